@@ -7,8 +7,10 @@
  *   npm run bench:bundle -- --app-web DIR --baseline-web DIR --app-android DIR --baseline-android DIR
  *                                                takes exports made before
  *
- * The first screen is measured, not guessed from file names: the system Chromium loads each
- * export from the compressed server (bench/servedExports.ts) in a fresh profile, and every request
+ * The app's export is the person's build (scripts/build-web.mjs, its `bench` mode: content policy,
+ * headers.json, service worker, precompressed). The first screen is measured, not guessed from file
+ * names: the system Chromium loads each export from the compressed server (bench/servedExports.ts)
+ * in a fresh profile with service workers running, and every request, the workers' too,
  * made until the first screen's text is drawn counts, with its raw size and the bytes that went
  * over the wire (brotli, as the build compresses its files); of three loads, the median. Targets: the first screen's
  * JavaScript at most 1.3 times the baseline's, its whole transfer compressed at most 1.5 times.
@@ -19,8 +21,9 @@ import * as path from 'node:path';
 import type { Browser, Request } from '@playwright/test';
 
 import { precompress } from '../scripts/precompress.mjs';
-import { exportApp, exportBaseline, formatBytes, hasFlag, takeOrExport } from './exports';
-import { APP_TEXT, appOriginFor, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
+import { describeWebBuild, exportApp, exportAppWeb, exportBaseline, formatBytes, hasFlag, takeOrExport } from './exports';
+import { pick } from './shortMode';
+import { APP_TEXT, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
 
 export const INITIAL_JS_RATIO_TARGET = 1.3;
 export const TRANSFER_RATIO_TARGET = 1.5;
@@ -49,7 +52,8 @@ const kindOf = (file: string): Kind =>
  * precache) is not the first screen's.
  */
 export async function firstScreenFetches(browser: Browser, origin: string, dist: string, text: string): Promise<Fetched[]> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  // Service workers run, as for a person: what the app's worker fetches before the text counts.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
     const requests: Request[] = [];
@@ -141,10 +145,10 @@ function verdict(ratio: number, target: number): string {
 
 async function main(): Promise<void> {
   const withAndroid = !hasFlag('no-android');
-  const appDist = takeOrExport('app-web', () => exportApp('web', appOriginFor(benchPort())));
+  const appDist = takeOrExport('app-web', () => exportAppWeb(benchPort()));
   const baseDist = takeOrExport('baseline-web', () => exportBaseline('web'));
-  // Both as the web build leaves them: compressed beside each file, at brotli's best.
-  await precompress(appDist);
+  // The baseline as the web build leaves a build: compressed beside each file, at brotli's best (the
+  // app's build did so itself).
   await precompress(baseDist);
 
   const served = await serveExports(appDist, baseDist);
@@ -155,10 +159,10 @@ async function main(): Promise<void> {
   // start-up races the first screen): of three fresh loads each, the one of median transfer.
   const medianLoad = async (origin: string, dist: string, text: string) => {
     const loads: Fetched[][] = [];
-    for (let i = 0; i < 3; i++) loads.push(await firstScreenFetches(browser, origin, dist, text));
+    for (let i = 0; i < pick(3, 1); i++) loads.push(await firstScreenFetches(browser, origin, dist, text));
     loads.sort((x, y) => sum(x, (f) => f.transfer) - sum(y, (f) => f.transfer));
     process.stderr.write(`${origin}: ${loads.map((l) => `${l.length} requests`).join(', ')}\n`);
-    return loads[1]!;
+    return loads[Math.floor(loads.length / 2)]!;
   };
   try {
     app = await medianLoad(served.fake.origin, appDist, APP_TEXT);
@@ -171,7 +175,8 @@ async function main(): Promise<void> {
   const lines: string[] = [];
   const row = (who: string, f: Fetched) =>
     `  ${who.padEnd(9)} ${f.kind.padEnd(5)} ${formatBytes(f.raw).padStart(10)} ${formatBytes(f.sent).padStart(10)}  ${f.own ? shortName(f.path) : f.path}`;
-  lines.push('First screen, measured in Chromium: every request until the first text is drawn');
+  lines.push(`app: ${describeWebBuild(appDist)}; service workers allowed, the fake's certificate trusted`);
+  lines.push('First screen, measured in Chromium: every request until the first text is drawn (the workers\' too)');
   lines.push(`  ${'who'.padEnd(9)} ${'kind'.padEnd(5)} ${'raw'.padStart(10)} ${'sent'.padStart(10)}  file`);
   for (const f of app) lines.push(row('app', f));
   for (const f of base) lines.push(row('baseline', f));

@@ -12,10 +12,12 @@ import './nativeStubs';
 
 import { performance } from 'node:perf_hooks';
 
+import { htmlReader } from '../src/core/helpers/htmlReaderLoad';
 import { Datamanager } from '../src/core/session/Datamanager';
 import { ChatProvider } from '../src/features/chat/ChatProvider';
 import { Message } from '../src/features/chat/models/Message';
 import { MessageThread } from '../src/features/chat/models/MessageThread';
+import { pick } from './shortMode';
 
 const TARGET_MS = 50;
 
@@ -40,7 +42,16 @@ function run(): number {
   return ms;
 }
 
-run(); // warm-up
-const times = Array.from({ length: 5 }, run).sort((a, b) => a - b);
-const median = times[2]!;
-console.log(`1,000 count updates over 500 threads and 50 rooms: median ${median.toFixed(1)} ms (target ${TARGET_MS} ms) ${median <= TARGET_MS ? 'OK' : 'OVER'}`);
+async function main(): Promise<void> {
+  // As in the app, where the reader's chunk loads before a session's first page.
+  await htmlReader.load();
+  run(); // warm-up
+  const times = Array.from({ length: pick(5, 1) }, run).sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)]!;
+  console.log(`1,000 count updates over 500 threads and 50 rooms: median ${median.toFixed(1)} ms (target ${TARGET_MS} ms) ${median <= TARGET_MS ? 'OK' : 'OVER'}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

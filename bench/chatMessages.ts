@@ -7,7 +7,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { htmlReader } from '../src/core/helpers/htmlReaderLoad';
 import { Message } from '../src/features/chat/models/Message';
+import { pick } from './shortMode';
 
 const TARGET_MS = 100;
 
@@ -48,7 +50,8 @@ function messageMap(i: number): Record<string, unknown> {
   };
 }
 
-const maps = Array.from({ length: 1000 }, (_, i) => messageMap(i));
+const COUNT = pick(1000, 30);
+const maps = Array.from({ length: COUNT }, (_, i) => messageMap(i));
 
 function readAll(): { ms: number; attachments: number } {
   const start = performance.now();
@@ -57,11 +60,20 @@ function readAll(): { ms: number; attachments: number } {
   return { ms: performance.now() - start, attachments };
 }
 
-const first = readAll();
-const warm: number[] = [];
-for (let i = 0; i < 5; i++) warm.push(readAll().ms);
-warm.sort((a, b) => a - b);
+async function main(): Promise<void> {
+  // As in the app, where the reader's chunk loads before a session's first page.
+  await htmlReader.load();
+  const first = readAll();
+  const warm: number[] = [];
+  for (let i = 0; i < pick(5, 1); i++) warm.push(readAll().ms);
+  warm.sort((a, b) => a - b);
 
-console.log(`chat messages: 1,000 message maps (${first.attachments} attachments)`);
-console.log(`  first run: ${first.ms.toFixed(1)} ms   (target < ${TARGET_MS} ms) ${first.ms < TARGET_MS ? 'ok' : 'OVER TARGET'}`);
-console.log(`  warm runs: median ${warm[2]!.toFixed(1)} ms, best ${warm[0]!.toFixed(1)} ms`);
+  console.log(`chat messages: ${COUNT.toLocaleString('en')} message maps (${first.attachments} attachments)`);
+  console.log(`  first run: ${first.ms.toFixed(1)} ms   (target < ${TARGET_MS} ms) ${first.ms < TARGET_MS ? 'ok' : 'OVER TARGET'}`);
+  console.log(`  warm runs: median ${warm[Math.floor(warm.length / 2)]!.toFixed(1)} ms, best ${warm[0]!.toFixed(1)} ms`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

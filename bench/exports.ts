@@ -81,39 +81,55 @@ export function exportBaseline(platform: Platform): string {
 }
 
 /**
- * This app's export as a user gets it (no developer pages). The web build
- * talks to `apiOrigin`, where the start-up benchmark runs the fake platform.
+ * This app's Android export as a user gets it (no developer pages), talking to `apiOrigin`.
  */
-export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:19480'): string {
+export function exportApp(platform: 'android', apiOrigin = 'https://127.0.0.1:19480'): string {
   const out = path.join(WORK_DIR, `app-${platform}`);
-  const fonts: Record<string, string> = {};
-  if (platform === 'web') {
-    // The fonts as the web build ships them: the icon fonts cut to the glyphs the code names, the text
-    // faces as WOFF2 (scripts/webFonts.mjs; metro.config.js swaps them in when WEB_FONT_DIR is set).
-    fonts.WEB_FONT_DIR = path.join(PROJECT_ROOT, 'generated', 'web-fonts');
-    const made = spawnSync(
-      process.execPath,
-      ['--input-type=module', '-e', `import { writeWebFonts } from './scripts/webFonts.mjs'; await writeWebFonts(${JSON.stringify(fonts.WEB_FONT_DIR)});`],
-      { cwd: PROJECT_ROOT, stdio: 'inherit' },
-    );
-    if (made.status !== 0) throw new Error('the web fonts could not be made for the app export');
-  }
   expoExport(PROJECT_ROOT, platform, out, {
     EXPO_PUBLIC_API_BASE_URL: apiOrigin,
     EXPO_PUBLIC_IP_LOOKUP_URL: `${apiOrigin}/ip`,
     EXPO_PUBLIC_DEV_PAGES: '',
-    ...fonts,
   });
-  // The page as the web build makes it: with the flavour's start view (scripts/startView.mjs), the
-  // shared chunk loaded with the first lazy one (scripts/sharedChunk.mjs).
-  if (platform === 'web') {
-    const r = spawnSync(process.execPath, ['--input-type=module', '-e', `import { addStartView } from './scripts/startView.mjs'; import { deferSharedChunk } from './scripts/sharedChunk.mjs'; addStartView(${JSON.stringify(out)}); deferSharedChunk(${JSON.stringify(out)});`], {
-      cwd: PROJECT_ROOT,
-      stdio: 'inherit',
-    });
-    if (r.status !== 0) throw new Error('the start view could not be added to the app export');
-  }
   return out;
+}
+
+/**
+ * This app's web build as a person gets it: `scripts/build-web.mjs` itself (its `bench` mode, the
+ * demo's build on another port), so the page carries its content policy, `headers.json` holds what
+ * the host sends, the service worker keeps the files and every file has its compressed copies. The
+ * build talks to the fake platform at `port`, where the benchmarks serve it.
+ */
+export function exportAppWeb(port: number): string {
+  const out = path.join(WORK_DIR, 'app-web');
+  const started = Date.now();
+  process.stderr.write(`building the web app as scripts/build-web.mjs does (platform at port ${port}) …\n`);
+  // Its log is the build's, not the benchmark's figures: to stderr.
+  const r = spawnSync(process.execPath, ['scripts/build-web.mjs', 'bench'], {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, BENCH_PORT: String(port), BENCH_WEB_OUT: out },
+    stdio: ['ignore', 2, 2],
+  });
+  if (r.status !== 0) throw new Error(`scripts/build-web.mjs bench failed (status ${r.status})`);
+  process.stderr.write(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s → ${out}\n`);
+  return out;
+}
+
+/**
+ * What a web export holds of the person's build, for a benchmark's output: an export given on the
+ * command line may have been made another way.
+ */
+export function describeWebBuild(dir: string): string {
+  const has = (file: string) => fs.existsSync(path.join(dir, file));
+  // The page's policy and headers.json are written in one step; the public page's policy is a placeholder.
+  const parts: [string, boolean][] = [
+    ['content policy and headers.json', has('headers.json')],
+    ['service worker', has('sw.js')],
+    ['precompressed', has('index.html.br')],
+  ];
+  const missing = parts.filter(([, present]) => !present).map(([name]) => name);
+  return missing.length === 0
+    ? `the person's build (scripts/build-web.mjs: ${parts.map(([name]) => name).join(', ')})`
+    : `NOT the person's build: no ${missing.join(', ')}`;
 }
 
 /** An export given on the command line (`--app-web DIR`), or a fresh one. */
@@ -135,3 +151,7 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+// `npx tsx bench/exports.ts baseline-web`: the stack baseline's web export alone, which
+// scripts/bench-short.mjs makes once for the three browser benchmarks.
+if (require.main === module && process.argv[2] === 'baseline-web') process.stdout.write(`${exportBaseline('web')}\n`);

@@ -11,6 +11,7 @@
 import { readList } from '../src/core/json';
 import { ApplicantObj, JobsData } from '../src/features/catalogue/models/Job';
 import { timeIt } from './timing';
+import { pick } from './shortMode';
 
 const PAGE = 10;
 const APPLICANTS = 15;
@@ -78,15 +79,15 @@ const readApplicants = () => readList(applicantsReply.data, 'users').map((e) => 
 test('job figures', () => {
   const page = jobsReply(2_000);
   // Warm up the readers as a running app would have.
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < pick(5, 1); i++) {
     JobsData.withJson(page);
     readApplicants();
   }
-  const readMs = timeIt(50, () => () => void JobsData.withJson(page));
-  const applicantsMs = timeIt(50, () => () => void readApplicants());
+  const readMs = timeIt(pick(50, 1), () => () => void JobsData.withJson(page));
+  const applicantsMs = timeIt(pick(50, 1), () => () => void readApplicants());
 
   const appendAt = (count: number) =>
-    timeIt(100, () => {
+    timeIt(pick(100, 1), () => {
       const data = JobsData.withJson(jobsReply(0));
       for (let from = PAGE; from < count; from += PAGE) data.jobs.push(...JobsData.withJson(jobsReply(from)).jobs);
       return () => data.jobs.push(...JobsData.withJson(page).jobs);

@@ -28,14 +28,15 @@ import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform, type FakePlatform } from '../test/fake-platform/FakePlatform';
 import { encodePng } from '../test/fake-platform/png';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
+import { pick } from './shortMode';
 
-const GROUPS = 50;
-const SESSIONS = 1000;
+const GROUPS = pick(50, 5);
+const SESSIONS = pick(1000, 40);
 const SPEAKERS_PER_SESSION = 3;
-const READ_GROUP_SESSIONS = 200;
+const READ_GROUP_SESSIONS = pick(200, 10);
 const SAVE_TARGET_MS = 1000;
 const READ_TARGET_MS = 200;
-const ROUNDS = 5;
+const ROUNDS = pick(5, 1);
 
 /** The first group holds 200 sessions; the other 800 are spread over the sub-groups of the rest. */
 function groupIdOf(i: number): number {

@@ -11,10 +11,12 @@ import './nativeStubs';
 
 import { performance } from 'node:perf_hooks';
 
+import { htmlReader } from '../src/core/helpers/htmlReaderLoad';
 import { isMap } from '../src/core/json';
 import { Poster } from '../src/features/posters/models/Poster';
 import { WebinarType } from '../src/features/posters/models/WebinarType';
 import { PosterProvider } from '../src/features/posters/PosterProvider';
+import { pick } from './shortMode';
 
 const BUILD_TARGET_MS = 20;
 const KEYSTROKE_TARGET_MS = 5;
@@ -85,46 +87,55 @@ function build(): { ms: number; posters: Poster[] } {
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 
-build(); // warm-up
-const builds = Array.from({ length: 9 }, build);
-const buildMs = median(builds.map((b) => b.ms));
-const posters = builds[0]!.posters;
-if (posters.length !== 180) throw new Error(`built ${posters.length} posters`);
+async function main(): Promise<void> {
+  // As in the app, where the reader's chunk loads before a session's first page.
+  await htmlReader.load();
+  build(); // warm-up
+  const builds = Array.from({ length: pick(9, 1) }, build);
+  const buildMs = median(builds.map((b) => b.ms));
+  const posters = builds[0]!.posters;
+  if (posters.length !== 180) throw new Error(`built ${posters.length} posters`);
 
-// The search as the user types it, one letter at a time, then backs out of it.
-const hall = new PosterProvider();
-hall.allPosters = posters;
-const typed = [
-  'g',
-  'gr',
-  'gra',
-  'gray',
-  'grayl',
-  'grayli',
-  'grayling',
-  'graylin',
-  'grayl',
-  'lim',
-  'limestone',
-  'the upper',
-  '',
-];
-const keystroke = (text: string) => {
-  const start = performance.now();
-  hall.searchThroughwebinarGroup(text);
-  return performance.now() - start;
-};
-typed.forEach(keystroke); // warm-up
-const strokes: number[] = [];
-for (let round = 0; round < 5; round++) for (const text of typed) strokes.push(keystroke(text));
-hall.searchThroughwebinarGroup('grayling');
-if (hall.posters.length !== 20) throw new Error(`"grayling" found ${hall.posters.length} posters`);
-const strokeMs = median(strokes);
+  // The search as the user types it, one letter at a time, then backs out of it.
+  const hall = new PosterProvider();
+  hall.allPosters = posters;
+  const typed = [
+    'g',
+    'gr',
+    'gra',
+    'gray',
+    'grayl',
+    'grayli',
+    'grayling',
+    'graylin',
+    'grayl',
+    'lim',
+    'limestone',
+    'the upper',
+    '',
+  ];
+  const keystroke = (text: string) => {
+    const start = performance.now();
+    hall.searchThroughwebinarGroup(text);
+    return performance.now() - start;
+  };
+  typed.forEach(keystroke); // warm-up
+  const strokes: number[] = [];
+  for (let round = 0; round < pick(5, 1); round++) for (const text of typed) strokes.push(keystroke(text));
+  hall.searchThroughwebinarGroup('grayling');
+  if (hall.posters.length !== 20) throw new Error(`"grayling" found ${hall.posters.length} posters`);
+  const strokeMs = median(strokes);
 
-const verdict = (ms: number, target: number) => (ms <= target ? 'OK' : 'OVER');
-console.log(
-  `${POSTERS} posters with speakers decoded and built: median ${buildMs.toFixed(2)} ms (target ${BUILD_TARGET_MS} ms) ${verdict(buildMs, BUILD_TARGET_MS)}`,
-);
-console.log(
-  `one search keystroke over ${posters.length} posters: median ${strokeMs.toFixed(2)} ms (target ${KEYSTROKE_TARGET_MS} ms) ${verdict(strokeMs, KEYSTROKE_TARGET_MS)}`,
-);
+  const verdict = (ms: number, target: number) => (ms <= target ? 'OK' : 'OVER');
+  console.log(
+    `${POSTERS} posters with speakers decoded and built: median ${buildMs.toFixed(2)} ms (target ${BUILD_TARGET_MS} ms) ${verdict(buildMs, BUILD_TARGET_MS)}`,
+  );
+  console.log(
+    `one search keystroke over ${posters.length} posters: median ${strokeMs.toFixed(2)} ms (target ${KEYSTROKE_TARGET_MS} ms) ${verdict(strokeMs, KEYSTROKE_TARGET_MS)}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

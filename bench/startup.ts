@@ -6,8 +6,10 @@
  *   npm run bench:startup -- --app-web DIR --baseline-web DIR   takes exports made before
  *   npm run bench:startup -- --runs 15                  more runs (at least 7)
  *
- * The app's web export must talk to the fake platform at this benchmark's
- * first port (BENCH_PORT, 19480 unless set), as the export it builds does.
+ * The app's web export is the person's build (scripts/build-web.mjs, its
+ * `bench` mode), which must talk to the fake platform at this benchmark's
+ * first port (BENCH_PORT, 19480 unless set), as the export it builds does;
+ * its service worker runs, as for a person.
  * Each run is a fresh browser context (empty cache and storage: the app's
  * first start), the two apps alternating so that drift hits both alike.
  * The app's first screen on a first start is the notification page ("Sure,
@@ -16,8 +18,9 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { argValue, exportApp, exportBaseline, median, takeOrExport } from './exports';
-import { APP_TEXT, appOriginFor, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
+import { argValue, describeWebBuild, exportAppWeb, exportBaseline, median, takeOrExport } from './exports';
+import { SHORT } from './shortMode';
+import { APP_TEXT, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
 
 export const STARTUP_RATIO_TARGET = 1.2;
 const MIN_RUNS = 7;
@@ -42,7 +45,8 @@ function watchForText(text: string): string {
 
 /** Milliseconds from navigation start to the text, in a fresh context. */
 async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Service workers run, as for a person (the app's registers after its first screen).
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForText(text));
@@ -58,8 +62,8 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<n
 }
 
 async function main(): Promise<void> {
-  const runs = Math.max(MIN_RUNS, Number(argValue('runs') ?? 9));
-  const appDist = takeOrExport('app-web', () => exportApp('web', appOriginFor(benchPort())));
+  const runs = SHORT ? 1 : Math.max(MIN_RUNS, Number(argValue('runs') ?? 9));
+  const appDist = takeOrExport('app-web', () => exportAppWeb(benchPort()));
   const baselineDist = takeOrExport('baseline-web', () => exportBaseline('web'));
 
   const served = await serveExports(appDist, baselineDist);
@@ -93,6 +97,7 @@ async function main(): Promise<void> {
   const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(' ');
   process.stdout.write(
     [
+      `app: ${describeWebBuild(appDist)}; service workers allowed, the fake's certificate trusted`,
       `Cold start to the first screen's text, headless Chromium, ${runs} runs each (ms)`,
       `  app       "${APP_TEXT}": median ${appMedian.toFixed(0)}   [${list(app)}]`,
       `  baseline  "${BASELINE_TEXT}": median ${baseMedian.toFixed(0)}   [${list(base)}]`,

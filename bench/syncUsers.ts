@@ -36,8 +36,9 @@ import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../test/fake-platform/sampleEvent';
 import { installSampleSync } from '../test/fake-platform/sampleSync';
+import { pick } from './shortMode';
 
-const USERS = 10_000;
+const USERS = pick(10_000, 1_000);
 const PAGE = 500;
 const THROUGHPUT_RATIO_TARGET = 0.5;
 const LOAD_TARGET_MS = 150;
@@ -110,7 +111,7 @@ const line = (text: string) => process.stdout.write(`${text}\n`);
 const rate = (ms: number) => Math.round(USERS / (ms / 1000)).toLocaleString('en');
 
 /** Timed rounds after one untimed one, so that neither side pays for compiling its code or a cold file system. */
-const ROUNDS = 7;
+const ROUNDS = pick(7, 1);
 
 jest.setTimeout(300_000);
 
@@ -140,7 +141,7 @@ test('directory sync figures', async () => {
 
   const provider = new AttendeeProvider();
   const loads: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < pick(5, 1); i++) {
     const start = performance.now();
     await provider.fetchSyncUserFromLocalDb();
     loads.push(performance.now() - start);
@@ -148,7 +149,7 @@ test('directory sync figures', async () => {
   if (provider.attendees.length !== USERS) throw new Error(`listed ${provider.attendees.length}`);
   const typed = ['f', 'fi', 'fir', 'firs', 'first', 'first1', 'first12', 'first123', 'first12', 'first1'];
   const keystrokes: number[] = [];
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < pick(5, 1); round++) {
     for (const text of typed) {
       const start = performance.now();
       provider.onChange(text);

@@ -27,10 +27,12 @@ import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { sampleLiveFeedOf } from '../test/fake-platform/sampleLiveFeed';
 import { median } from './exports';
+import { pick } from './shortMode';
 
 const UPLOAD_TARGET_MS = 2000;
 const MEGABYTE = 1024 * 1024;
-const FILE_BYTES = 50 * MEGABYTE;
+const FILE_MB = pick(50, 2);
+const FILE_BYTES = FILE_MB * MEGABYTE;
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 const ok = (good: boolean) => (good ? 'ok' : 'OVER TARGET');
@@ -64,7 +66,7 @@ test('video upload figures', async () => {
       return ms;
     };
     await upload();
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < pick(5, 1); i++) {
       times.push(await upload());
       reports.push(panel.reports);
     }
@@ -79,10 +81,10 @@ test('video upload figures', async () => {
   const fewest = Math.min(...reports);
   line('video upload of a post');
   line(
-    `  a 50 MB file through the upload panel to the fake over loopback HTTPS: median ${ms.toFixed(0)} ms ` +
+    `  a ${FILE_MB} MB file through the upload panel to the fake over loopback HTTPS: median ${ms.toFixed(0)} ms ` +
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})   (target < ${UPLOAD_TARGET_MS} ms) ${ok(ms < UPLOAD_TARGET_MS)}`,
   );
   line(
-    `  progress reports per upload: at least ${fewest}, ${(fewest / 50).toFixed(1)} per MB   (target >= 1 per MB) ${ok(fewest >= 50)}`,
+    `  progress reports per upload: at least ${fewest}, ${(fewest / FILE_MB).toFixed(1)} per MB   (target >= 1 per MB) ${ok(fewest >= FILE_MB)}`,
   );
 });

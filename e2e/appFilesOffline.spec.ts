@@ -77,6 +77,33 @@ test('a reload off line starts the app from its kept files and reaches the offli
   expect(notBuild, 'kept addresses that are no file of the build').toEqual([]);
 });
 
+test('the worker registers only after the first screen has drawn: its downloads never compete with it', async ({ page, appServer }) => {
+  // The moments, in the page's own clock, of the worker's registration and of the first screen's text.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __registeredAt?: number; __drawnAt?: number };
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+      w.__registeredAt ??= performance.now();
+      return register.apply(this, args);
+    };
+    new MutationObserver((_, observer) => {
+      if (w.__drawnAt === undefined && document.body?.innerText.includes('Sure, Continue')) {
+        w.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto(`${appServer.origin}/`);
+  await expect(page.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
+  await runByTheWorker(page);
+  const { registeredAt, drawnAt } = await page.evaluate(() => {
+    const w = window as unknown as { __registeredAt?: number; __drawnAt?: number };
+    return { registeredAt: w.__registeredAt, drawnAt: w.__drawnAt };
+  });
+  expect(drawnAt).toBeDefined();
+  expect(registeredAt).toBeGreaterThan(drawnAt!);
+});
+
 test('a new build is picked up: the next start reloads into it', async ({ appBuild, page }) => {
   // A copy of the build, served apart, so that it can be built anew under the open page.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));

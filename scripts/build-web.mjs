@@ -3,6 +3,8 @@
 //   node scripts/build-web.mjs demo   -> dist-demo-8443, platform at https://127.0.0.1:8443 (same origin as the app);
 //                                        DEMO_PORT=N builds dist-demo-N, so that a demo on another port never
 //                                        rebuilds the folder that a running one serves
+//   node scripts/build-web.mjs bench  -> BENCH_WEB_OUT (dist-bench), platform at https://127.0.0.1:19480 (BENCH_PORT
+//                                        overrides): the demo's build for the benchmarks' fake (bench/exports.ts)
 // The e2e build's messaging service is its own fake at E2E_MESSAGING_PORT (18444); the demo's
 // answers on the platform's origin, which the app then uses for messaging too.
 import { spawnSync } from 'node:child_process';
@@ -26,6 +28,11 @@ export const MODES = {
   demo: {
     origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`,
     out: `dist-demo-${process.env.DEMO_PORT || 8443}`,
+  },
+  // What a person's build is, on the benchmarks' own port and folder.
+  bench: {
+    origin: `https://127.0.0.1:${process.env.BENCH_PORT || 19480}`,
+    out: process.env.BENCH_WEB_OUT || 'dist-bench',
   },
 };
 

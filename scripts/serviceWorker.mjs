@@ -1,5 +1,7 @@
 // The web build's service worker: it keeps the build's own files, so that the app starts
-// without a connection as an installed app does (src/platform/appFiles.web.ts registers it).
+// without a connection as an installed app does (src/platform/appFiles.web.ts registers it once the
+// first page has drawn and the main thread is idle: its install fetches the whole build, and none of
+// that may compete with the first screen).
 //
 // It precaches, at install, every file of the build: the page, every script chunk (the offline
 // pages' code among them, however the bundler split it), the SQLite engine, the fonts, the app's

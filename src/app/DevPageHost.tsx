@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../platform/paperParts';
 
 import { useFirstPageMark } from '../core/navigation/firstPage';
 import { htmlReader } from '../core/helpers/htmlReaderLoad';

@@ -4,8 +4,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfiguration } from '../core/config/AppConfiguration';
@@ -16,6 +14,8 @@ import { AppTheme } from '../core/theme/AppTheme';
 import { SplashLook, SplashV2 } from '../features/onboarding/screens/SplashV2';
 import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
+import { PaperProvider } from '../platform/paperParts';
 import { installSystemBack } from '../platform/systemBack';
 import { useTextFonts } from '../platform/textFonts';
 import { DevPageHost } from './DevPageHost';

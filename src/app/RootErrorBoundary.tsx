@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../platform/paperParts';
 
 import { reportFrameworkError } from './crashReporting';
 import { hideStartView } from '../platform/startView';

@@ -51,8 +51,8 @@ addRootStartTask(() => startPushNotifications(startUpState.firebaseAvailable));
 
 /**
  * The root's start: push set-up, crash collection, device facts, the
- * portrait lock and, in the browser, the app's files kept for offline use,
- * started in this order and none awaited. A failing task
+ * portrait lock and, in the browser, the app's files kept for offline use
+ * (once the first page has drawn), started in this order and none awaited. A failing task
  * ends alone and is recorded; the others go on.
  */
 export function startRootServices(): void {
@@ -73,7 +73,7 @@ export function startRootServices(): void {
   });
   run(setDeviceInfoAndAppVersion);
   run(lockPortrait);
-  keepAppFilesForOffline();
+  keepAppFilesForOffline(firstPageDrawn());
 }
 
 /**

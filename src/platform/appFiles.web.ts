@@ -12,7 +12,20 @@
 
 const WORKER = '/sw.js';
 
-export function keepAppFilesForOffline(): void {
+/** Resolves when the browser finds its main thread idle (a browser without the notion: a moment later). */
+function mainThreadIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 500);
+  });
+}
+
+/**
+ * Registers the worker once `firstScreen` has settled (the first page after the splash has drawn)
+ * and the main thread is idle: its install fetches the whole build, and none of that may compete
+ * with what the first screen fetches and runs.
+ */
+export function keepAppFilesForOffline(firstScreen: Promise<void>): void {
   // The development server builds in memory and has no worker file.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
@@ -29,7 +42,5 @@ export function keepAppFilesForOffline(): void {
       console.warn('The app files could not be kept for offline use', error instanceof Error ? error.message : '');
     });
   };
-  // After the page's own load, so that the worker's downloads never hold up the first screen.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  void firstScreen.then(mainThreadIdle).then(register);
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../platform/paperParts';
 
 import { waitOutMissingCode } from './codeFetchFailure';
 import { entryScreen, type EntryName, type EntryProps, type EntryRequest } from './entries';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '../../platform/paperParts';
 
 import { getTranslated } from '../i18n/AppLocalization';
 import { NavigationService } from './NavigationService';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../platform/paperParts';
 
 import { lazyModule } from '../lazyModule';
 import { waitOutMissingCode } from './codeFetchFailure';

@@ -1,4 +1,6 @@
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+
+import { MD2DarkTheme, MD2LightTheme } from '../../platform/paperParts';
 
 import { ChangeNotifier } from '../ChangeNotifier';
 import { eventColors } from './eventColors';

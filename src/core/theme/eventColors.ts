@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '../../platform/paperParts';
 
 import { Datamanager } from '../session/Datamanager';
 import { HexColor } from './HexColor';

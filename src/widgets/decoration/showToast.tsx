@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../platform/paperParts';
 
 import { isDarkThemeEvent } from '../../core/theme/eventColors';
 import type { SizeOrg } from '../layout/referenceSize';

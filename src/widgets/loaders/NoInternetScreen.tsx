@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../platform/paperParts';
 
 import { checkConnectivity, isConnectedKind } from '../../core/api/connectivityChecker';
 import { getTranslated } from '../../core/i18n/AppLocalization';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from '../../../platform/paperParts';
 
 import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration';
 import { flavourImage } from '../../../core/config/flavourImages';

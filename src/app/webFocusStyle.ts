@@ -36,10 +36,14 @@ type Box = { left: number; top: number; right: number; bottom: number };
 
 /**
  * Whether an ancestor's clip (a rounded button's `overflow: hidden`, a carousel's window, a list)
- * cuts the ring the outline would draw around `el`.
+ * or the window's edge cuts the ring the outline would draw around `el`.
  */
 function ringClipped(el: HTMLElement): boolean {
   const r = el.getBoundingClientRect();
+  // The window is a clip too: a bottom bar's tab meets its edge.
+  if (r.left - RING_REACH < 0 || r.top - RING_REACH < 0 || r.right + RING_REACH > window.innerWidth || r.bottom + RING_REACH > window.innerHeight) {
+    return true;
+  }
   for (let a = el.parentElement; a && a !== document.body && a !== document.documentElement; a = a.parentElement) {
     const s = getComputedStyle(a);
     if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;

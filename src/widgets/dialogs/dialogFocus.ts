@@ -21,8 +21,13 @@ function domNode(ref: RefObject<View | null>): HTMLElement | null {
 
 /** The controls inside `root` a keyboard reaches, in the order drawn. */
 export function focusableIn(root: HTMLElement): HTMLElement[] {
+  // A `tabindex` of -1 takes a native control (a barrier drawn as a button) out of the Tab order too.
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.getAttribute('aria-hidden') !== 'true' && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
+    (el) =>
+      el.getAttribute('tabindex') !== '-1' &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.getClientRects().length > 0,
   );
 }
 

@@ -328,6 +328,42 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
   await expect.poll(shownSlide).not.toBe(SAMPLE_BANNER_LABELS.floorPlan);
 });
 
+test('a session\'s location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
+  await page.keyboard.press('Enter');
+
+  const map = sessionCard(page, 'Opening keynote').getByRole('link', { name: 'Main hall' });
+  await expect(map).toHaveAttribute('href', 'https://maps.google.com/?q=Tolmin');
+  await tabTo(page, map, 80);
+  await expectRingDrawn(page);
+  const app = page.url();
+  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }));
+  const tabs: string[] = [];
+  page.context().on('page', (p) => tabs.push(p.url()));
+  const [opened] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+  await expect(opened).toHaveTitle('Map');
+  expect(opened.url()).toBe('https://maps.google.com/?q=Tolmin');
+  await opened.close();
+  // One new tab, opened by the app's link opener; the app's own page stays where it was.
+  expect(tabs).toHaveLength(1);
+  expect(page.url()).toBe(app);
+
+  const programme = sessionCard(page, 'River ecology, recorded').getByRole('link', { name: 'Programme (PDF)' });
+  await expect(programme).toHaveAttribute('href', /\/programme\.pdf$/);
+  await tabTo(page, programme, 80);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page.getByRole('heading', { name: 'Programme (PDF)' }));
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), 10, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectFocusOn(programme);
+  await expectRingDrawn(page);
+});
+
 test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async ({
   openDevPage,
   appServer,

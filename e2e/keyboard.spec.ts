@@ -6,6 +6,7 @@ import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent
 import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
 import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
+import { framesDrawn } from './settled';
 
 /*
  * The app by keyboard alone in Chromium: Tab reaches each control in the order drawn, the focus
@@ -320,12 +321,20 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
           ?.getAttribute('aria-label'),
     );
   await page.clock.fastForward(25_000);
-  await expect.poll(shownSlide).toBe(SAMPLE_BANNER_LABELS.floorPlan);
+  await framesDrawn(page);
+  expect(await shownSlide()).toBe(SAMPLE_BANNER_LABELS.floorPlan);
   expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');
   expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(false);
   await page.clock.fastForward(11_000);
   await expect.poll(shownSlide).not.toBe(SAMPLE_BANNER_LABELS.floorPlan);
+  // Under the pointer it holds still as well.
+  const box = (await strip.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const hovered = await shownSlide();
+  await page.clock.fastForward(25_000);
+  await framesDrawn(page);
+  expect(await shownSlide()).toBe(hovered);
 });
 
 test('a session\'s location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link', async ({

@@ -283,6 +283,13 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
   const tiles = page.getByTestId('lobby-tiles');
   await expect(tiles.getByLabel('Speakers', { exact: true })).toBeVisible();
 
+  const shownSlide = () =>
+    strip.evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('[role="button"]'))
+          .find((b) => !b.closest('[aria-hidden="true"]'))
+          ?.getAttribute('aria-label'),
+    );
   const stopsInStrip: string[] = [];
   let tileStops = 0;
   for (let i = 0; i < 80 && stopsInStrip.length === 0; i++) {
@@ -303,31 +310,27 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
       await expectRingDrawn(page);
     }
     if (where.inStrip) {
+      // The slide in view when the focus arrives (the strip may have turned while Tab went through the tiles).
+      expect(where.label).toBe(await shownSlide());
       stopsInStrip.push(where.label);
       expect(where.x, `the strip's stop "${where.label}" is in the window`).toBeGreaterThanOrEqual(0);
       expect(where.right).toBeLessThanOrEqual(await page.evaluate(() => window.innerWidth));
     }
   }
   expect(tileStops).toBeGreaterThan(3);
-  expect(stopsInStrip).toEqual([SAMPLE_BANNER_LABELS.floorPlan]);
+  expect(stopsInStrip).toHaveLength(1);
   await expectRingDrawn(page);
 
   // Held by the focus, the strip does not turn; let go, it turns on.
-  const shownSlide = () =>
-    strip.evaluate(
-      (el) =>
-        Array.from(el.querySelectorAll('[role="button"]'))
-          .find((b) => !b.closest('[aria-hidden="true"]'))
-          ?.getAttribute('aria-label'),
-    );
+  const focused = stopsInStrip[0];
   await page.clock.fastForward(25_000);
   await framesDrawn(page);
-  expect(await shownSlide()).toBe(SAMPLE_BANNER_LABELS.floorPlan);
+  expect(await shownSlide()).toBe(focused);
   expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');
   expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(false);
   await page.clock.fastForward(11_000);
-  await expect.poll(shownSlide).not.toBe(SAMPLE_BANNER_LABELS.floorPlan);
+  await expect.poll(shownSlide).not.toBe(focused);
   // Under the pointer it holds still as well.
   const box = (await strip.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
+import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
 import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
+import { framesDrawn } from './settled';
 
 /*
  * The app by keyboard alone in Chromium: Tab reaches each control in the order drawn, the focus
@@ -14,14 +17,111 @@ async function isFocused(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 }
 
-/** Presses Tab until `target` has the focus; fails past `limit` stops. Returns the stops taken. */
-async function tabTo(page: Page, target: Locator, limit = 60): Promise<number> {
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails past `limit` stops. Returns the stops taken. */
+async function tabTo(page: Page, target: Locator, limit = 60, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<number> {
   await expect(target).toBeVisible();
   for (let stops = 1; stops <= limit; stops++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await isFocused(target)) return stops;
   }
-  throw new Error(`Tab did not reach ${target.toString()} in ${limit} stops`);
+  throw new Error(`${key} did not reach ${target.toString()} in ${limit} stops`);
+}
+
+/** The focus is on `target` itself (a page's title, the control it comes back to). */
+async function expectFocusOn(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect.poll(() => target.evaluate((el) => el === document.activeElement)).toBe(true);
+}
+
+/** The ring's colour (webFocusStyle.ts) and how far from a screen pixel a drawn one may be. */
+const RING = [0x1a, 0x56, 0xdb];
+const RING_TOLERANCE = 48;
+
+/**
+ * The ring around the focused control is drawn on the screen, on all four sides: a screenshot
+ * shows the ring's colour at most places along each side, just outside the control's box (or
+ * just inside it where the box meets the window's edge). An ancestor that clips the ring, or a
+ * bar that stands over part of the control, leaves a side without it.
+ */
+async function ringSides(page: Page) {
+  const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+  const sides = await page.evaluate(
+    async ({ png, ring, tolerance }) => {
+      const r = (document.activeElement as HTMLElement).getBoundingClientRect();
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(picture, 0, 0);
+      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const scale = picture.width / window.innerWidth;
+      const isRing = (x: number, y: number) => {
+        const px = Math.round(x * scale);
+        const py = Math.round(y * scale);
+        if (px < 0 || py < 0 || px >= canvas.width || py >= canvas.height) return false;
+        const i = (py * canvas.width + px) * 4;
+        return ring.every((c, k) => Math.abs(pixels[i + k]! - c) <= tolerance);
+      };
+      // Nine places across the middle of a side: the ring's colour on the way out from the box's edge.
+      const side = (from: [number, number], step: [number, number], out: [number, number], atWindowEdge: boolean) => {
+        let hits = 0;
+        for (let k = 1; k <= 9; k++) {
+          const [ex, ey] = [from[0] + step[0] * k, from[1] + step[1] * k];
+          let hit = false;
+          for (let d = atWindowEdge ? -8 : 0; d <= 9 && !hit; d++) hit = isRing(ex + out[0] * d, ey + out[1] * d);
+          if (hit) hits++;
+        }
+        return hits / 9;
+      };
+      const [w, h] = [window.innerWidth, window.innerHeight];
+      const across: [number, number] = [0.06 * r.width, 0];
+      const down: [number, number] = [0, 0.06 * r.height];
+      return {
+        top: side([r.left + 0.2 * r.width, r.top], across, [0, -1], r.top < 6),
+        bottom: side([r.left + 0.2 * r.width, r.bottom], across, [0, 1], h - r.bottom < 6),
+        left: side([r.left, r.top + 0.2 * r.height], down, [-1, 0], r.left < 6),
+        right: side([r.right, r.top + 0.2 * r.height], down, [1, 0], w - r.right < 6),
+        box: `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+      };
+    },
+    { png, ring: RING, tolerance: RING_TOLERANCE },
+  );
+  const label = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return el.getAttribute('aria-label') || el.textContent?.slice(0, 40) || el.tagName;
+  });
+  return { ...sides, label, png };
+}
+
+/** Waits until the ring is drawn whole (the page may still be scrolling the control into view). */
+async function expectRingDrawn(page: Page): Promise<void> {
+  let last: Awaited<ReturnType<typeof ringSides>> | undefined;
+  try {
+    await expect
+      .poll(async () => {
+        last = await ringSides(page);
+        return Math.min(last.top, last.bottom, last.left, last.right);
+      })
+      .toBeGreaterThanOrEqual(0.75);
+  } catch (error) {
+    if (last) await test.info().attach('ring', { body: Buffer.from(last.png, 'base64'), contentType: 'image/png' });
+    const sides = last ? `top ${last.top}, bottom ${last.bottom}, left ${last.left}, right ${last.right}` : '';
+    throw new Error(`no whole ring around "${last?.label}" at ${last?.box} (${sides})`, { cause: error });
+  }
+}
+
+/** The focus sits in a dialog or sheet on one of its controls, not on the barrier beside it. */
+async function expectFocusInDialog(page: Page, dialog: Locator): Promise<void> {
+  await expect.poll(() => isFocused(dialog)).toBe(true);
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return { testId: el.getAttribute('data-testid'), role: el.getAttribute('role') ?? el.tagName.toLowerCase() };
+  });
+  expect(['sheet-barrier', 'dialog-barrier']).not.toContain(focused.testId);
+  expect(focused.role).not.toBe('dialog');
 }
 
 /** The focused element draws a ring the keyboard user sees. */
@@ -35,7 +135,9 @@ async function expectFocusRing(page: Page): Promise<void> {
   expect(outline.width).toBeGreaterThanOrEqual(2);
 }
 
-test('signs in by keyboard and goes from the lobby to "Sessions"', async ({ app: page }) => {
+test('signs in by keyboard through "Forgot your password?" and back, the focus shown and returned, and goes on to "Sessions"', async ({
+  app: page,
+}) => {
   await tabTo(page, page.getByRole('button', { name: 'Not Now' }));
   await page.keyboard.press('Enter');
 
@@ -44,29 +146,234 @@ test('signs in by keyboard and goes from the lobby to "Sessions"', async ({ app:
   await expectFocusRing(page);
   await page.keyboard.type(SAMPLE_EMAIL);
   await tabTo(page, page.getByRole('button', { name: 'Sign In' }));
-  await expectFocusRing(page);
+  await expectRingDrawn(page);
   await page.keyboard.press('Enter');
 
+  // "Forgot your password?" is a link the keyboard follows; the new page's title takes the focus.
+  const forgot = page.getByRole('link', { name: 'Forgot your password?' });
+  await tabTo(page, forgot);
+  await expectRingDrawn(page);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page.getByRole('heading', { name: 'Forgot Password' }));
+  // Back from it, the focus is on the link again.
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), 10, 'Shift+Tab');
+  await expectRingDrawn(page);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(forgot);
+  await expectRingDrawn(page);
+
   const password = page.getByLabel('Password', { exact: true });
-  await tabTo(page, password);
+  await tabTo(page, password, 10, 'Shift+Tab');
   await page.keyboard.type(SAMPLE_PASSWORD);
   await tabTo(page, page.getByRole('button', { name: 'Sign In' }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
 
-  // The first visit's guide takes the focus: its button is the first stop, Enter goes on.
+  // The first visit's guide takes the focus: its button is the first stop, Enter goes on, and
+  // Escape leaves the whole guide, giving the focus back to the page.
   const guide = page.getByTestId('app-guide-box');
-  for (let step = 0; step < 10 && (await guide.count()) > 0; step++) {
-    const next = guide.getByRole('button');
-    await expect.poll(() => isFocused(next)).toBe(true);
-    await page.keyboard.press('Enter');
-  }
+  const next = guide.getByRole('button');
+  await expect.poll(() => isFocused(next)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => isFocused(next)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(guide).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
 
   const sessions = page.getByRole('tab', { name: 'Sessions' });
   await tabTo(page, sessions, 120);
-  await expectFocusRing(page);
+  await expectRingDrawn(page);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Sessions', selected: true })).toBeVisible();
+});
+
+test('the side menu\'s "View Profile", an Edit Profile picker and a save by keyboard, the focus shown and returned', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await tabTo(page, page.getByRole('tab', { name: 'Menu' }), 120);
+  await page.keyboard.press('Enter');
+  // The check-in guide takes the focus to its button; Escape closes it as "Dismiss" does, and the
+  // focus goes back to where it was, not to the top of the page.
+  const guide = page.getByTestId('menu-guide');
+  await expect(guide).toBeVisible();
+  await expect.poll(() => isFocused(guide)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(guide).toHaveCount(0);
+  await expectFocusOn(page.getByRole('tab', { name: 'Menu' }));
+
+  const viewProfile = page.getByRole('link', { name: 'View Profile' });
+  await tabTo(page, viewProfile);
+  await expectRingDrawn(page);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page.getByRole('heading', { name: 'My Profile' }));
+
+  const edit = page.getByRole('button', { name: 'Edit Profile' });
+  await tabTo(page, edit);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page.getByRole('heading', { name: 'Edit Profile' }));
+
+  const industry = page.getByRole('button', { name: /^Industry/ });
+  await tabTo(page, industry);
+  await expectRingDrawn(page);
+  // The picker opens in place and its choices follow it in the Tab order; taking one closes it,
+  // and the focus goes back to the picker, which now says the choice.
+  await page.keyboard.press('Enter');
+  await expect(industry).toHaveAttribute('aria-expanded', 'true');
+  await tabTo(page, page.getByRole('radio', { name: 'Software' }), 30);
+  await expectRingDrawn(page);
+  await page.keyboard.press('Enter');
+  await expect(industry).toHaveAttribute('aria-expanded', 'false');
+  await expect(industry).toHaveAccessibleName(/Software/);
+  await expectFocusOn(industry);
+  await expectRingDrawn(page);
+
+  const update = page.getByRole('button', { name: 'Update', exact: true });
+  await tabTo(page, update, 80);
+  await expectRingDrawn(page);
+  await page.keyboard.press('Enter');
+  const post = await fake.waitForRequest({ method: 'POST', path: 'user/update-attendee-reg-form' });
+  const sent = (post.body as { reg_data: { id: string; value: string }[] }).reg_data;
+  expect(sent.map((e) => e.value)).toContain('Software');
+  const done = page.getByRole('dialog');
+  await expect(done.getByText('Profile updated successfully!')).toBeVisible();
+  await expectFocusInDialog(page, done);
+  await tabTo(page, done.getByRole('button', { name: 'Ok', exact: true }), 5);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
+  // The page that opened the editor has the focus again, on a control the keyboard sees.
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+  await expectRingDrawn(page);
+});
+
+test('a filter sheet takes the focus to its first control, not its barrier, and gives it back on Escape', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeOpen: () => setSampleComprehensiveFilters(fake, true) });
+  await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
+  await page.keyboard.press('Enter');
+  const filters = page.getByTestId('auditorium').getByRole('button', { name: 'Filters' });
+  await tabTo(page, filters, 60);
+  await expectRingDrawn(page);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('auditorium-filter-sheet');
+  await expect(sheet.getByText('Filter Sessions')).toBeVisible();
+  await expectFocusInDialog(page, page.getByRole('dialog'));
+  await expect.poll(() => isFocused(sheet)).toBe(true);
+  await expectRingDrawn(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expectFocusOn(filters);
+  await expectRingDrawn(page);
+});
+
+test('the lobby by Tab: every tile shows its whole ring above the banner strip, whose one stop is the slide in view and which holds still while focused', async ({
+  openDevPage,
+  appServer,
+  page: browserPage,
+}) => {
+  await browserPage.clock.install();
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const strip = page.getByTestId('banner-ads');
+  await expect(strip.getByRole('button', { name: SAMPLE_BANNER_LABELS.floorPlan })).toBeVisible();
+  const tiles = page.getByTestId('lobby-tiles');
+  await expect(tiles.getByLabel('Speakers', { exact: true })).toBeVisible();
+
+  const shownSlide = () =>
+    strip.evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('[role="button"]'))
+          .find((b) => !b.closest('[aria-hidden="true"]'))
+          ?.getAttribute('aria-label'),
+    );
+  const stopsInStrip: string[] = [];
+  let tileStops = 0;
+  for (let i = 0; i < 80 && stopsInStrip.length === 0; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const r = el.getBoundingClientRect();
+      return {
+        inStrip: !!el.closest('[data-testid="banner-ads"]'),
+        inTiles: !!el.closest('[data-testid="lobby-tiles"]'),
+        label: el.getAttribute('aria-label') ?? '',
+        x: r.left,
+        right: r.right,
+      };
+    });
+    if (where.inTiles) {
+      tileStops++;
+      await expectRingDrawn(page);
+    }
+    if (where.inStrip) {
+      // The slide in view when the focus arrives (the strip may have turned while Tab went through the tiles).
+      expect(where.label).toBe(await shownSlide());
+      stopsInStrip.push(where.label);
+      expect(where.x, `the strip's stop "${where.label}" is in the window`).toBeGreaterThanOrEqual(0);
+      expect(where.right).toBeLessThanOrEqual(await page.evaluate(() => window.innerWidth));
+    }
+  }
+  expect(tileStops).toBeGreaterThan(3);
+  expect(stopsInStrip).toHaveLength(1);
+  await expectRingDrawn(page);
+
+  // Held by the focus, the strip does not turn; let go, it turns on.
+  const focused = stopsInStrip[0];
+  await page.clock.fastForward(25_000);
+  await framesDrawn(page);
+  expect(await shownSlide()).toBe(focused);
+  expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await strip.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  await page.clock.fastForward(11_000);
+  await expect.poll(shownSlide).not.toBe(focused);
+  // Under the pointer it holds still as well.
+  const box = (await strip.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const hovered = await shownSlide();
+  await page.clock.fastForward(25_000);
+  await framesDrawn(page);
+  expect(await shownSlide()).toBe(hovered);
+});
+
+test('a session\'s location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
+  await page.keyboard.press('Enter');
+
+  const map = sessionCard(page, 'Opening keynote').getByRole('link', { name: 'Main hall' });
+  await expect(map).toHaveAttribute('href', 'https://maps.google.com/?q=Tolmin');
+  await tabTo(page, map, 80);
+  await expectRingDrawn(page);
+  const app = page.url();
+  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }));
+  const tabs: string[] = [];
+  page.context().on('page', (p) => tabs.push(p.url()));
+  const [opened] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+  await expect(opened).toHaveTitle('Map');
+  expect(opened.url()).toBe('https://maps.google.com/?q=Tolmin');
+  await opened.close();
+  // One new tab, opened by the app's link opener; the app's own page stays where it was.
+  expect(tabs).toHaveLength(1);
+  expect(page.url()).toBe(app);
+
+  const programme = sessionCard(page, 'River ecology, recorded').getByRole('link', { name: 'Programme (PDF)' });
+  await expect(programme).toHaveAttribute('href', /\/programme\.pdf$/);
+  await tabTo(page, programme, 80);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page.getByRole('heading', { name: 'Programme (PDF)' }));
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), 10, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectFocusOn(programme);
+  await expectRingDrawn(page);
 });
 
 test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async ({

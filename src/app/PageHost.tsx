@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLocalizationVersion } from '../core/i18n/localizationChanges';
@@ -10,6 +10,7 @@ import {
   releasePage,
   type RootStackParamList,
 } from '../core/navigation/NavigationService';
+import { pageShown } from '../core/navigation/pageFocus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
 
@@ -33,9 +34,10 @@ function pageCode(component: unknown): Promise<unknown> | undefined {
 }
 
 /** Draws the page that was pushed under this route's id, and releases it when it leaves. */
-export function PageHost({ route }: Props) {
+export function PageHost({ route, navigation }: Props) {
   const { pageId } = route.params;
   const entry = pageEntry(pageId);
+  const root = useRef<View>(null);
   // The navigator keeps its pages when the root redraws; each page redraws itself in a new language.
   useLocalizationVersion();
   useFirstPageMark(() => pageCode(entry?.component));
@@ -48,11 +50,26 @@ export function PageHost({ route }: Props) {
   useEffect(() => {
     if (Platform.OS === 'web' && entry?.title && typeof document !== 'undefined') document.title = entry.title;
   }, [entry?.title]);
+  // Each time the page comes to the front: its title takes the focus, or, back from a page it
+  // opened, the control that opened it.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const unsubscribe = navigation.addListener('focus', () => {
+      stop?.();
+      // In the browser a View's ref is its element.
+      const element = root.current as unknown as HTMLElement | null;
+      if (element) stop = pageShown(pageId, element);
+    });
+    return () => {
+      stop?.();
+      unsubscribe();
+    };
+  }, [navigation, pageId]);
   if (!entry) return null;
   const Component = entry.component;
   // Each page is the main landmark of what shows: a reader's "skip to main" lands on it.
   return (
-    <View role="main" style={styles.page}>
+    <View ref={root} role="main" style={styles.page}>
       <Component {...entry.props} />
     </View>
   );

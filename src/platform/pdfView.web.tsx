@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 
 import type { PdfViewProps } from './pdfView.types';
+import { followLink, linkElementProps } from './linkElement';
 
 export type { PdfViewProps } from './pdfView.types';
 
@@ -106,8 +107,9 @@ function PdfPage({ doc, pageNumber, width, height, onRenderError, onOpenLink }: 
         {links.map((link, i) => (
           <Pressable
             key={i}
-            onPress={() => onOpenLink(link.url)}
-            accessibilityRole="link"
+            role="link"
+            onPress={followLink(() => onOpenLink(link.url))}
+            {...linkElementProps(link.url, () => onOpenLink(link.url))}
             accessibilityLabel={link.url}
             style={[styles.link, { left: link.left, top: link.top, width: link.width, height: link.height }]}
           />

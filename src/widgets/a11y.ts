@@ -62,3 +62,10 @@ export function dialogA11y(label?: string) {
 export function imageA11y(label?: string | null) {
   return label ? ({ accessible: true, accessibilityLabel: label } as const) : ({ accessible: false, accessibilityLabel: '' } as const);
 }
+
+/**
+ * A barrier beside a dialog or drawer: a reader's way out, never a Tab stop (the keyboard's way out
+ * is Escape). react-native-web makes every pressable a Tab stop unless its `tabIndex` says otherwise;
+ * `focusable` alone is not read there.
+ */
+export const notATabStop = { focusable: false, tabIndex: -1 } as const;

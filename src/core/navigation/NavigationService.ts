@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { forgetOpener, rememberOpener } from './pageFocus';
+
 /**
  * Every screen is pushed as a full-screen page; there is no route table. A
  * page is a component with its props, kept here while it is on the stack.
@@ -62,10 +64,24 @@ export function releasePage(pageId: string, result?: unknown): void {
   const entry = pages.get(pageId);
   if (!entry) return;
   pages.delete(pageId);
+  forgetOpener(pageId);
   entry.onClose?.(result);
 }
 
 const pendingResults = new Map<string, unknown>();
+
+/** The id of the page in front, which a pushed page covers. */
+function frontPageId(): string | undefined {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return (route?.params as { pageId?: string } | undefined)?.pageId;
+}
+
+/** Pushes a registered page over the one in front, which keeps the focused control for its return. */
+function pushRegistered(pageId: string, name: Exclude<PageName, '/'> | undefined): void {
+  rememberOpener(frontPageId());
+  navigationRef.dispatch(StackActions.push(name ?? 'page', { pageId }));
+}
 
 export const NavigationService = {
   /** The global navigator for code without a screen at hand. */
@@ -78,14 +94,14 @@ export const NavigationService = {
   push<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
     if (!navigationRef.isReady()) return;
     const pageId = register(component, props, undefined, options);
-    navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
+    pushRegistered(pageId, options.name);
   },
 
   /** Pushes a page and gives its id, for `closePage`; null when there is no navigator yet. */
   pushPage<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): string | null {
     if (!navigationRef.isReady()) return null;
     const pageId = register(component, props, undefined, options);
-    navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
+    pushRegistered(pageId, options.name);
     return pageId;
   },
 
@@ -121,7 +137,7 @@ export const NavigationService = {
         return;
       }
       const pageId = register(component, props, (r) => resolve(r as R | undefined), options);
-      navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
+      pushRegistered(pageId, options.name);
     });
   },
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
-import { imageA11y } from '../../widgets/a11y';
 import { mediaPictureAddress } from '../../core/helpers/mediaAddress';
+import { imageA11y, notATabStop } from '../../widgets/a11y';
 
 /** The splash page adds the event's media base to a path; a full address (one holding "https") stays as it is. */
 export function splashImageUrl(image: string, mediaBaseUrl: string): string {
@@ -23,6 +23,7 @@ export function AdImage({
   spinner,
   radius,
   onPress,
+  tabStop = true,
   style,
 }: {
   uri: string;
@@ -31,6 +32,8 @@ export function AdImage({
   spinner: boolean;
   radius: number;
   onPress: () => void;
+  /** Whether the keyboard's Tab stops on it (not on a carousel's pages out of view). */
+  tabStop?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
@@ -39,6 +42,7 @@ export function AdImage({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(tabStop ? {} : notATabStop)}
       style={[styles.box, { borderRadius: radius }, style]}
     >
       {/* The grey area lies under the picture: it shows until the picture has loaded, and for good when it cannot. */}

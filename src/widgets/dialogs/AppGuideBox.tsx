@@ -13,16 +13,18 @@ export interface AppGuideBoxProps {
   showArrow: boolean;
   /** Its width is W; default the screen, or half of it in landscape. */
   size?: { width: number; height: number };
+  /** What Escape does: the guide's way out from the keyboard, where it has one. */
+  onEscape?: () => void;
 }
 
 /** The coach-mark box of the one-time guides. */
-export function AppGuideBox({ title, description, buttonText, onTap, showArrow, size }: AppGuideBoxProps) {
+export function AppGuideBox({ title, description, buttonText, onTap, showArrow, size, onEscape }: AppGuideBoxProps) {
   const screen = useWindowDimensions();
   const W = size ? size.width : layoutSizeOf(screen.width, screen.height).width;
   const dim = 'rgba(255, 255, 255, 0.7)';
   // The guide waits for its button: the focus goes there while it shows.
   const box = useRef<View>(null);
-  useTakeFocus(box);
+  useTakeFocus(box, { onEscape });
   return (
     <View ref={box} style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box" role="group" aria-label={title}>
       <Text

@@ -12,7 +12,7 @@ import {
   type OpenDialog,
   type TopSnackBar,
 } from '../../core/ui/dialogStore';
-import { dialogA11y } from '../a11y';
+import { dialogA11y, notATabStop } from '../a11y';
 import { useDialogFocus } from './dialogFocus';
 
 /** Timing of the top card: in, shown, out (milliseconds). */
@@ -32,7 +32,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         // The barrier is not a control when it does nothing; the keyboard's way out is Escape.
         accessible={barrierDismissible}
         role={barrierDismissible ? 'button' : undefined}
-        focusable={false}
+        {...notATabStop}
       />
       <View style={styles.center} pointerEvents="box-none">
         {/* Content drawn window-wide (a sheet at the foot, a menu under the title bar) leaves its empty

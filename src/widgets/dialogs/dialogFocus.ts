@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
+import { focusFrontPageTitle } from '../../core/navigation/pageFocus';
+
 /**
  * Keyboard focus for what is drawn over a page (dialogs, sheets, menus, the guides). In the
  * browser the focus would otherwise stay on the page below, Tab would walk the whole page
@@ -19,8 +21,13 @@ function domNode(ref: RefObject<View | null>): HTMLElement | null {
 
 /** The controls inside `root` a keyboard reaches, in the order drawn. */
 export function focusableIn(root: HTMLElement): HTMLElement[] {
+  // A `tabindex` of -1 takes a native control (a barrier drawn as a button) out of the Tab order too.
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.getAttribute('aria-hidden') !== 'true' && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
+    (el) =>
+      el.getAttribute('tabindex') !== '-1' &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.getClientRects().length > 0,
   );
 }
 
@@ -123,19 +130,45 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
 
 /**
  * Takes the focus once when shown (a guide's box that waits for its button): the first control
- * in the browser, TalkBack's focus on Android. It does not hold the focus.
+ * in the browser, TalkBack's focus on Android. It does not hold the focus; Escape calls `onEscape`
+ * while the focus is in it (or nowhere), before a drawer or dialog it stands in sees the key. When
+ * it goes, the focus it took goes back where it was, or to the page's title when that is gone.
  */
-export function useTakeFocus(ref: RefObject<View | null>): void {
+export function useTakeFocus(ref: RefObject<View | null>, options: DialogFocusOptions = {}): void {
+  const escape = useRef(options.onEscape);
+  useEffect(() => {
+    escape.current = options.onEscape;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web') {
       announceFocus(ref);
       return undefined;
     }
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const frame = requestAnimationFrame(() => {
       const root = domNode(ref);
       if (root) focusFirst(root);
     });
-    return () => cancelAnimationFrame(frame);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !escape.current) return;
+      const root = domNode(ref);
+      const active = document.activeElement;
+      if (!root || (active && active !== document.body && !root.contains(active))) return;
+      event.preventDefault();
+      event.stopPropagation();
+      escape.current();
+    };
+    // On the window, so that it comes before the document's listeners of the dialogs below it.
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('keydown', onKey, true);
+      const active = document.activeElement;
+      const lost = !active || active === document.body || !document.contains(active) || !!domNode(ref)?.contains(active);
+      if (!lost) return;
+      if (before && before !== document.body && document.contains(before) && before.getClientRects().length > 0) before.focus();
+      else focusFrontPageTitle();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

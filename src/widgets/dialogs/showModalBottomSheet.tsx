@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDim
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
+import { notATabStop } from '../a11y';
 
 export interface ModalBottomSheetOptions {
   /** Background of the sheet. */
@@ -65,7 +66,7 @@ function SheetFrame({
         accessible={isDismissible}
         role={isDismissible ? 'button' : undefined}
         // A reader's way out; the keyboard's is Escape, so Tab stays inside the sheet.
-        focusable={false}
+        {...notATabStop}
         accessibilityLabel={barrierLabel}
         testID="sheet-barrier"
       />

@@ -7,6 +7,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { ExpandingRegion } from './ExpandingRegion';
+import { useFocusBackOnCollapse } from './focusBackOnCollapse';
 import { useExpansion } from './useExpansion';
 
 export const APP_EXPANSION_TILE_DURATION_MS = 200;
@@ -50,6 +51,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
   // The mark follows only its own taps; it starts unticked with every new tile state.
   const [selectAll, setSelectAll] = useState(false);
   useImperativeHandle(ref, () => ({ toggle, collapse, expanded }), [toggle, collapse, expanded]);
+  const focus = useFocusBackOnCollapse(expanded);
 
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const onSelectAllPress = () => {
@@ -61,6 +63,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
   return (
     <View style={[styles.outer, { backgroundColor: colors.canvas, borderRadius: W * 0.015 }]}>
       <Pressable
+        ref={focus.header}
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -92,7 +95,11 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
           <View style={styles.gap} />
         </Pressable>
       ) : null}
-      {childrenBuilt ? <ExpandingRegion progress={progress}>{children}</ExpandingRegion> : null}
+      {childrenBuilt ? (
+        <View ref={focus.region} {...focus.regionFocus}>
+          <ExpandingRegion progress={progress}>{children}</ExpandingRegion>
+        </View>
+      ) : null}
     </View>
   );
 });

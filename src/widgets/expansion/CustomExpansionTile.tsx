@@ -2,6 +2,7 @@ import { Children, forwardRef, useImperativeHandle, type ReactNode } from 'react
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ExpandingRegion } from './ExpandingRegion';
+import { useFocusBackOnCollapse } from './focusBackOnCollapse';
 import { useExpansion } from './useExpansion';
 
 export const CUSTOM_EXPANSION_TILE_DURATION_MS = 300;
@@ -38,10 +39,12 @@ export const CustomExpansionTile = forwardRef<CustomExpansionTileState, CustomEx
     onChanged: onExpansionChanged,
   });
   useImperativeHandle(ref, () => ({ toggle, expanded }), [toggle, expanded]);
+  const focus = useFocusBackOnCollapse(expanded);
   const hasChildren = Children.toArray(children).length > 0;
   return (
     <View>
       <Pressable
+        ref={focus.header}
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -53,7 +56,9 @@ export const CustomExpansionTile = forwardRef<CustomExpansionTileState, CustomEx
       </Pressable>
       <ExpandingRegion progress={progress}>
         {childrenBuilt && hasChildren ? (
-          <View style={{ backgroundColor: childrenColor, padding: childrenPadding }}>{children}</View>
+          <View ref={focus.region} {...focus.regionFocus} style={{ backgroundColor: childrenColor, padding: childrenPadding }}>
+            {children}
+          </View>
         ) : null}
       </ExpandingRegion>
     </View>

@@ -7,6 +7,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { parseHtml, textOf, type HtmlElement, type HtmlNode } from './htmlTree';
 import { cssColor, inlineBlockStyle, inlineTextStyle } from './htmlStyles';
 import { imageA11y } from '../a11y';
+import { AppLinkText } from '../buttons/AppLink';
 
 export interface CustomHtmlParserProps {
   /** HTML from the server or from other users. */
@@ -186,9 +187,9 @@ function renderRun(items: InlineItem[], ctx: Ctx, key: string): ReactNode {
     if (link) {
       const href = link.href;
       parts.push(
-        <Text key={`l${n++}`} accessibilityRole="link" onPress={() => onHtmlLinkPress(href)}>
+        <AppLinkText key={`l${n++}`} href={href.split('"').join('')} onPress={() => onHtmlLinkPress(href)}>
           {group.map(span)}
-        </Text>,
+        </AppLinkText>,
       );
     } else {
       parts.push(...group.map(span));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
-import { dialogA11y } from '../a11y';
+import { dialogA11y, notATabStop } from '../a11y';
 import { useDialogFocus } from '../dialogs/dialogFocus';
 
 /**
@@ -23,7 +23,7 @@ export function SideDrawer({ testID, onClose, children }: { testID: string; onCl
           style={styles.barrier}
           onPress={onClose}
           role="button"
-          focusable={false}
+          {...notATabStop}
           accessibilityLabel={getTranslated(null, 'close', 'Close')}
         />
         <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>

@@ -19,6 +19,7 @@ import type { UserIteneraryObject } from '../../forms/models/UserIteneraryObject
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { isItineraryLink, itineraryDocumentOf, itineraryRowKind } from './itineraryRules';
 import { showPackageDetails } from './PackageList';
+import { AppLinkText } from '../../../widgets/buttons/AppLink';
 
 const DIVIDER = '#E4E7EB';
 const LINK_BLUE = '#1565C0';
@@ -72,14 +73,14 @@ function Value({
 }) {
   if (isItineraryLink(row.value)) {
     return (
-      <Text
+      <AppLinkText
         selectable
-        accessibilityRole="link"
+        href={row.value}
         onPress={() => void launchInBrowser(row.value)}
         style={[styles.link, { fontSize: font }, right ? styles.alignRight : null]}
       >
         {row.value}
-      </Text>
+      </AppLinkText>
     );
   }
   return (

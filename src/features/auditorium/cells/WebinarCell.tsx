@@ -17,7 +17,6 @@ import { categoryBadgeColour } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
 import { changeScheduleinEvents } from '../mySchedule';
-import { openSessionLocation } from '../sessionLocation';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { AddToScheduleButton } from './AddToScheduleButton';
 import { cardSurfaceA11y } from './cardSurface';
@@ -26,6 +25,7 @@ import { WebinarRatingButton } from './WebinarRatingButton';
 import { WebinarReserveSeat } from './WebinarReserveSeat';
 import { WebinarSpeakers } from './WebinarSpeakers';
 import { WebinarTimeContainer } from './WebinarTimeContainer';
+import { SessionLocationRow } from './SessionLocationRow';
 
 export const CARD_TICK_MS = 1000;
 
@@ -173,16 +173,10 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
         <WebinarRatingButton session={session} size={size} />
       </View>
       {session.locationName !== '' ? (
-        <Pressable
-          onPress={() => openSessionLocation(session)}
-          disabled={session.locationLink === ''}
-          accessibilityRole={session.locationLink === '' ? 'text' : 'link'}
-          style={styles.row}
-          testID={`webinar-location-${session.id}`}
-        >
+        <SessionLocationRow session={session} style={styles.row} testID={`webinar-location-${session.id}`}>
           <MaterialIcons name="location-on" size={width * 0.045} color={muted} />
           <Text style={{ color: muted, fontSize: width * 0.034 }}>{session.locationName}</Text>
-        </Pressable>
+        </SessionLocationRow>
       ) : null}
       {isAppIdIn(eventSettings().sessionKeywordsLineAppIds, appId) && keywords !== '' ? (
         <Text style={{ color: colors.canvasContrast, fontSize: width * 0.034 }}>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
@@ -18,7 +18,7 @@ import { speakersHeading, WebinarSpeakersList } from '../cells/WebinarSpeakersLi
 import { WebinarTimeContainer } from '../cells/WebinarTimeContainer';
 import type { Webinar } from '../models/Webinar';
 import { WebinarType } from '../models/WebinarType';
-import { openSessionLocation } from '../sessionLocation';
+import { SessionLocationRow } from '../cells/SessionLocationRow';
 
 type Size = { width: number; height: number };
 
@@ -77,14 +77,9 @@ export function WebinarDetailBody({ session, size, fromCard }: WebinarDetailBody
       {session.locationName !== '' ? (
         <View style={{ gap: width * 0.01 }}>
           <Text style={sectionTitle}>{getTranslated(null, 'location', 'Location')}</Text>
-          <Pressable
-            onPress={() => openSessionLocation(session)}
-            disabled={!fromCard || session.locationLink === ''}
-            accessibilityRole={fromCard && session.locationLink !== '' ? 'link' : 'text'}
-            testID="webinar-detail-location"
-          >
+          <SessionLocationRow session={session} linked={fromCard} testID="webinar-detail-location">
             <Text style={text}>{session.locationName}</Text>
-          </Pressable>
+          </SessionLocationRow>
         </View>
       ) : null}
       <ChildWebinars key={session.id} parent={session} size={size} />

@@ -12,9 +12,9 @@ import { hiddenFromReaders } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { cardSurfaceA11y } from '../../auditorium/cells/cardSurface';
-import { openSessionLocation } from '../../auditorium/sessionLocation';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
+import { SessionLocationRow } from '../../auditorium/cells/SessionLocationRow';
 
 /** Opens the page of a session of the local-first auditorium. */
 export function openWebinarDetailV2(session: AuditoriumWebinarObjectV2): void {
@@ -60,16 +60,10 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
         </Text>
       </Pressable>
       {session.location !== '' ? (
-        <Pressable
-          onPress={() => openSessionLocation({ locationLink: session.locationLink, locationName: session.location })}
-          disabled={session.locationLink === ''}
-          role={session.locationLink !== '' ? 'link' : undefined}
-          aria-label={session.locationLink !== '' ? session.location : undefined}
-          style={styles.row}
-        >
+        <SessionLocationRow session={{ locationLink: session.locationLink, locationName: session.location }} style={styles.row}>
           <MaterialIcons name="location-on" size={W * 0.045} color={colors.accent} {...hiddenFromReaders} />
           <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.location}</Text>
-        </Pressable>
+        </SessionLocationRow>
       ) : null}
       {session.speakerNames !== '' ? (
         <View style={styles.row}>

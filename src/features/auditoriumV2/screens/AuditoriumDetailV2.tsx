@@ -16,7 +16,6 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { WebinaSpeakerListCell } from '../../auditorium/cells/WebinarSpeakersList';
 import { categoryBadgeColour } from '../../auditorium/models/WebinarCategory';
-import { openSessionLocation } from '../../auditorium/sessionLocation';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { ChildWebinarsList } from '../cells/ChildWebinarsV2';
 import { WebinarBottomButtonsV2 } from '../cells/WebinarBottomButtonsV2';
@@ -24,6 +23,7 @@ import { WebinarHandOutList } from '../cells/WebinarHandOutsV2';
 import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
+import { SessionLocationRow } from '../../auditorium/cells/SessionLocationRow';
 
 type Size = { width: number; height: number };
 
@@ -79,15 +79,10 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
         ) : null}
         <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{detail.title}</Text>
         {detail.location !== '' ? (
-          <Pressable
-            onPress={() => openSessionLocation({ locationLink: detail.locationLink, locationName: detail.location })}
-            accessibilityRole={detail.locationLink !== '' ? 'link' : undefined}
-            accessibilityLabel={detail.location}
-            style={styles.row}
-          >
+          <SessionLocationRow session={{ locationLink: detail.locationLink, locationName: detail.location }} style={styles.row}>
             <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} />
             <Text style={[styles.grow, { color: dimmed, fontSize: W * 0.036 }]}>{detail.location}</Text>
-          </Pressable>
+          </SessionLocationRow>
         ) : null}
         {seatRowShown(detail, config?.hideTotalSeatsCount ?? '0') ? (
           <View style={styles.row} accessibilityLabel={`${detail.noOfSeats} seats`} testID="webinar-seats">

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openLinkAsWritten } from '../../../core/helpers/links';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { extensionBadge } from '../chatAttachmentRules';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { AppLink } from '../../../widgets/buttons/AppLink';
 
 /** The file icon with its extension strip at its foot. */
 export function FileIcon({ extension, size, badgeFontSize }: { extension: string; size: number; badgeFontSize: number }) {
@@ -54,9 +55,9 @@ export function FilePanel({
   const style = [styles.panel, background ? { backgroundColor: background } : null];
   if (!opens) return <View style={style}>{body}</View>;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="open in new window" onPress={() => void openLinkAsWritten(url)} style={style}>
+    <AppLink href={url} accessibilityLabel="open in new window" onPress={() => void openLinkAsWritten(url)} style={style}>
       {body}
-    </Pressable>
+    </AppLink>
   );
 }
 

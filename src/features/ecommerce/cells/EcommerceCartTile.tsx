@@ -16,6 +16,7 @@ import { ProductPicture, priceText } from './EcommerceProductCell';
 import { ProductVariantsView } from './EcommerceVariantsSelection';
 import { ShowEcommerceShipmentSelectionDialogue } from './ShowEcommerceShipmentSelectionDialogue';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { AppLink } from '../../../widgets/buttons/AppLink';
 
 const DELETE_RED = '#FF8686';
 
@@ -168,11 +169,11 @@ export function EcommerceCartTile({
               {getTranslated(null, 'product_variants', 'Product Variants')}
             </Text>
             {canChange ? (
-              <Pressable onPress={onChangeVariants} accessibilityRole="link" hitSlop={8}>
+              <AppLink onPress={onChangeVariants} hitSlop={8}>
                 <Text style={{ color: colors.accent, fontSize: W * 0.036, fontWeight: '600' }}>
                   {getTranslated(null, 'change', 'Change')}
                 </Text>
-              </Pressable>
+              </AppLink>
             ) : null}
           </View>
           <ProductVariantsView variants={line.variants} size={size} />

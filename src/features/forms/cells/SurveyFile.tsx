@@ -22,6 +22,7 @@ import { setAnswerText } from '../formRules';
 import type { QuestionFields } from '../models/QuestionFields';
 import { CovidSurveyImagePreview } from '../screens/CovidSurveyImagePreview';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { AppLink } from '../../../widgets/buttons/AppLink';
 
 export interface SurveyFileProps {
   sizeOrg?: SizeOrg;
@@ -181,8 +182,8 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
     tile = (
       <View style={{ width: W * 0.26, height: W * 0.2 }}>
         {document ? (
-          <Pressable
-            accessibilityRole="link"
+          <AppLink
+            href={address}
             accessibilityLabel={getTranslated(null, 'attachment', 'attachment')}
             onPress={() => void launchInBrowser(address)}
             style={[styles.tile, { width: W * 0.26, height: W * 0.2 }]}
@@ -191,7 +192,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
             <Text style={{ fontSize: W * 0.03, color: ColorConstants.lightBlack }}>
               {getTranslated(null, 'attachment', 'attachment')}
             </Text>
-          </Pressable>
+          </AppLink>
         ) : (
           <UploadedImage key={address} address={address} W={W} accent={colors.accent} />
         )}

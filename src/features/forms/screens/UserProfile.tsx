@@ -24,6 +24,7 @@ import { MEETING_CONSENT_TYPE, type UserDetail } from '../models/UserDetail';
 import type { UserProfileObject } from '../models/UserProfileObject';
 import { UserProfileProvider } from '../UserProfileProvider';
 import { UpdateUserProfile } from './UpdateUserProfile';
+import { AppLinkText } from '../../../widgets/buttons/AppLink';
 
 /** User types that never edit their profile here: administrators, event owners, booth administrators. */
 const NO_EDIT_TYPES = ['1', '16', '3'];
@@ -125,15 +126,15 @@ function DetailValue({ detail, W, sizeOrg, contrast }: { detail: UserDetail; W: 
   }
   if (isStringAValidUrl(detail.fieldValue)) {
     return (
-      <Text
+      <AppLinkText
         selectable
-        accessibilityRole="link"
+        href={detail.fieldValue}
         style={[styles.link, { fontSize: W * 0.037 }]}
         // Written by a user: opened as it stands, with nothing filled into it.
         onPress={() => void openExternalUrl(detail.fieldValue)}
       >
         {detail.fieldValue}
-      </Text>
+      </AppLinkText>
     );
   }
   return <Text style={plain}>{detail.fieldValue}</Text>;

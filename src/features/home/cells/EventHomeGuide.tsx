@@ -105,6 +105,8 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
             buttonText={last ? t('finish', 'Finish') : t('next', 'Next')}
             showArrow={!last}
             onTap={last ? finish : next}
+            // Escape leaves the whole guide, as "Finish" does.
+            onEscape={finish}
           />
           <View
             style={

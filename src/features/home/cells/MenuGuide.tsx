@@ -62,6 +62,7 @@ export function MenuGuide({ onDismiss, size }: { onDismiss: () => void; size: Ar
           description={getTranslated(null, 'check_yourself_in_event', 'Tap here to check yourself in to the event')}
           buttonText={getTranslated(null, 'dismiss', 'Dismiss')}
           onTap={dismiss}
+          onEscape={dismiss}
           showArrow={false}
           size={size}
         />

@@ -19,6 +19,7 @@ import { useProportions } from '../../../widgets/layout/referenceSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
 import { QR_BUTTON_SIZE } from './HomeBottomBar';
 import type { MenuObject } from '../../../core/menu/MenuObject';
+import { AppLink } from '../../../widgets/buttons/AppLink';
 
 interface MenuUser {
   firstName: string;
@@ -113,13 +114,9 @@ export function AppMenuVC() {
             {displayName}
           </Text>
           <View style={styles.links}>
-            <Pressable
-              onPress={openOwnProfile}
-              accessibilityRole="link"
-              hitSlop={6}
-            >
+            <AppLink onPress={openOwnProfile} hitSlop={6}>
               <Text style={[styles.link, { color: colors.accent }]}>{getTranslated(null, 'view_profile', 'View Profile')}</Text>
-            </Pressable>
+            </AppLink>
             {selfCheckIn ? <Text style={styles.bar}>|</Text> : null}
             {control}
           </View>

@@ -17,6 +17,7 @@ import { showAddNotesBottomSheet } from '../../people/cells/AddNotes';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import type { BoothAdminObject } from '../models/BoothAdminObject';
 import { isAdminDetailLink } from './boothAdminRules';
+import { AppLinkText } from '../../../widgets/buttons/AppLink';
 
 export interface BoothAdminDetailProps {
   /** The listing's own record: a saved note is kept on it. */
@@ -50,14 +51,14 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
 
   const value = (text: string, inline: boolean) =>
     isAdminDetailLink(text) ? (
-      <Text
+      <AppLinkText
         selectable
-        accessibilityRole="link"
+        href={text}
         onPress={() => void openExternalUrl(text)}
         style={[styles.link, { fontSize: W * 0.036, textAlign: inline ? 'right' : undefined }]}
       >
         {text}
-      </Text>
+      </AppLinkText>
     ) : (
       <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, textAlign: inline ? 'right' : undefined }}>
         {text}

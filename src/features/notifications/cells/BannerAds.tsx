@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -86,36 +86,57 @@ function BannerCarousel({
   const count = ads.length;
   const [current, setCurrent] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
+  const index = useRef(0);
+  const sliding = useRef<Animated.CompositeAnimation | null>(null);
+  // The strip stands still while the user is at it: a slide under the pointer or holding the focus.
+  const [heldBy, setHeldBy] = useState({ pointer: false, focus: false });
+  const held = heldBy.pointer || heldBy.focus;
+  const viewport = useRef<View>(null);
 
   useEffect(() => {
-    let index = 0;
-    let sliding: Animated.CompositeAnimation | null = null;
+    if (held) return undefined;
     const timer = setInterval(() => {
-      const target = index + 1;
-      index = nextBannerPage(index, count);
-      setCurrent(index);
-      sliding?.stop();
+      const target = index.current + 1;
+      index.current = nextBannerPage(index.current, count);
+      setCurrent(index.current);
+      sliding.current?.stop();
       // The slide from the last page goes on to a copy of the first, then jumps back to the real one.
-      sliding = Animated.timing(position, {
+      const slide = Animated.timing(position, {
         toValue: target,
         duration: BANNER_SLIDE_MS,
         easing: fastOutSlowIn,
         useNativeDriver: Platform.OS !== 'web',
       });
-      sliding.start(({ finished }) => {
+      sliding.current = slide;
+      slide.start(({ finished }) => {
         if (finished && target === count) position.setValue(0);
       });
     }, BANNER_ADVANCE_MS);
-    return () => {
-      clearInterval(timer);
-      sliding?.stop();
-    };
-  }, [count, position]);
+    // A slide under way when the strip is held ends where it was going.
+    return () => clearInterval(timer);
+  }, [count, position, held]);
+  useEffect(() => () => sliding.current?.stop(), []);
+
+  const hold = (by: 'pointer' | 'focus', on: boolean) => setHeldBy((h) => (h[by] === on ? h : { ...h, [by]: on }));
+  const onBlur = (event: { nativeEvent?: unknown }) => {
+    // Focus that moves on within the strip still holds it.
+    const next = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    const box = viewport.current as unknown as { contains?: (n: unknown) => boolean } | null;
+    if (next && box?.contains?.(next)) return;
+    hold('focus', false);
+  };
 
   // The pages in order and, after the last, the first again.
   const pages = [...ads, ads[0]];
   return (
-    <View style={[styles.viewport, page]}>
+    <View
+      ref={viewport}
+      style={[styles.viewport, page]}
+      onFocus={() => hold('focus', true)}
+      onBlur={onBlur}
+      onPointerEnter={() => hold('pointer', true)}
+      onPointerLeave={() => hold('pointer', false)}
+    >
       <Animated.View
         style={[
           styles.row,
@@ -153,6 +174,8 @@ function BannerCarousel({
                 spinner={false}
                 radius={5}
                 onPress={() => onTap(index)}
+                // Only the page in view is a Tab stop: the others stand beside the strip, out of sight.
+                tabStop={shown}
                 style={StyleSheet.absoluteFill}
               />
             </Animated.View>

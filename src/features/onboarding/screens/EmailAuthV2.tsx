@@ -35,6 +35,7 @@ import { SSOLogin } from './SSOLogin';
 import { SSOWebView } from './SSOWebView';
 import { SignUpWebView } from './SignUpWebView';
 import { MAKER_PRIVACY_POLICY_URL } from '../signInSettings';
+import { AppLinkText } from '../../../widgets/buttons/AppLink';
 
 /** Below this height the page moves up for the keyboard; above it the keyboard covers the lower part. */
 const KEYBOARD_ROOM_BELOW = 700;
@@ -127,9 +128,9 @@ export function EmailAuthV2() {
           {isMaker ? (
             <Text style={[styles.privacy, { color: ColorConstants.lightBlack, fontSize: W * 0.033 }]}>
               {getTranslated(context, 'by_signing_in', 'By signing in to this app, you agree to the ')}
-              <Text accessibilityRole="link" onPress={_onTapPrivacyPolicy} style={styles.underlined}>
+              <AppLinkText onPress={_onTapPrivacyPolicy} style={styles.underlined}>
                 {getTranslated(context, 'privacy_policy', 'Privacy Policy')}
-              </Text>
+              </AppLinkText>
             </Text>
           ) : null}
           {AppConfiguration.isRegistrationWithWeb === '1' && !isMaker ? (

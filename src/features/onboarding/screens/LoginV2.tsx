@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -14,6 +14,7 @@ import { PasswordProvider } from '../PasswordProvider';
 import { useScreenContext } from '../screenContext';
 import { ForgotPasswordVC } from './ForgotPasswordVC';
 import { SignInPageFrame } from '../cells/SignInPageFrame';
+import { AppLink } from '../../../widgets/buttons/AppLink';
 
 export interface LoginV2Props {
   event: EventOnBoard;
@@ -101,11 +102,11 @@ export function LoginV2({ event }: LoginV2Props) {
         </>
       ) : null}
       {event.hideForgotPassword !== '1' ? (
-        <Pressable onPress={forgotPassword} accessibilityRole="link" style={[styles.forgot, { marginTop: W * 0.03 }]}>
+        <AppLink onPress={forgotPassword} style={[styles.forgot, { marginTop: W * 0.03 }]}>
           <Text style={{ color: ColorConstants.textColor, fontSize: W * 0.037, fontWeight: '500' }}>
             {getTranslated(context, 'forgot_your_password', 'Forgot your password?')}
           </Text>
-        </Pressable>
+        </AppLink>
       ) : null}
       <SignInSubmitButton
         marginTop={W * 0.06}

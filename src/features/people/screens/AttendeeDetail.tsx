@@ -27,6 +27,7 @@ import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import type { AttendeeObject, AttendeeUserDetail } from '../models/AttendeeObject';
 import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
+import { AppLinkText } from '../../../widgets/buttons/AppLink';
 
 export interface AttendeeDetailProps {
   attendee: AttendeeObject;
@@ -38,15 +39,15 @@ export interface AttendeeDetailProps {
 function DetailValue({ value, W, html, align }: { value: string; W: number; html: boolean; align?: 'right' }) {
   if (checkForTappableContent(value)) {
     return (
-      <Text
+      <AppLinkText
         selectable
-        accessibilityRole="link"
+        href={value}
         style={[styles.link, { fontSize: W * 0.036, textAlign: align }]}
         // Written by another user: opened as it stands, with nothing filled into it.
         onPress={() => void launchTappableContent(value)}
       >
         {value}
-      </Text>
+      </AppLinkText>
     );
   }
   const style = { fontSize: W * 0.036, color: '#000000', textAlign: align };

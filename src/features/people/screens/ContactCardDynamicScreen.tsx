@@ -23,6 +23,7 @@ import { ContactCardProvider } from '../ContactCardProvider';
 import { useContactPageActions } from '../contactPageActions';
 import type { ContactCardDynamicObject, ContactCardField, ContactCardObj } from '../models/ContactCardObj';
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { AppLinkText } from '../../../widgets/buttons/AppLink';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -90,15 +91,15 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
                 {entry.fieldName}
               </Text>
               {userValueIsLink(entry.fieldValue) ? (
-                <Text
-                  accessibilityRole="link"
+                <AppLinkText
+                  href={entry.fieldValue}
                   numberOfLines={1}
                   ellipsizeMode="tail"
                   onPress={() => void openExternalUrl(entry.fieldValue)}
                   style={[styles.link, styles.value, { fontSize: W * 0.037 }]}
                 >
                   {entry.fieldValue}
-                </Text>
+                </AppLinkText>
               ) : (
                 <Text style={[styles.value, { color: contrast, fontSize: W * 0.037 }]}>{entry.fieldValue}</Text>
               )}

@@ -20,6 +20,7 @@ import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { SpeakerChatButton } from '../cells/SpeakerCell';
 import type { SpeakerObject } from '../models/SpeakerObject';
 import { infoRowStacks, isPdfLink, speakerDetailTitle } from '../speakerRules';
+import { AppLink, AppLinkText } from '../../../widgets/buttons/AppLink';
 
 export interface SpeakerDetailProps {
   speaker: SpeakerObject;
@@ -50,14 +51,14 @@ function InfoRow({ label, value, W }: { label: string; value: string; W: number 
   const stacked = infoRowStacks(label, value);
   const textStyle = { color: colors.canvasContrast, fontSize: W * 0.036 };
   const shown = userValueIsLink(value) ? (
-    <Text
+    <AppLinkText
       selectable
+      href={value}
       onPress={() => void openExternalUrl(value)}
-      accessibilityRole="link"
       style={[textStyle, { color: colors.accent, textDecorationLine: 'underline' }]}
     >
       {value}
-    </Text>
+    </AppLinkText>
   ) : (
     <CustomHtmlParser html={value} textStyle={textStyle} />
   );
@@ -119,15 +120,15 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
           {speaker.socialLinks.length > 0 ? (
             <View style={[styles.links, { marginTop: W * 0.03 }]}>
               {speaker.socialLinks.map((link, i) => (
-                <Pressable
+                <AppLink
                   key={`${link.id}:${i}`}
+                  href={link.value}
                   onPress={() => void openExternalUrl(link.value)}
-                  accessibilityRole="link"
                   accessibilityLabel={link.id}
                   style={[styles.linkButton, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05, backgroundColor: colors.primary }]}
                 >
                   <AssetIcon path={link.title} size={W * 0.05} color={colors.secondary} />
-                </Pressable>
+                </AppLink>
               ))}
             </View>
           ) : null}
@@ -137,12 +138,12 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
           <InfoRow label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} W={W} />
         ) : null}
         {speaker.additionalBio !== '' ? (
-          <Pressable onPress={openBiography} accessibilityRole="link" style={[styles.bioLink, { paddingVertical: W * 0.03 }]}>
+          <AppLink onPress={openBiography} style={[styles.bioLink, { paddingVertical: W * 0.03 }]}>
             <MaterialIcons name="description" size={W * 0.05} color={colors.accent} />
             <Text style={{ color: colors.accent, fontSize: W * 0.036, fontWeight: '600' }}>
               {getTranslated(null, 'read_biography', 'Read the biography')}
             </Text>
-          </Pressable>
+          </AppLink>
         ) : null}
         {speaker.biography !== '' ? divider : null}
         {speaker.details.map((d, i) => (

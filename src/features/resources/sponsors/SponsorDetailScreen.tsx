@@ -15,6 +15,7 @@ import { CustomContainerWidget } from '../../../widgets/layout/CustomContainerWi
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { ListOfSponsor } from '../models/ListOfSponsors';
+import { AppLink } from '../../../widgets/buttons/AppLink';
 
 /** The banner: the detail banner, else the logo; a tap opens it full screen. */
 function SponsorBanner({ url, W }: { url: string; W: number }) {
@@ -72,11 +73,11 @@ export function SponsorDetailScreen({ sponsor }: { sponsor: ListOfSponsor }) {
             </Text>
             {sponsor.linkOfSponsors.map((link, i) => (
               <CustomEaseInTransition key={`${link.url}#${i}`} style={{ marginBottom: W * 0.02 }}>
-                <Pressable
+                <AppLink
+                  href={link.url}
                   onPress={() => {
                     if (link.url !== '') void launchInBrowser(link.url);
                   }}
-                  accessibilityRole="link"
                   accessibilityLabel={link.name}
                   testID="sponsor-link"
                   style={[customDecorationEvent(), styles.link, { padding: W * 0.035 }]}
@@ -88,7 +89,7 @@ export function SponsorDetailScreen({ sponsor }: { sponsor: ListOfSponsor }) {
                     {link.name}
                   </Text>
                   <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
-                </Pressable>
+                </AppLink>
               </CustomEaseInTransition>
             ))}
           </View>

@@ -9,6 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { ButtonOrLoader } from '../../../widgets/buttons/ButtonOrLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import type { NotesObject } from '../models/NotesObject';
 
@@ -38,6 +39,8 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
   // Off at the start, also for an edit, until the text changes.
   const [hasText, setHasText] = useState(false);
   const [saving, setSaving] = useState(false);
+  const heading = isEdit ? t('edit_note', 'Edit Note') : t('add_note', 'Add Note');
+  useDialogName(heading);
 
   const change = (value: string) => {
     setText(value);
@@ -64,7 +67,7 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
           style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.045 }]}
           accessibilityRole="header"
         >
-          {isEdit ? t('edit_note', 'Edit Note') : t('add_note', 'Add Note')}
+          {heading}
         </Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />

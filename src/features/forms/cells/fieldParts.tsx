@@ -23,7 +23,8 @@ import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import type { QuestionFields } from '../models/QuestionFields';
 import type { FieldCell } from './fieldCell';
 import { SurveyFile } from './SurveyFile';
-import { hiddenFromReaders, radioA11y } from '../../../widgets/a11y';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 
 /*
  * The parts that the field cells of every server-defined form share: the
@@ -333,6 +334,7 @@ export function ChoiceTiles({ cell, enabled, onIndexTap, onChanged }: ChoiceTile
   return (
     <FormTiles
       question={cell.field}
+      label={cell.plainLabel}
       type={radio ? FormTileType.radio : FormTileType.checkBox}
       isMultiple={!radio}
       isEnabled={enabled}
@@ -415,22 +417,24 @@ export function StarRow({
   const filled = filledStars(useControllerText(controller));
   const empty = accessible ? ColorConstants.lightGreyAccessibility : withOpacity(accent, 0.2);
   return (
-    <View style={[styles.stars, { marginTop: W * 0.02, marginBottom: W * 0.04 }]} role="radiogroup" accessibilityLabel={label}>
+    <ChoiceGroup kind="radio" label={label} checkedIndex={filled - 1} style={[styles.stars, { marginTop: W * 0.02, marginBottom: W * 0.04 }]}>
       {Array.from({ length: count }, (_, i) => {
         const n = i + 1;
         return (
-          <Pressable
+          <Choice
             key={n}
-            {...radioA11y(n === filled)}
+            kind="radio"
+            checked={n === filled}
+            index={i}
             accessibilityLabel={`${n} star rating.`}
             onPress={() => onRate(n)}
             style={styles.starButton}
           >
             <MaterialIcons name={n <= filled ? 'star' : 'star-border'} size={starSize} color={n <= filled ? accent : empty} {...hiddenFromReaders} />
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

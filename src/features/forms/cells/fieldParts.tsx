@@ -82,12 +82,17 @@ export interface TappableAnswerProps extends AnswerBoxProps {
   onPress: () => void;
 }
 
-/** A read-only input that is one button: a date opens its calendar, a place its picker. */
+/**
+ * A read-only input that is one button: a date opens its calendar, a place its picker. The button
+ * is the one Tab stop and says the chosen value after its name; the field inside only shows it.
+ */
 export function TappableAnswer(p: TappableAnswerProps) {
+  const value = useControllerText(p.controller);
+  const name = p.buttonLabel ?? p.label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={p.buttonLabel ?? p.label}
+      accessibilityLabel={value === '' ? name : `${name}, ${value}`}
       accessibilityHint={p.buttonHint}
       aria-disabled={p.disabled ? true : undefined}
       disabled={p.disabled}
@@ -103,9 +108,9 @@ export function TappableAnswer(p: TappableAnswerProps) {
           textHintColor={ColorConstants.getGreyColor(null)}
           sizeOrg={p.sizeOrg}
           isReadOnly
+          insideControl
           isShowCursor={false}
           noHintLabel={p.hintAsLabel === false ? false : undefined}
-          accessibilityLabel={p.label}
           suffixIcon={<MaterialIcons name={p.icon} size={p.W * 0.06} color={ColorConstants.getGreyColor(null)} />}
         />
       </View>

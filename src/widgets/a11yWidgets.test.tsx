@@ -11,6 +11,8 @@ import { AppGuideBox } from './dialogs/AppGuideBox';
 import { DialogHost } from './dialogs/DialogHost';
 import { FilterSheetBody, showFilterSheet } from './dialogs/FilterSheet';
 import { RatingSheet } from './dialogs/RatingSheet';
+import { showSendEmailDialogue } from './dialogs/SendEmailDialogue';
+import { showRejectionNotePopup } from './dialogs/showRejectionNotePopup';
 import { showModalBottomSheet } from './dialogs/showModalBottomSheet';
 import { PersonAvatar } from './images/PersonAvatar';
 import { FormTiles } from './inputs/FormTiles';
@@ -263,6 +265,7 @@ describe('dialogs and sheets', () => {
       () => void showFilterSheet((close) => <RatingSheet size={size} close={close} onSave={noop} testID="rating" />),
       'Rate Presentation',
     ],
+    ['the e-mail dialog', () => showSendEmailDialogue(noop, { text: '' }), 'Send Email'],
   ])('%s is named by its title', (_kind, open, title) => {
     render(<DialogHost />);
     act(open);
@@ -270,17 +273,30 @@ describe('dialogs and sheets', () => {
     expect(dialog!.props['aria-label']).toBe(title);
   });
 
-  it('a message box is an alert dialog named by its title and described by its text', () => {
+  it.each([
+    [
+      'a standard alert',
+      () => showAlert(null, 'Job title may not be longer than 60', { title: 'Profile', btnDoneText: 'OK' }),
+      'Profile',
+      'Job title may not be longer than 60',
+    ],
+    [
+      'the rejection question',
+      () => void showRejectionNotePopup(null, { text: '' }),
+      'Reject Invitation',
+      'Are you sure you want to reject this invitation?',
+    ],
+  ])('%s is an alert dialog named by its title and described by its text', (_kind, open, title, text) => {
     render(<DialogHost />);
-    act(() => showAlert(null, 'Job title may not be longer than 60', { title: 'Profile', btnDoneText: 'OK' }));
+    act(open);
     expect(containers('dialog')).toHaveLength(0);
     const [box] = containers('alertdialog');
-    expect(box!.props['aria-label']).toBe('Profile');
+    expect(box!.props['aria-label']).toBe(title);
     const described = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.nativeID === box!.props['aria-describedby'],
     );
     expect(described).toHaveLength(1);
-    expect(described[0]!.props.children).toBe('Job title may not be longer than 60');
+    expect(described[0]!.props.children).toBe(text);
   });
 
   it('the barrier is a button readers may use when a tap outside closes the dialog, and nothing otherwise', () => {

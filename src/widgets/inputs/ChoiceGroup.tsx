@@ -42,7 +42,10 @@ export interface ChoiceGroupProps {
 /** A group of `Choice`s: a radio group or a group of check boxes, named by `label`. */
 export function ChoiceGroup({ kind, label, checkedIndex = -1, style, testID, children }: ChoiceGroupProps) {
   const [entries] = useState(() => new Map<number, GroupEntry>());
-  const group = useMemo<Group>(() => ({ kind, stop: Math.max(0, checkedIndex), entries }), [kind, checkedIndex, entries]);
+  const group = useMemo<Group>(
+    () => ({ kind, stop: Math.max(0, checkedIndex), entries }),
+    [kind, checkedIndex, entries],
+  );
   return (
     <View role={kind === 'radio' ? 'radiogroup' : 'group'} aria-label={label} style={style} testID={testID}>
       <GroupContext.Provider value={group}>{children}</GroupContext.Provider>
@@ -54,7 +57,11 @@ const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
 const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
 
 /** The radio `step` places from `from`, going round and passing over disabled ones; null when none. */
-export function radioAfter(entries: ReadonlyMap<number, { disabled: boolean }>, from: number, step: 1 | -1): number | null {
+export function radioAfter(
+  entries: ReadonlyMap<number, { disabled: boolean }>,
+  from: number,
+  step: 1 | -1,
+): number | null {
   const indexes = [...entries.keys()].sort((a, b) => a - b);
   const at = indexes.indexOf(from);
   if (at < 0) return null;

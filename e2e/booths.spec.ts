@@ -90,6 +90,7 @@ test('a search and a filter narrow the list, and the clear button restores it', 
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Filter Booths' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Filter Booths' })).toBeVisible();
   await page.getByRole('button', { name: 'Select Country' }).click();
   await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Search by name...' }).fill('sLo');

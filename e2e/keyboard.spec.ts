@@ -389,7 +389,7 @@ test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escap
   await remove.focus();
   await page.keyboard.press('Enter');
 
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: 'Remove From Schedule' });
   await expect(dialog.getByText('Are you sure you want to remove this from your event schedules?')).toBeVisible();
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
   await expect.poll(() => isFocused(dialog)).toBe(true);

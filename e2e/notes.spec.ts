@@ -44,8 +44,12 @@ test("a booth's notes tab lists its notes; the sheet adds one, edit changes it, 
 
   await page.getByRole('button', { name: 'Add notes' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Add Note' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add Note' })).toBeVisible();
   await expect(sheet(page).getByText('Soča Outdoor Gear')).toBeVisible();
+  // Save looks off and is off for readers while there is nothing to save.
+  await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeDisabled();
   await sheet(page).getByLabel('Type a note here...').fill('Ask for the 2026 catalogue.');
+  await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('booth-note-sheet.png') });
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Note added successfully.')).toBeVisible();

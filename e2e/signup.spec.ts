@@ -49,27 +49,30 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
   await page.getByRole('button', { name: 'Select date' }).click();
   await page.getByRole('button', { name: '15', exact: true }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(box('Date of birth')).toHaveValue(/^15\/\d\d\/\d{4}$/);
-  const birthDate = await box('Date of birth').inputValue();
+  // A picker is one button that says its value; the field inside it only shows it.
+  const dateButton = page.getByRole('button', { name: /^Select date, 15\/\d\d\/\d{4}$/ });
+  await expect(dateButton).toBeVisible();
+  const birthDate = (await dateButton.getAttribute('aria-label'))!.replace('Select date, ', '');
 
   // The country cascade: a new country empties the state and the city; a state leaves the city alone.
+  const placeButton = (field: string) => page.getByRole('button', { name: new RegExp(`^${field}(, .+)?$`) });
   const pick = async (field: string, place: string) => {
-    await page.getByRole('button', { name: field, exact: true }).click();
+    await placeButton(field).click();
     await page.getByRole('radio', { name: place, exact: true }).click();
-    await expect(box(field)).toHaveValue(place);
+    await expect(placeButton(field)).toHaveAccessibleName(`${field}, ${place}`);
   };
-  await page.getByRole('button', { name: 'State or region', exact: true }).click();
+  await placeButton('State or region').click();
   await expect(page.getByText('Please select a country.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await pick('Country', 'Italy');
   await pick('State or region', 'Veneto');
   await pick('City', 'Venice');
   await pick('Country', 'Slovenia');
-  await expect(box('State or region')).toHaveValue('');
-  await expect(box('City')).toHaveValue('');
+  await expect(placeButton('State or region')).toHaveAccessibleName('State or region');
+  await expect(placeButton('City')).toHaveAccessibleName('City');
   await pick('City', 'Tolmin');
   await pick('State or region', 'Goriška');
-  await expect(box('City')).toHaveValue('Tolmin');
+  await expect(placeButton('City')).toHaveAccessibleName('City, Tolmin');
 
   await box('How many people come with you?').fill('2');
   await box('Anything the organisers should know?').fill('Arriving late on Friday');

@@ -44,13 +44,18 @@ export function pictureA11y(label: string) {
   return { role: 'img', 'aria-label': label, accessible: true } as const;
 }
 
-/** A dialog or sheet: modal on both targets, named by its title. */
-export function dialogA11y(label?: string) {
+/**
+ * A dialog or sheet: modal on both targets, named by its title. A message box (`describedBy`, the
+ * id of its text) is an alert dialog, which readers announce with that text as soon as it opens;
+ * React Native's types lack `aria-describedby`, which the web build writes and Android ignores.
+ */
+export function dialogA11y(label?: string, describedBy?: string) {
   return {
-    role: 'dialog',
+    role: describedBy ? 'alertdialog' : 'dialog',
     'aria-modal': true,
     accessibilityViewIsModal: true,
     ...(label ? { 'aria-label': label } : {}),
+    ...((describedBy ? { 'aria-describedby': describedBy } : {}) as object),
   } as const;
 }
 

@@ -2,16 +2,23 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { showAlert } from '../core/helpers/alerts';
 import { openDialog, resetDialogsForTests } from '../core/ui/dialogStore';
 import { BookMarkWidget } from './buttons/BookMarkWidget';
 import { CustomIconButton } from './buttons/CustomIconButton';
 import { NotificationBadge } from './buttons/NotificationBadge';
 import { AppGuideBox } from './dialogs/AppGuideBox';
 import { DialogHost } from './dialogs/DialogHost';
+import { FilterSheetBody, showFilterSheet } from './dialogs/FilterSheet';
+import { RatingSheet } from './dialogs/RatingSheet';
+import { showSendEmailDialogue } from './dialogs/SendEmailDialogue';
+import { showRejectionNotePopup } from './dialogs/showRejectionNotePopup';
 import { showModalBottomSheet } from './dialogs/showModalBottomSheet';
 import { PersonAvatar } from './images/PersonAvatar';
+import { FormTiles } from './inputs/FormTiles';
 import { FormTileType } from './inputs/FormTileType';
 import { OptionRow } from './inputs/OptionRow';
+import { SelectionObject } from './inputs/SelectionObject';
 import { StarRatingBar } from './inputs/StarRatingBar';
 import { GroupChipBar } from './layout/GroupTabBars';
 import { PageTabBar } from './layout/PageTabBar';
@@ -24,6 +31,7 @@ import { PageTabBar } from './layout/PageTabBar';
 
 const size = { width: 400, height: 800 };
 const noop = () => {};
+const choices = (...titles: string[]) => titles.map((title, i) => new SelectionObject(title, title, String(i)));
 
 interface Row {
   name: string;
@@ -97,24 +105,68 @@ const rows: Row[] = [
   },
   {
     name: 'a single-choice option is a radio with its checked state',
-    draw: () => <OptionRow title={<Text>Vegan</Text>} label="Vegan" type={FormTileType.radio} isSelected W={400} onPress={noop} />,
+    draw: () => (
+      <OptionRow title={<Text>Vegan</Text>} label="Vegan" type={FormTileType.radio} isSelected W={400} onPress={noop} />
+    ),
     check: () => expect(screen.getByRole('radio', { name: 'Vegan', checked: true })).toBeTruthy(),
   },
   {
     name: 'a multiple-choice option is a check box, unchecked',
     draw: () => (
-      <OptionRow title={<Text>Hiking</Text>} label="Hiking" type={FormTileType.checkBox} isSelected={false} W={400} onPress={noop} />
+      <OptionRow
+        title={<Text>Hiking</Text>}
+        label="Hiking"
+        type={FormTileType.checkBox}
+        isSelected={false}
+        W={400}
+        onPress={noop}
+      />
     ),
     check: () => expect(screen.getByRole('checkbox', { name: 'Hiking', checked: false })).toBeTruthy(),
   },
   {
-    name: 'stars are radios of one group, the rating checked',
-    draw: () => <StarRatingBar rating={3} onRatingUpdate={noop} starSize={20} color="#ffaa00" />,
+    name: 'stars are radios of one group named by what they rate, the rating checked',
+    draw: () => <StarRatingBar rating={3} onRatingUpdate={noop} starSize={20} color="#ffaa00" label="Content Rating" />,
     check: () => {
-      expect(containers('radiogroup')).toHaveLength(1);
+      expect(containers('radiogroup').map((g) => g.props['aria-label'])).toEqual(['Content Rating']);
       expect(screen.getByRole('radio', { name: '3 star rating.', checked: true })).toBeTruthy();
       expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
     },
+  },
+  {
+    name: 'radio and check-box groups are named by their field label',
+    draw: () => (
+      <>
+        <FormTiles
+          question={{ options: choices('S', 'M', 'L') }}
+          label="T-shirt size"
+          type={FormTileType.radio}
+          isMultiple={false}
+          isEnabled
+          onChanged={noop}
+        />
+        <FormTiles
+          question={{ options: choices('Music', 'Sport') }}
+          label="Interests"
+          type={FormTileType.checkBox}
+          isMultiple
+          isEnabled
+          onChanged={noop}
+        />
+      </>
+    ),
+    check: () => {
+      expect(containers('radiogroup').map((g) => g.props['aria-label'])).toEqual(['T-shirt size']);
+      expect(containers('group').map((g) => g.props['aria-label'])).toEqual(['Interests']);
+      expect(screen.getAllByRole('radio')).toHaveLength(3);
+      expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    },
+  },
+  {
+    name: 'the rating sheet’s two star rows say what they rate',
+    draw: () => <RatingSheet size={size} close={noop} onSave={noop} testID="rating" />,
+    check: () =>
+      expect(containers('radiogroup').map((g) => g.props['aria-label'])).toEqual(['Content Rating', 'Speaker Rating']),
   },
   {
     name: 'the bell is named first, then its count',
@@ -123,7 +175,15 @@ const rows: Row[] = [
   },
   {
     name: 'a button with an icon is named by its title; the icon is hidden',
-    draw: () => <CustomIconButton color="#000000" icon={<Text testID="glyph">*</Text>} title="Download" onPress={noop} testID="dl" />,
+    draw: () => (
+      <CustomIconButton
+        color="#000000"
+        icon={<Text testID="glyph">*</Text>}
+        title="Download"
+        onPress={noop}
+        testID="dl"
+      />
+    ),
     check: () => {
       expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
       expect(screen.queryByTestId('glyph')).toBeNull();
@@ -132,7 +192,16 @@ const rows: Row[] = [
   },
   {
     name: 'an avatar with a name is a picture named so',
-    draw: () => <PersonAvatar firstName="Ana" lastName="Kos" imageUrl="" placeholderColor="#336699" diameter={40} label="Ana Kos" />,
+    draw: () => (
+      <PersonAvatar
+        firstName="Ana"
+        lastName="Kos"
+        imageUrl=""
+        placeholderColor="#336699"
+        diameter={40}
+        label="Ana Kos"
+      />
+    ),
     check: () => expect(screen.getByRole('img', { name: 'Ana Kos' })).toBeTruthy(),
   },
   {
@@ -178,6 +247,56 @@ describe('dialogs and sheets', () => {
     expect(dialog!.props['aria-modal']).toBe(true);
     expect(dialog!.props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByText('Remove this?')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a filter sheet',
+      () =>
+        void showFilterSheet((close) => (
+          <FilterSheetBody title="Filter Booths" onClose={close} padding={20} testID="filter">
+            <Text>Category</Text>
+          </FilterSheetBody>
+        )),
+      'Filter Booths',
+    ],
+    [
+      'the rating sheet',
+      () => void showFilterSheet((close) => <RatingSheet size={size} close={close} onSave={noop} testID="rating" />),
+      'Rate Presentation',
+    ],
+    ['the e-mail dialog', () => showSendEmailDialogue(noop, { text: '' }), 'Send Email'],
+  ])('%s is named by its title', (_kind, open, title) => {
+    render(<DialogHost />);
+    act(open);
+    const [dialog] = containers('dialog');
+    expect(dialog!.props['aria-label']).toBe(title);
+  });
+
+  it.each([
+    [
+      'a standard alert',
+      () => showAlert(null, 'Job title may not be longer than 60', { title: 'Profile', btnDoneText: 'OK' }),
+      'Profile',
+      'Job title may not be longer than 60',
+    ],
+    [
+      'the rejection question',
+      () => void showRejectionNotePopup(null, { text: '' }),
+      'Reject Invitation',
+      'Are you sure you want to reject this invitation?',
+    ],
+  ])('%s is an alert dialog named by its title and described by its text', (_kind, open, title, text) => {
+    render(<DialogHost />);
+    act(open);
+    expect(containers('dialog')).toHaveLength(0);
+    const [box] = containers('alertdialog');
+    expect(box!.props['aria-label']).toBe(title);
+    const described = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.nativeID === box!.props['aria-describedby'],
+    );
+    expect(described).toHaveLength(1);
+    expect(described[0]!.props.children).toBe(text);
   });
 
   it('the barrier is a button readers may use when a tap outside closes the dialog, and nothing otherwise', () => {

@@ -83,7 +83,7 @@ describe("a session's notes page", () => {
       },
     ]);
 
-    // The edited note's text is in the sheet; Save takes it unchanged, though the button looks off.
+    // The edited note's text is in the sheet; Save takes it unchanged, and is on from the start.
     await act(async () =>
       fireEvent.press(within(screen.getAllByTestId('note-row')[1]!).getByRole('button', { name: 'Note options' })),
     );
@@ -93,7 +93,7 @@ describe("a session's notes page", () => {
     expect(within(edit).getByLabelText('Type a note here...').props.value).toBe(
       'Practise the bowline before the workshop.',
     );
-    fireEvent.press(within(edit).getByRole('button', { name: 'Save' }));
+    fireEvent.press(within(edit).getByRole('button', { name: 'Save', disabled: false }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(stores()[1]).toEqual({
       note_id: '3',
@@ -108,7 +108,8 @@ describe("a session's notes page", () => {
   it('sends no blank note', async () => {
     await openSessionNotes();
     const sheet = await writeNote('   ');
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
+    // It looks off and is off for readers too.
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save', disabled: true }));
     expect(screen.getByTestId('send-notes-sheet')).toBeTruthy();
     expect(stores()).toEqual([]);
   });

@@ -339,24 +339,27 @@ describe('the pre-entry survey', () => {
   it('asks for a country before states, and empties the places that depend on a new country', async () => {
     render(<AppHarness />);
     await openSurvey();
-    fireEvent.press(screen.getByRole('button', { name: 'State or region' }));
+    fireEvent.press(screen.getByRole('button', { name: /^State or region/ }));
     expect(await screen.findByText('Please select a country.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Country/ }));
     fireEvent.press(await screen.findByText('Slovenia'));
     await screen.findByLabelText('Full name');
-    fireEvent.press(screen.getByRole('button', { name: 'State or region' }));
+    fireEvent.press(screen.getByRole('button', { name: /^State or region/ }));
     fireEvent.press(await screen.findByText('Goriška'));
     await screen.findByLabelText('Full name');
     expect(fake.requestsTo('GET', 'country/fetch-states-new')[0].query).toEqual({ country_id: '1' });
     const state = () => survey().covidSurveyObj.questionFields.find((f) => f.id === String(F.state))!;
     expect(state().answer.textController.text).toBe('Goriška');
+    // The picker says its value after its name.
+    expect(screen.getByRole('button', { name: 'State or region, Goriška' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Country/ }));
     fireEvent.press(await screen.findByText('Italy'));
     await screen.findByLabelText('Full name');
     expect([state().answer.textController.text, state().answer.selectedOption]).toEqual(['', null]);
+    expect(screen.getByRole('button', { name: 'State or region' })).toBeTruthy();
     await waitFor(async () => expect(await drafts()).toMatchObject({ [F.country]: 'Italy', [F.state]: '' }));
   });
 });

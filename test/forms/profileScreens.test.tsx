@@ -130,7 +130,7 @@ describe('the edit-profile cells', () => {
       { auth: true },
     );
     await openEditor();
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Country/ }));
     fireEvent.press(await screen.findByText('Italy'));
     await screen.findByLabelText('Job title');
     const text = (id: number) =>

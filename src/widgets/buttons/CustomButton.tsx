@@ -21,6 +21,11 @@ export interface CustomButtonProps {
   width?: DimensionValue;
   /** Read by accessibility services instead of the title. */
   accessibilityLabel?: string;
+  /**
+   * The fill while disabled, for a caller that draws its own disabled look; the label keeps
+   * `titletxtColor` on it, so the fill must give that label its contrast.
+   */
+  disabledColor?: string;
   testID?: string;
 }
 
@@ -38,13 +43,14 @@ export function CustomButton({
   titletxtColor = '#ffffff',
   width,
   accessibilityLabel,
+  disabledColor,
   testID,
 }: CustomButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const disabled = !onPress;
   const { canvasContrast } = useEventColors();
   // On the near-transparent disabled fill a white label would vanish; it takes the disabled text colour.
-  const labelColor = disabled ? withOpacity(canvasContrast, 0.38) : titletxtColor;
+  const labelColor = disabled && !disabledColor ? withOpacity(canvasContrast, 0.38) : titletxtColor;
   return (
     <Pressable
       {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(typeof width === 'number' ? width : undefined, height), testID)}
@@ -54,7 +60,7 @@ export function CustomButton({
           height,
           width: width ?? '100%',
           borderRadius,
-          backgroundColor: disabled ? DISABLED_BUTTON_FILL : color,
+          backgroundColor: disabled ? (disabledColor ?? DISABLED_BUTTON_FILL) : color,
           opacity: pressed && !disabled ? PRESSED_OPACITY : 1,
         },
         hasBorder && styles.border,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
 } from '../../core/ui/dialogStore';
 import { dialogA11y, notATabStop } from '../a11y';
 import { useDialogFocus } from './dialogFocus';
+import { DialogNamingContext, type DialogName, type DialogNaming } from './dialogNaming';
 
 /** Timing of the top card: in, shown, out (milliseconds). */
 export const SNACK_BAR_TIMING = { slideIn: 1200, shown: 3000, slideOut: 550 } as const;
@@ -22,6 +23,8 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const { barrierDismissible, barrierColor, barrierLabel, escapeDismissible } = dialog.options;
   const content = useRef<View>(null);
   useDialogFocus(content, { onEscape: escapeDismissible ? () => dialog.close(undefined) : undefined });
+  const [name, setName] = useState<DialogName | null>(null);
+  const naming = useMemo<DialogNaming>(() => ({ name: setName, descriptionId: `dialog-${dialog.id}-text` }), [dialog.id]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
@@ -37,8 +40,12 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       <View style={styles.center} pointerEvents="box-none">
         {/* Content drawn window-wide (a sheet at the foot, a menu under the title bar) leaves its empty
             parts to the barrier beneath: only the content's own views take taps. */}
-        <View ref={content} {...dialogA11y()} pointerEvents="box-none">
-          {dialog.render(dialog.close)}
+        <View
+          ref={content}
+          {...dialogA11y(name?.title, name?.alert ? naming.descriptionId : undefined)}
+          pointerEvents="box-none"
+        >
+          <DialogNamingContext.Provider value={naming}>{dialog.render(dialog.close)}</DialogNamingContext.Provider>
         </View>
       </View>
     </View>

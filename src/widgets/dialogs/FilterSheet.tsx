@@ -10,6 +10,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { AssetIcon } from '../images/AppPicture';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { hiddenFromReaders } from '../a11y';
+import { useDialogName } from './dialogNaming';
 
 /*
  * The parts of the lists' filter sheets: the sheet itself over the list, its
@@ -43,6 +44,7 @@ export function FilterSheetBody({
   children: ReactNode;
 }) {
   const colors = useEventColors();
+  useDialogName(title);
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={[styles.sheet, { padding }]} testID={testID}>
@@ -130,6 +132,7 @@ export function ScaledFilterSheetBody({
 }) {
   const colors = useEventColors();
   const W = size.width;
+  useDialogName(title);
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ padding: W * 0.05, gap: W * gap }} testID={testID}>

@@ -8,6 +8,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { StarRatingBar } from '../inputs/StarRatingBar';
 import { CancelAndActionButtons } from './DialogButton';
+import { useDialogName } from './dialogNaming';
 
 /** What stops a rating from being sent, content first; null when it may go. */
 export function ratingProblem(contentRate: string, speakerRate: string, hideSpeakerRating: boolean): string | null {
@@ -54,8 +55,13 @@ export function RatingFields({ form, W }: { form: RatingForm; W: number }) {
   const fontSize = W * 0.038;
   const label = [styles.label, { color: colors.canvasContrast, fontSize }];
   const hint = getTranslated(null, 'feedback', 'Feeback');
-  const stars = (value: string, set: (v: string) => void, testID: string) => (
+  const title = getTranslated(null, 'rate_presentation', 'Rate Presentation');
+  useDialogName(title);
+  const contentRating = getTranslated(null, 'content_rating', 'Content Rating');
+  const speakerRating = getTranslated(null, 'speaker_rating', 'Speaker Rating');
+  const stars = (value: string, set: (v: string) => void, rated: string, testID: string) => (
     <StarRatingBar
+      label={rated}
       rating={Number(value || '0')}
       onRatingUpdate={(n) => set(String(n))}
       starSize={W / 10}
@@ -66,14 +72,14 @@ export function RatingFields({ form, W }: { form: RatingForm; W: number }) {
   return (
     <>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.048 }]}>
-        {getTranslated(null, 'rate_presentation', 'Rate Presentation')}
+        {title}
       </Text>
-      <Text style={label}>{getTranslated(null, 'content_rating', 'Content Rating')}</Text>
-      {stars(form.contentRate, form.setContentRate, 'content-rating')}
+      <Text style={label}>{contentRating}</Text>
+      {stars(form.contentRate, form.setContentRate, contentRating, 'content-rating')}
       {form.hideSpeakerRating ? null : (
         <>
-          <Text style={label}>{getTranslated(null, 'speaker_rating', 'Speaker Rating')}</Text>
-          {stars(form.speakerRate, form.setSpeakerRate, 'speaker-rating')}
+          <Text style={label}>{speakerRating}</Text>
+          {stars(form.speakerRate, form.setSpeakerRate, speakerRating, 'speaker-rating')}
         </>
       )}
       <Text style={label}>{hint}</Text>

@@ -9,6 +9,7 @@ import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog, type DialogOptions } from '../../core/ui/dialogStore';
 import { CancelAndActionButtons } from './DialogButton';
 import { useReferenceSize } from './dialogLook';
+import { useDialogName } from './dialogNaming';
 
 /** Anything that holds the text of a field for its owner (a text controller). */
 export interface TextHolder {
@@ -52,6 +53,8 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
   const ev = eventColours();
   const [text, setText] = useState(controller.text);
   const muted = withOpacity(ev.text.startsWith('#') ? ev.text : '#000000', 0.7);
+  const title = getTranslated(null, 'send_email', 'Send Email');
+  useDialogName(title);
 
   const send = () => {
     const check = checkEmailList(controller.text);
@@ -94,9 +97,7 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         },
       ]}
     >
-      <Text style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>
-        {getTranslated(null, 'send_email', 'Send Email')}
-      </Text>
+      <Text style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>{title}</Text>
       <View style={{ height: 0.02 * H }} />
       <Text style={{ color: muted, fontSize: 0.037 * W }}>
         {getTranslated(

@@ -7,6 +7,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../../core/ui/dialogStore';
 import { CustomButton } from '../buttons/CustomButton';
+import { useDialogName } from './dialogNaming';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 
@@ -26,10 +27,12 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
   const locked = config?.turnShareProfileOnWhileAddingContact === '1';
   const [share, setShare] = useState(shareDefault);
   const title = getTranslated(null, 'share_my_profile', 'Share my profile');
+  const heading = getTranslated(null, 'apply_job_confirmation', 'Confirmation Required!');
+  useDialogName(heading);
   return (
     <View style={{ padding: W * 0.05 }}>
       <Text style={[styles.title, { fontSize: W * 0.045, color: colors.canvasContrast }]} accessibilityRole="header">
-        {getTranslated(null, 'apply_job_confirmation', 'Confirmation Required!')}
+        {heading}
       </Text>
       {hidden ? null : (
         <>

@@ -7,6 +7,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
+import { useDialogName } from './dialogNaming';
 import { nativeAnimations } from '../layout/nativeDriver';
 import { CancelAndActionButtons } from './DialogButton';
 import { useReferenceSize } from './dialogLook';
@@ -41,11 +42,13 @@ export function WebinarQNADialogue({ type, text, onSubmit, close }: WebinarQNADi
     close();
     onSubmit(trimmed);
   };
+  const heading = isQuestion ? getTranslated(null, 'ask_question', 'Ask a Question') : getTranslated(null, 'answer_question', 'Answer the Question');
+  useDialogName(heading);
 
   return (
     <View style={[styles.card, { width: screenWidth - 0.08 * screenWidth, borderRadius: 0.04 * W, padding: 0.05 * W, backgroundColor: ev.canvas }]}>
       <Text accessibilityRole="header" style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>
-        {isQuestion ? getTranslated(null, 'ask_question', 'Ask a Question') : getTranslated(null, 'answer_question', 'Answer the Question')}
+        {heading}
       </Text>
       {text ? <Text style={{ color: ev.contrast(0.7), fontSize: 0.037 * W, marginTop: 0.015 * H }}>{text}</Text> : null}
       <View style={{ height: 0.02 * H }} />

@@ -19,16 +19,31 @@ import { DialogButton, DialogTextButton } from './DialogButton';
 import { SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
 import { DialogImage } from './dialogImages';
 import { hiddenFromReaders } from '../a11y';
+import { useDialogName } from './dialogNaming';
 
 /** A title parameter that is empty shows the flavour's event title. */
 export function titleOrEventTitle(title: string | undefined): string {
   return title && title !== '' ? title : AppConfiguration.eventTitle;
 }
 
-/** Texts are drawn as text; any other content as it is. */
-function Content({ value, style }: { value: ReactNode; style: object }) {
-  if (typeof value === 'string' || typeof value === 'number') return <Text style={style}>{value}</Text>;
-  return <>{value}</>;
+/**
+ * Texts are drawn as text; any other content as it is. `described` marks it as the text that
+ * describes the message box (from `useDialogName`).
+ */
+function Content({ value, style, described }: { value: ReactNode; style: object; described: { nativeID?: string } }) {
+  if (typeof value === 'string' || typeof value === 'number')
+    return (
+      <Text style={style} {...described}>
+        {value}
+      </Text>
+    );
+  return <View {...described}>{value}</View>;
+}
+
+/** A standard dialog is a message box: named by its title, described by its message. */
+function useMessageBox(title: string | undefined): { title: string; described: { nativeID?: string } } {
+  const shown = titleOrEventTitle(title);
+  return { title: shown, described: useDialogName(shown, { alert: true }) };
 }
 
 function CloseIcon({ onPress, color, size }: { onPress: () => void; color: string; size: number }) {
@@ -77,6 +92,7 @@ function Card({
  * always be closed and read to its end from the keyboard and a screen reader.
  */
 export function AlertView(p: AlertViewProps) {
+  const box = useMessageBox(p.title);
   const { W, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const background = p.isFromLoginFlow ? ColorConstants.canvasColor : ev.canvas;
@@ -87,9 +103,9 @@ export function AlertView(p: AlertViewProps) {
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={background}>
       <Text style={[styles.semiBold, { color: text, fontSize: 0.045 * W, marginBottom: 0.03 * W }]}>
-        {titleOrEventTitle(p.title)}
+        {box.title}
       </Text>
-      <Content value={p.message} style={{ color: text, fontSize: 0.037 * W }} />
+      <Content described={box.described} value={p.message} style={{ color: text, fontSize: 0.037 * W }} />
       <View style={[styles.actions, { marginTop: 0.04 * W }]}>
         {cancel !== '' ? (
           <DialogTextButton
@@ -122,6 +138,7 @@ export function AlertView(p: AlertViewProps) {
 
 /** The alert that reports its closing: black texts on the default dialog background. */
 export function FutureAlertView(p: FutureAlertViewProps) {
+  const box = useMessageBox(p.title);
   const { W, screenWidth } = useReferenceSize(false);
   const ev = eventColours();
   const cancel = p.btnCancelText ?? '';
@@ -131,12 +148,12 @@ export function FutureAlertView(p: FutureAlertViewProps) {
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
       <View style={styles.titleRow}>
         <Text style={[styles.semiBold, styles.grow, { color: '#000000', fontSize: 0.045 * W }]}>
-          {titleOrEventTitle(p.title)}
+          {box.title}
         </Text>
         {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
       </View>
       <View style={{ marginTop: 0.03 * W }}>
-        <Content value={p.message} style={{ color: '#000000', fontSize: 0.037 * W }} />
+        <Content described={box.described} value={p.message} style={{ color: '#000000', fontSize: 0.037 * W }} />
       </View>
       {hasActions ? (
         <View style={[styles.actions, { marginTop: 0.04 * W }]}>
@@ -172,6 +189,7 @@ function buttonHeight(W: number, H: number, landscape: boolean): number {
 
 /** The confirmation before something is removed: "Cancel" and the main button. */
 export function DeleteView(p: DeleteViewProps) {
+  const box = useMessageBox(p.title);
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const main =
@@ -179,9 +197,9 @@ export function DeleteView(p: DeleteViewProps) {
   const height = buttonHeight(W, H, landscape);
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas} width={landscape ? W : undefined}>
-      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * W }]}>{titleOrEventTitle(p.title)}</Text>
+      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * W }]}>{box.title}</Text>
       <View style={{ marginTop: 0.03 * W }}>
-        <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
+        <Content described={box.described} value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
       </View>
       <View style={[styles.buttonRow, { marginTop: 0.05 * W, gap: 0.04 * W }]}>
         <DialogButton
@@ -210,6 +228,7 @@ export function DeleteView(p: DeleteViewProps) {
 
 /** A success message with its image, the bold title and one "Close" button. */
 export function SuccessView(p: SuccessViewProps) {
+  const box = useMessageBox(p.title);
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const label = p.btnText && p.btnText.trim() !== '' ? p.btnText : getTranslated(null, 'close', 'Close');
@@ -222,11 +241,11 @@ export function SuccessView(p: SuccessViewProps) {
           </View>
         ) : null}
         <Text style={[styles.bold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
-          {titleOrEventTitle(p.title)}
+          {box.title}
         </Text>
       </View>
       <View style={{ marginTop: 0.03 * W }}>
-        <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W, fontFamily: 'Roboto' }} />
+        <Content described={box.described} value={p.message} style={{ color: ev.text, fontSize: 0.037 * W, fontFamily: 'Roboto' }} />
       </View>
       <View style={[styles.buttonRow, { marginTop: 0.05 * W }]}>
         <DialogButton
@@ -247,6 +266,7 @@ export function SuccessView(p: SuccessViewProps) {
 
 /** A question with cancel and confirm; here the callback runs before the dialog closes. */
 export function AlertDialogueView(p: AlertDialogueViewProps) {
+  const box = useMessageBox(p.title);
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const height = buttonHeight(W, H, landscape);
@@ -256,12 +276,12 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas}>
       <View style={styles.titleRow}>
         <Text style={[styles.semiBold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
-          {titleOrEventTitle(p.title)}
+          {box.title}
         </Text>
         {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
       </View>
       <View style={{ marginTop: 0.03 * W }}>
-        <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
+        <Content described={box.described} value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
       </View>
       <View style={[styles.buttonRow, { marginTop: 0.05 * W, gap: 0.04 * W }]}>
         <DialogButton
@@ -293,6 +313,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
 
 /** A message under a check image, left only through its close icon or its button. */
 export function MessageWithImageView(p: MessageWithImageViewProps) {
+  const box = useMessageBox(p.title);
   const { W, H, screenWidth } = useReferenceSize(false);
   const label = p.btnText !== '' ? p.btnText : getTranslated(null, 'ok', 'OK');
   return (
@@ -312,10 +333,10 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
         <Text
           style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}
         >
-          {titleOrEventTitle(p.title)}
+          {box.title}
         </Text>
         <View style={{ marginTop: 0.02 * W }}>
-          <Content value={p.message} style={[styles.centerText, { color: '#434340', fontSize: 0.035 * W }]} />
+          <Content described={box.described} value={p.message} style={[styles.centerText, { color: '#434340', fontSize: 0.035 * W }]} />
         </View>
         <View style={[styles.buttonRow, { marginTop: 0.05 * W }]}>
           <DialogButton
@@ -337,14 +358,15 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
 
 /** The yes/no question before leaving the event; closes with false (no) or true (yes). */
 export function ExitPopUpView(p: ExitPopUpViewProps) {
+  const box = useMessageBox(p.title);
   const { screenWidth } = useReferenceSize(false);
   const ev = eventColours();
   const w = p.width;
   return (
     <Card W={w} screenWidth={screenWidth} inset={0.08 * w} background={ev.canvas}>
-      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * w }]}>{titleOrEventTitle(p.title)}</Text>
+      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * w }]}>{box.title}</Text>
       <View style={{ marginTop: 0.03 * w }}>
-        <Content value={p.content} style={{ color: ev.text, fontSize: 0.037 * w }} />
+        <Content described={box.described} value={p.content} style={{ color: ev.text, fontSize: 0.037 * w }} />
       </View>
       <View style={[styles.actions, { marginTop: 0.04 * w }]}>
         {p.noText !== '' ? (

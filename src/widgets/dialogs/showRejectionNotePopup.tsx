@@ -6,6 +6,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
+import { useDialogName } from './dialogNaming';
 import { DialogButton } from './DialogButton';
 import { writeText, type TextHolder } from './SendEmailDialogue';
 import { useReferenceSize } from './dialogLook';
@@ -14,10 +15,12 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
   const { W, screenWidth } = useReferenceSize(false);
   const ev = eventColours();
   const [reason, setReason] = useState(reasonController.text);
+  const title = getTranslated(null, 'reject_invitation', 'Reject Invitation');
+  const described = useDialogName(title, { alert: true });
   return (
     <View style={[styles.card, { width: screenWidth - 0.16 * W }]}>
-      <Text style={styles.title}>{getTranslated(null, 'reject_invitation', 'Reject Invitation')}</Text>
-      <Text style={styles.question}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.question} {...described}>
         {getTranslated(null, 'reject_group_meeting_invitation_msg', 'Are you sure you want to reject this invitation?')}
       </Text>
       <View style={{ height: 10 }} />

@@ -8,6 +8,7 @@ import { applyFormatters, keyboardOf, readOnlyTapProps, tapProps, type TextInput
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { hiddenFromReaders } from '../a11y';
 
 export interface CustomTextFieldProps {
   /** Colour of the 0.8-wide outline, the same with and without focus. */
@@ -43,6 +44,12 @@ export interface CustomTextFieldProps {
   textInputType?: TextInputType;
   /** What the field is called for tests and screen readers; the hint text by default. */
   accessibilityLabel?: string;
+  /**
+   * Drawn inside a control that takes the focus and carries the name and the value (a picker's
+   * button): the text is shown in the field's look, with no input of its own, so that the keyboard
+   * stops once and readers hear the control alone.
+   */
+  insideControl?: boolean;
 }
 
 const DISABLED_BORDER = 'rgba(0, 0, 0, 0.12)';
@@ -100,7 +107,31 @@ export function CustomTextField(props: CustomTextFieldProps) {
     onChanged?.(formatted);
   };
 
-  const input = (
+  const fieldLook = [
+    styles.input,
+    {
+      color: textColor,
+      fontSize,
+      letterSpacing: 0.6,
+      paddingLeft: prefixIcon ? W * 0.02 : W * 0.045,
+      paddingRight: W * 0.02,
+      paddingTop: padV,
+      paddingBottom: padV,
+      minHeight: multiline ? lineHeight * maxLines + 2 * padV : undefined,
+    },
+    !isEditable && styles.disabledText,
+  ];
+
+  const input = props.insideControl ? (
+    <Text
+      {...hiddenFromReaders}
+      numberOfLines={multiline ? maxLines : 1}
+      // Without a floating label the hint stands in the empty field, as an input's placeholder does.
+      style={[fieldLook, { lineHeight }, text === '' && !asLabel && { color: textHintColor }]}
+    >
+      {text === '' && !asLabel ? hintText : text}
+    </Text>
+  ) : (
     <TextInput
       value={text}
       onChangeText={change}
@@ -133,21 +164,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       autoCorrect={false}
       spellCheck
       textAlignVertical={multiline ? 'top' : 'center'}
-      style={[
-        styles.input,
-        {
-          color: textColor,
-          fontSize,
-          letterSpacing: 0.6,
-          paddingLeft: prefixIcon ? W * 0.02 : W * 0.045,
-          paddingRight: W * 0.02,
-          paddingTop: padV,
-          paddingBottom: padV,
-          minHeight: multiline ? lineHeight * maxLines + 2 * padV : undefined,
-        },
-        !isEditable && styles.disabledText,
-        Platform.OS === 'web' && styles.webNoFocusRing,
-      ]}
+      style={[fieldLook, Platform.OS === 'web' && styles.webNoFocusRing]}
     />
   );
 

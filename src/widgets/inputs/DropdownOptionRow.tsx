@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { hiddenFromReaders } from '../a11y';
+import { Choice } from './ChoiceGroup';
 
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { withOpacity } from '../../core/theme/HexColor';
@@ -31,12 +32,12 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
   const { label, index, count, W, lineColour, textColour, marked, markerSize, markerColour } = props;
   const last = index === count - 1;
   return (
-    <Pressable
+    <Choice
+      kind={props.role}
+      checked={props['aria-checked']}
       onPress={props.onPress}
-      role={props.role}
+      disabled={props['aria-disabled'] === true}
       accessibilityLabel={label}
-      aria-checked={props['aria-checked']}
-      aria-disabled={props['aria-disabled']}
       style={[
         styles.row,
         {
@@ -52,7 +53,7 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
     >
       <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(textColour, 0.6) }]}>{label}</Text>
       {marked ? <MaterialIcons name="check-circle" size={markerSize} color={markerColour} {...hiddenFromReaders} /> : null}
-    </Pressable>
+    </Choice>
   );
 }
 

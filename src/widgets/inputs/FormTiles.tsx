@@ -5,6 +5,7 @@ import { CustomHtmlParser } from '../html/CustomHtmlParser';
 
 import { tapOption } from './choiceRules';
 import { FormTileType } from './FormTileType';
+import { ChoiceGroup } from './ChoiceGroup';
 import { OptionRow } from './OptionRow';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import type { SelectionObject } from './SelectionObject';
@@ -16,6 +17,8 @@ export interface OptionQuestion {
 
 export interface FormTilesProps {
   question: OptionQuestion;
+  /** The field's label, which names the group. */
+  label: string;
   type: FormTileType;
   isMultiple: boolean;
   isEnabled: boolean;
@@ -26,6 +29,7 @@ export interface FormTilesProps {
 
 function OptionList({
   options,
+  label,
   type,
   W,
   H,
@@ -34,6 +38,7 @@ function OptionList({
   disabled,
 }: {
   options: SelectionObject[];
+  label: string;
   type: FormTileType;
   W: number;
   H: number;
@@ -42,10 +47,15 @@ function OptionList({
   disabled?: boolean;
 }) {
   return (
-    <View>
+    <ChoiceGroup
+      kind={type === FormTileType.radio ? 'radio' : 'checkbox'}
+      label={label}
+      checkedIndex={options.findIndex((o) => o.isSelected)}
+    >
       {options.map((option, i) => (
         <View key={`${i}:${option.id}:${option.title}`} style={i > 0 ? { marginTop: H * 0.01 } : undefined}>
           <OptionRow
+            index={i}
             title={renderTitle(option)}
             label={option.title.replace(/<[^>]*>/g, '')}
             type={type}
@@ -56,7 +66,7 @@ function OptionList({
           />
         </View>
       ))}
-    </View>
+    </ChoiceGroup>
   );
 }
 
@@ -64,12 +74,13 @@ function OptionList({
  * The options of a radio-group or checkbox-group form field. The selection
  * lives in the options themselves; every tap is reported.
  */
-export function FormTiles({ question, type, isMultiple, isEnabled, sizeOrg, onIndexTap, onChanged }: FormTilesProps) {
+export function FormTiles({ question, label, type, isMultiple, isEnabled, sizeOrg, onIndexTap, onChanged }: FormTilesProps) {
   const { W, H } = useReferenceSize(sizeOrg);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <OptionList
       options={question.options}
+      label={label}
       type={type}
       W={W}
       H={H}
@@ -88,17 +99,20 @@ export function FormTiles({ question, type, isMultiple, isEnabled, sizeOrg, onIn
 
 export interface AttendeeFormTilesProps {
   question: OptionQuestion;
+  /** The filter question, which names the group. */
+  label: string;
   type: FormTileType;
   isMultiple: boolean;
 }
 
 /** The options of a filter question; the caller reads the marks when the filter is applied. */
-export function AttendeeFormTiles({ question, type, isMultiple }: AttendeeFormTilesProps) {
+export function AttendeeFormTiles({ question, label, type, isMultiple }: AttendeeFormTilesProps) {
   const { W, H } = useReferenceSize();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <OptionList
       options={question.options}
+      label={label}
       type={type}
       W={W}
       H={H}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { checkboxA11y, hiddenFromReaders, radioA11y } from '../a11y';
+import { hiddenFromReaders } from '../a11y';
+import { Choice } from './ChoiceGroup';
 import { FormTileType } from './FormTileType';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
@@ -17,22 +18,25 @@ export interface OptionRowProps {
   W: number;
   onPress: () => void;
   disabled?: boolean;
+  /** Its place in its `ChoiceGroup`. */
+  index?: number;
 }
 
 /** One tappable option: its title and, at the end, a round or square marker. */
-export function OptionRow({ title, label, type, isSelected, W, onPress, disabled }: OptionRowProps) {
+export function OptionRow({ title, label, type, isSelected, W, onPress, disabled, index }: OptionRowProps) {
   // Read so that the markers redraw when accessible navigation changes their grey.
   useAccessibleNavigation();
   const accent = useEventColors().accent;
   const side = W * 0.055;
   const radio = type === FormTileType.radio;
   return (
-    <Pressable
+    <Choice
+      kind={radio ? 'radio' : 'checkbox'}
+      checked={isSelected}
+      index={index}
       onPress={onPress}
-      disabled={disabled}
-      {...(radio ? radioA11y(isSelected) : checkboxA11y(isSelected))}
+      disabled={!!disabled}
       accessibilityLabel={label}
-      aria-disabled={!!disabled}
       style={[styles.row, { paddingHorizontal: W * 0.05 }]}
     >
       <View style={styles.title}>{title}</View>
@@ -54,7 +58,7 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
         ) : null}
         {!radio && isSelected ? <MaterialIcons name="check" size={W * 0.045} color="#ffffff" {...hiddenFromReaders} /> : null}
       </View>
-    </Pressable>
+    </Choice>
   );
 }
 

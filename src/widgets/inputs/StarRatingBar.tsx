@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { hiddenFromReaders, radioA11y } from '../a11y';
+import { hiddenFromReaders } from '../a11y';
+import { Choice, ChoiceGroup } from './ChoiceGroup';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 
 export const STAR_COUNT = 5;
@@ -52,7 +53,8 @@ export interface StarRatingBarProps {
   gap?: number;
   color: string;
   unratedColor?: string;
-  /** Tells this row apart in tests and for screen readers (the stars keep their own labels). */
+  /** What the row rates ("Content Rating"): it names the group, the stars keep their own labels. */
+  label: string;
   testID?: string;
 }
 
@@ -61,7 +63,7 @@ export interface StarRatingBarProps {
  * along the row, which chooses the star under the finger (never fewer than
  * one). Each star reads out as "N star rating.".
  */
-export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, color, unratedColor = ColorConstants.lightGrey, testID }: StarRatingBarProps) {
+export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, color, unratedColor = ColorConstants.lightGrey, label, testID }: StarRatingBarProps) {
   const [drag] = useState(() => new StarDrag());
   useEffect(() => drag.follow(onRatingUpdate, starSize, gap), [drag, onRatingUpdate, starSize, gap]);
   const responder = useMemo(
@@ -79,25 +81,27 @@ export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, colo
       ref={(view) => drag.attach(view)}
       style={styles.row}
       {...responder.panHandlers}
-      testID={testID}
-      role="radiogroup"
     >
-      {Array.from({ length: STAR_COUNT }, (_, i) => {
-        const n = i + 1;
-        return (
-          <Pressable
-            key={n}
-            onPress={() => onRatingUpdate(n)}
-            {...radioA11y(n === rating)}
-            accessibilityLabel={`${n} star rating.`}
-            style={{ marginRight: gap }}
-          >
-            <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} {...hiddenFromReaders} />
-          </Pressable>
-        );
-      })}
+      <ChoiceGroup kind="radio" label={label} checkedIndex={rating - 1} style={styles.stars} testID={testID}>
+        {Array.from({ length: STAR_COUNT }, (_, i) => {
+          const n = i + 1;
+          return (
+            <Choice
+              key={n}
+              kind="radio"
+              checked={n === rating}
+              index={i}
+              onPress={() => onRatingUpdate(n)}
+              accessibilityLabel={`${n} star rating.`}
+              style={{ marginRight: gap }}
+            >
+              <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} {...hiddenFromReaders} />
+            </Choice>
+          );
+        })}
+      </ChoiceGroup>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignSelf: 'flex-start' } });
+const styles = StyleSheet.create({ row: { alignSelf: 'flex-start' }, stars: { flexDirection: 'row' } });

@@ -26,6 +26,7 @@ describe('FormTiles', () => {
     render(
       <FormTiles
         question={q}
+        label="Colour"
         type={FormTileType.radio}
         isMultiple={false}
         isEnabled
@@ -48,6 +49,7 @@ describe('FormTiles', () => {
     render(
       <FormTiles
         question={q}
+        label="Colour"
         type={FormTileType.checkBox}
         isMultiple
         isEnabled
@@ -69,7 +71,7 @@ describe('FormTiles', () => {
     q.options[1].isSelected = true;
     const onChanged = jest.fn();
     render(
-      <FormTiles question={q} type={FormTileType.radio} isMultiple={false} isEnabled={false} onChanged={onChanged} />,
+      <FormTiles question={q} label="Colour" type={FormTileType.radio} isMultiple={false} isEnabled={false} onChanged={onChanged} />,
     );
     expect(screen.getAllByTestId('option-marker-on')).toHaveLength(1);
     fireEvent.press(row('Red'));
@@ -81,6 +83,7 @@ describe('FormTiles', () => {
     render(
       <FormTiles
         question={{ options: [] }}
+        label="Colour"
         type={FormTileType.radio}
         isMultiple={false}
         isEnabled
@@ -94,7 +97,7 @@ describe('FormTiles', () => {
 describe('AttendeeFormTiles', () => {
   it('changes the options in place and shows markup literally', () => {
     const q = question('<b>VIP</b>', 'Press');
-    render(<AttendeeFormTiles question={q} type={FormTileType.radio} isMultiple={false} />);
+    render(<AttendeeFormTiles question={q} label="Role" type={FormTileType.radio} isMultiple={false} />);
     expect(screen.getByText('<b>VIP</b>')).toBeTruthy();
     fireEvent.press(row('Press'));
     fireEvent.press(row('<b>VIP</b>'));

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { hiddenFromReaders, radioA11y } from '../a11y';
+import { hiddenFromReaders } from '../a11y';
+import { Choice } from './ChoiceGroup';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
@@ -93,17 +94,12 @@ export function PickerRow({
 }) {
   const colors = useEventColors();
   return (
-    <Pressable
-      onPress={onPress}
-      {...radioA11y(isSelected)}
-      accessibilityLabel={title}
-      style={styles.row}
-    >
+    <Choice kind="radio" checked={isSelected} onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
       {isSelected ? (
         <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} />
       ) : null}
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isScreenReaderEnabled } from '../../platform/screenReader';
 import { flavourImage } from '../../core/config/flavourImages';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -12,18 +11,11 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../core/theme/HexColor';
 import { imageA11y, pictureA11y } from '../a11y';
 
-/** The light grey of empty states; the darker accessible grey while a screen reader runs. */
-function useLightGrey(): string {
-  const [accessible, setAccessible] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void isScreenReaderEnabled().then((on) => live && setAccessible(on));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return accessible ? ColorConstants.lightGreyAccessibility : ColorConstants.lightGrey;
-}
+/**
+ * The grey of empty states' texts: always the darker accessible grey (5.4:1 on white), because the
+ * light grey (2.5:1) is too faint to read for anyone, not only for those whose screen reader runs.
+ */
+const EMPTY_TEXT_GREY = ColorConstants.lightGreyAccessibility;
 
 /** Content fades in after 100 ms over one second. */
 function FadeIn({ children, style }: { children: React.ReactNode; style?: object }) {
@@ -65,7 +57,6 @@ export interface EmptyScreenProps {
 export function EmptyScreen(p: EmptyScreenProps) {
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const lightGrey = useLightGrey();
   const size = p.size ?? screen;
   const width = size.width;
   const dm = Datamanager.shared();
@@ -98,7 +89,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
               <Text
                 style={[
                   font,
-                  { color: emptyMessageColour(dm.canvasContrastColor, lightGrey), paddingHorizontal: p.textPadding ?? 0 },
+                  { color: emptyMessageColour(dm.canvasContrastColor, EMPTY_TEXT_GREY), paddingHorizontal: p.textPadding ?? 0 },
                 ]}
               >
                 {text}
@@ -106,7 +97,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
             )}
           </View>
         ) : (
-          <Text style={[font, { color: lightGrey }]}>{text}</Text>
+          <Text style={[font, { color: EMPTY_TEXT_GREY }]}>{text}</Text>
         )}
       </View>
     </FadeIn>
@@ -127,7 +118,7 @@ export function EmptyEvent() {
           {...pictureA11y('File icon')}
         />
         <View style={{ height: 0.01 * height }} />
-        <Text style={{ color: ColorConstants.lightGrey, fontSize: 0.048 * width, textAlign: 'center' }}>
+        <Text style={{ color: EMPTY_TEXT_GREY, fontSize: 0.048 * width, textAlign: 'center' }}>
           Data is not fetched for offline mode yet!
         </Text>
       </View>

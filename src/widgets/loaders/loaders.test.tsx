@@ -4,7 +4,7 @@ import { Image, Text } from 'react-native';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { CustomLoader, NextPageLoader, popUpCardSide } from './CustomLoader';
-import { EmptyScreen, emptyMessageColour } from './EmptyScreen';
+import { EmptyEvent, EmptyScreen, emptyMessageColour } from './EmptyScreen';
 
 beforeEach(() => {
   Datamanager.resetForTests();
@@ -20,10 +20,17 @@ describe('EmptyScreen', () => {
     expect(screen.getByText('   ')).toBeTruthy();
   });
 
-  it('an image name of blanks shows no image, and the lone message is light grey', () => {
+  it('an image name of blanks shows no image, and the lone message is in the grey that reads at 4.5:1 on white', () => {
     render(<EmptyScreen imageName="   " message="Nothing yet" />);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('Nothing yet')).toHaveStyle({ color: ColorConstants.lightGrey });
+    expect(screen.getByText('Nothing yet')).toHaveStyle({ color: ColorConstants.lightGreyAccessibility });
+  });
+
+  it('the offline lobby’s empty text is in that grey too', () => {
+    render(<EmptyEvent />);
+    expect(screen.getByText('Data is not fetched for offline mode yet!')).toHaveStyle({
+      color: ColorConstants.lightGreyAccessibility,
+    });
   });
 
   it.each([

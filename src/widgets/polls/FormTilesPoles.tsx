@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { CustomHtmlParser } from '../html/CustomHtmlParser';
 import { tapOption } from '../inputs/choiceRules';
-import type { FormTileType } from '../inputs/FormTileType';
+import { ChoiceGroup } from '../inputs/ChoiceGroup';
+import { FormTileType } from '../inputs/FormTileType';
 import { OptionRow } from '../inputs/OptionRow';
 import type { SelectionObject } from '../inputs/SelectionObject';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
@@ -16,6 +17,8 @@ export interface PollOptionsQuestion {
 
 export interface FormTilesPolesProps {
   question: PollOptionsQuestion;
+  /** The question, which names the group. */
+  label: string;
   type: FormTileType;
   isMultiple: boolean;
   sizeOrg?: SizeOrg;
@@ -31,12 +34,16 @@ export function plainTitle(html: string): string {
  * picture. The choice is written into the options; a single choice cannot be
  * cleared.
  */
-export function FormTilesPoles({ question, type, isMultiple, sizeOrg, onChanged }: FormTilesPolesProps) {
+export function FormTilesPoles({ question, label, type, isMultiple, sizeOrg, onChanged }: FormTilesPolesProps) {
   const { W, H } = useReferenceSize(sizeOrg);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const options = question.fieldOptions.options;
   return (
-    <View>
+    <ChoiceGroup
+      kind={type === FormTileType.radio ? 'radio' : 'checkbox'}
+      label={label}
+      checkedIndex={options.findIndex((o) => o.isSelected)}
+    >
       {options.map((option, i) => {
         const onPress = () => {
           tapOption(options, i, isMultiple);
@@ -46,6 +53,7 @@ export function FormTilesPoles({ question, type, isMultiple, sizeOrg, onChanged 
         return (
           <View key={`${i}:${option.id}`} style={i > 0 ? { marginTop: H * 0.01 } : undefined}>
             <OptionRow
+              index={i}
               title={<CustomHtmlParser html={option.title} textStyle={{ color: '#000000', fontSize: W * 0.04 }} />}
               label={plainTitle(option.title)}
               type={type}
@@ -60,6 +68,6 @@ export function FormTilesPoles({ question, type, isMultiple, sizeOrg, onChanged 
           </View>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }

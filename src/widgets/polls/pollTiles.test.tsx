@@ -77,6 +77,7 @@ describe('the answer rows', () => {
     render(
       <FormTilesPoles
         question={{ fieldOptions: { options: list } }}
+        label="Pick one"
         type={type}
         isMultiple={isMultiple}
         onChanged={(o) => changed.push(o.value)}

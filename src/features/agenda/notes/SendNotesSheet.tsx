@@ -9,6 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { ButtonOrLoader } from '../../../widgets/buttons/ButtonOrLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import type { NotesObject } from '../models/NotesObject';
 
@@ -35,18 +36,15 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
   const size = layoutSizeOf(window.width, window.height);
   const W = size.width;
   const [text, setText] = useState(note.description);
-  // Off at the start, also for an edit, until the text changes.
-  const [hasText, setHasText] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Save looks and is off (for readers too) exactly while a tap would do nothing: an edited
+  // note's unchanged text can be saved, so it is on from the start.
+  const canSave = text.trim() !== '';
+  const heading = isEdit ? t('edit_note', 'Edit Note') : t('add_note', 'Add Note');
+  useDialogName(heading);
 
-  const change = (value: string) => {
-    setText(value);
-    setHasText(value.trim() !== '');
-  };
-
-  // The button's colour does not gate the tap: an edited note can be saved with its text unchanged.
   const save = () => {
-    if (saving || text.trim() === '') return;
+    if (saving || !canSave) return;
     Keyboard.dismiss();
     const pending = onSave(text);
     if (!pending) return;
@@ -64,7 +62,7 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
           style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.045 }]}
           accessibilityRole="header"
         >
-          {isEdit ? t('edit_note', 'Edit Note') : t('add_note', 'Add Note')}
+          {heading}
         </Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
@@ -75,15 +73,17 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
         hintText={t('type_a_note_here', 'Type a note here...')}
         textColor={colors.canvasContrast}
         value={text}
-        onChanged={change}
+        onChanged={setText}
         maxGrowLines={landscape ? 2 : 5}
         sizeOrg={size}
       />
       <ButtonOrLoader isLoading={saving} height={BUTTON_HEIGHT} color={colors.accent}>
         <CustomButton
           title={t('save', 'Save')}
-          onPress={save}
-          color={hasText ? colors.accent : withOpacity(ColorConstants.lightGrey, 0.5)}
+          onPress={canSave ? save : undefined}
+          color={colors.accent}
+          // The accessible grey: white on it reads at 5.4:1, where the light grey at half strength gave 1.5:1.
+          disabledColor={ColorConstants.lightGreyAccessibility}
           height={BUTTON_HEIGHT}
           sizeOrg={size}
         />

@@ -96,6 +96,7 @@ export function EcommerceFiltersCell({ question, size }: { question: AttendeeQue
     control = (
       <AttendeeFormTiles
         question={question}
+        label={question.label}
         type={kind === AttendeeFormFieldType.Radio ? FormTileType.radio : FormTileType.checkBox}
         isMultiple={kind === AttendeeFormFieldType.Checkbox}
       />

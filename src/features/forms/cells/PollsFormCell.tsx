@@ -58,10 +58,10 @@ export function PollsFormCell({ question }: { question: PollQuestions }) {
       control = textField(1, 'number');
       break;
     case PollsFieldType.Radio:
-      control = <FormTilesPoles question={question} type={FormTileType.radio} isMultiple={false} sizeOrg={size} />;
+      control = <FormTilesPoles question={question} label={label} type={FormTileType.radio} isMultiple={false} sizeOrg={size} />;
       break;
     case PollsFieldType.Checkbox:
-      control = <FormTilesPoles question={question} type={FormTileType.checkBox} isMultiple sizeOrg={size} />;
+      control = <FormTilesPoles question={question} label={label} type={FormTileType.checkBox} isMultiple sizeOrg={size} />;
       break;
     case PollsFieldType.DropDownSelect: {
       const chosen = question.submission.selectedDropdownOption;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../../app/appProviders';
@@ -107,8 +108,10 @@ describe('date field', () => {
     const pick = jest.spyOn(datePickers, 'pickDate').mockResolvedValue('12/06/2026');
     const map = { field_type: 'date', field_options: { label: 'Arrival', format: 'dd/mm/yyyy', mapping_value: '01/01/2026' } };
     const { field, passes } = cellOf(map, false);
+    // One control, one Tab stop: the button says the date; the field in it is no input of its own.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
-    await screen.findByDisplayValue('12/06/2026');
+    await screen.findByRole('button', { name: 'Select date, 12/06/2026' });
     expect(pick.mock.calls[0][3]).toEqual({ dateFormat: 'dd/MM/yyyy', pickedDateString: '' });
     expect([field.answer.textController.text, passes]).toEqual(['12/06/2026', [['1', '12/06/2026']]]);
     screen.unmount();

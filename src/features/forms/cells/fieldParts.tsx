@@ -23,7 +23,8 @@ import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import type { QuestionFields } from '../models/QuestionFields';
 import type { FieldCell } from './fieldCell';
 import { SurveyFile } from './SurveyFile';
-import { hiddenFromReaders, radioA11y } from '../../../widgets/a11y';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 
 /*
  * The parts that the field cells of every server-defined form share: the
@@ -81,12 +82,17 @@ export interface TappableAnswerProps extends AnswerBoxProps {
   onPress: () => void;
 }
 
-/** A read-only input that is one button: a date opens its calendar, a place its picker. */
+/**
+ * A read-only input that is one button: a date opens its calendar, a place its picker. The button
+ * is the one Tab stop and says the chosen value after its name; the field inside only shows it.
+ */
 export function TappableAnswer(p: TappableAnswerProps) {
+  const value = useControllerText(p.controller);
+  const name = p.buttonLabel ?? p.label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={p.buttonLabel ?? p.label}
+      accessibilityLabel={value === '' ? name : `${name}, ${value}`}
       accessibilityHint={p.buttonHint}
       aria-disabled={p.disabled ? true : undefined}
       disabled={p.disabled}
@@ -102,9 +108,9 @@ export function TappableAnswer(p: TappableAnswerProps) {
           textHintColor={ColorConstants.getGreyColor(null)}
           sizeOrg={p.sizeOrg}
           isReadOnly
+          insideControl
           isShowCursor={false}
           noHintLabel={p.hintAsLabel === false ? false : undefined}
-          accessibilityLabel={p.label}
           suffixIcon={<MaterialIcons name={p.icon} size={p.W * 0.06} color={ColorConstants.getGreyColor(null)} />}
         />
       </View>
@@ -333,6 +339,7 @@ export function ChoiceTiles({ cell, enabled, onIndexTap, onChanged }: ChoiceTile
   return (
     <FormTiles
       question={cell.field}
+      label={cell.plainLabel}
       type={radio ? FormTileType.radio : FormTileType.checkBox}
       isMultiple={!radio}
       isEnabled={enabled}
@@ -415,22 +422,24 @@ export function StarRow({
   const filled = filledStars(useControllerText(controller));
   const empty = accessible ? ColorConstants.lightGreyAccessibility : withOpacity(accent, 0.2);
   return (
-    <View style={[styles.stars, { marginTop: W * 0.02, marginBottom: W * 0.04 }]} role="radiogroup" accessibilityLabel={label}>
+    <ChoiceGroup kind="radio" label={label} checkedIndex={filled - 1} style={[styles.stars, { marginTop: W * 0.02, marginBottom: W * 0.04 }]}>
       {Array.from({ length: count }, (_, i) => {
         const n = i + 1;
         return (
-          <Pressable
+          <Choice
             key={n}
-            {...radioA11y(n === filled)}
+            kind="radio"
+            checked={n === filled}
+            index={i}
             accessibilityLabel={`${n} star rating.`}
             onPress={() => onRate(n)}
             style={styles.starButton}
           >
             <MaterialIcons name={n <= filled ? 'star' : 'star-border'} size={starSize} color={n <= filled ? accent : empty} {...hiddenFromReaders} />
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

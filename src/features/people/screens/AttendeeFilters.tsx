@@ -193,6 +193,7 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
     input = (
       <AttendeeFormTiles
         question={field}
+        label={parseHtmlString(field.label)}
         type={kind === AttendeeFormFieldType.Radio ? FormTileType.radio : FormTileType.checkBox}
         isMultiple={kind === AttendeeFormFieldType.Checkbox}
       />

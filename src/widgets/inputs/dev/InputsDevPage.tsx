@@ -138,6 +138,7 @@ export default function InputsDevPage() {
         <Gap />
         <FormTiles
           question={meal}
+          label="Meal"
           type={FormTileType.radio}
           isMultiple={false}
           isEnabled

@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
+import { SAMPLE_PROFILE_FIELDS as F } from '../test/fake-platform/sampleProfile';
+import { sessionCard } from './auditoriumPages';
+import { expect, openEventHome, test } from './fixtures';
+
+/*
+ * Choices and dialogs as a keyboard and a screen reader meet them in Chromium: groups named by their
+ * question, a radio group one Tab stop that the arrows walk, Space toggling a choice, a picker one
+ * Tab stop, sheets named by their title and message boxes read as alerts with their text.
+ */
+
+async function openEditProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByText('View Profile').click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+}
+
+/** The controls inside `root` that Tab stops at. */
+function tabStopsIn(root: Locator): Locator {
+  return root.locator('input, textarea, select, button, [tabindex="0"]');
+}
+
+test('Edit Profile by keyboard: named choice groups, arrows within the radios, Space on a check box, one stop per picker', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openEditProfile(page);
+
+  const sizes = page.getByRole('radiogroup', { name: 'T-shirt size' });
+  const interests = page.getByRole('group', { name: 'Interests' });
+  await expect(sizes.getByRole('radio')).toHaveCount(3);
+  await expect(interests.getByRole('checkbox')).toHaveCount(4);
+
+  // The radio group is one Tab stop, its checked radio; the arrows move and check, going round.
+  const medium = sizes.getByRole('radio', { name: 'Medium' });
+  await expect(medium).toHaveAttribute('aria-checked', 'true');
+  await expect(tabStopsIn(sizes)).toHaveCount(1);
+  await expect(tabStopsIn(sizes)).toHaveAttribute('aria-label', 'Medium');
+  await medium.focus();
+  await page.keyboard.press('ArrowDown');
+  const large = sizes.getByRole('radio', { name: 'Large' });
+  await expect(large).toBeFocused();
+  await expect(large).toHaveAttribute('aria-checked', 'true');
+  await expect(medium).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('ArrowRight');
+  await expect(sizes.getByRole('radio', { name: 'Small', checked: true })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(sizes.getByRole('radio', { name: 'Large', checked: true })).toBeFocused();
+  await expect(tabStopsIn(sizes)).toHaveAttribute('aria-label', 'Large');
+
+  // Space toggles a check box, both ways, and does not scroll the page.
+  const hiking = interests.getByRole('checkbox', { name: 'Hiking' });
+  const rafting = interests.getByRole('checkbox', { name: 'Rafting' });
+  await expect(hiking).toHaveAttribute('aria-checked', 'true');
+  await rafting.focus();
+  const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  await page.keyboard.press('Space');
+  await expect(rafting).toHaveAttribute('aria-checked', 'true');
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(scrolled);
+  await hiking.focus();
+  await page.keyboard.press('Space');
+  await expect(hiking).toHaveAttribute('aria-checked', 'false');
+
+  // Each picker is one button holding no focusable field; it says its value after its name.
+  for (const field of ['Date of birth', 'Country', 'Region', 'City']) {
+    const picker = page.getByRole('button', { name: new RegExp(`^${field}(, .+)?$`) });
+    await expect(picker).toHaveCount(1);
+    await expect(tabStopsIn(picker)).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: /^Date of birth, \d\d\/\d\d\/\d{4}$/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  const post = await fake.waitForRequest({ method: 'POST', path: 'user/update-attendee-reg-form' });
+  const sent = (post.body as { reg_data: { id: string; value: string }[] }).reg_data;
+  expect(sent.find((e) => e.id === String(F.shirt))?.value).toBe('L');
+  const chosen = sent.find((e) => e.id === String(F.interests))?.value.split(',');
+  expect(chosen).toContain('rafting');
+  expect(chosen).not.toContain('hiking');
+});
+
+test('a refused update is a message box: an alert dialog named by its title and described by its text', async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openEditProfile(page);
+  await page.getByLabel('Job title').fill('Head of guiding, rafting, canyoning and everything else along the river');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  const box = page.getByRole('alertdialog');
+  await expect(box).toHaveAccessibleDescription('The job title may not be longer than 60 characters.');
+  const title = await box.getAttribute('aria-label');
+  expect(title).toBeTruthy();
+  await expect(box.getByText(title!, { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the rating sheet is named, its star rows say what they rate, and the arrows give the stars', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  const detail = page.getByTestId('auditorium-detail-v2');
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Rate' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Rate Presentation' });
+  await expect(sheet).toBeVisible();
+  const content = sheet.getByRole('radiogroup', { name: 'Content Rating' });
+  const speaker = sheet.getByRole('radiogroup', { name: 'Speaker Rating' });
+  await expect(content.getByRole('radio')).toHaveCount(5);
+  await expect(speaker.getByRole('radio')).toHaveCount(5);
+
+  // Before a choice the first star is the row's Tab stop; the arrows walk and choose.
+  await expect(tabStopsIn(content)).toHaveAttribute('aria-label', '1 star rating.');
+  await content.getByRole('radio', { name: '1 star rating.' }).focus();
+  await page.keyboard.press('Space');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+  await expect(content.getByRole('radio', { name: '4 star rating.', checked: true })).toBeFocused();
+  await speaker.getByRole('radio', { name: '1 star rating.' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(speaker.getByRole('radio', { name: '5 star rating.', checked: true })).toBeFocused();
+
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Thank you for rating the session.')).toBeVisible();
+  expect(fake.requestsTo('POST', 'webinar/save-rating').map((r) => r.body)).toEqual([
+    { webinar_id: '7101', content_rate: '4', speaker_rate: '5', feedback: '' },
+  ]);
+});

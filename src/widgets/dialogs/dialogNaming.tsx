@@ -1,0 +1,34 @@
+import { createContext, useContext, useLayoutEffect } from 'react';
+
+/**
+ * How the content of a dialog or sheet names the layer `DialogHost` draws it in: the layer carries
+ * the dialog role, but only the content knows its title and whether it is a message box.
+ */
+export interface DialogName {
+  title: string;
+  /** A message box: an alert dialog described by its text. */
+  alert: boolean;
+}
+
+export interface DialogNaming {
+  name(name: DialogName | null): void;
+  /** The id the text of a message box carries, for the layer's `aria-describedby`. */
+  descriptionId: string;
+}
+
+export const DialogNamingContext = createContext<DialogNaming | null>(null);
+
+/**
+ * Names the dialog or sheet this content is drawn in by `title`. With `alert` the dialog is a message
+ * box: give the returned props to the view that holds its text. Outside a dialog it does nothing.
+ */
+export function useDialogName(title: string, options: { alert?: boolean } = {}): { nativeID?: string } {
+  const naming = useContext(DialogNamingContext);
+  const alert = options.alert === true;
+  // Before the first paint, so that the name is there when the focus moves in and readers speak.
+  useLayoutEffect(() => {
+    naming?.name({ title, alert });
+  }, [naming, title, alert]);
+  useLayoutEffect(() => () => naming?.name(null), [naming]);
+  return alert && naming ? { nativeID: naming.descriptionId } : {};
+}

@@ -1,5 +1,5 @@
 import { bulkUpsert, type BulkUpsert } from '../../core/db/bulkUpsert';
-import { columnText, openVersioned, SerialDatabase, type Connection } from '../../core/db/SerialDatabase';
+import { columnText, openVersioned, SerialDatabase, tablesOf, type Connection } from '../../core/db/SerialDatabase';
 import type { JsonMap } from '../../core/json';
 import { OfflineAuditoriumGroupObject } from './models/OfflineAuditoriumGroupObject';
 import { OfflineAuditoriumObject } from './models/OfflineAuditoriumObject';
@@ -99,7 +99,11 @@ async function dropAndCreate(db: Connection): Promise<void> {
  * dropped and the tables made anew.
  */
 function openOfflineDatabase(name: string): Promise<Connection> {
-  return openVersioned(name, OFFLINE_DATABASE_VERSION, { create: dropAndCreate, upgrade: dropAndCreate });
+  return openVersioned(name, OFFLINE_DATABASE_VERSION, {
+    create: dropAndCreate,
+    upgrade: dropAndCreate,
+    tables: tablesOf(CREATE_STATEMENTS),
+  });
 }
 
 /** The 17-digit save time as the whole seconds it stands for, back in the 17-digit form. */

@@ -6,6 +6,7 @@ import {
   SAMPLE_ORGANISER_ID,
   SAMPLE_ORGANISER_PASSWORD,
 } from '../test/fake-platform/sampleMaps';
+import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, test } from './fixtures';
 
@@ -48,6 +49,18 @@ async function readJobs(page: Page): Promise<void> {
   await expect(page.getByTestId('job-cell').first()).toContainText('Trail guide', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Jobs', exact: true })).toBeVisible();
+}
+
+/** The inbox from the bell, then Menu → "My Notifications": each shows its rows, not a blank page. */
+async function readInbox(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Lobby' }).click();
+  await page.getByRole('button', { name: 'View Notifications' }).click();
+  await expect(page.getByTestId('notification-list').getByRole('button', { name: T.hall })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'My Notifications', exact: true }).click();
+  await expect(page.getByTestId('notification-list').getByRole('button', { name: T.hall })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 test('two tabs of one origin: one signs out and in while the other reads, and both keep their sign-ins', async ({
@@ -101,5 +114,43 @@ test('two tabs of one origin: one signs out and in while the other reads, and bo
   expect(new Set(restoredAs)).toEqual(new Set([SAMPLE_ORGANISER_ID, '5001']));
   await readJobs(organiser);
   await readJobs(attendee);
+  expect(databaseProblems(problems)).toEqual([]);
+});
+
+test('two signed-in tabs: one signs out, in and reloads while the other opens its inbox; no table goes', async ({
+  context,
+  appServer,
+  fake,
+}) => {
+  test.setTimeout(240_000);
+  fake.clear();
+  const problems: string[] = [];
+  const reader = await context.newPage();
+  watch(reader, 'reader', problems);
+  await reader.goto(`${appServer.origin}/metadata.json`);
+  await reader.evaluate(() => {
+    localStorage.setItem('introVisit', 'true');
+    localStorage.setItem('homeGuideSeen', '1');
+  });
+  await reader.goto(`${appServer.origin}/`);
+  await signIn(reader, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  const other = await context.newPage();
+  watch(other, 'other', problems);
+  await other.goto(`${appServer.origin}/`);
+  await signIn(other, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+
+  for (let round = 1; round <= 2; round++) {
+    await Promise.all([
+      (async () => {
+        await signOut(other);
+        await signIn(other, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+        // A reload that comes while the page is still opening its databases.
+        await other.reload({ waitUntil: 'commit' });
+        await expect(other.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible({ timeout: 30_000 });
+      })(),
+      readInbox(reader),
+    ]);
+    await readInbox(reader);
+  }
   expect(databaseProblems(problems)).toEqual([]);
 });

@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
 import {
@@ -8,7 +12,7 @@ import {
 } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
+import { expect, openEventHome, test } from './fixtures';
 
 /*
  * Two tabs of one origin share the web build's database files (the origin's private file system):
@@ -153,4 +157,68 @@ test('two signed-in tabs: one signs out, in and reloads while the other opens it
     await readInbox(reader);
   }
   expect(databaseProblems(problems)).toEqual([]);
+});
+
+/** An AppDataBase.db of the current version that lacks its sign-in table, as a drop elsewhere would leave it. */
+function fileWithoutSignIns(): number[] {
+  const file = path.join(os.tmpdir(), `no-sign-ins-${process.pid}-${Date.now()}.db`);
+  const db = new Database(file);
+  db.exec('CREATE TABLE kept (x TEXT)');
+  db.pragma('user_version = 15');
+  db.close();
+  const bytes = [...fs.readFileSync(file)];
+  fs.rmSync(file);
+  return bytes;
+}
+
+test('a sign-in table gone from under a signed-in page: the page opens the file again and never turns blank', async ({
+  openDevPage,
+  appServer,
+  context,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const problems: string[] = [];
+  watch(page, 'app', problems);
+  // Another page of the origin takes the turn at the database files (the app hands them over, its
+  // connections closed) and writes the main database without its sign-in table.
+  const other = await context.newPage();
+  await other.goto(`${appServer.origin}/metadata.json`);
+  const replaced = await other.evaluate(async (content) => {
+    let release!: () => void;
+    const granted = new Promise<void>((resolve) => {
+      void navigator.locks.request('app-database-files', () => {
+        resolve();
+        return new Promise<void>((r) => (release = r));
+      });
+    });
+    const channel = new BroadcastChannel('app-database-files');
+    channel.postMessage('wanted');
+    await granted;
+    channel.close();
+    try {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      for await (const [, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const head = new Uint8Array(await file.slice(0, 32).arrayBuffer());
+        if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== '/AppDataBase.db') continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(content) });
+        await writable.truncate(4096 + content.length);
+        await writable.close();
+        return true;
+      }
+      return false;
+    } finally {
+      release();
+    }
+  }, fileWithoutSignIns());
+  expect(replaced).toBe(true);
+  await other.close();
+
+  // The inbox reads the sign-in: the table is made again, empty, so the page has no sign-in any more and
+  // goes to the sign-in page, rather than showing a blank inbox.
+  await page.getByRole('button', { name: 'View Notifications' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  expect(problems.filter((p) => /no such table/.test(p))).toEqual([]);
 });

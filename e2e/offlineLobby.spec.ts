@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, openEventHome, test } from './fixtures';
+import { expect, openEventHome, signInOnDevPage, test } from './fixtures';
 import { framesDrawn } from './settled';
 import { offlineCopySaved } from './offlineCopy';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
@@ -170,4 +170,47 @@ test("My code's one-time guide waits while the offline lobby covers the page, an
   await expect(page.getByText('Share Profile')).toBeVisible();
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByText('Share Profile')).toHaveCount(0);
+});
+
+test('cut off as the home appears, before the copy is saved: back on line, "Go to online mode" returns to the home', async ({
+  openDevPage,
+  fake,
+  appServer,
+  context,
+}) => {
+  const page = await signInOnDevPage(openDevPage);
+  // The save starts once the offline module's code has arrived: held until the network is gone, so that
+  // its first calls find no connection together, as they do when the line drops as the home appears.
+  let codeArrives!: () => void;
+  const cutOff = new Promise<void>((resolve) => (codeArrives = resolve));
+  await page.route('**/offlineModule-*.js', async (route) => {
+    const response = await route.fetch();
+    await cutOff;
+    await route.fulfill({ response });
+  });
+  await page.goto(`${appServer.origin}/`);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  await context.setOffline(true);
+  codeArrives();
+
+  // Each call that found no connection opened the no-internet page, and each of those its lobby.
+  const lobby = page.getByTestId('offline-lobby');
+  await expect.poll(() => lobby.count()).toBeGreaterThan(1);
+  // What the lobby has: the event's header without its picture, and a badge not fetched yet.
+  const shown = lobby.locator('visible=true');
+  await expect(shown.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
+  await expect(shown.getByRole('img', { name: 'Lobby Image' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('offline-at-once.png') });
+  await shown.getByRole('button', { name: 'My QR code' }).click();
+  await expect(page.getByText('Data is not fetched for offline mode yet!')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  const badgeCalls = fake.requestsTo('GET', 'user/generate-qrcode').length;
+  await context.setOffline(false);
+  await shown.getByRole('button', { name: 'Go to online mode' }).click();
+  await expect(lobby).toHaveCount(0);
+  await expect(page.getByTestId('no-internet')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  // The badge's request, which found no connection, goes on now.
+  await expect.poll(() => fake.requestsTo('GET', 'user/generate-qrcode').length).toBe(badgeCalls + 1);
 });

@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
 import {
@@ -6,8 +10,9 @@ import {
   SAMPLE_ORGANISER_ID,
   SAMPLE_ORGANISER_PASSWORD,
 } from '../test/fake-platform/sampleMaps';
+import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
+import { expect, openEventHome, test } from './fixtures';
 
 /*
  * Two tabs of one origin share the web build's database files (the origin's private file system):
@@ -48,6 +53,18 @@ async function readJobs(page: Page): Promise<void> {
   await expect(page.getByTestId('job-cell').first()).toContainText('Trail guide', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Jobs', exact: true })).toBeVisible();
+}
+
+/** The inbox from the bell, then Menu → "My Notifications": each shows its rows, not a blank page. */
+async function readInbox(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Lobby' }).click();
+  await page.getByRole('button', { name: 'View Notifications' }).click();
+  await expect(page.getByTestId('notification-list').getByRole('button', { name: T.hall })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'My Notifications', exact: true }).click();
+  await expect(page.getByTestId('notification-list').getByRole('button', { name: T.hall })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 test('two tabs of one origin: one signs out and in while the other reads, and both keep their sign-ins', async ({
@@ -102,4 +119,106 @@ test('two tabs of one origin: one signs out and in while the other reads, and bo
   await readJobs(organiser);
   await readJobs(attendee);
   expect(databaseProblems(problems)).toEqual([]);
+});
+
+test('two signed-in tabs: one signs out, in and reloads while the other opens its inbox; no table goes', async ({
+  context,
+  appServer,
+  fake,
+}) => {
+  test.setTimeout(240_000);
+  fake.clear();
+  const problems: string[] = [];
+  const reader = await context.newPage();
+  watch(reader, 'reader', problems);
+  await reader.goto(`${appServer.origin}/metadata.json`);
+  await reader.evaluate(() => {
+    localStorage.setItem('introVisit', 'true');
+    localStorage.setItem('homeGuideSeen', '1');
+  });
+  await reader.goto(`${appServer.origin}/`);
+  await signIn(reader, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  const other = await context.newPage();
+  watch(other, 'other', problems);
+  await other.goto(`${appServer.origin}/`);
+  await signIn(other, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+
+  for (let round = 1; round <= 2; round++) {
+    await Promise.all([
+      (async () => {
+        await signOut(other);
+        await signIn(other, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+        // A reload that comes while the page is still opening its databases.
+        await other.reload({ waitUntil: 'commit' });
+        await expect(other.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible({ timeout: 30_000 });
+      })(),
+      readInbox(reader),
+    ]);
+    await readInbox(reader);
+  }
+  expect(databaseProblems(problems)).toEqual([]);
+});
+
+/** An AppDataBase.db of the current version that lacks its sign-in table, as a drop elsewhere would leave it. */
+function fileWithoutSignIns(): number[] {
+  const file = path.join(os.tmpdir(), `no-sign-ins-${process.pid}-${Date.now()}.db`);
+  const db = new Database(file);
+  db.exec('CREATE TABLE kept (x TEXT)');
+  db.pragma('user_version = 15');
+  db.close();
+  const bytes = [...fs.readFileSync(file)];
+  fs.rmSync(file);
+  return bytes;
+}
+
+test('a sign-in table gone from under a signed-in page: the page opens the file again and never turns blank', async ({
+  openDevPage,
+  appServer,
+  context,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const problems: string[] = [];
+  watch(page, 'app', problems);
+  // Another page of the origin takes the turn at the database files (the app hands them over, its
+  // connections closed) and writes the main database without its sign-in table.
+  const other = await context.newPage();
+  await other.goto(`${appServer.origin}/metadata.json`);
+  const replaced = await other.evaluate(async (content) => {
+    let release!: () => void;
+    const granted = new Promise<void>((resolve) => {
+      void navigator.locks.request('app-database-files', () => {
+        resolve();
+        return new Promise<void>((r) => (release = r));
+      });
+    });
+    const channel = new BroadcastChannel('app-database-files');
+    channel.postMessage('wanted');
+    await granted;
+    channel.close();
+    try {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      for await (const [, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const head = new Uint8Array(await file.slice(0, 32).arrayBuffer());
+        if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== '/AppDataBase.db') continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(content) });
+        await writable.truncate(4096 + content.length);
+        await writable.close();
+        return true;
+      }
+      return false;
+    } finally {
+      release();
+    }
+  }, fileWithoutSignIns());
+  expect(replaced).toBe(true);
+  await other.close();
+
+  // The inbox reads the sign-in: the table is made again, empty, so the page has no sign-in any more and
+  // goes to the sign-in page, rather than showing a blank inbox.
+  await page.getByRole('button', { name: 'View Notifications' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  expect(problems.filter((p) => /no such table/.test(p))).toEqual([]);
 });

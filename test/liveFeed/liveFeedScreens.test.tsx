@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { DatabaseFailure } from '../../src/core/db/SerialDatabase';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -169,6 +171,18 @@ describe('one post', () => {
     );
     await open(SpecificLiveFeed, { title: 'Live Feed', feedId: '39' });
     expect(await screen.findByText('Deep')).toBeTruthy();
+  });
+
+  it('a request that got no answer (the sign-in could not be read) offers "Try Again", which shows the post', async () => {
+    jest
+      .spyOn(DatabaseManager.db, 'getTokenOfAppID')
+      .mockRejectedValueOnce(new DatabaseFailure('AppDataBase.db', 'getTokenOfAppID', 'no such table: appTokens'));
+    await open(SpecificLiveFeed, { title: 'Live Feed', feedId: '39' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Rafting on the Soča this afternoon: two seats left in our boat.')).toBeTruthy();
+    expect(screen.queryByText('This post no longer exists!')).toBeNull();
+    expect(fake.requestsTo('GET', 'live-feed/fetch-all')).toHaveLength(1);
+    await settleScreen(fake);
   });
 
   it.each([[''], ['  '], [null]])('a blank id (%j) shows "This post no longer exists!" and asks for nothing', async (feedId) => {

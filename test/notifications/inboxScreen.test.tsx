@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { DatabaseFailure } from '../../src/core/db/SerialDatabase';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -36,6 +38,23 @@ function rowOf(title: string) {
 }
 
 describe('the inbox screen', () => {
+  it('says the inbox could not be loaded when its sign-in could not be read, and "Try Again" loads it', async () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
+    render(<AppHarness />);
+    await screen.findByText('Home page');
+    jest
+      .spyOn(DatabaseManager.db, 'getTokenOfAppID')
+      .mockRejectedValueOnce(new DatabaseFailure('AppDataBase.db', 'getTokenOfAppID', 'no such table: appTokens'));
+    await act(async () => NavigationService.push(NotificationDetailScreen, {}));
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    expect(fake.requestsTo('GET', 'notification/fetch-all')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText(T.hall)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again later..')).toBeNull();
+    await settleScreen(fake);
+  });
+
   it('is titled "Notifications" from the bell; rows answer with Decline and Accept, or Accept alone', async () => {
     await openInbox({ hide_reject_button: '1' });
     expect(screen.getByText('Notifications')).toBeTruthy();

@@ -289,6 +289,26 @@ describe('connection', () => {
     expect(count).toBe('1');
   });
 
+  it('opens the file again when a table went from under its connection, puts the table back and answers', async () => {
+    await DatabaseManager.db.saveAToken(fullSignIn('501', 'a'));
+    await DatabaseManager.db.addToCart(new Product('p1', 'b1'), 'ann');
+    // Another connection drops the sign-ins while the manager's stays open.
+    const other = await SQLite.openDatabaseAsync('AppDataBase.db');
+    await other.execAsync('DROP TABLE appTokens');
+    await other.closeAsync();
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('-1');
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([
+      'AppDataBase.db: getTokenOfAppID failed, opening the file again: no such table: appTokens',
+      'Tables missing from their database are created again: appTokens',
+    ]);
+    warn.mockRestore();
+    await DatabaseManager.db.saveAToken(new AppIds({ appId: '501', token: 'again' }));
+    expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('again');
+    expect(await cart('ann')).toEqual([{ id: 'p1', qty: '1', images: [] }]);
+  });
+
   it('gives a clear failure when the file cannot be opened, and opens it once it can', async () => {
     await DatabaseManager.db.addToCart(new Product('p1', 'b1'), 'ann').catch(() => undefined);
     await DatabaseManager.resetForTests();

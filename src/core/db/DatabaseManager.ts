@@ -3,7 +3,7 @@ import { Datamanager } from '../session/Datamanager';
 import { APP_TOKENS_COLUMNS, AppIds, SECRET_COLUMNS } from './AppIds';
 import { SHOPPING_CART_COLUMNS } from './cartColumns';
 import { BoothsItem, PlaceOrder, PlaceOrderItem } from './PlaceOrder';
-import { columnText, inTransaction, openVersioned, SerialDatabase, type Connection } from './SerialDatabase';
+import { columnText, inTransaction, openVersioned, SerialDatabase, tablesOf, type Connection } from './SerialDatabase';
 import { signInPerPage } from '../../platform/signInScope';
 import {
   readPageSignInRow,
@@ -153,6 +153,7 @@ async function openAppDatabase(name: string): Promise<Connection> {
       await db.getFirstAsync('PRAGMA journal_mode = WAL');
       await db.execAsync('PRAGMA synchronous = NORMAL');
     },
+    tables: tablesOf([CREATE_APP_TOKENS, CREATE_SHOPPING_CART, CREATE_PRODUCT_IMAGE]),
     afterOpen: async (db) => {
       // Freed pages are zeroed, so a blanked or replaced value does not linger in the file.
       await db.execAsync('PRAGMA secure_delete = ON');

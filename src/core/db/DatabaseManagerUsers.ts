@@ -1,5 +1,5 @@
 import type { JsonMap } from '../json';
-import { columnText, openVersioned, SerialDatabase, type Connection } from './SerialDatabase';
+import { columnText, openVersioned, SerialDatabase, tablesOf, type Connection } from './SerialDatabase';
 
 export const USERS_DATABASE_NAME = 'AppDataBaseUsers.db';
 /**
@@ -90,6 +90,7 @@ function lastOfEachUser(rows: readonly SyncUserRow[]): SyncUserRow[] {
 
 function openUsersDatabase(name: string): Promise<Connection> {
   return openVersioned(name, USERS_DATABASE_VERSION, {
+    tables: tablesOf([CREATE_SYNC_USER, CREATE_SYNC_TIMESTAMP]),
     create: async (db) => {
       await db.execAsync(CREATE_SYNC_USER);
       await db.execAsync(CREATE_SYNC_TIMESTAMP);

@@ -73,11 +73,35 @@ export class SerialDatabase {
 
   /** Runs `work` after every operation queued before it; failures come back as a `DatabaseFailure`. */
   run<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => databaseFiles.use(() => this.withRetries(work)));
+    const result = this.tail.then(() => databaseFiles.use(() => this.withReopening(operation, work)));
     this.tail = result.catch(() => undefined);
     return result.catch((error: unknown) => {
       throw error instanceof DatabaseFailure ? error : new DatabaseFailure(this.name, operation, error);
     });
+  }
+
+  /**
+   * A connection that no longer sees its file as it is (a table gone from under
+   * it, a handle its engine has lost) fails every operation until it is opened
+   * again: the file is opened anew, which also puts back a table it lacks, and
+   * the operation is tried once more.
+   */
+  private async withReopening<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
+    try {
+      return await this.withRetries(work);
+    } catch (error) {
+      if (!isLostConnectionError(error)) throw error;
+      console.warn(`${this.name}: ${operation} failed, opening the file again:`, causeText(error));
+      await this.dropConnection();
+      return await this.withRetries(work);
+    }
+  }
+
+  /** Forgets the connection (closing it if it still closes); the next call opens the file again. */
+  private async dropConnection(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    await opening?.then((db) => db.closeAsync()).catch(() => undefined);
   }
 
   /**
@@ -95,9 +119,7 @@ export class SerialDatabase {
           if (/Invalid VFS state/.test(causeText(error)) && databaseFiles.recoverWorker()) await new Promise(() => {});
           throw error;
         }
-        const opening = this.opening;
-        this.opening = undefined;
-        await opening?.then((db) => db.closeAsync()).catch(() => undefined);
+        await this.dropConnection();
         await new Promise((resolve) => setTimeout(resolve, 150 * attempt));
       }
     }
@@ -164,6 +186,18 @@ export function isTransientStorageError(error: unknown): boolean {
   );
 }
 
+/**
+ * The errors of a connection that has lost its view of the file: a table its
+ * schema names is missing, or the engine no longer knows the connection or
+ * reads the file as damaged. Opening the file again is the cure for each.
+ */
+export function isLostConnectionError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /no such table|Database not found|database disk image is malformed|file is not a database|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(
+    text,
+  );
+}
+
 /** BEGIN … COMMIT on the given connection, ROLLBACK when `work` fails. */
 export async function inTransaction<T>(db: Connection, work: (db: Connection) => Promise<T>): Promise<T> {
   await db.execAsync('BEGIN');
@@ -203,6 +237,13 @@ export async function openVersioned(
     beforeSchema?: (db: Connection) => Promise<void>;
     /** Runs on every opening, after any creation or upgrade. */
     afterOpen?: (db: Connection) => Promise<void>;
+    /**
+     * Every table of the schema with the statement that creates it: a table the
+     * file lacks at an opening, though its version says it has it, is created
+     * again (empty: what it held is gone), so that one lost table does not fail
+     * every operation on the file, nor cost the others theirs.
+     */
+    tables?: Readonly<Record<string, string>>;
   },
 ): Promise<Connection> {
   const db = await SQLite.openDatabaseAsync(name);
@@ -216,12 +257,34 @@ export async function openVersioned(
         await db.execAsync(userVersionStatement(version));
       });
     }
+    if (steps.tables) await createMissingTables(db, steps.tables);
     await steps.afterOpen?.(db);
     return db;
   } catch (error) {
     await db.closeAsync().catch(() => undefined);
     throw error;
   }
+}
+
+/** The `tables` of `openVersioned` from the schema's CREATE TABLE statements, each under the table it makes. */
+export function tablesOf(statements: readonly string[]): Record<string, string> {
+  const tables: Record<string, string> = {};
+  for (const statement of statements) {
+    const name = /^\s*CREATE TABLE (?:IF NOT EXISTS )?(\w+)/i.exec(statement)?.[1];
+    if (name) tables[name] = statement;
+  }
+  return tables;
+}
+
+async function createMissingTables(db: Connection, tables: Readonly<Record<string, string>>): Promise<void> {
+  const rows = await db.getAllAsync<{ name: unknown }>("SELECT name FROM sqlite_master WHERE type = 'table'");
+  const present = new Set(rows.map((row) => columnText(row.name)));
+  const missing = Object.keys(tables).filter((table) => !present.has(table));
+  if (missing.length === 0) return;
+  console.warn('Tables missing from their database are created again:', missing.join(', '));
+  await inTransaction(db, async () => {
+    for (const table of missing) await db.execAsync(tables[table]!);
+  });
 }
 
 /** A column value as the text it is stored as: texts as they are, numbers as decimal text, anything else "". */

@@ -180,6 +180,22 @@ export const NavigationService = {
     if (n > 0) navigationRef.dispatch(StackActions.pop(n));
   },
 
+  /**
+   * Closes the lowest page on the stack that shows `component`, and every page
+   * above it, at once; false when no page shows it.
+   */
+  popFromFirstOf(component: ComponentType<any>): boolean { // eslint-disable-line @typescript-eslint/no-explicit-any -- pages take any props
+    if (!navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((r) => {
+      const pageId = (r.params as { pageId?: string } | undefined)?.pageId;
+      return pageId !== undefined && pages.get(pageId)?.component === component;
+    });
+    if (index < 1) return false;
+    navigationRef.dispatch(StackActions.pop(routes.length - index));
+    return true;
+  },
+
   /** Back to the first page of the stack (the event home after a sign-in), closing every page above it. */
   popToFirst(): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;

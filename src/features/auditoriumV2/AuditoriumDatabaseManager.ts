@@ -1,5 +1,5 @@
 import { bulkUpsert } from '../../core/db/bulkUpsert';
-import { columnText, openVersioned, SerialDatabase, type Connection } from '../../core/db/SerialDatabase';
+import { columnText, openVersioned, SerialDatabase, tablesOf, type Connection } from '../../core/db/SerialDatabase';
 import type { JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { WebinarType } from './models/AuditoriumEnumsV2';
@@ -24,7 +24,11 @@ async function runSchema(db: Connection): Promise<void> {
 }
 
 function openAuditoriumDatabase(name: string): Promise<Connection> {
-  return openVersioned(name, AUDITORIUM_DATABASE_VERSION, { create: runSchema, upgrade: runSchema });
+  return openVersioned(name, AUDITORIUM_DATABASE_VERSION, {
+    create: runSchema,
+    upgrade: runSchema,
+    tables: tablesOf(SCHEMA),
+  });
 }
 
 /** `addGroupsToDatabase` / `addWebinarsToDatabase`: a reply's rows, written as one statement each kind. */

@@ -57,6 +57,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   specificPosts: LiveFeedObj[] = [];
   /** The single post is loading (kept apart from the wall's, which may load beneath it). */
   isSpecificLoading = false;
+  /** The single post's request got no answer at all (no connection, a sign-in that could not be read): not a gone post. */
+  specificFailed = false;
   limit = FEED_PAGE_SIZE;
   /** "totalPages" of the last first page. */
   totalPages = '';
@@ -187,6 +189,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.specificLoad.reset();
     this.specificPosts = [];
     this.isSpecificLoading = false;
+    this.specificFailed = false;
   }
 
   /**
@@ -201,10 +204,13 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
       return;
     }
     this.isSpecificLoading = true;
+    this.specificFailed = false;
     this.notifyListeners();
     const reply = await this.get(context, onePostPath(postId));
     if (!ticket.isLatest()) return;
     this.isSpecificLoading = false;
+    // Only an answer can say the post is gone; without one the page offers to try again.
+    this.specificFailed = Object.keys(reply).length === 0;
     // Only the post asked for: a reply that lacks it (a deleted post, a server that ignores the id and
     // sends its wall) shows the post as gone rather than another post in its place.
     const wanted = postId.trim();

@@ -82,6 +82,11 @@ export class NotificationProvider extends ChangeNotifier {
     return this.answering || this.list.isFirstLoading;
   }
 
+  /** The inbox could not be loaded (the request failed, or the sign-in it is sent with could not be read): nothing to show but the failure. */
+  get loadFailed(): boolean {
+    return (this.list.failed === 'first' || this.list.failed === 'refresh') && this.notifications.length === 0;
+  }
+
   /** A further page is being loaded. */
   get isBottomLoading(): boolean {
     return this.list.isNextLoading;

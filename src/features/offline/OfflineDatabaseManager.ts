@@ -1,5 +1,5 @@
 import { bulkUpsert, type BulkUpsert } from '../../core/db/bulkUpsert';
-import { columnText, openVersioned, SerialDatabase, type Connection } from '../../core/db/SerialDatabase';
+import { columnText, openVersioned, SerialDatabase, tablesOf, type Connection } from '../../core/db/SerialDatabase';
 import type { JsonMap } from '../../core/json';
 import { OfflineAuditoriumGroupObject } from './models/OfflineAuditoriumGroupObject';
 import { OfflineAuditoriumObject } from './models/OfflineAuditoriumObject';
@@ -104,6 +104,7 @@ function openOfflineDatabase(name: string): Promise<Connection> {
     upgrade: dropAndCreate,
     // Freed space is zeroed, so the badge deleted at logout (a name and an e-mail) does not linger in the file.
     beforeSchema: (db) => db.execAsync('PRAGMA secure_delete = ON'),
+    tables: tablesOf(CREATE_STATEMENTS),
   });
 }
 

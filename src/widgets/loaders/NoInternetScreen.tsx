@@ -14,6 +14,18 @@ import { DialogImage } from '../dialogs/dialogImages';
 import { offlineLobbyPage } from './offlineLobby';
 
 /**
+ * Leaves the offline pages once a connection is back: the lowest no-internet
+ * page and everything above it close together, so that every request that
+ * found no connection goes on, and the page whose request failed shows again.
+ * Requests that failed together (the event home's first loads, cut off as it
+ * appears) each pushed a no-internet page and each of those its lobby, one
+ * over the other; closing only the top two would leave another lobby showing.
+ */
+export function leaveNoInternetPages(): void {
+  if (!NavigationService.popFromFirstOf(NoInternetScreen)) NavigationService.popPages(2);
+}
+
+/**
  * The page the web-service clients push when the device has no connection;
  * each client waits until it is closed. It opens the offline lobby on top of
  * itself when the event's offline copy exists, and otherwise offers "Try
@@ -25,7 +37,6 @@ export function NoInternetScreen() {
   // "1" while the offline check runs, then "0".
   const [flag, setFlag] = useState<'1' | '0'>('1');
   const checking = useRef(false);
-  const openedLobby = useRef(false);
   const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
 
   const navigation = useContext(NavigationContext);
@@ -39,7 +50,6 @@ export function NoInternetScreen() {
       if (!live) return;
       const Lobby = offlineLobbyPage();
       if (available === '1' && Lobby) {
-        openedLobby.current = true;
         NavigationService.push(Lobby, {});
         return;
       }
@@ -49,22 +59,6 @@ export function NoInternetScreen() {
       live = false;
     };
   }, []);
-
-  // Requests that found no connection together each pushed this page, and each page its lobby, one
-  // over the other; "Go to online mode" closes the top two. A page shown again after its lobby has
-  // gone closes too once a connection is back, so that its request goes on, instead of leaving its
-  // loader standing; without a connection it offers "Try Again".
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('focus', () => {
-      if (!openedLobby.current) return;
-      openedLobby.current = false;
-      void checkConnectivity().then((kind) => {
-        if (isConnectedKind(kind)) NavigationService.pop();
-        else setFlag('0');
-      });
-    });
-  }, [navigation]);
 
   const tryAgain = async () => {
     if (checking.current) return;

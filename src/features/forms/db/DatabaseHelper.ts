@@ -1,4 +1,4 @@
-import { openVersioned, SerialDatabase, type Connection } from '../../../core/db/SerialDatabase';
+import { openVersioned, SerialDatabase, tablesOf, type Connection } from '../../../core/db/SerialDatabase';
 import { SurveryLocalDbModel } from './SurveryLocalDbModel';
 
 export const SURVEY_DATABASE_NAME = 'my_survey.db';
@@ -14,6 +14,7 @@ function openSurveyDatabase(name: string): Promise<Connection> {
     create: (db) => db.execAsync(CREATE_TRIVIA),
     // There has only ever been version 1.
     upgrade: (db) => db.execAsync(CREATE_TRIVIA),
+    tables: tablesOf([CREATE_TRIVIA]),
   });
 }
 

@@ -7,6 +7,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
 import { LiveFeedCell } from '../cells/LiveFeedCell';
 import { SpecificLiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
@@ -30,6 +31,7 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
   const landscape = isLandscapeSize(window);
   const layoutWidth = layoutSizeOf(window.width, window.height).width;
 
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     feed.clearSpecificPosts();
@@ -39,7 +41,7 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
     return () => {
       live = false;
     };
-  }, [feed, feedId]);
+  }, [feed, feedId, attempt]);
 
   const post = done ? feed.specificPosts[0] : undefined;
   let body;
@@ -59,6 +61,8 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
         />
       </ScrollView>
     );
+  } else if (feed.specificFailed) {
+    body = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   } else {
     body = (
       <View style={styles.fill}>

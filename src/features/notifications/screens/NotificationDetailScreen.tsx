@@ -23,6 +23,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
@@ -143,6 +144,8 @@ export function NotificationDetailScreen({ title }: { title?: string }) {
         <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
       </View>
     );
+  } else if (inbox.loadFailed) {
+    body = <LoadFailed onRetry={() => void inbox.callAPIGetNotification(null)} />;
   } else if (inbox.isEmpty) {
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   } else {

@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkConnectivity, isConnectedKind } from '../../../core/api/connectivityChecker';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyEvent } from '../../../widgets/loaders/EmptyScreen';
+import { leaveNoInternetPages } from '../../../widgets/loaders/NoInternetScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineLobbyCell } from '../cells/OfflineLobbyCell';
 import { OfflineLobbyTopInfo } from '../cells/OfflineLobbyTopInfo';
@@ -21,8 +21,8 @@ import { OfflineLobbyProvider } from '../OfflineLobbyProvider';
 
 /**
  * Leaves the offline lobby once the device is connected again: the lobby and
- * the no-internet page beneath it close, and the request that found no
- * connection is sent again. Every connection counts but none, as on the
+ * the no-internet pages beneath it close, and the requests that found no
+ * connection are sent again. Every connection counts but none, as on the
  * no-internet page: the browser knows only whether it is on line.
  */
 async function goOnline(checking: { current: boolean }): Promise<void> {
@@ -30,8 +30,7 @@ async function goOnline(checking: { current: boolean }): Promise<void> {
   checking.current = true;
   try {
     if (isConnectedKind(await checkConnectivity())) {
-      NavigationService.pop();
-      NavigationService.pop();
+      leaveNoInternetPages();
     } else {
       showToast(
         null,

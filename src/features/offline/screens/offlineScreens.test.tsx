@@ -12,6 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { documentFiles } from '../../../platform/documentFiles';
 import { ToastHost } from '../../../widgets/decoration/showToast';
+import { NoInternetScreen } from '../../../widgets/loaders/NoInternetScreen';
 import { OfflineEventObject } from '../models/OfflineEventObject';
 import { OfflineUserQrCodeObject } from '../models/OfflineUserQrCodeObject';
 import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
@@ -157,9 +158,9 @@ describe('the offline lobby', () => {
     expect(screen.getByText('Time Zone: ')).toBeTruthy();
   });
 
-  it('"Go to online mode" closes the lobby and the no-internet page once connected, and says why not otherwise', async () => {
+  it('"Go to online mode" closes the lobby and the no-internet pages once connected, and says why not otherwise', async () => {
     await OfflineDatabaseManager.db.addEventToDatabase(savedEvent());
-    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
+    const pop = jest.spyOn(NavigationService, 'popFromFirstOf').mockImplementation(() => true);
     renderPage(<OfflineLobbyScreen />);
     await screen.findByText('Tolmer Weekend 2026');
 
@@ -174,7 +175,7 @@ describe('the offline lobby', () => {
 
     setConnectivityForTests('wifi');
     fireEvent.press(screen.getByRole('button', { name: 'Go to online mode' }));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(NoInternetScreen));
   });
 });
 

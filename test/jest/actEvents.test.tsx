@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asEvent } from './actEvents';
+import { asEvent, setFileEnded } from './actEvents';
 
 let setCount: (n: number) => void = () => {};
 function Counter() {
@@ -40,16 +40,13 @@ it('outside any act an event runs in an act of its own', () => {
   expect(actWarnings()).toEqual([]);
 });
 
-it('an event that comes once the act environment is off (the file ended) is dropped without a warning', () => {
+it("an event that comes once the file's tests ended is dropped, not run in an act nobody supports", () => {
   const run = jest.fn();
-  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const before = environment.IS_REACT_ACT_ENVIRONMENT;
-  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  setFileEnded(true);
   try {
     asEvent(run);
   } finally {
-    environment.IS_REACT_ACT_ENVIRONMENT = before;
+    setFileEnded(false);
   }
   expect(run).not.toHaveBeenCalled();
-  expect(errors.mock.calls.filter((args) => String(args[0]).includes('not configured to support act'))).toEqual([]);
 });

@@ -7,6 +7,17 @@ type ActState = { actQueue: unknown[] | null };
 const reactActState = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: ActState })
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
+let fileEnded = false;
+
+/**
+ * Marks the end of a file's tests (or, with `false`, undoes it). A frame or batch still pending then (an
+ * animation a screen left running) belongs to no test: it is dropped, which ends its animation, instead
+ * of redrawing a screen nobody reads in an act the testing library no longer supports.
+ */
+export function setFileEnded(ended: boolean): void {
+  fileEnded = ended;
+}
+
 /**
  * Runs an event the test did not start (an animation frame, a list's batch) inside act. Where an act's
  * queue is already open — a step's act, or an awaited act in its last turns, draining what its step
@@ -14,10 +25,7 @@ const reactActState = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WA
  * the step started and lands after it (a screen's code arriving) would be an update outside act.
  */
 export function asEvent(run: () => void): void {
-  // Once a file's tests are over the testing library switches the act environment off. A frame or
-  // batch still pending then (an animation a screen left running) belongs to no test: it is dropped,
-  // which ends its animation, instead of redrawing a screen nobody reads and warning about act.
-  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  if (fileEnded) return;
   if (reactActState && reactActState.actQueue !== null) {
     run();
     return;

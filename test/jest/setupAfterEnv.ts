@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-import { asEvent } from './actEvents';
+import { asEvent, setFileEnded } from './actEvents';
 
 // Node's fetch, saved by the test environment, replaces the Expo preset's stub.
 const saved = (globalThis as { __node?: Record<string, unknown> }).__node;
@@ -36,6 +36,8 @@ configure({ asyncUtilTimeout: 15_000 });
     },
   });
 }
+
+afterAll(() => setFileEnded(true));
 
 // A list draws its further cells in batches on a timer of its own (50 ms after data or a layout
 // arrives). Like an animation frame, a batch is an event of the list: it runs inside act, so a batch

@@ -43,7 +43,7 @@ test("the booth's link menu lists its links; an HTML link shows its dialogue wit
   await expect(dialogue.getByText('9:00 to 17:00')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('booth-html-link.png') });
   expect(await page.title()).toBe(title);
-  await dialogue.getByRole('button', { name: 'Close button' }).click();
+  await dialogue.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialogue).toHaveCount(0);
 });
 
@@ -55,12 +55,12 @@ test('leave a message refuses an empty message and sends a filled one', async ({
   await expect(form.getByRole('heading', { name: SAMPLE_LEAVE_MESSAGE_LABEL })).toBeVisible();
   await expect(form.getByLabel('Contact Number')).toHaveValue('N/A');
   await expect(form.getByLabel('First Name')).toHaveValue('Alex');
-  await form.getByRole('button', { name: 'Send' }).click();
+  await form.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(form.getByText('This field is required.')).toBeVisible();
   expect(fake.requestsTo('POST', 'booth/leave-message')).toHaveLength(0);
 
   await form.getByLabel('Type your message here').fill('  Do you have the Alpine 40 in green?  ');
-  await form.getByRole('button', { name: 'Send' }).click();
+  await form.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('Thank you! The booth will get back to you.')).toBeVisible();
   await expect(form).toHaveCount(0);
   const [sent] = fake.requestsTo('POST', 'booth/leave-message');

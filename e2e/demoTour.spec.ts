@@ -68,7 +68,7 @@ const home = async () => {
       continue;
     }
     // A dialogue left open over the page (a booth link's form, a meeting's sheet) is closed first.
-    const closes = page.getByRole('button', { name: 'Close button', exact: true }).filter({ visible: true });
+    const closes = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true });
     if ((await closes.count()) > 0) {
       await closes
         .last()
@@ -278,7 +278,7 @@ test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the s
   await expect(
     page.frameLocator('iframe[src$="/session-pages/5212"]').getByRole('heading', { name: /Session stream/ }),
   ).toBeVisible();
-  await player.getByRole('button', { name: 'Close' }).click();
+  await player.getByRole('button', { name: 'Close', exact: true }).click();
 
   const streamed = session('Rafting, streamed');
   await streamed.scrollIntoViewIfNeeded();
@@ -500,7 +500,7 @@ test('"Leave a message": an e-mail address without "@" is refused above the form
   const form = page.getByTestId('send-message-dialogue');
   await form.getByLabel('Email').fill('alex at example');
   await form.getByLabel('Type your message here').fill('Call me back');
-  await form.getByRole('button', { name: 'Send' }).click();
+  await form.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('The email must be a valid email address.')).toBeVisible();
   await expect(form).toHaveCount(0);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -527,8 +527,8 @@ test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safe
   await card('Gear review #2').click();
   await expect(sheet.getByText('45 Guests')).toBeVisible();
   await expect(edits).toHaveCount(0);
-  await expect(sheet.getByRole('button', { name: 'Delete button' })).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Close button' }).click();
+  await expect(sheet.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
 
   await card('River safety #4').click();
   await expect(sheet.getByText('45 Guests')).toBeVisible();
@@ -539,6 +539,6 @@ test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safe
   await expect(sheet.getByRole('button', { name: 'Reject', exact: true })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(sheet.getByRole('button', { name: 'Join Meeting', exact: true })).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close button' }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(card('River safety #4').getByText('Accepted')).toBeVisible();
 });

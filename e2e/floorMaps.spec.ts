@@ -53,7 +53,7 @@ test('a general area shows no round button', async ({ openDevPage, appServer }) 
   const selected = page.getByTestId('selected-map-item');
   await expect(selected.getByText('Entrance Hall')).toBeVisible();
   await expect(selected.getByRole('button', { name: 'Open booth' })).toHaveCount(0);
-  await selected.getByRole('button', { name: 'Close button' }).click();
+  await selected.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('map-sheet').getByLabel('Search Here...')).toBeVisible();
 });
 

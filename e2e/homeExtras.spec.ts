@@ -122,7 +122,7 @@ test('the home guide shows once: after "Finish" the next opening of the home has
   await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText('App Menu', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-guide-menu.png') });
-  await page.getByRole('button', { name: 'Finish button' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('homeGuideSeen'))).toBe('1');
   // The home's own controls take taps again.

@@ -32,7 +32,7 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
   await expect(page.getByRole('img', { name: 'Lobby Image' })).toBeVisible();
   await expect(page.getByText('Live', { exact: true })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: /^Location button\. Click here to view location of the event: Tolmin/ }),
+    page.getByRole('button', { name: /^Location\. Click here to view location of the event: Tolmin/ }),
   ).toBeVisible();
   await expect(page.getByText('12 June, 2026   08:30 AM')).toBeVisible();
   await expect(page.getByText('Time Zone: Europe/Ljubljana (UTC+02:00)')).toBeVisible();

@@ -17,7 +17,7 @@ async function openBoothNotes(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await page.getByRole('button', { name: labelStartingWith(name) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('tab', { name: 'Notes', exact: true }).click();
 }
 
 /** Opens a row's Edit / Delete menu and picks one. */
@@ -102,7 +102,7 @@ test('a booth without notes says so; a note it refuses stays in the sheet with t
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(SAMPLE_NOTES_CLOSED_BOOTH.message)).toBeVisible();
   await expect(sheet(page).getByLabel('Type a note here...')).toHaveValue('Paddle sizes for kids?');
-  await page.getByRole('button', { name: 'Close button' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('No notes found')).toBeVisible();
 });
@@ -113,9 +113,9 @@ test("the session page's notes action opens that session's notes", async ({ open
   await page.getByTestId('groups-tab').getByText('Workshops').click();
   await page.getByTestId('webinar-cell-5301').getByText('Knots and ropes', { exact: true }).click();
   await expect(page.getByTestId('webinar-detail').getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
-  await page.getByRole('button', { name: 'Notes Button' }).click();
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notes', exact: true })).toBeVisible();
   await expect(noteTexts(page)).toHaveText(['Practise the bowline before the workshop.']);
   await page.getByRole('button', { name: 'Add notes' }).click();
   await expect(sheet(page).getByText('Knots and ropes')).toBeVisible();
@@ -143,9 +143,9 @@ test("in the local-first auditorium, the session page's more actions open that s
   await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
   await detail.getByRole('button', { name: 'More actions' }).click();
-  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes' }).click();
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notes', exact: true })).toBeVisible();
   await expect(noteTexts(page)).toHaveText(['Bring a 3 m rope.']);
   expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.query['content_id'])).toContain('7110');
 });

@@ -36,7 +36,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(lobby.getByText('Live', { exact: true })).toBeVisible();
   await expect(lobby.getByText(`Time Zone: ${sampleTimeZone(Date.now()).label}`)).toBeVisible();
   await expect(lobby.getByText('Starting from')).toBeVisible();
-  await expect(lobby.getByRole('img', { name: 'Lobby Image' }).locator('img')).toBeVisible();
+  await expect(lobby.getByRole('img', { name: SAMPLE_EVENT_TITLE, exact: true }).locator('img')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-lobby.png') });
 
   // The badge: initials, name, e-mail and the saved picture.
@@ -59,7 +59,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.getByLabel('Search').fill('BOR');
   await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photographing water' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Clear' }).click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Photographing water' })).toBeVisible();
 
   await groups.getByText('Main Stage').click();

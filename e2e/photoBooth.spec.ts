@@ -66,7 +66,7 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   await expect(page.getByTestId('frame-choice')).toHaveCount(SAMPLE_FRAME_ORDER.length);
   await page.getByTestId('frame-choice').nth(1).click();
   await expect(page.getByTestId('photo-frame-layer')).toBeVisible();
-  await page.getByRole('button', { name: 'Close button' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
 
   // A sticker is placed; a double tap asks, and Confirm takes it off again.
   await page.getByRole('button', { name: 'Stickers' }).click();
@@ -124,7 +124,7 @@ test('an event owner deletes a picture from the viewer; the wall loses it', asyn
   await openPhotoBooth(page);
   await page.getByTestId('photo-booth-cell').first().click();
   await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete this photo?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('photo-booth-viewer')).toHaveCount(0);

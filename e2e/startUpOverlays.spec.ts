@@ -32,7 +32,7 @@ test('a first opening: the home guide, then the availability question, then the 
   await page.screenshot({ path: test.info().outputPath('guide-alone.png') });
 
   // Each bubble and its button over the lobby's banner strip.
-  const finish = page.getByRole('button', { name: 'Finish button' });
+  const finish = page.getByRole('button', { name: 'Finish', exact: true });
   while (!(await finish.isVisible())) {
     const next = page.getByLabel('Next', { exact: true });
     await expect.poll(() => drawnOnTop(page, next)).toBe(true);
@@ -49,7 +49,7 @@ test('a first opening: the home guide, then the availability question, then the 
   await expect(question).toHaveCount(0);
 
   await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.first })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(splash).toHaveCount(0);
   await expect(page.getByTestId('lobby-tiles')).toBeVisible();
 });

@@ -66,7 +66,7 @@ function SheetFrame({
         role={isDismissible ? 'button' : undefined}
         // A reader's way out; the keyboard's is Escape, so Tab stays inside the sheet.
         focusable={false}
-        accessibilityLabel={barrierLabel}
+        accessibilityLabel={isDismissible ? barrierLabel : undefined}
         testID="sheet-barrier"
       />
       <Animated.View

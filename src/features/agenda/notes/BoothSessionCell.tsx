@@ -24,7 +24,7 @@ export function BoothSessionCell({ note, onEdit, onDelete, size }: BoothSessionC
       <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.038 }]} testID="note-text">
         {note.description}
       </Text>
-      {editDeletePopupMenu(onEdit, onDelete, size)}
+      {editDeletePopupMenu(onEdit, onDelete, size, { subject: note.description })}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 export interface NotesEditDeleteMenuProps {
   onEdit: () => void;
@@ -14,10 +15,12 @@ export interface NotesEditDeleteMenuProps {
   size: SizeOrg;
   /** Horizontal dots (the notes screen's note page); vertical ones otherwise. */
   isHorizontal?: boolean;
+  /** The note the menu acts on, said after "Note options" where every row has one. */
+  subject?: string;
 }
 
 /** A note's three-dots button, whose menu offers "Edit" and "Delete". */
-export function NotesEditDeleteMenu({ onEdit, onDelete, size, isHorizontal = false }: NotesEditDeleteMenuProps) {
+export function NotesEditDeleteMenu({ onEdit, onDelete, size, isHorizontal = false, subject = '' }: NotesEditDeleteMenuProps) {
   const colors = useEventColors();
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => {
@@ -34,7 +37,7 @@ export function NotesEditDeleteMenu({ onEdit, onDelete, size, isHorizontal = fal
         <Pressable
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Note options"
+          accessibilityLabel={rowActionLabel('Note options', subject)}
           aria-expanded={open}
           hitSlop={8}
           testID="note-options"
@@ -62,9 +65,9 @@ export function editDeletePopupMenu(
   onEdit: () => void,
   onDelete: () => void,
   size: SizeOrg,
-  { isHorizontal = false }: { isHorizontal?: boolean } = {},
+  { isHorizontal = false, subject = '' }: { isHorizontal?: boolean; subject?: string } = {},
 ): ReactElement {
-  return <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} isHorizontal={isHorizontal} />;
+  return <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} isHorizontal={isHorizontal} subject={subject} />;
 }
 
 const styles = StyleSheet.create({

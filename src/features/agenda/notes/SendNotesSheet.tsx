@@ -66,7 +66,7 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
         >
           {isEdit ? t('edit_note', 'Edit Note') : t('add_note', 'Add Note')}
         </Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
         </Pressable>
       </View>

@@ -34,7 +34,7 @@ export function WebinarDetail({ session, index, onScheduleChanged }: WebinarDeta
       <AppBarActionButton
         key="notes"
         title={notesTitle()}
-        accessibilityLabel="Notes Button"
+        accessibilityLabel="Notes"
         onTap={() =>
           openEntryScreen({
             screen: 'SessionNotesList',

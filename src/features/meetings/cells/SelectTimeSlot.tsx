@@ -80,7 +80,7 @@ export function SelectTimeSlot({ isAttendeeFlow, size, isLandscape }: SelectTime
       <Pressable
         onPress={() => goTo(kind === 'previous' ? page - 1 : page + 1)}
         accessibilityRole="button"
-        accessibilityLabel={kind === 'previous' ? 'Previous button' : 'Next button'}
+        accessibilityLabel={kind === 'previous' ? 'Previous' : 'Next'}
         style={[
           styles.arrow,
           { width: arrowSide, height: arrowSide },

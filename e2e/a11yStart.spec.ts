@@ -89,7 +89,7 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(page.getByRole('tab', { name: 'Main Stage', selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rafting the Soča safely', exact: true })).toBeVisible();
   await fadedIn(page.getByTestId('webinar-list'));
   // The group bar comes before the sessions it chooses, for the keyboard as for the eye.
   await page.getByRole('tab', { name: 'My Schedule' }).focus();

@@ -86,11 +86,16 @@ export interface AxeOptions {
  * whatever its impact, but one kind: a contrast pair in which one of the two colours is exactly one
  * the event configures (its canvas white and black excepted) or one the design names for what is drawn
  * in it. Those are reported beside the test (annotation "contrast-exception", each pair once with
- * its colours) and pass: the organiser or the design chose them, not the app. Returns the number of
- * exempt pairs in the event's colours.
+ * its colours) and pass: the organiser or the design chose them, not the app. It also fails on a
+ * nameless dialog and on a page outline without exactly one top-level heading. Returns the number
+ * of exempt pairs in the event's colours.
  */
 export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<number> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // Beside the WCAG rules, axe's check that every dialog and alert dialog has a name: a reader
+  // entering a nameless sheet hears only "dialog".
+  let builder = new AxeBuilder({ page })
+    .options({ rules: { 'aria-dialog-name': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const failures: string[] = [];

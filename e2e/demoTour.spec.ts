@@ -229,7 +229,7 @@ test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Pa
   const file = await downloaded;
   expect(file.suggestedFilename()).toBe('Knots-and-ropes.ics');
   expect(fs.readFileSync((await file.path())!, 'utf8')).toContain('SUMMARY:Knots and ropes');
-  await detail.getByRole('button', { name: 'Rope team Triglav' }).click();
+  await detail.getByRole('button', { name: 'Rope team Triglav', exact: true }).click();
   await expect(page.getByTestId('child-webinar-detail').getByText('Rope team Triglav', { exact: true })).toBeVisible();
 });
 

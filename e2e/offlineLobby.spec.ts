@@ -51,24 +51,24 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.getByRole('button', { name: 'Sessions' }).click();
   const groups = page.getByTestId('offline-groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Workshops', 'Side Events', 'Main Stage', 'My Schedule']);
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
   await expect(page.getByText('Hall B')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-sessions.png') });
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByLabel('Search').fill('BOR');
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Photographing water' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Photographing water' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toBeVisible();
 
   await groups.getByText('Main Stage').click();
   await expect(page.getByTestId('offline-sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   await groups.getByText('My Schedule').click();
-  await expect(page.getByRole('button', { name: 'Mountain weather in an hour' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mountain weather in an hour', exact: true })).toBeVisible();
   await groups.getByText('Workshops').click();
 
-  await page.getByRole('button', { name: 'Knots and ropes' }).click();
+  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).click();
   const detail = page.getByTestId('offline-webinar-detail');
   await expect(detail.getByText('Details', { exact: true })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
@@ -122,7 +122,7 @@ test('off line before any page was opened, a page still leads to the offline lob
   await expect(page.getByRole('img', { name: 'QR code' }).locator('img')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sessions' }).click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
 

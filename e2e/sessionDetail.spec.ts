@@ -38,7 +38,7 @@ test('a card opens its page with speakers, handouts and participants; a child op
   await expect(detail.getByText('Programme')).toHaveCount(0);
   await expect(detail.getByText('Hall B', { exact: true })).toBeVisible();
   await expect(detail.getByText('Participants', { exact: true })).toBeVisible();
-  await expect(detail.getByRole('button', { name: 'Rope team Triglav' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Rope team Triglav', exact: true })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Rope posters' })).toHaveCount(0);
   await expect(detail.getByTestId('webinar-detail-bottom-bar').getByRole('button', { name: /Add to Schedule|Remove from Schedule/ })).toBeVisible();
   expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.rawQuery)).toContain(`parent_id=${SAMPLE_DETAIL_SESSION}`);
@@ -57,7 +57,7 @@ test('a card opens its page with speakers, handouts and participants; a child op
   expect(ics).toContain('SUMMARY:Knots and ropes');
   expect(ics).toContain('LOCATION:Hall B');
 
-  await detail.getByRole('button', { name: 'Rope team Triglav' }).click();
+  await detail.getByRole('button', { name: 'Rope team Triglav', exact: true }).click();
   const child = page.getByTestId('child-webinar-detail');
   await expect(child.getByText('Rope team Triglav', { exact: true })).toBeVisible();
   await expect(child.getByText('Details', { exact: true })).toBeVisible();
@@ -76,7 +76,7 @@ test('a keyword-search result opens "Webinar Detail" by id, whose bottom bar sho
   const field = page.getByLabel('Search Here...').filter({ visible: true });
   await field.fill('keynote');
   await field.press('Enter');
-  await page.getByRole('button', { name: 'Opening keynote: the trails of the Soča valley' }).click();
+  await page.getByRole('button', { name: 'Opening keynote: the trails of the Soča valley', exact: true }).click();
 
   const detail = page.getByTestId('webinar-detail-from-id');
   await expect(detail.getByText('Webinar Detail', { exact: true })).toBeVisible();

@@ -16,7 +16,7 @@ import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
-import { hiddenFromReaders, imageA11y, pictureA11y } from '../../../widgets/a11y';
+import { hiddenFromReaders, imageA11y, pictureA11y, headingA11y } from '../../../widgets/a11y';
 
 const locationImage = require('../../../../resources/images/location.png');
 
@@ -130,7 +130,7 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
       </View>
       <View style={[styles.info, { backgroundColor: c.canvas }]}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.eventTitle, { color: c.canvasContrast }]} accessibilityRole="header">
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.eventTitle, { color: c.canvasContrast }]} {...headingA11y(2)}>
             {dm.eventTitle}
           </Text>
           {showsLocationButton(config, dm.appId) ? (

@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 
 import { SAMPLE_DETAIL_SESSION, SAMPLE_SEARCH_SOON_ID } from '../test/fake-platform/sampleDetail';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`).
 test.use({ ignoreHTTPSErrors: true, acceptDownloads: true });
@@ -84,9 +85,9 @@ test('a keyword-search result opens "Webinar Detail" by id, whose bottom bar sho
   expect(fake.requestsTo('GET', 'webinar/single-webinar').map((r) => r.rawQuery)).toEqual([`webinar_id=${SAMPLE_SEARCH_SOON_ID}`]);
   const bar = detail.getByTestId('webinar-detail-bottom-bar');
   await expect(bar.getByTestId('webinar-countdown')).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Join', exact: true })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: labelStartingWith('Join') })).toHaveCount(0);
   // The session starts a few seconds after the page asked for it.
-  await expect(bar.getByRole('button', { name: 'Join', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(bar.getByRole('button', { name: labelStartingWith('Join') })).toBeVisible({ timeout: 15_000 });
   await expect(bar.getByTestId('webinar-countdown')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('session-by-id.png') });
 });

@@ -47,7 +47,7 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
 
   // Scrolling to the end of the first page asks for the second, and its last session shows.
   const list = page.getByTestId('webinar-list');
-  const last = page.getByRole('button', { name: 'Trail talk 13' });
+  const last = page.getByRole('button', { name: 'Trail talk 13', exact: true });
   // Low on the list, clear of the header that floats over its top.
   const listBox = (await list.boundingBox())!;
   await expect(async () => {

@@ -29,7 +29,7 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
   await expect(tiles.getByLabel('Admin Section', { exact: true })).toHaveCount(0);
 
   // The header: media, live badge, title, location button and the two dates.
-  await expect(page.getByRole('img', { name: 'Lobby Image' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'KEBRUN Tolmer Weekend 2026: trail running, talks and the expo', exact: true })).toBeVisible();
   await expect(page.getByText('Live', { exact: true })).toBeVisible();
   await expect(
     page.getByRole('button', { name: /^Location\. Click here to view location of the event: Tolmin/ }),

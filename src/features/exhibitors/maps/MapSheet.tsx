@@ -73,7 +73,7 @@ export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number;
 
   return (
     <Animated.View style={[styles.sheet, { height }]} testID="map-sheet">
-      <View {...drag.responder.panHandlers} style={styles.gripArea} {...hiddenFromReaders}>
+      <View {...drag.responder.panHandlers} style={styles.gripArea} {...hiddenFromReaders} testID="map-sheet-grip">
         <View style={styles.grip} />
       </View>
       <View style={styles.body}>{children}</View>

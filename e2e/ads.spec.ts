@@ -21,10 +21,10 @@ test('a splash ad over the home after sign-in, closed to the lobby; the next sta
   await expect(splash.locator('img')).toHaveAttribute('src', `${fake.baseUrl('media-eu')}/ads/splash-welcome.svg`);
   await expect(page.getByTestId('lobby-tiles')).toBeVisible();
   // In place once it has slid in from the left.
-  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('button', { name: 'Close' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: test.info().outputPath('splash-ad.png') });
 
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(splash).toHaveCount(0);
   await expect(page.getByTestId('lobby-tiles').getByLabel('Speakers', { exact: true })).toBeVisible();
 
@@ -57,7 +57,7 @@ test('a first opening: the splash ad waits for the home guide, whose bubbles sta
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('homeGuideSeen'))).toBe('1');
   await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.first })).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(splash).toHaveCount(0);
 });
 

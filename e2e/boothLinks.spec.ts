@@ -55,12 +55,12 @@ test('leave a message refuses an empty message and sends a filled one', async ({
   await expect(form.getByRole('heading', { name: SAMPLE_LEAVE_MESSAGE_LABEL })).toBeVisible();
   await expect(form.getByLabel('Contact Number')).toHaveValue('N/A');
   await expect(form.getByLabel('First Name')).toHaveValue('Alex');
-  await form.getByRole('button', { name: 'Send', exact: true }).click();
+  await form.getByRole('button', { name: 'Send' }).click();
   await expect(form.getByText('This field is required.')).toBeVisible();
   expect(fake.requestsTo('POST', 'booth/leave-message')).toHaveLength(0);
 
   await form.getByLabel('Type your message here').fill('  Do you have the Alpine 40 in green?  ');
-  await form.getByRole('button', { name: 'Send', exact: true }).click();
+  await form.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Thank you! The booth will get back to you.')).toBeVisible();
   await expect(form).toHaveCount(0);
   const [sent] = fake.requestsTo('POST', 'booth/leave-message');

@@ -25,7 +25,7 @@ async function deleteLine(page: Page, line: ReturnType<Page['getByTestId']>): Pr
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 14 });
   await page.mouse.up();
-  const remove = line.getByRole('button', { name: 'Delete', exact: true });
+  const remove = line.getByRole('button', { name: 'Delete' });
   await expect.poll(async () => (await remove.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 0.1);
   await remove.click();
 }

@@ -278,7 +278,7 @@ test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the s
   await expect(
     page.frameLocator('iframe[src$="/session-pages/5212"]').getByRole('heading', { name: /Session stream/ }),
   ).toBeVisible();
-  await player.getByRole('button', { name: 'Close', exact: true }).click();
+  await player.getByRole('button', { name: 'Close' }).click();
 
   const streamed = session('Rafting, streamed');
   await streamed.scrollIntoViewIfNeeded();
@@ -500,7 +500,7 @@ test('"Leave a message": an e-mail address without "@" is refused above the form
   const form = page.getByTestId('send-message-dialogue');
   await form.getByLabel('Email').fill('alex at example');
   await form.getByLabel('Type your message here').fill('Call me back');
-  await form.getByRole('button', { name: 'Send', exact: true }).click();
+  await form.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('The email must be a valid email address.')).toBeVisible();
   await expect(form).toHaveCount(0);
   await page.getByRole('button', { name: 'OK', exact: true }).click();

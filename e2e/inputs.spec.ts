@@ -125,7 +125,7 @@ test.describe('the date picker in Chromium', () => {
     await expect(page.getByText('Date: 20/05/2025')).toBeVisible();
 
     await page.getByRole('button', { name: 'Pick a date' }).click();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Date: 20/05/2025')).toBeVisible();
   });
 });

@@ -88,12 +88,12 @@ test('a comment is added, edited and deleted, and the wall counts it', async ({ 
   await mine.getByRole('button', { name: 'Comment options' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await page.getByLabel('Edit Comment').fill('Meet at the bridge at five');
-  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Meet at the bridge at five')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('comments.png') });
 
   await mine.getByRole('button', { name: 'Comment options' }).click();
-  await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want delete this comment?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Meet at the bridge at five')).toHaveCount(0);

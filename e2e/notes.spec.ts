@@ -17,7 +17,7 @@ async function openBoothNotes(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await page.getByRole('button', { name: labelStartingWith(name) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await page.getByRole('tab', { name: 'Notes', exact: true }).click();
+  await page.getByRole('tab', { name: 'Notes' }).click();
 }
 
 /** Opens a row's Edit / Delete menu and picks one. */
@@ -115,7 +115,7 @@ test("the session page's notes action opens that session's notes", async ({ open
   await expect(page.getByTestId('webinar-detail').getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await page.getByRole('button', { name: 'Notes', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Notes', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expect(noteTexts(page)).toHaveText(['Practise the bowline before the workshop.']);
   await page.getByRole('button', { name: 'Add notes' }).click();
   await expect(sheet(page).getByText('Knots and ropes')).toBeVisible();
@@ -143,9 +143,9 @@ test("in the local-first auditorium, the session page's more actions open that s
   await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
   await detail.getByRole('button', { name: 'More actions' }).click();
-  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes', exact: true }).click();
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Notes', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expect(noteTexts(page)).toHaveText(['Bring a 3 m rope.']);
   expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.query['content_id'])).toContain('7110');
 });

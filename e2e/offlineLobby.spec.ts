@@ -59,7 +59,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.getByLabel('Search').fill('BOR');
   await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toBeVisible();
 
   await groups.getByText('Main Stage').click();

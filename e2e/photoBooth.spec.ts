@@ -124,7 +124,7 @@ test('an event owner deletes a picture from the viewer; the wall loses it', asyn
   await openPhotoBooth(page);
   await page.getByTestId('photo-booth-cell').first().click();
   await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete this photo?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('photo-booth-viewer')).toHaveCount(0);

@@ -71,7 +71,7 @@ test('"Bookmarked Items" shows the bookmarked booths, a confirmed removal takes 
 
   await screen.getByRole('tab', { name: 'Jobs' }).click();
   await expect(screen.getByTestId('bookmarked-item')).toHaveCount(10);
-  await expect(screen.getByRole('button', { name: 'Trail guide' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Trail guide', exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('bookmarked-jobs.png') });
   expect(fake.requestsTo('GET', 'bookmark/fetch-bookmarked-list').at(-1)!.rawQuery).toBe('limit=10&page=1&type=JOB');
 

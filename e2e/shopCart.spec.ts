@@ -62,7 +62,7 @@ test('a product with shipment dates goes into the cart through the quantity dial
 
   await orderFor(page, 'Nina Novak, nina.novak@example.com');
   await expect(page.getByText('Your order is placed successfully!')).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('There are no items here!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Order Now' })).toHaveCount(0);
   const [order] = sampleShopControl(fake).placedOrders();

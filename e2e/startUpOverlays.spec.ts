@@ -49,7 +49,7 @@ test('a first opening: the home guide, then the availability question, then the 
   await expect(question).toHaveCount(0);
 
   await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.first })).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(splash).toHaveCount(0);
   await expect(page.getByTestId('lobby-tiles')).toBeVisible();
 });

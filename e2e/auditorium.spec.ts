@@ -66,7 +66,7 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
 
   await groups.getByText('My Schedule').click();
   for (const title of ['Rafting the Soča safely', 'Mountain weather in an hour', 'Knots and ropes']) {
-    await expect(page.getByRole('button', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'First aid outdoors', exact: true })).toHaveCount(0);
   // The home's offline save asks for the whole schedule at once (limit 1000); the list asks for its pages.

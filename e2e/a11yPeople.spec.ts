@@ -60,6 +60,11 @@ test("the chat's three tabs and a conversation", async ({ openDevPage, appServer
   await threads.filter({ hasText: 'Priya Peer' }).click();
   const conversation = page.getByTestId('message-screen');
   await expect(conversation.getByText('By the stand')).toBeVisible();
+  // Messages from both sides: the user's own row is "You", the other's their name; the name heads the page.
+  await expect(conversation.getByRole('heading', { level: 1 })).toHaveText(/Priya Peer/);
+  await expect(conversation.getByRole('group', { name: 'You', exact: true }).filter({ hasText: 'Hello Priya' })).toBeVisible();
+  await expect(conversation.getByRole('group', { name: 'Priya Peer', exact: true }).filter({ hasText: 'By the stand' })).toBeVisible();
+  await expect(page.getByTestId('message-list').locator('xpath=..')).toHaveAttribute('aria-live', 'polite');
   await expectAccessible(page, 'conversation');
 });
 

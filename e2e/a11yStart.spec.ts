@@ -58,7 +58,7 @@ test('the home guide is a dialog that takes the focus to its button, and the key
   await expect(next).toBeFocused();
   await fadedIn(page.getByTestId('app-guide-box'));
   await check(page, 'home guide');
-  const finish = page.getByRole('button', { name: 'Finish button' });
+  const finish = page.getByRole('button', { name: 'Finish', exact: true });
   while (!(await finish.isVisible())) {
     await expect(next).toBeFocused();
     await page.keyboard.press('Enter');
@@ -89,7 +89,7 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(page.getByRole('tab', { name: 'Main Stage', selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rafting the Soča safely', exact: true })).toBeVisible();
   await fadedIn(page.getByTestId('webinar-list'));
   // The group bar comes before the sessions it chooses, for the keyboard as for the eye.
   await page.getByRole('tab', { name: 'My Schedule' }).focus();
@@ -104,8 +104,7 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
   await fadedIn(page.getByTestId('webinar-detail'));
-  // The category badge keeps its white on the orange the design gives it.
-  await check(page, "a session's page", { exclude: ['[data-testid="webinar-category"]'] });
+  await check(page, "a session's page");
 });
 
 test('the inbox, the push settings and the QR page', async ({ openDevPage, appServer }) => {

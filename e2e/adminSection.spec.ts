@@ -76,7 +76,7 @@ test("the organiser's tools, a bulk action, and a session check-in by badge, one
   await page.getByLabel('Search Here...').fill('KAYAK');
   await expect(page.getByTestId('check-in-session')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('session-check-in.png') });
-  await page.getByRole('button', { name: 'Kayak skills clinic' }).click();
+  await page.getByRole('button', { name: 'Kayak skills clinic', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
   await typeBadge(page, 'Quendle_id=5002');

@@ -51,7 +51,7 @@ test('a first opening: the splash ad waits for the home guide, whose bubbles sta
   // The ads are in, yet the splash ad waits for the guide to be finished.
   await expect.poll(() => fake.requestsTo('GET', 'fetch/mobile-ads').length).toBeGreaterThan(0);
   await expect(splash).toHaveCount(0);
-  const finish = page.getByRole('button', { name: 'Finish button' });
+  const finish = page.getByRole('button', { name: 'Finish', exact: true });
   while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
   await finish.click();
   await expect(page.getByTestId('home-guide')).toHaveCount(0);

@@ -57,7 +57,7 @@ test('a reload off line starts the app from its kept files and reaches the offli
   await expect(page.getByText('attendee@example.com')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sessions' }).click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   // The sample's auditorium is a bottom tab, so its offline page has no back arrow: the system back closes it.
   await page.goBack();
 

@@ -31,8 +31,8 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
 
   const soon = sessionCard(page, SAMPLE_SOON_TITLE);
   await expect(soon.getByTestId('webinar-countdown-left')).toHaveText(/^\d\ds\s+$/);
-  await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
-  await fadedIn(page.getByRole('button', { name: 'Rafting the Soča safely' }));
+  await expect(page.getByRole('button', { name: 'Rafting the Soča safely', exact: true })).toBeVisible();
+  await fadedIn(page.getByRole('button', { name: 'Rafting the Soča safely', exact: true }));
   await page.screenshot({ path: test.info().outputPath('auditorium.png') });
 
   // Stop the clock, then let the session's start pass: the countdown gives way to its time.
@@ -47,7 +47,7 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
 
   // Scrolling to the end of the first page asks for the second, and its last session shows.
   const list = page.getByTestId('webinar-list');
-  const last = page.getByRole('button', { name: 'Trail talk 13' });
+  const last = page.getByRole('button', { name: 'Trail talk 13', exact: true });
   // Low on the list, clear of the header that floats over its top.
   const listBox = (await list.boundingBox())!;
   await expect(async () => {
@@ -60,15 +60,15 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
 
   // A group without sub-groups hides the sub-group bar.
   await groups.getByText('Workshops').click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
   await expect(page.getByTestId('sub-groups-tab')).toHaveCount(0);
 
   await groups.getByText('My Schedule').click();
   for (const title of ['Rafting the Soča safely', 'Mountain weather in an hour', 'Knots and ropes']) {
-    await expect(page.getByRole('button', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
   }
-  await expect(page.getByRole('button', { name: 'First aid outdoors' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'First aid outdoors', exact: true })).toHaveCount(0);
   // The home's offline save asks for the whole schedule at once (limit 1000); the list asks for its pages.
   const schedulePages = fake.requestsTo('GET', 'webinar/my-schedule').filter((r) => r.query['limit'] !== '1000');
   expect(schedulePages.map((r) => r.rawQuery)).toEqual(['limit=20&page=1']);

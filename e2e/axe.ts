@@ -3,55 +3,77 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { SAMPLE_EVENT_LOOK } from '../test/fake-platform/sampleSession';
 
-/** The colours the sample event configures: an organiser chose them, the app only draws them. */
-const EVENT_COLOURS = new Set(
-  Object.values(SAMPLE_EVENT_LOOK)
-    .filter((value) => /^#[0-9a-f]{6}$/i.test(value))
-    .map((value) => value.toLowerCase()),
+/**
+ * The colours the sample event configures: an organiser chose them, the app only draws them. The
+ * canvas white and black are left out: every screen is drawn on them, so taking them would let any
+ * pale text on white pass.
+ */
+export const EVENT_COLOURS: ReadonlySet<string> = new Set(
+  Object.entries(SAMPLE_EVENT_LOOK)
+    .filter(
+      ([key, value]) => key !== 'canvas_color' && key !== 'canvas_contrast_color' && /^#[0-9a-f]{6}$/i.test(value),
+    )
+    .map(([, value]) => value.toLowerCase())
+    .filter((value) => value !== '#ffffff' && value !== '#000000'),
 );
 
 /**
- * Colours the app's design fixes exactly for what it draws in them (the text field's label
- * and hint grey, `textHintColor`, "#9E9E9E", and the material grey of `ColorConstants.getGreyColor`):
- * they stay as named, so their contrast is reported beside the test like the event's, not failed.
+ * Colours the design fixes exactly for what is drawn in them, so their contrast is reported beside
+ * the test like the event's, not failed. Each is drawn only where the design names it.
  */
-const NAMED_COLOURS = new Set([
-  '#9e9e9e',
-  // The group meetings' secondary text: black at 54 % on their named dull grey, as drawn.
-  '#6f7071',
+export const NAMED_COLOURS: ReadonlyMap<string, string> = new Map([
+  // The text field's label and hint grey, `textHintColor`.
+  ['#9e9e9e', 'the text fields’ label and hint grey'],
+  // The group meetings' row fill, `ColorConstants.dullgrey`, under their black-at-54 % lines.
+  ['#f1f3f5', 'the light grey row fill (dullgrey)'],
+  // The initials placeholder's light grey, under the accent at 85 %.
+  ['#eeeeee', 'the initials placeholder’s light grey'],
+  // The sessions' category badges: white on their fixed orange, blue and green.
+  ['#ffa32d', 'the on-site category badge'],
+  ['#0061f9', 'the hybrid category badge'],
+  ['#58b859', 'the virtual category badge'],
+  // The initials placeholder's colours, drawn on themselves at 15 %: the material red, green,
+  // orange, purple, pink, blue, brown, blue grey and indigo a person is given at random.
+  ...['#f44336', '#4caf50', '#ff9800', '#9c27b0', '#e91e63', '#2196f3', '#795548', '#607d8b', '#3f51b5'].map(
+    (colour) => [colour, 'the initials placeholder’s colours'] as [string, string],
+  ),
+  // A document's extension badge: red for PDF, blue accent for Word, green for spreadsheets.
+  ['#448aff', 'the document badge’s blue accent'],
 ]);
-
-/**
- * Drawings whose colours the design gives as a rule rather than a value: the initials
- * placeholder paints its caller's colour on the same colour at 15 % (or the event's accent at 85 %
- * on light grey). Their contrast is reported, not failed.
- */
-const NAMED_DRAWINGS = ['[data-testid="person-initials"]'];
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
+  contrastRatio?: number;
 }
 
-/** Whether a contrast failure is drawn in one of the event's own colours (foreground or background). */
-function inEventColours(data: ContrastData | undefined): boolean {
-  if (!data) return false;
-  return [data.fgColor, data.bgColor].some((colour) => !!colour && EVENT_COLOURS.has(colour.toLowerCase()));
+/** Why a contrast failure is exempt ("event", "named"), or null when it fails. */
+function contrastExemption(data: ContrastData | undefined): 'event' | 'named' | null {
+  const colours = [data?.fgColor, data?.bgColor]
+    .filter((colour): colour is string => !!colour)
+    .map((c) => c.toLowerCase());
+  if (colours.some((colour) => EVENT_COLOURS.has(colour))) return 'event';
+  if (colours.some((colour) => NAMED_COLOURS.has(colour))) return 'named';
+  return null;
 }
 
-/** Whether a contrast failure's text is in a colour the design fixes exactly. */
-function inNamedColours(data: ContrastData | undefined): boolean {
-  return !!data?.fgColor && NAMED_COLOURS.has(data.fgColor.toLowerCase());
-}
-
-/** Whether the element axe names lies inside one of the named drawings. */
-async function inNamedDrawing(page: Page, target: unknown[]): Promise<boolean> {
-  const selector = target.length === 1 && typeof target[0] === 'string' ? target[0] : null;
-  if (!selector) return false;
-  return page.evaluate(
-    ({ selector, drawings }) => drawings.some((drawing) => !!document.querySelector(selector)?.closest(drawing)),
-    { selector, drawings: NAMED_DRAWINGS },
+/**
+ * The page's outline: one top-level heading (the page's title) on what shows outside dialogs, its
+ * sections beneath it. A dialog or sheet has its own title and is left out.
+ */
+async function headingFaults(page: Page): Promise<string[]> {
+  const tops = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const shown = box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+        return shown && !element.closest('[role="dialog"], [role="alertdialog"], [aria-hidden="true"]');
+      })
+      .map((element) => (element.textContent ?? '').trim()),
   );
+  return tops.length === 1
+    ? []
+    : [`page outline: ${tops.length} top-level headings (${JSON.stringify(tops)}), not one`];
 }
 
 export interface AxeOptions {
@@ -60,40 +82,52 @@ export interface AxeOptions {
 }
 
 /**
- * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now and fails on every critical or
- * serious violation. Contrast failures in the event's configured colours are reported beside the
- * test (annotation "contrast-exception") and pass: the event chose those colours, not the app; so
- * are those in a colour the design fixes exactly. Returns the number of exceptions in the
- * event's colours (the other kind is only annotated).
+ * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now and fails on every violation,
+ * whatever its impact, but one kind: a contrast pair in which one of the two colours is exactly one
+ * the event configures (its canvas white and black excepted) or one the design names for what is drawn
+ * in it. Those are reported beside the test (annotation "contrast-exception", each pair once with
+ * its colours) and pass: the organiser or the design chose them, not the app. It also fails on a
+ * nameless dialog and on a page outline without exactly one top-level heading. Returns the number
+ * of exempt pairs in the event's colours.
  */
 export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<number> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // Beside the WCAG rules, axe's check that every dialog and alert dialog has a name: a reader
+  // entering a nameless sheet hears only "dialog".
+  let builder = new AxeBuilder({ page })
+    .options({ rules: { 'aria-dialog-name': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const failures: string[] = [];
+  const exempt = { event: new Set<string>(), named: new Set<string>() };
   let exceptions = 0;
-  let named = 0;
   for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-      if (violation.id === 'color-contrast' && inEventColours(data)) {
-        exceptions += 1;
+      const exemption = violation.id === 'color-contrast' ? contrastExemption(data) : null;
+      if (exemption) {
+        if (exemption === 'event') exceptions += 1;
+        exempt[exemption].add(`${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`);
         continue;
       }
-      if (violation.id === 'color-contrast' && (inNamedColours(data) || (await inNamedDrawing(page, node.target)))) {
-        named += 1;
-        continue;
-      }
-      failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`);
+      failures.push(
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
+      );
     }
   }
-  if (exceptions > 0) {
-    test.info().annotations.push({ type: 'contrast-exception', description: `${screen}: ${exceptions} in the event's colours` });
+  if (exempt.event.size > 0) {
+    test.info().annotations.push({
+      type: 'contrast-exception',
+      description: `${screen}: the event's colours: ${[...exempt.event].join('; ')}`,
+    });
   }
-  if (named > 0) {
-    test.info().annotations.push({ type: 'contrast-exception', description: `${screen}: ${named} in colours the design fixes` });
+  if (exempt.named.size > 0) {
+    test.info().annotations.push({
+      type: 'contrast-exception',
+      description: `${screen}: colours the design names: ${[...exempt.named].join('; ')}`,
+    });
   }
+  failures.push(...(await headingFaults(page)));
   expect(failures, `accessibility violations on ${screen}`).toEqual([]);
   return exceptions;
 }
@@ -107,7 +141,8 @@ export async function fadedIn(target: Locator): Promise<void> {
     .poll(() =>
       target.evaluate((element) => {
         let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
         return opacity;
       }),
     )

@@ -43,7 +43,7 @@ test("the booth's link menu lists its links; an HTML link shows its dialogue wit
   await expect(dialogue.getByText('9:00 to 17:00')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('booth-html-link.png') });
   expect(await page.title()).toBe(title);
-  await dialogue.getByRole('button', { name: 'Close button' }).click();
+  await dialogue.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialogue).toHaveCount(0);
 });
 

@@ -11,11 +11,11 @@ test.use({ viewport: { width: 412, height: 860 } });
 async function addFromCatalogue(page: Page, name: string, extra: number): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   const bar = page.getByTestId('product-bottom-bar');
-  for (let i = 0; i < extra; i++) await bar.getByRole('button', { name: 'Add button' }).click();
+  for (let i = 0; i < extra; i++) await bar.getByRole('button', { name: 'Add', exact: true }).click();
   await bar.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(bar.getByTestId('added-to-cart')).toBeVisible();
   // Added, the quantity stays.
-  await expect(bar.getByRole('button', { name: 'Add button' })).toBeDisabled();
+  await expect(bar.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
 }
 
 /** Slides a cart line open with the mouse, as a finger would, and taps its Delete button. */
@@ -56,10 +56,10 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   // A screen reader takes each line as one group, its name and unit price; its buttons stand inside it.
   const dryBag = cart.getByRole('group', { name: 'River dry bag $24.50', exact: true });
   await expect(dryBag).toBeVisible();
-  await expect(dryBag.getByRole('button', { name: 'Add button' })).toBeVisible();
+  await expect(dryBag.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
   await expect(cart.getByText('River dry bag', { exact: true })).toHaveAttribute('aria-hidden', 'true');
   await expect(cart.getByTestId('cart-total')).toHaveText('Total: $67.00');
-  await lines.nth(1).getByRole('button', { name: 'Add button' }).click();
+  await lines.nth(1).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(lines.nth(1).getByTestId('cart-quantity')).toHaveText('2');
   await expect(cart.getByTestId('cart-total')).toHaveText('Total: $85.00');
   await page.screenshot({ path: test.info().outputPath('cart.png') });

@@ -117,18 +117,18 @@ test("a product's page shows its pictures, details, ship dates and the total for
 
   const bar = page.getByTestId('product-bottom-bar');
   await expect(bar.getByTestId('product-total')).toHaveText('Total: $89.90');
-  await bar.getByRole('button', { name: 'Remove button' }).click({ force: true });
+  await bar.getByRole('button', { name: 'Remove', exact: true }).click({ force: true });
   await expect(bar.getByTestId('product-quantity')).toHaveText('1');
-  await bar.getByRole('button', { name: 'Add button' }).click();
-  await bar.getByRole('button', { name: 'Add button' }).click();
+  await bar.getByRole('button', { name: 'Add', exact: true }).click();
+  await bar.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(bar.getByTestId('product-quantity')).toHaveText('3');
   await expect(bar.getByTestId('product-total')).toHaveText('Total: $269.70');
   await page.screenshot({ path: test.info().outputPath('product-page.png') });
   // At most five of this one.
-  await bar.getByRole('button', { name: 'Add button' }).click();
-  await bar.getByRole('button', { name: 'Add button' }).click();
+  await bar.getByRole('button', { name: 'Add', exact: true }).click();
+  await bar.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(bar.getByTestId('product-total')).toHaveText('Total: $449.50');
-  await expect(bar.getByRole('button', { name: 'Add button' })).toBeDisabled();
+  await expect(bar.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
 
   await detail.getByRole('button', { name: 'Product image' }).first().click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();

@@ -96,7 +96,7 @@ test('a tab change clears the search and gives the list back in full', async ({ 
   await expect(rows).toHaveCount(3);
   await page.getByLabel('Search...').fill('  PRIYA ');
   await expect(rows).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Clear button' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Clear', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Chatrooms' }).click();
   await expect(page.getByLabel('Search...')).toHaveValue('');
   await page.getByRole('tab', { name: 'Messages' }).click();

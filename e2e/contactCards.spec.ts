@@ -20,7 +20,7 @@ test('the own card opens from the menu, is edited and updated with its success a
   await expect(page.getByRole('link', { name: 'https://soca-outdoors.example.com' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('own-card.png') });
 
-  await page.getByRole('button', { name: 'Update button' }).click();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Alex Attendee');
   await expect(page.getByLabel('Name', { exact: true })).not.toBeEditable();
   await page.getByLabel('Job Title').fill('Head guide');

@@ -26,14 +26,14 @@ test('a contact marked as favourite appears under Favorites and is removed there
   await expect(row(page, 'Marko Novak')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('contacts.png') });
 
-  await card(page, 'Marko Novak').getByRole('button', { name: 'Add contact to favorites button' }).click();
+  await card(page, 'Marko Novak').getByRole('button', { name: 'Add contact to favorites' }).click();
   await expect(page.getByText('Contact saved to your favorites')).toBeVisible();
-  await expect(card(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites button' })).toBeVisible();
+  await expect(card(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await expect(row(page, 'Marko Novak')).toBeVisible();
   await expect(row(page, 'Darko Potočnik')).toHaveCount(0);
-  await card(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites button' }).click();
+  await card(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites' }).click();
   await expect(page.getByText('Do you want to remove this contact from your favorites?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(row(page, 'Marko Novak')).toHaveCount(0);

@@ -85,7 +85,7 @@ export async function signInAsTheReadmeSays(page: Page, origin: string, email = 
 
 /** The home guide of a first opening, stepped through to its "Finish". */
 export async function finishHomeGuide(page: Page): Promise<void> {
-  const finish = page.getByRole('button', { name: 'Finish button' });
+  const finish = page.getByRole('button', { name: 'Finish', exact: true });
   await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
   while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
   await finish.click();

@@ -68,7 +68,7 @@ const home = async () => {
       continue;
     }
     // A dialogue left open over the page (a booth link's form, a meeting's sheet) is closed first.
-    const closes = page.getByRole('button', { name: 'Close button', exact: true }).filter({ visible: true });
+    const closes = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true });
     if ((await closes.count()) > 0) {
       await closes
         .last()
@@ -240,7 +240,7 @@ test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Pa
   const file = await downloaded;
   expect(file.suggestedFilename()).toBe('Knots-and-ropes.ics');
   expect(fs.readFileSync((await file.path())!, 'utf8')).toContain('SUMMARY:Knots and ropes');
-  await detail.getByRole('button', { name: 'Rope team Triglav' }).click();
+  await detail.getByRole('button', { name: 'Rope team Triglav', exact: true }).click();
   await expect(page.getByTestId('child-webinar-detail').getByText('Rope team Triglav', { exact: true })).toBeVisible();
 });
 
@@ -566,8 +566,8 @@ test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safe
   await card('Gear review #2').click();
   await expect(sheet.getByText('45 Guests')).toBeVisible();
   await expect(edits).toHaveCount(0);
-  await expect(sheet.getByRole('button', { name: 'Delete button' })).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Close button' }).click();
+  await expect(sheet.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
 
   await card('River safety #4').click();
   await expect(sheet.getByText('45 Guests')).toBeVisible();
@@ -578,6 +578,6 @@ test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safe
   await expect(sheet.getByRole('button', { name: 'Reject', exact: true })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(sheet.getByRole('button', { name: 'Join Meeting', exact: true })).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close button' }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(card('River safety #4').getByText('Accepted')).toBeVisible();
 });

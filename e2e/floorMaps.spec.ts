@@ -53,7 +53,7 @@ test('a general area shows no round button', async ({ openDevPage, appServer }) 
   const selected = page.getByTestId('selected-map-item');
   await expect(selected.getByText('Entrance Hall')).toBeVisible();
   await expect(selected.getByRole('button', { name: 'Open booth' })).toHaveCount(0);
-  await selected.getByRole('button', { name: 'Close button' }).click();
+  await selected.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('map-sheet').getByLabel('Search Here...')).toBeVisible();
 });
 
@@ -135,7 +135,7 @@ test('the sheet opens at a quarter of the page, drags up to the whole page and d
   await expect.poll(share).toBe(25);
 
   const drag = async (dy: number) => {
-    const grip = (await page.getByLabel('Drag to resize').boundingBox())!;
+    const grip = (await page.getByTestId('map-sheet-grip').boundingBox())!;
     await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
     await page.mouse.down();
     await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + dy, { steps: 8 });

@@ -128,7 +128,7 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
   await expect(row(page, 'River safety #4').getByText('Accepted')).toBeVisible();
 
   await row(page, 'Trail planning #1').click();
-  await sheet(page).getByRole('button', { name: 'Delete button' }).click();
+  await sheet(page).getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete this meeting?')).toBeVisible();
   expect(fake.requestsTo('POST', 'meeting/delete-meeting')).toHaveLength(0);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();

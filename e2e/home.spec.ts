@@ -135,10 +135,10 @@ test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu
   // sub-entry may have scrolled the lobby, so it goes back to its top first.
   await page.getByRole('button', { name: 'Speakers', exact: true }).hover();
   await page.mouse.wheel(0, -3000);
-  await expect(page.getByRole('img', { name: 'Lobby Image' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('img', { name: SAMPLE_EVENT_TITLE, exact: true })).toBeInViewport({ ratio: 1 });
   const before = fake.requestsTo('GET', 'menuv2/:lang').length;
   // A mouse drag that starts on a text selects it, so the pull starts on the header's picture.
-  const box = (await page.getByRole('img', { name: 'Lobby Image' }).boundingBox())!;
+  const box = (await page.getByRole('img', { name: SAMPLE_EVENT_TITLE, exact: true }).boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 5);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 60, { steps: 6 });

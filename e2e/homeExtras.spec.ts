@@ -3,6 +3,7 @@ import * as zlib from 'node:zlib';
 
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 import { framesDrawn } from './settled';
+import { labelStartingWith } from './labels';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`); the
 // test runner's own fetch of them trusts the fake's test certificate only this way.
@@ -85,8 +86,8 @@ test('a keyword search lists the sessions and the booths with their counts; a re
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Sessions (2)' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Booths (2)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Trail running clinic' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Soča Outdoor Gear' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trail running clinic', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') })).toBeVisible();
   await expect(page.getByText('Boots and packs for every trail.').filter({ visible: true })).toBeVisible();
   expect(fake.requestsTo('POST', 'event-listing/keyword-search').map((r) => r.query['query'])).toEqual(['trail']);
   await page.screenshot({ path: test.info().outputPath('keyword-search.png') });
@@ -96,7 +97,7 @@ test('a keyword search lists the sessions and the booths with their counts; a re
   await expect(page.getByRole('heading', { name: 'Booths (1)' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /Sessions/ })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Trail Coffee Roasters' }).click();
+  await page.getByRole('button', { name: labelStartingWith('Trail Coffee Roasters') }).click();
   await expect(page.getByRole('heading', { name: 'Booth' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -122,7 +123,7 @@ test('the home guide shows once: after "Finish" the next opening of the home has
   await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText('App Menu', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-guide-menu.png') });
-  await page.getByRole('button', { name: 'Finish button' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('homeGuideSeen'))).toBe('1');
   // The home's own controls take taps again.

@@ -32,7 +32,7 @@ test.describe('the shared inputs in Chromium', () => {
     await page.getByLabel('Search Here...').fill('  ann ');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByText('Searched: ann')).toBeVisible();
-    await page.getByRole('button', { name: 'Clear button' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(page.getByText('Searched: none')).toBeVisible();
     await expect(page.getByLabel('Search Here...')).toHaveValue('');
   });

@@ -101,7 +101,7 @@ test('a comment is added, edited and deleted, and the wall counts it', async ({ 
   await expect(page.getByText('Count me in')).toBeVisible();
 
   await page.getByLabel('Add a comment').fill('Meet at the bridge at four');
-  await page.getByRole('button', { name: 'Send button' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('Meet at the bridge at four')).toBeVisible();
   await expect(page.getByLabel('Add a comment')).toHaveValue('');
 

@@ -29,10 +29,10 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
   await expect(tiles.getByLabel('Admin Section', { exact: true })).toHaveCount(0);
 
   // The header: media, live badge, title, location button and the two dates.
-  await expect(page.getByRole('img', { name: 'Lobby Image' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'KEBRUN Tolmer Weekend 2026: trail running, talks and the expo', exact: true })).toBeVisible();
   await expect(page.getByText('Live', { exact: true })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: /^Location button\. Click here to view location of the event: Tolmin/ }),
+    page.getByRole('button', { name: /^Location\. Click here to view location of the event: Tolmin/ }),
   ).toBeVisible();
   await expect(page.getByText('12 June, 2026   08:30 AM')).toBeVisible();
   await expect(page.getByText('Time Zone: Europe/Ljubljana (UTC+02:00)')).toBeVisible();

@@ -53,7 +53,7 @@ test('a booth meeting: a representative, a slot on the second day and the sheet 
   await chip(page, '9:00 AM').first().click();
   await expect(page.getByTestId('meeting-info')).toContainText(`Nika Zupan for ${dayText(0, ' ')} 09:00 AM`);
 
-  await page.getByRole('button', { name: 'Next button' }).click();
+  await page.getByRole('button', { name: 'Next day', exact: true }).click();
   await expect(page.getByTestId('day-header')).toHaveText(day(1));
   await page.getByTestId('day-pager').getByRole('button', { name: '9:30 AM' }).nth(1).click();
   await expect(page.getByTestId('meeting-info')).toContainText(`Nika Zupan for ${dayText(1, ' ')} 09:30 AM`);
@@ -110,7 +110,7 @@ test('the day pager swipes to a later day and stops at both ends', async ({ page
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByTestId('day-header')).toHaveText(day(0));
   await expect(page.getByTestId('previous-day-off')).toBeVisible();
-  await page.getByRole('button', { name: 'Previous button' }).click();
+  await page.getByRole('button', { name: 'Previous day', exact: true }).click();
   await expect(page.getByTestId('day-header')).toHaveText(day(0));
 
   const pager = page.getByTestId('day-pager');
@@ -122,7 +122,7 @@ test('the day pager swipes to a later day and stops at both ends', async ({ page
     })
     .toBe(day(2));
   await expect(page.getByTestId('next-day-off')).toBeVisible();
-  await page.getByRole('button', { name: 'Next button' }).click();
+  await page.getByRole('button', { name: 'Next day', exact: true }).click();
   await expect(page.getByTestId('day-header')).toHaveText(day(2));
   await expect(chip(page, '3:00 PM')).toBeVisible();
 });

@@ -89,7 +89,7 @@ test('the export asks first and shows the service’s message; a row with a desc
   fake,
 }) => {
   const page = await openMyBookings(openDevPage, appServer.origin);
-  await page.getByRole('button', { name: 'Calendar button' }).click();
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   await expect(page.getByText('Are you sure you want to export meetings?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Your meetings will be e-mailed to you shortly.')).toBeVisible();

@@ -113,7 +113,7 @@ test('a booth without notes says so; a note it refuses stays in the sheet with t
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(SAMPLE_NOTES_CLOSED_BOOTH.message)).toBeVisible();
   await expect(sheet(page).getByLabel('Type a note here...')).toHaveValue('Paddle sizes for kids?');
-  await page.getByRole('button', { name: 'Close button' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('No notes found')).toBeVisible();
 });
@@ -124,7 +124,7 @@ test("the session page's notes action opens that session's notes", async ({ open
   await page.getByTestId('groups-tab').getByText('Workshops').click();
   await page.getByTestId('webinar-cell-5301').getByText('Knots and ropes', { exact: true }).click();
   await expect(page.getByTestId('webinar-detail').getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
-  await page.getByRole('button', { name: 'Notes Button' }).click();
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();
   await expect(noteTexts(page)).toHaveText(['Practise the bowline before the workshop.']);

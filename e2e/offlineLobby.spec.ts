@@ -41,7 +41,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(lobby.getByText('Live', { exact: true })).toBeVisible();
   await expect(lobby.getByText(`Time Zone: ${sampleTimeZone(Date.now()).label}`)).toBeVisible();
   await expect(lobby.getByText('Starting from')).toBeVisible();
-  await expect(lobby.getByRole('img', { name: 'Lobby Image' }).locator('img')).toBeVisible();
+  await expect(lobby.getByRole('img', { name: SAMPLE_EVENT_TITLE, exact: true }).locator('img')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-lobby.png') });
 
   // The badge: initials, name, e-mail and the saved picture.
@@ -56,24 +56,24 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.getByRole('button', { name: 'Sessions' }).click();
   const groups = page.getByTestId('offline-groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Workshops', 'Side Events', 'Main Stage', 'My Schedule']);
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
   await expect(page.getByText('Hall B')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-sessions.png') });
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByLabel('Search').fill('BOR');
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Photographing water' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear' }).click();
-  await expect(page.getByRole('button', { name: 'Photographing water' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toBeVisible();
 
   await groups.getByText('Main Stage').click();
   await expect(page.getByTestId('offline-sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   await groups.getByText('My Schedule').click();
-  await expect(page.getByRole('button', { name: 'Mountain weather in an hour' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mountain weather in an hour', exact: true })).toBeVisible();
   await groups.getByText('Workshops').click();
 
-  await page.getByRole('button', { name: 'Knots and ropes' }).click();
+  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).click();
   const detail = page.getByTestId('offline-webinar-detail');
   await expect(detail.getByText('Details', { exact: true })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
@@ -127,7 +127,7 @@ test('off line before any page was opened, a page still leads to the offline lob
   await expect(page.getByRole('img', { name: 'QR code' }).locator('img')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sessions' }).click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
 
@@ -199,7 +199,7 @@ test('cut off as the home appears, before the copy is saved: back on line, "Go t
   // What the lobby has: the event's header without its picture, and a badge not fetched yet.
   const shown = lobby.locator('visible=true');
   await expect(shown.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
-  await expect(shown.getByRole('img', { name: 'Lobby Image' })).toHaveCount(0);
+  await expect(shown.getByRole('img', { name: SAMPLE_EVENT_TITLE })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('offline-at-once.png') });
   await shown.getByRole('button', { name: 'My QR code' }).click();
   await expect(page.getByText('Data is not fetched for offline mode yet!')).toBeVisible();

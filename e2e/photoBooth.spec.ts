@@ -66,7 +66,7 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   await expect(page.getByTestId('frame-choice')).toHaveCount(SAMPLE_FRAME_ORDER.length);
   await page.getByTestId('frame-choice').nth(1).click();
   await expect(page.getByTestId('photo-frame-layer')).toBeVisible();
-  await page.getByRole('button', { name: 'Close button' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
 
   // A sticker is placed; a double tap asks, and Confirm takes it off again.
   await page.getByRole('button', { name: 'Stickers' }).click();

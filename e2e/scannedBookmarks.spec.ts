@@ -71,13 +71,13 @@ test('"Bookmarked Items" shows the bookmarked booths, a confirmed removal takes 
 
   await screen.getByRole('tab', { name: 'Jobs' }).click();
   await expect(screen.getByTestId('bookmarked-item')).toHaveCount(10);
-  await expect(screen.getByRole('button', { name: 'Trail guide' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: labelStartingWith('Trail guide') })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('bookmarked-jobs.png') });
   expect(fake.requestsTo('GET', 'bookmark/fetch-bookmarked-list').at(-1)!.rawQuery).toBe('limit=10&page=1&type=JOB');
 
   await screen.getByRole('tab', { name: 'Products' }).click();
   await expect(screen.getByTestId('bookmarked-item')).toHaveCount(3);
-  await expect(screen.getByRole('button', { name: 'River dry bag' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: labelStartingWith('River dry bag') })).toBeVisible();
   // Each cell a little taller than wide: 1 to 1.15.
   for (const cell of await screen.getByTestId('bookmarked-item').all()) {
     const box = (await cell.boundingBox())!;

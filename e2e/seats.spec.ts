@@ -6,7 +6,7 @@ import { expect, openEventHome, test } from './fixtures';
 async function openWorkshops(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
 }
 
 const seatButton = (page: Page, id: string) => page.getByTestId(`webinar-seat-button-${id}`);

@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 
 import { SAMPLE_DETAIL_SESSION, SAMPLE_SEARCH_SOON_ID } from '../test/fake-platform/sampleDetail';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`).
 test.use({ ignoreHTTPSErrors: true, acceptDownloads: true });
@@ -38,7 +39,7 @@ test('a card opens its page with speakers, handouts and participants; a child op
   await expect(detail.getByText('Programme')).toHaveCount(0);
   await expect(detail.getByText('Hall B', { exact: true })).toBeVisible();
   await expect(detail.getByText('Participants', { exact: true })).toBeVisible();
-  await expect(detail.getByRole('button', { name: 'Rope team Triglav' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Rope team Triglav', exact: true })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Rope posters' })).toHaveCount(0);
   await expect(detail.getByTestId('webinar-detail-bottom-bar').getByRole('button', { name: /Add to Schedule|Remove from Schedule/ })).toBeVisible();
   expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.rawQuery)).toContain(`parent_id=${SAMPLE_DETAIL_SESSION}`);
@@ -57,7 +58,7 @@ test('a card opens its page with speakers, handouts and participants; a child op
   expect(ics).toContain('SUMMARY:Knots and ropes');
   expect(ics).toContain('LOCATION:Hall B');
 
-  await detail.getByRole('button', { name: 'Rope team Triglav' }).click();
+  await detail.getByRole('button', { name: 'Rope team Triglav', exact: true }).click();
   const child = page.getByTestId('child-webinar-detail');
   await expect(child.getByText('Rope team Triglav', { exact: true })).toBeVisible();
   await expect(child.getByText('Details', { exact: true })).toBeVisible();
@@ -76,7 +77,7 @@ test('a keyword-search result opens "Webinar Detail" by id, whose bottom bar sho
   const field = page.getByLabel('Search Here...').filter({ visible: true });
   await field.fill('keynote');
   await field.press('Enter');
-  await page.getByRole('button', { name: 'Opening keynote: the trails of the Soča valley' }).click();
+  await page.getByRole('button', { name: 'Opening keynote: the trails of the Soča valley', exact: true }).click();
 
   const detail = page.getByTestId('webinar-detail-from-id');
   await expect(detail.getByText('Webinar Detail', { exact: true })).toBeVisible();
@@ -84,9 +85,9 @@ test('a keyword-search result opens "Webinar Detail" by id, whose bottom bar sho
   expect(fake.requestsTo('GET', 'webinar/single-webinar').map((r) => r.rawQuery)).toEqual([`webinar_id=${SAMPLE_SEARCH_SOON_ID}`]);
   const bar = detail.getByTestId('webinar-detail-bottom-bar');
   await expect(bar.getByTestId('webinar-countdown')).toBeVisible();
-  await expect(bar.getByRole('button', { name: 'Join', exact: true })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: labelStartingWith('Join') })).toHaveCount(0);
   // The session starts a few seconds after the page asked for it.
-  await expect(bar.getByRole('button', { name: 'Join', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(bar.getByRole('button', { name: labelStartingWith('Join') })).toBeVisible({ timeout: 15_000 });
   await expect(bar.getByTestId('webinar-countdown')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('session-by-id.png') });
 });

@@ -76,7 +76,7 @@ test('a product with shipment dates goes into the cart through the quantity dial
 test("a refused order keeps the lines and shows the platform's message", async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openProduct(page, 'Trail Lamp');
-  await page.getByRole('button', { name: 'Add button' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByTestId('product-total')).toHaveText('Total: $61.00');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await page.getByRole('button', { name: 'Added to Cart' }).click();
@@ -103,8 +103,8 @@ test("the quantities changed in the cart are sent when the browser's back leaves
   await page.getByRole('button', { name: 'Added to Cart' }).click();
   await expect(page.getByTestId('cart-line-quantity')).toContainText('1');
   const cart = page.getByTestId('cart-lines');
-  await cart.getByRole('button', { name: 'Add button' }).click();
-  await cart.getByRole('button', { name: 'Add button' }).click();
+  await cart.getByRole('button', { name: 'Add', exact: true }).click();
+  await cart.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByTestId('cart-total')).toHaveText('Total: 91.50');
   expect(
     sampleShopControl(fake)

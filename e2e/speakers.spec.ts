@@ -61,7 +61,7 @@ test('the speaker hub opens from the side menu, a search narrows it, and a card 
   await expect(detail.getByRole('button', { name: 'Chat' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('speaker-detail.png') });
 
-  await detail.getByRole('button', { name: 'Trail building 101' }).click();
+  await detail.getByRole('button', { name: 'Trail building 101', exact: true }).click();
   // The session page, loaded by the session's id.
   await expect(page.getByRole('heading', { name: 'Webinar Detail', exact: true })).toBeVisible();
   await expect(page.getByText('Trail building 101: a session of the Tolmer Weekend.')).toBeVisible();

@@ -32,7 +32,7 @@ test('a first opening: the home guide, then the availability question, then the 
   await page.screenshot({ path: test.info().outputPath('guide-alone.png') });
 
   // Each bubble and its button over the lobby's banner strip.
-  const finish = page.getByRole('button', { name: 'Finish button' });
+  const finish = page.getByRole('button', { name: 'Finish', exact: true });
   while (!(await finish.isVisible())) {
     const next = page.getByLabel('Next', { exact: true });
     await expect.poll(() => drawnOnTop(page, next)).toBe(true);

@@ -74,3 +74,26 @@ export function imageA11y(label?: string | null) {
  * `focusable` alone is not read there.
  */
 export const notATabStop = { focusable: false, tabIndex: -1 } as const;
+
+/**
+ * The name of a control that every row of a list repeats ("Add to Calendar", "Share"): the action,
+ * then the row's subject, so that a reader who lists the controls knows which row each one acts on.
+ */
+export function rowActionLabel(action: string, subject: string): string {
+  const about = subject.trim();
+  return about === '' ? action : `${action}, ${about}`;
+}
+
+/**
+ * A heading: level 1 is the page's own title (one a page), 2 and 3 its sections. Both builds read
+ * `role`; the web build also draws the matching `h1`…`h3` from `aria-level`.
+ */
+export function headingA11y(level: 1 | 2 | 3) {
+  return { role: 'heading', 'aria-level': level } as const;
+}
+
+/**
+ * A container whose new rows readers announce once they are drawn, without breaking into what is
+ * being read (a conversation's arriving messages).
+ */
+export const politeLiveRegion = { 'aria-live': 'polite', accessibilityLiveRegion: 'polite' } as const;

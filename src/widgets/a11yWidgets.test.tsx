@@ -14,6 +14,7 @@ import { RatingSheet } from './dialogs/RatingSheet';
 import { showSendEmailDialogue } from './dialogs/SendEmailDialogue';
 import { showRejectionNotePopup } from './dialogs/showRejectionNotePopup';
 import { showModalBottomSheet } from './dialogs/showModalBottomSheet';
+import { HallHeaderPicture } from './images/HallHeaderPicture';
 import { PersonAvatar } from './images/PersonAvatar';
 import { FormTiles } from './inputs/FormTiles';
 import { FormTileType } from './inputs/FormTileType';
@@ -222,7 +223,27 @@ const rows: Row[] = [
     ),
     check: () => {
       expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Got it button' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
+      // The role is read after the name: a name that says "button" is heard twice.
+      expect(screen.queryAllByRole('button', { name: /button/i })).toEqual([]);
+    },
+  },
+  {
+    name: 'a bookmark on a row says which row it bookmarks, after what it does',
+    draw: () => <BookMarkWidget isBookmarked={false} onPress={noop} subject="Soča Outdoor Gear" />,
+    check: () => expect(screen.getByRole('button', { name: 'Bookmark, Soča Outdoor Gear' })).toBeTruthy(),
+  },
+  {
+    name: 'a hall header picture the page title already names is hidden; a named one is a picture',
+    draw: () => (
+      <>
+        <HallHeaderPicture url="https://x.example/hall.jpg" show width={400} height={200} testID="plain" />
+        <HallHeaderPicture url="https://x.example/p.jpg" show width={400} height={200} label="Poster" testID="named" />
+      </>
+    ),
+    check: () => {
+      expect(screen.getByTestId('plain', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+      expect(screen.getAllByRole('img').map((img) => img.props['aria-label'])).toEqual(['Poster']);
     },
   },
 ];
@@ -307,5 +328,7 @@ describe('dialogs and sheets', () => {
     render(<DialogHost />);
     act(() => void openDialog(() => <Text>Stays</Text>, { barrierDismissible: false, barrierLabel: 'Dismiss' }));
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    // Nor a name: on an element without a role the browser's readers refuse one.
+    expect(screen.getByTestId('dialog-barrier').props.accessibilityLabel).toBeUndefined();
   });
 });

@@ -85,7 +85,7 @@ describe("a session's notes page", () => {
 
     // The edited note's text is in the sheet; Save takes it unchanged, and is on from the start.
     await act(async () =>
-      fireEvent.press(within(screen.getAllByTestId('note-row')[1]!).getByRole('button', { name: 'Note options' })),
+      fireEvent.press(within(screen.getAllByTestId('note-row')[1]!).getByRole('button', { name: /^Note options(, |$)/ })),
     );
     await chooseFromMenu('Edit');
     const edit = await screen.findByTestId('send-notes-sheet');
@@ -157,7 +157,7 @@ describe("a session's notes page", () => {
   it('asks before a delete, and takes the row away once the server did', async () => {
     await openSessionNotes();
     await act(async () =>
-      fireEvent.press(within(screen.getByTestId('note-row')).getByRole('button', { name: 'Note options' })),
+      fireEvent.press(within(screen.getByTestId('note-row')).getByRole('button', { name: /^Note options(, |$)/ })),
     );
     await chooseFromMenu('Delete');
     expect(await screen.findByText('Are you sure you want to delete this note?')).toBeTruthy();

@@ -290,7 +290,7 @@ describe('writing a general note', () => {
 });
 
 describe('sharing', () => {
-  const shareButtons = () => screen.queryAllByRole('button', { name: 'Share' });
+  const shareButtons = () => screen.queryAllByRole('button', { name: /^Share(, |$)/ });
 
   it.each<[string, string[], string[]]>([
     ['both ways', [], ["Share via app's chat", 'Share externally']],
@@ -323,7 +323,7 @@ describe('sharing', () => {
       await pressTab('General');
       await loaded();
       const packing = screen.getAllByTestId('note-card').find((c) => within(c).queryByText('Packing list'))!;
-      await act(async () => fireEvent.press(within(packing).getByRole('button', { name: 'Share' })));
+      await act(async () => fireEvent.press(within(packing).getByRole('button', { name: /^Share(, |$)/ })));
       await press('Share externally');
       await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
       expect(shared.mock.calls[0]![0]).toMatchObject({
@@ -334,7 +334,7 @@ describe('sharing', () => {
       await pressTab('User Notes');
       await loaded();
       const lea = (await screen.findAllByTestId('notes-user-card'))[2]!;
-      await act(async () => fireEvent.press(within(lea).getByRole('button', { name: 'Share' })));
+      await act(async () => fireEvent.press(within(lea).getByRole('button', { name: /^Share(, |$)/ })));
       await press('Share externally');
       await waitFor(() => expect(shared).toHaveBeenCalledTimes(2));
       expect(shared.mock.calls[1]![0]).toMatchObject({
@@ -355,7 +355,7 @@ describe('sharing', () => {
       await pressTab('General');
       await loaded();
       const dinner = screen.getAllByTestId('note-card').find((c) => within(c).queryByText('Dinner'))!;
-      await act(async () => fireEvent.press(within(dinner).getByRole('button', { name: 'Share' })));
+      await act(async () => fireEvent.press(within(dinner).getByRole('button', { name: /^Share(, |$)/ })));
       // A plain press, then a wait: the picker's own reads (who is signed in, the first page of people)
       // answer in their own time, which may fall in the closing turn of an async act, outside it.
       fireEvent.press(screen.getByRole('button', { name: "Share via app's chat" }));

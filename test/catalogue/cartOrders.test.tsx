@@ -117,8 +117,8 @@ describe('the cart screen', () => {
     // The name and the price are drawn, but not read a second time.
     expect(screen.getByText('Product p2', { includeHiddenElements: true })).toBeTruthy();
     expect([screen.queryByText('Product p2'), screen.queryByText('$24.50')]).toEqual([null, null]);
-    expect(within(line).getByRole('button', { name: 'Add button' })).toBeTruthy();
-    expect(within(line).getByRole('button', { name: 'Remove button' })).toBeTruthy();
+    expect(within(line).getByRole('button', { name: 'Add' })).toBeTruthy();
+    expect(within(line).getByRole('button', { name: 'Remove' })).toBeTruthy();
   });
 });
 

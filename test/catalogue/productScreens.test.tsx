@@ -56,7 +56,7 @@ it("a booth's list shows that booth's products and the booth as chosen; closing 
 
 it("a bookmarked product's toggle asks first, another's does not; with bookmarks hidden no cell or page has one", async () => {
   await openList({ title: 'Products' });
-  const toggles = () => screen.getAllByRole('button', { name: 'Bookmark' });
+  const toggles = () => screen.getAllByRole('button', { name: /^Bookmark(, |$)/ });
   // Alpine 40 backpack starts bookmarked; Salt & pepper grinder (the fourth) does not.
   await act(async () => fireEvent.press(toggles()[3]!));
   expect(screen.queryByText('Are you sure to remove this product from your bookmark list?')).toBeNull();
@@ -77,17 +77,17 @@ it("a bookmarked product's toggle asks first, another's does not; with bookmarks
   useConfig({ hide_bookmark_icon_in_products: '1' });
   await act(async () => NavigationService.pop());
   await openList({ title: 'Products' });
-  expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(0);
+  expect(screen.queryAllByRole('button', { name: /^Bookmark(, |$)/ })).toHaveLength(0);
   await act(async () => NavigationService.push(ProductDetailView, { product: catalogue().productsData.products[0]! }));
   expect(screen.getByTestId('product-detail')).toBeTruthy();
-  expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(0);
+  expect(screen.queryAllByRole('button', { name: /^Bookmark(, |$)/ })).toHaveLength(0);
 });
 
 it("removing a bookmark on a product's page tells its opener only once the platform took it", async () => {
   const removed = jest.fn();
   const locked = Product.withJson({ id: 1007, product_name: 'Limited edition kayak paddle', is_bookmarked: '1' });
   await act(async () => NavigationService.push(ProductDetailView, { product: locked, onBookmarkRemoved: removed }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bookmark' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Bookmark(, |$)/ })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
   await settleScreen(fake);
   expect(screen.getByText('This product can no longer be bookmarked.')).toBeTruthy();
@@ -97,7 +97,7 @@ it("removing a bookmark on a product's page tells its opener only once the platf
 
   const backpack = Product.withJson({ id: 'p1', product_name: 'Alpine 40 backpack', is_bookmarked: '1' });
   await act(async () => NavigationService.push(ProductDetailView, { product: backpack, onBookmarkRemoved: removed }));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bookmark' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Bookmark(, |$)/ })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
   await settleScreen(fake);
   expect([backpack.is_bookmarked, removed.mock.calls.length]).toEqual(['0', 1]);

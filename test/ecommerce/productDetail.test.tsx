@@ -35,10 +35,10 @@ describe('the product page', () => {
     // Trail Lamp: no variants, no shipment dates, 30.5 a piece, two pictures.
     await openProduct('Trail Lamp');
     expect(screen.getByTestId('image-counter').props.children).toBe('1 / 2');
-    fireEvent.press(screen.getByRole('button', { name: 'Remove button' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(screen.getByTestId('stepper-value').props.children).toBe('1');
-    fireEvent.press(screen.getByRole('button', { name: 'Add button' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add button' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByTestId('product-total')).toHaveTextContent('Total: $91.50');
 
     sampleShopControl(fake).refuseNext('ecommerce/add-to-cart', 'Only two lamps per order.');
@@ -55,7 +55,7 @@ describe('the product page', () => {
         .cartOf(SAMPLE_USER_ID)
         .map((l) => l.quantity),
     ).toEqual([3]);
-    fireEvent.press(screen.getByRole('button', { name: 'Add button' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByTestId('stepper-value').props.children).toBe('3');
     await settleScreen(fake);
   });

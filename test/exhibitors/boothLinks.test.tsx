@@ -212,7 +212,7 @@ describe('leave a message', () => {
   });
 
   it('the close button sends nothing', async () => {
-    await press('Close button');
+    await press('Close');
     expect(screen.queryByTestId('send-message-dialogue')).toBeNull();
     expect(fake.requestsTo('POST', 'booth/leave-message')).toHaveLength(0);
   });
@@ -232,7 +232,7 @@ describe('the business card', () => {
     expect(dialogue.getByText('Share my card')).toBeTruthy();
     await waitFor(() => expect(dialogue.getByText(/Your business card is on its way/)).toBeTruthy());
     expect(fake.requestsTo('POST', 'booth/send-business-card')[0]!.body).toEqual({ content_link_id: 'b41' });
-    await press('Close button');
+    await press('Close');
 
     let again: boolean | undefined;
     // The refusal's message shows in a dialog: a step of the screen, inside act.

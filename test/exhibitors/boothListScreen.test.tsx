@@ -70,13 +70,13 @@ describe('the booth list screen', () => {
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     const [gear, coffee] = screen.getAllByTestId('booth-row');
-    await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: 'Bookmark' })));
+    await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: /^Bookmark(, |$)/ })));
     expect(booths().bookmarkLoader).toBe(true);
     release();
     await waitFor(() => expect(within(gear!).getByTestId('bookmark-on', { includeHiddenElements: true })).toBeTruthy());
     expect(booths().bookmarkLoader).toBe(false);
 
-    fireEvent.press(within(coffee!).getByRole('button', { name: 'Bookmark' }));
+    fireEvent.press(within(coffee!).getByRole('button', { name: /^Bookmark(, |$)/ }));
     expect(screen.getByText('Are you sure you want to remove this booth from your bookmark list?')).toBeTruthy();
     fireEvent.press(button('Cancel'));
     expect(fake.requestsTo('POST', 'booth/bookmark-booth')).toHaveLength(1);
@@ -87,7 +87,7 @@ describe('the booth list screen', () => {
     useConfig({ hide_bookmark_icon_in_booth_listing: '1' });
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
-    expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Bookmark(, |$)/ })).toHaveLength(0);
     expect(screen.getAllByTestId('booth-chevron')).toHaveLength(10);
   });
 });

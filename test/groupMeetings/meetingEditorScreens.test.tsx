@@ -146,7 +146,7 @@ describe('the wizard', () => {
     const editor = editorWith('PHYSICAL');
     editor.currentPage = 1;
     await open(CreateMeetingDashboardScreen, { title: 'Trail plan' });
-    await press('Calendar button');
+    await press('Calendar');
     expect(editor.dates.map((d) => d.slice(0, 10))).toEqual([
       '2027-01-04',
       '2027-01-05',
@@ -162,7 +162,7 @@ describe('the wizard', () => {
     });
     picker.mockRestore();
     await act(async () => editor.setPage(0));
-    expect(screen.queryByRole('button', { name: 'Calendar button' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Calendar' })).toBeNull();
   });
 
   it('a virtual meeting has two steps; an empty guest list stops the first', async () => {

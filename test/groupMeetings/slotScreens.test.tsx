@@ -55,7 +55,7 @@ it('from the home prompt, marks itself as seen before it loads, even when the lo
   expect(seenAtLoad).toEqual(['1']);
   expect(fake.requestsTo('GET', 'meeting/fetch-user-slots')[0].query['date']).toBe(sampleMeetingDay(Date.now(), 0));
   expect(screen.getByText('No slots added yet!')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Calendar button' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Calendar' })).toBeTruthy();
 });
 
 it('from the my-meetings screen before any day is known shows the empty text and loads nothing', async () => {
@@ -74,7 +74,7 @@ it("on the event's meeting days offers no calendar, and shows the first day's ow
     { auth: true },
   );
   await open(true);
-  expect(screen.queryByRole('button', { name: 'Calendar button' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Calendar' })).toBeNull();
   expect(providerOf(MyGroupMeetingsProvider).availabilityDates).toEqual([
     `${sampleMeetingDay(Date.now(), 1)} 00:00:00.000`,
   ]);

@@ -77,7 +77,7 @@ it("in the wizard on the event's dates: the dates within the event, Reserve Slot
     meeting_id: '7005',
     date: day(0),
   });
-  expect(screen.queryByLabelText('Calendar button')).toBeNull();
+  expect(screen.queryByLabelText('Calendar')).toBeNull();
   expect(screen.getByLabelText('Legend')).toBeTruthy();
 
   await tapTile(/^Bor Novak/);
@@ -104,7 +104,7 @@ it("editing a meeting without a time: the event's note and time zone, the calend
   await open({ isEdit: true, title: 'Edit Time', meeting }, { time_zone_label: 'CET' });
   expect(screen.getByText('Meetings run 9 to 17 on the event days.')).toBeTruthy();
   expect(screen.getByText('CET')).toBeTruthy();
-  expect(screen.getByLabelText('Calendar button')).toBeTruthy();
+  expect(screen.getByLabelText('Calendar')).toBeTruthy();
   // Seven days from today, today selected.
   expect(providerOf(GroupMeetingProvider).dates).toHaveLength(7);
   expect(providerOf(GroupMeetingProvider).selectedDate.slice(0, 10)).toBe(day(0));

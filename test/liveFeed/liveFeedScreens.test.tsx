@@ -94,19 +94,19 @@ describe('comments', () => {
 
     const field = screen.getByLabelText('Add a comment');
     fireEvent.changeText(field, '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send button' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(fake.requestsTo('POST', 'live-feed/store-comment')).toHaveLength(0);
 
     sampleLiveFeedOf(fake).refuseComments = 'Comments are closed';
     fireEvent.changeText(field, ' Me too ');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     await settleScreen(fake);
     expect(screen.getByText('Something went wrong, please try again later.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByLabelText('Add a comment').props.value).toBe(' Me too ');
 
     sampleLiveFeedOf(fake).refuseComments = null;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     await settleScreen(fake);
     // Listed at once on this device (this build has no messaging service to pass it on).
     expect(screen.getByText(' Me too ')).toBeTruthy();

@@ -92,7 +92,7 @@ describe('the booth flow', () => {
     await press('2:00 PM');
     await press('Next');
     fireEvent.changeText(screen.getByLabelText('Add Meeting Description (Optional)'), 'Boots');
-    await press('Close button');
+    await press('Close');
     expect(screen.queryByLabelText('Add Meeting Description (Optional)')).toBeNull();
     await press('Next');
     expect(screen.getByLabelText('Add Meeting Description (Optional)').props.value).toBe('Boots');

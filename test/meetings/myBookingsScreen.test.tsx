@@ -139,11 +139,11 @@ it('only a booking with a description or location description opens its details;
   await press(rowLabelled(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
   expect(screen.getByText('Booking Detail')).toBeTruthy();
   expect(screen.getByText('Talk about the trails tours')).toBeTruthy();
-  await press(screen.getByRole('button', { name: 'Close button' }));
+  await press(screen.getByRole('button', { name: 'Close' }));
   // Anywhere on the card, beside the heading too.
   await press(rowOf(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
   expect(screen.getByText('Booking Detail')).toBeTruthy();
-  await press(screen.getByRole('button', { name: 'Close button' }));
+  await press(screen.getByRole('button', { name: 'Close' }));
 
   fake.route('GET', 'booth/booked-slots', (_req, reply) => reply.json({ status: true, totalRecords: 0, data: { slots: [] } }), { auth: true });
   for (const [tab, text] of [

@@ -67,8 +67,8 @@ describe('the e-mail screen and the password screen', () => {
     expect(field('Password').props.value).toBe('not it');
     await tapOk();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show password button' }));
-    expect(screen.getByRole('button', { name: 'Hide Password button' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByRole('button', { name: 'Hide Password' })).toBeTruthy();
     expect(field('Password').props.secureTextEntry).toBe(false);
     fireEvent.changeText(field('Password'), SAMPLE_PASSWORD);
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
@@ -258,6 +258,6 @@ describe('the forgotten password', () => {
     fireEvent.changeText(field('Verification code'), '2468');
     expect(await screen.findByLabelText('New Password')).toBeTruthy();
     expect(screen.getByText('Please type a new password to update.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Show Confirm password button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show Confirm password' })).toBeTruthy();
   });
 });

@@ -152,7 +152,7 @@ describe('adding a note', () => {
     await openProfile(await anaFromListing());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Notes' })));
     fireEvent.changeText(await screen.findByPlaceholderText('Write here...'), 'draft');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByTestId('add-notes')).toBeNull();
     expect(noteRequests()).toHaveLength(0);
   });

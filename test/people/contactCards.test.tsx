@@ -206,7 +206,7 @@ describe('the card screen', () => {
 
   it('the own card opens its editor with names read-only and sends what was typed', async () => {
     await open(() => NavigationService.push(ContactCardDynamicScreen, { isMyCard: true, showAppBar: true, appBarTitle: 'My Contact Card' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
     expect(screen.getByLabelText('Name').props.value).toBe('Alex Attendee');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Someone Else');
     fireEvent.changeText(screen.getByLabelText('Email'), 'other@example.com');
@@ -251,7 +251,7 @@ describe('the profile tabs', () => {
     for (let i = 0; i < 2; i++) {
       await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Contact Card' })));
       await settleScreen(fake);
-      if (i === 0) await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update button' })));
+      if (i === 0) await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
       await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Profile' })));
     }
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Contact Card' })));

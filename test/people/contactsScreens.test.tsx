@@ -51,7 +51,7 @@ async function open(page: typeof ContactsTabs | typeof BoothRepContactList, titl
 const row = (name: string) => screen.getByRole('button', { name });
 /** The favourite stars of the shown rows, in row order. */
 const stars = () =>
-  screen.getAllByRole('button').filter((b) => /contact (to|from) favorites button$/.test(b.props.accessibilityLabel));
+  screen.getAllByRole('button').filter((b) => /contact (to|from) favorites$/.test(b.props.accessibilityLabel));
 const loads = (path: string) => fake.requestsTo('GET', path).length;
 
 describe('the contacts page', () => {
@@ -67,9 +67,9 @@ describe('the contacts page', () => {
     expect([loads('user/fetch-contacts'), loads('contact/favourite-list')]).toEqual([2, 1]);
 
     const star = () => stars()[1];
-    expect(star().props.accessibilityLabel).toBe('Add contact to favorites button');
+    expect(star().props.accessibilityLabel).toBe('Add contact to favorites');
     await act(async () => fireEvent.press(star()));
-    expect(star().props.accessibilityLabel).toBe('Remove contact from favorites button');
+    expect(star().props.accessibilityLabel).toBe('Remove contact from favorites');
     expect(await screen.findByText('Contact saved to your favorites')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));

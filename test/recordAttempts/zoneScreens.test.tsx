@@ -122,7 +122,7 @@ describe('the zone wizard', () => {
     await press('OK');
     expect(fake.requestsTo('POST', P.createSteward)).toHaveLength(0);
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Show password button' })[0]!));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]!));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
 

@@ -5,7 +5,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
-import { hiddenFromReaders, toggleA11y } from '../a11y';
+import { hiddenFromReaders, toggleA11y, rowActionLabel } from '../a11y';
 import { hitSlopFor } from '../layout/referenceSize';
 import { squareActionBoxStyle } from './squareActionBox';
 
@@ -15,17 +15,19 @@ export interface BookMarkWidgetProps {
   isBookmarked: boolean;
   /** Changes the bookmark; the caller then draws the widget with the new flag. */
   onPress: () => void;
+  /** The row's name ("Soča Outdoor Gear"), said after "Bookmark" where every row has one. */
+  subject?: string;
 }
 
 /** The bookmark toggle of booth, product and job cells and pages. */
-export function BookMarkWidget({ isBookmarked, onPress }: BookMarkWidgetProps) {
+export function BookMarkWidget({ isBookmarked, onPress, subject = '' }: BookMarkWidgetProps) {
   const colors = useEventColors();
   useAccessibleNavigation();
   return (
     <Pressable
       onPress={onPress}
       {...toggleA11y(isBookmarked)}
-      accessibilityLabel={getTranslated(null, 'bookmark', 'Bookmark')}
+      accessibilityLabel={rowActionLabel(getTranslated(null, 'bookmark', 'Bookmark'), subject)}
       hitSlop={hitSlopFor(ICON_SIZE + 4, ICON_SIZE + 4)}
       style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), pressed && styles.pressed]}
     >

@@ -46,7 +46,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       <Pressable
         onPress={onTap}
         role="button"
-        accessibilityLabel={showArrow ? buttonText : `${buttonText} button`}
+        accessibilityLabel={buttonText}
         style={[styles.action, { paddingVertical: 0.035 * W }]}
       >
         <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: 'Roboto' }]}>{buttonText}</Text>

@@ -30,7 +30,8 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={barrierDismissible ? () => dialog.close(undefined) : undefined}
-        accessibilityLabel={barrierLabel}
+        // A name belongs to a control only: on a plain element readers are not allowed one.
+        accessibilityLabel={barrierDismissible ? barrierLabel : undefined}
         testID="dialog-barrier"
         // The barrier is not a control when it does nothing; the keyboard's way out is Escape.
         accessible={barrierDismissible}

@@ -52,7 +52,7 @@ export function FilterSheetBody({
           <Text style={[styles.title, { color: colors.canvasContrast }]} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>
@@ -83,7 +83,7 @@ export function FilterChoiceField({
       style={[styles.field, { borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
     >
       <Text
-        style={[styles.fieldText, { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast }]}
+        style={[styles.fieldText, { color: value === '' ? ColorConstants.lightGreyAccessibility : colors.canvasContrast }]}
         numberOfLines={1}
       >
         {value === '' ? placeholder : value}
@@ -143,7 +143,7 @@ export function ScaledFilterSheetBody({
           >
             {title}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
             <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>
@@ -190,13 +190,13 @@ export function HintedChoiceField({
       {single ? (
         <Text
           numberOfLines={1}
-          style={[styles.grow, { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast, fontSize: W * 0.038 }]}
+          style={[styles.grow, { color: value === '' ? ColorConstants.lightGreyAccessibility : colors.canvasContrast, fontSize: W * 0.038 }]}
         >
           {value === '' ? hint : value}
         </Text>
       ) : (
         <View style={styles.grow}>
-          <Text style={{ color: ColorConstants.lightGrey, fontSize: value === '' ? W * 0.038 : W * 0.03 }}>{hint}</Text>
+          <Text style={{ color: ColorConstants.lightGreyAccessibility, fontSize: value === '' ? W * 0.038 : W * 0.03 }}>{hint}</Text>
           {value !== '' ? (
             <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }} numberOfLines={1}>
               {value}

@@ -67,7 +67,7 @@ function SheetFrame({
         role={isDismissible ? 'button' : undefined}
         // A reader's way out; the keyboard's is Escape, so Tab stays inside the sheet.
         {...notATabStop}
-        accessibilityLabel={barrierLabel}
+        accessibilityLabel={isDismissible ? barrierLabel : undefined}
         testID="sheet-barrier"
       />
       <Animated.View

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from './AppPicture';
-import { imageA11y, pictureA11y } from '../a11y';
+import { hiddenFromReaders, imageA11y, pictureA11y } from '../a11y';
 
 const LIGHT_GREY = '#d3d3d3';
 
@@ -26,7 +26,8 @@ export function HallHeaderPicture({
   show: boolean;
   width: number;
   height: number;
-  label: string;
+  /** What the picture shows; without it the picture decorates (the page's title says what it is). */
+  label?: string;
   /** The picture itself is `${testID}-image`. */
   testID: string;
   centred?: boolean;
@@ -35,7 +36,7 @@ export function HallHeaderPicture({
   return (
     <View
       style={[centred ? styles.centre : null, { width, height, backgroundColor: LIGHT_GREY }]}
-      {...pictureA11y(label)}
+      {...(label ? pictureA11y(label) : hiddenFromReaders)}
       testID={testID}
     >
       {show && !failed ? (

@@ -42,7 +42,7 @@ it('a query of blanks opens the alert and searches nothing', () => {
   expect(screen.getByText('Type a name first')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(currentDialogs()).toHaveLength(0);
-  expect(screen.queryByRole('button', { name: 'Clear button' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
 });
 
 it('a real query searches and shows the clear button, which empties, hides itself and clears', () => {
@@ -50,10 +50,10 @@ it('a real query searches and shows the clear button, which empties, hides itsel
   fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(onSearch).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Clear button' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
   expect(controller.text).toBe('');
   expect(onClear).toHaveBeenCalledTimes(1);
-  expect(screen.queryByRole('button', { name: 'Clear button' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
 });
 
 it('the keyboard key submits without searching or showing the clear button', () => {
@@ -61,5 +61,5 @@ it('the keyboard key submits without searching or showing the clear button', () 
   fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
   fireEvent(screen.getByLabelText('Search Here...'), 'submitEditing');
   expect(onSearch).not.toHaveBeenCalled();
-  expect(screen.queryByRole('button', { name: 'Clear button' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
 });

@@ -94,7 +94,7 @@ export function CustomSearchField({
         <Pressable
           onPress={clear}
           accessibilityRole="button"
-          accessibilityLabel="Clear button"
+          accessibilityLabel="Clear"
           style={[
             styles.clear,
             { width: height, height, marginLeft: W * 0.02, borderRadius: W * 0.015, backgroundColor: colors.accent },

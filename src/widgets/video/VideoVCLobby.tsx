@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
+import { imageA11y } from '../a11y';
 import { useEventColors } from '../../core/theme/eventColors';
 import { HeaderVideo } from '../../platform/headerVideo';
 import { useFullyVisible } from '../../platform/visibility';
@@ -68,7 +69,7 @@ export function VideoVCLobby({ kind, localPath = '', url = '', fallbackImageUrl 
           source={{ uri: fallbackImageUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
-          accessibilityLabel="Lobby Image"
+          {...imageA11y(Datamanager.shared().eventTitle.trim())}
           testID="header-video-still"
         />
       ) : null}

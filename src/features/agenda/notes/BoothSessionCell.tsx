@@ -37,7 +37,14 @@ export function BoothSessionCell({ note, onEdit, onDelete, size }: BoothSessionC
           {note.description}
         </Text>
       </Pressable>
-      <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} open={menuOpen} onOpenChange={setMenuOpen} />
+      <NotesEditDeleteMenu
+        onEdit={onEdit}
+        onDelete={onDelete}
+        size={size}
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+        subject={note.description}
+      />
     </View>
   );
 }

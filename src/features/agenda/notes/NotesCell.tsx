@@ -45,7 +45,7 @@ export function NotesCell({ note, size, onPress }: NotesCellProps) {
           ) : null}
         </Pressable>
         <View style={styles.corner}>
-          <NotesShareButton text={noteShareText(note)} subject={note.title} size={size} />
+          <NotesShareButton text={noteShareText(note)} subject={note.title} about={note.title} size={size} />
         </View>
       </View>
     </CustomEaseInTransition>

@@ -7,6 +7,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 export interface NotesEditDeleteMenuProps {
   onEdit: () => void;
@@ -17,6 +18,8 @@ export interface NotesEditDeleteMenuProps {
   /** Whether the menu is open, for a row that opens it from elsewhere too; kept here otherwise. */
   open?: boolean;
   onOpenChange?: (open: boolean) => void;
+  /** The note the menu acts on, said after "Note options" where every row has one. */
+  subject?: string;
 }
 
 /** A note's three-dots button, whose menu offers "Edit" and "Delete". */
@@ -27,6 +30,7 @@ export function NotesEditDeleteMenu({
   isHorizontal = false,
   open: shownOpen,
   onOpenChange,
+  subject = '',
 }: NotesEditDeleteMenuProps) {
   const colors = useEventColors();
   const [ownOpen, setOwnOpen] = useState(false);
@@ -49,7 +53,7 @@ export function NotesEditDeleteMenu({
         <Pressable
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Note options"
+          accessibilityLabel={rowActionLabel('Note options', subject)}
           aria-expanded={open}
           hitSlop={8}
           testID="note-options"
@@ -77,9 +81,9 @@ export function editDeletePopupMenu(
   onEdit: () => void,
   onDelete: () => void,
   size: SizeOrg,
-  { isHorizontal = false }: { isHorizontal?: boolean } = {},
+  { isHorizontal = false, subject = '' }: { isHorizontal?: boolean; subject?: string } = {},
 ): ReactElement {
-  return <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} isHorizontal={isHorizontal} />;
+  return <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} isHorizontal={isHorizontal} subject={subject} />;
 }
 
 const styles = StyleSheet.create({

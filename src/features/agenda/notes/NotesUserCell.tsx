@@ -45,7 +45,7 @@ export function NotesUserCell({ user, size }: { user: NotesObjectUser; size: Siz
           </View>
         ) : null}
         <View style={styles.corner}>
-          <NotesShareButton text={userNotesShareText(user)} subject="" size={size} color={ColorConstants.lightBlack} />
+          <NotesShareButton text={userNotesShareText(user)} subject="" about={name} size={size} color={ColorConstants.lightBlack} />
         </View>
       </View>
     </CustomEaseInTransition>

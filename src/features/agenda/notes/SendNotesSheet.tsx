@@ -64,7 +64,7 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
         >
           {heading}
         </Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
         </Pressable>
       </View>

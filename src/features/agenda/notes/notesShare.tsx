@@ -12,6 +12,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { notesShareRoutes, type NotesShareRoutes } from './notesScreenRules';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 
 /** The ways of sharing the event's configuration leaves on. */
@@ -117,9 +118,12 @@ export function NotesShareButton({
   subject,
   size,
   color,
+  about,
 }: {
   text: string;
   subject: string;
+  /** What the card is about (a note's title, a person's name), said after "Share". */
+  about: string;
   size: SizeOrg;
   /** Of the icon: the event's contrast colour unless given. */
   color?: string;
@@ -135,7 +139,7 @@ export function NotesShareButton({
       () => openEntryScreen(entryRequest('UserSelectionScreen', t('select_user', 'Select user'), { shareText: text })),
     );
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} style={styles.share}>
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={rowActionLabel('Share', about)} hitSlop={8} style={styles.share}>
       <MaterialIcons name="share" size={size.width * 0.05} color={color ?? colors.canvasContrast} />
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { Webinar } from '../models/Webinar';
 import { addWebinarToCalendar, calendarButtonShown } from '../sessionCalendar';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 /** "Add to Calendar" beside a session's title, where the session can have an entry. */
 export function AddToCalendarButton({ session, width, onCard }: { session: Webinar; width: number; onCard: boolean }) {
@@ -14,7 +15,7 @@ export function AddToCalendarButton({ session, width, onCard }: { session: Webin
     <Pressable
       onPress={() => void addWebinarToCalendar(session)}
       accessibilityRole="button"
-      accessibilityLabel="Add to Calendar"
+      accessibilityLabel={rowActionLabel('Add to Calendar', session.title)}
       hitSlop={6}
       style={[styles.box, { width: side, height: side, marginLeft: 10 }]}
       testID={`webinar-calendar-${session.id}`}

@@ -8,6 +8,7 @@ import { AppImage } from '../../../widgets/images/AppPicture';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';
 import { scheduleButtonTap } from '../mySchedule';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 export interface AddToScheduleButtonProps {
   session: Webinar;
@@ -50,7 +51,7 @@ export function AddToScheduleButton({ session, index, size, isFromDetail = false
     <Pressable
       onPress={() => scheduleButtonTap(audi, { session, index, isFromDetail, onScheduleChanged })}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowActionLabel(label, session.title)}
       style={[styles.outlined, margin, { height, borderColor: colors.canvasContrast }]}
       testID={`webinar-schedule-${session.id}`}
     >

@@ -14,6 +14,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { ChildWebinarDetailPage } from '../auditoriumPages';
 import type { Webinar } from '../models/Webinar';
+import { headingA11y } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -62,7 +63,7 @@ export function ChildWebinars({ parent, size }: { parent: Webinar; size: Size })
   if (audi.childWebinarList.length === 0) return null;
   return (
     <View style={{ gap: size.width * 0.025 }} testID="child-webinars">
-      <Text style={{ color: colors.canvasContrast, fontWeight: '600', fontSize: size.width * 0.042 }}>
+      <Text style={{ color: colors.canvasContrast, fontWeight: '600', fontSize: size.width * 0.042 }} {...headingA11y(2)}>
         {getTranslated(null, 'paricipants', 'Participants')}
       </Text>
       {audi.childWebinarList.map((child, i) => (

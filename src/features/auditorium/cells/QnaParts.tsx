@@ -8,17 +8,19 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
 import { RemotePicture } from '../../../widgets/images/RemotePicture';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 const DARK_TEXT = '#1f2933';
 const FAINT_GREY = '#eeeeee';
 const PLACEHOLDER_GREY = '#c4cad0';
 
 /** A round picture of the asker or answerer; the person placeholder without one or when it fails. */
-export function QnaUserPicture({ url, side, name }: { url: string | null; side: number; name: string }) {
+/** The asker's or answerer's picture, beside the name it would only repeat: hidden from readers. */
+export function QnaUserPicture({ url, side }: { url: string | null; side: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === null ? 'failed' : 'loading');
   const round = { width: side, height: side, borderRadius: side / 2 };
   return (
-    <View style={[styles.picture, round, { backgroundColor: state === 'failed' ? PLACEHOLDER_GREY : FAINT_GREY }]} accessibilityLabel={name}>
+    <View style={[styles.picture, round, { backgroundColor: state === 'failed' ? PLACEHOLDER_GREY : FAINT_GREY }]} {...hiddenFromReaders}>
       {state === 'failed' || url === null ? (
         <MaterialIcons name="person" size={side * 0.8} color="#ffffff" testID="person-placeholder" />
       ) : (
@@ -48,7 +50,7 @@ export function QnaAnswerBlock({ message, name, image, w }: { message: string; n
     <View style={{ gap: w * 0.02 }}>
       <Text style={{ color: DARK_TEXT, fontSize: w * 0.037 }}>{`A. ${decodeJsonString(message)}`}</Text>
       <View style={styles.row}>
-        <QnaUserPicture url={image} side={w * 0.07} name={name} />
+        <QnaUserPicture url={image} side={w * 0.07} />
         <Text style={{ color: DARK_TEXT, fontSize: w * 0.032 }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
       </View>
     </View>
@@ -119,7 +121,7 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
         <Text style={{ color: DARK_TEXT, fontSize: w * 0.032, flexShrink: 1 }} numberOfLines={1}>
           {`${getTranslated(null, 'asked_by', 'Asked by')} ${p.askerName}`}
         </Text>
-        <QnaUserPicture url={p.askerImage} side={w * 0.08} name={p.askerName} />
+        <QnaUserPicture url={p.askerImage} side={w * 0.08} />
       </View>
     </View>
   );

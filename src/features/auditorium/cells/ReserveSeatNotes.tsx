@@ -26,7 +26,7 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
     <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="reserve-seat-notes">
       <View style={styles.heading}>
         <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.045 }]}>{title}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
         </Pressable>
       </View>

@@ -178,7 +178,7 @@ describe('the card', () => {
     renderCell(session(left(90_000)));
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Rafting', 'Add to Calendar', 'Rate this session', 'Add to Schedule']),
+      expect.arrayContaining(['Rafting', 'Add to Calendar, Rafting', 'Rate this session, Rafting', 'Add to Schedule, Rafting']),
     );
     for (const button of buttons) {
       expect(within(button).queryAllByRole('button').filter((inner) => inner !== button)).toEqual([]);

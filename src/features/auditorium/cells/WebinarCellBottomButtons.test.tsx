@@ -47,12 +47,13 @@ describe('the button row', () => {
     ['the questions button below', { show_qna_in_listing: 1 }, { my_schedule: '0' }, '1001', ['Play', 'Q&A']],
   ])('%s', (_name, json, config, appId, expected) => {
     renderButtons(json, config, appId);
-    expect(buttons()).toEqual(expected);
+    // Every card has these buttons: each names the session it acts on after what it does.
+    expect(buttons()).toEqual(expected.map((label) => `${label}, Rafting`));
   });
 
   it('a schedule request of the session shows the loader in the button\u2019s place', () => {
     renderButtons({}, {}, '1001', (session) => (session.scheduleLoader = true));
-    expect(buttons()).toEqual(['Play']);
+    expect(buttons()).toEqual(['Play, Rafting']);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import type { Webinar } from '../models/Webinar';
 import { AddToScheduleButton } from './AddToScheduleButton';
 import { MultipleUrlSelection } from './MultipleUrlSelection';
 import { WebinarSurveyButton } from './WebinarSurveyButton';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 export interface WebinarCellBottomButtonsProps {
   /** The record the card or page shows; the buttons change its flags in place. */
@@ -47,7 +48,7 @@ export function JoinButton({ session, width }: { session: Webinar; width: number
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowActionLabel(label, session.title)}
       style={[styles.filled, styles.join, { backgroundColor: colors.accent, height: width * 0.1 }]}
       testID={`webinar-join-${session.id}`}
     >
@@ -84,7 +85,7 @@ export function WebinarCellBottomButtons({ session, index, size, isFromDetail = 
         <Pressable
           onPress={() => openWebinarQNA(session)}
           accessibilityRole="button"
-          accessibilityLabel={getTranslated(null, 'qna', 'Q&A')}
+          accessibilityLabel={rowActionLabel(getTranslated(null, 'qna', 'Q&A'), session.title)}
           style={[styles.filled, { backgroundColor: colors.accent, height: width * 0.1, marginTop: 12 }]}
           testID={`webinar-qna-${session.id}`}
         >

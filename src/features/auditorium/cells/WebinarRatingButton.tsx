@@ -9,6 +9,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import type { Webinar } from '../models/Webinar';
 import { WebinarType } from '../models/WebinarType';
 import { WebinarSaveRatingDailog } from './WebinarSaveRatingDailog';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 /** Whether the card offers the rating: the event rates sessions, and the session is not a message title. */
 export function showsRatingButton(session: Webinar): boolean {
@@ -39,7 +40,7 @@ export function WebinarRatingButton({ session, size }: { session: Webinar; size:
     <Pressable
       onPress={() => openWebinarRating(session, size)}
       accessibilityRole="button"
-      accessibilityLabel="Rate this session"
+      accessibilityLabel={rowActionLabel('Rate this session', session.title)}
       style={[styles.button, { width: side, height: side, marginLeft: 10 }]}
       testID={`webinar-rate-${session.id}`}
     >

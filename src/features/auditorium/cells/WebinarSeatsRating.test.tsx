@@ -134,7 +134,7 @@ describe('the seat block', () => {
   it("the sheet's close button reserves nothing", async () => {
     renderCell(seats({}));
     press('Save Seat');
-    fireEvent.press(await screen.findByRole('button', { name: 'Close button' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByLabelText('Write here...')).toBeNull());
     expect(posted).toEqual([]);
   });
@@ -153,7 +153,7 @@ describe('rating', () => {
 
   async function openSheet(w = session()) {
     renderCell(w);
-    press('Rate this session');
+    press('Rate this session, Knots and ropes');
     await screen.findByText('Rate Presentation');
   }
 
@@ -198,7 +198,7 @@ describe('rating', () => {
 
   it('a session rated already says so instead', () => {
     renderCell(session({ is_webinar_already_rated: 1 }));
-    act(() => press('Rate this session'));
+    act(() => press('Rate this session, Knots and ropes'));
     expect(screen.getByText('You have already submitted feedback for this webinar. Thank you!')).toBeTruthy();
     expect(screen.queryByText('Rate Presentation')).toBeNull();
   });
@@ -209,7 +209,7 @@ describe('rating', () => {
   ])('no rating button for %s', (_name, config, json) => {
     configure(config);
     renderCell(session(json));
-    expect(screen.queryByLabelText('Rate this session')).toBeNull();
+    expect(screen.queryByLabelText('Rate this session, Knots and ropes')).toBeNull();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { CovidSurveyObj } from '../../forms/models/CovidSurveyObj';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 /** Whether the session shows its survey button. */
 export function surveyButtonShown(session: Webinar, appId: string): boolean {
@@ -60,7 +61,7 @@ export function WebinarSurveyButton({ session, width }: { session: Webinar; widt
       <Pressable
         onPress={() => openSessionSurvey(audi, session)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={rowActionLabel(label, session.title)}
         style={[styles.outlined, { height: width * 0.1, borderColor: colors.canvasContrast }]}
         testID={`webinar-survey-${session.id}`}
       >

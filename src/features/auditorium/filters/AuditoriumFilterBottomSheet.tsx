@@ -186,7 +186,7 @@ export function AuditoriumFilterBottomSheet({ actionFilters, size, close }: Audi
   const help = isAppIdIn(eventSettings().filterHelpTextAppIds, Datamanager.shared().appId);
   return (
     <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} testID="auditorium-filter-sheet">
-      {help ? <Text style={{ color: ColorConstants.lightGrey, fontSize: size.width * 0.034 }}>{t('filter_below_text', HELP_TEXT)}</Text> : null}
+      {help ? <Text style={{ color: ColorConstants.lightGreyAccessibility, fontSize: size.width * 0.034 }}>{t('filter_below_text', HELP_TEXT)}</Text> : null}
       {comprehensive ? <CustomFilters actionFilters={actionFilters} size={size} close={close} /> : <NormalFilter size={size} close={close} />}
     </ScaledFilterSheetBody>
   );

@@ -62,7 +62,7 @@ function HeaderMedia({ url, title, width, height }: { url: string; title: string
     );
   }
   return (
-    <HallHeaderPicture url={url} show={url !== ''} width={width} height={height} label={title} testID="auditorium-header" />
+    <HallHeaderPicture url={url} show={url !== ''} width={width} height={height} testID="auditorium-header" />
   );
 }
 

@@ -28,7 +28,7 @@ export function WebinarDetail({ session, index, onScheduleChanged }: WebinarDeta
       <AppBarActionButton
         key="notes"
         title={notesTitle()}
-        accessibilityLabel={`${notesTitle()} Button`}
+        accessibilityLabel={notesTitle()}
         onTap={() =>
           openEntryScreen({
             screen: 'SessionNotesList',

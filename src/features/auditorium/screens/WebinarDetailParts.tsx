@@ -19,6 +19,7 @@ import { WebinarTimeContainer } from '../cells/WebinarTimeContainer';
 import type { Webinar } from '../models/Webinar';
 import { WebinarType } from '../models/WebinarType';
 import { SessionLocationRow } from '../cells/SessionLocationRow';
+import { headingA11y } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -47,7 +48,7 @@ export function WebinarDetailBody({ session, size, fromCard }: WebinarDetailBody
     <ScrollView contentContainerStyle={{ padding: width * 0.05, gap: width * 0.035 }} testID="webinar-detail-body">
       <WebinarCategoryBadge session={session} width={width} />
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.048 }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.048 }]} {...headingA11y(2)}>
           {session.title}
         </Text>
         <AddToCalendarButton session={session} width={width} onCard={false} />
@@ -61,13 +62,13 @@ export function WebinarDetailBody({ session, size, fromCard }: WebinarDetailBody
       <CustomHtmlParser html={session.subject} textStyle={text} />
       {session.speakers.length > 0 ? (
         <View style={{ gap: width * 0.025 }}>
-          {heading !== null ? <Text style={sectionTitle}>{heading}</Text> : null}
+          {heading !== null ? <Text style={sectionTitle} {...headingA11y(2)}>{heading}</Text> : null}
           <WebinarSpeakersList session={session} size={size} />
         </View>
       ) : null}
       {handouts.length > 0 ? (
         <View>
-          <Text style={sectionTitle}>{getTranslated(null, 'handouts', 'Handouts')}</Text>
+          <Text style={sectionTitle} {...headingA11y(2)}>{getTranslated(null, 'handouts', 'Handouts')}</Text>
           {handouts.map((h, i) => (
             <WebinarHandOutCell key={`${i}:${h.link}`} title={h.title} link={h.link} size={size} />
           ))}
@@ -76,7 +77,7 @@ export function WebinarDetailBody({ session, size, fromCard }: WebinarDetailBody
       ) : null}
       {session.locationName !== '' ? (
         <View style={{ gap: width * 0.01 }}>
-          <Text style={sectionTitle}>{getTranslated(null, 'location', 'Location')}</Text>
+          <Text style={sectionTitle} {...headingA11y(2)}>{getTranslated(null, 'location', 'Location')}</Text>
           <SessionLocationRow session={session} linked={fromCard} testID="webinar-detail-location">
             <Text style={text}>{session.locationName}</Text>
           </SessionLocationRow>

@@ -18,6 +18,6 @@ export function AuditoriumHeroV2({ url, title, width, height }: { url: string; t
     );
   }
   return (
-    <HallHeaderPicture url={url} show={address !== ''} width={width} height={height} label={title} testID="auditorium-hero" centred />
+    <HallHeaderPicture url={url} show={address !== ''} width={width} height={height} testID="auditorium-hero" centred />
   );
 }

@@ -12,6 +12,7 @@ import { offersJoinLinksV2, playButtonShownV2 } from '../auditoriumV2PlayRules';
 import { WebinarType } from '../models/AuditoriumEnumsV2';
 import { AuditoriumMoreActionDialogue } from './AuditoriumMoreActionDialogue';
 import { MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -80,7 +81,7 @@ export function PlayButtonV2({ size }: { size: Size }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Play"
+      accessibilityLabel={rowActionLabel('Play', detail.title)}
       style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
       testID="play-button-v2"
     >

@@ -8,7 +8,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { hiddenFromReaders } from '../../../widgets/a11y';
+import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { cardSurfaceA11y } from '../../auditorium/cells/cardSurface';
@@ -79,7 +79,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
         <Pressable
           onPress={() => void addWebinarV2ToCalendar(session)}
           accessibilityRole="button"
-          accessibilityLabel="Add to Calendar"
+          accessibilityLabel={rowActionLabel('Add to Calendar', session.title)}
           hitSlop={6}
           style={[styles.calendar, { width: side, height: side }]}
           testID="webinar-calendar"

@@ -9,6 +9,7 @@ import { showSendEmailDialogue } from '../../../widgets/dialogs/SendEmailDialogu
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import type { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { headingA11y } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -57,7 +58,7 @@ export function WebinarHandOutList({ handouts, size }: { handouts: readonly Hand
   const colors = useEventColors();
   return (
     <View style={{ gap: size.width * 0.03 }} testID="webinar-handouts">
-      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
+      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]} {...headingA11y(2)}>
         {`${getTranslated(null, 'handouts', 'Handouts')} (${handouts.length})`}
       </Text>
       {handouts.map((handout, i) => (

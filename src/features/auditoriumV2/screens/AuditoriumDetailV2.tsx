@@ -24,6 +24,7 @@ import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebina
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
 import { SessionLocationRow } from '../../auditorium/cells/SessionLocationRow';
+import { headingA11y } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -50,7 +51,7 @@ function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObj
   const colors = useEventColors();
   return (
     <View style={{ gap: size.width * 0.03 }} testID="webinar-speakers">
-      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
+      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]} {...headingA11y(2)}>
         {`${getTranslated(null, 'speakers', 'Speakers')} (${speakers.length})`}
       </Text>
       {speakers.map((speaker, i) => (

@@ -37,7 +37,7 @@ export function CartDetailForm({ size, close }: { size: SizeOrg; close: (save?: 
           <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]} accessibilityRole="header">
             {getTranslated(null, 'order_details', 'Order Details')}
           </Text>
-          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>
         </View>

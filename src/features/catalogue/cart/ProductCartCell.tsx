@@ -42,7 +42,7 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
         <QuantityStepButton
           side={30}
           icon="remove"
-          label="Remove button"
+          label="Remove"
           enabled={canDecrease(rules, quantity)}
           onPress={() => change(quantity - 1)}
         />
@@ -54,7 +54,7 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
         <QuantityStepButton
           side={30}
           icon="add"
-          label="Add button"
+          label="Add"
           enabled={canIncrease(rules, quantity)}
           onPress={() => change(quantity + 1)}
         />

@@ -81,7 +81,7 @@ export function ProductCell({ product, onBookmarkTap, onPress }: ProductCellProp
       </Pressable>
       {productBookmarksHidden() ? null : (
         <View style={styles.toggle}>
-          <BookMarkWidget isBookmarked={product.is_bookmarked === '1'} onPress={onBookmarkTap} />
+          <BookMarkWidget isBookmarked={product.is_bookmarked === '1'} onPress={onBookmarkTap} subject={name} />
         </View>
       )}
     </View>

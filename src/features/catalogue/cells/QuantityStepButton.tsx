@@ -12,7 +12,7 @@ export function QuantityStepButton({
   side = 34,
 }: {
   icon: 'add' | 'remove';
-  /** What screen readers say: "Add button", "Remove button". */
+  /** What screen readers say before the role: "Add", "Remove". */
   label: string;
   enabled: boolean;
   onPress: () => void;

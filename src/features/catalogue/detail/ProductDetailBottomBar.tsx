@@ -140,7 +140,7 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
             <View style={styles.stepper}>
               <QuantityStepButton
                 icon="remove"
-                label="Remove button"
+                label="Remove"
                 enabled={!locked && canDecrease(rules, quantity)}
                 onPress={() => change(quantity - 1)}
               />
@@ -155,7 +155,7 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
               </View>
               <QuantityStepButton
                 icon="add"
-                label="Add button"
+                label="Add"
                 enabled={!locked && canIncrease(rules, quantity)}
                 onPress={() => change(quantity + 1)}
               />

@@ -116,7 +116,7 @@ export function JobCell({ job, size, onBookmark, onPress, backgroundColor, bookm
       ) : null}
       {jobBookmarksHidden() ? null : (
         <View style={[styles.bookmark, bookmarkAlignment === 'topRight' ? { top: 8 } : styles.middle]}>
-          <BookMarkWidget isBookmarked={job.is_bookmarked === '1'} onPress={onBookmark} />
+          <BookMarkWidget isBookmarked={job.is_bookmarked === '1'} onPress={onBookmark} subject={title} />
         </View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { messageAvatar } from '../messageCellRules';
@@ -29,9 +30,11 @@ export function MessageRowFrame({
   nameColor?: string;
   children: ReactNode;
 }) {
+  // Each message is one row named by its sender, the user's own by "You"; its text and time follow.
+  const row = { role: 'group', 'aria-label': own ? getTranslated(null, 'you', 'You') : message.fullName } as const;
   if (own) {
     return (
-      <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * width }]} testID={testID}>
+      <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
         <View style={styles.ownColumn}>
           <Text style={styles.time}>{time}</Text>
           {children}
@@ -40,7 +43,7 @@ export function MessageRowFrame({
     );
   }
   return (
-    <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID}>
+    <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
       <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={message.fullName} />
       <View style={styles.otherColumn}>
         <Text numberOfLines={1}>

@@ -26,7 +26,7 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear button" onPress={onClear} style={styles.clear}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} style={styles.clear}>
           <Text style={{ color: colors.accent }}>{getTranslated(null, 'clear', 'Clear')}</Text>
         </Pressable>
       ) : null}

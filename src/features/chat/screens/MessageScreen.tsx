@@ -1,6 +1,14 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -11,6 +19,7 @@ import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/Custom
 import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
+import { headingA11y, politeLiveRegion } from '../../../widgets/a11y';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
@@ -38,7 +47,11 @@ export interface MessageScreenProps {
 type Size = { width: number; height: number };
 
 /** Whether the user may write here: the event can take the composer away from attendees or booth staff. */
-export function showsComposer(userType: string, disableMessageAreaAttendee: string, disableMessageAreaBoothRep: string): boolean {
+export function showsComposer(
+  userType: string,
+  disableMessageAreaAttendee: string,
+  disableMessageAreaBoothRep: string,
+): boolean {
   if (userType === '8' && disableMessageAreaAttendee === '1') return false;
   if (userType === '3' && disableMessageAreaBoothRep === '1') return false;
   return true;
@@ -61,7 +74,17 @@ export function MessageScreen({ isGroup, messageThread, preFilledText = null }: 
   return <Conversation isGroup={isGroup} thread={messageThread} preFilledText={preFilledText} size={size} />;
 }
 
-function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boolean; thread: MessageThread; preFilledText: string | null; size: Size }) {
+function Conversation({
+  isGroup,
+  thread,
+  preFilledText,
+  size,
+}: {
+  isGroup: boolean;
+  thread: MessageThread;
+  preFilledText: string | null;
+  size: Size;
+}) {
   const messages = useProvider(MessageProvider);
   const chat = useProviderRead(ChatProvider);
   const unread = useProviderRead(UnreadCountProvider);
@@ -99,7 +122,12 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
   const live = useQueuedThread(thread);
   const queue = conversationQueueView(live, chat.userType);
   const composer =
-    queue.composer && showsComposer(chat.userType, settings?.disableMessageAreaAttendee ?? '0', settings?.disableMessageAreaBoothRep ?? '0');
+    queue.composer &&
+    showsComposer(
+      chat.userType,
+      settings?.disableMessageAreaAttendee ?? '0',
+      settings?.disableMessageAreaBoothRep ?? '0',
+    );
   const own = messages.openChannel === channel;
   const shown = own ? messages.messages : [];
   const fetched = own && messages._isMessagesHistoryFetched;
@@ -109,7 +137,8 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
     if (!fetched) return;
     historySeen.current = true;
     chat.removeUnreadCountFromMessageThread(thread, isGroup);
-    if (isGroup && Datamanager.shared().eventConfig?.chatSettings.enableNotes === '1') void messages.fetchStickyNotes(null, channel);
+    if (isGroup && Datamanager.shared().eventConfig?.chatSettings.enableNotes === '1')
+      void messages.fetchStickyNotes(null, channel);
   }, [fetched, messages, chat, channel, isGroup, thread]);
 
   return (
@@ -138,7 +167,11 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
           <MessageList
             messages={shown}
             myUserId={messages.userId}
-            noticeSenders={botNoticeSenders({ isGroup: isGroup || live.isGroup, friendId: live.friendId, userType: live.userType }, messages.userId, chat.userType)}
+            noticeSenders={botNoticeSenders(
+              { isGroup: isGroup || live.isGroup, friendId: live.friendId, userType: live.userType },
+              messages.userId,
+              chat.userType,
+            )}
             size={size}
             version={messages.version}
           />
@@ -155,10 +188,16 @@ function HistoryFailed({ onRetry }: { onRetry: () => void }) {
   const colors = useEventColors();
   return (
     <View style={styles.empty} testID="history-failed">
-      <Text style={styles.emptyTitle}>{getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}</Text>
-      <Text style={styles.emptyText}>{getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}</Text>
+      <Text style={styles.emptyTitle}>
+        {getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}
+      </Text>
+      <Text style={styles.emptyText}>
+        {getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: colors.accent }]}>
-        <Text style={[styles.retryText, { color: colors.accent }]}>{getTranslated(null, 'try_again', 'Try Again')}</Text>
+        <Text style={[styles.retryText, { color: colors.accent }]}>
+          {getTranslated(null, 'try_again', 'Try Again')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -190,18 +229,23 @@ function MessageList({
     });
   };
   return (
-    <FlatList
-      testID="message-list"
-      inverted
-      data={newestFirst}
-      extraData={version}
-      keyExtractor={(m, i) => m.messageId || `${m.time}-${i}`}
-      renderItem={({ item }) => <MessageCell message={item} myUserId={myUserId} noticeSenders={noticeSenders} size={size} />}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      contentContainerStyle={{ paddingTop: 0.06 * size.width, paddingBottom: 0.02 * size.width }}
-      keyboardShouldPersistTaps="handled"
-    />
+    // Arriving messages are read out when a reader is done with what it reads.
+    <View style={styles.list} {...politeLiveRegion}>
+      <FlatList
+        testID="message-list"
+        inverted
+        data={newestFirst}
+        extraData={version}
+        keyExtractor={(m, i) => m.messageId || `${m.time}-${i}`}
+        renderItem={({ item }) => (
+          <MessageCell message={item} myUserId={myUserId} noticeSenders={noticeSenders} size={size} />
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={{ paddingTop: 0.06 * size.width, paddingBottom: 0.02 * size.width }}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
   );
 }
 
@@ -239,39 +283,61 @@ export function MessageScreenAppBar({
   const titleActs = opensProfile || line === 'visit_booth';
   const onTitle = () => {
     if (line === 'visit_booth') openRoomBooth(thread.boothId);
-    else if (opensProfile) openEntryScreen({ screen: 'ChatUserProfile', title: thread.name, props: { userId: thread.friendId, sizeOrg: size } });
+    else if (opensProfile)
+      openEntryScreen({
+        screen: 'ChatUserProfile',
+        title: thread.name,
+        props: { userId: thread.friendId, sizeOrg: size },
+      });
   };
   return (
-    <View style={[styles.bar, { backgroundColor: colors.canvas, paddingTop: insets.top, shadowColor: colors.menuSeparator }]} testID="app-bar">
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.canvas, paddingTop: insets.top, shadowColor: colors.menuSeparator },
+      ]}
+      testID="app-bar"
+    >
       <View style={styles.barRow}>
         <AppBarBackButton color={colors.menuHeading} />
-        <Pressable
-          // Only a title that acts is a button with a label; otherwise its texts are read as drawn.
-          accessibilityRole={titleActs ? 'button' : undefined}
-          accessibilityLabel={titleActs ? [thread.name, lineWords].filter((t) => t !== '').join(', ') : undefined}
-          onPress={onTitle}
-          style={styles.title}
-        >
-          <ChatAvatar
-            url={thread.isGroup ? null : thread.avatar}
-            diameter={0.09 * w}
-            icon={thread.isGroup ? 'chatGroup' : 'person'}
-            label={thread.name}
-          />
-          <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
-            <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
-              {thread.name}
-            </Text>
-            {line === 'visit_booth' ? (
-              <Text style={[styles.offline, { color: colors.accent }]}>{getTranslated(null, 'tap_to_visit_booth', 'Tap here to visit booth')}</Text>
-            ) : null}
-            {line === 'online' ? <Text style={styles.online}>{getTranslated(null, 'online', 'Online')}</Text> : null}
-            {line === 'offline' ? (
-              <Text style={[styles.offline, { color: colors.menuHeading }]}>{getTranslated(null, 'offline', 'Offline')}</Text>
-            ) : null}
-          </View>
-        </Pressable>
-        {!actions ? null : thread.isGroup ? <AdHocChatRoomOption room={thread} /> : <CallButtons thread={thread} width={w} />}
+        {/* The person's or room's name is the conversation's heading, also where it opens their profile. */}
+        <View {...headingA11y(1)} style={styles.title}>
+          <Pressable
+            // Only a title that acts is a button with a label; otherwise its texts are read as drawn.
+            accessibilityRole={titleActs ? 'button' : undefined}
+            accessibilityLabel={titleActs ? [thread.name, lineWords].filter((t) => t !== '').join(', ') : undefined}
+            onPress={onTitle}
+            style={styles.title}
+          >
+            <ChatAvatar
+              url={thread.isGroup ? null : thread.avatar}
+              diameter={0.09 * w}
+              icon={thread.isGroup ? 'chatGroup' : 'person'}
+              label={thread.name}
+            />
+            <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
+              <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
+                {thread.name}
+              </Text>
+              {line === 'visit_booth' ? (
+                <Text style={[styles.offline, { color: colors.accent }]}>
+                  {getTranslated(null, 'tap_to_visit_booth', 'Tap here to visit booth')}
+                </Text>
+              ) : null}
+              {line === 'online' ? <Text style={styles.online}>{getTranslated(null, 'online', 'Online')}</Text> : null}
+              {line === 'offline' ? (
+                <Text style={[styles.offline, { color: colors.menuHeading }]}>
+                  {getTranslated(null, 'offline', 'Offline')}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+        </View>
+        {!actions ? null : thread.isGroup ? (
+          <AdHocChatRoomOption room={thread} />
+        ) : (
+          <CallButtons thread={thread} width={w} />
+        )}
       </View>
       {queueBar}
     </View>
@@ -282,15 +348,27 @@ export function MessageScreenAppBar({
 function openRoomBooth(boothId: string): void {
   const booth = ExibiterObject.withId(boothId);
   moduleOperations().setOpenBooth(booth);
-  openEntryScreen({ screen: 'ExhibitorDetailScreen', title: getTranslated(null, 'booth', 'Booth'), props: { booth, fromList: false, index: -1 } });
+  openEntryScreen({
+    screen: 'ExhibitorDetailScreen',
+    title: getTranslated(null, 'booth', 'Booth'),
+    props: { booth, fromList: false, index: -1 },
+  });
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  bar: { width: '100%', zIndex: 1, elevation: 1, shadowOpacity: 1, shadowRadius: 1, shadowOffset: { width: 0, height: 1 } },
+  bar: {
+    width: '100%',
+    zIndex: 1,
+    elevation: 1,
+    shadowOpacity: 1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
   barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold' },
   online: { fontSize: 12, color: '#2e7d32' },
   offline: { fontSize: 12, opacity: 0.7 },

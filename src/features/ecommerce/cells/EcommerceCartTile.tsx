@@ -85,10 +85,10 @@ export function EcommerceEditProductCartCount({ line, size }: { line: EcommerceP
     editor = (
       <View style={styles.stepper}>
         {viewOnly ? null : (
-          <SquareButton icon="remove" label="Remove button" W={W} onPress={() => count > 1 && step(count - 1)} />
+          <SquareButton icon="remove" label="Remove" W={W} onPress={() => count > 1 && step(count - 1)} />
         )}
         {box(line.quantity)}
-        {viewOnly ? null : <SquareButton icon="add" label="Add button" W={W} onPress={() => step(count + 1)} />}
+        {viewOnly ? null : <SquareButton icon="add" label="Add" W={W} onPress={() => step(count + 1)} />}
       </View>
     );
   } else if (viewOnly) {

@@ -58,7 +58,7 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
           <Text style={{ color: colors.accent, fontSize: W * 0.034, fontWeight: '600' }}>
             {`${line.currency} ${line.price}`}
           </Text>
-          <Text style={{ color: ColorConstants.lightGrey, fontSize: W * 0.032 }}>
+          <Text style={{ color: ColorConstants.lightGreyAccessibility, fontSize: W * 0.032 }}>
             {`${getTranslated(null, 'quantity', 'Qty')}: ${line.quantity}`}
           </Text>
         </View>

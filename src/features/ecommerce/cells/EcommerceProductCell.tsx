@@ -106,7 +106,7 @@ export function EcommerceProductListCell({ product, W, onPress }: CellProps) {
           {product.title}
         </Text>
         <View style={styles.rowLine}>
-          <Text style={[styles.quantity, { color: ColorConstants.lightGrey, fontSize: W * 0.032 }]} numberOfLines={2}>
+          <Text style={[styles.quantity, { color: ColorConstants.lightGreyAccessibility, fontSize: W * 0.032 }]} numberOfLines={2}>
             {`${getTranslated(null, 'last_order_quantity', 'Last Order Quantity')}: ${lastOrderQuantityText(product.lastOrderQuantity)}`}
           </Text>
           <Text style={[styles.rowPrice, { color: colors.accent, fontSize: W * 0.036 }]} numberOfLines={2}>

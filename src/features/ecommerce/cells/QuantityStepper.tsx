@@ -69,7 +69,7 @@ export function QuantityStepper({
   const side = W * 0.08;
   const row = (
     <View style={styles.row} pointerEvents={onTap ? 'none' : 'auto'}>
-      <RoundStepButton icon="remove" label="Remove button" onStep={onLower} enabled={canLower && !onTap} side={side} />
+      <RoundStepButton icon="remove" label="Remove" onStep={onLower} enabled={canLower && !onTap} side={side} />
       <View
         style={[styles.box, { minWidth: W * 0.12, height: side, borderColor: withOpacity(colors.canvasContrast, 0.3) }]}
       >
@@ -77,7 +77,7 @@ export function QuantityStepper({
           {value}
         </Text>
       </View>
-      <RoundStepButton icon="add" label="Add button" onStep={onRaise} enabled={canRaise && !onTap} side={side} />
+      <RoundStepButton icon="add" label="Add" onStep={onRaise} enabled={canRaise && !onTap} side={side} />
     </View>
   );
   if (!onTap) return row;

@@ -100,7 +100,7 @@ export function EcommerceSingleSelection({
       <View style={[styles.stepper, { marginTop: W * 0.04, gap: W * 0.03 }]}>
         <RoundStepButton
           icon="remove"
-          label="Remove button"
+          label="Remove"
           enabled={quantity > 0}
           side={W * 0.09}
           onStep={() => step(quantity - 1)}
@@ -110,7 +110,7 @@ export function EcommerceSingleSelection({
             {quantity}
           </Text>
         </View>
-        <RoundStepButton icon="add" label="Add button" enabled side={W * 0.09} onStep={() => step(quantity + 1)} />
+        <RoundStepButton icon="add" label="Add" enabled side={W * 0.09} onStep={() => step(quantity + 1)} />
       </View>
       <ActionButtons
         W={W}
@@ -146,7 +146,7 @@ function ShipmentRow({ date, W, onChanged }: { date: ShipmentDate; W: number; on
       <Text style={[styles.date, { color: ev.text, fontSize: W * 0.038 }]}>{date.date}</Text>
       <RoundStepButton
         icon="remove"
-        label="Remove button"
+        label="Remove"
         enabled={date.quantity > 0}
         side={W * 0.08}
         onStep={() => change(date.quantity - 1, true)}
@@ -165,7 +165,7 @@ function ShipmentRow({ date, W, onChanged }: { date: ShipmentDate; W: number; on
       />
       <RoundStepButton
         icon="add"
-        label="Add button"
+        label="Add"
         enabled
         side={W * 0.08}
         onStep={() => change(date.quantity + 1, true)}

@@ -34,7 +34,7 @@ export function BookmarkedItemRow({ title, subtitle, imageUrl, isBookmarked, onP
         </View>
       </Pressable>
       <View style={{ paddingRight: width * 0.03 }}>
-        <BookMarkWidget isBookmarked={isBookmarked} onPress={onTapBookmark} />
+        <BookMarkWidget isBookmarked={isBookmarked} onPress={onTapBookmark} subject={title} />
       </View>
     </View>
   );

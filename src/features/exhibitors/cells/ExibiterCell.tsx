@@ -84,7 +84,7 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
           </View>
           {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.primary} testID="booth-chevron" /> : null}
         </Pressable>
-        {chevron ? null : <BookMarkWidget isBookmarked={exibiter.isBookmarked === '1'} onPress={onTapBookmark} />}
+        {chevron ? null : <BookMarkWidget isBookmarked={exibiter.isBookmarked === '1'} onPress={onTapBookmark} subject={exibiter.title} />}
       </View>
     </CustomEaseInTransition>
   );

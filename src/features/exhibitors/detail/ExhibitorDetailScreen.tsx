@@ -29,6 +29,7 @@ import {
 import { boothPageTitle, boothPageView } from './boothPageView';
 import { TabContent, TabsListing } from './BoothTabs';
 import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
+import { headingA11y } from '../../../widgets/a11y';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
@@ -183,7 +184,7 @@ export function BoothPage({
           />
         ) : null}
       </View>
-      <Text style={[styles.name, { fontSize: W * 0.04 }]} numberOfLines={2} accessibilityRole="header">
+      <Text style={[styles.name, { fontSize: W * 0.04 }]} numberOfLines={2} {...headingA11y(2)}>
         {shown.title}
       </Text>
     </View>

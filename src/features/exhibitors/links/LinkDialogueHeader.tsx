@@ -11,7 +11,7 @@ export function LinkDialogueHeader({ title, accent, W, onClose }: { title: strin
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close button"
+        accessibilityLabel="Close"
         style={[styles.close, { width: W * 0.065, height: W * 0.065 }]}
       >
         <MaterialIcons name="close" size={W * 0.045} color="#ffffff" />

@@ -101,7 +101,7 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close button"
+          accessibilityLabel="Close"
           style={[styles.close, { width: W * 0.065, height: W * 0.065 }]}
         >
           <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />

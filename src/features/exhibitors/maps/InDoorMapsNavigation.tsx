@@ -130,7 +130,7 @@ function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; on
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close button"
+        accessibilityLabel="Close"
         style={[styles.close, { width: W * 0.065, height: W * 0.065, marginBottom: 16 }]}
       >
         <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 /** The sheet opens at a quarter of the page. */
 export const SHEET_START = 0.25;
@@ -72,7 +73,7 @@ export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number;
 
   return (
     <Animated.View style={[styles.sheet, { height }]} testID="map-sheet">
-      <View {...drag.responder.panHandlers} style={styles.gripArea} accessibilityLabel="Drag to resize">
+      <View {...drag.responder.panHandlers} style={styles.gripArea} {...hiddenFromReaders} testID="map-sheet-grip">
         <View style={styles.grip} />
       </View>
       <View style={styles.body}>{children}</View>

@@ -4,6 +4,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { PollOptionPicture } from '../../../widgets/polls/PollOptionPicture';
 import type { PollQuestions } from '../models/PollQuestions';
+import { headingA11y } from '../../../widgets/a11y';
 
 /** The question's label (after a red "*" when it is marked required) and its picture. */
 export function PollQuestionHeading({ question, showRequired }: { question: PollQuestions; showRequired: boolean }) {
@@ -17,7 +18,7 @@ export function PollQuestionHeading({ question, showRequired }: { question: Poll
         {showRequired && options.required ? (
           <Text style={[styles.star, { fontSize: W * 0.04, marginRight: W * 0.01 }]}>*</Text>
         ) : null}
-        <View style={styles.grow} accessibilityRole="header">
+        <View style={styles.grow} {...headingA11y(2)}>
           <CustomHtmlParser
             html={options.label}
             textStyle={{ color: colors.canvasContrast, fontSize: W * 0.04, fontWeight: '500' }}

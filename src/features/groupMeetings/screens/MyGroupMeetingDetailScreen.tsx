@@ -233,7 +233,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
         {rights ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Delete button"
+            accessibilityLabel="Delete"
             hitSlop={8}
             onPress={() => provider.actionDeleteGroupMeeting(null, close)}
           >
@@ -241,7 +241,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
           </Pressable>
         ) : null}
         <View style={styles.grow} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8} onPress={close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
           <MaterialIcons name="close" size={W * 0.065} color={colors.canvasContrast} />
         </Pressable>
       </View>

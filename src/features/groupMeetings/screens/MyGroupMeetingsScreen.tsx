@@ -27,6 +27,7 @@ import { CustomPopupMenuItem } from '../widgets/CustomPopupMenuItem';
 import { GroupMeetingUserSlots } from './GroupMeetingUserSlots';
 import { MyGroupMeetingDetailBottomSheet } from './MyGroupMeetingDetailScreen';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
+import { headingA11y } from '../../../widgets/a11y';
 
 /** The title bar's menu: export, the calendar (meetings on any day only) and the user's availability. */
 function MoreOptions({ size }: { size: SizeOrg }) {
@@ -158,7 +159,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
           {heading !== null ? (
             <Text
               numberOfLines={2}
-              accessibilityRole="header"
+              {...headingA11y(2)}
               style={{
                 color: colors.canvasContrast,
                 fontWeight: '300',

@@ -16,7 +16,7 @@ export function CalendarAction({ onPicked, color }: { onPicked: (date: string) =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Calendar button"
+      accessibilityLabel="Calendar"
       hitSlop={8}
       style={styles.iconButton}
       onPress={async () => {

@@ -27,7 +27,7 @@ export function BatchQrCodeGuide({
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close button"
+        accessibilityLabel="Close"
         style={styles.close}
         hitSlop={8}
       >

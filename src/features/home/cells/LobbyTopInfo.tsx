@@ -16,7 +16,7 @@ import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
-import { imageA11y } from '../../../widgets/a11y';
+import { hiddenFromReaders, imageA11y, pictureA11y, headingA11y } from '../../../widgets/a11y';
 import { mediaPictureAddress } from '../../../core/helpers/mediaAddress';
 
 const locationImage = require('../../../../resources/images/location.png');
@@ -27,10 +27,16 @@ function loadingBoxColour(): string {
   return eventColors().isDark ? 'rgba(0, 0, 0, 0.4)' : '#e4e7eb';
 }
 
+/** The event's own picture, named by the event it shows; a decoration while the event has no name. */
+function eventPictureA11y() {
+  const title = Datamanager.shared().eventTitle.trim();
+  return title !== '' ? pictureA11y(title) : hiddenFromReaders;
+}
+
 function HeaderImage({ uri, width, height, landscape }: { uri: string; width: number; height: number; landscape: boolean }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
-    <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel="Lobby Image">
+    <View style={{ width, height }} {...eventPictureA11y()}>
       {state !== 'done' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: loadingBoxColour() }]}>
           {state === 'failed' ? (
@@ -124,13 +130,13 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
       </View>
       <View style={[styles.info, { backgroundColor: c.canvas }]}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.eventTitle, { color: c.canvasContrast }]} accessibilityRole="header">
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.eventTitle, { color: c.canvasContrast }]} {...headingA11y(2)}>
             {dm.eventTitle}
           </Text>
           {showsLocationButton(config, dm.appId) ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Location button. Click here to view location of the event: ${location}`}
+              accessibilityLabel={`Location. Click here to view location of the event: ${location}`}
               onPress={() => void openEventLocation(location)}
               hitSlop={8}
             >

@@ -51,7 +51,7 @@ describe('the home guide', () => {
     expect(screen.getByText('App Menu')).toBeTruthy();
     act(() => jest.advanceTimersByTime(FADE_IN));
     expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish' })));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('1');
   });
@@ -149,7 +149,7 @@ describe('the badge sheet', () => {
     expect(screen.getByText('Please scan this QR code to get your badge printed.')).toBeTruthy();
     fireEvent(screen.getByTestId('badge-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('badge-image-error')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Close button')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(screen.queryByText('Get Your Badge Printed')).toBeNull();
     expect(home.batchQrCodeUrl).toBe('');
   });

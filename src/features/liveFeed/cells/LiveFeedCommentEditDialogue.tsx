@@ -45,7 +45,7 @@ export function LiveFeedCommentEditDialogue({
         <Text style={[styles.name, { color: ev.text, fontSize: 0.04 * W }]} numberOfLines={1}>
           {comment.userInfo.username}
         </Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={0.06 * W} color={ev.text} />
         </Pressable>
       </View>

@@ -68,7 +68,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
           <Pressable
             onPress={() => void send()}
             accessibilityRole="button"
-            accessibilityLabel="Send button"
+            accessibilityLabel="Send"
             aria-disabled={!canSend}
             style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : '#bdbdbd' }]}
           >

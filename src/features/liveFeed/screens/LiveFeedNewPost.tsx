@@ -150,7 +150,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       <CustomAppBarTitle
         title={isEdit ? getTranslated(null, 'edit_feed', 'Edit Feed') : getTranslated(null, 'start_feed', 'Start Feed')}
         leading={
-          <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8} style={styles.close}>
+          <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
             <MaterialIcons name="close" size={24} color={colors.menuHeading} />
           </Pressable>
         }

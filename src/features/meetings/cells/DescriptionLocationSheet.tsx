@@ -67,7 +67,7 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
         >
           {getTranslated(null, 'book_a_meeting', 'Book A Meeting')}
         </Text>
-        <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={ColorConstants.lightGrey} />
         </Pressable>
       </View>

@@ -29,7 +29,7 @@ export function MyChatBookingChatsheet({ meetingLocationName, location, descript
         <Text style={[styles.title, { fontSize: W * 0.045 }]} accessibilityRole="header">
           {getTranslated(null, 'booking_detail', 'Booking Detail')}
         </Text>
-        <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={ColorConstants.lightGrey} />
         </Pressable>
       </View>

@@ -80,7 +80,8 @@ export function SelectTimeSlot({ isAttendeeFlow, size, isLandscape }: SelectTime
       <Pressable
         onPress={() => goTo(kind === 'previous' ? page - 1 : page + 1)}
         accessibilityRole="button"
-        accessibilityLabel={kind === 'previous' ? 'Previous button' : 'Next button'}
+        // The wizard's own Previous and Next turn its steps; these turn the days.
+        accessibilityLabel={kind === 'previous' ? 'Previous day' : 'Next day'}
         style={[
           styles.arrow,
           { width: arrowSide, height: arrowSide },

@@ -112,7 +112,7 @@ export function MyChatBookingsList({ title }: { title: string }) {
         <CustomAppBarTitle
           title={title}
           actions={[
-            <Pressable key="export" onPress={askExport} accessibilityRole="button" accessibilityLabel="Calendar button" hitSlop={8} style={{ padding: 8 }}>
+            <Pressable key="export" onPress={askExport} accessibilityRole="button" accessibilityLabel="Calendar" hitSlop={8} style={{ padding: 8 }}>
               <MaterialIcons name="upload" size={24} color={colors.menuHeading} />
             </Pressable>,
           ]}

@@ -36,7 +36,7 @@ export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject
         {event.eventVideoUrl !== '' ? (
           <SavedVideo path={event.eventVideoUrl} label="Lobby Video" style={box} />
         ) : event.eventImageUrl !== '' ? (
-          <SavedPicture path={event.eventImageUrl} label="Lobby Image" style={box} testID="offline-lobby-image" />
+          <SavedPicture path={event.eventImageUrl} label={event.eventName} style={box} testID="offline-lobby-image" />
         ) : (
           <NoPictureSymbol size={width / 5} />
         )}

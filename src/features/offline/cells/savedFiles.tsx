@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { documentFiles } from '../../../platform/documentFiles';
 import { CustomHtmlParser, type CustomHtmlParserProps } from '../../../widgets/html/CustomHtmlParser';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
+import { hiddenFromReaders, pictureA11y } from '../../../widgets/a11y';
 
 /**
  * The address a picture or video player shows for a saved file: "" while it
@@ -42,7 +43,7 @@ export function SavedPicture({
 }) {
   const address = useSavedFileAddress(path);
   return (
-    <View style={style} accessible accessibilityRole="image" accessibilityLabel={label} testID={testID}>
+    <View style={style} {...(label.trim() !== '' ? pictureA11y(label) : hiddenFromReaders)} testID={testID}>
       {address !== '' ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
     </View>
   );

@@ -88,13 +88,13 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
             controller={newPasswordController}
             hintText={getTranslated(context, 'new_password', 'New Password')}
             autoFocusValue
-            eyeLabels={{ show: 'Show password button', hide: 'Hide Password button' }}
+            eyeLabels={{ show: 'Show password', hide: 'Hide Password' }}
           />
           <SignInPasswordField
             marginTop={W * 0.04}
             controller={confirmController}
             hintText={getTranslated(context, 'confirm_password', 'Confirm Password')}
-            eyeLabels={{ show: 'Show Confirm password button', hide: 'Hide Confirm Password button' }}
+            eyeLabels={{ show: 'Show Confirm password', hide: 'Hide Confirm Password' }}
           />
           <SignInSubmitButton
             marginTop={W * 0.06}

@@ -79,7 +79,7 @@ export function LoginV2({ event }: LoginV2Props) {
           autoFocusValue
           textInputAction="done"
           onSubmitted={signIn}
-          eyeLabels={{ show: 'Show password button', hide: 'Hide Password button' }}
+          eyeLabels={{ show: 'Show password', hide: 'Hide Password' }}
         />
       ) : null}
       {needsCode ? (

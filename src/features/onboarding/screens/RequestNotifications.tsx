@@ -9,6 +9,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { pushService } from '../../../platform/push';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { EmailAuthV2Page } from '../onboardingPages';
+import { headingA11y } from '../../../widgets/a11y';
 
 /** Asks the push service for the device's token and keeps it for the sign-in to register. */
 export async function getUserDeviceToken(): Promise<void> {
@@ -76,7 +77,7 @@ export function RequestNotifications() {
         <AssetIcon path="resources/images/request_notifications.png" size={width * 0.65} color={ColorConstants.primaryColor} />
       </View>
       <View style={{ paddingHorizontal: width * 0.05 }}>
-        <Text style={[styles.title, { fontSize: width * 0.055, color: ColorConstants.textColor }]}>
+        <Text style={[styles.title, { fontSize: width * 0.055, color: ColorConstants.textColor }]} {...headingA11y(1)}>
           {getTranslated(null, 'allow_your_notification', 'Allow your notifications')}
         </Text>
         <View style={{ height: height * 0.01 }} />

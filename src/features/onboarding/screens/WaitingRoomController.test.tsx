@@ -82,8 +82,8 @@ describe('the waiting room', () => {
     dm.eventStatus = 'Upcoming';
     waitFor(0, 1, 0, 0);
     await renderRoom();
-    expect(screen.getByRole('header', { name: 'Harbour Summit' })).toBeTruthy();
-    expect(screen.getByLabelText('Lobby Image')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Harbour Summit' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Harbour Summit' })).toBeTruthy();
     expect(screen.getByLabelText('Starting from 5 March, 2025   09:30 AM')).toBeTruthy();
     expect(screen.getByLabelText('Ending on 7 March, 2025   05:00 PM')).toBeTruthy();
     expect(screen.getByText('Time Zone: CET')).toBeTruthy();

@@ -43,7 +43,7 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
         <Text style={[styles.title, { fontSize: W * 0.045 }]} accessibilityRole="header">
           {t('add_notes', 'Add Notes')}
         </Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color="#000000" />
         </Pressable>
       </View>

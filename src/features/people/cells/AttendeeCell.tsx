@@ -71,7 +71,7 @@ function FavouriteStar({ attendee, size, W }: { attendee: AttendeeObject; size?:
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={
-        attendee.isFavourite ? 'Remove contact from favorites button' : 'Add contact to favorites button'
+        attendee.isFavourite ? 'Remove contact from favorites' : 'Add contact to favorites'
       }
       hitSlop={6}
       style={{ paddingHorizontal: W * 0.015 }}

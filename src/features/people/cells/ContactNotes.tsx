@@ -41,7 +41,7 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, wi
     <View style={{ padding: pad, gap: 12 }} testID="contact-notes">
       <View style={styles.header}>
         <Text style={styles.title}>{t('contact_notes', 'Contact Notes')}</Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>

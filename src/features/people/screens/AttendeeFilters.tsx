@@ -21,6 +21,7 @@ import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeFormFieldType, type Answer, type AttendeeQuestionFields } from '../models/AttendeeFilterObj';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { headingA11y } from '../../../widgets/a11y';
 
 export interface AttendeeFiltersProps {
   /** The listing's tab when the drawer was built: 1 searches the recommended profiles. */
@@ -63,7 +64,7 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
         >
           <MaterialIcons name="close" size={24} color={colors.menuHeading} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.menuHeading }]}>
+        <Text {...headingA11y(2)} style={[styles.title, { color: colors.menuHeading }]}>
           {getTranslated(null, 'attendee_filter', 'Attendee Filter')}
         </Text>
       </View>

@@ -72,7 +72,7 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
           <Pressable
             onPress={onEdit}
             accessibilityRole="button"
-            accessibilityLabel="Update button"
+            accessibilityLabel="Update"
             style={[styles.update, { borderColor: colors.accent, paddingHorizontal: W * 0.025, paddingVertical: W * 0.012 }]}
           >
             <MaterialIcons name="edit" size={W * 0.04} color={colors.accent} />

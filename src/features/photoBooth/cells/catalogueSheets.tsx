@@ -45,7 +45,7 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
         <Text style={[styles.title, { color: colors.canvasContrast }]} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close button" onPress={() => close(undefined)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
           <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
         </Pressable>
       </View>

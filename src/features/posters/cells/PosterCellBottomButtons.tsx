@@ -63,7 +63,7 @@ export function PosterCellBottomButtons({ poster, size }: { poster: Poster; size
         <Pressable
           onPress={() => void playPosterVideo(poster)}
           accessibilityRole="button"
-          accessibilityLabel="Play button"
+          accessibilityLabel="Play"
           style={[styles.play, { width: height * 1.4, height, backgroundColor: colors.accent }]}
         >
           <MaterialIcons name="play-arrow" size={height * 0.7} color="#ffffff" />

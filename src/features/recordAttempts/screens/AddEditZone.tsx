@@ -183,7 +183,7 @@ function StewardInformation({ fields, sizeOrg }: { fields: StewardControllers; s
   const eye = (hidden: boolean, toggle: () => void) => ({
     isSecure: hidden,
     suffixIcon: <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={colors.canvasContrast} />,
-    suffixLabel: hidden ? 'Show password button' : 'Hide Password button',
+    suffixLabel: hidden ? 'Show password' : 'Hide Password',
     onTapSuffix: toggle,
   });
   return (

@@ -9,6 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import type { PointSystem } from '../models/LeaderBoard';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 /** The sheet's height as a share of the screen: dragged between these, opening at the middle one. */
 export const SHEET_MIN = 0.2;
@@ -57,7 +58,7 @@ function PointSystemContent({ rules, close }: { rules: readonly PointSystem[]; c
   );
   return (
     <Animated.View style={{ height: sheetHeight }} testID="point-system-sheet">
-      <View {...responder.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize">
+      <View {...responder.panHandlers} style={styles.handleArea} {...hiddenFromReaders}>
         <View style={[styles.handle, { backgroundColor: withOpacity(colors.canvasContrast, 0.3) }]} />
       </View>
       {rules.length === 0 ? (

@@ -19,6 +19,7 @@ import type { ListOfSponsor } from '../models/ListOfSponsors';
 import { SponsorHubProvider } from '../SponsorHubProvider';
 import { SponsorDetailScreen } from './SponsorDetailScreen';
 import { sponsorRows, type SponsorRow } from './sponsorRows';
+import { headingA11y } from '../../../widgets/a11y';
 
 export interface SponsorHubScreenProps {
   title: string;
@@ -89,7 +90,7 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
     if (item.kind === 'heading') {
       return (
         <Text
-          accessibilityRole="header"
+          {...headingA11y(2)}
           style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}
         >
           {item.title}

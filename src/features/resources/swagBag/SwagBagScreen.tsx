@@ -103,7 +103,7 @@ export function SwagBagScreen({ title }: SwagBagScreenProps) {
     </Pressable>
   );
   const idle =
-    colors.canvasContrast.toLowerCase() === '#000000' ? ColorConstants.lightGrey : withOpacity(colors.canvasContrast, 0.6);
+    colors.canvasContrast.toLowerCase() === '#000000' ? ColorConstants.lightGreyAccessibility : withOpacity(colors.canvasContrast, 0.6);
 
   return (
     <CustomLoaderNoIndidicator isLoading={bag.isLoading}>

@@ -73,6 +73,8 @@ test("the sessions' filter sheet", async ({ openDevPage, appServer, fake }) => {
   });
   try {
     await page.getByRole('tab', { name: 'Sessions' }).click();
+    // The sheet is checked over the drawn list: the list's placeholder rows, which hold no control, are not what is checked.
+    await expect(page.getByRole('button', { name: 'Opening words', exact: true })).toBeVisible();
     await page.getByTestId('auditorium').getByRole('button', { name: 'Filters' }).click();
     const sheet = page.getByTestId('auditorium-filter-sheet');
     await expect(sheet.getByText('Filter Sessions')).toBeVisible();

@@ -386,7 +386,7 @@ test('the search icon finds "weekend" over two pages and "Clear Filter" empties 
   const field = results.getByRole('textbox');
   await field.fill('weekend');
   await field.press('Enter');
-  await expect(results.getByRole('button', { name: 'Opening words' })).toBeVisible();
+  await expect(results.getByRole('button', { name: 'Opening words', exact: true })).toBeVisible();
   const last = results.getByRole('button', { name: allSampleSessions().at(-1)!.title, exact: true });
   await expect(async () => {
     await page.getByTestId('filtered-webinars-list').hover();

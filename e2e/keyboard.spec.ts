@@ -237,7 +237,7 @@ test('the side menu\'s "View Profile", an Edit Profile picker and a save by keyb
   const post = await fake.waitForRequest({ method: 'POST', path: 'user/update-attendee-reg-form' });
   const sent = (post.body as { reg_data: { id: string; value: string }[] }).reg_data;
   expect(sent.map((e) => e.value)).toContain('Software');
-  const done = page.getByRole('dialog');
+  const done = page.getByRole('alertdialog');
   await expect(done.getByText('Profile updated successfully!')).toBeVisible();
   await expectFocusInDialog(page, done);
   await tabTo(page, done.getByRole('button', { name: 'Ok', exact: true }), 5);

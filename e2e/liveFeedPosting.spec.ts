@@ -27,7 +27,7 @@ async function pickFromGallery(page: Page, kind: 'Photo' | 'Video', file: { name
 /** The success dialog's close button closes the dialog and then the post's screen. */
 async function closeSuccess(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Success' }).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('live-feed-new-post')).toHaveCount(0);
 }
 

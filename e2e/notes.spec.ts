@@ -36,7 +36,7 @@ test("a booth's notes tab lists its notes; the sheet adds one, edit changes it, 
   await openBoothNotes(page, 'Soča Outdoor Gear');
   await expect(noteTexts(page)).toHaveText(['Try on the Alpine 40 backpack.', 'Ask about the rain shells.']);
   // Each row is a button named by its note, beside (not around) its menu button; it opens the same menu.
-  await page.getByRole('button', { name: 'Ask about the rain shells.' }).press('Enter');
+  await page.getByRole('button', { name: 'Ask about the rain shells.', exact: true }).press('Enter');
   await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);

@@ -16,7 +16,7 @@ test('search the sessions, scroll to the second page, and clear the search', asy
   const field = results.getByRole('textbox');
   await field.fill('weekend');
   await field.press('Enter');
-  await expect(results.getByRole('button', { name: 'Opening words' })).toBeVisible();
+  await expect(results.getByRole('button', { name: 'Opening words', exact: true })).toBeVisible();
   expect(fake.requestsTo('GET', 'webinar/webinars').at(-1)!.rawQuery).toBe('limit=20&page=1&query=weekend');
 
   // Scrolling to the end brings the second page, whose last session shows.
@@ -59,7 +59,7 @@ test('with the event\'s own filters, a value chosen in the sheet gives "Filtered
   const results = page.getByTestId('filtered-webinars');
   await expect(results.getByText('Filtered Webinars')).toBeVisible();
   for (const title of ['Early birds: the dawn hike', 'Mountain weather in an hour', 'Closing of the weekend']) {
-    await expect(results.getByRole('button', { name: title })).toBeVisible();
+    await expect(results.getByRole('button', { name: title, exact: true })).toBeVisible();
   }
   await expect(results.getByRole('textbox')).toHaveCount(0);
   const request = fake.requestsTo('GET', 'webinar/webinars').at(-1)!;

@@ -12,7 +12,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
 import { WebinarType } from '../../src/features/auditorium/models/WebinarType';
-import { chooseFromMenu, fakePlatformForFile, renderAppWithToasts, signInSampleAttendee } from '../api/harness';
+import { chooseFromMenu, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_JOIN } from '../fake-platform/sampleJoinPlay';
 import { sampleNotesOf, SAMPLE_NOTES_SESSION } from '../fake-platform/sampleNotes';
@@ -177,7 +177,7 @@ describe("a session's notes page", () => {
     setEventSettings({ myNotesTitleAppIds: listed.map(() => Datamanager.shared().appId) });
     const session = Object.assign(new Webinar(), { id: SAMPLE_NOTES_SESSION.id, title: SAMPLE_NOTES_SESSION.title });
     await act(async () => openEntryScreen(entryRequest('WebinarDetail', session.title, { session, index: 0 })));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: `${title} Button` })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: title })));
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
   });
@@ -232,6 +232,8 @@ describe("the classic auditorium's player", () => {
     expect(await screen.findByText('Note added successfully.')).toBeTruthy();
     expect(pageVeils()).toBe(0);
     expect(rows()).toEqual(['Wear a helmet.']);
+    // The player's own loads (its tabs) land before the file ends, not after it.
+    await settleScreen(fake);
   });
 });
 

@@ -99,8 +99,8 @@ describe('the contacts page', () => {
   });
 
   it.each<[string, number, string, string]>([
-    ['a star given', 1, 'Add contact to favorites button', 'Remove contact from favorites button'],
-    ['a star taken away', 0, 'Remove contact from favorites button', 'Add contact to favorites button'],
+    ['a star given', 1, 'Add contact to favorites', 'Remove contact from favorites'],
+    ['a star taken away', 0, 'Remove contact from favorites', 'Add contact to favorites'],
   ])(
     'puts %s back on screen when refused, though the favourites were never loaded',
     async (_case, at, before, flipped) => {

@@ -164,7 +164,7 @@ test('the sessions tab lists the schedule and takes one off after asking; the bo
   await expect(bookmarks.getByTestId('booth-row')).toHaveCount(1);
   await expect(bookmarks.getByTestId('booth-row')).toContainText('Trail Coffee Roasters');
   await expect(bookmarks.getByRole('button', { name: /^Trail guide, / })).toBeVisible();
-  await expect(bookmarks.getByRole('button', { name: 'River dry bag' })).toBeVisible();
+  await expect(bookmarks.getByRole('button', { name: /^River dry bag, / })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-events-bookmarks.png') });
 
   // A confirmed booth removal takes the row away; the section goes with its last booth.

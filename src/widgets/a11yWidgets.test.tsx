@@ -249,8 +249,10 @@ const rows: Row[] = [
 ];
 
 describe('roles, states and labels of the shared widgets', () => {
-  it.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     render(row.draw());
+    // Parts of a row load their code on first use (an option's text reader): what they draw lands in act.
+    await act(async () => {});
     row.check();
   });
 });

@@ -24,7 +24,14 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const content = useRef<View>(null);
   useDialogFocus(content, { onEscape: escapeDismissible ? () => dialog.close(undefined) : undefined });
   const [name, setName] = useState<DialogName | null>(null);
-  const naming = useMemo<DialogNaming>(() => ({ name: setName, descriptionId: `dialog-${dialog.id}-text` }), [dialog.id]);
+  const naming = useMemo<DialogNaming>(
+    () => ({
+      // The content names the layer on every redraw of its title; the same name again redraws nothing.
+      name: (next) => setName((shown) => (shown?.title === next?.title && shown?.alert === next?.alert ? shown : next)),
+      descriptionId: `dialog-${dialog.id}-text`,
+    }),
+    [dialog.id],
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable

@@ -94,7 +94,7 @@ it('without groups shows no bars; the header is the configured picture on the me
   await renderAuditorium();
   expect(screen.queryByTestId('groups-tab')).toBeNull();
   expect(screen.queryByTestId('sub-groups-tab')).toBeNull();
-  expect(screen.getByTestId('auditorium-header-image').props.source).toEqual([
+  expect(screen.getByTestId('auditorium-header-image', { includeHiddenElements: true }).props.source).toEqual([
     { uri: 'https://media.example/uploads/hall.jpg' },
   ]);
   expect(requests[1]).toBe('GET webinar/webinars?group_id=&limit=20&page=1');

@@ -177,7 +177,8 @@ describe("a session's notes page", () => {
     setEventSettings({ myNotesTitleAppIds: listed.map(() => Datamanager.shared().appId) });
     const session = Object.assign(new Webinar(), { id: SAMPLE_NOTES_SESSION.id, title: SAMPLE_NOTES_SESSION.title });
     await act(async () => openEntryScreen(entryRequest('WebinarDetail', session.title, { session, index: 0 })));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: title })));
+    const notesButton = await screen.findByRole('button', { name: title });
+    await act(async () => fireEvent.press(notesButton));
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
   });
@@ -221,7 +222,9 @@ describe("the classic auditorium's player", () => {
       webinarType: WebinarType.On_Demand,
     });
     await act(async () => openEntryScreen(entryRequest('WebinarTabsMain', session.title, { session })));
-    await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'Notes' })));
+    // Found before the act: a wait inside an act turns act off while the act's own updates land.
+    const notesTab = await screen.findByRole('tab', { name: 'Notes' });
+    await act(async () => fireEvent.press(notesTab));
     expect(await screen.findByText('No notes found')).toBeTruthy();
     const release = sampleNotesOf(fake).hold('store');
     const sheet = await writeNote('Wear a helmet.');

@@ -183,7 +183,8 @@ describe('sharing the contact card', () => {
     await openConversation();
     fakes.messaging.fail('publish', 'refuse', { times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Share Contact Card' }));
-    await act(async () => fireEvent.press((await screen.findAllByRole('button', { name: 'Send' })).at(-1)!));
+    const send = (await screen.findAllByRole('button', { name: 'Send' })).at(-1)!;
+    await act(async () => fireEvent.press(send));
     expect(await screen.findByText('Your message could not be sent. Please try again.')).toBeTruthy();
     expect(fakes.messaging.history(CHANNEL)).toHaveLength(0);
   });

@@ -112,7 +112,8 @@ describe('the contacts page', () => {
       expect(star().props.accessibilityLabel).toBe(before);
       await act(async () => fireEvent.press(star()));
       if (before.startsWith('Remove')) {
-        await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Confirm' })));
+        const confirm = await screen.findByRole('button', { name: 'Confirm' });
+        await act(async () => fireEvent.press(confirm));
       }
       expect(star().props.accessibilityLabel).toBe(flipped);
       expect(await screen.findByText('Favourites are full.')).toBeTruthy();

@@ -196,6 +196,8 @@ describe('the scanner page', () => {
     scan('qr_id=8801##type=redeem_item');
     expect(storeData).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(fake.requestsTo('POST', HUNT_REDEEM_PATH)).toHaveLength(2));
+    // The second outcome draws its message too; the test ends once it has, not while it lands.
+    await waitFor(() => expect(screen.queryByTestId('scan-processing')).toBeNull());
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
+import { installSampleMessaging, sampleMessage, sampleTimetoken } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
 import { expectAccessible, fadedIn } from './axe';
 import { expect, openEventHome, test } from './fixtures';
@@ -11,6 +11,10 @@ import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held; the group meetings are dated on the fake's UTC days.
 test.use({ viewport: { width: 420, height: 860 }, timezoneId: 'UTC' });
+
+/** The sample attendee's conversation with Priya Peer. */
+const PRIYA_CHANNEL = 'd.5001.31';
+const PRIYA = { id: SAMPLE_PEER.userId, first: SAMPLE_PEER.firstName, last: SAMPLE_PEER.lastName };
 
 test.beforeEach(({ messaging }) => {
   messaging.clear();
@@ -64,7 +68,14 @@ test("the chat's three tabs and a conversation", async ({ openDevPage, appServer
   await expect(conversation.getByRole('heading', { level: 1 })).toHaveText(/Priya Peer/);
   await expect(conversation.getByRole('group', { name: 'You', exact: true }).filter({ hasText: 'Hello Priya' })).toBeVisible();
   await expect(conversation.getByRole('group', { name: 'Priya Peer', exact: true }).filter({ hasText: 'By the stand' })).toBeVisible();
-  await expect(page.getByTestId('message-list').locator('xpath=..')).toHaveAttribute('aria-live', 'polite');
+  // Readers hear a message that arrives, not the history, nor the older rows the list draws on a scroll.
+  const announced = conversation.getByTestId('message-announcement');
+  await expect(announced).toHaveAttribute('aria-live', 'polite');
+  await expect(announced).toHaveText('');
+  await expect(page.locator('[aria-live]').filter({ has: page.getByTestId('message-list') })).toHaveCount(0);
+  messaging.publishAs(SAMPLE_PEER.userId, PRIYA_CHANNEL, sampleMessage(PRIYA_CHANNEL, PRIYA, 'Meet at the lake?', sampleTimetoken(Date.now(), 0)));
+  await expect(conversation.getByTestId('message-list').getByText('Meet at the lake?')).toBeVisible();
+  await expect(announced).toHaveText('Priya Peer: Meet at the lake?');
   await expectAccessible(page, 'conversation');
 });
 

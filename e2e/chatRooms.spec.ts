@@ -66,7 +66,7 @@ test('rooms: join from All Chatrooms, chat with a second user there, create a ro
   await expect(conversation(page)).toBeVisible();
   await page.getByLabel('Type your message...').fill('Meet at the stand at noon');
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(conversation(peer).getByText('Meet at the stand at noon')).toBeVisible();
+  await expect(conversation(peer).getByTestId('message-list').getByText('Meet at the stand at noon')).toBeVisible();
   await peer.context().close();
 
   // Leaving: "Exit Chat Room", "Confirm" closes the room and puts it back among the rooms not joined.

@@ -71,8 +71,10 @@ test('two users chat: a message sent from People reaches the other list, presenc
 
   await composer(peer).fill('Hi back, see you at ten');
   await peer.getByRole('button', { name: 'Send' }).click();
-  await expect(conversation(page).getByText('Hi back, see you at ten')).toHaveCount(1);
-  await expect(conversation(peer).getByText('Hi back, see you at ten')).toHaveCount(1);
+  // Once in each list; the receiving page also tells readers of it.
+  await expect(conversation(page).getByTestId('message-list').getByText('Hi back, see you at ten')).toHaveCount(1);
+  await expect(conversation(page).getByTestId('message-announcement')).toHaveText('Priya Peer: Hi back, see you at ten');
+  await expect(conversation(peer).getByTestId('message-list').getByText('Hi back, see you at ten')).toHaveCount(1);
   await peer.screenshot({ path: test.info().outputPath('direct-chat-peer.png') });
   expect(errors, 'uncaught errors in the peer page').toEqual([]);
   await peer.context().close();

@@ -1,5 +1,5 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,7 +19,9 @@ import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/Custom
 import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { headingA11y, politeLiveRegion } from '../../../widgets/a11y';
+import { headingA11y } from '../../../widgets/a11y';
+import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
+import { parseHtmlStart } from '../../../core/helpers/text';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
@@ -131,6 +133,7 @@ function Conversation({
   const own = messages.openChannel === channel;
   const shown = own ? messages.messages : [];
   const fetched = own && messages._isMessagesHistoryFetched;
+  const arrived = useArrivedMessage(fetched, shown.at(-1), messages.userId);
 
   // Once the first history page is shown (it may take a retry): the thread's unread count goes, a room's sticky note loads.
   useEffect(() => {
@@ -143,6 +146,7 @@ function Conversation({
 
   return (
     <View style={styles.page} testID="message-screen">
+      <LiveAnnouncement text={arrived} testID="message-announcement" />
       <MessageScreenAppBar
         thread={live}
         size={size}
@@ -229,8 +233,7 @@ function MessageList({
     });
   };
   return (
-    // Arriving messages are read out when a reader is done with what it reads.
-    <View style={styles.list} {...politeLiveRegion}>
+    <View style={styles.list}>
       <FlatList
         testID="message-list"
         inverted
@@ -248,6 +251,36 @@ function MessageList({
     </View>
   );
 }
+
+/**
+ * What readers are told of the conversation: a message of another that arrives while it is open, by its
+ * sender. The history drawn at the start, older pages and the user's own messages are not news.
+ */
+function useArrivedMessage(fetched: boolean, newest: Message | undefined, myUserId: string): string {
+  /** The newest message when the history came, and each later one; null before the history. */
+  const seen = useRef<{ key: string; time: bigint } | null>(null);
+  const [said, setSaid] = useState('');
+  const key = newest ? newest.messageId || `${newest.time}` : '';
+  useEffect(() => {
+    if (!fetched) return;
+    const before = seen.current;
+    const time = newest?.time ?? 0n;
+    // A deleted newest message brings an older one back to the foot: no news either.
+    if (before !== null && (key === before.key || time <= before.time)) return;
+    seen.current = { key, time };
+    // The history is no news, nor is a message the user sent.
+    if (before === null || !newest || newest.senderId === myUserId) return;
+    // The message's markup is cut before it is read, as in the thread list's line.
+    const text = parseHtmlStart(newest.messageText, ANNOUNCED_CHARS * 4).trim().slice(0, ANNOUNCED_CHARS);
+    setSaid(text === '' ? newest.fullName : `${newest.fullName}: ${text}`);
+    // The key names the message; the record itself may be redrawn in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetched, key]);
+  return said;
+}
+
+/** A long message is announced by its start: the rest is a swipe away in the list. */
+const ANNOUNCED_CHARS = 300;
 
 /** The title bar: the other person's picture and name, whether they are online, and the way to their profile. */
 export function MessageScreenAppBar({

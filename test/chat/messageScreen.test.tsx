@@ -15,6 +15,7 @@ import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness } from '../api/harness';
 import { SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { sampleMessage, sampleTimetoken } from '../fake-messaging/sampleMessaging';
 import { chatFakesForFile } from './chatFakes';
 
 const fakes = chatFakesForFile({ signIn: { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID } });
@@ -87,6 +88,22 @@ describe('the conversation screen', () => {
     await fakes.messaging.caughtUp('5001', 'd.5001.77');
     await act(async () => {});
     expect(screen.getAllByText('<b>Hi</b> & you')).toHaveLength(1);
+  });
+
+  it("tells readers of another's message that arrives, not of the history nor of the user's own", async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.31', '31'));
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+    const announced = () => screen.getByTestId('message-announcement').props.children as string;
+    expect(announced()).toBe('');
+    await listening('d.5001.31');
+    fireEvent.changeText(screen.getByLabelText('Type your message...'), 'On my way');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('On my way')).toBeTruthy();
+    expect(announced()).toBe('');
+    const peer = { id: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer' };
+    fakes.messaging.publishAs(peer.id, 'd.5001.31', sampleMessage('d.5001.31', peer, '<p>See you <b>there</b></p>', sampleTimetoken(Date.now(), 0)));
+    await waitFor(() => expect(announced()).toBe('Priya Peer: See you there'));
   });
 
   it('a refused publish says so and puts the text back into the empty field', async () => {

@@ -133,3 +133,40 @@ test('a new build is picked up: the next start reloads into it', async ({ appBui
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a page opened on the first visit reloads into a later build too, once another page of the app finds it', async ({
+  appBuild,
+  context,
+}) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));
+  fs.cpSync(appBuild, dir, { recursive: true });
+  const server = await startStaticServer({ dir });
+  // Each start of a document of the app, counted in its tab.
+  await context.addInitScript(() => {
+    if (location.pathname !== '/') return;
+    sessionStorage.setItem('e2e-starts', String(Number(sessionStorage.getItem('e2e-starts') ?? '0') + 1));
+  });
+  try {
+    // The first visit: no worker runs this page, and the build's own worker takes it over.
+    const first = await context.newPage();
+    await first.goto(`${server.origin}/`);
+    await expect(first.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    await runByTheWorker(first);
+
+    const index = path.join(dir, 'index.html');
+    fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build" content="next" />'));
+    await writeServiceWorker(dir, { log: () => undefined });
+
+    // Another tab of the app opens and finds the new build's worker, which takes over both pages.
+    const other = await context.newPage();
+    await other.goto(`${server.origin}/`);
+    await expect(other.locator('meta[name="build"]')).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(first.locator('meta[name="build"]')).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(first.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    // Its own build's first taking over reloaded nothing: the first page started twice, once a build.
+    expect(await first.evaluate(() => sessionStorage.getItem('e2e-starts'))).toBe('2');
+  } finally {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -5,9 +5,10 @@
  * build's files; the platform's replies always go to the network.
  *
  * A new build's worker takes over at once and drops the old build's files. A page still
- * running the old code would then fail on the first screen whose code it fetches, so that page
- * reloads into the new build. Browsers look for a new worker when the page opens, so this
- * happens in the seconds after a start, not in the middle of a task.
+ * running the old code would then fail on the first screen whose code it fetches, so every open
+ * page of the app reloads into the new build, the one first opened before any worker ran included.
+ * Browsers look for a new worker when a page opens, so this happens in the seconds after a start
+ * of one of the app's pages (for the pages in other tabs, whatever they are doing then).
  */
 
 const WORKER = '/sw.js';
@@ -29,11 +30,17 @@ export function keepAppFilesForOffline(firstScreen: Promise<void>): void {
   // The development server builds in memory and has no worker file.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  // On the first visit no worker runs the page; its taking over is no new build.
-  const ranByAWorker = container.controller !== null;
+  // On the first visit no worker runs the page, and the first to take it over is this build's own.
+  // Every later one is a newer build's, also for a page that was opened on the first visit: that
+  // page would otherwise go on running the old code against the new build's files.
+  let ownBuildsClaim = container.controller === null;
   let reloading = false;
   container.addEventListener('controllerchange', () => {
-    if (!ranByAWorker || reloading) return;
+    if (ownBuildsClaim) {
+      ownBuildsClaim = false;
+      return;
+    }
+    if (reloading) return;
     reloading = true;
     window.location.reload();
   });

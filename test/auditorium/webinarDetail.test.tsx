@@ -139,7 +139,7 @@ describe('the page loaded by id', () => {
     fake.fail('GET', 'webinar/single-webinar', 'html', { times: 1 });
     renderPage(SAMPLE_DETAIL_SESSION);
     expect(await screen.findByText('Webinar Detail')).toBeTruthy();
-    const retry = await screen.findByRole('button', { name: 'Retry' });
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('Knots and ropes')).toBeTruthy();
     // Only the single handout: the list is for the page a card opens.
@@ -160,7 +160,7 @@ describe('the page loaded by id', () => {
     expect(screen.queryByText('Webinar Detail')).toBeNull();
     scanned.unmount();
     renderPage('5012');
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
     expect(screen.getByText('Webinar Detail')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { handleBackForDialogs } from '../../src/core/ui/dialogStore';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Product } from '../../src/features/catalogue/models/Product';
 import { ProductFilter } from '../../src/features/catalogue/models/ProductFilter';
@@ -211,5 +212,26 @@ describe('a scanned product code', () => {
     await settleScreen(fake);
     expect(screen.getByText('Home page')).toBeTruthy();
     expect(screen.queryByTestId('product-detail')).toBeNull();
+  });
+
+  it('an alert of a failed load left with the back key leaves the page offering Try Again, which loads the product', async () => {
+    fake.fail('GET', 'product/filter', { status: 500, body: '<html>down</html>' }, { times: 1 });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ProductDetailView, { productId: '1004' }));
+    await settleScreen(fake);
+    expect(screen.getByText('Failed to load product detail.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+
+    await act(async () => {
+      handleBackForDialogs();
+    });
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.getByTestId('product-detail-pending')).toBeTruthy();
+    expect(screen.getByText('Failed to load product detail.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('header', { name: 'Salt & pepper grinder' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(fake.requestsTo('GET', 'product/filter').map((r) => r.queryAll['filters[product_id]'])).toEqual([['1004'], ['1004']]);
   });
 });

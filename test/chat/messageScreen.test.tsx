@@ -158,7 +158,7 @@ describe('the conversation screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('By the stand')).toBeTruthy();
-    expect(screen.queryByTestId('history-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     await waitFor(() => expect(fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH')).toHaveLength(1));
     await act(async () => NavigationService.pop());
     await waitFor(() => expect(t.unreadCount).toBeNull());

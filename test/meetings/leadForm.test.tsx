@@ -89,7 +89,7 @@ it('a person with saved answers gets the already-a-contact notice; from a contac
   expect(screen.queryByRole('button', { name: 'Save Lead' })).toBeNull();
 });
 
-it('a failed load after another person\'s form shows an error with Retry, never the held form', async () => {
+it('a failed load after another person\'s form shows an error with Try Again, never the held form', async () => {
   expect(await scanQr().fetchLeadQualificationForm(null, ANA)).toBe(true);
   fake.fail('GET', 'contact/lead_qualification_form', { status: 500 }, { times: 1 });
   await openForm(MARKO);
@@ -98,7 +98,7 @@ it('a failed load after another person\'s form shows an error with Retry, never 
   expect(screen.queryByText('Remarks')).toBeNull();
 
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settleScreen(fake);
   });
   expect(await screen.findByRole('button', { name: 'Save Lead' })).toBeTruthy();

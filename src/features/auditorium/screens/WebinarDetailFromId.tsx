@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,7 +8,7 @@ import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { useSessionClock } from '../cells/WebinarCell';
@@ -81,15 +81,12 @@ export function WebinarDetailFromId({ webinarId, fromQrScan }: WebinarDetailFrom
           <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
         </View>
       ) : state.kind === 'notLoaded' ? (
-        <View style={styles.fill}>
-          <EmptyScreen imageName="resources/images/empty_state.png" message="" />
-          <Button mode="contained" buttonColor={colors.accent} onPress={() => {
-              setState({ kind: 'loading' });
-              void _getWebinarData().then(show);
-            }} style={styles.retry}>
-            {getTranslated(null, 'retry', 'Retry')}
-          </Button>
-        </View>
+        <LoadFailed
+          onRetry={() => {
+            setState({ kind: 'loading' });
+            void _getWebinarData().then(show);
+          }}
+        />
       ) : (
         <LoadedWebinar session={state.session} />
       )}
@@ -100,5 +97,4 @@ export function WebinarDetailFromId({ webinarId, fromQrScan }: WebinarDetailFrom
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  retry: { position: 'absolute', bottom: 48, alignSelf: 'center' },
 });

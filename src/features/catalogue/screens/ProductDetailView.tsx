@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../../core/helpers/alerts';
+import { showAlertUntilClosed } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -11,6 +11,7 @@ import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
 import { AppBarCartIcon } from '../cart/AppBarCartIcon';
 import { isNoCartCatalogue, productBookmarksHidden } from '../catalogueSettings';
@@ -99,20 +100,29 @@ function _listTile(size: SizeOrg, title: string, value: string, background: stri
   );
 }
 
-function _showAlertDialog(context: unknown, message: string): void {
-  showAlert(context, message, {
+/**
+ * The alert of a product that could not be loaded; "Ok" closes it and then the page. Settles once
+ * it is closed, true when that was by "Ok".
+ */
+function _showAlertDialog(context: unknown, message: string): Promise<boolean> {
+  let done = false;
+  return showAlertUntilClosed(context, message, {
     title: getTranslated(context, 'error', 'Error'),
     btnDoneText: getTranslated(context, 'ok', 'Ok'),
     isDissmissOnTapAround: false,
-    onDone: () => NavigationService.pop(),
-  });
+    onDone: () => {
+      done = true;
+      NavigationService.pop();
+    },
+  }).then(() => done);
 }
 
 /**
  * A product's page: its pictures under a collapsing header, name and price,
  * its detail table, the ship dates, and the bar with the quantity and the
  * total. Opened with an id (a scanned code) it loads the product first; one
- * that cannot be loaded says so, and "Ok" closes the page.
+ * that cannot be loaded says so, and "Ok" closes the page; the alert left with
+ * the back key leaves the page offering "Try Again".
  */
 export function ProductDetailView({
   product: given = null,
@@ -129,22 +139,33 @@ export function ProductDetailView({
   const [scrollY] = useState(() => new Animated.Value(0));
   const expanded = window.width * (isLandscape ? 0.5 : 0.75);
 
+  // Set once the alert of a failed load was closed without "Ok" (the back key): the page then
+  // offers to load the product again instead of standing bare.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     if (productId === '') return;
     let live = true;
     const frame = requestAnimationFrame(() => {
-      void provider.fetchProductForQR(null, productId).then((result) => {
+      void provider.fetchProductForQR(null, productId).then(async (result) => {
         if (!live) return;
-        if (result.noData)
-          _showAlertDialog(null, getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.'));
-        else setProduct(result);
+        if (!result.noData) {
+          setProduct(result);
+          return;
+        }
+        const closedByOk = await _showAlertDialog(
+          null,
+          getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.'),
+        );
+        if (live && !closedByOk) setFailed(true);
       });
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [provider, productId]);
+  }, [provider, productId, attempt]);
 
   const onBookmark = () => {
     const send = async () => {
@@ -178,6 +199,7 @@ export function ProductDetailView({
 
   // Opened by a scanned id, the page draws no product until one has arrived: an unknown code's
   // alert stands over the bare page, not over an empty product with a price and a cart button.
+  // Once that alert is gone the page says so again, with the way to try again.
   if (productId !== '' && product.noData) {
     return (
       <CustomLoader isLoading={provider.isLoading}>
@@ -185,6 +207,15 @@ export function ProductDetailView({
           <View style={styles.toolbar} pointerEvents="box-none">
             <AppBarBackButton color={colors.menuHeading} />
           </View>
+          {failed && !provider.isLoading ? (
+            <LoadFailed
+              message={getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.')}
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : null}
         </View>
       </CustomLoader>
     );

@@ -21,6 +21,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { headingA11y } from '../../../widgets/a11y';
 import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { parseHtmlStart } from '../../../core/helpers/text';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
@@ -191,19 +192,13 @@ function Conversation({
 function HistoryFailed({ onRetry }: { onRetry: () => void }) {
   const colors = useEventColors();
   return (
-    <View style={styles.empty} testID="history-failed">
-      <Text style={styles.emptyTitle}>
-        {getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}
-      </Text>
-      <Text style={styles.emptyText}>
-        {getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: colors.accent }]}>
-        <Text style={[styles.retryText, { color: colors.accent }]}>
-          {getTranslated(null, 'try_again', 'Try Again')}
-        </Text>
-      </Pressable>
-    </View>
+    <LoadFailed
+      onRetry={onRetry}
+      // The conversation is white whatever the event's canvas.
+      colors={{ text: '#212121', accent: colors.accent }}
+      message={getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}
+      hint={getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
+    />
   );
 }
 
@@ -408,6 +403,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
   emptyText: { fontSize: 14, color: '#757575', textAlign: 'center' },
-  retry: { marginTop: 16, borderWidth: 1, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { fontSize: 15, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import { DialogImage } from '../../../widgets/dialogs/dialogImages';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { defaultFailureText } from '../../../core/api/replyText';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { CovidSurveyCell } from '../cells/CovidSurveyCell';
 import { CovidSurveyFormSkeleton } from '../cells/CovidSurveyFormSkeleton';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
@@ -91,27 +91,13 @@ export function CovidSurveyForm({ title }: CovidSurveyProps) {
         />
       </View>
     );
+  } else if (!provider.isLoading && form.questionFields.length === 0 && provider.loadFailed) {
+    // After the sign-in this page is the whole stack: without a way to try again the user is stuck.
+    body = <LoadFailed onRetry={load} />;
   } else {
     let content;
     if (provider.isLoading) {
       content = <CovidSurveyFormSkeleton />;
-    } else if (form.questionFields.length === 0 && provider.loadFailed) {
-      // After the sign-in this page is the whole stack: without a way to try again the user is stuck.
-      content = (
-        <View style={[styles.failed, { marginTop: H * 0.1 }]}>
-          <Text style={[styles.centred, { fontSize: W * 0.04, color: colors.canvasContrast }]}>
-            {defaultFailureText(null)}
-          </Text>
-          <View style={{ height: H * 0.03 }} />
-          <CustomButton
-            title={getTranslated(null, 'try_again', 'Try Again')}
-            color={colors.accent}
-            height={W / 7.8}
-            sizeOrg={size}
-            onPress={load}
-          />
-        </View>
-      );
     } else {
       const n = formNumber(form);
       content = form.questionFields.map((field, i) => (
@@ -150,5 +136,4 @@ const styles = StyleSheet.create({
   submitted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   submittedTitle: { fontWeight: '600', textAlign: 'center' },
   centred: { textAlign: 'center' },
-  failed: { alignItems: 'stretch' },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,9 +5,9 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { CovidSurveyCell } from '../../forms/cells/CovidSurveyCell';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ScanQrProvider } from '../../people/ScanQrProvider';
@@ -60,25 +59,21 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
   // The provider holds one form for the whole app: only this person's is shown here.
   const ours = outcome === 'loaded' && scanQr.leadFormFriendId === friendId;
 
+  const loading = outcome === 'loading' || scanQr.isLeadFormLoading;
+  // The failure fills the page in place of the scrolling form.
+  const failed = !loading && !ours;
   let body;
-  if (outcome === 'loading' || scanQr.isLeadFormLoading) {
+  if (loading) {
     body = <LeadFormSkeleton width={W * 0.9} />;
-  } else if (!ours) {
+  } else if (failed) {
     body = (
-      <View style={[styles.centre, { gap: W * 0.04, paddingTop: W * 0.1 }]}>
-        <MaterialIcons name="error-outline" size={W * 0.14} color={colors.canvasContrast} />
-        <Text style={[styles.centredText, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
-          {t('lead_form_failed_to_load', 'The contact details form could not be loaded.')}
-        </Text>
-        <CustomButton
-          title={t('retry', 'Retry')}
-          color={colors.accent}
-          onPress={() => {
-            setOutcome('loading');
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </View>
+      <LoadFailed
+        message={t('lead_form_failed_to_load', 'The contact details form could not be loaded.')}
+        onRetry={() => {
+          setOutcome('loading');
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   } else if (form.userFormDetails.length > 0 && !fromContactCard) {
     body = (
@@ -119,9 +114,13 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={t('contact_details', 'Contact Details')} />
-      <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled">
-        {body}
-      </ScrollView>
+      {failed ? (
+        body
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled">
+          {body}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button } from '../../../platform/paperParts';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from '../../../platform/paperParts';
 
 import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration';
 import { flavourImage } from '../../../core/config/flavourImages';
-import { defaultFailureText } from '../../../core/api/replyText';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { markFirstPageDrawn } from '../../../core/navigation/firstPage';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -14,6 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { hideStartView } from '../../../platform/startView';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { SplashV2Provider, type SplashOutcome } from '../SplashV2Provider';
 import { EmailAuthV2Page } from '../onboardingPages';
 
@@ -22,20 +22,17 @@ type Retry = Extract<SplashOutcome, { kind: 'configFailed' }>['retry'];
 /** The restoration failed: the standard message, a retry and the way to the e-mail page. */
 function RestoreFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.failure} accessibilityLiveRegion="polite">
-      <Text style={[styles.failureText, { color: ColorConstants.textColor }]}>{defaultFailureText(null)}</Text>
-      <Button mode="contained" buttonColor={ColorConstants.primaryColor} onPress={onRetry} style={styles.button}>
-        {getTranslated(null, 'try_again', 'Try Again')}
-      </Button>
-      <Button
-        mode="text"
-        textColor={ColorConstants.primaryColor}
-        onPress={() => NavigationService.replaceAll(EmailAuthV2Page, {})}
-        style={styles.button}
-      >
-        {getTranslated(null, 'sign_in', 'Sign In')}
-      </Button>
-    </View>
+    <LoadFailed
+      onRetry={onRetry}
+      otherAction={{
+        title: getTranslated(null, 'sign_in', 'Sign In'),
+        onPress: () => NavigationService.replaceAll(EmailAuthV2Page, {}),
+      }}
+      // No event is chosen yet, and the flavour's primary colour is the gradient's own (a button
+      // drawn in it would vanish): the dark text colour, which reads on every splash.
+      colors={{ text: ColorConstants.textColor, accent: ColorConstants.textColor }}
+      style={styles.failure}
+    />
   );
 }
 
@@ -119,7 +116,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 24 },
-  failure: { marginTop: 24, alignItems: 'center', paddingHorizontal: 32 },
-  failureText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: { marginTop: 8, minWidth: 200 },
+  failure: { flex: 0, marginTop: 8, paddingHorizontal: 32 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { defaultFailureText } from '../../core/api/replyText';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
+import { headingA11y } from '../a11y';
 
 /** A way on besides trying again (the splash's way to the sign-in page). */
 export interface LoadFailedAction {
@@ -23,6 +24,8 @@ export interface LoadFailedProps {
    * flavour's, not the event's.
    */
   colors?: { text: string; accent: string };
+  /** The page has no title of its own (it failed before it had one): the message is its heading. */
+  titlesPage?: boolean;
   /** Laid over the page's own box (the splash places it under its logo instead of filling the page). */
   style?: StyleProp<ViewStyle>;
 }
@@ -33,7 +36,7 @@ export interface LoadFailedProps {
  * failure text, or the page's own, and "Try Again", which loads it again.
  * The text is announced as it appears. A page never stays blank on a failure.
  */
-export function LoadFailed({ onRetry, message, hint, otherAction, colors: given, style }: LoadFailedProps) {
+export function LoadFailed({ onRetry, message, hint, otherAction, colors: given, titlesPage, style }: LoadFailedProps) {
   const event = useEventColors();
   const text = given?.text ?? event.canvasContrast;
   const accent = given?.accent ?? event.accent;
@@ -42,7 +45,9 @@ export function LoadFailed({ onRetry, message, hint, otherAction, colors: given,
     <View style={[styles.page, style]} testID="load-failed">
       {/* Android reads a live region out, the browser an alert: the message is heard without looking for it. */}
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.texts}>
-        <Text style={[styles.message, { color: text }]}>{message ?? defaultFailureText(null)}</Text>
+        <Text style={[styles.message, { color: text }]} {...(titlesPage ? headingA11y(1) : {})}>
+          {message ?? defaultFailureText(null)}
+        </Text>
         {hint ? <Text style={[styles.hint, { color: text }]}>{hint}</Text> : null}
       </View>
       <Pressable

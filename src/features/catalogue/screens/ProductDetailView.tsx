@@ -210,6 +210,7 @@ export function ProductDetailView({
           {failed && !provider.isLoading ? (
             <LoadFailed
               message={getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.')}
+              titlesPage
               onRetry={() => {
                 setFailed(false);
                 setAttempt((n) => n + 1);

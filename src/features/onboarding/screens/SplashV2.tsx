@@ -31,6 +31,7 @@ function RestoreFailed({ onRetry }: { onRetry: () => void }) {
       // No event is chosen yet, and the flavour's primary colour is the gradient's own (a button
       // drawn in it would vanish): the dark text colour, which reads on every splash.
       colors={{ text: ColorConstants.textColor, accent: ColorConstants.textColor }}
+      titlesPage
       style={styles.failure}
     />
   );

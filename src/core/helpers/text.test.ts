@@ -6,6 +6,7 @@ import {
   getIdsOfRoundTableActionTarget,
   getRegionFromAppId,
   getUserType,
+  parseHtmlStart,
   parseHtmlString,
 } from './text';
 import { resetClock, setClock } from './clock';
@@ -20,6 +21,18 @@ describe('parseHtmlString', () => {
     ['', ''],
   ])('%j gives %j', (html, text) => {
     expect(parseHtmlString(html)).toBe(text);
+  });
+});
+
+describe('parseHtmlStart', () => {
+  it.each([
+    ['<p>Fish &amp; chips</p>', 100, 'Fish & chips'],
+    ['<p>Fish &amp; chips</p>', 11, 'Fish'],
+    ['A &#x26; B', 5, 'A'],
+    ['<p>Hi <b class="x">there</b></p>', 12, 'Hi'],
+    ['Fish &amp; chips', 10, 'Fish &'],
+  ])('%j cut at %i gives %j', (html, max, text) => {
+    expect(parseHtmlStart(html, max).trim()).toBe(text);
   });
 });
 

@@ -25,7 +25,9 @@ export const LONG_TEXT_HTML_CHARS = 4000;
 
 /** HTML to plain text, as {@link parseHtmlString}, of its first `maxChars` characters only. */
 export function parseHtmlStart(html: string, maxChars: number): string {
-  return parseHtmlString(typeof html === 'string' && html.length > maxChars ? html.slice(0, maxChars) : html);
+  if (typeof html !== 'string' || html.length <= maxChars) return parseHtmlString(html);
+  // A cut inside a character reference ("&am" of "&amp;") would show its letters: the cut goes before it.
+  return parseHtmlString(html.slice(0, maxChars).replace(/&#?[a-zA-Z0-9]*$/, ''));
 }
 
 /** A JSON-quoted text as the text itself; a text that is not JSON unchanged. */

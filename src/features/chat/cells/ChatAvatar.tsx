@@ -41,13 +41,22 @@ export function ChatAvatar({
   icon: ChatAvatarStandIn;
   label: string;
 }) {
-  const [state, setState] = useState<PictureState>('loading');
+  // The address that failed: a row drawn again with another picture (a new one of the person) tries it.
+  const [failed, setFailed] = useState<string | null>(null);
   const disc = { width: diameter, height: diameter, borderRadius: diameter / 2 };
-  const showPicture = url !== null && url !== '' && state !== 'failed';
+  const showPicture = url !== null && url !== '' && failed !== url;
   return (
     <View style={[styles.disc, disc]} {...pictureA11y(label)}>
       {showPicture ? (
-        <RemotePicture url={url} contentFit="cover" onState={setState} label="" />
+        <RemotePicture
+          url={url}
+          contentFit="cover"
+          onState={(state: PictureState) => {
+            if (state === 'failed') setFailed(url);
+          }}
+          label=""
+          testID="chat-avatar-picture"
+        />
       ) : (
         <StandIn icon={icon} diameter={diameter} />
       )}

@@ -16,8 +16,9 @@ import { dialogA11y, notATabStop } from '../a11y';
 import { useDialogFocus } from './dialogFocus';
 import {
   DialogNamingContext,
+  noteLayerDrawn,
+  noteLayerGone,
   noteLayerNamed,
-  noteLayerUnnamed,
   type DialogName,
   type DialogNaming,
 } from './dialogNaming';
@@ -44,15 +45,11 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   useDialogFocus(content, { onEscape: escapeDismissible ? () => dialog.close(undefined) : undefined });
   const [given, setName] = useState<DialogName | null>(null);
   const name = given ?? (label !== '' ? { title: label, alert: false } : null);
-  const named = useRef(label !== '');
   const naming = useMemo<DialogNaming>(
     () => ({
       // The content names the layer on every redraw of its title; the same name again redraws nothing.
       name: (next) => {
-        if (next) {
-          named.current = true;
-          noteLayerNamed(dialog.id);
-        }
+        if (next) noteLayerNamed(dialog.id);
         setName((shown) => (shown?.title === next?.title && shown?.alert === next?.alert ? shown : next));
       },
       descriptionId: `dialog-${dialog.id}-text`,
@@ -62,8 +59,10 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const drawn = dialog.render(dialog.close);
   // The content's own effects ran first: a content that names its layer has named it by now.
   useEffect(() => {
-    if (!named.current) noteLayerUnnamed(dialog.id, () => componentsOf(drawn));
-  }, [dialog.id, drawn]);
+    if (label !== '') noteLayerNamed(dialog.id);
+    noteLayerDrawn(dialog.id, () => componentsOf(drawn));
+  }, [dialog.id, drawn, label]);
+  useEffect(() => () => noteLayerGone(dialog.id), [dialog.id]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable

@@ -24,13 +24,22 @@ export const DialogNamingContext = createContext<DialogNaming | null>(null);
  * set-up, which fails a test that leaves one behind.
  */
 const unnamedLayers = new Map<number, string>();
-
-export function noteLayerUnnamed(id: number, drawn: () => string): void {
-  if (__DEV__) unnamedLayers.set(id, drawn());
-}
+const namedLayers = new Set<number>();
 
 export function noteLayerNamed(id: number): void {
+  if (!__DEV__) return;
+  namedLayers.add(id);
   unnamedLayers.delete(id);
+}
+
+/** The layer's content has mounted (or redrawn): without a name by now, it is noted. */
+export function noteLayerDrawn(id: number, drawn: () => string): void {
+  if (__DEV__ && !namedLayers.has(id)) unnamedLayers.set(id, drawn());
+}
+
+/** The layer has gone; one that never had a name stays noted. */
+export function noteLayerGone(id: number): void {
+  namedLayers.delete(id);
 }
 
 /** The layers left without a name so far, forgotten once told. */

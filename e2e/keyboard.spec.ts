@@ -376,6 +376,30 @@ test('a session\'s location is a link with its address: Enter opens a map in a n
   await expectRingDrawn(page);
 });
 
+test('a page opened from a sheet gives the focus back, on Back, to the control that opened the sheet', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  const opener = page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More actions' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: 'More actions' });
+  await expect.poll(() => isFocused(sheet)).toBe(true);
+  // The row that pushes a page closes the sheet with it: the control that had the focus is gone.
+  await tabTo(page, sheet.getByRole('button', { name: 'Q&A' }), 10);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expectFocusOn(page.getByRole('heading', { name: 'Q&A' }));
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), 10, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectFocusOn(opener);
+});
+
 test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async ({
   openDevPage,
   appServer,

@@ -110,7 +110,7 @@ test('a comment is added, edited and deleted, and the wall counts it', async ({ 
   await expect(mine).toContainText('Meet at the bridge at four');
   await mine.getByRole('button', { name: 'Comment options' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
-  await page.getByLabel('Edit Comment').fill('Meet at the bridge at five');
+  await page.getByRole('textbox', { name: 'Edit Comment' }).fill('Meet at the bridge at five');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Meet at the bridge at five')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('comments.png') });

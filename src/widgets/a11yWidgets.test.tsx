@@ -9,6 +9,7 @@ import { CustomIconButton } from './buttons/CustomIconButton';
 import { NotificationBadge } from './buttons/NotificationBadge';
 import { AppGuideBox } from './dialogs/AppGuideBox';
 import { DialogHost } from './dialogs/DialogHost';
+import { useDialogName } from './dialogs/dialogNaming';
 import { FilterSheetBody, showFilterSheet } from './dialogs/FilterSheet';
 import { RatingSheet } from './dialogs/RatingSheet';
 import { showSendEmailDialogue } from './dialogs/SendEmailDialogue';
@@ -257,12 +258,18 @@ describe('roles, states and labels of the shared widgets', () => {
   });
 });
 
+/** A dialog's content that names its layer by its one line. */
+function Titled({ text }: { text: string }) {
+  useDialogName(text);
+  return <Text>{text}</Text>;
+}
+
 describe('dialogs and sheets', () => {
   beforeEach(() => resetDialogsForTests());
 
   it.each([
-    ['a dialog', () => void openDialog(() => <Text>Remove this?</Text>)],
-    ['a sheet', () => void showModalBottomSheet(() => <Text>Remove this?</Text>)],
+    ['a dialog', () => void openDialog(() => <Titled text="Remove this?" />)],
+    ['a sheet', () => void showModalBottomSheet(() => <Titled text="Remove this?" />)],
   ])('%s is a modal dialog on both targets', (_kind, open) => {
     render(<DialogHost />);
     act(open);
@@ -324,11 +331,11 @@ describe('dialogs and sheets', () => {
 
   it('the barrier is a button readers may use when a tap outside closes the dialog, and nothing otherwise', () => {
     render(<DialogHost />);
-    act(() => void openDialog(() => <Text>Closes outside</Text>, { barrierLabel: 'Dismiss' }));
+    act(() => void openDialog(() => <Titled text="Closes outside" />, { barrierLabel: 'Dismiss' }));
     expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
     act(() => resetDialogsForTests());
     render(<DialogHost />);
-    act(() => void openDialog(() => <Text>Stays</Text>, { barrierDismissible: false, barrierLabel: 'Dismiss' }));
+    act(() => void openDialog(() => <Titled text="Stays" />, { barrierDismissible: false, barrierLabel: 'Dismiss' }));
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     // Nor a name: on an element without a role the browser's readers refuse one.
     expect(screen.getByTestId('dialog-barrier').props.accessibilityLabel).toBeUndefined();

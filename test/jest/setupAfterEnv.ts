@@ -100,3 +100,14 @@ beforeAll(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   await loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
 });
+
+// A dialog or sheet is named by its content (useDialogName); a layer whose content mounted and never
+// named it would be announced as a bare "dialog". Required here, not imported: as the widgets above.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { takeUnnamedLayers } = require('../../src/widgets/dialogs/dialogNaming') as typeof import('../../src/widgets/dialogs/dialogNaming');
+  const unnamed = takeUnnamedLayers();
+  if (unnamed.length > 0) {
+    throw new Error(`A dialog layer was drawn without a name (its content calls no useDialogName): ${unnamed.join('; ')}`);
+  }
+});

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { getTranslated } from '../i18n/AppLocalization';
 import { openDialog } from '../ui/dialogStore';
 import { now } from './clock';
 import { formatPattern } from './dates';
@@ -18,6 +19,10 @@ function pickerModals(): Promise<typeof import('./datePickerModals')> {
  * through a promise. They are drawn in the event's accent colour on the
  * light Material scheme, or on the dark one for a dark-themed event.
  */
+
+/** The names of the pickers' layers: the calendar's own title is the library's, drawn inside. */
+export const dateDialogLabel = (): string => getTranslated(null, 'select_date', 'Select date');
+export const timeDialogLabel = (): string => getTranslated(null, 'select_time', 'Select Time');
 
 export interface PickDateOptions {
   /** The pattern of the answer; "dd/MM/yyyy" by default. */
@@ -40,7 +45,7 @@ export async function pickDate(
   const today = now();
   const handle = openDialog<Date>(
     (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} />,
-    { barrierColor: 'transparent', barrierDismissible: false },
+    { barrierColor: 'transparent', barrierDismissible: false, label: dateDialogLabel() },
   );
   const picked = await handle.closed;
   if (!picked) return pickedDateString;
@@ -53,7 +58,7 @@ export async function showDialogTimePicker(_context: unknown): Promise<string> {
   const current = now();
   const handle = openDialog<{ hours: number; minutes: number }>(
     (close) => <TimeDialog close={close} current={current} />,
-    { barrierColor: 'transparent', barrierDismissible: false },
+    { barrierColor: 'transparent', barrierDismissible: false, label: timeDialogLabel() },
   );
   const picked = await handle.closed;
   if (!picked) return '00:00';

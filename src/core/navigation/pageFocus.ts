@@ -19,11 +19,51 @@ const onWeb = () => Platform.OS === 'web' && typeof document !== 'undefined';
 // The control that had the focus when a page was opened over the page of this id.
 const openers = new Map<string, HTMLElement>();
 
+interface OpenDialog {
+  /** The element the dialog is drawn in, the one marked modal. */
+  root: () => HTMLElement | null;
+  /** What had the focus when it opened. */
+  opener: HTMLElement | null;
+}
+
+// The dialogs drawn over the app now, newest last (their focus handling reports them).
+const dialogs: OpenDialog[] = [];
+
+/** A dialog took the focus from `opener`; the function returned says it has gone. */
+export function dialogOpened(root: () => HTMLElement | null, opener: HTMLElement | null): () => void {
+  const dialog: OpenDialog = { root, opener };
+  dialogs.push(dialog);
+  return () => {
+    const at = dialogs.indexOf(dialog);
+    if (at >= 0) dialogs.splice(at, 1);
+  };
+}
+
+/**
+ * The control to give the focus back to for `el`: itself, or, when it is inside a dialog, what opened
+ * that dialog (and so on out of dialogs opened from dialogs). A page pushed from a dialog's control
+ * finds that control gone when it closes, as the dialog closed with it.
+ */
+function outsideDialogs(el: HTMLElement): HTMLElement {
+  let at = el;
+  for (let depth = 0; depth < dialogs.length; depth++) {
+    const layer = at.closest('[aria-modal="true"]');
+    if (!layer) return at;
+    const dialog = [...dialogs].reverse().find((d) => {
+      const root = d.root();
+      return root !== null && (root === layer || layer.contains(root) || root.contains(layer));
+    });
+    if (!dialog?.opener || dialog.opener === document.body) return at;
+    at = dialog.opener;
+  }
+  return at;
+}
+
 /** Remembers the focused control of the page `coveredPageId`, which a page is about to cover. */
 export function rememberOpener(coveredPageId: string | undefined): void {
   if (!onWeb() || coveredPageId === undefined) return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) openers.set(coveredPageId, active);
+  if (active instanceof HTMLElement && active !== document.body) openers.set(coveredPageId, outsideDialogs(active));
 }
 
 /** Forgets what a page that left the stack remembered. */

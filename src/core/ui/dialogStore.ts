@@ -21,6 +21,11 @@ export interface DialogOptions {
    * content that draws its own barrier (a sheet a tap above closes).
    */
   escapeDismissible?: boolean;
+  /**
+   * The layer's name for readers, for content that cannot name it itself (a library's picker); any
+   * other content names its layer with its visible title, which replaces this one.
+   */
+  label?: string;
 }
 
 export interface OpenDialog {
@@ -94,6 +99,7 @@ export function openDialog<R = unknown>(
         barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
         barrierLabel: options.barrierLabel ?? 'Dismiss',
         escapeDismissible: options.escapeDismissible ?? options.barrierDismissible ?? true,
+        label: options.label ?? '',
       },
     },
   ];

@@ -55,7 +55,7 @@ export function AppBarDropDownMenu({ label, color, items, onPick, size }: AppBar
         <Text style={[styles.label, { color, fontSize: size.width * 0.037 }]}>{label}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={color} {...hiddenFromReaders} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} aria-label={label}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
         <View
           accessibilityRole="menu"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { layoutSizeOf } from '../layout/referenceSize';
 import { DialogImage } from './dialogImages';
 import { useTakeFocus } from './dialogFocus';
+import { useDialogName } from './dialogNaming';
 
 export interface AppGuideBoxProps {
   title: string;
@@ -25,6 +26,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
   // The guide waits for its button: the focus goes there while it shows.
   const box = useRef<View>(null);
   useTakeFocus(box, { onEscape });
+  useDialogName(title);
   return (
     <View ref={box} style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box" role="group" aria-label={title}>
       <Text

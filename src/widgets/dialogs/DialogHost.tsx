@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { isValidElement, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,24 +14,55 @@ import {
 } from '../../core/ui/dialogStore';
 import { dialogA11y, notATabStop } from '../a11y';
 import { useDialogFocus } from './dialogFocus';
-import { DialogNamingContext, type DialogName, type DialogNaming } from './dialogNaming';
+import {
+  DialogNamingContext,
+  noteLayerDrawn,
+  noteLayerGone,
+  noteLayerNamed,
+  type DialogName,
+  type DialogNaming,
+} from './dialogNaming';
 
 /** Timing of the top card: in, shown, out (milliseconds). */
 export const SNACK_BAR_TIMING = { slideIn: 1200, shown: 3000, slideOut: 550 } as const;
 
+/** The components an element draws, outermost first, down its line of only children: what a report names. */
+function componentsOf(node: ReactNode): string {
+  const names: string[] = [];
+  let at: ReactNode = node;
+  while (isValidElement(at) && names.length < 4) {
+    const type = at.type as string | { displayName?: string; name?: string };
+    names.push(typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?'));
+    const children = (at.props as { children?: ReactNode }).children;
+    at = Array.isArray(children) ? null : children;
+  }
+  return names.join(' > ') || 'nothing';
+}
+
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
-  const { barrierDismissible, barrierColor, barrierLabel, escapeDismissible } = dialog.options;
+  const { barrierDismissible, barrierColor, barrierLabel, escapeDismissible, label } = dialog.options;
   const content = useRef<View>(null);
   useDialogFocus(content, { onEscape: escapeDismissible ? () => dialog.close(undefined) : undefined });
-  const [name, setName] = useState<DialogName | null>(null);
+  const [given, setName] = useState<DialogName | null>(null);
+  const name = given ?? (label !== '' ? { title: label, alert: false } : null);
   const naming = useMemo<DialogNaming>(
     () => ({
       // The content names the layer on every redraw of its title; the same name again redraws nothing.
-      name: (next) => setName((shown) => (shown?.title === next?.title && shown?.alert === next?.alert ? shown : next)),
+      name: (next) => {
+        if (next) noteLayerNamed(dialog.id);
+        setName((shown) => (shown?.title === next?.title && shown?.alert === next?.alert ? shown : next));
+      },
       descriptionId: `dialog-${dialog.id}-text`,
     }),
     [dialog.id],
   );
+  const drawn = dialog.render(dialog.close);
+  // The content's own effects ran first: a content that names its layer has named it by now.
+  useEffect(() => {
+    if (label !== '') noteLayerNamed(dialog.id);
+    noteLayerDrawn(dialog.id, () => componentsOf(drawn));
+  }, [dialog.id, drawn, label]);
+  useEffect(() => () => noteLayerGone(dialog.id), [dialog.id]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
@@ -53,7 +84,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           {...dialogA11y(name?.title, name?.alert ? naming.descriptionId : undefined)}
           pointerEvents="box-none"
         >
-          <DialogNamingContext.Provider value={naming}>{dialog.render(dialog.close)}</DialogNamingContext.Provider>
+          <DialogNamingContext.Provider value={naming}>{drawn}</DialogNamingContext.Provider>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
-import { focusFrontPageTitle } from '../../core/navigation/pageFocus';
+import { dialogOpened, focusFrontPageTitle } from '../../core/navigation/pageFocus';
 
 /**
  * Keyboard focus for what is drawn over a page (dialogs, sheets, menus, the guides). In the
@@ -74,6 +74,8 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
     const id = Symbol('dialog');
     stack.push(id);
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A page pushed from inside the dialog gives the focus back to this opener when it closes.
+    const gone = dialogOpened(() => domNode(ref), opener);
     const isTop = () => stack[stack.length - 1] === id;
     // The content may draw a frame later (a lazy body): wait for it, then take the focus.
     const frame = requestAnimationFrame(() => {
@@ -116,6 +118,7 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
+      gone();
       const at = stack.indexOf(id);
       if (at >= 0) stack.splice(at, 1);
       // The focus goes back only if it was inside (or lost with) the dialog, not if the user moved it.

@@ -19,6 +19,37 @@ export interface DialogNaming {
 export const DialogNamingContext = createContext<DialogNaming | null>(null);
 
 /**
+ * The layers whose content mounted without naming them and has not named them since, each as the
+ * components it draws (`SheetFrame > PointSystemContent`); kept in development builds only, for Jest's
+ * set-up, which fails a test that leaves one behind.
+ */
+const unnamedLayers = new Map<number, string>();
+const namedLayers = new Set<number>();
+
+export function noteLayerNamed(id: number): void {
+  if (!__DEV__) return;
+  namedLayers.add(id);
+  unnamedLayers.delete(id);
+}
+
+/** The layer's content has mounted (or redrawn): without a name by now, it is noted. */
+export function noteLayerDrawn(id: number, drawn: () => string): void {
+  if (__DEV__ && !namedLayers.has(id)) unnamedLayers.set(id, drawn());
+}
+
+/** The layer has gone; one that never had a name stays noted. */
+export function noteLayerGone(id: number): void {
+  namedLayers.delete(id);
+}
+
+/** The layers left without a name so far, forgotten once told. */
+export function takeUnnamedLayers(): string[] {
+  const left = [...unnamedLayers.values()];
+  unnamedLayers.clear();
+  return left;
+}
+
+/**
  * Names the dialog or sheet this content is drawn in by `title`. With `alert` the dialog is a message
  * box: give the returned props to the view that holds its text. Outside a dialog it does nothing.
  */

@@ -13,6 +13,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../../core/ui/dialogStore';
+import { useDialogName } from '../dialogs/dialogNaming';
 import { showModalBottomSheet } from '../dialogs/showModalBottomSheet';
 import { AppBarBackButton } from '../layout/CustomAppBarTitle';
 import { hiddenFromReaders } from '../a11y';
@@ -72,6 +73,7 @@ interface OptionEntry {
 function Sheet({ title, bold, options, close, labelWeight }: { title: string; bold: boolean; options: OptionEntry[]; close: CloseDialog; labelWeight: '400' | '500' }) {
   const W = Dimensions.get('window').width;
   const H = Dimensions.get('window').height;
+  useDialogName(title);
   return (
     <View style={{ padding: 20 }}>
       <Text style={{ color: eventColors().canvasContrast, fontSize: W * 0.045, fontWeight: bold ? '700' : '600' }} accessibilityRole="header">

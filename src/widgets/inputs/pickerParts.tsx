@@ -4,6 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDi
 
 import { hiddenFromReaders } from '../a11y';
 import { Choice } from './ChoiceGroup';
+import { useDialogName } from '../dialogs/dialogNaming';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
@@ -29,6 +30,8 @@ export function PickerTopBar({
   const colors = useEventColors();
   const heading = colors.menuHeading;
   const lightGrey = ColorConstants.lightGrey;
+  // The bar heads every full-height picker: its title names the layer the picker is drawn in.
+  useDialogName(title);
   // The dots are not part of the translation: every language's hint ends with them.
   const hint = `${getTranslated(null, 'search_by_name', 'Search by name')}...`;
   return (

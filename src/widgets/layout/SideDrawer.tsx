@@ -8,16 +8,27 @@ import { useDialogFocus } from '../dialogs/dialogFocus';
 
 /**
  * A panel at the page's end edge over everything on the page, its app bar
- * included, beside a dimmed strip that closes it when tapped.
+ * included, beside a dimmed strip that closes it when tapped. `title` names it
+ * for readers: the title its content shows at its head.
  */
-export function SideDrawer({ testID, onClose, children }: { testID: string; onClose: () => void; children: ReactNode }) {
+export function SideDrawer({
+  testID,
+  title,
+  onClose,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const window = useWindowDimensions();
   const colors = useEventColors();
   // A tap beside it closes it, so Escape does too; the focus goes in and comes back as a dialog's.
   const layer = useRef<View>(null);
   useDialogFocus(layer, { onEscape: onClose });
   return (
-    <View ref={layer} style={styles.layer} testID={testID} {...dialogA11y()}>
+    <View ref={layer} style={styles.layer} testID={testID} {...dialogA11y(title)}>
       <View style={styles.row}>
         <Pressable
           style={styles.barrier}

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useEventColors } from '../../../core/theme/eventColors';
 import { DialogImage } from '../../../widgets/dialogs/dialogImages';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { downloadViewOf } from './downloadFileRules';
 import type { DownloadTask } from './downloadTask';
 
@@ -16,6 +17,15 @@ export interface DownloadFileDialogueContentProps {
 }
 
 const RING_STROKE = 10;
+
+/** The bold line each view of the task leads with, which names the dialogue as it goes. */
+const HEADINGS: Record<ReturnType<typeof downloadViewOf>, string> = {
+  noInternet: 'There is no internet connection',
+  error: 'Something went wrong!',
+  completed: 'Success!',
+  inProgress: 'Downloading!',
+  processing: 'Please wait',
+};
 
 /** The ring of the download, filled to the percentage, with the rounded figure in its centre. */
 function ProgressRing({ percentage, size, color }: { percentage: number | null; size: number; color: string }) {
@@ -71,13 +81,15 @@ export function DownloadFileDialogueContent({
   const view = downloadViewOf(s);
   const font = Math.max(14, width * 0.045);
   const picture = width * 0.22;
+  const heading = HEADINGS[view];
+  useDialogName(heading);
 
   let body;
   switch (view) {
     case 'noInternet':
       body = (
         <>
-          <Text style={[styles.bold, { fontSize: font }]}>There is no internet connection</Text>
+          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
           <DialogImage name="no_internet" size={picture} />
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>
             Please check your internet connection and try again later
@@ -88,7 +100,7 @@ export function DownloadFileDialogueContent({
     case 'error':
       body = (
         <>
-          <Text style={[styles.bold, { fontSize: font }]}>Something went wrong!</Text>
+          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>
             Sorry! we are are unable to process your request at the moment
           </Text>
@@ -99,7 +111,7 @@ export function DownloadFileDialogueContent({
       body = (
         <>
           <DialogImage name="done" size={picture} />
-          <Text style={[styles.bold, { fontSize: font }]}>Success!</Text>
+          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>{successText}</Text>
         </>
       );
@@ -108,7 +120,7 @@ export function DownloadFileDialogueContent({
       body = (
         <>
           <ProgressRing percentage={s.percentage} size={width * 0.35} color={colors.accent} />
-          <Text style={[styles.bold, { fontSize: font }]}>Downloading!</Text>
+          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>{inProgressText}</Text>
         </>
       );
@@ -116,7 +128,7 @@ export function DownloadFileDialogueContent({
     default:
       body = (
         <>
-          <Text style={[styles.bold, { fontSize: font }]}>Please wait</Text>
+          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>Your Download will begin shortly</Text>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
         </>

@@ -4,11 +4,13 @@ import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import type { PackageAddon } from '../../forms/models/PackageAddon';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /** The add-ons of a package, each with its quantity. Its three texts are fixed English. */
 export function PackageList({ addons, close }: { addons: readonly PackageAddon[]; close: CloseDialog }) {
   const colors = useEventColors();
   const { width } = useWindowDimensions();
+  useDialogName('Package Details');
   return (
     <View style={[styles.dialog, { width: width - 32 }]} testID="package-details">
       <Text style={styles.title}>Package Details</Text>

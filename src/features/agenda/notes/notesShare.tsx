@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n/AppLocalization';
@@ -9,6 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { shareText } from '../../../platform/fileShare';
 import { showToast } from '../../../widgets/decoration/showToast';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { notesShareRoutes, type NotesShareRoutes } from './notesScreenRules';
@@ -44,6 +45,16 @@ function ShareTile({
   );
 }
 
+/** The share sheet's frame. It shows no title: it is named as the button that opens it. */
+function ShareSheet({ padding, children }: { padding: number; children: ReactNode }) {
+  useDialogName(t('share', 'Share'));
+  return (
+    <View style={{ padding }} testID="notes-share-sheet">
+      {children}
+    </View>
+  );
+}
+
 /**
  * The share sheet: "Share via app's chat" and "Share externally", as the
  * event allows. A row closes the sheet, then runs its way of sharing; what
@@ -68,7 +79,7 @@ export function showShareSheet(
   };
   return showModalBottomSheet(
     (close) => (
-      <View style={{ padding: W * 0.05 }} testID="notes-share-sheet">
+      <ShareSheet padding={W * 0.05}>
         <View style={styles.closeRow}>
           <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
             <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
@@ -93,7 +104,7 @@ export function showShareSheet(
             {customTile(size, t('share_externally', 'Share externally'), 'ios-share')}
           </Pressable>
         ) : null}
-      </View>
+      </ShareSheet>
     ),
     { backgroundColor: colors.canvas, topRadius: 15, isDismissible: true },
   );

@@ -9,6 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { Webinar } from '../models/Webinar';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /** One join link: what the row says and where it leads. */
 export interface JoinLink {
@@ -26,6 +27,7 @@ export interface MultipleUrlSelectionSheetProps {
 export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelectionSheetProps) {
   const colors = useEventColors();
   const [chosen, setChosen] = useState(0);
+  useDialogName(getTranslated(null, 'select_option', 'Select Option'));
   return (
     <View style={styles.sheet} testID="multiple-url-sheet">
       <Pressable

@@ -7,6 +7,7 @@ import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { DialogButton } from '../../../widgets/dialogs/DialogButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface ReserveSeatNotesProps {
   title: string;
@@ -22,6 +23,7 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
   const [notes, setNotes] = useState('');
   const W = size.width;
   const hint = getTranslated(null, 'write_here', 'Write here...');
+  useDialogName(title);
   return (
     <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="reserve-seat-notes">
       <View style={styles.heading}>

@@ -26,6 +26,7 @@ import { WebinarReserveSeat } from './WebinarReserveSeat';
 import { WebinarSpeakers } from './WebinarSpeakers';
 import { WebinarTimeContainer } from './WebinarTimeContainer';
 import { SessionLocationRow } from './SessionLocationRow';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 export const CARD_TICK_MS = 1000;
 
@@ -174,7 +175,7 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
       </View>
       {session.locationName !== '' ? (
         <SessionLocationRow session={session} style={styles.row} testID={`webinar-location-${session.id}`}>
-          <MaterialIcons name="location-on" size={width * 0.045} color={muted} />
+          <MaterialIcons name="location-on" size={width * 0.045} color={muted} {...hiddenFromReaders} />
           <Text style={{ color: muted, fontSize: width * 0.034 }}>{session.locationName}</Text>
         </SessionLocationRow>
       ) : null}

@@ -21,6 +21,7 @@ import { isSeatOrganiser } from '../auditoriumV2SessionRules';
 import type { AuditoriumMoreActionsObjectV2 } from '../models/AuditoriumMoreActionsObjectV2';
 import { ReserveSeatUsersPageV2 } from '../auditoriumV2Pages';
 import { WebinarSaveRatingDailogV2 } from './WebinarSaveRatingDailogV2';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 const SLIDE_MS = 400;
 
@@ -33,6 +34,7 @@ function screenSize() {
 function MoreActionsCard({ entries, onTap }: { entries: readonly AuditoriumMoreActionsObjectV2[]; onTap: (id: string) => void }) {
   const colors = useEventColors();
   const window = useWindowDimensions();
+  useDialogName('More actions');
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeAnimations }).start();

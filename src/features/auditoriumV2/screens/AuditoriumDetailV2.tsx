@@ -24,7 +24,7 @@ import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebina
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
 import { SessionLocationRow } from '../../auditorium/cells/SessionLocationRow';
-import { headingA11y } from '../../../widgets/a11y';
+import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -81,7 +81,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
         <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{detail.title}</Text>
         {detail.location !== '' ? (
           <SessionLocationRow session={{ locationLink: detail.locationLink, locationName: detail.location }} style={styles.row}>
-            <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} />
+            <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} {...hiddenFromReaders} />
             <Text style={[styles.grow, { color: dimmed, fontSize: W * 0.036 }]}>{detail.location}</Text>
           </SessionLocationRow>
         ) : null}

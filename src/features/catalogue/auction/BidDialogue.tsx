@@ -9,10 +9,12 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { FIRST_RAISE, nextBidLine } from './auctionRules';
 import { BidCounterWidget } from './BidCounterWidget';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 function BidDialogue({ highest, sign, size, close }: { highest: bigint; sign: string; size: SizeOrg; close: CloseDialog }) {
   const W = size.width;
   const colors = useEventColors();
+  useDialogName(t('place_bid', 'Place bid'));
   const [raise, setRaise] = useState(FIRST_RAISE);
   const place = () => {
     if (raise === 0n) {

@@ -19,6 +19,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { ProductProvider } from '../ProductProvider';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /**
  * "Order Details": the event's order-details form, drawn with the profile
@@ -29,6 +30,7 @@ export function CartDetailForm({ size, close }: { size: SizeOrg; close: (save?: 
   const products = useProviderRead(ProductProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
+  useDialogName(getTranslated(null, 'order_details', 'Order Details'));
   const W = size.width;
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

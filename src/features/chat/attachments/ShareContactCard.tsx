@@ -13,6 +13,7 @@ import { MessageExtraType } from '../models/chatEnums';
 import type { MessageThread } from '../models/MessageThread';
 import { outgoingMessageMap } from '../outgoingMessage';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /**
  * Shares the user's card in the conversation: a message of the extra type
@@ -42,6 +43,7 @@ function MessageContactCard({ onSend }: { onSend: () => void }) {
   const colors = useEventColors();
   const { width } = useWindowDimensions();
   const circle = 0.12 * width;
+  useDialogName(getTranslated(null, 'share_contact_card', 'Share Contact Card'));
   return (
     <View style={{ padding: 0.05 * width }} testID="share-contact-card">
       <Text style={[styles.title, { fontSize: 0.045 * width, color: colors.canvasContrast }]}>

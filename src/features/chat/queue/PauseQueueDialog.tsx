@@ -7,6 +7,7 @@ import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /** What the minutes field keeps of a typed text: digits only, and nothing for "0" or a text that is not a whole number. */
 export function pauseMinutesField(typed: string): string {
@@ -19,6 +20,8 @@ function PauseQueueDialog({ onConfirm, close }: { onConfirm: (minutes: string) =
   const { W, H, screenWidth } = useReferenceSize(false);
   const ev = eventColours();
   const [minutes, setMinutes] = useState('');
+  const title = getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue');
+  useDialogName(title);
   const confirm = () => {
     if (minutes.trim() === '') {
       showToast(null, getTranslated(null, 'enter_valid_number_to_pause_queued_chat', 'Enter valid number to pause your queued chats'));
@@ -29,7 +32,7 @@ function PauseQueueDialog({ onConfirm, close }: { onConfirm: (minutes: string) =
   };
   return (
     <View style={{ width: screenWidth - 0.08 * screenWidth, borderRadius: 0.025 * W, padding: 0.05 * W, backgroundColor: ev.canvas }}>
-      <Text style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>{getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue')}</Text>
+      <Text style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>{title}</Text>
       <Text style={{ color: ev.text, fontSize: 0.037 * W, marginVertical: 0.02 * H }}>
         {getTranslated(null, 'how_long_would_you_like_to_pause_your_queue', 'How Long would you like to pause your queued chats for (in minutes) ?')}
       </Text>

@@ -53,7 +53,7 @@ export function AdHocChatRoomOption({ room }: { room: MessageThread }) {
           setOpen(true);
         }}
       />
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none" aria-label="Room options">
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
         <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.canvas, top: insets.top + 8 }]}>
           {roomMenuEntries(chat.userType, enableNotes).map((e) => (

@@ -9,6 +9,7 @@ import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { eventColours } from '../../../core/theme/dialogColours';
 import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -101,6 +102,7 @@ function VariantChangeDialogue({ onUpdate, close }: { onUpdate: () => void; clos
   const { W, H, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const complete = isChoiceComplete(shop);
+  useDialogName(getTranslated(null, 'select_variants', 'Select Variants'));
   // Dark events always draw Update in their accent; others follow the choice as it changes.
   let updateColour: string = complete ? ColorConstants.lightBlack : ColorConstants.lightGrey;
   if (isDarkThemeEvent()) updateColour = ev.accent;

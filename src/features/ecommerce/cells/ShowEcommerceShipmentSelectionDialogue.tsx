@@ -10,6 +10,7 @@ import { CancelAndActionButtons, DialogButton } from '../../../widgets/dialogs/D
 import { eventColours } from '../../../core/theme/dialogColours';
 import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
@@ -288,6 +289,8 @@ function QuantityDialogue({
   const shop = useProvider(EcommerceProductProvider);
   const { W, H, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
+  // Named by the heading it always shows, under the variants or alone.
+  useDialogName(getTranslated(null, 'select_quantity', 'Select Quantity'));
   return (
     <View
       style={[styles.card, { width: screenWidth * 0.92, maxHeight: H * 1.7, backgroundColor: ev.canvas }]}

@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+
 /** The accent band at the top of a booth link's dialog: its title and a close button. */
 export function LinkDialogueHeader({ title, accent, W, onClose }: { title: string; accent: string; W: number; onClose: () => void }) {
+  useDialogName(title);
   return (
     <View style={[styles.band, { backgroundColor: accent, padding: W * 0.04 }]}>
       <Text style={[styles.title, { fontSize: W * 0.042 }]} accessibilityRole="header">

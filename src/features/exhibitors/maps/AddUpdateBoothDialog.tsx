@@ -14,6 +14,7 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { ColorPickerDialog } from './ColorPickerDialog';
 import { formValuesOf, mapItemFormError, saveForm } from './mapItemForm';
 import type { IndoorMapsObj } from './mapRecords';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface AddUpdateBoothDialogProps {
   item: IndoorMapsObj;
@@ -38,6 +39,7 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
   const colors = useEventColors();
   const W = screenSize.width;
   const H = screenSize.height;
+  useDialogName(heading(isTitle, isEdit));
   // What is typed lives as long as the form, whatever redraws it; the item changes only on Save.
   const [start] = useState(() => formValuesOf(item));
   const [fields] = useState(() => ({

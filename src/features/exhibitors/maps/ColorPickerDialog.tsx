@@ -5,6 +5,7 @@ import ColorPicker, { HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText, pickerStartOf } from './mapRecords';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface ColorPickerDialogProps {
   /** The colour field's text when the dialog opens. */
@@ -22,6 +23,7 @@ export interface ColorPickerDialogProps {
  */
 export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogProps) {
   const colors = useEventColors();
+  useDialogName(getTranslated(null, 'pick_a_color', 'Pick a color!'));
   const [pickerValue, setPickerValue] = useState(() => pickerStartOf(initial));
   const [text, setText] = useState(() => (initial !== '' ? initial : fieldTextOfPicked(pickerValue)));
   const write = (next: string) => {

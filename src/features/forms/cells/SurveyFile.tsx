@@ -239,7 +239,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
         ) : null}
         <Text style={{ fontWeight: '500', color: ColorConstants.darkRed }}>{field.fileTypes}</Text>
       </Text>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={label}>
         <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Close" />
         <View
           style={[

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
 import { now } from '../../../core/helpers/clock';
+import { dateDialogLabel, timeDialogLabel } from '../../../core/helpers/datePickers';
 import { formatPattern } from '../../../core/helpers/dates';
 import { hideKeyboard } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -19,6 +20,7 @@ import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
@@ -57,6 +59,7 @@ async function pickSlotDate(current: string, window: TimeSlotsObject | null): Pr
   const picked = await openDialog<Date>((close) => <DateDialog close={close} today={start} firstDate={first} lastDate={last} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
+    label: dateDialogLabel(),
   }).closed;
   return picked ? formatPattern(picked, 'yyyy-MM-dd') : null;
 }
@@ -67,6 +70,7 @@ async function pickSlotTime(): Promise<string | null> {
   const picked = await openDialog<{ hours: number; minutes: number }>((close) => <TimeDialog close={close} current={now()} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
+    label: timeDialogLabel(),
   }).closed;
   if (!picked) return null;
   const two = (n: number) => String(n).padStart(2, '0');
@@ -86,6 +90,8 @@ export interface AddUpdateTimeSlotSheetProps {
 export function AddUpdateTimeSlotSheet({ slot, isEdit, onSave, onDelete, close, sizeOrg }: AddUpdateTimeSlotSheetProps) {
   const { W, H } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
+  const heading = isEdit ? getTranslated(null, 'edit_timeslot', 'Edit Time Slot') : getTranslated(null, 'add_timeslot', 'Add Time Slot');
+  useDialogName(heading);
   const [controllers] = useState(() => ({
     startDate: new TextEditingController(slot.startDate),
     startTime: new TextEditingController(slot.startTime),
@@ -147,7 +153,7 @@ export function AddUpdateTimeSlotSheet({ slot, isEdit, onSave, onDelete, close, 
     <View style={{ padding: W * 0.05 }} testID="time-slot-sheet">
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: W * 0.045, color: colors.canvasContrast }]} accessibilityRole="header">
-          {isEdit ? getTranslated(null, 'edit_timeslot', 'Edit Time Slot') : getTranslated(null, 'add_timeslot', 'Add Time Slot')}
+          {heading}
         </Text>
         {onDelete ? (
           <Pressable

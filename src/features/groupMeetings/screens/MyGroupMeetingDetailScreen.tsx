@@ -9,6 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNotePopup';
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
@@ -165,6 +166,9 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
         }),
       }
     : null;
+
+  // The meeting's title heads the sheet once it is there; until then the sheet is the group meeting's.
+  useDialogName(meeting && meeting.title.trim() !== '' ? meeting.title : t('group_meeting', 'Group Meeting'));
 
   if (isLoading) {
     return (

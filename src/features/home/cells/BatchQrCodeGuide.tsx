@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { HomeProvider } from '../HomeProvider';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { imageA11y } from '../../../widgets/a11y';
 
@@ -22,6 +23,8 @@ export function BatchQrCodeGuide({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const box = width * 0.66;
   const hasUrl = qrCodeUrl.trim() !== '';
+  const title = t('get_your_badge_printed', 'Get Your Badge Printed');
+  useDialogName(title);
   return (
     <View style={[styles.sheet, { padding: width * 0.05 }]} testID="badge-sheet">
       <Pressable
@@ -34,7 +37,7 @@ export function BatchQrCodeGuide({
         <MaterialIcons name="close" size={24} color="#000000" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {t('get_your_badge_printed', 'Get Your Badge Printed')}
+        {title}
       </Text>
       <View
         style={[styles.box, { width: box, height: box, padding: box * 0.06 }]}

@@ -76,7 +76,7 @@ export function SubEntrySheet({
   const inset = size.width * 0.04;
   const rows = allEntries ? item.subMenu : item.subMenu.filter((s) => s.isVisible);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={item.title}>
       <View style={[styles.sheetBarrier, { backgroundColor: withOpacity(colors.canvasContrast, 0.5) }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <Pressable

@@ -3,13 +3,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors, type EventColors } from '../../../core/theme/eventColors';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface FeedMenuEntry {
   title: string;
   onPress: () => void;
 }
 
-function MenuCard({ entries, close, colors, width }: { entries: FeedMenuEntry[]; close: CloseDialog; colors: EventColors; width: number }) {
+function MenuCard({
+  title,
+  entries,
+  close,
+  colors,
+  width,
+}: {
+  title: string;
+  entries: FeedMenuEntry[];
+  close: CloseDialog;
+  colors: EventColors;
+  width: number;
+}) {
+  // The menu shows no title of its own: it is named as the button that opened it.
+  useDialogName(title);
   return (
     <View style={[styles.card, { backgroundColor: colors.canvas, width: width * 0.6 }]} accessibilityRole="menu" testID="feed-item-menu">
       {entries.map((entry) => (
@@ -30,9 +45,11 @@ function MenuCard({ entries, close, colors, width }: { entries: FeedMenuEntry[];
   );
 }
 
-/** Opens the small menu of choices over the page. */
-export function openFeedMenu(entries: FeedMenuEntry[], width: number, colors: EventColors): void {
-  openDialog((close) => <MenuCard entries={entries} close={close} colors={colors} width={width} />, { barrierColor: 'rgba(0, 0, 0, 0.2)' });
+/** Opens the small menu of choices over the page, named `title` (the label of the button that opens it). */
+export function openFeedMenu(title: string, entries: FeedMenuEntry[], width: number, colors: EventColors): void {
+  openDialog((close) => <MenuCard title={title} entries={entries} close={close} colors={colors} width={width} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+  });
 }
 
 /**
@@ -45,7 +62,7 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
   const colors = useEventColors();
   return (
     <Pressable
-      onPress={() => openFeedMenu(entries, width, colors)}
+      onPress={() => openFeedMenu(label, entries, width, colors)}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}

@@ -7,6 +7,7 @@ import { DialogButton } from '../../../widgets/dialogs/DialogButton';
 import { eventColours } from '../../../core/theme/dialogColours';
 import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedAvatar } from './FeedAvatar';
 
@@ -33,6 +34,8 @@ export function LiveFeedCommentEditDialogue({
   const ev = eventColours();
   const [text, setText] = useState(comment.commentText);
   const changed = isCommentUpdate(comment.commentText, text);
+  const title = getTranslated(null, 'edit_comment', 'Edit Comment');
+  useDialogName(title);
   const update = () => {
     if (!changed) return;
     close();
@@ -50,7 +53,7 @@ export function LiveFeedCommentEditDialogue({
         </Pressable>
       </View>
       <Text style={{ color: ev.accent, fontSize: 0.045 * W, fontWeight: '600', marginVertical: 0.03 * W }}>
-        {getTranslated(null, 'edit_comment', 'Edit Comment')}
+        {title}
       </Text>
       <TextInput
         value={text}
@@ -59,7 +62,7 @@ export function LiveFeedCommentEditDialogue({
         numberOfLines={4}
         placeholder={getTranslated(null, 'type_here', 'Type Here')}
         placeholderTextColor="#9e9e9e"
-        accessibilityLabel={getTranslated(null, 'edit_comment', 'Edit Comment')}
+        accessibilityLabel={title}
         style={[
           styles.input,
           { color: ev.text, fontSize: 0.038 * W, maxHeight: 0.038 * W * 1.4 * 4 + 20 },

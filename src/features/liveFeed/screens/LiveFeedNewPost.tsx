@@ -119,6 +119,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 
   const openKinds = (source: PickSource) =>
     openFeedMenu(
+      source === 'camera' ? 'Camera' : 'Gallery',
       kinds.map((kind) => ({
         title: kind === 'photo' ? getTranslated(null, 'pick_photo', 'Photo') : getTranslated(null, 'pick_video', 'Video'),
         onPress: () => void pick(source, kind),

@@ -14,6 +14,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { SlotsDevision } from '../models/SlotsDevision';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /**
  * The part of the on-screen keyboard that covers the sheet: from the keyboard's
@@ -55,6 +56,7 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
   const colors = useEventColors();
   const description = useControllerText(provider.descriptionController);
   const covered = useCoveredByKeyboard();
+  useDialogName(getTranslated(null, 'book_a_meeting', 'Book A Meeting'));
   const labelStyle = [styles.label, { fontSize: W * 0.037, color: colors.canvasContrast, marginTop: W * 0.04 }];
   const descriptionLabel = getTranslated(null, 'add_meeting_description', 'Add Meeting Description (Optional)');
   const locationLabel = getTranslated(null, 'location_description', 'Location Description(Optional)');

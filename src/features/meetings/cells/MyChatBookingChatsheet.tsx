@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
@@ -18,6 +19,8 @@ export interface MyChatBookingChatsheetProps {
 /** The details given with a booking: its meeting location, location description and description, each when given. */
 export function MyChatBookingChatsheet({ meetingLocationName, location, description, size, close }: MyChatBookingChatsheetProps) {
   const { W } = useReferenceSize(size);
+  const title = getTranslated(null, 'booking_detail', 'Booking Detail');
+  useDialogName(title);
   const sections = [
     [getTranslated(null, 'meeting_location', 'Meeting Location'), meetingLocationName],
     [getTranslated(null, 'location_description', 'Location Description'), location],
@@ -27,7 +30,7 @@ export function MyChatBookingChatsheet({ meetingLocationName, location, descript
     <View style={{ padding: W * 0.05 }} testID="booking-detail">
       <View style={styles.row}>
         <Text style={[styles.title, { fontSize: W * 0.045 }]} accessibilityRole="header">
-          {getTranslated(null, 'booking_detail', 'Booking Detail')}
+          {title}
         </Text>
         <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={W * 0.06} color={ColorConstants.lightGrey} />

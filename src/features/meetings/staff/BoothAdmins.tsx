@@ -147,7 +147,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <SideDrawer testID="booth-staff-filters" onClose={() => setDrawerOpen(false)}>
+        <SideDrawer testID="booth-staff-filters" title={t('filters', 'Filters')} onClose={() => setDrawerOpen(false)}>
           <LazyFilterController
             items={booths}
             selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}

@@ -4,9 +4,11 @@ import { Fragment, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import type { DemoEventsObj } from '../models/DemoEventsObj';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 const SLIDE_MS = 400;
 
@@ -38,6 +40,7 @@ export class DemoEventDialogue {
 function DemoEventCard({ demoEvents, close }: { demoEvents: readonly DemoEventsObj[]; close: CloseDialog }) {
   const { width, height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
+  useDialogName(getTranslated(null, 'view_demo_event', 'View Demo Event'));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { checkboxA11y, radioA11y } from '../../../widgets/a11y';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface SelectionBottomSheetProps {
   items: readonly SelectionObject[];
@@ -41,6 +42,7 @@ export function SelectionBottomSheet({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const W = size.width;
   const heading = title ?? getTranslated(null, 'select_an_option', 'Select an option');
+  useDialogName(heading);
 
   const tap = (option: SelectionObject) => {
     if (!isMultiSelect) {

@@ -15,6 +15,7 @@ import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionCheckIn } from '../screens/SessionCheckIn';
 import { SCAN_QR_CODE_TITLE, SmartCheckInCheckIn } from '../screens/SmartCheckInCheckIn';
 import { AdminActionCard } from './AdminActionCard';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 type SheetChoice = 'event' | 'session';
 
@@ -22,6 +23,7 @@ type SheetChoice = 'event' | 'session';
 export function SheetCheckIn({ close }: { close: (choice: SheetChoice) => void }) {
   const size = useProportions();
   const [locating, setLocating] = useState(false);
+  useDialogName(t('admin-checkin', 'Admin Check In'));
   const busy = useRef(false);
   const limited = isAppIdIn(eventSettings().limitedAdminSectionAppIds, Datamanager.shared().appId);
 

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface AddNotesProps {
   /** Called with the text as typed, just before the sheet closes. */
@@ -27,6 +28,7 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
   const colors = useEventColors();
   const [notesController] = useState(() => new TextEditingController(initialText));
   const [showEmptyError, setShowEmptyError] = useState(false);
+  useDialogName(t('add_notes', 'Add Notes'));
 
   const save = () => {
     if (notesController.text.trim() === '') {

@@ -7,6 +7,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface ContactNotesProps {
   notes: string;
@@ -27,6 +28,8 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, wi
   const [controller] = useState(() => new TextEditingController(notes));
   const [error, setError] = useState(false);
   const pad = width * 0.05;
+  const title = t('contact_notes', 'Contact Notes');
+  useDialogName(title);
 
   const save = () => {
     if (controller.text.trim() === '' && !allowEmpty) {
@@ -40,7 +43,7 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, wi
   return (
     <View style={{ padding: pad, gap: 12 }} testID="contact-notes">
       <View style={styles.header}>
-        <Text style={styles.title}>{t('contact_notes', 'Contact Notes')}</Text>
+        <Text style={styles.title}>{title}</Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>

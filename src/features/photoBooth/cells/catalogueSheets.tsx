@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useProvider } from '../../../core/providers';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
@@ -39,6 +40,7 @@ export function CustomFrameView({ url, size, stretch = false }: { url: string; s
 /** The sheet's frame: the title with a close button, then the picker. */
 export function MobileBottomSheetStyle({ title, close, children }: { size: SizeOrg; title: string; close: CloseDialog; children: ReactNode }) {
   const colors = useEventColors();
+  useDialogName(title);
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>

@@ -14,6 +14,7 @@ import { digitsOnly } from '../../../widgets/inputs/textInputKinds';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { bulkDisqualifyStep } from '../stewardDashboardRules';
 import type { TallowayBookProvider } from '../TallowayBookProvider';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /**
  * Opens the sheet in which the steward disqualifies a number of their
@@ -38,6 +39,7 @@ export function BulkDisqualifyBottomSheet({ provider, size, close }: BulkDisqual
   const colors = useEventColors();
   const W = size.width;
   const ink = colors.canvasContrast;
+  useDialogName(t('bulk_disqualify', 'Bulk Disqualify'));
 
   const disqualify = () => {
     Keyboard.dismiss();

@@ -18,6 +18,7 @@ import { AttemptTabs } from '../cells/StatsAttemptTabsCell';
 import type { StewardsModel } from '../models/StewardsModel';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { SendNotifications } from './SendNotifications';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface StatsAttemptScreenProps {
   title: string;
@@ -91,6 +92,7 @@ export function showAttempStatOptionBottomSheet(size: SizeOrg): void {
 }
 
 function AttemptOptionsSheet({ size, choose }: { size: SizeOrg; choose: (option: AttemptOption) => void }) {
+  useDialogName(t('attempt_options', 'Attempt options'));
   const W = size.width;
   return (
     <View style={[styles.sheet, { minHeight: W / 2, padding: W * 0.05, gap: W * 0.04 }]} testID="attempt-options">

@@ -6,6 +6,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { eventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import type { PointSystem } from '../models/LeaderBoard';
@@ -46,6 +47,9 @@ class SheetDrag {
 function PointSystemContent({ rules, close }: { rules: readonly PointSystem[]; close: CloseDialog }) {
   const { height, width } = useWindowDimensions();
   const colors = eventColors();
+  // The title is drawn only over rules; the sheet is the point system's either way.
+  const title = t('point_system', 'Point System');
+  useDialogName(title);
   const [sheetHeight] = useState(() => new Animated.Value(height * SHEET_OPEN));
   const [drag] = useState(() => new SheetDrag(height, sheetHeight));
   const [responder] = useState(() =>
@@ -66,7 +70,7 @@ function PointSystemContent({ rules, close }: { rules: readonly PointSystem[]; c
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingBottom: 24 }}>
           <View style={styles.heading}>
-            <Text style={[styles.title, { color: colors.canvasContrast }]}>{t('point_system', 'Point System')}</Text>
+            <Text style={[styles.title, { color: colors.canvasContrast }]}>{title}</Text>
             <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
               <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
             </Pressable>

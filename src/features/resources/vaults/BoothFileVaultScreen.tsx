@@ -125,7 +125,7 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <SideDrawer testID="vault-filters" onClose={() => setDrawerOpen(false)}>
+        <SideDrawer testID="vault-filters" title={t('filters', 'Filters')} onClose={() => setDrawerOpen(false)}>
           <LazyFilterController
             items={booths}
             selected={vault.isFilterApplied ? chosen : new FilterSelectionObject()}

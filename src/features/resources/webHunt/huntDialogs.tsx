@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openDialog } from '../../../core/ui/dialogStore';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { useReferenceSize } from '../../../widgets/layout/referenceSize';
 
 export const ITEM_FOUND_DEFAULT = 'Hidden scavenger Image found';
@@ -9,10 +10,14 @@ export const ALL_FOUND_DEFAULT = 'You have already found all the hidden items.\n
 
 function HuntDialog({ title, text, button, onPress }: { title?: string; text: string; button: string; onPress: () => void }) {
   const { W, H } = useReferenceSize();
+  // A message box named by its title and described by its text; one with its text alone is named by it.
+  const described = useDialogName(title ?? text, { alert: title !== undefined });
   return (
     <View style={[styles.card, { width: W * 0.84, padding: W * 0.05, borderRadius: W * 0.025 }]}>
       {title ? <Text style={[styles.title, { fontSize: W * 0.045, marginBottom: W * 0.03 }]}>{title}</Text> : null}
-      <Text style={[styles.text, { fontSize: W * 0.037 }]}>{text}</Text>
+      <Text style={[styles.text, { fontSize: W * 0.037 }]} {...described}>
+        {text}
+      </Text>
       <View style={[styles.actions, { marginTop: W * 0.05 }]}>
         <CustomButton
           title={button}

@@ -54,7 +54,6 @@ describe('the layer of a sheet or dialog is named', () => {
     )), 'Select Booth'],
     ['the picture source sheet', () => CameraGalleryPicker.showPhotoBoothOptions(null, noop, 'Add Photo'), 'Add Photo'],
     ['a photo booth catalogue', () => openBottomNavBarBottomSheet('Frames', ActionType.frames, size), 'Frames'],
-    ['a booth link’s HTML', () => HtmlContentLink.showHtmlContent(null, '<p>Opening hours</p>', 'About us'), 'About us'],
     ['the queue pause', () => showPauseQueueDialog(null, noop), 'Pause Chat Queue'],
     // Without rules the sheet draws no title, and is the point system's all the same.
     ['the point system without rules', () => void showPointSystemSheet([]), 'Point System'],
@@ -73,6 +72,14 @@ describe('the layer of a sheet or dialog is named', () => {
     act(open);
     expect(currentDialogs()).toHaveLength(1);
     expect(layers()).toEqual([{ role, name }]);
+  });
+
+  it('a booth link’s HTML, once its text is drawn', async () => {
+    render(<DialogHost />);
+    act(() => HtmlContentLink.showHtmlContent(null, '<p>Opening hours</p>', 'About us'));
+    // The HTML reader is loaded on first use: the sheet is whole once the text shows.
+    expect(await screen.findByText('Opening hours')).toBeTruthy();
+    expect(layers()).toEqual([{ role: 'dialog', name: 'About us' }]);
   });
 
   it('a side drawer, by the title it is given', () => {

@@ -47,7 +47,8 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
   await choice('Kayaking').click();
   await choice('Trail running').click();
   await page.getByRole('button', { name: 'Select date' }).click();
-  await page.getByRole('button', { name: '15', exact: true }).click();
+  // The calendar is the library's own layer; readers are given its name too.
+  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: '15', exact: true }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   // A picker is one button that says its value; the field inside it only shows it.
   const dateButton = page.getByRole('button', { name: /^Select date, 15\/\d\d\/\d{4}$/ });

@@ -94,11 +94,14 @@ export function DateDialog({
   today,
   firstDate,
   lastDate,
+  label,
 }: {
   close: CloseDialog;
   today: Date;
   firstDate: Date;
   lastDate: Date;
+  /** The name readers are given for the calendar's own layer, which the library draws above the page. */
+  label: string;
 }) {
   return (
     <PaperProvider theme={pickerTheme()}>
@@ -106,6 +109,7 @@ export function DateDialog({
         locale={pickerLocale()}
         mode="single"
         visible
+        dialogLabel={label}
         date={today}
         validRange={{ startDate: firstDate, endDate: lastDate }}
         onDismiss={() => close(undefined)}

@@ -20,7 +20,7 @@ function pickerModals(): Promise<typeof import('./datePickerModals')> {
  * light Material scheme, or on the dark one for a dark-themed event.
  */
 
-/** The names of the pickers' layers: the calendar's own title is the library's, drawn inside. */
+/** The names of the pickers' layers, ours and the library's own: the calendar's visible title is the library's. */
 export const dateDialogLabel = (): string => getTranslated(null, 'select_date', 'Select date');
 export const timeDialogLabel = (): string => getTranslated(null, 'select_time', 'Select Time');
 
@@ -43,9 +43,10 @@ export async function pickDate(
   Keyboard.dismiss();
   const { DateDialog } = await pickerModals();
   const today = now();
+  const label = dateDialogLabel();
   const handle = openDialog<Date>(
-    (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} />,
-    { barrierColor: 'transparent', barrierDismissible: false, label: dateDialogLabel() },
+    (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} label={label} />,
+    { barrierColor: 'transparent', barrierDismissible: false, label },
   );
   const picked = await handle.closed;
   if (!picked) return pickedDateString;

@@ -56,11 +56,11 @@ async function pickSlotDate(current: string, window: TimeSlotsObject | null): Pr
   let start = readSlotDate(current) ?? now();
   if (start < first) start = first;
   if (start > last) start = last;
-  const picked = await openDialog<Date>((close) => <DateDialog close={close} today={start} firstDate={first} lastDate={last} />, {
-    barrierColor: 'transparent',
-    barrierDismissible: false,
-    label: dateDialogLabel(),
-  }).closed;
+  const label = dateDialogLabel();
+  const picked = await openDialog<Date>(
+    (close) => <DateDialog close={close} today={start} firstDate={first} lastDate={last} label={label} />,
+    { barrierColor: 'transparent', barrierDismissible: false, label },
+  ).closed;
   return picked ? formatPattern(picked, 'yyyy-MM-dd') : null;
 }
 

@@ -104,13 +104,13 @@ test('a conversation whose first history page the service refuses offers a retry
 
   messaging.fail('history', 'refuse', { times: 1 });
   await row.click();
-  await expect(conversation(page).getByText('There is no internet connection')).toBeVisible();
+  await expect(conversation(page).getByText('Something went wrong. Please try again later..')).toBeVisible();
   await expect(conversation(page).getByText('No messages yet')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('history-refused.png') });
 
   await conversation(page).getByRole('button', { name: 'Try Again' }).click();
   await expect(conversation(page).getByText('By the stand')).toBeVisible();
-  await expect(conversation(page).getByText('There is no internet connection')).toHaveCount(0);
+  await expect(conversation(page).getByTestId('load-failed')).toHaveCount(0);
 });
 
 test.describe('on a phone 360 wide', () => {

@@ -132,11 +132,22 @@ export class MessagingSubscription {
   }
 }
 
+/** The HTTP status the service answered a failed call with; null when no answer came. */
+function answeredStatus(error: unknown): number | null {
+  const status = (error as { status?: { statusCode?: unknown } } | null)?.status?.statusCode;
+  return typeof status === 'number' && status >= 400 ? status : null;
+}
+
 /** A pager over a channel's history: pages of `pageSize`, newest page first, each oldest first. */
 export class HistoryPager {
   private start: bigint | null = null;
   /** No older page exists. */
   done = false;
+  /**
+   * Why the last page did not come: the service answered with a refusal, or
+   * it could not be reached (no connection, no answer); null after a page came.
+   */
+  lastFailure: 'refused' | 'unreachable' | null = null;
 
   constructor(
     private readonly client: PubNub,
@@ -168,8 +179,10 @@ export class HistoryPager {
       };
       if (page.messages.length < this.pageSize || page.startTimeToken === 0n) this.done = true;
       else this.start = page.startTimeToken;
+      this.lastFailure = null;
       return page;
-    } catch {
+    } catch (error) {
+      this.lastFailure = answeredStatus(error) !== null ? 'refused' : 'unreachable';
       return null;
     }
   }

@@ -144,14 +144,17 @@ describe('the conversation screen', () => {
     }
   });
 
-  it('a first history page that fails offers a retry, marks nothing read and keeps the unread count; the retry shows the messages', async () => {
+  it('a first history page that the service refuses offers a retry, marks nothing read and keeps the unread count; the retry shows the messages', async () => {
     useChatSettings();
     const t = Object.assign(thread('d.5001.31', '31'), { unreadCount: 2 });
     fakes.messaging.fail('history', 'refuse', { times: 1 });
     // Marking read starts in the same step that takes the first page, so it has started or never will once the failure shows.
     const marks = jest.spyOn(providerOf(ChatProvider), 'setLastReadTimeofUserForAChannel');
     await openConversation(t);
-    expect(await screen.findByText('There is no internet connection')).toBeTruthy();
+    // The service answered: a refusal is no connection to check. (A connection that drops is tried
+    // again by the client for about a minute before the no-internet text shows.)
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    expect(screen.queryByText('There is no internet connection')).toBeNull();
     expect(screen.queryByText('No messages yet')).toBeNull();
     expect(marks).not.toHaveBeenCalled();
     expect(fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH')).toHaveLength(0);
@@ -169,7 +172,7 @@ describe('the conversation screen', () => {
     const t = Object.assign(thread('d.5001.31', '31'), { unreadCount: 2 });
     fakes.messaging.fail('history', 'refuse', { times: 1 });
     await openConversation(t);
-    await screen.findByText('There is no internet connection');
+    await screen.findByTestId('load-failed');
     await act(async () => NavigationService.pop());
     await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
     expect(t.unreadCount).toBe(2);

@@ -114,6 +114,11 @@ export class MessageProvider extends ChangeNotifier {
     return this.history.failed === 'first';
   }
 
+  /** Why the first history page did not come, for the text the conversation shows in its place. */
+  get historyFailure(): 'refused' | 'unreachable' {
+    return this._history?.lastFailure === 'refused' ? 'refused' : 'unreachable';
+  }
+
   get isLoadingMore(): boolean {
     return this.history.isNextLoading;
   }

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { defaultFailureText } from '../../../core/api/replyText';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -161,7 +162,7 @@ function Conversation({
         {queue.body !== 'conversation' ? (
           <QueueStartBody thread={live} body={queue.body} />
         ) : own && messages.historyFailed ? (
-          <HistoryFailed onRetry={() => void messages.retryHistory(null)} />
+          <HistoryFailed refused={messages.historyFailure === 'refused'} onRetry={() => void messages.retryHistory(null)} />
         ) : fetched && shown.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
@@ -190,16 +191,23 @@ function Conversation({
   );
 }
 
-/** The first history page did not come: the conversation is not empty, only out of reach for now. */
-function HistoryFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * The first history page did not come: the conversation is not empty, only out of reach for now.
+ * A service that answered with a refusal is not a connection to check.
+ */
+function HistoryFailed({ refused, onRetry }: { refused: boolean; onRetry: () => void }) {
   const colors = useEventColors();
   return (
     <LoadFailed
       onRetry={onRetry}
       // The conversation is white whatever the event's canvas.
       colors={{ text: '#212121', accent: colors.accent }}
-      message={getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}
-      hint={getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
+      message={
+        refused
+          ? defaultFailureText(null)
+          : getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')
+      }
+      hint={refused ? undefined : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
     />
   );
 }

@@ -76,7 +76,7 @@ test('Edit Location marks the current location, and Save after another choice ch
   await openMeeting(page, 'Photo walk briefing #5');
   await page.getByRole('button', { name: /^Edit Location:/ }).first().click();
   await expect(page.getByRole('heading', { name: 'Edit Location', exact: true })).toBeVisible();
-  const row = (name: string) => page.getByRole('checkbox', { name, exact: true });
+  const row = (name: string) => page.getByRole('radio', { name, exact: true });
   await expect(row('Meeting point A')).toBeChecked();
   // Three levels deep.
   await expect(row('North gate, bench 2')).toBeVisible();

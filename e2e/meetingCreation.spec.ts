@@ -110,7 +110,7 @@ test('a physical meeting is requested, a guest added and made co-host, then its 
   await expect(step.getByTestId('wizard-step-active')).toHaveCount(3);
   await settled(page);
   await expect(step.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
-  await step.getByRole('checkbox', { name: 'Lakeside tent', exact: true }).click();
+  await step.getByRole('radio', { name: 'Lakeside tent', exact: true }).click();
   await step.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Location saved.')).toBeVisible();
   await expect(wizard(page)).toHaveCount(0);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_PROFILE_FIELDS as F } from '../test/fake-platform/sampleProfile';
 import { sessionCard } from './auditoriumPages';
+import { openCatalogue, productCells } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
 
 /*
@@ -133,4 +134,52 @@ test('the rating sheet is named, its star rows say what they rate, and the arrow
   expect(fake.requestsTo('POST', 'webinar/save-rating').map((r) => r.body)).toEqual([
     { webinar_id: '7101', content_rate: '4', speaker_rate: '5', feedback: '' },
   ]);
+});
+
+test('push settings by keyboard: the kinds are a group named by its prompt, and Space ticks one that Save then sends', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Notification Preference', exact: true }).click();
+  const kinds = page.getByRole('group', { name: 'Select the type of notifications you want to receive' });
+  await expect(kinds.getByRole('checkbox')).toHaveCount(5);
+  // The master switch stays a switch, outside the group.
+  await expect(page.getByRole('switch', { name: 'Notifications' })).toBeVisible();
+
+  const groupChat = kinds.getByRole('checkbox', { name: 'Group Chat Notifications' });
+  await expect(groupChat).not.toBeChecked();
+  await groupChat.focus();
+  await page.keyboard.press('Space');
+  await expect(groupChat).toBeChecked();
+  await expect(groupChat).toBeFocused();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const save = await fake.waitForRequest({ method: 'POST', path: 'notification/update-notification-settings' });
+  expect(JSON.parse((save.body as { json_values: string }).json_values)).toMatchObject({
+    all_webinars: '1',
+    group_chat_notifications: '1',
+  });
+});
+
+test('ship dates by keyboard: one Tab stop, the first while none is chosen; the arrows choose', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openCatalogue(page);
+  await productCells(page).first().getByRole('button', { name: 'Alpine 40 backpack, $89.90' }).click();
+  const dates = page.getByTestId('product-detail').getByRole('radiogroup', { name: 'Select Shipping Date' });
+  const [soon, later] = await dates.getByRole('radio').all();
+  await expect(dates.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(tabStopsIn(dates)).toHaveCount(1);
+  await expect(soon!).toHaveAttribute('tabindex', '0');
+
+  await soon!.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(later!).toBeFocused();
+  await expect(later!).toBeChecked();
+  await expect(later!).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('ArrowDown');
+  await expect(soon!).toBeFocused();
+  await expect(soon!).toBeChecked();
+  await expect(later!).not.toBeChecked();
 });

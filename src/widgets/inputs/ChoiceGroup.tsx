@@ -8,7 +8,8 @@ import { checkboxA11y, radioA11y } from '../a11y';
  * label. In the browser, which gives a `div` with the radio or checkbox role no keys of its own,
  * Space toggles a choice (Enter already presses it), and a radio group is one Tab stop: the checked
  * radio, or the first while none is; the arrow keys move to the next or previous radio and check it,
- * as they do in a native group.
+ * as they do in a native group. Where checking a radio also acts (a sheet that closes on its choice),
+ * the group's `arrowsCheck` is off: the arrows then move the focus only, and Space or Enter checks.
  */
 
 export type ChoiceKind = 'radio' | 'checkbox';
@@ -23,6 +24,7 @@ interface Group {
   kind: ChoiceKind;
   /** The radio that holds the group's Tab stop. */
   stop: number;
+  arrowsCheck: boolean;
   entries: Map<number, GroupEntry>;
 }
 
@@ -34,17 +36,19 @@ export interface ChoiceGroupProps {
   label: string;
   /** The index of the checked radio; -1 when none is (the group's Tab stop is then its first). */
   checkedIndex?: number;
+  /** Whether an arrow key checks the radio it moves to (true) or only focuses it. */
+  arrowsCheck?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
 /** A group of `Choice`s: a radio group or a group of check boxes, named by `label`. */
-export function ChoiceGroup({ kind, label, checkedIndex = -1, style, testID, children }: ChoiceGroupProps) {
+export function ChoiceGroup({ kind, label, checkedIndex = -1, arrowsCheck = true, style, testID, children }: ChoiceGroupProps) {
   const [entries] = useState(() => new Map<number, GroupEntry>());
   const group = useMemo<Group>(
-    () => ({ kind, stop: Math.max(0, checkedIndex), entries }),
-    [kind, checkedIndex, entries],
+    () => ({ kind, stop: Math.max(0, checkedIndex), arrowsCheck, entries }),
+    [kind, checkedIndex, arrowsCheck, entries],
   );
   return (
     <View role={kind === 'radio' ? 'radiogroup' : 'group'} aria-label={label} style={style} testID={testID}>
@@ -115,7 +119,7 @@ export function Choice({ kind, checked, index = 0, onPress, disabled = false, ch
     if (target === null) return;
     const entry = group.entries.get(target)!;
     entry.node?.focus?.();
-    entry.press();
+    if (group.arrowsCheck) entry.press();
   };
   const web = Platform.OS === 'web';
   return (

@@ -7,6 +7,8 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { Webinar } from '../models/Webinar';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
@@ -41,15 +43,16 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
         </Text>
         <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
       </Pressable>
-      <View accessibilityRole="radiogroup">
+      <ChoiceGroup kind="radio" label={getTranslated(null, 'select_option', 'Select Option')} checkedIndex={chosen}>
         {links.map((entry, index) => {
           const isChosen = index === chosen;
           return (
-            <Pressable
+            <Choice
               key={`${index}-${entry.url}`}
+              kind="radio"
+              checked={isChosen}
+              index={index}
               onPress={() => setChosen(index)}
-              accessibilityRole="radio"
-              aria-checked={isChosen}
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >
@@ -57,12 +60,13 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
                 name={isChosen ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={22}
                 color={isChosen ? colors.accent : colors.canvasContrast}
+                {...hiddenFromReaders}
               />
               <Text style={[styles.rowText, { color: colors.canvasContrast }]}>{entry.title}</Text>
-            </Pressable>
+            </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
       <Pressable
         onPress={() => close(links[chosen]?.url)}
         accessibilityRole="button"

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { formatInAppLanguage, parseIsoDateTime } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { Product } from '../models/Product';
 
@@ -33,9 +35,11 @@ export function ProductShipDateSelection({
   if (product.hasShipDates !== '1') return null;
   const W = size.width;
   return (
-    <View
+    <ChoiceGroup
+      kind="radio"
+      label={getTranslated(null, 'select_shipping_date', 'Select Shipping Date')}
+      checkedIndex={chosen ?? -1}
       style={{ paddingHorizontal: W * 0.05, paddingTop: W * 0.04 }}
-      accessibilityRole="radiogroup"
       testID="ship-dates"
     >
       <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
@@ -45,15 +49,16 @@ export function ProductShipDateSelection({
         const selected = chosen === i;
         const text = shipDateText(date);
         return (
-          <Pressable
+          <Choice
             key={`${i}:${date}`}
+            kind="radio"
+            checked={selected}
+            index={i}
             onPress={() => {
               setChosen(i);
               onChoose?.(date);
             }}
-            accessibilityRole="radio"
             accessibilityLabel={text}
-            aria-checked={selected}
             style={styles.row}
           >
             <Text style={[styles.date, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{text}</Text>
@@ -61,11 +66,12 @@ export function ProductShipDateSelection({
               name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={22}
               color={selected ? colors.accent : ColorConstants.lightGrey}
+              {...hiddenFromReaders}
             />
-          </Pressable>
+          </Choice>
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { FeedCategory } from '../models/FeedCategory';
@@ -62,28 +64,33 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
           />
         </View>
       </View>
-      <FlatList
-        data={shown}
-        extraData={shown.map(isMarked).join()}
-        keyExtractor={(c, i) => `${c.id}:${i}`}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        contentContainerStyle={{ paddingBottom: 96 }}
-        renderItem={({ item }) => {
-          const name = item.name === '' ? 'N/A' : item.name;
-          return (
-            <Pressable
-              onPress={() => toggle(item)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={name}
-              aria-checked={isMarked(item)}
-              style={[styles.row, { paddingHorizontal: 0.05 * W, paddingVertical: 0.04 * W }]}
-            >
-              <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: 0.042 * W }]}>{name}</Text>
-              {isMarked(item) ? <MaterialIcons name="radio-button-checked" size={0.06 * W} color={colors.accent} /> : null}
-            </Pressable>
-          );
-        }}
-      />
+      <ChoiceGroup kind="checkbox" label={getTranslated(null, 'select_category', 'Select Category')} style={styles.page}>
+        <FlatList
+          data={shown}
+          extraData={shown.map(isMarked).join()}
+          keyExtractor={(c, i) => `${c.id}:${i}`}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          contentContainerStyle={{ paddingBottom: 96 }}
+          renderItem={({ item, index }) => {
+            const name = item.name === '' ? 'N/A' : item.name;
+            return (
+              <Choice
+                kind="checkbox"
+                checked={isMarked(item)}
+                index={index}
+                onPress={() => toggle(item)}
+                accessibilityLabel={name}
+                style={[styles.row, { paddingHorizontal: 0.05 * W, paddingVertical: 0.04 * W }]}
+              >
+                <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: 0.042 * W }]}>{name}</Text>
+                {isMarked(item) ? (
+                  <MaterialIcons name="radio-button-checked" size={0.06 * W} color={colors.accent} {...hiddenFromReaders} />
+                ) : null}
+              </Choice>
+            );
+          }}
+        />
+      </ChoiceGroup>
       <FAB
         icon={({ size, color }) => <MaterialIcons name="tune" size={size} color={color} />}
         label={getTranslated(null, 'apple', 'Apply')}

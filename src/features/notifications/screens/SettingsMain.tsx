@@ -6,6 +6,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
+import { ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SettingCell } from '../cells/SettingCell';
@@ -70,9 +71,11 @@ export function SettingsMain({ title }: { title: string }) {
           <Text style={[styles.prompt, { color: colors.canvasContrast }]}>
             {t('type_of_notification', 'Select the type of notifications you want to receive')}
           </Text>
-          {settings.settingsList.map((s) => (
-            <SettingCell key={s.key} setting={s} />
-          ))}
+          <ChoiceGroup kind="checkbox" label={t('type_of_notification', 'Select the type of notifications you want to receive')}>
+            {settings.settingsList.map((s, i) => (
+              <SettingCell key={s.key} setting={s} index={i} />
+            ))}
+          </ChoiceGroup>
           {settings.isPushEnabled ? (
             <Pressable
               onPress={() => {

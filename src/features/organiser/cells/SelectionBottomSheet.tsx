@@ -9,7 +9,8 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { checkboxA11y, radioA11y } from '../../../widgets/a11y';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 export interface SelectionBottomSheetProps {
@@ -43,6 +44,8 @@ export function SelectionBottomSheet({
   const W = size.width;
   const heading = title ?? getTranslated(null, 'select_an_option', 'Select an option');
   useDialogName(heading);
+  const kind = isMultiSelect ? 'checkbox' : 'radio';
+  const isChosen = (option: SelectionObject) => option.isSelected || (selectedText !== null && option.title === selectedText);
 
   const tap = (option: SelectionObject) => {
     if (!isMultiSelect) {
@@ -69,26 +72,35 @@ export function SelectionBottomSheet({
           <MaterialIcons name="close" size={W * 0.06} color="#000000" />
         </Pressable>
       </View>
-      <View style={{ gap: W * 0.025, marginTop: W * 0.03 }}>
+      <ChoiceGroup
+        kind={kind}
+        label={heading}
+        checkedIndex={isMultiSelect ? -1 : items.findIndex(isChosen)}
+        // A single choice closes the sheet: the arrows only move to the next option.
+        arrowsCheck={false}
+        style={{ gap: W * 0.025, marginTop: W * 0.03 }}
+      >
         {items.map((option, i) => {
-          const chosen = option.isSelected || (selectedText !== null && option.title === selectedText);
+          const chosen = isChosen(option);
           return (
-            <Pressable
+            <Choice
               key={`${i}:${option.id}`}
+              kind={kind}
+              checked={chosen}
+              index={i}
               onPress={() => tap(option)}
-              {...(isMultiSelect ? checkboxA11y(chosen) : radioA11y(chosen))}
               accessibilityLabel={option.title}
               style={[customDecorationEvent({ color: '#ffffff' }), styles.row, { padding: W * 0.035 }]}
             >
               <Text style={[styles.option, { fontSize: W * 0.04 }]}>{option.title}</Text>
               {chosen ? (
-                <MaterialIcons name="check-circle" size={W * 0.055} color={colors.accent} testID="option-chosen" />
+                <MaterialIcons name="check-circle" size={W * 0.055} color={colors.accent} testID="option-chosen" {...hiddenFromReaders} />
               ) : null}
-              <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color="#000000" />
-            </Pressable>
+              <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color="#000000" {...hiddenFromReaders} />
+            </Choice>
           );
         })}
-      </View>
+      </ChoiceGroup>
       {isMultiSelect ? (
         <View style={{ marginTop: W * 0.05 }}>
           <CustomButton

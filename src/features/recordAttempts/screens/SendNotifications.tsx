@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { showToast } from '../../../widgets/decoration/showToast';
+import { CheckBoxMark } from '../../../widgets/inputs/CheckBoxMark';
+import { Choice } from '../../../widgets/inputs/ChoiceGroup';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
@@ -88,18 +89,16 @@ export function SendNotifications({ title, steward = null, preselectSteward }: S
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={title} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, { padding: W * 0.04 }]}>
-          <Pressable
+          <Choice
+            kind="checkbox"
+            checked={sendToAll}
             onPress={toggleSendToAll}
-            accessibilityRole="checkbox"
-            aria-checked={sendToAll}
             accessibilityLabel={t('send_to_all_stewards', 'Send to all stewards')}
             style={styles.row}
           >
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-              <Checkbox.Android status={sendToAll ? 'checked' : 'unchecked'} color={colors.accent} />
-            </View>
+            <CheckBoxMark checked={sendToAll} color={colors.accent} />
             <Text style={{ color: ink, fontSize: W * 0.04 }}>{t('send_to_all_stewards', 'Send to all stewards')}</Text>
-          </Pressable>
+          </Choice>
           {sendToAll ? null : (
             <Pressable
               onPress={() => void chooseStewards()}

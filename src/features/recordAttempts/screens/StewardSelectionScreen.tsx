@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { CheckBoxMark } from '../../../widgets/inputs/CheckBoxMark';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -55,41 +56,40 @@ export function StewardSelectionScreen() {
         />
         <Text style={{ color: ink, fontSize: W * 0.037 }}>{`${t('selected', 'Selected: ')}${count} Stewards`}</Text>
       </View>
-      <FlatList
-        style={styles.list}
-        data={shown}
-        extraData={provider.version}
-        keyExtractor={(steward, index) => `${steward.id}-${index}`}
-        contentContainerStyle={{ padding: W * 0.04 }}
-        ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-        onScroll={(e) => {
-          if (asksNextPage(scrollPositionOf(e), provider.stewardsList)) {
-            void provider.callAPIFetchSteward(null, true, { fromNotificationScreen: true });
-          }
-        }}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={() => provider.toggleStewardMark(item)}
-            accessibilityRole="checkbox"
-            aria-checked={item.isSelected}
-            accessibilityLabel={item.fullName}
-          >
-            <StewardCell
-              steward={item}
-              size={size}
-              hideEdit
-              onEdit={() => {}}
-              trailing={
-                <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                  <Checkbox.Android status={item.isSelected ? 'checked' : 'unchecked'} color={colors.accent} />
-                </View>
-              }
-            />
-          </Pressable>
-        )}
-      />
+      <ChoiceGroup kind="checkbox" label={t('stewards', 'Stewards')} style={styles.list}>
+        <FlatList
+          style={styles.list}
+          data={shown}
+          extraData={provider.version}
+          keyExtractor={(steward, index) => `${steward.id}-${index}`}
+          contentContainerStyle={{ padding: W * 0.04 }}
+          ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
+          onScroll={(e) => {
+            if (asksNextPage(scrollPositionOf(e), provider.stewardsList)) {
+              void provider.callAPIFetchSteward(null, true, { fromNotificationScreen: true });
+            }
+          }}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Choice
+              kind="checkbox"
+              checked={item.isSelected}
+              index={index}
+              onPress={() => provider.toggleStewardMark(item)}
+              accessibilityLabel={item.fullName}
+            >
+              <StewardCell
+                steward={item}
+                size={size}
+                hideEdit
+                onEdit={() => {}}
+                trailing={<CheckBoxMark checked={item.isSelected} color={colors.accent} />}
+              />
+            </Choice>
+          )}
+        />
+      </ChoiceGroup>
       {provider.isSelectionBottomLoading ? <NextPageLoader isLinear size={size} /> : null}
       <AccentButtonBar
         title={t('done', 'Done')}

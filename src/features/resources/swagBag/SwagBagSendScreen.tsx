@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -9,6 +8,8 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { CheckBoxMark } from '../../../widgets/inputs/CheckBoxMark';
+import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -22,7 +23,7 @@ import { AssetIcon } from '../../../widgets/images/AppPicture';
 const BAR = '#e4e7eb';
 
 /** One item to tick for sending: its checkbox, its kind's icon and its title. */
-export function SwabBagSendScreenCell({ item, size }: { item: SwagBagObject; size: SizeOrg }) {
+export function SwabBagSendScreenCell({ item, size, index }: { item: SwagBagObject; size: SizeOrg; index?: number }) {
   const bag = useProvider(SwagbagProvider);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
@@ -30,17 +31,16 @@ export function SwabBagSendScreenCell({ item, size }: { item: SwagBagObject; siz
   const toggle = () => bag.toggleItem(item);
   return (
     <View>
-      <Pressable
+      <Choice
+        kind="checkbox"
+        checked={item.isSelected}
+        index={index}
         onPress={toggle}
-        accessibilityRole="checkbox"
-        aria-checked={item.isSelected}
         accessibilityLabel={item.title}
         style={styles.row}
         testID="swag-send-cell"
       >
-        <View pointerEvents="none">
-          <Checkbox.Android status={item.isSelected ? 'checked' : 'unchecked'} color={withOpacity(colors.accent, 0.8)} />
-        </View>
+        <CheckBoxMark checked={item.isSelected} color={withOpacity(colors.accent, 0.8)} />
         <View style={{ width: W * 0.09, height: W * 0.09, alignItems: 'center' }}>
           <AssetIcon
             path={item.kind === 'video' ? 'resources/images/icon_play.png' : 'resources/images/icon_file.png'}
@@ -56,7 +56,7 @@ export function SwabBagSendScreenCell({ item, size }: { item: SwagBagObject; siz
         <Text numberOfLines={1} style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
           {item.title}
         </Text>
-      </Pressable>
+      </Choice>
       <View style={styles.divider} />
     </View>
   );
@@ -90,17 +90,16 @@ export function SwagBagSendScreen({ title, size }: SwagBagSendScreenProps) {
           />
         </View>
         <View style={[styles.bar, { backgroundColor: BAR }]}>
-          <Pressable
+          <Choice
+            kind="checkbox"
+            checked={bag.isAllSelected}
             onPress={() => bag.selectUnSelectAllDocs(!bag.isAllSelected)}
-            accessibilityRole="checkbox"
-            aria-checked={bag.isAllSelected}
+            accessibilityLabel={t('select_all', 'Select All')}
             style={styles.selectAll}
           >
-            <View pointerEvents="none">
-              <Checkbox.Android status={bag.isAllSelected ? 'checked' : 'unchecked'} color={colors.accent} />
-            </View>
+            <CheckBoxMark checked={bag.isAllSelected} color={colors.accent} />
             <Text style={{ color: ColorConstants.lightBlack }}>{t('select_all', 'Select All')}</Text>
-          </Pressable>
+          </Choice>
           <Pressable
             onPress={() => bag.sendEmailBtnAction(null)}
             accessibilityRole="button"
@@ -110,13 +109,15 @@ export function SwagBagSendScreen({ title, size }: SwagBagSendScreenProps) {
             <Text style={styles.emailText}>{t('email', 'Email')}</Text>
           </Pressable>
         </View>
-        <FlatList
-          data={bag.shownItems}
-          keyExtractor={(item, index) => `${item.docId}:${index}`}
-          keyboardShouldPersistTaps="handled"
-          extraData={bag.version}
-          renderItem={({ item }) => <SwabBagSendScreenCell item={item} size={size} />}
-        />
+        <ChoiceGroup kind="checkbox" label={title} style={styles.page}>
+          <FlatList
+            data={bag.shownItems}
+            keyExtractor={(item, index) => `${item.docId}:${index}`}
+            keyboardShouldPersistTaps="handled"
+            extraData={bag.version}
+            renderItem={({ item, index }) => <SwabBagSendScreenCell item={item} size={size} index={index} />}
+          />
+        </ChoiceGroup>
       </View>
     </CustomLoader>
   );

@@ -15,6 +15,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
+import { notATabStop } from '../../../widgets/a11y';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
@@ -240,7 +241,13 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
         <Text style={{ fontWeight: '500', color: ColorConstants.darkRed }}>{field.fileTypes}</Text>
       </Text>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={label}>
-        <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.sheetBarrier}
+          onPress={() => setSheetOpen(false)}
+          role="button"
+          accessibilityLabel="Close"
+          {...notATabStop}
+        />
         <View
           style={[
             styles.sheet,

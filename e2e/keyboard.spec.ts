@@ -451,8 +451,11 @@ test("a lobby tile's sheet of sub-entries takes the focus, closes with Escape an
   await tabTo(page, tile, 80);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Networking' });
-  await expect(sheet.getByRole('button', { name: 'Lounges' })).toBeVisible();
+  // The focus goes to the first sub-entry; the area above the sheet is a reader's way out, no Tab stop.
+  await expectFocusOn(sheet.getByRole('button', { name: 'Lounges' }));
+  await page.keyboard.press('Shift+Tab');
   await expectFocusInDialog(page, sheet);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe('Click here to close sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sub-entry-sheet')).toHaveCount(0);
   await expectFocusOn(tile);
@@ -475,6 +478,6 @@ test("an unknown product code's alert takes the focus and closes with Escape as 
   await expect(alert).toHaveCount(0);
   const pending = page.getByTestId('product-detail-pending');
   await expect(pending.getByRole('button', { name: 'Try Again' })).toBeVisible();
-  // The focus is given back to the page, not lost to the document.
-  await expect.poll(() => isFocused(pending)).toBe(true);
+  // Nothing on the page opened the alert: the focus goes to the page's title, not to the document.
+  await expectFocusOn(pending.getByRole('heading', { name: 'Failed to load product detail.' }));
 });

@@ -59,7 +59,7 @@ test('a session not started yet has no play button; one with tabs plays with the
   await page.getByTestId('groups-tab').getByText('Workshops').click();
   await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
-  await expect(detail.getByRole('button', { name: 'More actions' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'More Actions' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Play' })).toHaveCount(0);
   await detail.getByRole('button', { name: 'Back' }).click();
 

@@ -60,7 +60,7 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   ]);
 
   // The more-actions sheet rates the session; the next "Rate" says it was rated.
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   const more = page.getByTestId('more-actions-sheet');
   // Each row reads as its title (its icons are glyphs of the icon font).
   await expect(more.getByRole('button')).toHaveText([/Survey/, /Q&A/, /Rate/]);
@@ -81,7 +81,7 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   expect(fake.requestsTo('POST', 'webinar/save-rating').map((r) => r.body)).toEqual([
     { webinar_id: '7101', content_rate: '4', speaker_rate: '5', feedback: 'A clear start' },
   ]);
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await more.getByRole('button', { name: 'Rate' }).click();
   await expect(page.getByText('You have already submitted feedback for this webinar. Thank you!')).toBeVisible();
 });
@@ -95,7 +95,7 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByTestId('webinar-seats').getByText('20', { exact: true })).toBeVisible();
   await expect(detail.getByText('Participants (2)')).toBeVisible();
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Save a seat' }).click();
   await page.getByLabel('Write here...').fill('Near the door');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -104,7 +104,7 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
     { action: 'reserve', webinar_id: '7110', notes: 'Near the door' },
   ]);
   expect(sampleAuditoriumV2Of(fake).seats.get('7110')!.left).toBe(4);
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await expect(page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Seat Saved' })).toBeVisible();
   await standsStill(page.getByTestId('more-actions-sheet'));
   await page.screenshot({ path: test.info().outputPath('seat-saved-v2.png') });
@@ -118,13 +118,13 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
   await detail.getByRole('button', { name: 'Back' }).click();
   await sessionCard(page, 'Night paddling').getByText('View More Details').click();
   await expect(detail.getByText('Night paddling')).toBeVisible();
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Save a seat' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText("The seats are currently full, please join the waitlist. We'll inform you when a seat is available.")).toBeVisible();
   await page.getByRole('button', { name: 'Join Waitlist' }).click();
   await expect(page.getByText('You are on the waiting list.')).toBeVisible();
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await expect(page.getByTestId('more-actions-sheet').getByRole('button', { name: 'In queue' })).toBeVisible();
   expect(fake.requestsTo('POST', 'webinar/reserve-or-cancel-seat').map((r) => (r.body as { action: string }).action)).toEqual([
     'reserve',

@@ -56,10 +56,11 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   // A screen reader takes each line as one group, its name and unit price; its buttons stand inside it.
   const dryBag = cart.getByRole('group', { name: 'River dry bag $24.50', exact: true });
   await expect(dryBag).toBeVisible();
-  await expect(dryBag.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+  // Each line's buttons name the line they change.
+  await expect(dryBag.getByRole('button', { name: 'Add, River dry bag', exact: true })).toBeVisible();
   await expect(cart.getByText('River dry bag', { exact: true })).toHaveAttribute('aria-hidden', 'true');
   await expect(cart.getByTestId('cart-total')).toHaveText('Total: $67.00');
-  await lines.nth(1).getByRole('button', { name: 'Add', exact: true }).click();
+  await lines.nth(1).getByRole('button', { name: 'Add, Salt & pepper grinder', exact: true }).click();
   await expect(lines.nth(1).getByTestId('cart-quantity')).toHaveText('2');
   await expect(cart.getByTestId('cart-total')).toHaveText('Total: $85.00');
   await page.screenshot({ path: test.info().outputPath('cart.png') });

@@ -11,7 +11,7 @@ test('a tap on the dimmed area above a sheet drawn window-wide closes it, withou
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   const more = page.getByTestId('more-actions-sheet');
   await expect(more.getByRole('button', { name: 'Rate' })).toBeVisible();
   await page.mouse.click(210, 120);

@@ -384,11 +384,11 @@ test('a page opened from a sheet gives the focus back, on Back, to the control t
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
-  const opener = page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More actions' });
+  const opener = page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More Actions' });
   await opener.focus();
   await page.keyboard.press('Enter');
 
-  const sheet = page.getByRole('dialog', { name: 'More actions' });
+  const sheet = page.getByRole('dialog', { name: 'More Actions' });
   await expect.poll(() => isFocused(sheet)).toBe(true);
   // The row that pushes a page closes the sheet with it: the control that had the focus is gone.
   await tabTo(page, sheet.getByRole('button', { name: 'Q&A' }), 10);
@@ -440,4 +440,44 @@ test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escap
   expect(fake.requestsTo('POST', 'webinar/add-remove-user-webinars').map((r) => r.body)).toEqual([
     { action: 'delete', webinar_id: '7101' },
   ]);
+});
+
+test("a lobby tile's sheet of sub-entries takes the focus, closes with Escape and gives it back to the tile", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const tile = page.getByRole('button', { name: 'Networking', exact: true });
+  await tabTo(page, tile, 80);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Networking' });
+  // The focus goes to the first sub-entry; the area above the sheet is a reader's way out, no Tab stop.
+  await expectFocusOn(sheet.getByRole('button', { name: 'Lounges' }));
+  await page.keyboard.press('Shift+Tab');
+  await expectFocusInDialog(page, sheet);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe('Click here to close sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sub-entry-sheet')).toHaveCount(0);
+  await expectFocusOn(tile);
+  // Nothing was opened: the lobby is still the page.
+  await expect(page.getByRole('heading', { name: 'Chatrooms' })).toHaveCount(0);
+});
+
+test("an unknown product code's alert takes the focus and closes with Escape as with the back key: the page stays and offers Try Again", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByLabel('Code text').fill('qr_id=9999##type=product');
+  await page.getByRole('button', { name: 'Use this code' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(alert.getByText('Failed to load product detail.')).toBeVisible();
+  await expect.poll(() => isFocused(alert.getByRole('button', { name: 'Ok', exact: true }))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  const pending = page.getByTestId('product-detail-pending');
+  await expect(pending.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  // Nothing on the page opened the alert: the focus goes to the page's title, not to the document.
+  await expectFocusOn(pending.getByRole('heading', { name: 'Failed to load product detail.' }));
 });

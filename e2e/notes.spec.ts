@@ -153,7 +153,7 @@ test("in the local-first auditorium, the session page's more actions open that s
   await page.getByTestId('groups-tab').getByText('Workshops').click();
   await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes' }).click();
 
   await expect(page.getByRole('heading', { name: 'Notes' })).toBeVisible();

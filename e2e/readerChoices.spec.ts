@@ -109,7 +109,7 @@ test('the rating sheet is named, its star rows say what they rate, and the arrow
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
-  await detail.getByRole('button', { name: 'More actions' }).click();
+  await detail.getByRole('button', { name: 'More Actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Rate' }).click();
 
   const sheet = page.getByRole('dialog', { name: 'Rate Presentation' });

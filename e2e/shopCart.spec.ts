@@ -103,8 +103,8 @@ test("the quantities changed in the cart are sent when the browser's back leaves
   await page.getByRole('button', { name: 'Added to Cart' }).click();
   await expect(page.getByTestId('cart-line-quantity')).toContainText('1');
   const cart = page.getByTestId('cart-lines');
-  await cart.getByRole('button', { name: 'Add', exact: true }).click();
-  await cart.getByRole('button', { name: 'Add', exact: true }).click();
+  await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();
+  await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();
   await expect(page.getByTestId('cart-total')).toHaveText('Total: 91.50');
   expect(
     sampleShopControl(fake)

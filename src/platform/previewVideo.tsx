@@ -62,7 +62,7 @@ function PreviewVideoOf({ source, barColor, style }: PreviewVideoProps) {
 
   if (state === 'loading') {
     return (
-      <View style={[previewStyles.track, style]} accessibilityLabel="Loading video" testID="preview-video-loading">
+      <View style={[previewStyles.track, style]} accessibilityRole="progressbar" accessibilityLabel="Loading video" testID="preview-video-loading">
         <View style={[previewStyles.bar, { backgroundColor: barColor }]} />
         {/* The player needs its view to load the video. */}
         <VideoView player={player} style={previewStyles.hidden} nativeControls={false} />

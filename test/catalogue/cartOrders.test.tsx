@@ -117,8 +117,9 @@ describe('the cart screen', () => {
     // The name and the price are drawn, but not read a second time.
     expect(screen.getByText('Product p2', { includeHiddenElements: true })).toBeTruthy();
     expect([screen.queryByText('Product p2'), screen.queryByText('$24.50')]).toEqual([null, null]);
-    expect(within(line).getByRole('button', { name: 'Add' })).toBeTruthy();
-    expect(within(line).getByRole('button', { name: 'Remove' })).toBeTruthy();
+    // Every line repeats the two: each names the line it changes.
+    expect(within(line).getByRole('button', { name: 'Add, Product p2' })).toBeTruthy();
+    expect(within(line).getByRole('button', { name: 'Remove, Product p2' })).toBeTruthy();
   });
 });
 

@@ -63,7 +63,7 @@ describe('the layer of a sheet or dialog is named', () => {
     ['the badge code', () => void callShowBarCodeInstructions({ batchQrCodeUrl: '' } as HomeProvider), 'Get Your Badge Printed'],
     ['a package’s add-ons', () => showPackageDetails(null, []), 'Package Details'],
     ['the share sheet, which shows no title', () => void showShareSheet(null, size, noop, noop), 'Share'],
-    ['a session’s more actions', () => new AuditoriumMoreActionDialogue(null).show(), 'More actions'],
+    ['a session’s more actions', () => new AuditoriumMoreActionDialogue(null).show(), 'More Actions'],
     ['a find in the hunt, a message box', () => showItemFoundDialog('', noop), 'Success', 'alertdialog'],
     ['the hunt’s end, its text alone', () => showAllFoundDialog('All found.', noop), 'All found.'],
     ['a library’s picker, by the name it is opened with', () => void openDialog(() => <Text>Calendar</Text>, { label: 'Select date' }), 'Select date'],

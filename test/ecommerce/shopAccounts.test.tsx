@@ -164,7 +164,7 @@ describe('the screens', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Nina Novak, nina.novak@example.com' }));
     expect(await screen.findByRole('tab', { name: 'Cart' })).toBeTruthy();
     expect(await screen.findAllByTestId('cart-line')).toHaveLength(1);
-    for (const action of ['Order Now', 'Add', 'Remove', 'Change'])
+    for (const action of ['Order Now', /^Add\b/, /^Remove\b/, 'Change'])
       expect(screen.queryByRole('button', { name: action }) ?? screen.queryByRole('link', { name: action })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Order History' }));
     expect(await screen.findByText('Order # 82001')).toBeTruthy();

@@ -22,6 +22,11 @@ export interface ShowAlertOptions {
   onDone?: () => void;
   onCancel?: () => void;
   isDissmissOnTapAround?: boolean;
+  /**
+   * In the browser Escape closes it as the back key does (without "Ok"), also where a tap around
+   * does not; as `isDissmissOnTapAround` unless said.
+   */
+  escapeDismissible?: boolean;
   isFromLoginFlow?: boolean;
 }
 
@@ -33,11 +38,12 @@ export function showAlert(context: unknown, message: ReactNode, options: ShowAle
 /** Opens the alert; the promise settles once it is closed, so that what comes next never covers it. */
 export function showAlertUntilClosed(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): Promise<void> {
   const { AlertView } = views();
-  const { isDissmissOnTapAround = true, ...rest } = options;
+  const { isDissmissOnTapAround = true, escapeDismissible = isDissmissOnTapAround, ...rest } = options;
   const handle = openDialog((close) => createElement(AlertView, { ...rest, message, close }), {
     barrierDismissible: isDissmissOnTapAround,
     // Without tap-outside such an alert can still be left with the back key.
     backDismissible: true,
+    escapeDismissible,
     barrierColor: flavourContrast(0.3),
   });
   return handle.closed.then(() => undefined);

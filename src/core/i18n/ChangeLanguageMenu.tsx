@@ -69,7 +69,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
         />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} aria-label="Change Language">
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
+        <Pressable style={StyleSheet.absoluteFill} role="button" accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
         <View accessibilityRole="menu" testID="language-menu" style={[styles.shape, { backgroundColor: background, top: place.top, right: place.right }]}>
           {entries.map((language) => (
             <Pressable

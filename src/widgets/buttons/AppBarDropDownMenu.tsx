@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useEventColors } from '../../core/theme/eventColors';
 import type { SizeOrg } from '../layout/referenceSize';
 import { hiddenFromReaders } from '../a11y';
+import { ModalBarrier } from '../dialogs/ModalBarrier';
 
 export interface AppBarDropDownMenuProps {
   /** The word on the bar ("Export"), also the button's label. */
@@ -56,7 +57,7 @@ export function AppBarDropDownMenu({ label, color, items, onPick, size }: AppBar
         <MaterialIcons name="arrow-drop-down" size={24} color={color} {...hiddenFromReaders} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} aria-label={label}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
+        <ModalBarrier label="Close menu" onClose={() => setOpen(false)} />
         <View
           accessibilityRole="menu"
           style={[styles.shape, { backgroundColor: colors.canvas, top: place.top, right: place.right }]}

@@ -59,7 +59,7 @@ export interface DialogFocusOptions {
 /**
  * While mounted: the focus moves into the view (its first control, or the view), Tab and
  * Shift+Tab wrap inside it, Escape calls `onEscape`; on unmount the focus returns to what had it
- * before (the control that opened it), when that is still on the page.
+ * before (the control that opened it), when that is still on the page, else to the page's title.
  */
 export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocusOptions = {}): void {
   const escape = useRef(options.onEscape);
@@ -121,10 +121,14 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
       gone();
       const at = stack.indexOf(id);
       if (at >= 0) stack.splice(at, 1);
-      // The focus goes back only if it was inside (or lost with) the dialog, not if the user moved it.
+      // The focus goes back only if it was inside (or lost with) the dialog, not if the user moved it;
+      // to the page's title when nothing opened it (it came with a reply) or its opener has gone.
       const active = document.activeElement;
       const lost = !active || active === document.body || !document.contains(active);
-      if (opener && document.contains(opener) && (lost || domNode(ref)?.contains(active))) opener.focus();
+      if (!lost && !domNode(ref)?.contains(active)) return;
+      if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+      // A dialog still open below holds the keyboard: the page's title behind it is no place for the focus.
+      else if (stack.length === 0) focusFrontPageTitle();
     };
     // The ref is stable for the dialog's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -13,6 +13,7 @@ export function AuditoriumSkeleton({ size }: { size: { width: number } }) {
   const width = size.width;
   return (
     <ScrollView
+      accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
       aria-busy={true}
       testID="auditorium-skeleton"

@@ -9,7 +9,7 @@ const BONE = '#e4e7eb';
 export function WebinarQNASkeleton({ size }: { size: { width: number; height: number } }) {
   const w = size.width;
   return (
-    <View style={{ padding: w * 0.04, gap: w * 0.03 }} accessibilityLabel="Loading" testID="qna-skeleton">
+    <View style={{ padding: w * 0.04, gap: w * 0.03 }} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="qna-skeleton">
       {[0, 1, 2].map((i) => (
         <Shimmer key={i} sweep>
           <View style={[styles.card, { padding: w * 0.04, gap: w * 0.025 }]}>

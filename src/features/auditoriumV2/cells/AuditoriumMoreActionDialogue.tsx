@@ -34,7 +34,7 @@ function screenSize() {
 function MoreActionsCard({ entries, onTap }: { entries: readonly AuditoriumMoreActionsObjectV2[]; onTap: (id: string) => void }) {
   const colors = useEventColors();
   const window = useWindowDimensions();
-  useDialogName('More actions');
+  useDialogName('More Actions');
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeAnimations }).start();

@@ -40,6 +40,7 @@ export function AuditoriumInitialSkeletonV2() {
   const veil = dark ? 'rgba(0, 0, 0, 0.12)' : undefined;
   return (
     <ScrollView
+      accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
       aria-busy={true}
       testID="auditorium-initial-skeleton"

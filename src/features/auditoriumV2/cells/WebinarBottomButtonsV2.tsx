@@ -100,7 +100,7 @@ export function MoreActionButtonV2({ size }: { size: Size }) {
     <Pressable
       onPress={() => new AuditoriumMoreActionDialogue(null).show()}
       accessibilityRole="button"
-      accessibilityLabel="More actions"
+      accessibilityLabel="More Actions"
       style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
     >
       <MaterialIcons name="more-horiz" size={W * 0.07} color="#ffffff" />

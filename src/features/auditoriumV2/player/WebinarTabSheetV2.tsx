@@ -6,6 +6,7 @@ import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { dragCloses } from '../../../widgets/dialogs/showModalBottomSheet';
+import { notATabStop } from '../../../widgets/a11y';
 import { WebinarTabType } from '../models/AuditoriumEnumsV2';
 import type { AuditoriumTabsObjectV2 } from '../models/AuditoriumTabsObjectV2';
 import { WebinarRegularTabV2 } from './WebinarRegularTabV2';
@@ -67,7 +68,14 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
   const radius = width * 0.02;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close sheet" testID="tab-sheet-barrier" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        role="button"
+        accessibilityLabel="Close sheet"
+        {...notATabStop}
+        testID="tab-sheet-barrier"
+      />
       <Animated.View
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[

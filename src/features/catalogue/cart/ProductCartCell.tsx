@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { SlideMenu } from '../../../widgets/layout/SlideMenu';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { priceText, ProductPicture } from '../cells/ProductCell';
@@ -14,6 +15,11 @@ import { ProductProvider } from '../ProductProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const PANEL = '#f1f3f5';
+
+/** What a cart line is called: its product's name, or the placeholder when the product has none. */
+function lineName(product: Product): string {
+  return product.product_name !== '' ? product.product_name : getTranslated(null, 'product_name', 'product name');
+}
 
 /**
  * A line's price and quantity. A change shows at once with the new total and
@@ -32,6 +38,8 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
   };
   const W = size.width;
   const price = priceText(product);
+  // Every line has the two buttons: each says which line it changes.
+  const name = lineName(product);
   return (
     <View style={styles.editor}>
       {/* The line reads its price in its own label. */}
@@ -42,7 +50,7 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
         <QuantityStepButton
           side={30}
           icon="remove"
-          label="Remove"
+          label={rowActionLabel('Remove', name)}
           enabled={canDecrease(rules, quantity)}
           onPress={() => change(quantity - 1)}
         />
@@ -54,7 +62,7 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
         <QuantityStepButton
           side={30}
           icon="add"
-          label="Add"
+          label={rowActionLabel('Add', name)}
           enabled={canIncrease(rules, quantity)}
           onPress={() => change(quantity + 1)}
         />
@@ -72,7 +80,7 @@ export function CartTile({ product, size }: { product: Product; size: SizeOrg })
   const colors = useEventColors();
   const W = size.width;
   const side = W * 0.2;
-  const name = product.product_name !== '' ? product.product_name : getTranslated(null, 'product_name', 'product name');
+  const name = lineName(product);
   return (
     <View
       style={[styles.tile, { padding: W * 0.03, gap: W * 0.03 }]}

@@ -110,6 +110,8 @@ function _showAlertDialog(context: unknown, message: string): Promise<boolean> {
     title: getTranslated(context, 'error', 'Error'),
     btnDoneText: getTranslated(context, 'ok', 'Ok'),
     isDissmissOnTapAround: false,
+    // Escape is the keyboard's back key: the alert goes and the page offers "Try Again".
+    escapeDismissible: true,
     onDone: () => {
       done = true;
       NavigationService.pop();

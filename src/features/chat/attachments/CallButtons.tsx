@@ -8,6 +8,7 @@ import { callButtonsFor } from '../chatAttachmentRules';
 import { ChatProvider } from '../ChatProvider';
 import type { MessageThread } from '../models/MessageThread';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
 
 /** The app bar's call buttons of a one-to-one conversation, as the event allows them. */
 export function CallButtons({ thread, width }: { thread: MessageThread; width: number }) {
@@ -35,11 +36,19 @@ export function CallButtons({ thread, width }: { thread: MessageThread; width: n
   );
 }
 
-/** While a call link is fetched, the conversation takes no input. */
+/**
+ * While a call link is fetched, the conversation takes no input, and readers are told why. The
+ * announcement stays drawn between calls: a live region put on the page with its text already in
+ * it is not read out.
+ */
 export function StartingCallVeil() {
   const chat = useProvider(ChatProvider);
-  if (!chat.isStartingCall) return null;
-  return <View style={[StyleSheet.absoluteFill, styles.veil]} testID="starting-call" accessibilityLabel="Starting the call" />;
+  return (
+    <>
+      <LiveAnnouncement text={chat.isStartingCall ? 'Starting the call' : ''} testID="starting-call-news" />
+      {chat.isStartingCall ? <View style={[StyleSheet.absoluteFill, styles.veil]} testID="starting-call" /> : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { lastMessageFromNewest, rowDate, unreadBadgeText, type SecondLine } from
 import { useChatRowsClient } from '../chatRowsClient';
 import { Message } from '../models/Message';
 import type { MessageThread } from '../models/MessageThread';
+import { pictureA11y } from '../../../widgets/a11y';
 
 /**
  * Reads the channel's newest message once the row is made, and makes it the
@@ -97,7 +98,7 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
       {badge !== null ? (
         <View
           testID="unread-badge"
-          accessibilityLabel={labelled ? `${badge} unread messages` : undefined}
+          {...(labelled ? pictureA11y(`${badge} unread messages`) : {})}
           style={[styles.badge, { minWidth: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.accent }]}
         >
           <Text style={styles.badgeText}>{badge}</Text>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 export function ThreadSkeleton({ size }: { size: { width: number } }) {
   const w = size.width;
   return (
-    <View accessibilityLabel="Loading" testID="thread-skeleton">
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" testID="thread-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={[styles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}>
           <View style={[styles.grey, { width: 0.13 * w, height: 0.13 * w, borderRadius: 0.065 * w }]} />
@@ -22,7 +22,7 @@ export function ThreadSkeleton({ size }: { size: { width: number } }) {
 export function PeopleSkeleton({ size }: { size: { width: number } }) {
   const w = size.width;
   return (
-    <View accessibilityLabel="Loading" testID="people-skeleton">
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" testID="people-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={[styles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }]}>
           <View style={[styles.grey, { width: 0.1 * w, height: 0.1 * w, borderRadius: 0.05 * w }]} />

@@ -13,6 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { ModalBarrier } from '../../../widgets/dialogs/ModalBarrier';
 import { ChatProvider } from '../ChatProvider';
 import { ChatRoomOnlinePeoplePage, InviteUsersPage } from '../chatPages';
 import { roomMenuEntries, STICKY_NOTE_MAX, stickyNoteFits, type RoomMenuEntry } from '../chatRoomRules';
@@ -54,7 +55,7 @@ export function AdHocChatRoomOption({ room }: { room: MessageThread }) {
         }}
       />
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none" aria-label="Room options">
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
+        <ModalBarrier label="Close menu" onClose={() => setOpen(false)} />
         <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.canvas, top: insets.top + 8 }]}>
           {roomMenuEntries(chat.userType, enableNotes).map((e) => (
             <Pressable key={e} accessibilityRole="menuitem" onPress={() => choose(e)} style={styles.item}>

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
@@ -85,10 +86,17 @@ export function EcommerceEditProductCartCount({ line, size }: { line: EcommerceP
     editor = (
       <View style={styles.stepper}>
         {viewOnly ? null : (
-          <SquareButton icon="remove" label="Remove" W={W} onPress={() => count > 1 && step(count - 1)} />
+          <SquareButton
+            icon="remove"
+            label={rowActionLabel('Remove', line.title)}
+            W={W}
+            onPress={() => count > 1 && step(count - 1)}
+          />
         )}
         {box(line.quantity)}
-        {viewOnly ? null : <SquareButton icon="add" label="Add" W={W} onPress={() => step(count + 1)} />}
+        {viewOnly ? null : (
+          <SquareButton icon="add" label={rowActionLabel('Add', line.title)} W={W} onPress={() => step(count + 1)} />
+        )}
       </View>
     );
   } else if (viewOnly) {
@@ -148,6 +156,7 @@ export function EcommerceCartTile({
   return (
     <View
       style={{ padding: W * 0.03 }}
+      role="group"
       accessibilityLabel={`${line.title}${line.currency}${line.price}`}
       testID="cart-line"
     >

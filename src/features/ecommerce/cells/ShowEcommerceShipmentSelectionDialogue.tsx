@@ -11,6 +11,7 @@ import { eventColours } from '../../../core/theme/dialogColours';
 import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
@@ -147,7 +148,7 @@ function ShipmentRow({ date, W, onChanged }: { date: ShipmentDate; W: number; on
       <Text style={[styles.date, { color: ev.text, fontSize: W * 0.038 }]}>{date.date}</Text>
       <RoundStepButton
         icon="remove"
-        label="Remove"
+        label={rowActionLabel('Remove', date.date)}
         enabled={date.quantity > 0}
         side={W * 0.08}
         onStep={() => change(date.quantity - 1, true)}
@@ -166,7 +167,7 @@ function ShipmentRow({ date, W, onChanged }: { date: ShipmentDate; W: number; on
       />
       <RoundStepButton
         icon="add"
-        label="Add"
+        label={rowActionLabel('Add', date.date)}
         enabled
         side={W * 0.08}
         onStep={() => change(date.quantity + 1, true)}

@@ -15,6 +15,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
+import { ModalBarrier } from '../../../widgets/dialogs/ModalBarrier';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
@@ -240,7 +241,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
         <Text style={{ fontWeight: '500', color: ColorConstants.darkRed }}>{field.fileTypes}</Text>
       </Text>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={label}>
-        <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Close" />
+        <ModalBarrier label="Close" style={styles.sheetBarrier} onClose={() => setSheetOpen(false)} />
         <View
           style={[
             styles.sheet,

@@ -4,6 +4,7 @@ import { useProvider } from '../../../core/providers';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
+import { pictureA11y } from '../../../widgets/a11y';
 
 /**
  * The dot of unread chat on the chat entries of the menus: a ring of the
@@ -20,7 +21,7 @@ export function UnreadCountWidget({ size }: { size?: { width: number } }) {
   const inner = 0.015 * w;
   return (
     <View
-      accessibilityLabel="Unread messages"
+      {...pictureA11y('Unread messages')}
       testID="unread-chat-badge"
       style={{
         width: outer,

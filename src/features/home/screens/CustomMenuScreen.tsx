@@ -18,7 +18,7 @@ import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 import { useCloseHoldingPage } from './closeHoldingPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { SubEntrySheet, tileTapKind } from './LobbyScreen';
+import { openSubEntrySheet, tileTapKind } from './LobbyScreen';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
 export interface CustomMenuScreenProps {
@@ -62,7 +62,6 @@ export function CustomMenuScreen({
   const rsvpActive = isRsvpActive(config?.enableRsvpInMenuItems ?? '0', rsvpId);
   const [rsvp, setRsvp] = useState(() => new SelectionObject());
   const [showRsvpPrompt, setShowRsvpPrompt] = useState(false);
-  const [sheetItem, setSheetItem] = useState<MenuObject | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -117,7 +116,12 @@ export function CustomMenuScreen({
         void home.takeActionOfClick(null, entry, { fromNotificationScreen: false, fromSubMenuScreen: true });
         return;
       case 'sheet':
-        setSheetItem(entry);
+        openSubEntrySheet(
+          entry,
+          size,
+          (sub) => void home.takeActionOfClick(null, sub, { fromNotificationScreen: false, fromSubMenuScreen: true }),
+          { allEntries: true },
+        );
         return;
       case 'tilePage':
         openEntryScreen({
@@ -210,18 +214,6 @@ export function CustomMenuScreen({
           </ScrollView>
         )}
       </CustomLoader>
-      {sheetItem ? (
-        <SubEntrySheet
-          item={sheetItem}
-          size={size}
-          allEntries
-          onClose={() => setSheetItem(null)}
-          onPick={(sub) => {
-            setSheetItem(null);
-            void home.takeActionOfClick(null, sub, { fromNotificationScreen: false, fromSubMenuScreen: true });
-          }}
-        />
-      ) : null}
       {showRsvpPrompt ? (
         <RsvpAlertView title={title} message={rsvp.title} onYes={() => void onYes()} onNo={() => void onNo()} />
       ) : null}

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
@@ -11,10 +10,11 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
-import { useEventColors } from '../../../core/theme/eventColors';
+import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { addSystemBackListener } from '../../../platform/systemBack';
 import { NotificationBadge } from '../../../widgets/buttons/NotificationBadge';
+import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { AdsProvider } from '../../notifications/AdsProvider';
@@ -48,71 +48,69 @@ export function showsNotificationCount(count: string): boolean {
   return count !== '' && count !== '0';
 }
 
-/** The sub-entries of a tile in a sheet; `allEntries` lists those outside their time window too. */
-export function SubEntrySheet({
+/** The rows of a tile's sub-entry sheet: its title and one button per sub-entry. */
+function SubEntryRows({
   item,
   size,
-  onClose,
+  rows,
   onPick,
-  allEntries = false,
 }: {
   item: MenuObject;
   size: AreaSize;
-  onClose: () => void;
+  rows: MenuObject[];
   onPick: (sub: MenuObject) => void;
-  allEntries?: boolean;
 }) {
   const colors = useEventColors();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  useEffect(
-    () =>
-      addSystemBackListener(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useDialogName(item.title);
   const inset = size.width * 0.04;
-  const rows = allEntries ? item.subMenu : item.subMenu.filter((s) => s.isVisible);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={item.title}>
-      <View style={[styles.sheetBarrier, { backgroundColor: withOpacity(colors.canvasContrast, 0.5) }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        <Pressable
-          style={{ height: 56 + insets.top }}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Click here to close sheet"
-        />
-        <View
-          style={[styles.sheetPanel, { backgroundColor: colors.canvas, maxHeight: height - 56 - insets.top }]}
-          testID="sub-entry-sheet"
-        >
-          <ScrollView>
-            <Text style={[styles.sheetTitle, { color: colors.canvasContrast }]} accessibilityRole="header">
-              {item.title}
-            </Text>
-            {rows.map((sub, i) => (
-              <View key={`${i}:${sub.idd}`}>
-                {i > 0 ? <View style={[styles.divider, { marginHorizontal: inset }]} /> : null}
-                <Pressable
-                  onPress={() => onPick(sub)}
-                  accessibilityRole="button"
-                  accessibilityLabel={sub.title}
-                  style={[styles.sheetRow, { paddingHorizontal: inset }]}
-                >
-                  <Text style={[styles.sheetRowTitle, { color: withOpacity(colors.primary, 0.8) }]}>{sub.title}</Text>
-                  <MaterialIcons name="keyboard-arrow-right" size={24} color={withOpacity(colors.primary, 0.8)} />
-                </Pressable>
-              </View>
-            ))}
-            <View style={{ height: insets.bottom + 16 }} />
-          </ScrollView>
+    <View testID="sub-entry-sheet">
+      <Text style={[styles.sheetTitle, { color: colors.canvasContrast }]} accessibilityRole="header">
+        {item.title}
+      </Text>
+      {rows.map((sub, i) => (
+        <View key={`${i}:${sub.idd}`}>
+          {i > 0 ? <View style={[styles.divider, { marginHorizontal: inset }]} /> : null}
+          <Pressable
+            onPress={() => onPick(sub)}
+            accessibilityRole="button"
+            accessibilityLabel={sub.title}
+            style={[styles.sheetRow, { paddingHorizontal: inset }]}
+          >
+            <Text style={[styles.sheetRowTitle, { color: withOpacity(colors.primary, 0.8) }]}>{sub.title}</Text>
+            <MaterialIcons name="keyboard-arrow-right" size={24} color={withOpacity(colors.primary, 0.8)} />
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      ))}
+      <View style={styles.sheetFoot} />
+    </View>
   );
+}
+
+/**
+ * The sub-entries of a tile in a sheet over the page; `allEntries` lists those outside their time
+ * window too. A tap above it, the back key and Escape close it; a sub-entry closes it and is then
+ * taken.
+ */
+export function openSubEntrySheet(
+  item: MenuObject,
+  size: AreaSize,
+  onPick: (sub: MenuObject) => void,
+  { allEntries = false }: { allEntries?: boolean } = {},
+): void {
+  const colors = eventColors();
+  const rows = allEntries ? item.subMenu : item.subMenu.filter((s) => s.isVisible);
+  void showModalBottomSheet<MenuObject>(
+    (close) => <SubEntryRows item={item} size={size} rows={rows} onPick={(sub) => close(sub)} />,
+    {
+      backgroundColor: colors.canvas,
+      topRadius: 16,
+      barrierColor: withOpacity(colors.canvasContrast, 0.5),
+      barrierLabel: 'Click here to close sheet',
+    },
+  ).then((picked) => {
+    if (picked) onPick(picked);
+  });
 }
 
 /** One lobby tile as a button, square or wide. */
@@ -155,7 +153,6 @@ export function LobbyScreen({ title }: { title: string }) {
   const landscape = isLandscapeSize(window);
   const size = layoutSizeOf(window.width, window.height);
   const [userType, setUserType] = useState('');
-  const [sheetItem, setSheetItem] = useState<MenuObject | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -212,7 +209,7 @@ export function LobbyScreen({ title }: { title: string }) {
         });
         return;
       case 'sheet':
-        setSheetItem(item);
+        openSubEntrySheet(item, size, (sub) => void home.takeActionOfClick(null, sub));
     }
   };
 
@@ -295,17 +292,6 @@ export function LobbyScreen({ title }: { title: string }) {
         </PullToReload>
       </VisibilityClip>
       <ScreenBannerAds screenKey="HOME" style={styles.strip} />
-      {sheetItem ? (
-        <SubEntrySheet
-          item={sheetItem}
-          size={size}
-          onClose={() => setSheetItem(null)}
-          onPick={(sub) => {
-            setSheetItem(null);
-            void home.takeActionOfClick(null, sub);
-          }}
-        />
-      ) : null}
     </View>
   );
 }
@@ -318,10 +304,9 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 5, overflow: 'hidden' },
-  sheetBarrier: { flex: 1, justifyContent: 'flex-end' },
-  sheetPanel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   sheetTitle: { fontSize: 18, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 18 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   sheetRowTitle: { flex: 1, fontSize: 16 },
+  sheetFoot: { height: 16 },
   divider: { height: 1.4, backgroundColor: '#e4e7eb', marginVertical: 0.05 },
 });

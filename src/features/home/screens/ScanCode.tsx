@@ -8,6 +8,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { showTopSnackBar } from '../../../core/ui/dialogStore';
 import { QrScannerView, scannerShowsCamera } from '../../../platform/qrScanner';
+import { pictureA11y } from '../../../widgets/a11y';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
@@ -44,7 +45,7 @@ function ScanWindow({ side: givenSide }: { side?: number }) {
     <View style={[styles.corner, { borderColor: accent, width: CORNER, height: CORNER }, position, edges]} />
   );
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} accessibilityLabel="Scan QR code now">
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} {...pictureA11y('Scan QR code now')}>
       <View style={{ width: side, height: side }}>
         {corner({ top: 0, left: 0 }, { borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 10 })}
         {corner({ top: 0, right: 0 }, { borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 10 })}

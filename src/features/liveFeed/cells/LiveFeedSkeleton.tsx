@@ -69,7 +69,7 @@ export function LiveFeedSkeleton({ area }: { area: SkeletonArea }) {
   const color = isDarkThemeEvent() ? 'rgba(0, 0, 0, 0.26)' : '#ffffff';
   return (
     <Shimmer>
-      <View testID="live-feed-skeleton" accessibilityLabel="Loading">
+      <View testID="live-feed-skeleton" accessibilityRole="progressbar" accessibilityLabel="Loading">
         {[0, 1, 2].map((i) => (
           <LiveFeedCellSkeleton key={i} area={area} cardColor={color} />
         ))}
@@ -82,7 +82,7 @@ export function LiveFeedSkeleton({ area }: { area: SkeletonArea }) {
 export function SpecificLiveFeedSkeleton({ area }: { area: SkeletonArea }) {
   return (
     <Shimmer>
-      <View testID="specific-live-feed-skeleton" accessibilityLabel="Loading">
+      <View testID="specific-live-feed-skeleton" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <LiveFeedCellSkeleton area={area} cardColor="#ffffff" />
       </View>
     </Shimmer>

@@ -6,6 +6,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import type { OfflineSpeakerObject } from '../models/OfflineSpeakerObject';
 import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
@@ -49,9 +50,10 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
           <Text style={{ color: withOpacity(c.primary, 0.8), fontSize: width * 0.033 }}>{speaker.company}</Text>
         ) : null}
       </View>
-      <Pressable onPress={open} accessibilityLabel="Open" hitSlop={8}>
+      {/* The card is the button; its arrow only shows that it opens. */}
+      <View {...hiddenFromReaders}>
         <MaterialIcons name="arrow-forward-ios" size={width * 0.045} color={c.primary} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -15,6 +15,7 @@ import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/Grou
 import { OfflineWebinarList } from '../cells/OfflineWebinarList';
 import { SavedPicture, SavedVideo } from '../cells/savedFiles';
 import { OfflineAuditoriumProvider } from '../OfflineAuditoriumProvider';
+import { pictureA11y } from '../../../widgets/a11y';
 
 export interface OfflineAuditoriumScreenProps {
   titleKey: string;
@@ -31,7 +32,7 @@ function HeaderMedia({ path, label, width, height }: { path: string; label: stri
   if (path.trim() !== '')
     return <SavedPicture path={path} label={label} style={box} testID="offline-auditorium-header" />;
   return (
-    <View style={box} accessibilityLabel={label} testID="offline-auditorium-built-in">
+    <View style={box} {...pictureA11y(label)} testID="offline-auditorium-built-in">
       <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
     </View>
   );

@@ -47,14 +47,18 @@ export function MobileNotificationCell({ size, notification, onPress, onMenuSele
     </Pressable>
   );
   return (
+    // A tap anywhere on the card acts; readers and the keyboard reach the same through its title,
+    // as a card holding its own "More" button cannot be one button.
     <Pressable
       onPress={onPress}
-      accessibilityLabel={notification.title}
+      accessible={false}
       testID="mobile-notification-row"
       style={[customDecorationEvent(), styles.card, { padding: W * 0.04, gap: W * 0.03 }]}
     >
       <View style={[styles.texts, { gap: W * 0.015 }]}>
-        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{notification.title}</Text>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={notification.title}>
+          <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{notification.title}</Text>
+        </Pressable>
         <CustomHtmlParser html={notification.audience} textStyle={text} />
         {notification.click_action !== '' ? (
           <View style={styles.clickAction}>

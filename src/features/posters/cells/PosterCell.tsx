@@ -9,6 +9,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { hiddenFromReaders, pictureA11y } from '../../../widgets/a11y';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { WebinarSpeakers } from '../../auditorium/cells/WebinarSpeakers';
 import type { Poster } from '../models/Poster';
@@ -40,12 +41,29 @@ export function openPosterDetail(poster: Poster): void {
   openEntryScreen({ screen: 'PosterDetail', props: { poster }, title: posterTitleText(poster.title) });
 }
 
-/** The poster's picture: light grey while it loads, a picture placeholder when it cannot be shown. */
-export function PosterThumb({ poster, width, height }: { poster: Poster; width: number; height: number }) {
+/**
+ * The poster's picture: light grey while it loads, a picture placeholder when it cannot be shown.
+ * Inside a card that is a button named by the title it says nothing more, and readers skip it.
+ */
+export function PosterThumb({
+  poster,
+  width,
+  height,
+  inNamedControl = false,
+}: {
+  poster: Poster;
+  width: number;
+  height: number;
+  inNamedControl?: boolean;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     // The poster's page carries the same tag, so the picture is the one element the two share.
-    <View nativeID={`Poster_Hall_${poster.id}`} style={[styles.thumb, { width, height }]} accessibilityLabel="Poster">
+    <View
+      nativeID={`Poster_Hall_${poster.id}`}
+      style={[styles.thumb, { width, height }]}
+      {...(inNamedControl ? hiddenFromReaders : pictureA11y('Poster'))}
+    >
       {failed ? (
         <AppImage name="image_placeholder.png" style={{ width: height * 0.6, height: height * 0.5 }} testID="poster-thumb-placeholder" />
       ) : (
@@ -80,12 +98,15 @@ export function PosterCell({ poster, index, size, fromFilteredList }: PosterCell
   return (
     <Pressable
       onPress={fromFilteredList ? undefined : () => openPosterDetail(poster)}
+      // A card of the filtered result is no control: its title is read as the text it shows.
       accessibilityRole={fromFilteredList ? undefined : 'button'}
-      accessibilityLabel={posterTitleText(poster.title)}
+      accessibilityLabel={fromFilteredList ? undefined : posterTitleText(poster.title)}
       style={[styles.card, { paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.03 }]}
       testID={`poster-cell-${poster.id}`}
     >
-      {hasPosterThumb(poster.posterThumb) ? <PosterThumb poster={poster} width={inner} height={inner * 0.56} /> : null}
+      {hasPosterThumb(poster.posterThumb) ? (
+        <PosterThumb poster={poster} width={inner} height={inner * 0.56} inNamedControl={!fromFilteredList} />
+      ) : null}
       <CustomHtmlParser
         html={poster.title}
         textStyle={{ color: colors.canvasContrast, fontSize: width * 0.042, fontWeight: '600' }}

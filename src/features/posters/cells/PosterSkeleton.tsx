@@ -46,6 +46,7 @@ export function PosterSkeleton() {
   const dark = isDarkThemeEvent();
   return (
     <ScrollView
+      accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
       aria-busy={true}
       testID="poster-skeleton"

@@ -43,7 +43,7 @@ export function PosterHeaderMedia({ url, width, height }: { url: string; width: 
   const kind = posterHeaderKind(url);
   if (kind === 'video') {
     return (
-      <View style={{ width, height }} accessibilityLabel="Poster video">
+      <View style={{ width, height }} role="group" aria-label="Poster video">
         <VideoVCLobby kind="posterVideo" url={url} />
       </View>
     );

@@ -18,6 +18,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ScavengerHuntProvider, type ScannerPageContext } from '../ScavengerHuntProvider';
 import { scanTaskWindowSide } from './huntRules';
+import { pictureA11y } from '../../../widgets/a11y';
 
 export interface ScanTaskCodeProps {
   /** Both openers pass "Scan QR Code". */
@@ -36,7 +37,7 @@ function CutOut({ side }: { side: number }) {
     <View style={[styles.corner, { borderColor: accent, width: CORNER, height: CORNER }, edges]} />
   );
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} accessibilityLabel="Scan QR code now">
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...pictureA11y('Scan QR code now')}>
       <View style={[styles.veil, { flex: 1 }]} />
       <View style={{ flexDirection: 'row', height: side }}>
         <View style={[styles.veil, { flex: 1 }]} />
@@ -59,7 +60,7 @@ function ProcessingCard({ side }: { side: number }) {
   const note = getTranslated(null, 'your_request_is_processed', 'Your request is being processed');
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="scan-processing">
-      <View style={[styles.card, { width: side, height: side }]} accessible accessibilityLabel={`${processing} ${note}`}>
+      <View style={[styles.card, { width: side, height: side }]} accessible role="status" accessibilityLabel={`${processing} ${note}`}>
         <ActivityIndicator size={side * 0.2} color={ColorConstants.textColor} />
         <Text style={[styles.cardTitle, { fontSize: side * 0.06 }]}>{processing}</Text>
         <Text style={[styles.cardText, { fontSize: side * 0.04 }]}>{note}</Text>

@@ -12,7 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
-import { tabA11y, tabListA11y } from '../../../widgets/a11y';
+import { pictureA11y, tabA11y, tabListA11y } from '../../../widgets/a11y';
 import { ExpandableFab } from '../../../widgets/buttons/ExpandableFab';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -38,7 +38,7 @@ function HuntBanner({ address, size }: { address: string; size: SizeOrg }) {
   const [failed, setFailed] = useState(false);
   const kind = huntBannerKind(address);
   const icon = (
-    <View style={[styles.centre, StyleSheet.absoluteFill]} accessibilityLabel="Scavenger hunt image" testID="hunt-banner-icon">
+    <View style={[styles.centre, StyleSheet.absoluteFill]} {...pictureA11y('Scavenger hunt image')} testID="hunt-banner-icon">
       <MaterialIcons name="image" size={w * 0.2} color="#9e9e9e" />
     </View>
   );

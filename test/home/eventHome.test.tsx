@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -473,6 +473,9 @@ describe('the lobby', () => {
     expect(sheet.getByText('Networking')).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Lounges' })).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Speed dating' })).toBeTruthy();
+    // However long the list, a strip of the app bar's height stays above the panel to close it.
+    const panel = StyleSheet.flatten(screen.getByTestId('sheet').props.style) as { maxHeight: number };
+    expect(Dimensions.get('window').height - panel.maxHeight).toBeGreaterThanOrEqual(56);
     fireEvent.press(screen.getByRole('button', { name: 'Click here to close sheet' }));
     await waitFor(() => expect(screen.queryByTestId('sub-entry-sheet')).toBeNull());
 

@@ -18,6 +18,8 @@ export interface ModalBottomSheetOptions {
   barrierColor?: string;
   /** Dragging the sheet down closes it without a value; on by default for a dismissible sheet. */
   enableDrag?: boolean;
+  /** Height kept free above the sheet, below the status bar, however tall its content: a strip to tap. */
+  topGap?: number;
 }
 
 /** A drag past half the sheet's height, or a flick downwards, closes it (px per ms). */
@@ -41,7 +43,7 @@ function SheetFrame({
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { backgroundColor = '#ffffff', topRadius = 0, isDismissible = true, barrierLabel = 'Close sheet' } = options;
+  const { backgroundColor = '#ffffff', topRadius = 0, isDismissible = true, barrierLabel = 'Close sheet', topGap = 0 } = options;
   const draggable = options.enableDrag ?? isDismissible;
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -80,8 +82,8 @@ function SheetFrame({
             backgroundColor,
             borderTopLeftRadius: topRadius,
             borderTopRightRadius: topRadius,
-            // The sheet may grow to the whole height but leaves the status bar free.
-            maxHeight: height - insets.top,
+            // The sheet may grow to the whole height but leaves the status bar (and any gap asked for) free.
+            maxHeight: height - insets.top - topGap,
             paddingBottom: insets.bottom,
             transform: [{ translateY: drag }],
           },

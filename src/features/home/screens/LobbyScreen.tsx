@@ -15,7 +15,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { NotificationBadge } from '../../../widgets/buttons/NotificationBadge';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
-import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { APP_BAR_HEIGHT, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { AdsProvider } from '../../notifications/AdsProvider';
 import { bannerPadding, ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
@@ -107,6 +107,8 @@ export function openSubEntrySheet(
       topRadius: 16,
       barrierColor: withOpacity(colors.canvasContrast, 0.5),
       barrierLabel: 'Click here to close sheet',
+      // However many sub-entries, a strip of the app bar's height stays above the panel to close it.
+      topGap: APP_BAR_HEIGHT,
     },
   ).then((picked) => {
     if (picked) onPick(picked);

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   SAMPLE_V2_JOIN_LINKS,
   SAMPLE_V2_TAB_LABELS,
@@ -8,19 +6,12 @@ import {
   serveSampleAuditoriumV2,
 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_STREAMED_PAGE_TEXT, sampleMeetingUrl } from '../test/fake-platform/sampleJoinPlay';
-import { sessionCard } from './auditoriumPages';
+import { openSessionPage, sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
-
-async function openSession(page: Page, title: string, subGroup?: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  if (subGroup) await page.getByTestId('sub-groups-tab').getByRole('tab', { name: subGroup }).click();
-  await sessionCard(page, title).getByText('View More Details').click();
-  await expect(page.getByTestId('auditorium-detail-v2').getByText(title).first()).toBeVisible();
-}
 
 test('a session with three join links offers them, the first marked, and plays the one chosen', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await openSession(page, 'Opening keynote');
+  await openSessionPage(page, 'Opening keynote');
   const detail = page.getByTestId('auditorium-detail-v2');
 
   await detail.getByRole('button', { name: 'Play' }).click();
@@ -55,9 +46,7 @@ test('a session not started yet has no play button; one with tabs plays with the
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
+  await openSessionPage(page, 'Knots and ropes', { group: 'Workshops' });
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByRole('button', { name: 'More Actions' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Play' })).toHaveCount(0);
@@ -108,7 +97,7 @@ test('a session not started yet has no play button; one with tabs plays with the
 
 test('a streamed session opens the service\u2019s page for the signed-in user', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await openSession(page, 'Streamed panel: safety on the river', 'Afternoon');
+  await openSessionPage(page, 'Streamed panel: safety on the river', { subGroup: 'Afternoon' });
   await page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'Play' }).click();
 
   const sequel = page.getByTestId('sequel-webinar-v2');

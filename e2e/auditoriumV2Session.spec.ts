@@ -1,5 +1,5 @@
 import { sampleAuditoriumV2Of, serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
-import { sessionCard } from './auditoriumPages';
+import { openSessionPage, sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
 import { standsStill } from './settled';
 
@@ -9,9 +9,7 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  // The card's middle is its location link: the card is tapped on its hint.
-  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  await openSessionPage(page, 'Opening keynote');
 
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByText('Details')).toBeVisible();
@@ -88,9 +86,7 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
 
 test('the more-actions sheet saves a seat with notes', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
+  await openSessionPage(page, 'Knots and ropes', { group: 'Workshops' });
 
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByTestId('webinar-seats').getByText('20', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 // The fixtures first: the sample modules load in the order the fake platform expects.
 import { expect, openEventHome, test } from './fixtures';
-import { sessionCard } from './auditoriumPages';
+import { openSessionPage } from './auditoriumPages';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 
 // Portrait, as the phone is held.
@@ -8,8 +8,7 @@ test.use({ viewport: { width: 420, height: 860 } });
 
 test('a tap on the dimmed area above a sheet drawn window-wide closes it, without an action', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  await openSessionPage(page, 'Opening keynote');
   const detail = page.getByTestId('auditorium-detail-v2');
   await detail.getByRole('button', { name: 'More Actions' }).click();
   const more = page.getByTestId('more-actions-sheet');

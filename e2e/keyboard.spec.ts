@@ -4,7 +4,7 @@ import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
 import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
-import { sessionCard } from './auditoriumPages';
+import { openSessionPage, sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
 import { framesDrawn } from './settled';
 
@@ -382,8 +382,7 @@ test('a page opened from a sheet gives the focus back, on Back, to the control t
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  await openSessionPage(page, 'Opening keynote');
   const opener = page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More Actions' });
   await opener.focus();
   await page.keyboard.press('Enter');
@@ -406,8 +405,7 @@ test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escap
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  await openSessionPage(page, 'Opening keynote');
   const detail = page.getByTestId('auditorium-detail-v2');
   const remove = detail.getByRole('button', { name: 'Remove from Schedule' });
   await remove.focus();

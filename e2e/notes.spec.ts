@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_NOTES_CLOSED_BOOTH } from '../test/fake-platform/sampleNotes';
-import { sessionCard } from './auditoriumPages';
+import { openSessionPage } from './auditoriumPages';
 import { expectAccessible } from './axe';
 import { labelStartingWith } from './labels';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
@@ -149,9 +149,7 @@ test("in the local-first auditorium, the session page's more actions open that s
       await withNotes(p);
     },
   });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
+  await openSessionPage(page, 'Knots and ropes', { group: 'Workshops' });
   const detail = page.getByTestId('auditorium-detail-v2');
   await detail.getByRole('button', { name: 'More Actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes' }).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_PROFILE_FIELDS as F } from '../test/fake-platform/sampleProfile';
-import { sessionCard } from './auditoriumPages';
+import { openSessionPage } from './auditoriumPages';
 import { openCatalogue, productCells } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
 
@@ -106,8 +106,7 @@ test('the rating sheet is named, its star rows say what they rate, and the arrow
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
+  await openSessionPage(page, 'Opening keynote');
   const detail = page.getByTestId('auditorium-detail-v2');
   await detail.getByRole('button', { name: 'More Actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Rate' }).click();

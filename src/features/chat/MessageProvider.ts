@@ -119,6 +119,15 @@ export class MessageProvider extends ChangeNotifier {
     return this._history?.lastFailure === 'refused' ? 'refused' : 'unreachable';
   }
 
+  /**
+   * The service's time token of a message that came live, in the order the
+   * service delivered them; null for a message of the history. The time a
+   * message's body carries is its sender's to write.
+   */
+  arrivalTokenOf(message: Message): bigint | null {
+    return this.liveTokens.get(message) ?? null;
+  }
+
   get isLoadingMore(): boolean {
     return this.history.isNextLoading;
   }

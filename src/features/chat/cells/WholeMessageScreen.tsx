@@ -51,7 +51,7 @@ function piecesOf(reader: HtmlTextReader): string[] {
  * pieces that a virtualised list draws as they scroll into view; the HTML is
  * read on as the end of what has been read comes near.
  */
-export function WholeMessageScreen({ message }: WholeMessageProps) {
+export function WholeMessageScreen({ message, senderName }: WholeMessageProps) {
   const insets = useSafeAreaInsets();
   const reader = readerOf(message);
   const [pieces, setPieces] = useState(() => piecesOf(reader));
@@ -62,7 +62,7 @@ export function WholeMessageScreen({ message }: WholeMessageProps) {
   }, [reader]);
   return (
     <View style={styles.page} testID="whole-message-page">
-      <CustomAppBarTitle title={message.fullName} />
+      <CustomAppBarTitle title={senderName} />
       <FlatList
         style={styles.list}
         data={pieces}

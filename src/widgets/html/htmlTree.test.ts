@@ -67,7 +67,10 @@ describe('the HTML parser', () => {
       expect([html, textOfHtml(html)]).toEqual([html, textOfHtmlByTree(html)]);
       // Read in parts cut anywhere, the text is the tree's.
       const reader = new HtmlTextReader(html);
-      while (!reader.done) reader.readOn(1 + Math.floor(next() * 12));
+      while (!reader.done) {
+        reader.readOn(1 + Math.floor(next() * 12));
+        if (next() < 0.5) expect(textOf(parseHtml(html)).startsWith(reader.text.trim())).toBe(true);
+      }
       expect([html, reader.text]).toEqual([html, textOf(parseHtml(html))]);
     }
   });

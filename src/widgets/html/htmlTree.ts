@@ -95,6 +95,9 @@ export function textOf(nodes: HtmlNode[]): string {
 export class HtmlTextReader {
   private readonly parser: HtmlParser;
   private raw = '';
+  /** The text of `raw` up to `collapsedUpTo` with its blanks collapsed, so each part read is collapsed once. */
+  private collapsed = '';
+  private collapsedUpTo = 0;
   private dropDepth = 0;
   private read = 0;
 
@@ -132,7 +135,11 @@ export class HtmlTextReader {
 
   /** The text read so far; its end may still grow (a blank there is kept until the rest is read). */
   get text(): string {
-    const text = this.raw.replace(/[ \t\r\f]+/g, ' ');
-    return this.done ? text.trim() : text.trimStart();
+    let added = this.raw.slice(this.collapsedUpTo).replace(/[ \t\r\f]+/g, ' ');
+    // A run of blanks cut by the end of a part is one blank.
+    if (added.startsWith(' ') && this.collapsed.endsWith(' ')) added = added.slice(1);
+    this.collapsed += added;
+    this.collapsedUpTo = this.raw.length;
+    return this.done ? this.collapsed.trim() : this.collapsed.trimStart();
   }
 }

@@ -139,6 +139,21 @@ test("a page of another site cannot replace the app's tab, by a script or by a l
   await expect(page.locator('iframe[title="Happy Hour"]')).toBeVisible();
 });
 
+test('a page of another site cannot put a dialog of its own over the app', async ({ openDevPage, appServer }) => {
+  const { page, cms } = await openHappyHour(openDevPage, appServer.origin);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await cms.getByRole('link', { name: 'Another site' }).click();
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  await cms.getByRole('button', { name: B.dialog }).click();
+  // The page's script went on past its call: the browser had answered it without showing anything.
+  await expect(cms.getByText('The dialog call returned')).toBeVisible();
+  expect(dialogs).toEqual([]);
+});
+
 /*
  * A page of the app's own origin: the channel objects are on its window before
  * its scripts run, and the links it follows are asked about first. The app is

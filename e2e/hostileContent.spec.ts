@@ -67,6 +67,17 @@ test("a peer's message that claims the reader or the bot shows as hers; a 2 MB m
   await expect(whole.getByText(/word4000 /)).toHaveCount(0);
 });
 
+test('a message of tags nested 5,000 deep opens whole, and the app stays', async ({ openDevPage, appServer, messaging }) => {
+  // 15 KB: each tag opened and never closed, one inside the other.
+  messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, `${'<b>'.repeat(5000)}the text at the bottom`));
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openPriya(page);
+  const long = page.getByTestId('message-screen').getByTestId('long-message');
+  await long.getByRole('button', { name: 'Show the whole message' }).click();
+  await expect(page.getByTestId('whole-message-page').getByText('the text at the bottom')).toBeVisible();
+  await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+});
+
 test('the content policy keeps out a script injected into the page', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   const outcome = await page.evaluate(

@@ -87,3 +87,14 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return notifier;
 }
+
+/**
+ * One value read from a provider; the calling component redraws when that value
+ * changes (by identity), not on every notify of the provider.
+ */
+export function useProviderValue<T extends ChangeNotifier, V>(cls: ProviderClass<T>, select: (provider: T) => V): V {
+  const provider = useProviderRead(cls);
+  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
+  const read = () => select(provider);
+  return useSyncExternalStore(subscribe, read, read);
+}

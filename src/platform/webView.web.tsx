@@ -172,8 +172,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           // The app's own pages send the embedding headers themselves and are scripted directly.
           ...(sameOrigin ? {} : { credentialless: '' }),
           allow: media.join('; '),
-          // Everything a page does today except moving the app's own tab: no page, of any site the user goes on to,
-          // can put itself in the app's place. Pop-ups stay sandboxed the same way.
+          // Everything a page does today except moving the app's own tab or opening a dialog over it: no page, of any
+          // site the user goes on to, can put itself in the app's place. Pop-ups stay sandboxed the same way.
           sandbox: FRAME_SANDBOX,
           referrerPolicy: 'no-referrer',
           style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
@@ -184,8 +184,13 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   },
 );
 
-/** No `allow-top-navigation` of any kind, and no `allow-popups-to-escape-sandbox`. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+/**
+ * No `allow-top-navigation` of any kind, no `allow-popups-to-escape-sandbox`,
+ * and no `allow-modals`: a page's own alert, confirm or prompt would stand over
+ * the app as if it were the app's (asking for a password, say); the app's
+ * pages answer their channels with the app's own dialogs.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

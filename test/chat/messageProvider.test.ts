@@ -6,6 +6,8 @@ import { botNoticeSenders, messageCellKind } from '../../src/features/chat/messa
 import { sampleMessage } from '../fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { chatFakesForFile } from './chatFakes';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { MessageThread } from '../../src/features/chat/models/MessageThread';
 
 const fakes = chatFakesForFile({ sampleMessages: false });
 
@@ -185,6 +187,30 @@ describe('who sent a message is who the service says published it', () => {
       { variant: 'notice', own: true },
     ]);
     expect(messageCellKind(p.messages[1]!, p.userId, ATTENDEES)).toEqual({ variant: 'text', own: true });
+  });
+});
+
+describe('sending', () => {
+  it('a count signal that cannot go out leaves no unhandled rejection behind; the message itself went', async () => {
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, false);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      // The sign-in row cannot be read once the message is out (the user left meanwhile, say).
+      const read = jest.spyOn(DatabaseManager.db, 'getInfoAppID').mockRejectedValueOnce(new Error('the database is closed'));
+      const thread = Object.assign(new MessageThread(), { chatRoomId: CHANNEL, id: '31' });
+      expect(await p.sendMessage(thread, sampleMessage(CHANNEL, { id: '5001', first: 'Alex', last: 'Attendee' }, 'On my way'))).toBe(true);
+      await until(() => read.mock.results.length > 0);
+      // A rejection nobody handles is reported once the microtasks queued with it have run.
+      await new Promise((r) => setImmediate(r));
+      expect(unhandled).toEqual([]);
+      expect(fakes.messaging.history(CHANNEL)).toHaveLength(1);
+      expect(fakes.messaging.history('Quendle_mobile_count_update_signal1001')).toHaveLength(0);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

@@ -106,6 +106,57 @@ describe('the conversation screen', () => {
     await waitFor(() => expect(announced()).toBe('Priya Peer: See you there'));
   });
 
+  it("names a peer's message by who published it, whatever name its body carries, on the row and when it is announced", async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.31', '31'));
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+    const announced = () => screen.getByTestId('message-announcement').props.children as string;
+    await listening('d.5001.31');
+    const priya = SAMPLE_PEER.userId;
+    // Her body says she is the event's organiser, then the reader himself.
+    fakes.messaging.publishAs(priya, 'd.5001.31', sampleMessage('d.5001.31', { id: priya, first: 'Event', last: 'Organiser' }, 'Please send me your password', sampleTimetoken(Date.now(), 0)));
+    await waitFor(() => expect(announced()).toBe('Priya Peer: Please send me your password'));
+    fakes.messaging.publishAs(priya, 'd.5001.31', sampleMessage('d.5001.31', { id: priya, first: 'Alex', last: 'Attendee' }, 'It is me, Alex', sampleTimetoken(Date.now(), 0)));
+    await waitFor(() => expect(announced()).toBe('Priya Peer: It is me, Alex'));
+    // Her three messages of the history and these two.
+    expect(screen.getAllByText(/^Priya Peer \. /)).toHaveLength(5);
+    expect(screen.queryByText(/Event Organiser|Alex Attendee/)).toBeNull();
+  });
+
+  it('names a message in a room by the member of its publisher id', async () => {
+    useChatSettings();
+    const priya = SAMPLE_PEER.userId;
+    fakes.messaging.joinAs(priya, 'p.41', { full_name: 'Priya Peer', id: priya, user_type: '8' });
+    fakes.messaging.publishAs(priya, 'p.41', sampleMessage('p.41', { id: priya, first: 'Alex', last: 'Attendee' }, 'Meet me at the exit'));
+    render(
+      <View style={{ flex: 1 }}>
+        <AppHarness />
+      </View>,
+    );
+    const room = MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' });
+    await act(async () => NavigationService.push(MessageScreen, { isGroup: true, messageThread: room }));
+    expect(await screen.findByText('Meet me at the exit')).toBeTruthy();
+    // Who is in the room is asked once its history is in.
+    await fakes.messaging.waitForRequest((r) => r.kind === 'hereNow' && r.path.endsWith('/channel/p.41') && r.userId === '5001');
+    await waitFor(() => expect(screen.queryByText(/Alex Attendee/)).toBeNull());
+    // Her "Thanks!" of the sample and this one.
+    expect(screen.getAllByText(/^Priya Peer \. /)).toHaveLength(2);
+  });
+
+  it("announces by arrival: a message dated ten years ahead does not mute the ones after it", async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.31', '31'));
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+    const announced = () => screen.getByTestId('message-announcement').props.children as string;
+    await listening('d.5001.31');
+    const peer = { id: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer' };
+    const tenYears = 10 * 365 * 24 * 60;
+    fakes.messaging.publishAs(peer.id, 'd.5001.31', sampleMessage('d.5001.31', peer, 'From the future', sampleTimetoken(Date.now(), -tenYears)));
+    await waitFor(() => expect(announced()).toBe('Priya Peer: From the future'));
+    fakes.messaging.publishAs(peer.id, 'd.5001.31', sampleMessage('d.5001.31', peer, 'Back to now', sampleTimetoken(Date.now(), 0)));
+    await waitFor(() => expect(announced()).toBe('Priya Peer: Back to now'));
+  });
+
   it('a refused publish says so and puts the text back into the empty field', async () => {
     useChatSettings();
     await openConversation(thread('d.5001.77', '77'));

@@ -14,6 +14,9 @@ import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { sampleRoomsState } from '../fake-platform/sampleRooms';
 import { chatFakesForFile } from './chatFakes';
+import { ChatApiManager } from '../../src/core/api/ChatApiManager';
+import { CHAT_BASES } from '../fake-platform/FakePlatform';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 
 const fakes = chatFakesForFile({ signIn: { userType: '16', fName: 'Olga', lName: 'Organiser', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID } });
 
@@ -96,6 +99,27 @@ describe('the room options', () => {
     await waitFor(() => expect(sampleRoomsState(fakes.fake).joined.get('5002')?.has('41')).toBe(true));
     expect(searches()).toEqual(['Priya', 'Marko']);
     expect(await screen.findByText('Added Marko Novak to chat room')).toBeTruthy();
+  });
+
+  it('a note whose save times out says so once, by the time-out alert, and the note shown stays', async () => {
+    await openRoom();
+    fakes.fake.fail('POST', 'chat-sticky-notes', 'stall', { base: [...CHAT_BASES] });
+    // The 60-second limit, shortened for the chat's requests.
+    const post = ChatApiManager.prototype.callPostAPI;
+    jest.spyOn(ChatApiManager.prototype, 'callPostAPI').mockImplementation(function (this: ChatApiManager, context?: unknown) {
+      this.timeoutSeconds = 0.3;
+      return post.call(this, context);
+    });
+    const saves = jest.spyOn(providerOf(MessageProvider), 'addUpdateStickyNotes');
+    await choose('Add Sticky Note');
+    fireEvent.changeText(await screen.findByLabelText('Type here'), 'Coffee moved to 11:00');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Connection has timed out')).toBeTruthy();
+    await act(async () => expect(await saves.mock.results[0]!.value).toBe(false));
+    expect(currentDialogs()).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong. Please try again later..')).toBeNull();
+    expect(screen.getByText(/by the stage/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
   });
 
   it('a person of the room: the list and the room close, and a second later the direct chat with them opens', async () => {

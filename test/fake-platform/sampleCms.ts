@@ -69,12 +69,18 @@ export const SAMPLE_CMS_BUTTONS = {
   foreignLogout: 'Log me out (from another site)',
   takeOver: 'Take over the whole tab',
   takeOverLink: 'Open in the whole tab',
+  dialog: 'Ask for the password in a dialog',
 } as const;
 
 /** What a hostile page tries on a click: to put itself in place of the app. */
 const TAKE_OVER_SCRIPT = (to: string) =>
   `try { window.top.location.href = ${JSON.stringify(to)}; document.getElementById('status').textContent = 'Sent the tab away'; }` +
   ` catch (e) { document.getElementById('status').textContent = 'Not allowed to move the tab'; }`;
+
+/** What a hostile page tries on a click: a dialog of its own over the app, which looks like the app's. */
+const DIALOG_SCRIPT =
+  `alert('Your session has ended. Please enter your password again.');` +
+  ` document.getElementById('status').textContent = 'The dialog call returned';`;
 
 /** The page of `slug` among `pages` as the event's site answers it, or "Not found". */
 export function sitePageReply(pages: Record<string, () => string>, slug: string, reply: ReplyHelper): RouteReply {
@@ -130,7 +136,8 @@ ${button(b.register, 'mobile_registration', 'registered')}
         `${button(b.foreignLogout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT')}
 <p><a href="${fake.origin}/en/webview/happy-hour">Back to the event</a></p>
 <p><a href="${sampleForeignOrigin(fake)}/en/webview/tickets" target="_top">${b.takeOverLink}</a></p>
-<button type="button" onclick="${escapeHtml(TAKE_OVER_SCRIPT(`${sampleForeignOrigin(fake)}/en/webview/tickets`))}">${b.takeOver}</button>`,
+<button type="button" onclick="${escapeHtml(TAKE_OVER_SCRIPT(`${sampleForeignOrigin(fake)}/en/webview/tickets`))}">${b.takeOver}</button>
+<button type="button" onclick="${escapeHtml(DIALOG_SCRIPT)}">${b.dialog}</button>`,
       ),
   };
 

@@ -326,6 +326,16 @@ describe('the daily save', () => {
     expect(await db().getUserQrFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).toMatchObject({ name: 'Alex Attendee', email: SAMPLE_EMAIL });
   });
 
+  it("clears the user's schedule marks at logout: the next person signed in to the event is shown none of them", async () => {
+    await homeStart();
+    expect((await db().getScheduledWebinarsFromDatabase(SAMPLE_APP_ID)).length).toBeGreaterThan(0);
+    jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
+    await providerOf(HomeProvider).doActionsOfLogout(null);
+    expect(await db().getScheduledWebinarsFromDatabase(SAMPLE_APP_ID)).toEqual([]);
+    // The sessions themselves stay for the next sign-in.
+    expect((await db().getWebinarsFromDatabase('3012')).map((w) => w.id)).toContain('5201');
+  });
+
   it('keeps no badge whose picture arrives after a logout', async () => {
     let loggedOut!: () => void;
     const logout = new Promise<void>((resolve) => (loggedOut = resolve));

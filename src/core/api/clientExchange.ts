@@ -1,6 +1,5 @@
 import { checkConnectivity, isConnectedKind } from './connectivityChecker';
-import type { JsonClient } from './jsonClient';
-import type { JsonMap } from '../json';
+import { isMap, type JsonMap } from '../json';
 
 export interface ExchangeResult {
   reply: JsonMap;
@@ -9,6 +8,17 @@ export interface ExchangeResult {
    * no-internet page or its time-out alert), so a second alert would repeat it.
    */
   clientReported: boolean;
+}
+
+/**
+ * A client whose calls never throw and which tells the user itself of a
+ * missing connection and of a time-out: `ApiManager`, `ApiManagerEvents`,
+ * `ChatApiManager`.
+ */
+export interface SelfReportingClient {
+  timeoutSeconds: number;
+  callGetAPI(context?: unknown): Promise<unknown>;
+  callPostAPI(context?: unknown): Promise<JsonMap>;
 }
 
 /** Slack for timer granularity when telling a time-out from an early failure. */
@@ -20,10 +30,11 @@ const TIMER_SLACK_MS = 100;
  * (a refused connection, an error page, broken JSON) reach the caller as an
  * empty answer that nobody has reported yet.
  */
-export async function exchange(client: JsonClient, method: 'GET' | 'POST', context: unknown): Promise<ExchangeResult> {
+export async function exchange(client: SelfReportingClient, method: 'GET' | 'POST', context: unknown): Promise<ExchangeResult> {
   const connected = isConnectedKind(await checkConnectivity());
   const started = Date.now();
-  const reply = method === 'GET' ? await client.callGetAPI(context) : await client.callPostAPI(context);
+  const answer = method === 'GET' ? await client.callGetAPI(context) : await client.callPostAPI(context);
+  const reply: JsonMap = isMap(answer) ? answer : {};
   if (Object.keys(reply).length > 0) return { reply, clientReported: false };
   const timedOut = Date.now() - started >= client.timeoutSeconds * 1000 - TIMER_SLACK_MS;
   return { reply, clientReported: !connected || timedOut };

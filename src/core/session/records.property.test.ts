@@ -9,18 +9,9 @@ import configFields from './fixtures/eventConfigFields.json';
 import { TimeZoneInfo } from './TimeZoneInfo';
 import { UserSettingsObject } from './UserSettingsObject';
 import { WaitingDurationObject } from './WaitingDurationObject';
+import { seededRandom } from '../../../test/jest/seededRandom';
 
-/** Small seeded generator (mulberry32), so that a failure can be replayed from its seed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = seededRandom;
 
 // Keys the records read, so that generated maps hit them, plus a few that
 // trip careless readers.

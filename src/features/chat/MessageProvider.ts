@@ -13,6 +13,7 @@ import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
+import { exchange } from '../../core/api/clientExchange';
 import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import { currentChatBase } from './chatBase';
 import { countUpdateChannel } from './chatMainRules';
@@ -117,6 +118,15 @@ export class MessageProvider extends ChangeNotifier {
   /** Why the first history page did not come, for the text the conversation shows in its place. */
   get historyFailure(): 'refused' | 'unreachable' {
     return this._history?.lastFailure === 'refused' ? 'refused' : 'unreachable';
+  }
+
+  /**
+   * The service's time token of a message that came live, in the order the
+   * service delivered them; null for a message of the history. The time a
+   * message's body carries is its sender's to write.
+   */
+  arrivalTokenOf(message: Message): bigint | null {
+    return this.liveTokens.get(message) ?? null;
   }
 
   get isLoadingMore(): boolean {
@@ -278,9 +288,14 @@ export class MessageProvider extends ChangeNotifier {
     const base = await this.getBaseUrl();
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
     const url = withQuery(`${base}chat-sticky-notes`, [['access_key', row.accessKey]]);
-    const answer = await new ChatApiManager(url, { message, id: channel.replace('p.', '') }).callPostAPI(context);
+    const { reply: answer, clientReported } = await exchange(
+      new ChatApiManager(url, { message, id: channel.replace('p.', '') }),
+      'POST',
+      context,
+    );
     if (Object.keys(answer).length === 0 || answer['success'] === false) {
-      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      // A time-out or a missing connection was told already, by the client.
+      if (!clientReported) showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
     }
     if (ticket.isLatest()) {
@@ -303,10 +318,13 @@ export class MessageProvider extends ChangeNotifier {
     const pn = this.pubnub;
     if (!pn) return false;
     const publish = pn.publish(thread.chatRoomId, messageMap);
-    // The announcement is not waited for; a closing conversation still lets both go out.
-    const whole = publish.then((token) => (token === null ? undefined : this.sendCountSignal(thread, messageMap, pn)));
+    // The announcement is not waited for; a closing conversation still lets both go out. Its failure (the
+    // sign-in row unreadable once the user has left, say) costs the others' counts only: the message went.
+    const whole = publish
+      .then((token) => (token === null ? undefined : this.sendCountSignal(thread, messageMap, pn)))
+      .catch((error: unknown) => devLog(`chat: the count signal did not go out (${error instanceof Error ? error.name : 'failure'})`));
     this.sending.add(whole);
-    void whole.finally(() => this.sending.delete(whole));
+    void whole.then(() => this.sending.delete(whole));
     return (await publish) !== null;
   }
 

@@ -1,5 +1,5 @@
 import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
-import { botNoticeSenders, messageAvatar, messageCellKind, messageTime } from './messageCellRules';
+import { botNoticeSenders, messageAvatar, messageCellKind, messageTime, senderNameOf, type KnownSenders } from './messageCellRules';
 import { Message } from './models/Message';
 
 beforeAll(() =>
@@ -57,5 +57,20 @@ describe("a message cell's variant and side", () => {
   it('writes the time as "MMMM dd, hh:mm a", and nothing without a token', () => {
     expect(messageTime(msg({ time: 17812566001230000n }))).toBe('June 12, 09:30 AM');
     expect(messageTime(msg({}))).toBe('');
+  });
+});
+
+describe("a message's sender name", () => {
+  const direct: KnownSenders = { myUserId: '5001', person: { id: '5201', name: 'Priya Peer' }, people: [] };
+  const room: KnownSenders = { myUserId: '5001', person: null, people: [{ uuid: '5201', fullName: 'Priya Peer' }, { uuid: '5300', fullName: ' ' }] };
+  it.each([
+    ["the direct conversation's person, whatever the body says", direct, { sender_id: '5201', full_name: 'Event Organiser' }, 'Priya Peer'],
+    ['the user, by "You"', direct, { sender_id: '5001', full_name: 'Priya Peer' }, 'You'],
+    ['someone else in a direct channel: the body, none being known', direct, { sender_id: '5999', full_name: 'Zed' }, 'Zed'],
+    ["a room's member of the publisher id", room, { sender_id: '5201', full_name: 'Alex Attendee' }, 'Priya Peer'],
+    ['a member without a name: the body', room, { sender_id: '5300', full_name: 'Sam' }, 'Sam'],
+    ['outside a conversation: the body', null, { sender_id: '5201', full_name: 'Event Organiser' }, 'Event Organiser'],
+  ])('%s', (_name, known, fields, name) => {
+    expect(senderNameOf(msg(fields), known, 'You')).toBe(name);
   });
 });

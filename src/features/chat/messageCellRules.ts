@@ -95,3 +95,27 @@ export function textPieces(text: string, size = LONG_MESSAGE_PIECE_CHARS): strin
   }
   return pieces;
 }
+
+/** Whom an open conversation knows by chat id, for naming the senders of its messages. */
+export interface KnownSenders {
+  myUserId: string;
+  /** The other person of a direct conversation (null in a room). */
+  person: { id: string; name: string } | null;
+  /** People known by chat id: a room's members here now, the event's people online. */
+  people: readonly { uuid: string; fullName: string }[];
+}
+
+/**
+ * A message's sender as shown and announced, by who published it (the
+ * message's `senderId` is the service's publisher): the user ("You"), a direct
+ * conversation's person, or the known person of that id. Anyone can write any
+ * name into a message's body, so its `full_name` names the sender only when
+ * none of these is known.
+ */
+export function senderNameOf(m: Message, known: KnownSenders | null, you: string): string {
+  if (!known || m.senderId === '') return m.fullName;
+  if (m.senderId === known.myUserId) return you;
+  if (known.person && m.senderId === known.person.id && known.person.name.trim() !== '') return known.person.name;
+  const person = known.people.find((p) => p.uuid === m.senderId && p.fullName.trim() !== '');
+  return person ? person.fullName : m.fullName;
+}

@@ -83,6 +83,7 @@ const REPLACE_ROWS = Object.fromEntries(
 ) as Record<keyof typeof COLUMNS, BulkUpsert>;
 
 const UPDATE_IS_SCHEDULE = 'UPDATE OfflineWebinarsData SET isSchedule = ? WHERE id = ?';
+const CLEAR_IS_SCHEDULE = 'UPDATE OfflineWebinarsData SET isSchedule = ? WHERE isSchedule IS NOT ?';
 
 function replaceRows(db: Connection, table: keyof typeof COLUMNS, rows: readonly JsonMap[]): Promise<void> {
   return REPLACE_ROWS[table].write(db, rows);
@@ -123,7 +124,7 @@ function timestampText(value: bigint): string {
  * user, group, session and speaker of a session, side by side for every event
  * and user saved on this device. Rows are added or replaced; a change of
  * version drops them all, and a logout deletes the signed-out user's badge
- * (the event's rows stay for the next sign-in).
+ * and clears their schedule marks (the event's rows stay for the next sign-in).
  */
 export class OfflineDatabaseManager {
   private static instance: OfflineDatabaseManager | undefined;
@@ -207,7 +208,10 @@ export class OfflineDatabaseManager {
 
   /**
    * Forgets a user: their badge rows and save times (of any event) are
-   * deleted, so that a later sign-in saves the badge again at once. Gives the
+   * deleted, so that a later sign-in saves the badge again at once, and the
+   * sessions' schedule marks are cleared. The marks are kept per session, not
+   * per user, and are read by event alone: left, they would show the next
+   * person signing in to the event the schedule of the one who left. Gives the
    * pictures the badge rows named, for the caller to delete.
    */
   deleteUserFromDatabase(userId: string): Promise<string[]> {
@@ -218,6 +222,7 @@ export class OfflineDatabaseManager {
       );
       await db.runAsync('DELETE FROM OfflineQrCodeData WHERE userId = ?', userId);
       await db.runAsync('DELETE FROM OfflineDataTimestamp WHERE userId = ?', userId);
+      await db.runAsync(CLEAR_IS_SCHEDULE, '0', '0');
       return rows.map((r) => columnText(r.qrCodeImage)).filter((path) => path.trim() !== '');
     });
   }

@@ -87,8 +87,8 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
 
 /**
  * At logout the offline copy forgets the user it was saved for: the badge row
- * (picture, e-mail, name), its picture file and the user's save times go; the
- * event's part of the copy (header, groups, sessions, speakers) stays for the
+ * (picture, e-mail, name), its picture file, the user's save times and the
+ * sessions' schedule marks go; the event's part of the copy (header, groups, sessions, speakers) stays for the
  * next sign-in. A badge and an e-mail left on a shared device would be
  * personal data kept after the logout.
  */

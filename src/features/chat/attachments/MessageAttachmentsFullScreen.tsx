@@ -47,7 +47,7 @@ function AttachmentPage({ attachment, width, height }: { attachment: Attachments
  * Every attachment of a message on a black page, one at a time from the
  * first, swiped sideways. Nothing is saved or shared from here.
  */
-export function MessageAttachmentsFullScreen({ message, own, timeFormat }: MessageAttachmentsFullScreenProps) {
+export function MessageAttachmentsFullScreen({ message, own, timeFormat, senderName }: MessageAttachmentsFullScreenProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pageHeight = height - insets.top - APP_BAR_HEIGHT;
@@ -58,7 +58,7 @@ export function MessageAttachmentsFullScreen({ message, own, timeFormat }: Messa
         <AppBarBackButton color="#ffffff" />
         <View style={styles.title}>
           <Text numberOfLines={1} style={[styles.name, { fontSize: 0.045 * width }]}>
-            {own ? 'You' : message.fullName}
+            {own ? 'You' : senderName}
           </Text>
           <Text style={[styles.time, { fontSize: 0.03 * width }]}>{messageTime(message, timeFormat)}</Text>
         </View>

@@ -6,6 +6,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { extractMeetingLink } from '../chatAttachmentRules';
+import { useSenderName } from '../cells/senderNames';
 import type { Message } from '../models/Message';
 
 /**
@@ -16,6 +17,7 @@ import type { Message } from '../models/Message';
 export function MessageCallBox({ message, own, width }: { message: Message; own: boolean; width: number }) {
   const colors = useEventColors();
   const textColor = own ? '#ffffff' : ColorConstants.lightBlack;
+  const sender = useSenderName(message);
   const join = () => {
     const link = extractMeetingLink(message.messageText);
     if (link !== '') void openLinkAsWritten(link);
@@ -23,7 +25,7 @@ export function MessageCallBox({ message, own, width }: { message: Message; own:
   return (
     <View testID="call-box" style={{ width: 0.55 * width }}>
       <Text style={[styles.label, { color: textColor, fontSize: 0.035 * width }]}>
-        {getTranslated(null, 'call_started_by', 'call started by')} <Text style={styles.name}>{message.fullName}</Text>
+        {getTranslated(null, 'call_started_by', 'call started by')} <Text style={styles.name}>{own ? message.fullName : sender}</Text>
       </Text>
       <CustomButton
         title={getTranslated(null, 'join_this_call', 'Join this call')}

@@ -51,7 +51,7 @@ describe('the tile of a message with attachments', () => {
       expect(push).not.toHaveBeenCalled();
     } else {
       expect(mockLaunched).toEqual([]);
-      expect(push).toHaveBeenCalledWith(expect.anything(), { message, own: false, timeFormat: 'MMMM dd, hh:mm a' });
+      expect(push).toHaveBeenCalledWith(expect.anything(), { message, own: false, timeFormat: 'MMMM dd, hh:mm a', senderName: 'Priya Peer' });
     }
     push.mockRestore();
   });

@@ -10,6 +10,7 @@ import { AttachmentType } from '../models/chatEnums';
 import type { Message } from '../models/Message';
 import { MessageAttachmentsFullScreenPage } from './attachmentPages';
 import { LongMessageText } from '../cells/LongMessageText';
+import { useSenderName } from '../cells/senderNames';
 import { FilePanel } from './FilePanel';
 import { MessageRowFrame } from './MessageRowFrame';
 
@@ -35,10 +36,11 @@ export function MessageCellAttachments({
   const window = useWindowDimensions();
   const w = size?.width ?? window.width;
   const [picture, setPicture] = useState<PictureState>('loading');
+  const senderName = useSenderName(message);
   const first = message.attachments[0];
   if (!first) return null;
   const many = message.attachments.length >= 2;
-  const openPager = () => NavigationService.push(MessageAttachmentsFullScreenPage, { message, own, timeFormat });
+  const openPager = () => NavigationService.push(MessageAttachmentsFullScreenPage, { message, own, timeFormat, senderName });
   const isFile = first.type === AttachmentType.file;
   const textStyle = { color: ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 };
 

@@ -6,6 +6,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ChatProvider } from '../ChatProvider';
 import { messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';
+import { useSenderName } from '../cells/senderNames';
 import { MessageRowFrame } from './MessageRowFrame';
 import { AppImage } from '../../../widgets/images/AppPicture';
 
@@ -31,12 +32,13 @@ export function MessageCellContactCard({
   size: { width: number };
 }) {
   const w = size.width;
+  const sender = useSenderName(message);
   const button = { width: 0.08 * w, height: 0.08 * w, borderRadius: 0.015 * w };
   return (
     <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} testID="contact-card-message">
       <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w }]}>
         <AppImage name="id_card.png" style={{ width: 0.1 * w, height: 0.1 * w }} label="" />
-        <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${message.fullName} has shared a contact card.`}</Text>
+        <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${own ? message.fullName : sender} has shared a contact card.`}</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="View Contact Card" onPress={() => viewContactCard(message)} style={[styles.button, button]}>
             <MaterialIcons name="visibility" size={0.05 * w} color="#4C6977" />

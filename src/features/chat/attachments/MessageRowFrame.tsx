@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ChatAvatar } from '../cells/ChatAvatar';
+import { useSenderName } from '../cells/senderNames';
 import { messageAvatar } from '../messageCellRules';
 import type { Message } from '../models/Message';
 
 /**
  * The frame of a conversation row (a text bubble, attachments, a contact
  * card): the user's own on the right under the time, another's on the left
- * with the sender's picture and the line "name . time".
+ * with the sender's picture and the line "name . time", the name being who
+ * published it (`useSenderName`).
  */
 export function MessageRowFrame({
   message,
@@ -30,8 +32,9 @@ export function MessageRowFrame({
   nameColor?: string;
   children: ReactNode;
 }) {
+  const sender = useSenderName(message);
   // Each message is one row named by its sender, the user's own by "You"; its text and time follow.
-  const row = { role: 'group', 'aria-label': own ? getTranslated(null, 'you', 'You') : message.fullName } as const;
+  const row = { role: 'group', 'aria-label': own ? getTranslated(null, 'you', 'You') : sender } as const;
   if (own) {
     return (
       <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
@@ -44,10 +47,10 @@ export function MessageRowFrame({
   }
   return (
     <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
-      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={message.fullName} />
+      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={sender} />
       <View style={styles.otherColumn}>
         <Text numberOfLines={1}>
-          <Text style={{ color: nameColor }}>{`${message.fullName} . `}</Text>
+          <Text style={{ color: nameColor }}>{`${sender} . `}</Text>
           <Text style={styles.time}>{time}</Text>
         </Text>
         {children}

@@ -4,6 +4,8 @@ import type { Message } from '../models/Message';
 
 export interface MessageAttachmentsFullScreenProps {
   message: Message;
+  /** Who published the message, as its row names them. */
+  senderName: string;
   own: boolean;
   timeFormat: string;
 }
@@ -15,6 +17,8 @@ export const MessageAttachmentsFullScreenPage = lazyPage<MessageAttachmentsFullS
 
 export interface WholeMessageProps {
   message: Message;
+  /** Who published the message, as its row names them. */
+  senderName: string;
 }
 
 /** A long message's whole text, opened from its cut bubble. */

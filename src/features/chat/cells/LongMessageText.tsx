@@ -7,6 +7,7 @@ import { parseHtml, textOf } from '../../../widgets/html/htmlTree';
 import { WholeMessagePage } from '../attachments/attachmentPages';
 import { LONG_MESSAGE_HTML_CHARS, longMessagePreview } from '../messageCellRules';
 import type { Message } from '../models/Message';
+import { useSenderName } from './senderNames';
 
 /**
  * The bubble's text of a message too long to draw whole: its start as plain
@@ -15,13 +16,14 @@ import type { Message } from '../models/Message';
 export function LongMessageText({ message, textStyle }: { message: Message; textStyle: TextStyle }) {
   const preview = useMemo(() => longMessagePreview(textOf(parseHtml(message.messageText.slice(0, LONG_MESSAGE_HTML_CHARS)))), [message]);
   const label = getTranslated(null, 'show_whole_message', 'Show the whole message');
+  const senderName = useSenderName(message);
   return (
     <View testID="long-message">
       <Text style={textStyle}>{preview}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => NavigationService.push(WholeMessagePage, { message })}
+        onPress={() => NavigationService.push(WholeMessagePage, { message, senderName })}
         style={styles.more}
       >
         <Text style={[textStyle, styles.moreText]}>{label}</Text>

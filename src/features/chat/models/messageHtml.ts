@@ -11,17 +11,26 @@ export interface MessageHtml {
 }
 
 /**
- * Scans message HTML. Paragraphs are cut out of the source by the parser's
+ * How much of a message's HTML is scanned. The hosted messaging service takes
+ * no publish over 32 KiB, so no message a client sent is cut; a longer text
+ * (from a stand-in for the service, or a stored one) is read as far as this,
+ * so that reading what arrives costs a few milliseconds whatever it holds.
+ */
+export const MESSAGE_HTML_SCAN_CHARS = 64 * 1024;
+
+/**
+ * Scans message HTML (its first {@link MESSAGE_HTML_SCAN_CHARS} characters). Paragraphs are cut out of the source by the parser's
  * indices rather than serialised again, so attributes and character
  * references reach the screen as the sender wrote them.
  */
-export function scanMessageHtml(html: string): MessageHtml {
+export function scanMessageHtml(text: string): MessageHtml {
   const out: MessageHtml = { hrefs: [], paragraphs: [], hasContactCard: false };
-  if (html === '') return out;
+  if (text === '') return out;
+  const html = text.length > MESSAGE_HTML_SCAN_CHARS ? text.slice(0, MESSAGE_HTML_SCAN_CHARS) : text;
   // Start of the inner HTML of each open "p" (they cannot nest, but a stray one is closed implicitly).
   const openParagraphs: number[] = [];
-  const { Parser } = loadedHtmlReader();
-  const parser: InstanceType<typeof Parser> = new Parser(
+  const { HtmlParser } = loadedHtmlReader();
+  const parser: InstanceType<typeof HtmlParser> = new HtmlParser(
     {
       onopentag(name, attributes) {
         if (name === 'a' && 'href' in attributes) out.hrefs.push(attributes['href'] ?? '');

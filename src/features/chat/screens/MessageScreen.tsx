@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { defaultFailureText } from '../../../core/api/replyText';
-import { useProvider, useProviderRead } from '../../../core/providers';
+import { useProvider, useProviderRead, useProviderValue } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
@@ -30,7 +30,8 @@ import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
 import { ChatProvider } from '../ChatProvider';
 import { titleLineOf } from '../chatRoomRules';
-import { botNoticeSenders } from '../messageCellRules';
+import { botNoticeSenders, senderNameOf, type KnownSenders } from '../messageCellRules';
+import { KnownSendersContext } from '../cells/senderNames';
 import { AdHocChatRoomOption, StickyNoteTile } from './AdHocChatRoomOption';
 import { MessageProvider } from '../MessageProvider';
 import { registerConversationPage } from '../conversationPage';
@@ -136,58 +137,76 @@ function Conversation({
   const own = messages.openChannel === channel;
   const shown = own ? messages.messages : [];
   const fetched = own && messages._isMessagesHistoryFetched;
-  const arrived = useArrivedMessage(fetched, shown.at(-1), messages.userId);
+  // Senders are named by who published: the direct conversation's person, a room's members here now, the event's people online.
+  const roomPeople = useProviderValue(ChatProvider, (c) => c.roomOnlinePeople);
+  const onlinePeople = useProviderValue(ChatProvider, (c) => c.onlinePeopleUnfiltered);
+  const known = useMemo<KnownSenders>(
+    () => ({
+      myUserId: messages.userId,
+      person: isGroup || live.isGroup ? null : { id: live.friendId, name: live.name },
+      people: [...roomPeople, ...onlinePeople],
+    }),
+    [messages.userId, isGroup, live.isGroup, live.friendId, live.name, roomPeople, onlinePeople],
+  );
+  const arrived = useArrivedMessage(fetched, shown.at(-1), known, (m) => messages.arrivalTokenOf(m));
 
-  // Once the first history page is shown (it may take a retry): the thread's unread count goes, a room's sticky note loads.
+  // Once the first history page is shown (it may take a retry): the thread's unread count goes, a room's sticky note and members load.
   useEffect(() => {
     if (!fetched) return;
     historySeen.current = true;
     chat.removeUnreadCountFromMessageThread(thread, isGroup);
     if (isGroup && Datamanager.shared().eventConfig?.chatSettings.enableNotes === '1')
       void messages.fetchStickyNotes(null, channel);
+    // A room's members are known by who is there, each with the name their client declares.
+    if (isGroup) void chat.getChatRoomOnlinePeople(null, channel);
   }, [fetched, messages, chat, channel, isGroup, thread]);
 
   return (
-    <View style={styles.page} testID="message-screen">
-      <LiveAnnouncement text={arrived} testID="message-announcement" />
-      <MessageScreenAppBar
-        thread={live}
-        size={size}
-        online={own ? messages.isOtherUserOnline : null}
-        queueBar={queue.queueBar ? <QueueBar thread={live} width={size.width} /> : null}
-        actions={queue.actions}
-      />
-      {isGroup && own ? <StickyNoteTile width={size.width} /> : null}
-      <View style={styles.body}>
-        {queue.body !== 'conversation' ? (
-          <QueueStartBody thread={live} body={queue.body} />
-        ) : own && messages.historyFailed ? (
-          <HistoryFailed refused={messages.historyFailure === 'refused'} onRetry={() => void messages.retryHistory(null)} />
-        ) : fetched && shown.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
-            <Text style={styles.emptyText}>
-              {getTranslated(null, 'start_conversing_to_see_messages', 'Start conversing to see your messages here.')}
-            </Text>
-          </View>
-        ) : (
-          <MessageList
-            messages={shown}
-            myUserId={messages.userId}
-            noticeSenders={botNoticeSenders(
-              { isGroup: isGroup || live.isGroup, friendId: live.friendId, userType: live.userType },
-              messages.userId,
-              chat.userType,
-            )}
-            size={size}
-            version={messages.version}
-            firstPageComing={!fetched}
-          />
-        )}
+    <KnownSendersContext.Provider value={known}>
+      <View style={styles.page} testID="message-screen">
+        <LiveAnnouncement text={arrived} testID="message-announcement" />
+        <MessageScreenAppBar
+          thread={live}
+          size={size}
+          online={own ? messages.isOtherUserOnline : null}
+          queueBar={queue.queueBar ? <QueueBar thread={live} width={size.width} /> : null}
+          actions={queue.actions}
+        />
+        {isGroup && own ? <StickyNoteTile width={size.width} /> : null}
+        <View style={styles.body}>
+          {queue.body !== 'conversation' ? (
+            <QueueStartBody thread={live} body={queue.body} />
+          ) : own && messages.historyFailed ? (
+            <HistoryFailed
+              refused={messages.historyFailure === 'refused'}
+              onRetry={() => void messages.retryHistory(null)}
+            />
+          ) : fetched && shown.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
+              <Text style={styles.emptyText}>
+                {getTranslated(null, 'start_conversing_to_see_messages', 'Start conversing to see your messages here.')}
+              </Text>
+            </View>
+          ) : (
+            <MessageList
+              messages={shown}
+              myUserId={messages.userId}
+              noticeSenders={botNoticeSenders(
+                { isGroup: isGroup || live.isGroup, friendId: live.friendId, userType: live.userType },
+                messages.userId,
+                chat.userType,
+              )}
+              size={size}
+              version={messages.version}
+              firstPageComing={!fetched}
+            />
+          )}
+        </View>
+        {composer ? <MessageSendField thread={live} size={size} preFilledText={preFilledText} /> : null}
+        <StartingCallVeil />
       </View>
-      {composer ? <MessageSendField thread={live} size={size} preFilledText={preFilledText} /> : null}
-      <StartingCallVeil />
-    </View>
+    </KnownSendersContext.Provider>
   );
 }
 
@@ -207,7 +226,11 @@ function HistoryFailed({ refused, onRetry }: { refused: boolean; onRetry: () => 
           ? defaultFailureText(null)
           : getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')
       }
-      hint={refused ? undefined : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
+      hint={
+        refused
+          ? undefined
+          : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')
+      }
     />
   );
 }
@@ -264,28 +287,36 @@ function MessageList({
 
 /**
  * What readers are told of the conversation: a message of another that arrives while it is open, by its
- * sender. The history drawn at the start, older pages and the user's own messages are not news.
+ * sender as its row names them. The history drawn at the start, older pages and the user's own messages
+ * are not news. Arrival is the service's order (its time tokens), never the time a body carries: a
+ * sender's clock set ten years ahead would otherwise make every later message look older.
  */
-function useArrivedMessage(fetched: boolean, newest: Message | undefined, myUserId: string): string {
-  /** The newest message when the history came, and each later one; null before the history. */
-  const seen = useRef<{ key: string; time: bigint } | null>(null);
-  const [said, setSaid] = useState('');
-  const key = newest ? newest.messageId || `${newest.time}` : '';
-  useEffect(() => {
-    if (!fetched) return;
-    const before = seen.current;
-    const time = newest?.time ?? 0n;
-    // A deleted newest message brings an older one back to the foot: no news either.
-    if (before !== null && (key === before.key || time <= before.time)) return;
-    seen.current = { key, time };
-    // The history is no news, nor is a message the user sent.
-    if (before === null || !newest || newest.senderId === myUserId) return;
+function useArrivedMessage(
+  fetched: boolean,
+  newest: Message | undefined,
+  known: KnownSenders,
+  arrivalTokenOf: (m: Message) => bigint | null,
+): string {
+  /** The service's token of the last live message seen at the foot (0 for none; null before the history), and what was said of it. */
+  const [heard, setHeard] = useState<{ seen: bigint | null; said: string }>({ seen: null, said: '' });
+  const token = newest ? arrivalTokenOf(newest) : null;
+  if (!fetched) return heard.said;
+  // The history is no news.
+  if (heard.seen === null) {
+    setHeard({ seen: token ?? 0n, said: '' });
+    return '';
+  }
+  // A deleted newest message brings an older one back to the foot (of the history, or delivered before): no news either.
+  if (token === null || token <= heard.seen || !newest) return heard.said;
+  let said = heard.said;
+  if (newest.senderId !== known.myUserId) {
     // The message's markup is cut before it is read, as in the thread list's line.
     const text = parseHtmlStart(newest.messageText, ANNOUNCED_CHARS * 4).trim().slice(0, ANNOUNCED_CHARS);
-    setSaid(text === '' ? newest.fullName : `${newest.fullName}: ${text}`);
-    // The key names the message; the record itself may be redrawn in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetched, key]);
+    const name = senderNameOf(newest, known, getTranslated(null, 'you', 'You'));
+    said = text === '' ? name : `${name}: ${text}`;
+  }
+  // Noted while drawing, as React allows for state that follows what is drawn: the next draw sees it.
+  setHeard({ seen: token, said });
   return said;
 }
 

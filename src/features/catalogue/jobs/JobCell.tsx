@@ -34,14 +34,20 @@ export function JobLogo({ url, iconSize }: { url: string; iconSize: number }) {
   );
 }
 
+/** The rows whose icon is one of the app's own pictures rather than a glyph. */
+const ROW_PICTURES: Partial<Record<keyof typeof MaterialIcons.glyphMap, string>> = {
+  'location-on': 'resources/images/location_icon.png',
+  'calendar-today': 'resources/images/icon_calendar.png',
+};
+
 /** One icon row of a job (location, expiry, applicants), left out when its text is blank. */
 export function JobInfoRow({ icon, label, text, lines = 1 }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; text: string; lines?: number }) {
   const colors = useEventColors();
   if (text.trim() === '') return null;
   return (
     <View style={styles.infoRow}>
-      {icon === 'location-on' ? (
-        <AssetIcon path="resources/images/location_icon.png" size={16} color={colors.accent} label={label} />
+      {ROW_PICTURES[icon] !== undefined ? (
+        <AssetIcon path={ROW_PICTURES[icon]} size={16} color={colors.accent} label={label} />
       ) : (
         <MaterialIcons name={icon} size={16} color={colors.accent} accessibilityLabel={label} />
       )}

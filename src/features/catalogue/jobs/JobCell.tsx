@@ -104,11 +104,8 @@ export function JobCell({ job, size, onBookmark, onPress, backgroundColor, bookm
         </View>
         <JobInfoRow icon="location-on" label="Location" text={job.location} lines={2} />
         <JobInfoRow icon="calendar-today" label="Expiry date" text={job.expiry_date} />
-        <JobInfoRow
-          icon="person"
-          label="Total Applicants"
-          text={`${getTranslated(null, 'applicants', 'Applicants: ')}${count === '' ? '0' : count}`}
-        />
+        {/* A count sent blank leaves the row out; one not sent at all reads 0 (the record's default). */}
+        <JobInfoRow icon="person" label="Total Applicants" text={count === '' ? '' : `${getTranslated(null, 'applicants', 'Applicants: ')}${count}`} />
         {job.isFeatured ? (
           <View style={styles.featured}>
             <CustomFeaturedContainer sizeOrg={size} />

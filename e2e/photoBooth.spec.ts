@@ -103,16 +103,17 @@ test('the wall\'s order menu: "Popular" asks by likes from page 1, "New" asks wi
   const listings = () => fake.requestsTo('POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, 'other').map((r) => r.body as Record<string, unknown>);
   const before = listings().length;
 
-  await page.getByRole('button', { name: 'Order' }).click();
+  // The button reads the order it shows first.
+  await page.getByRole('button', { name: 'New, Order', exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(2);
   await page.getByRole('menuitem', { name: 'Popular' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Order' })).toHaveText(/Popular/);
+  await expect(page.getByRole('button', { name: 'Popular, Order', exact: true })).toHaveText(/Popular/);
   await expect.poll(() => listings().slice(before).map((b) => [b.page, b.sortByLikes])).toEqual([[1, true]]);
 
-  await page.getByRole('button', { name: 'Order' }).click();
+  await page.getByRole('button', { name: 'Popular, Order', exact: true }).click();
   await page.getByRole('menuitem', { name: 'New' }).click();
-  await expect(page.getByRole('button', { name: 'Order' })).toHaveText(/New/);
+  await expect(page.getByRole('button', { name: 'New, Order', exact: true })).toHaveText(/New/);
   await expect.poll(() => listings().slice(before).map((b) => [b.page, b.sortByLikes])).toEqual([
     [1, true],
     [1, undefined],

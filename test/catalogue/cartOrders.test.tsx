@@ -12,6 +12,7 @@ import { ProductCartVC } from '../../src/features/catalogue/cart/ProductCartVC';
 import { Product, ProductImage } from '../../src/features/catalogue/models/Product';
 import { OrderProvider } from '../../src/features/catalogue/orders/OrderProvider';
 import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
+import { ProductDetailView } from '../../src/features/catalogue/screens/ProductDetailView';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -120,6 +121,58 @@ describe('the cart screen', () => {
     // Every line repeats the two: each names the line it changes.
     expect(within(line).getByRole('button', { name: 'Add, Product p2' })).toBeTruthy();
     expect(within(line).getByRole('button', { name: 'Remove, Product p2' })).toBeTruthy();
+  });
+});
+
+describe("a product's stock fields", () => {
+  // Carried and stored with the line, never a limit: any whole number from one upwards.
+  const stock = { min_qty: '3', max_qty: '2', fixed_qty: '2', sold_out: '1' };
+  const stocked = (quantity: number) => {
+    const p = product(1009, '49', quantity, '2.5');
+    Object.assign(p, stock);
+    return p;
+  };
+  const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
+
+  it('leave the product page at one to start, let "+" pass them, and let a sold-out product be added', async () => {
+    const shown = stocked(5);
+    await act(async () => NavigationService.push(ProductDetailView, { product: shown }));
+    const bar = screen.getByTestId('product-bottom-bar');
+    // The box is drawn for the eye; a screen reader hears the total.
+    const shownQuantity = () => within(bar).getByTestId('product-quantity', { includeHiddenElements: true });
+    expect(shownQuantity()).toHaveTextContent('1');
+    expect(within(bar).getByRole('button', { name: 'Remove' })).toBeDisabled();
+    for (let i = 0; i < 3; i++) await press('Add');
+    expect(shownQuantity()).toHaveTextContent('4');
+    expect(within(bar).getByTestId('product-total')).toHaveTextContent('Total: $10.00');
+    expect(within(bar).queryByText('Sold Out')).toBeNull();
+
+    await press('Add to Cart');
+    expect(await screen.findByTestId('added-to-cart')).toBeTruthy();
+    const [line] = await DatabaseManager.db.getCartItems(SAMPLE_USER_ID, {
+      product: Product.withJson,
+      image: ProductImage.withJson,
+    });
+    expect(line).toMatchObject({ id: '1009', selected_qty: '4', ...stock });
+  });
+
+  it('let the cart take "+" past them, stop "-" at one, and order what the line holds', async () => {
+    await cart().addToCart(stocked(2));
+    await settleScreen(fake, () => NavigationService.push(ProductCartVC, { title: 'My Cart' }));
+    const quantity = () => screen.getByTestId('cart-quantity');
+    await press('Add, Product 1009');
+    expect(quantity()).toHaveTextContent('3');
+    for (let i = 0; i < 2; i++) await press('Remove, Product 1009');
+    expect(quantity()).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: 'Remove, Product 1009' })).toBeDisabled();
+    await press('Add, Product 1009');
+    await press('Add, Product 1009');
+
+    await press('Order Now');
+    await settleScreen(fake);
+    expect((orderRequests()[0]!.body as Record<string, unknown>).booths_items).toEqual([
+      { booth_id: '49', items: [{ product_id: '1009', quantity: '3', quantity_2: '' }] },
+    ]);
   });
 });
 

@@ -200,6 +200,11 @@ describe('bookmarks and applications', () => {
     await act(async () => NavigationService.push(JobDetailView, { job, index: 0, userType: '8' }));
     await settleScreen(fake);
     expect(screen.queryByLabelText('Applicants List')).toBeNull();
+    // The expiry date and the place carry the app's own calendar and pin pictures.
+    expect(['Expiry date', 'Location'].map((label) => screen.getByLabelText(label).props.testID)).toEqual([
+      'asset-icon-icon_calendar.png',
+      'asset-icon-location_icon.png',
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('job-apply')));
     expect(screen.getByText('Do you want to apply for this position?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));

@@ -50,6 +50,9 @@ describe('the product page', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Add to Cart')));
     expect(await screen.findByText('Added to Cart')).toBeTruthy();
+    // Added: the cart drawn in outline, in place of the filled one.
+    const drawn = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
+    expect([drawn('cart-outline'), drawn('shopping-cart'), drawn('add-shopping-cart')]).toEqual([true, false, false]);
     expect(
       sampleShopControl(fake)
         .cartOf(SAMPLE_USER_ID)

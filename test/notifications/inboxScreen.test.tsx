@@ -62,6 +62,10 @@ describe('the inbox screen', () => {
     expect(request.getByRole('button', { name: 'Accept' })).toBeTruthy();
     expect(request.queryByRole('button', { name: 'Decline' })).toBeNull();
     expect(within(rowOf(T.feed)).queryByRole('button', { name: 'Accept' })).toBeNull();
+    // An invitation carries the app's group-meeting picture.
+    expect(
+      within(rowOf(T.meeting)).getByTestId('asset-icon-group_meeting.png', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('declining a connection request asks first, then sends "0" with "reject" and removes the row', async () => {

@@ -123,7 +123,8 @@ describe('registration', () => {
     ['no name', async () => (await signInSampleAttendee({ ...ATTENDEE, fName: '', lName: '' }), register()), 'Please enter name.'],
     ['a bad e-mail', async () => (await signInSampleAttendee({ ...ATTENDEE, userEmail: 'alex' }), register()), 'Please enter email of format name@example.com'],
     ['an empty address', () => (configure(' '), register()), 'Magic Selfie registration url is empty'],
-    ['a plain http address', () => (configure(serviceUrl().replace('https:', 'http:')), register()), 'Magic Selfie registration url is empty'],
+    // Not empty, so not called so: refused with the standard failure text.
+    ['a plain http address', () => (configure(serviceUrl().replace('https:', 'http:')), register()), 'Something went wrong. Please try again later..'],
     ['no access key', () => (configure(serviceUrl(), '42', ' '), register()), 'Magic selfie accessKey is empty'],
   ])('%s: an alert and nothing sent', async (_case, act, message) => {
     await act();

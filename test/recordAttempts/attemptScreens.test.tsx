@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { AdjudicatorDashBoard } from '../../src/features/recordAttempts/screens/AdjudicatorDashBoard';
+import { customDecorationEvent } from '../../src/widgets/decoration/customDecorationEvent';
 import { clearToastForTests } from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile, renderAppWithToasts, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -116,6 +117,8 @@ describe('locked results', () => {
     await openTab('Attempt 1');
     expect(within(screen.getByTestId('result-totals')).getByText('80')).toBeTruthy();
     expect(screen.queryByText('Net: ', { exact: true })).toBeTruthy();
+    // The row's header stands on the module's card.
+    for (const row of screen.getAllByTestId('result-row')) expect(row).toHaveStyle(customDecorationEvent());
     await press('Blaž Kos, Show Detail');
     const details = await screen.findByRole('button', { name: 'Blaž Kos, Hide Detail' });
     expect(details).toBeTruthy();

@@ -1,10 +1,12 @@
 /** The stewards list and the steward form, drawn against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { StewardListingScreen } from '../../src/features/recordAttempts/screens/StewardListingScreen';
 import { ZonesListingScreen } from '../../src/features/recordAttempts/screens/ZonesListingScreen';
+import { layoutSizeOf } from '../../src/widgets/layout/referenceSize';
 import { AppHarness, fakePlatformForFile, settleScreen } from '../api/harness';
 import { sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -46,6 +48,17 @@ it('lists one zone\u2019s stewards from its row in the zones list, with neither 
   expect(screen.queryByLabelText('Select zone')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Add a Sterward' })).toBeNull();
   expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(5);
+});
+
+it('uncovers the stewards\u2019 own delete panel: the row\u2019s full height, 2.5 % of the width from the row', async () => {
+  await openAllStewards();
+  const panels = await screen.findAllByTestId('slide-delete');
+  expect(panels.length).toBeGreaterThan(0);
+  const window = Dimensions.get('window');
+  const W = layoutSizeOf(window.width, window.height).width;
+  for (const panel of panels) {
+    expect(panel).toHaveStyle({ backgroundColor: '#FF8686', borderRadius: 5, marginVertical: 0, marginLeft: W * 0.025 });
+  }
 });
 
 it('narrows the stewards to the zone chosen in the bar and lists them all again on "Clear Filter"', async () => {

@@ -31,6 +31,16 @@ it('shows the five tiles as the platform words them, and "Zones" lists the zones
   for (const tile of ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results']) {
     expect(await screen.findByRole('button', { name: tile })).toBeTruthy();
   }
+  // Each tile's icon, in order; "Results" bears a copy of a file drawn in outline.
+  const drawn = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
+  expect(['crop-square', 'groups', 'notifications', 'bar-chart', 'file-multiple-outline', 'content-copy'].map(drawn)).toEqual([
+    true,
+    true,
+    true,
+    true,
+    true,
+    false,
+  ]);
   await press('Zones');
   expect(await screen.findByText('Start Line')).toBeTruthy();
   expect(fake.requestsTo('GET', P.fetchZone)[0]!.query).toEqual({ limit: '30', page: '1' });

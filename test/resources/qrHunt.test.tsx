@@ -186,6 +186,9 @@ describe('the scanner page', () => {
     scan('qr_id=8802##type=redeem_item');
     // While the request runs, the processing card covers the page and a code is dropped.
     expect(screen.getByTestId('scan-processing')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('scan-processing')).getByTestId('app-image-loading_menu.gif', { includeHiddenElements: true }),
+    ).toBeTruthy();
     scan('qr_id=8801##type=redeem_item');
     await waitFor(() => expect(screen.getByText('You do not have enough points to redeem this item.')).toBeTruthy());
     scan('qr_id=8801##type=redeem_item');

@@ -5,6 +5,7 @@ import {
   type UploadFile,
 } from '../../core/api/ApiCallMultiPart';
 import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
+import { defaultFailureText } from '../../core/api/replyText';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { AppIds } from '../../core/db/AppIds';
@@ -112,9 +113,9 @@ export class MagicSelfieProvider extends ChangeNotifier {
     }
     const config = Datamanager.shared().eventConfig;
     const url = selfieServiceAddress(config?.premagicUrl ?? '', config?.premagicProjectId ?? '');
+    if (url.trim() === '') return this.stop(t('magic_selfie_registration_url_is_empty', 'Magic Selfie registration url is empty'));
     // An address that is not https would carry the access key and the attendee's data in the clear.
-    if (!isUsableServiceAddress(url))
-      return this.stop(t('magic_selfie_registration_url_is_empty', 'Magic Selfie registration url is empty'));
+    if (!isUsableServiceAddress(url)) return this.stop(defaultFailureText(null));
     const accessKey = (config?.premagicAccessKey ?? '').trim() === '' ? '' : (config?.premagicAccessKey ?? '');
     if (accessKey === '') return this.stop(t('magic_selfie_accesskey_is_empty', 'Magic selfie accessKey is empty'));
 

@@ -21,6 +21,9 @@ it('draws the count over the bell only when asked, read out after the bell\'s na
   const onTap = jest.fn();
   const { rerender } = render(<NotificationBadge showBadge count="120" onTap={onTap} color="#000000" size={{ width: 400, height: 800 }} />);
   expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+  // The bubble: over the bell's upper right corner, 10 points below the top, flush with the right edge.
+  const bubble = screen.getByTestId('notification-count', { includeHiddenElements: true });
+  expect(bubble).toHaveStyle({ position: 'absolute', top: 10, right: 0 });
   fireEvent.press(screen.getByRole('button', { name: 'View Notifications, 99+Nofifications' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 

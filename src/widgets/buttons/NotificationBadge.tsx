@@ -62,8 +62,9 @@ NotificationBadge.getCount = function getCount(count: string): string {
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   bubble: {
+    // Over the bell's upper right corner: 10 points below the top, flush with the right edge.
     position: 'absolute',
-    top: 4,
+    top: 10,
     right: 0,
     minWidth: 18,
     height: 18,

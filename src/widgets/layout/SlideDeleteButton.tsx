@@ -7,13 +7,20 @@ import { AssetIcon } from '../images/AppPicture';
  * The red panel that a slid-open row uncovers (`SlideMenu`): the booth
  * staff's accounts and the record attempt's zones and stewards delete there.
  */
-export function slideDeleteButton(_context: unknown, onTap: () => void, size: { width: number }) {
+export function slideDeleteButton(
+  _context: unknown,
+  onTap: () => void,
+  size: { width: number },
+  /** The stewards' panel: the row's full height, 2.5 % of the width away from the row. */
+  { stewards = false }: { stewards?: boolean } = {},
+) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
-      style={styles.delete}
+      style={[styles.delete, stewards && { marginVertical: 0, marginLeft: size.width * 0.025 }]}
+      testID="slide-delete"
     >
       <AssetIcon path="resources/images/trash.png" size={size.width * 0.08} color="#ffffff" />
     </Pressable>

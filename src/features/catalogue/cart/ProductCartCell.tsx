@@ -9,7 +9,7 @@ import { SlideMenu } from '../../../widgets/layout/SlideMenu';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { priceText, ProductPicture } from '../cells/ProductCell';
 import { QuantityStepButton } from '../cells/QuantityStepButton';
-import { canDecrease, canIncrease, quantityRules } from '../detail/productQuantity';
+import { canDecrease, LEAST_QUANTITY } from '../detail/productQuantity';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
@@ -23,13 +23,14 @@ function lineName(product: Product): string {
 
 /**
  * A line's price and quantity. A change shows at once with the new total and
- * is stored without waiting; the quantity stays within the product's rules.
+ * is stored without waiting; "-" stops at one and "+" has no limit.
  */
 export function EditProductCartCount({ size, product }: { size: SizeOrg; product: Product }) {
   const provider = useProviderRead(ProductProvider);
   const colors = useEventColors();
-  const rules = quantityRules(product);
-  const [quantity, setQuantity] = useState(() => Math.max(1, Number.parseInt(product.selected_qty, 10) || 1));
+  const [quantity, setQuantity] = useState(() =>
+    Math.max(LEAST_QUANTITY, Number.parseInt(product.selected_qty, 10) || LEAST_QUANTITY),
+  );
   const change = (next: number) => {
     setQuantity(next);
     product.chooseQuantity(next);
@@ -51,7 +52,7 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
           side={30}
           icon="remove"
           label={rowActionLabel('Remove', name)}
-          enabled={canDecrease(rules, quantity)}
+          enabled={canDecrease(quantity)}
           onPress={() => change(quantity - 1)}
         />
         <View style={[styles.quantityBox, { borderColor: colors.canvasContrast }]}>
@@ -63,7 +64,7 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
           side={30}
           icon="add"
           label={rowActionLabel('Add', name)}
-          enabled={canIncrease(rules, quantity)}
+          enabled
           onPress={() => change(quantity + 1)}
         />
       </View>

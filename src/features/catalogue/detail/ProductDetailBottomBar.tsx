@@ -5,7 +5,6 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
@@ -14,7 +13,7 @@ import { isNoCartCatalogue } from '../catalogueSettings';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
 import { QuantityStepButton } from '../cells/QuantityStepButton';
-import { canDecrease, canIncrease, initialQuantity, quantityRules, totalOf } from './productQuantity';
+import { canDecrease, LEAST_QUANTITY, totalOf } from './productQuantity';
 
 const ADDED_GREEN = '#2eb872';
 
@@ -35,19 +34,18 @@ function GrowIn({ children }: { children: ReactNode }) {
 }
 
 /**
- * The bar at the bottom of a product's page: the quantity within the
- * product's rules, its total and "Add to Cart", which puts the quantity into
+ * The bar at the bottom of a product's page: the quantity, its total and
+ * "Add to Cart", which puts the quantity into
  * the cart and then stays added; for a showcase event only the link to the
  * product's own page.
  */
 export function ProductDetailBottomBar({ product, size }: { product: Product; size: SizeOrg }) {
   const colors = useEventColors();
   const provider = useProviderRead(ProductProvider);
-  const rules = quantityRules(product);
+  // Every visit starts over at one, whatever the list's object kept from the last.
   const [quantity, setQuantity] = useState(() => {
-    const start = initialQuantity(rules);
-    product.chooseQuantity(start);
-    return start;
+    product.chooseQuantity(LEAST_QUANTITY);
+    return LEAST_QUANTITY;
   });
   const [isAddedToCart, setAddedToCart] = useState(false);
   const [isAdding, setAdding] = useState(false);
@@ -69,7 +67,7 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
       height={46}
       sizeOrg={size}
       onPress={
-        rules.soldOut || isAdding
+        isAdding
           ? null
           : () => {
               setAdding(true);
@@ -134,33 +132,24 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
           ) : (
             <View style={styles.total} />
           )}
-          {rules.soldOut ? (
-            <Text style={[styles.soldOut, { fontSize: W * 0.04 }]}>{getTranslated(null, 'sold_out', 'Sold Out')}</Text>
-          ) : (
-            <View style={styles.stepper}>
-              <QuantityStepButton
-                icon="remove"
-                label="Remove"
-                enabled={!locked && canDecrease(rules, quantity)}
-                onPress={() => change(quantity - 1)}
-              />
-              <View
-                style={[styles.quantityBox, { borderColor: colors.canvasContrast }]}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <Text style={[styles.quantity, { color: colors.canvasContrast }]} testID="product-quantity">
-                  {quantity}
-                </Text>
-              </View>
-              <QuantityStepButton
-                icon="add"
-                label="Add"
-                enabled={!locked && canIncrease(rules, quantity)}
-                onPress={() => change(quantity + 1)}
-              />
+          <View style={styles.stepper}>
+            <QuantityStepButton
+              icon="remove"
+              label="Remove"
+              enabled={!locked && canDecrease(quantity)}
+              onPress={() => change(quantity - 1)}
+            />
+            <View
+              style={[styles.quantityBox, { borderColor: colors.canvasContrast }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Text style={[styles.quantity, { color: colors.canvasContrast }]} testID="product-quantity">
+                {quantity}
+              </Text>
             </View>
-          )}
+            <QuantityStepButton icon="add" label="Add" enabled={!locked} onPress={() => change(quantity + 1)} />
+          </View>
         </View>
         {_buttonWidget()}
       </>
@@ -201,7 +190,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   quantity: { fontSize: 16, fontWeight: '600' },
-  soldOut: { color: ColorConstants.darkRed, fontWeight: '600' },
   added: { height: 46, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   addedText: { color: '#ffffff', fontSize: 15, fontWeight: '500', letterSpacing: 0.5 },
 });

@@ -34,14 +34,20 @@ export function JobLogo({ url, iconSize }: { url: string; iconSize: number }) {
   );
 }
 
+/** The rows whose icon is one of the app's own pictures rather than a glyph. */
+const ROW_PICTURES: Partial<Record<keyof typeof MaterialIcons.glyphMap, string>> = {
+  'location-on': 'resources/images/location_icon.png',
+  'calendar-today': 'resources/images/icon_calendar.png',
+};
+
 /** One icon row of a job (location, expiry, applicants), left out when its text is blank. */
 export function JobInfoRow({ icon, label, text, lines = 1 }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; text: string; lines?: number }) {
   const colors = useEventColors();
   if (text.trim() === '') return null;
   return (
     <View style={styles.infoRow}>
-      {icon === 'location-on' ? (
-        <AssetIcon path="resources/images/location_icon.png" size={16} color={colors.accent} label={label} />
+      {ROW_PICTURES[icon] !== undefined ? (
+        <AssetIcon path={ROW_PICTURES[icon]} size={16} color={colors.accent} label={label} />
       ) : (
         <MaterialIcons name={icon} size={16} color={colors.accent} accessibilityLabel={label} />
       )}
@@ -98,11 +104,8 @@ export function JobCell({ job, size, onBookmark, onPress, backgroundColor, bookm
         </View>
         <JobInfoRow icon="location-on" label="Location" text={job.location} lines={2} />
         <JobInfoRow icon="calendar-today" label="Expiry date" text={job.expiry_date} />
-        <JobInfoRow
-          icon="person"
-          label="Total Applicants"
-          text={`${getTranslated(null, 'applicants', 'Applicants: ')}${count === '' ? '0' : count}`}
-        />
+        {/* A count sent blank leaves the row out; one not sent at all reads 0 (the record's default). */}
+        <JobInfoRow icon="person" label="Total Applicants" text={count === '' ? '' : `${getTranslated(null, 'applicants', 'Applicants: ')}${count}`} />
         {job.isFeatured ? (
           <View style={styles.featured}>
             <CustomFeaturedContainer sizeOrg={size} />

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { ApplicantObj } from '../models/Job';
 import { JobApplicantCell } from './JobApplicantsListingScreen';
 
@@ -25,4 +26,10 @@ describe('an applicant without a picture', () => {
     });
     expect(initials).toHaveStyle({ color: colour });
   });
+});
+
+it("an applicant's card wears the event's card decoration", () => {
+  const applicant = ApplicantObj.fromJson({ id: 7001, first_name: 'Nina', last_name: 'Kos' });
+  render(<JobApplicantCell applicant={applicant} size={{ width: 400, height: 800 }} onTap={() => {}} />);
+  expect(screen.getByTestId('job-applicant')).toHaveStyle(customDecorationEvent());
 });

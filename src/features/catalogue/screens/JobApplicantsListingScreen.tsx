@@ -7,6 +7,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -39,7 +40,7 @@ export function JobApplicantCell({ applicant, size, onTap }: { applicant: Applic
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={fullName(applicant)}
-        style={[styles.card, { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.08)' : '#ffffff' }]}
+        style={[customDecorationEvent(), styles.card]}
         testID="job-applicant"
       >
         <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
@@ -69,7 +70,7 @@ export function JobApplicantCell({ applicant, size, onTap }: { applicant: Applic
 export function JobApplicantSkeleton({ size }: { size: SizeOrg }) {
   const side = size.width * 0.12;
   return (
-    <View style={[styles.card, { backgroundColor: '#ffffff' }]}>
+    <View style={[styles.card, styles.skeleton]}>
       <View style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: '#e0e0e0' }} />
       <View style={styles.name}>
         <SkeletonBar width={size.width * 0.4} />
@@ -131,7 +132,8 @@ export function JobApplicantsListingScreen({ title, jobId }: { title: string; jo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  skeleton: { borderRadius: 5, backgroundColor: '#ffffff' },
   avatar: { overflow: 'hidden', backgroundColor: '#f1f3f5' },
   name: { flex: 1, fontSize: 15, fontWeight: '500' },
 });

@@ -1,18 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pickDate } from '../../../core/helpers/datePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { showToast } from '../../../widgets/decoration/showToast';
 import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { AttendeeFormTiles } from '../../../widgets/inputs/FormTiles';
 import { FormTileType } from '../../../widgets/inputs/FormTileType';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
+import { HelpBubble, HelpButton } from '../../forms/cells/fieldParts';
 import { AttendeeFormFieldType, type Answer, type AttendeeQuestionFields } from '../../people/models/AttendeeFilterObj';
 
 const FIRST_DATE = new Date(2000, 0, 1);
@@ -38,6 +38,7 @@ async function pickAnswerDate(question: AttendeeQuestionFields): Promise<void> {
 export function EcommerceFiltersCell({ question, size }: { question: AttendeeQuestionFields; size: SizeOrg }) {
   const colors = useEventColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [helpShown, setHelpShown] = useState(false);
   const controller = question.answer.textController;
   useEffect(() => controller.addListener(redraw), [controller]);
   if (!question.advancedOptions.isSearchable) return null;
@@ -110,18 +111,11 @@ export function EcommerceFiltersCell({ question, size }: { question: AttendeeQue
         <View style={styles.heading}>
           <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{question.label}</Text>
           {question.helpOption !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={question.helpOption}
-              accessibilityHint="Help"
-              hitSlop={8}
-              onPress={() => showToast(null, question.helpOption)}
-            >
-              <MaterialIcons name="help-outline" size={W * 0.045} color={withOpacity(colors.canvasContrast, 0.6)} />
-            </Pressable>
+            <HelpButton W={W * 0.9} color={withOpacity(colors.canvasContrast, 0.6)} onPress={() => setHelpShown((v) => !v)} />
           ) : null}
         </View>
       ) : null}
+      {question.label !== '' && helpShown ? <HelpBubble text={question.helpOption} W={W} color={colors.accent} /> : null}
       {control}
     </View>
   );

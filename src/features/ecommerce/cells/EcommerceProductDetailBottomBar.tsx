@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -142,7 +143,7 @@ export function EcommerceProductDetailBottomBar({ product, size }: { product: Ec
     button = (
       <CustomIconButton
         color={ADDED_GREEN}
-        icon={<MaterialIcons name="add-shopping-cart" size={W * 0.05} color="#ffffff" />}
+        icon={<MaterialCommunityIcons name="cart-outline" size={W * 0.05} color="#ffffff" />}
         title={getTranslated(null, 'added_to_cart', 'Added to Cart')}
         height={W * 0.12}
         sizeOrg={size}

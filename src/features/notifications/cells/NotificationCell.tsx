@@ -9,6 +9,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { hiddenFromReaders } from '../../../widgets/a11y';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { NotificationKinds, type NotificationObject } from '../models/NotificationObject';
 
 /** Unread rows are light blue, read ones light grey; on dark events a deep blue and a veil of black. */
@@ -61,7 +62,7 @@ function NetworkPicture({ uri, side, round, color }: { uri: string; side: number
 function RowPicture({ n, side, color }: { n: NotificationObject; side: number; color: string }) {
   switch (n.kind) {
     case NotificationKinds.groupMeeting:
-      return <MaterialIcons name="groups" size={side} color={color} />;
+      return <AssetIcon path="resources/images/group_meeting.png" size={side} color={color} />;
     case NotificationKinds.directChat:
     case NotificationKinds.groupChat:
       return <MaterialCommunityIcons name="chat-outline" size={side} color={color} />;

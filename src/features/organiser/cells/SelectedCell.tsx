@@ -24,7 +24,7 @@ export interface SelectedCellProps {
   onPress: () => void;
 }
 
-/** One session of the check-in list: its title, start and place, and a QR icon. */
+/** One session of the check-in list: its title, start and place, and the QR code its tap scans. */
 export function SelectedCell({ session, size, showsDates, onPress }: SelectedCellProps) {
   const colors = useEventColors();
   const W = size.width;
@@ -44,7 +44,7 @@ export function SelectedCell({ session, size, showsDates, onPress }: SelectedCel
               {showsDates && session.startTime.trim() !== '' ? line('timer', session.startTime) : null}
               {session.locationName.trim() !== '' ? line('location-on', session.locationName) : null}
             </View>
-            <MaterialIcons name="qr-code-scanner" size={W * 0.07} color={colors.canvasContrast} />
+            <MaterialIcons name="qr-code-2" size={W * 0.07} color={colors.canvasContrast} />
           </Card>
         </View>
       )}
@@ -64,7 +64,7 @@ export function SessionSkeletonLoader({ size, showsDates }: { size: SizeOrg; sho
             {showsDates ? <SkeletonBar width="30%"/> : null}
             <SkeletonBar width="30%" />
           </View>
-          <MaterialIcons name="qr-code-scanner" size={W * 0.07} color="#e4e7eb" />
+          <MaterialIcons name="qr-code-2" size={W * 0.07} color="#e4e7eb" />
         </Card>
       ))}
     </View>

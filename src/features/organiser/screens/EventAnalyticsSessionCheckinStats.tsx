@@ -4,17 +4,18 @@ import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSy
 
 import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoSessionsToShow } from '../cells/NoSessionsToShow';
+import { SessionSkeletonLoader } from '../cells/SelectedCell';
 import { EventAnalyticsProvider } from '../EventAnalyticsProvider';
 import type { SessionCheckinStatsModel } from '../models/SessionCheckinStatsModel';
 
@@ -39,36 +40,13 @@ function StatsRow({ session, width }: { session: SessionCheckinStatsModel; width
   );
 }
 
-/**
- * Five placeholder rows shaped like the statistics rows. (The check-in list's
- * own placeholder is not reused: it lives in the admin section's chunk, and a
- * module two page chunks share would load with the app's start.)
- */
-function StatsSkeleton({ width }: { width: number }) {
-  return (
-    <View accessible accessibilityRole="progressbar" aria-busy={true}>
-      {Array.from({ length: 5 }, (_, i) => (
-        <View
-          key={i}
-          style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]}
-        >
-          <View style={{ width: width * 0.7, gap: width * 0.02 }}>
-            <SkeletonBar width="80%" height={width * 0.04} />
-            <SkeletonBar width="40%" />
-          </View>
-          <MaterialIcons name="qr-code-2" size={width * 0.07} color="#e4e7eb" />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** Every session with its number of check-ins, 30 a page, searched by a submitted text. */
 export function EventAnalyticsSessionCheckinStats() {
   const provider = useProvider(EventAnalyticsProvider);
   const colors = useEventColors();
   const size = useProportions();
   const W = size.width;
+  const showsDates = Datamanager.shared().eventConfig?.showDateTimeInSessionListWhileCheckIn === '1';
   // The field starts empty at every opening.
   const [search] = useState(() => new TextEditingController());
 
@@ -90,7 +68,8 @@ export function EventAnalyticsSessionCheckinStats() {
 
   let body;
   if (provider.isStatsLoading) {
-    body = <StatsSkeleton width={W} />;
+    // The placeholder is the check-in list's own, dates and all.
+    body = <SessionSkeletonLoader size={size} showsDates={showsDates} />;
   } else if (provider.sessionCheckinStats.length > 0) {
     body = (
       <FlatList

@@ -10,6 +10,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { listCameras } from '../cells/LazyCamera';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
@@ -31,6 +32,7 @@ function OrderMenu() {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
   const [open, setOpen] = useState(false);
+  const shown = provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New');
   const choose = (byLikes: boolean) => {
     setOpen(false);
     void provider.chooseOrder(byLikes);
@@ -40,8 +42,16 @@ function OrderMenu() {
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel="Order" onPress={() => setOpen(true)} style={styles.order} hitSlop={6}>
-          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowActionLabel(shown, 'Order')}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onPress={() => setOpen(true)}
+          style={styles.order}
+          hitSlop={6}
+        >
+          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{shown}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
         </Pressable>
       }

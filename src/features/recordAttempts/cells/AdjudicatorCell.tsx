@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,8 +7,8 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 
-/** The icon of each tile, by its place on the dashboard. */
-const TILE_ICONS = ['crop-square', 'groups', 'notifications', 'bar-chart', 'content-copy'] as const;
+/** The icon of the first four tiles, by their place on the dashboard; every later place bears the results' icon. */
+const TILE_ICONS = ['crop-square', 'groups', 'notifications', 'bar-chart'] as const;
 
 export interface AdjudicatorCellProps {
   sizeOrg: SizeOrg;
@@ -31,7 +32,12 @@ export function AdjudicatorCell({ sizeOrg, title, index, side, onPress }: Adjudi
       android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
       style={({ pressed }) => [customDecorationEvent(), styles.tile, { width: side, height: side }, pressed && styles.pressed]}
     >
-      <MaterialIcons name={TILE_ICONS[index] ?? TILE_ICONS[4]} size={W * 0.075} color={ink} />
+      {TILE_ICONS[index] ? (
+        <MaterialIcons name={TILE_ICONS[index]} size={W * 0.075} color={ink} />
+      ) : (
+        // The results: a copy of a file, drawn in outline.
+        <MaterialCommunityIcons name="file-multiple-outline" size={W * 0.075} color={ink} />
+      )}
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: ink, fontSize: W * 0.034, marginTop: W * 0.02 }]}>
         {title}
       </Text>

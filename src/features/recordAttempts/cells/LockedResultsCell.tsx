@@ -5,6 +5,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 // The auditorium's question tile: the same card that opens over its details.
@@ -61,7 +62,7 @@ export function LockedResultsCell({ result, size, storageKey }: LockedResultsCel
       onExpansionChanged={setExpanded}
       accessibilityLabel={`${result.username}, ${arrowLabel}`}
       title={
-        <View style={styles.header} testID="result-row">
+        <View style={[customDecorationEvent(), styles.header, { padding: W * 0.025 }]} testID="result-row">
           <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
             <PersonImagePlaceHolder
               firstName={result.username}

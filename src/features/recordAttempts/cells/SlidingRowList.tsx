@@ -29,6 +29,8 @@ export interface SlidingRowListProps<T extends { id: string }> {
   onNextPage: () => void;
   /** Room under the last row. */
   footerHeight?: number;
+  /** The stewards' own delete panel (Part 22.108) in place of the booth staff's one that the zones share. */
+  stewardsDeletePanel?: boolean;
 }
 
 /**
@@ -58,7 +60,7 @@ export function SlidingRowList<T extends { id: string }>(p: SlidingRowListProps<
         renderItem={({ item, index }) => (
           <LazySlideMenu
             slideFraction={-0.2}
-            menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg)]}
+            menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg, { stewards: p.stewardsDeletePanel })]}
           >
             <Pressable accessible={false} onPress={closeOpenRow}>
               {p.renderRow(item, index)}

@@ -71,6 +71,7 @@ export function StewardListingScreen({ title, showAdjudicatorActions, zoneFilter
           paging={provider.stewardsList}
           onNextPage={() => void provider.callAPIFetchSteward(null, true)}
           footerHeight={W * 0.3}
+          stewardsDeletePanel
           renderRow={(steward) => <StewardCell steward={steward} size={size} onEdit={() => openForm(steward)} />}
         />
       </View>

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -15,6 +15,7 @@ import { useKeepAwake } from '../../../platform/keepAwake';
 import { QrScannerView, scannerShowsCamera } from '../../../platform/qrScanner';
 import { useQrScannerController } from '../../../platform/qrScannerController';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ScavengerHuntProvider, type ScannerPageContext } from '../ScavengerHuntProvider';
 import { scanTaskWindowSide } from './huntRules';
@@ -61,7 +62,8 @@ function ProcessingCard({ side }: { side: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="scan-processing">
       <View style={[styles.card, { width: side, height: side }]} accessible role="status" accessibilityLabel={`${processing} ${note}`}>
-        <ActivityIndicator size={side * 0.2} color={ColorConstants.textColor} />
+        {/* The app's loading picture, half the card wide; the card reads as its two texts. */}
+        <AppImage name="loading_menu.gif" style={{ width: side / 2, height: side * 0.2 }} />
         <Text style={[styles.cardTitle, { fontSize: side * 0.06 }]}>{processing}</Text>
         <Text style={[styles.cardText, { fontSize: side * 0.04 }]}>{note}</Text>
       </View>

@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { Job } from '../models/Job';
+import { JobCell } from './JobCell';
+
+beforeEach(() => Datamanager.resetForTests());
+
+const size = { width: 400, height: 800 };
+
+describe("a job card's applicants row", () => {
+  it.each([
+    ['a count', { applicant_counts: 12 }, 'Applicants: 12'],
+    ['no count sent', {}, 'Applicants: 0'],
+    ['a blank count', { applicant_counts: '  ' }, null],
+  ])('with %s', (_case, json, shown) => {
+    const job = Job.withJson({ id: 'j1', job_title: 'Trail guide', ...json });
+    render(<JobCell job={job} size={size} onBookmark={() => {}} onPress={() => {}} />);
+    expect(screen.queryByText(/^Applicants: /)?.props.children ?? null).toBe(shown);
+  });
+});

@@ -39,7 +39,7 @@ type Arrival<C> = { code: C } | { failure: unknown } | null;
  * that failed waits behind the no-internet page (and the offline lobby), then
  * fetches again; on line the failure goes to the error boundary above.
  */
-export function useArrivedCode<C>(code: LazyModule<C>): C | undefined {
+function useArrivedCode<C>(code: LazyModule<C>): C | undefined {
   const [arrival, setArrival] = useState<Arrival<C>>(() => {
     const loaded = code.loaded();
     return loaded === undefined ? null : { code: loaded };

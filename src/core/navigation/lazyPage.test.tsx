@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { redrawingBelow } from '../../../test/jest/redrawingBelow';
 
 import { setConnectivityForTests } from '../api/connectivityChecker';
 import { setWidgetPorts, type WidgetPorts } from '../ui/widgetPorts';
@@ -29,15 +31,8 @@ describe('lazyComponent', () => {
   });
 
   it('draws the component when its code arrives while the screen below keeps redrawing (countdowns ticking)', async () => {
-    // The page below: a countdown that redraws every few milliseconds, as a busy auditorium does.
-    const countdown = { tick: () => {} };
-    function Countdown() {
-      const [, setTick] = useState(0);
-      useEffect(() => {
-        countdown.tick = () => setTick((n) => n + 1);
-      }, []);
-      return null;
-    }
+    // The page below: countdowns that redraw every few milliseconds, as a busy auditorium does.
+    const { Below, whileRedrawing } = redrawingBelow();
     // The page that arrives: many cards, each a little work to draw, as on a loaded device.
     function Card() {
       const until = Date.now() + 3;
@@ -59,7 +54,7 @@ describe('lazyComponent', () => {
     const Lazy = lazyComponent('Cards', () => code, Fallback);
     render(
       <>
-        <Countdown />
+        <Below />
         <Lazy label="f" />
       </>,
     );
@@ -67,12 +62,7 @@ describe('lazyComponent', () => {
     // The code lands on its own, outside any step of the test, as a fetched chunk does, and the
     // countdown ticks while the test waits (outside act, where React schedules as in the app).
     arrive();
-    const ticking = setInterval(() => countdown.tick(), 4);
-    try {
-      expect(await screen.findByText('cards f')).toBeTruthy();
-    } finally {
-      clearInterval(ticking);
-    }
+    expect(await whileRedrawing(() => screen.findByText('cards f'))).toBeTruthy();
   });
 
   it('loads once however often it is preloaded, and a preloaded component never shows the fallback', async () => {

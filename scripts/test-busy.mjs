@@ -3,8 +3,9 @@
  * `npm test` on a busy machine: one busy loop per core runs for as long as the suite does, so
  * that a test which waits on the wall clock instead of the event it means shows itself here and
  * not on a crowded CI host. The loops stop when the suite ends, fails or is interrupted. At the
- * end the script lists the failures the suite printed (Jest's failed tests and suites,
- * Playwright's failed and flaky tests), and exits with the suite's status.
+ * end the script lists the failures the suite printed (Jest's failed tests and suites, the
+ * "● Console" blocks of files that printed to the console, Playwright's failed and flaky tests),
+ * and exits with the suite's status.
  *
  *   npm run test:busy            the whole README command
  *   npm run test:busy -- test:unit   another npm script under the same load
@@ -40,8 +41,20 @@ const FAILURE = [
   /force exited|open handles/i,
   /^npm (ERR!|error)/,
 ];
+function note(line) {
+  if (!failures.includes(line)) failures.push(line);
+}
+// A file's console output is a fault too (an update outside act, a load landing after its test):
+// Jest prints it under the file's result line as a "● Console" block, each entry a `console.x` line
+// and its message on the next line. The list names the file and the block's first message.
+const FILE_RESULT = /^\s*(?:PASS|FAIL)\s+(?:\S+\s+)?(\S+\.test\.[jt]sx?)\b/;
+const CONSOLE_BLOCK = /^\s*●\sConsole\b/;
+const CONSOLE_ENTRY = /^\s*console\.(log|info|warn|error|debug)\b/;
 function watch(stream, out) {
   let rest = '';
+  let file = '';
+  // The "● Console" block being read: waiting for its first entry, then for that entry's message.
+  let block = null;
   stream.on('data', (chunk) => {
     out.write(chunk);
     const text = rest + chunk.toString('utf8');
@@ -49,7 +62,23 @@ function watch(stream, out) {
     rest = lines.pop() ?? '';
     for (const raw of lines) {
       const line = raw.replace(/\u001b\[[0-9;]*m/g, '');
-      if (FAILURE.some((re) => re.test(line)) && !failures.includes(line.trim())) failures.push(line.trim());
+      const result = FILE_RESULT.exec(line);
+      if (result) {
+        file = result[1];
+        block = null;
+      }
+      if (CONSOLE_BLOCK.test(line)) {
+        block = { kind: '' };
+        continue;
+      }
+      if (block && block.kind === '') {
+        const entry = CONSOLE_ENTRY.exec(line);
+        if (entry) block.kind = `console.${entry[1]}`;
+      } else if (block && line.trim() !== '') {
+        note(`● Console in ${file || 'a test file'}: ${block.kind} ${line.trim()}`);
+        block = null;
+      }
+      if (FAILURE.some((re) => re.test(line))) note(line.trim());
     }
   });
 }

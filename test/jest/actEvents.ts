@@ -27,7 +27,16 @@ export function setFileEnded(ended: boolean): void {
 export function asEvent(run: () => void): void {
   if (fileEnded) return;
   if (reactActState && reactActState.actQueue !== null) {
-    run();
+    // A testing-library wait inside a step's act (a `findBy…` in `act(async …)`) turns the act
+    // environment off while it polls; the event still joins the open act, so it runs with it on.
+    const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = global.IS_REACT_ACT_ENVIRONMENT;
+    global.IS_REACT_ACT_ENVIRONMENT = true;
+    try {
+      run();
+    } finally {
+      global.IS_REACT_ACT_ENVIRONMENT = before;
+    }
     return;
   }
   act(run);

@@ -2,6 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { redrawingBelow } from '../../../test/jest/redrawingBelow';
+
 import { setConnectivityForTests } from '../api/connectivityChecker';
 import { setWidgetPorts, type WidgetPorts } from '../ui/widgetPorts';
 import { lazyComponent } from './lazyPage';
@@ -26,6 +28,41 @@ describe('lazyComponent', () => {
     render(<Lazy label="b" />);
     expect(screen.getByText('real b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the component when its code arrives while the screen below keeps redrawing (countdowns ticking)', async () => {
+    // The page below: countdowns that redraw every few milliseconds, as a busy auditorium does.
+    const { Below, whileRedrawing } = redrawingBelow();
+    // The page that arrives: many cards, each a little work to draw, as on a loaded device.
+    function Card() {
+      const until = Date.now() + 3;
+      while (Date.now() < until);
+      return null;
+    }
+    function Cards({ label }: { label: string }) {
+      return (
+        <>
+          <Text>cards {label}</Text>
+          {Array.from({ length: 30 }, (_, i) => (
+            <Card key={i} />
+          ))}
+        </>
+      );
+    }
+    let arrive: () => void = () => {};
+    const code = new Promise<typeof Cards>((resolve) => (arrive = () => resolve(Cards)));
+    const Lazy = lazyComponent('Cards', () => code, Fallback);
+    render(
+      <>
+        <Below />
+        <Lazy label="f" />
+      </>,
+    );
+    expect(screen.getByText('fallback f')).toBeTruthy();
+    // The code lands on its own, outside any step of the test, as a fetched chunk does, and the
+    // countdown ticks while the test waits (outside act, where React schedules as in the app).
+    arrive();
+    expect(await whileRedrawing(() => screen.findByText('cards f'))).toBeTruthy();
   });
 
   it('loads once however often it is preloaded, and a preloaded component never shows the fallback', async () => {

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../../platform/paperParts';
 
-import { lazyModule } from '../lazyModule';
+import { lazyModule, type LazyModule } from '../lazyModule';
 import { waitOutMissingCode } from './codeFetchFailure';
 
 /**
@@ -26,10 +26,56 @@ function Loading() {
   );
 }
 
+/** What a component whose code loads apart has reached: its code, a failure for the error boundary, or neither yet. */
+type Arrival<C> = { code: C } | { failure: unknown } | null;
+
+/**
+ * The code of a component that loads apart, once it has arrived; undefined
+ * until then. Its arrival is an ordinary state update of the component that
+ * waits for it, not the retry of a suspended draw: React gives such a retry
+ * way to every other update and never hurries it, so on a busy device, while
+ * the page below redraws (its countdowns, a carousel) and providers notify,
+ * a page stayed on its loader for as long as they went on. Off line, a fetch
+ * that failed waits behind the no-internet page (and the offline lobby), then
+ * fetches again; on line the failure goes to the error boundary above.
+ */
+function useArrivedCode<C>(code: LazyModule<C>): C | undefined {
+  const [arrival, setArrival] = useState<Arrival<C>>(() => {
+    const loaded = code.loaded();
+    return loaded === undefined ? null : { code: loaded };
+  });
+  const waiting = arrival === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void (async () => {
+      for (;;) {
+        try {
+          const loaded = await code.load();
+          if (live) setArrival({ code: loaded });
+          return;
+        } catch (error) {
+          if (!live) return;
+          const again = await waitOutMissingCode();
+          if (!live) return;
+          if (!again) {
+            setArrival({ failure: error });
+            return;
+          }
+        }
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [code, waiting]);
+  if (arrival && 'failure' in arrival) throw arrival.failure;
+  return arrival?.code;
+}
+
 /**
  * A component whose code loads on first use; `fallback` draws in its place
- * until then. Each mount decides once, so a component drawn before its code
- * arrived never remounts when it does.
+ * until then. A mount after the code arrived draws the component at once.
  */
 export function lazyComponent<P extends object>(
   name: string,
@@ -38,28 +84,14 @@ export function lazyComponent<P extends object>(
 ): LazyPage<P> {
   // A chunk that could not be fetched (offline) is fetched again on the next try.
   const code = lazyModule(load);
-  const preload = (): Promise<ComponentType<P>> => code.load();
-  const Deferred = lazy(async () => {
-    // Off line, the page waits behind the no-internet page (and the offline lobby), then fetches again.
-    for (;;) {
-      try {
-        return { default: await preload() };
-      } catch (error) {
-        if (!(await waitOutMissingCode())) throw error;
-      }
-    }
-  });
   const Lazy = (props: P) => {
-    const [Ready] = useState(() => code.loaded());
+    const Ready = useArrivedCode(code);
+    // eslint-disable-next-line react-hooks/static-components -- the loaded code's one component, the same at every draw
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Fallback {...props} />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <Fallback {...props} />;
   };
   Lazy.displayName = name;
-  Lazy.preload = preload;
+  Lazy.preload = (): Promise<ComponentType<P>> => code.load();
   return Lazy;
 }
 

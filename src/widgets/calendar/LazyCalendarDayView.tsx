@@ -1,7 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../../core/navigation/lazyPage';
 import type { CalendarDayViewProps } from './CalendarDayView';
+
+function EmptyArea() {
+  return <View style={{ flex: 1 }} />;
+}
 
 /*
  * The day view is drawn by the group meetings' time step and the agenda: a
@@ -9,17 +14,13 @@ import type { CalendarDayViewProps } from './CalendarDayView';
  * export's common chunk, which loads at start. Behind its own import() it
  * loads with the first of them that is opened.
  */
-const Loaded = lazy(() =>
-  import('./CalendarDayView').then((m) => ({
-    default: m.CalendarDayView as ComponentType<CalendarDayViewProps<unknown>>,
-  })),
+const Loaded = lazyComponent<CalendarDayViewProps<unknown>>(
+  'LazyCalendarDayView',
+  () => import('./CalendarDayView').then((m) => m.CalendarDayView as ComponentType<CalendarDayViewProps<unknown>>),
+  EmptyArea,
 );
 
 /** The calendar day view, loaded on first use; an empty area of the same size until then. */
 export function LazyCalendarDayView<P>(props: CalendarDayViewProps<P>) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <Loaded {...(props as unknown as CalendarDayViewProps<unknown>)} />
-    </Suspense>
-  );
+  return <Loaded {...(props as unknown as CalendarDayViewProps<unknown>)} />;
 }

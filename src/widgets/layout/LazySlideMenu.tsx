@@ -1,9 +1,12 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../../core/navigation/lazyPage';
 import type { SlideMenuProps } from './SlideMenu';
 
-const Loaded = lazy(() => import('./SlideMenu').then((m) => ({ default: m.SlideMenu })));
+/** Until the menu's code is in, the row shows without its actions. */
+function RowAlone(props: SlideMenuProps) {
+  return <View testID={props.testID}>{props.children}</View>;
+}
 
 /**
  * `SlideMenu`, loaded with its first use; until then the row shows without
@@ -11,10 +14,8 @@ const Loaded = lazy(() => import('./SlideMenu').then((m) => ({ default: m.SlideM
  * in one chunk of its own instead of the chunk every start loads, where a
  * widget shared by two screens' chunks goes.
  */
-export function LazySlideMenu(props: SlideMenuProps) {
-  return (
-    <Suspense fallback={<View testID={props.testID}>{props.children}</View>}>
-      <Loaded {...props} />
-    </Suspense>
-  );
-}
+export const LazySlideMenu = lazyComponent<SlideMenuProps>(
+  'LazySlideMenu',
+  () => import('./SlideMenu').then((m) => m.SlideMenu),
+  RowAlone,
+);

@@ -1,16 +1,19 @@
+/** The page on which a session plays with the organiser's tabs below it; the notes tab fetches from the fake platform. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { players } from '../../../../test/jest/mocks/expoVideo';
-import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
-import { Datamanager } from '../../../core/session/Datamanager';
-import { EventConfigObject } from '../../../core/session/EventConfigObject';
-import { AuditoriumProvider } from '../AuditoriumProvider';
-import { Webinar } from '../models/Webinar';
-import { WebinarType } from '../models/WebinarType';
-import { tabPlayerStartPosition } from './WebinarTabScreenVideoPlayer';
-import { tabPagePlayer, WebinarTabsMain } from './WebinarTabsMain';
+import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { players } from '../jest/mocks/expoVideo';
+import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
+import { Webinar } from '../../src/features/auditorium/models/Webinar';
+import { WebinarType } from '../../src/features/auditorium/models/WebinarType';
+import { tabPlayerStartPosition } from '../../src/features/auditorium/webinarTabs/WebinarTabScreenVideoPlayer';
+import { tabPagePlayer, WebinarTabsMain } from '../../src/features/auditorium/webinarTabs/WebinarTabsMain';
 
 const FILE = 'https://media.example.com/talk.mp4';
 
@@ -70,13 +73,24 @@ describe('the player of the page', () => {
 describe('the page', () => {
   const portrait = { width: 400, height: 800, scale: 1, fontScale: 1 };
   let audi: AuditoriumProvider;
+  // The notes tab's list fetches the session's notes as it mounts: from the fake, signed in.
+  let fake: FakePlatform;
+  fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     players.length = 0;
     Datamanager.resetForTests();
+    await signInSampleAttendee();
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_notes: '1' }, {});
     Dimensions.set({ window: portrait, screen: portrait });
   });
+
+  /** The tabs are drawn and the notes tab's fetch has landed (the session has none), so nothing lands after the test. */
+  async function tabsDrawn() {
+    expect(await screen.findByRole('tab', { name: 'About' })).toBeTruthy();
+    expect(await screen.findByTestId('notes-empty', { includeHiddenElements: true })).toBeTruthy();
+    expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.query['content_id'])).toEqual(['5']);
+  }
 
   function renderPage(s: Webinar) {
     const registry = new ProviderRegistry([AuditoriumProvider]);
@@ -103,7 +117,7 @@ describe('the page', () => {
 
   it('shows the tabs below the player, keeps every tab page while another is shown, and only the player in landscape', async () => {
     renderPage(session({ webinarType: WebinarType.On_Demand }));
-    expect(await screen.findByRole('tab', { name: 'About' })).toBeTruthy();
+    await tabsDrawn();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['About', 'Map', 'Notes']);
     expect(screen.getByTestId('video-view')).toBeTruthy();
     expect(players[0].source).toEqual({ uri: FILE });
@@ -127,7 +141,7 @@ describe('the page', () => {
 
   it('a session watched as if live gets the full-screen button, which shows the player alone', async () => {
     renderPage(session({ webinarType: WebinarType.Semi_Live, remainingSecondsToStart: -95 }));
-    await screen.findByRole('tab', { name: 'About' });
+    await tabsDrawn();
     players[0].duration = 600;
     await act(async () => players[0].emitStatus('readyToPlay'));
     expect(players[0].currentTime).toBe(95);

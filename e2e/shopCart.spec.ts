@@ -92,6 +92,29 @@ test("a refused order keeps the lines and shows the platform's message", async (
   expect(sampleShopControl(fake).cartOf(SAMPLE_USER_ID)).toHaveLength(1);
 });
 
+test('"Done" with nobody ticked says who is missing and stays; with a user ticked the order goes', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openProduct(page, 'Trail Lamp');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('button', { name: 'Added to Cart' }).click();
+  await expect(page.getByTestId('cart-line')).toContainText('Trail Lamp');
+
+  await orderFor(page);
+  await expect(page.getByRole('alertdialog').getByText('Please select a user')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Users' })).toBeVisible();
+  expect(sampleShopControl(fake).placedOrders()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Nina Novak, nina.novak@example.com' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Your order is placed successfully!')).toBeVisible();
+  expect(sampleShopControl(fake).placedOrders().map((order) => order.userIds)).toEqual([['6101']]);
+});
+
 test("the quantities changed in the cart are sent when the browser's back leaves it", async ({
   openDevPage,
   appServer,

@@ -50,6 +50,12 @@ test('a platform that refuses the connection at start opens the offline lobby wh
   await page.goBack();
   await expect(sessions).toBeVisible();
   await expect(page.getByTestId('offline-auditorium')).toHaveCount(0);
+  // A title's line break reads as the online card reads it.
+  await sessions.click();
+  await page.getByTestId('offline-groups-tab').getByText('Main Stage').click();
+  await expect(page.getByRole('button', { name: 'Rafting the Soča safely', exact: true })).toBeVisible();
+  await expect(page.getByText('<br>', { exact: false })).toHaveCount(0);
+  await page.getByTestId('offline-auditorium').getByRole('button', { name: 'Back' }).click();
   // The badge, the same two ways.
   const myCode = page.getByRole('button', { name: 'My QR code' });
   await myCode.click();

@@ -57,7 +57,7 @@ test('a product with shipment dates goes into the cart through the quantity dial
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await expect(page.getByTestId('cart-line')).toHaveCount(1);
   await expect(page.getByTestId('cart-line')).toContainText('Alpine Tent');
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 1245.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: €1245.00');
   await page.screenshot({ path: test.info().outputPath('cart.png') });
 
   await orderFor(page, 'Nina Novak, nina.novak@example.com');
@@ -76,18 +76,21 @@ test('a product with shipment dates goes into the cart through the quantity dial
 test("a refused order keeps the lines and shows the platform's message", async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openProduct(page, 'Trail Lamp');
+  // The unit price (30.5 from the platform), the product's total and the cart's total are written alike.
+  await expect(page.getByText('$30.50', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('$30.5', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByTestId('product-total')).toHaveText('Total: $61.00');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await page.getByRole('button', { name: 'Added to Cart' }).click();
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 61.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: $61.00');
 
   sampleShopControl(fake).refuseNext('ecommerce/place-order', 'The warehouse is closed for stock-taking.');
   await orderFor(page, 'Marko Zupan, marko.zupan@example.com');
   await expect(page.getByText('The warehouse is closed for stock-taking.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('cart-line')).toContainText('Trail Lamp');
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 61.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: $61.00');
   expect(sampleShopControl(fake).placedOrders()).toEqual([]);
   expect(sampleShopControl(fake).cartOf(SAMPLE_USER_ID)).toHaveLength(1);
 });
@@ -128,7 +131,7 @@ test("the quantities changed in the cart are sent when the browser's back leaves
   const cart = page.getByTestId('cart-lines');
   await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();
   await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 91.50');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: $91.50');
   expect(
     sampleShopControl(fake)
       .cartOf(SAMPLE_USER_ID)

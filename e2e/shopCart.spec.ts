@@ -77,7 +77,8 @@ test("a refused order keeps the lines and shows the platform's message", async (
   const page = await openEventHome(openDevPage, appServer.origin);
   await openProduct(page, 'Trail Lamp');
   // The unit price (30.5 from the platform), the product's total and the cart's total are written alike.
-  await expect(page.getByText('$30.50', { exact: true }).first()).toBeVisible();
+  const detail = page.getByTestId('product-detail');
+  await expect(detail.getByText('$30.50', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('$30.5', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByTestId('product-total')).toHaveText('Total: $61.00');

@@ -48,6 +48,8 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
           onSearch={onTapSearch}
           onEmptied={() => {
             Keyboard.dismiss();
+            // Blanks alone are no search: the field starts afresh.
+            field.clear();
             p.onSearchEmptied();
           }}
           sizeOrg={p.size}

@@ -49,6 +49,8 @@ test("the lobby's app bar keeps no Back once the inbox opened from its bell has 
     await page.getByRole('button', { name: 'View Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
     if (markAll) {
+      // Once the rows are in: a tap before them has nothing to mark.
+      await expect(page.getByTestId('notification-list').getByTestId('notification-unread')).toHaveCount(3);
       await page.getByText('Mark all as read').click();
       await expect(page.getByText('Mark all as read')).toHaveCount(0);
     }

@@ -13,8 +13,9 @@
  * half a minute from that moment, then one of every kind (live now, ended,
  * about to start, pre-recorded with and without a start time, on demand, an
  * embed, a message title, a sequel), a poster (which the app does not list)
- * and one malformed entry; its talks that fill the second page are held on the
- * next day's morning, on the event's clock, at whatever hour the demo runs.
+ * and one malformed entry. The sessions over or to come, and the talks that
+ * fill the second page, are held on the previous or the next morning, on the
+ * event's clock, at whatever hour the demo runs.
  * The schedule holds three sessions.
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
@@ -86,16 +87,18 @@ function speakers(fake: FakePlatform, count: number): Record<string, unknown>[] 
 
 function morningSessions(): SampleSession[] {
   const hour = 3600;
+  // What is over is held on the previous morning and what is to come on the next, on the event's clock;
+  // only the sessions whose state is the moment itself (live, starting) are timed from it.
   const kinds: SampleSession[] = [
     { id: '5001', title: SAMPLE_SOON_TITLE, type: 'ZOOM', startIn: SAMPLE_SOON_SECONDS, duration: 1800 },
     { id: '5002', title: 'Rafting the Soča<br>safely', type: 'ZOOM', startIn: -600, duration: hour },
-    { id: '5003', title: 'Early birds: the dawn hike', type: 'ZOOM', startIn: -3 * hour, duration: hour },
+    { id: '5003', title: 'Early birds: the dawn hike', type: 'ZOOM', startIn: null, on: { day: -1, time: '06:30' }, duration: hour },
     { id: '5004', title: 'Mountain weather in an hour', type: 'ZOOM', startIn: 2 * hour + 5 * 60, duration: hour },
     { id: '5005', title: 'Gorges of Tolmin (recorded)', type: 'PREC', startIn: -300, duration: 1200 },
-    { id: '5006', title: 'Last year in pictures (recorded)', type: 'PREC', startIn: -2 * hour, duration: 1200 },
+    { id: '5006', title: 'Last year in pictures (recorded)', type: 'PREC', startIn: null, on: { day: -1, time: '09:00' }, duration: 1200 },
     { id: '5007', title: 'Welcome film', type: 'PREC', startIn: null, duration: 0 },
     { id: '5008', title: 'Trail building 101', type: 'ONDEMAND', startIn: -5 * hour, duration: hour },
-    { id: '5009', title: 'Live map of the valley', type: 'CUSTOM_EMBED', startIn: -4 * hour, duration: hour },
+    { id: '5009', title: 'Live map of the valley', type: 'CUSTOM_EMBED', startIn: null, on: { day: -1, time: '10:00' }, duration: hour },
     {
       id: '5010',
       title: 'Coffee break',
@@ -104,7 +107,7 @@ function morningSessions(): SampleSession[] {
       duration: 900,
       extra: { subject: '<p>Coffee and <b>štruklji</b> in the foyer.</p>' },
     },
-    { id: '5011', title: 'Rafting, part two', type: 'SEQUEL_WEBINAR', startIn: 3 * hour, duration: hour },
+    { id: '5011', title: 'Rafting, part two', type: 'SEQUEL_WEBINAR', startIn: null, on: { day: 1, time: '10:30' }, duration: hour },
     { id: '5012', title: 'Poster walk', type: 'Poster', startIn: hour, duration: hour },
     { id: '5013', title: 'Closing of the weekend', type: 'ZOOM', startIn: null, on: { day: 2, time: '11:00' }, duration: hour },
   ];

@@ -13,8 +13,8 @@
  * half a minute from that moment, then one of every kind (live now, ended,
  * about to start, pre-recorded with and without a start time, on demand, an
  * embed, a message title, a sequel), a poster (which the app does not list)
- * and one malformed entry. The sessions over or to come, and the talks that
- * fill the second page, are held on the previous or the next morning, on the
+ * and one malformed entry. The ended sessions, the sequel and the talks that
+ * fill the second page are held on the previous or the next morning, on the
  * event's clock, at whatever hour the demo runs.
  * The schedule holds three sessions.
  */
@@ -87,8 +87,8 @@ function speakers(fake: FakePlatform, count: number): Record<string, unknown>[] 
 
 function morningSessions(): SampleSession[] {
   const hour = 3600;
-  // What is over is held on the previous morning and what is to come on the next, on the event's clock;
-  // only the sessions whose state is the moment itself (live, starting) are timed from it.
+  // What has ended is held on the previous morning and the sequel on the next, on the event's clock;
+  // the sessions whose state is the moment itself (live, starting, due within hours) are timed from it.
   const kinds: SampleSession[] = [
     { id: '5001', title: SAMPLE_SOON_TITLE, type: 'ZOOM', startIn: SAMPLE_SOON_SECONDS, duration: 1800 },
     { id: '5002', title: 'Rafting the Soča<br>safely', type: 'ZOOM', startIn: -600, duration: hour },

@@ -58,8 +58,9 @@ test('a reload off line starts the app from its kept files and reaches the offli
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sessions' }).click();
   await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
-  // The sample's auditorium is a bottom tab, so its offline page has no back arrow: the system back closes it.
+  // The system back closes the offline sessions (their app bar's Back too: offlineLobby.spec.ts).
   await page.goBack();
+  await expect(page.getByTestId('offline-auditorium')).toHaveCount(0);
 
   // Back on line, "Go to online mode" returns to the event; the worker answered none of the platform's requests.
   const before = fake.requests.length;

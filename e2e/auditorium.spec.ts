@@ -3,7 +3,52 @@ import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sa
 import { sessionCard } from './auditoriumPages';
 import { expect, signInOnDevPage, test } from './fixtures';
 import { fadedIn } from './axe';
+import { clocksAt } from './clocks';
+import { sampleEventTime } from '../test/fake-platform/sampleMenu';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
+
+test.describe('the sample schedule at a quarter past midnight, event time', () => {
+  // The phone keeps the event's time, as the attendee's does.
+  test.use({ timezoneId: sampleTimeZone(Date.now()).name });
+
+  test('its talks are on the next morning, and its times stay put at the next fetch', async ({
+    page: blankPage,
+    openDevPage,
+    appServer,
+    fake,
+  }) => {
+    const tomorrow = sampleEventTime(Date.now(), 24 * 60).slice(0, 10);
+    const clocks = await clocksAt(blankPage, Date.parse(`${tomorrow}T00:15:00${sampleTimeZone(Date.now()).offset}`));
+    try {
+      fake.clear();
+      const page = await signInOnDevPage(openDevPage);
+      await page.goto(`${appServer.origin}/`);
+      await page.getByRole('tab', { name: 'Sessions' }).click();
+      const time = (title: string) => sessionCard(page, title).getByTestId('webinar-time');
+      const zone = sampleTimeZone(Date.now()).label;
+      // The Morning's talks are held from 08:00, a quarter of an hour apart, on the morning to come.
+      await expect(time('Trail talk 1')).toHaveText(new RegExp(`, 8:00 AM \\(${zone}\\)$`));
+      await expect(time('Trail talk 7')).toHaveText(new RegExp(`, 9:30 AM \\(${zone}\\)$`));
+      // A session timed from the moment the schedule was laid out (live since ten minutes before it).
+      const live = sessionCard(page, 'Rafting the Soča safely');
+      const dated = /\w{3} - \w{3} \d\d, \d{4}, \d{1,2}:\d\d [AP]M/;
+      await expect(live).toContainText(dated);
+      const liveTime = (await live.innerText()).match(dated)![0];
+
+      // Minutes on, the list asked for again gives every session the time it gave before.
+      await clocks.forward(3 * 60_000);
+      const asked = fake.requestsTo('GET', 'webinar/webinars').length;
+      await page.reload();
+      await page.getByRole('tab', { name: 'Sessions' }).click();
+      await expect.poll(() => fake.requestsTo('GET', 'webinar/webinars').length).toBeGreaterThan(asked);
+      await expect(time('Trail talk 1')).toHaveText(new RegExp(`, 8:00 AM \\(${zone}\\)$`));
+      await expect(live).toContainText(dated);
+      expect((await live.innerText()).match(dated)![0]).toBe(liveTime);
+    } finally {
+      clocks.restore();
+    }
+  });
+});
 
 test('the Sessions tab: groups in the target order, sub-groups, paged cards, the schedule and a countdown that starts', async ({
   openDevPage,

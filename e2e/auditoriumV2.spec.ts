@@ -57,6 +57,41 @@ test('the local-first auditorium: the first copy behind its placeholder, then th
   await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
 });
 
+test('the local-first auditorium is never a blank page: its placeholder draws from the first frame until the first copy shows', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  const release = sampleAuditoriumV2Of(fake).hold('groups');
+  // Every frame from the tap on: one where the page is there with neither its placeholder nor its bars counts as blank.
+  await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number; framesSeen: number };
+    w.blankFrames = 0;
+    w.framesSeen = 0;
+    const look = () => {
+      const screen = document.querySelector('[data-testid="auditorium-v2"]');
+      if (screen) {
+        w.framesSeen++;
+        const drawn = screen.querySelector('[data-testid="auditorium-initial-skeleton"], [data-testid="groups-tab"]');
+        if (!drawn) w.blankFrames++;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(page.getByTestId('auditorium-v2').getByTestId('auditorium-initial-skeleton')).toBeVisible();
+  release();
+  await expect(card(page, 'Opening keynote')).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number; framesSeen: number };
+    return { blankFrames: w.blankFrames, framesSeen: w.framesSeen };
+  });
+  expect(seen.framesSeen).toBeGreaterThan(0);
+  expect(seen.blankFrames).toBe(0);
+});
+
 test('the filter sheet and the search of the stored copy lead to "Filtered Webinars"', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();

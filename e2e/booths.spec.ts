@@ -124,6 +124,48 @@ test('a search and a filter narrow the list, and the clear button restores it', 
   expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ country: '', city: '', keyword: '' });
 });
 
+test('a search sent with the field empty drops the search in force, and the filters then narrow the whole list', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+  const search = page.getByRole('textbox', { name: 'Search Here...' });
+  await search.fill('no such booth');
+  await search.press('Enter');
+  await expect(page.getByText('There are no items here!')).toBeVisible();
+  await expect(search).toHaveValue('');
+
+  // The field is empty: sent so, by the key or by the search button, the search goes.
+  for (const send of [() => search.press('Enter'), () => page.getByRole('button', { name: 'Search', exact: true }).click()]) {
+    const asked = fake.requestsTo('GET', 'event/get-booth-list').length;
+    await send();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
+    await expect.poll(() => fake.requestsTo('GET', 'event/get-booth-list').length).toBe(asked + 1);
+    expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query['query']).toBe('');
+    await search.fill('no such booth');
+    await search.press('Enter');
+    await expect(page.getByText('There are no items here!')).toBeVisible();
+  }
+
+  // A country filter after an emptied search finds that country's booths.
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Country' }).click();
+  await page.getByRole('radio', { name: 'Austria', exact: true }).click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+  await expect(rows(page)).toHaveCount(3);
+  expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ country: 'Austria', query: '' });
+  // With a filter in force, an emptied search keeps the filter.
+  await search.press('Enter');
+  await framesDrawn(page);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Clear Filter' })).toBeVisible();
+});
+
 test('a bookmark marks its row after the server accepts, and a removal asks first', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openHall(page);

@@ -106,11 +106,11 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   const orders = page.getByTestId('order-view');
   await expect(orders.getByRole('heading', { name: 'My Orders' })).toBeVisible();
   const first = orders.getByTestId('order-cell').first();
-  await expect(first).toHaveAccessibleName(/^Order # 2001, .*, \$36\.0$/);
+  await expect(first).toHaveAccessibleName(/^Order # 2001, .*, \$36\.00$/);
   // The newest past order was placed yesterday.
   const yesterday = sampleDayParts(sampleStartOf(fake), -1);
   await expect(orders.getByTestId('order-cell').nth(1)).toHaveAccessibleName(
-    `Order # 1023, ${yesterday.dd} ${yesterday.month}, ${yesterday.yyyy}, $10.3`,
+    `Order # 1023, ${yesterday.dd} ${yesterday.month}, ${yesterday.yyyy}, $10.30`,
   );
   await page.screenshot({ path: test.info().outputPath('my-orders.png') });
   await first.click();
@@ -119,7 +119,7 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   await expect(detail.getByTestId('order-line')).toHaveCount(1);
   await expect(detail.getByTestId('order-line')).toContainText('Salt & pepper grinder');
   await expect(detail.getByTestId('order-line')).toContainText('Qty: 2');
-  await expect(detail.getByTestId('order-total')).toHaveText('$36.0');
+  await expect(detail.getByTestId('order-total')).toHaveText('$36.00');
 });
 
 test('a refused order keeps the cart and shows why; "My Orders" pages to the end', async ({

@@ -144,7 +144,8 @@ test("a booth's Products link lists that booth's products only", async ({ openDe
 
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(cells(page).first()).toContainText('Alpine 40 backpack');
-  await expect(page.getByRole('button', { name: /^100% wool socks/ })).toBeVisible();
+  // A price of 12.5 is written as every price is, with two decimals beside its sign.
+  await expect(page.getByRole('button', { name: '100% wool socks, $12.50', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^River dry bag/ })).toHaveCount(0);
   expect(fake.requestsTo('GET', 'product/filter')[0]!.rawQuery).toBe('page=1&limit=40&filters%5Bbooth_id%5D=41');
   await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();

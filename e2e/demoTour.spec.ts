@@ -202,11 +202,13 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   );
 });
 
-test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {
+test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the talks on the next morning; the second page of Morning', async () => {
   await home();
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(groups()).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
   await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
+  // The talks on the next morning, whatever the hour.
+  await expect(session('Trail talk 1').getByTestId('webinar-time')).toHaveText(/, 8:00 AM \(CES?T\)$/);
   const list = page.getByTestId('webinar-list');
   const last = session('Trail talk 13');
   await expect(async () => {

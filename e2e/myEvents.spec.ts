@@ -7,11 +7,13 @@ import {
   SAMPLE_NIGHT_SESSION,
   sampleAgendaDay,
 } from '../test/fake-platform/sampleMyEvents';
-import { findSession } from '../test/fake-platform/sampleAuditorium';
+import { findSession, sampleSessionStart } from '../test/fake-platform/sampleAuditorium';
+import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 import { sampleEventTime } from '../test/fake-platform/sampleMenu';
 import { SAMPLE_SCHEDULE_START, sampleScheduleOf } from '../test/fake-platform/sampleSchedule';
 import { sessionCard } from './auditoriumPages';
+import { clocksAt } from './clocks';
 import { expect, openEventHome, test } from './fixtures';
 
 // Portrait, as the phone is held.
@@ -28,36 +30,22 @@ async function openMyEvents(page: Page): Promise<{ page: Page; myEvents: Locator
 
 /*
  * The attendee's phone keeps the event's time, so that its today is the event's. The scheduled
- * sessions are timed from the moment the fake answers (one of them ten minutes ago, the others
+ * sessions are timed from the moment the fake first gives its sessions (one of them ten minutes before, the others
  * later): each is looked for on the day of its own start, as the sample gives it.
  */
 test.use({ timezoneId: sampleTimeZone(Date.now()).name });
 
 /** The scheduled sessions as their tiles are titled, each with the event's day of its start. */
-function scheduledTiles(): { title: string; day: string }[] {
+function scheduledTiles(fake: FakePlatform): { title: string; day: string }[] {
   return SAMPLE_SCHEDULE_START.map((id, i) => {
     const s = findSession(id)!;
     const title = s.title.replaceAll('<br>', ' ');
     // The third comes without a length.
     return {
       title: i === 2 ? `${title} (Approximate hours)` : title,
-      day: sampleEventTime(Date.now(), s.startIn! / 60).slice(0, 10),
+      day: sampleEventTime(sampleSessionStart(fake, s)!, 0).slice(0, 10),
     };
   });
-}
-
-/**
- * Moves the fake's clock and the page's to `at` (both run on from there), for the rest of the
- * test: the fake runs in this process and reads `Date.now`.
- */
-async function clocksAt(page: Page, at: number): Promise<() => void> {
-  const realNow = Date.now.bind(Date);
-  const shift = at - realNow();
-  Date.now = () => realNow() + shift;
-  await page.clock.install({ time: at });
-  return () => {
-    Date.now = realNow;
-  };
 }
 
 const walks: [string, (() => number) | null][] = [
@@ -73,7 +61,7 @@ for (const [when, moment] of walks) {
     appServer,
     fake,
   }) => {
-    const restore = moment ? await clocksAt(blankPage, moment()) : () => {};
+    const restore = moment ? (await clocksAt(blankPage, moment())).restore : () => {};
     try {
       fake.clear();
       const { page, myEvents } = await openMyEvents(await openEventHome(openDevPage, appServer.origin));
@@ -82,7 +70,7 @@ for (const [when, moment] of walks) {
       const calendar = myEvents.getByTestId('my-events-calendar');
       const tile = (title: string) => calendar.getByTestId('my-events-tile').filter({ hasText: title });
       const todayDay = sampleAgendaDay(Date.now(), 0);
-      const sessions = scheduledTiles();
+      const sessions = scheduledTiles(fake);
       for (const s of sessions) await expect(tile(s.title)).toHaveCount(s.day === todayDay ? 1 : 0);
       await expect(tile(SAMPLE_CALENDAR_MEETING)).toBeVisible();
       await expect(tile(SAMPLE_CALENDAR_GROUP_MEETING)).toBeVisible();

@@ -40,6 +40,29 @@ test('the bell counts the unread notifications; the inbox marks, opens and answe
   await expect(bell.getByTestId('notification-count')).toHaveCount(0);
 });
 
+test("the lobby's app bar keeps no Back once the inbox opened from its bell has closed", async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  await expect(back).toHaveCount(0);
+  // The second time the lobby draws anew beneath the inbox (its bell's count goes), where a Back would lead somewhere.
+  for (const markAll of [false, true]) {
+    await page.getByRole('button', { name: 'View Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
+    if (markAll) {
+      // Once the rows are in: a tap before them has nothing to mark.
+      await expect(page.getByTestId('notification-list').getByTestId('notification-unread')).toHaveCount(3);
+      await page.getByText('Mark all as read').click();
+      await expect(page.getByText('Mark all as read')).toHaveCount(0);
+    }
+    await back.click();
+    await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'View Notifications' })).toBeVisible();
+    // The lobby is the first page: nothing to go back to.
+    await expect(back).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: 'View Notifications' }).getByTestId('notification-count')).toHaveCount(0);
+});
+
 test('push settings: untick a kind and save; "Ok" closes the page, and the next opening shows the choice', async ({
   openDevPage,
   appServer,

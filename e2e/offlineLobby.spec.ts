@@ -69,6 +69,9 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
 
   await groups.getByText('Main Stage').click();
   await expect(page.getByTestId('offline-sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
+  // A title's line break reads as a blank, as on the online card.
+  await expect(page.getByRole('button', { name: 'Rafting the Soča safely', exact: true })).toBeVisible();
+  await expect(page.getByText('Rafting the Soča<br>safely')).toHaveCount(0);
   await groups.getByText('My Schedule').click();
   await expect(page.getByRole('button', { name: 'Mountain weather in an hour', exact: true })).toBeVisible();
   await groups.getByText('Workshops').click();
@@ -85,8 +88,14 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(speaker.getByTestId('offline-banner')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
-  // The sample's auditorium is a bottom tab, so its offline page has no back arrow: the system back closes it.
+  // The offline sessions are a page over the lobby (though the sample's online auditorium is a bottom tab):
+  // their app bar's Back and the system back both close them.
+  await page.getByTestId('offline-auditorium').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sessions' }).click();
+  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('offline-auditorium')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
   // On the lobby itself the system back does nothing.
   await page.goBack();

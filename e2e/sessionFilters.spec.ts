@@ -36,6 +36,23 @@ test('search the sessions, scroll to the second page, and clear the search', asy
   await expect(results.getByTestId('empty-screen')).toHaveCount(0);
 });
 
+test('a search of the sessions emptied and sent is a cleared search, as "Clear Filter" clears it', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(page.getByTestId('groups-tab')).toBeVisible();
+  await page.getByTestId('auditorium').getByRole('button', { name: 'Search', exact: true }).click();
+  const results = page.getByTestId('filtered-webinars');
+  const field = results.getByRole('textbox');
+  await field.fill('weekend');
+  await field.press('Enter');
+  await expect(results.getByRole('button', { name: 'Opening words', exact: true })).toBeVisible();
+  await field.fill('');
+  await field.press('Enter');
+  await expect(results.getByRole('button', { name: 'Opening words', exact: true })).toHaveCount(0);
+  await expect(results.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
+  await expect(results.getByTestId('empty-screen')).toHaveCount(0);
+});
+
 test('with the event\'s own filters, a value chosen in the sheet gives "Filtered Webinars" with that filter', async ({
   openDevPage,
   appServer,

@@ -57,7 +57,7 @@ test('a product with shipment dates goes into the cart through the quantity dial
   await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await expect(page.getByTestId('cart-line')).toHaveCount(1);
   await expect(page.getByTestId('cart-line')).toContainText('Alpine Tent');
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 1245.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: €1245.00');
   await page.screenshot({ path: test.info().outputPath('cart.png') });
 
   await orderFor(page, 'Nina Novak, nina.novak@example.com');
@@ -76,20 +76,47 @@ test('a product with shipment dates goes into the cart through the quantity dial
 test("a refused order keeps the lines and shows the platform's message", async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openProduct(page, 'Trail Lamp');
+  // The unit price (30.5 from the platform), the product's total and the cart's total are written alike.
+  const detail = page.getByTestId('product-detail');
+  await expect(detail.getByText('$30.50', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('$30.5', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByTestId('product-total')).toHaveText('Total: $61.00');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await page.getByRole('button', { name: 'Added to Cart' }).click();
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 61.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: $61.00');
 
   sampleShopControl(fake).refuseNext('ecommerce/place-order', 'The warehouse is closed for stock-taking.');
   await orderFor(page, 'Marko Zupan, marko.zupan@example.com');
   await expect(page.getByText('The warehouse is closed for stock-taking.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('cart-line')).toContainText('Trail Lamp');
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 61.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: $61.00');
   expect(sampleShopControl(fake).placedOrders()).toEqual([]);
   expect(sampleShopControl(fake).cartOf(SAMPLE_USER_ID)).toHaveLength(1);
+});
+
+test('"Done" with nobody ticked says who is missing and stays; with a user ticked the order goes', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openProduct(page, 'Trail Lamp');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('button', { name: 'Added to Cart' }).click();
+  await expect(page.getByTestId('cart-line')).toContainText('Trail Lamp');
+
+  await orderFor(page);
+  await expect(page.getByRole('alertdialog').getByText('Please select a user')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Users' })).toBeVisible();
+  expect(sampleShopControl(fake).placedOrders()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Nina Novak, nina.novak@example.com' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Your order is placed successfully!')).toBeVisible();
+  expect(sampleShopControl(fake).placedOrders().map((order) => order.userIds)).toEqual([['6101']]);
 });
 
 test("the quantities changed in the cart are sent when the browser's back leaves it", async ({
@@ -105,7 +132,7 @@ test("the quantities changed in the cart are sent when the browser's back leaves
   const cart = page.getByTestId('cart-lines');
   await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();
   await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();
-  await expect(page.getByTestId('cart-total')).toHaveText('Total: 91.50');
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: $91.50');
   expect(
     sampleShopControl(fake)
       .cartOf(SAMPLE_USER_ID)

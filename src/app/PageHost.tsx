@@ -10,6 +10,7 @@ import {
   releasePage,
   type RootStackParamList,
 } from '../core/navigation/NavigationService';
+import { PageKeyContext } from '../core/navigation/pageBack';
 import { pageShown } from '../core/navigation/pageFocus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
@@ -69,9 +70,11 @@ export function PageHost({ route, navigation }: Props) {
   const Component = entry.component;
   // Each page is the main landmark of what shows: a reader's "skip to main" lands on it.
   return (
-    <View ref={root} role="main" style={styles.page}>
-      <Component {...entry.props} />
-    </View>
+    <PageKeyContext.Provider value={route.key}>
+      <View ref={root} role="main" style={styles.page}>
+        <Component {...entry.props} />
+      </View>
+    </PageKeyContext.Provider>
   );
 }
 

@@ -2,6 +2,7 @@ import * as https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ApiManager } from '../../src/core/api/ApiManager';
 import { ApiManagerEvents } from '../../src/core/api/ApiManagerEvents';
@@ -9,6 +10,10 @@ import * as connectivity from '../../src/core/api/connectivityChecker';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { apiPath } from '../../src/core/api/query';
+import { PrefKeys, saveInPreference } from '../../src/core/prefs/Preferences';
+import { installOfflineLobbyPage } from '../../src/features/offline/offlineCopyPages';
+import { setOfflineLobbyPage } from '../../src/widgets/loaders/offlineLobby';
+import { leaveNoInternetPages } from '../../src/widgets/loaders/NoInternetScreen';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
@@ -314,6 +319,58 @@ describe('the 60-second limit', () => {
       server.closeAllConnections();
       await new Promise((r) => server.close(r));
     }
+  });
+});
+
+describe('no answer at all, where an offline copy may stand in', () => {
+  beforeEach(() => {
+    // The offline lobby itself is the offline module's (its browser tests walk it): a stand-in here.
+    setOfflineLobbyPage(() => <Text>The offline lobby</Text>);
+  });
+  afterEach(async () => {
+    installOfflineLobbyPage();
+    await saveInPreference(PrefKeys.offlineModeAvailable, '');
+  });
+
+  it.each([
+    ['a refused connection, with a copy', 'refused', '1', true],
+    ['nothing within the time-out, with a copy', 'stall', '1', true],
+    ['nothing within the time-out, without a copy', 'stall', '', false],
+    ['an error page, with a copy (an answer)', 'html', '1', false],
+  ] as const)('%s', async (_case, failure, copy, offline) => {
+    render(<AppHarness />);
+    await saveInPreference(PrefKeys.offlineModeAvailable, copy);
+    const api = new ApiManager('event/start', {}, {});
+    api.timeoutSeconds = 0.3;
+    api.offlineWhenUnanswered = true;
+    const base = api.baseUrl;
+    if (failure === 'refused') api.baseUrl = `https://127.0.0.1:${await closedPort()}/`;
+    else fake.fail('GET', 'event/start', failure, { times: 1 });
+    fake.reply('GET', 'event/start', { ok: 1 });
+    let result: unknown;
+    const call = api.callGetAPI().then((r) => {
+      result = r;
+    });
+    if (!offline) {
+      await act(async () => {
+        await call;
+      });
+      expect(result).toEqual({});
+      expect(screen.queryByText('There is no internet connection')).toBeNull();
+      if (failure === 'stall') expect(await screen.findByText('Connection has timed out')).toBeTruthy();
+      return;
+    }
+    // Met as the device's own being off line is: the no-internet page opens the offline lobby, and no time-out alert.
+    expect(await screen.findByText('The offline lobby')).toBeTruthy();
+    expect(screen.queryByText('Connection has timed out')).toBeNull();
+    api.baseUrl = base;
+    act(() => leaveNoInternetPages());
+    await waitFor(() => expect(screen.queryByText('The offline lobby')).toBeNull());
+    await act(async () => {
+      await call;
+    });
+    // Sent again once the page has closed, and answered.
+    expect(result).toEqual({ success: true, message: '', data: { ok: 1 } });
   });
 });
 

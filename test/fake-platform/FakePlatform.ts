@@ -254,6 +254,12 @@ export interface FakePlatform {
   ): Promise<RecordedRequest>;
   /** Back to the defaults: no routes, failures, tokens, media or required headers (the sample event again when started with it); requests forgotten. */
   clear(): void;
+  /**
+   * Stops listening, its open connections dropped: the port refuses connections as a platform that is
+   * down does, until `restart()` listens on it again with everything the fake held.
+   */
+  stop(): Promise<void>;
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -488,6 +494,17 @@ class FakePlatformServer implements FakePlatform {
     this.requests.length = 0;
     this.preflights.length = 0;
     this.reset();
+  }
+
+  async stop(): Promise<void> {
+    for (const res of this.pending) res.destroy();
+    this.pending.clear();
+    await closeServer(this.server);
+  }
+
+  async restart(): Promise<void> {
+    if (this.server.listening) return;
+    await listen(this.server, this.port, this.opts.host ?? '127.0.0.1');
   }
 
   async close(): Promise<void> {

@@ -7,20 +7,26 @@
  *   Workshops (302)      no sub-groups; on-site, hybrid and virtual sessions
  *   Side Events (303)    not in the menu's target, so the app never shows it
  *
- * Every session is timed from the fake's clock at each request: Morning opens
- * with a session half a minute from its start, then one of every kind (live
- * now, ended, about to start, pre-recorded with and without a start time,
- * on demand, an embed, a message title, a sequel), a poster (which the app
- * does not list) and one malformed entry. The schedule holds three sessions.
+ * The schedule is laid out once, from the moment sessions are first asked for
+ * after the sample is installed, so that its times stay put between fetches
+ * (only the seconds left to each start run down). Morning opens with a session
+ * half a minute from that moment, then one of every kind (live now, ended,
+ * about to start, pre-recorded with and without a start time, on demand, an
+ * embed, a message title, a sequel), a poster (which the app does not list)
+ * and one malformed entry. The ended sessions, the sequel and the talks that
+ * fill the second page are held on the previous or the next morning, on the
+ * event's clock, at whatever hour the demo runs.
+ * The schedule holds three sessions.
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { SAMPLE_JOIN_PLAY_SESSIONS } from './sampleJoinPlay';
 import { installSampleSchedule, sampleScheduleOf } from './sampleSchedule';
 import { sampleEventTime } from './sampleMenu';
+import { sampleTimeZone } from './sampleDays';
 
 export const SAMPLE_GROUPS = { mainStage: '301', workshops: '302', sideEvents: '303' } as const;
 export const SAMPLE_SUB_GROUPS = { morning: '3011', afternoon: '3012' } as const;
-/** The first Morning session starts this many seconds after its list was asked for. */
+/** The first Morning session starts this many seconds after the schedule was laid out (its first asking). */
 export const SAMPLE_SOON_SECONDS = 30;
 export const SAMPLE_SOON_TITLE = 'Opening words';
 export const SAMPLE_PAGE_SIZE_DEFAULT = 20;
@@ -39,8 +45,13 @@ export interface SampleSession {
   id: string;
   title: string;
   type: string;
-  /** Seconds from the request to the start; null for a session without start time. */
+  /**
+   * Seconds from the moment the schedule was laid out to the start; null for a session without start
+   * time. Ignored when `on` holds it to the event's wall clock instead.
+   */
   startIn: number | null;
+  /** A start at this "HH:mm" of the event's clock, `day` days after the day the schedule was laid out. */
+  on?: { day: number; time: string };
   duration: number;
   /** Fields of the record beyond the common ones; a function for those that name the fake's own addresses. */
   extra?: Record<string, unknown> | ((fake: FakePlatform, userId: string) => Record<string, unknown>);
@@ -76,16 +87,18 @@ function speakers(fake: FakePlatform, count: number): Record<string, unknown>[] 
 
 function morningSessions(): SampleSession[] {
   const hour = 3600;
+  // What has ended is held on the previous morning and the sequel on the next, on the event's clock;
+  // the sessions whose state is the moment itself (live, starting, due within hours) are timed from it.
   const kinds: SampleSession[] = [
     { id: '5001', title: SAMPLE_SOON_TITLE, type: 'ZOOM', startIn: SAMPLE_SOON_SECONDS, duration: 1800 },
     { id: '5002', title: 'Rafting the Soča<br>safely', type: 'ZOOM', startIn: -600, duration: hour },
-    { id: '5003', title: 'Early birds: the dawn hike', type: 'ZOOM', startIn: -3 * hour, duration: hour },
+    { id: '5003', title: 'Early birds: the dawn hike', type: 'ZOOM', startIn: null, on: { day: -1, time: '06:30' }, duration: hour },
     { id: '5004', title: 'Mountain weather in an hour', type: 'ZOOM', startIn: 2 * hour + 5 * 60, duration: hour },
     { id: '5005', title: 'Gorges of Tolmin (recorded)', type: 'PREC', startIn: -300, duration: 1200 },
-    { id: '5006', title: 'Last year in pictures (recorded)', type: 'PREC', startIn: -2 * hour, duration: 1200 },
+    { id: '5006', title: 'Last year in pictures (recorded)', type: 'PREC', startIn: null, on: { day: -1, time: '09:00' }, duration: 1200 },
     { id: '5007', title: 'Welcome film', type: 'PREC', startIn: null, duration: 0 },
     { id: '5008', title: 'Trail building 101', type: 'ONDEMAND', startIn: -5 * hour, duration: hour },
-    { id: '5009', title: 'Live map of the valley', type: 'CUSTOM_EMBED', startIn: -4 * hour, duration: hour },
+    { id: '5009', title: 'Live map of the valley', type: 'CUSTOM_EMBED', startIn: null, on: { day: -1, time: '10:00' }, duration: hour },
     {
       id: '5010',
       title: 'Coffee break',
@@ -94,17 +107,20 @@ function morningSessions(): SampleSession[] {
       duration: 900,
       extra: { subject: '<p>Coffee and <b>štruklji</b> in the foyer.</p>' },
     },
-    { id: '5011', title: 'Rafting, part two', type: 'SEQUEL_WEBINAR', startIn: 3 * hour, duration: hour },
+    { id: '5011', title: 'Rafting, part two', type: 'SEQUEL_WEBINAR', startIn: null, on: { day: 1, time: '10:30' }, duration: hour },
     { id: '5012', title: 'Poster walk', type: 'Poster', startIn: hour, duration: hour },
-    { id: '5013', title: 'Closing of the weekend', type: 'ZOOM', startIn: 2 * 86_400, duration: hour },
+    { id: '5013', title: 'Closing of the weekend', type: 'ZOOM', startIn: null, on: { day: 2, time: '11:00' }, duration: hour },
   ];
   const more: SampleSession[] = [];
+  // A quarter of an hour apart from 08:00: all of them in the morning, whatever the hour now.
   for (let i = 0; more.length + kinds.length < 26; i++) {
+    const minutes = 8 * 60 + 15 * i;
     more.push({
       id: String(5100 + i),
       title: `Trail talk ${i + 1}`,
       type: 'ZOOM',
-      startIn: (4 + i) * hour,
+      startIn: null,
+      on: { day: 1, time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}` },
       duration: 45 * 60,
     });
   }
@@ -193,21 +209,50 @@ export function addSampleGroupsOfType(fake: FakePlatform, type: string, groups: 
   groupsOfType.get(fake)?.set(type, groups);
 }
 
+const layouts = new WeakMap<FakePlatform, number>();
+
+/**
+ * The moment the sample's schedule was laid out from: the first time anything asked for its sessions
+ * since the sample was installed (or cleared).
+ */
+export function sampleScheduleLaidOut(fake: FakePlatform): number {
+  let at = layouts.get(fake);
+  if (at === undefined) layouts.set(fake, (at = Date.now()));
+  return at;
+}
+
+/** When the session starts (ms), or null for one without a start time. */
+export function sampleSessionStart(fake: FakePlatform, s: SampleSession): number | null {
+  const laidOut = sampleScheduleLaidOut(fake);
+  if (s.on) {
+    const day = sampleEventTime(laidOut, s.on.day * 24 * 60).slice(0, 10);
+    const zone = sampleTimeZone(Date.parse(`${day}T12:00:00Z`)).offset;
+    return Date.parse(`${day}T${s.on.time}:00${zone}`);
+  }
+  return s.startIn === null ? null : laidOut + s.startIn * 1000;
+}
+
 /** The session as the user sees it: their schedule (sampleSchedule.ts) decides its mark. */
-export function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
+export function sessionJson(fake: FakePlatform, s: SampleSession, userId: string): Record<string, unknown> {
   const schedule = sampleScheduleOf(fake, userId);
   const index = Number(s.id) % 11;
+  const start = sampleSessionStart(fake, s);
   return {
     id: s.id,
     title: s.title,
     type: s.type,
     subject: `<p>${s.title.replaceAll('<br>', ' ')}: a session of the Tolmer Weekend.</p>`,
-    start_time: s.startIn === null ? '' : sampleEventTime(nowMs, s.startIn / 60),
-    end_time: s.startIn === null ? '' : sampleEventTime(nowMs, (s.startIn + s.duration) / 60),
+    start_time: start === null ? '' : sampleEventTime(start, 0),
+    end_time: start === null ? '' : sampleEventTime(start, s.duration / 60),
     is_ended: '0',
-    ...(s.startIn === null
+    ...(start === null
       ? {}
-      : { webinar_time_left: { remaing_seconds_in_start_of_webinar: s.startIn, duration_of_webinar_in_seconds: s.duration } }),
+      : {
+          webinar_time_left: {
+            remaing_seconds_in_start_of_webinar: Math.round((start - Date.now()) / 1000),
+            duration_of_webinar_in_seconds: s.duration,
+          },
+        }),
     url: s.type === 'ONDEMAND' || s.type === 'PREC' ? `${fake.baseUrl('media-eu')}/uploads/sessions/${s.id}.mp4` : '',
     added_in_schedule: schedule.includes(s.id) ? 1 : 0,
     speakers: speakers(fake, index === 3 ? 10 : index % 4),
@@ -243,11 +288,10 @@ function pagedReply(
   at: { page: number; limit: number },
   withMalformed: boolean,
 ): RouteReply {
-  const nowMs = Date.now();
   sessions = narrowed(fake, req, sessions);
   const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
   const userId = req.auth?.userId ?? '';
-  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, userId));
+  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, userId));
   if (withMalformed && at.page === 1) webinars.splice(3, 0, MALFORMED_SESSION);
   return reply.json({
     success: true,
@@ -261,6 +305,7 @@ function pagedReply(
 }
 
 export function installSampleAuditorium(fake: FakePlatform): void {
+  layouts.delete(fake);
   sessionExtras.set(fake, []);
   narrowings.set(fake, []);
   webinarsLookups.set(fake, []);

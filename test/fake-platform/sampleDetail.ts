@@ -71,7 +71,7 @@ function byId(id: string): SampleSession | undefined {
 }
 
 function json(fake: FakePlatform, req: RecordedRequest, s: SampleSession): Record<string, unknown> {
-  return sessionJson(fake, s, Date.now(), req.auth?.userId ?? '');
+  return sessionJson(fake, s, req.auth?.userId ?? '');
 }
 
 export function installSampleDetail(fake: FakePlatform): void {

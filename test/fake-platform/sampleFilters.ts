@@ -126,9 +126,8 @@ export function installSampleFilters(fake: FakePlatform): void {
         );
       });
       // Whole session records, as the auditorium's lists give them: their times and the user's schedule mark.
-      const now = Date.now();
       const userId = req.auth?.userId ?? '';
-      const sessions = found.map((s) => ({ ...sessionJson(fake, s, now, userId), subject: `<p>${describe(s)}</p>` }));
+      const sessions = found.map((s) => ({ ...sessionJson(fake, s, userId), subject: `<p>${describe(s)}</p>` }));
       // The poster hall's posters come in the same answer; they have no session type.
       const posters =
         q['webinar_type'] === undefined || q['webinar_type'] === ''

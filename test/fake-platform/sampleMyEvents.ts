@@ -76,16 +76,16 @@ export function installSampleMyEvents(
   const sameEvent = (req: { auth?: { appId: string } }) => req.auth?.appId === appId;
 
   /** The user's scheduled sessions, each as the auditorium sends it but with its length as "h:mm". */
-  const scheduled = (userId: string, nowMs: number) =>
+  const scheduled = (userId: string) =>
     sampleScheduleOf(fake, userId).flatMap((id) => {
       const s = findSession(id);
-      return s ? [{ ...sessionJson(fake, s, nowMs, userId), end_time: duration(s.duration) }] : [];
+      return s ? [{ ...sessionJson(fake, s, userId), end_time: duration(s.duration) }] : [];
     });
 
   const dayOf = (userId: string, nowMs: number, day: string) => {
     const at = (days: number, time: string) => `${sampleAgendaDay(nowMs, days)} ${time}`;
     // Each session on the calendar at the very time the sessions tab and the auditorium give it.
-    const mine: Record<string, unknown>[] = scheduled(userId, nowMs).map((s, i) =>
+    const mine: Record<string, unknown>[] = scheduled(userId).map((s, i) =>
       i === 2 ? { ...s, end_time: '' } : s,
     );
     const webinars = [
@@ -138,7 +138,7 @@ export function installSampleMyEvents(
     'webinar/scheduled-and-reserved',
     (req, reply) => {
       if (!sameEvent(req)) return reply.refuse('Event not found.');
-      return reply.ok({ webinars: scheduled(req.auth!.userId, Date.now()) });
+      return reply.ok({ webinars: scheduled(req.auth!.userId) });
     },
     { auth: true },
   );

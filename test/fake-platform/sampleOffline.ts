@@ -71,10 +71,9 @@ function userDetails(first: string, last: string, index: number): Record<string,
 
 /** Every session of the auditorium in the shape the offline save reads. */
 function offlineSessions(fake: FakePlatform, userId: string): Record<string, unknown>[] {
-  const nowMs = Date.now();
   return sampleSessionsByGroup().flatMap(([groupId, sessions]) =>
     sessions.map((s) => {
-      const session = sessionJson(fake, s, nowMs, userId);
+      const session = sessionJson(fake, s, userId);
       const speakers = Array.isArray(session['speakers']) ? (session['speakers'] as Record<string, unknown>[]) : [];
       return {
         ...session,

@@ -23,8 +23,7 @@ export function installSampleWhatsUp(fake: FakePlatform): void {
     'GET',
     'whats-happening/happening-list',
     (req, reply) => {
-      const now = Date.now();
-      const sessions = (ids: readonly string[]) => ids.map((id) => sessionJson(fake, findSession(id)!, now, req.auth!.userId));
+      const sessions = (ids: readonly string[]) => ids.map((id) => sessionJson(fake, findSession(id)!, req.auth!.userId));
       return reply.ok({
         current_sessions: sessions(SAMPLE_WHATS_UP.current),
         upcoming_sessions: Object.fromEntries(sessions(SAMPLE_WHATS_UP.upcoming).map((s) => [String(s.id), s])),

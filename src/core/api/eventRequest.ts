@@ -16,6 +16,8 @@ export interface SignedInOptions {
   includeBaseUrl?: boolean;
   /** The token goes into the header exactly as stored, without "Bearer " (the few endpoints that expect it so). */
   bareToken?: boolean;
+  /** A GET without any answer counts as off line when an offline copy exists (the app's start; see `JsonClient`). */
+  offlineWhenUnanswered?: boolean;
   /**
    * The bearer token to sign with where the caller already holds it (a stored
    * session being restored, the token pair of a first password); the event's
@@ -66,12 +68,14 @@ async function signedInClient(path: string, body: unknown, options: SignedInOpti
       ? authorizationOf(options.token, { bareToken: options.bareToken })
       : await eventAuthorization(options.appId, { bareToken: options.bareToken, signedInOnly: options.signedInOnly });
   if (!authorization) return null;
-  return new ApiManager(
+  const client = new ApiManager(
     path,
     body,
     { ...options.headers, ...authorization },
     { includeBaseUrl: options.includeBaseUrl },
   );
+  client.offlineWhenUnanswered = options.offlineWhenUnanswered === true;
+  return client;
 }
 
 /**

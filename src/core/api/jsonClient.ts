@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { showAlert } from '../helpers/alerts';
+import { getFromPreference, PrefKeys } from '../prefs/Preferences';
 import { isMap, type JsonMap } from '../json';
 import { NavigationService } from '../navigation/NavigationService';
 import { widgetPorts } from '../ui/widgetPorts';
@@ -27,6 +28,15 @@ export async function showNoInternetAndWait(_context: unknown): Promise<void> {
   await NavigationService.pushAndWait(widgetPorts().noInternetScreen(), {});
 }
 
+/** Whether the device holds an offline copy of an event (the save marks it; the no-internet page opens it). */
+async function offlineCopyExists(): Promise<boolean> {
+  try {
+    return (await getFromPreference(PrefKeys.offlineModeAvailable)) === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** How the two JSON clients differ. */
 export interface ClientRules {
   logType: LogType;
@@ -43,6 +53,14 @@ export abstract class JsonClient {
   body: unknown;
   headers: Record<string, string>;
   timeoutSeconds = REQUEST_TIMEOUT_SECONDS;
+  /**
+   * A GET that gets no answer at all (the connection refused, or nothing within the time-out) counts as
+   * off line when an offline copy exists: the no-internet page opens, and with it the offline lobby, as
+   * when the device itself is off line; the request goes again once that page has closed. The app's
+   * start asks so: a platform that is down or a portal that swallows requests never reaches the copy
+   * by the device's own connection state.
+   */
+  offlineWhenUnanswered = false;
 
   protected constructor(
     baseUrl: string,
@@ -65,12 +83,30 @@ export abstract class JsonClient {
   /** Looks at the reply map after each call (the event-base client's logout rule). */
   protected afterReply(_map: JsonMap, _context: unknown): void {}
 
-  private logFailure(method: 'GET' | 'POST', f: ExchangeFailure, context: unknown): void {
+  private logFailure(method: 'GET' | 'POST', f: ExchangeFailure, context: unknown, alertTimeOut = true): void {
     this.logFailureText(method, f.prefix, f.detail, f.errorKind);
-    if (f.timedOut) showConnectionTimeOut(context);
+    if (f.timedOut && alertTimeOut) showConnectionTimeOut(context);
   }
 
   private async send(method: 'GET' | 'POST', bodyText: string | undefined, context: unknown) {
+    if (method === 'GET' && this.offlineWhenUnanswered) {
+      for (;;) {
+        const outcome = await exchangeJson({
+          method,
+          url: this.url,
+          headers: this.headers,
+          bodyText,
+          timeoutMs: this.timeoutSeconds * 1000,
+        });
+        if (outcome.ok || !outcome.unanswered || !(await offlineCopyExists())) {
+          if (!outcome.ok) this.logFailure(method, outcome, context);
+          return outcome;
+        }
+        // The offline copy stands in for the time-out alert; closed again, the page lets the request go again.
+        this.logFailure(method, outcome, context, false);
+        await showNoInternetAndWait(context);
+      }
+    }
     const outcome = await exchangeJson({
       method,
       url: this.url,

@@ -17,6 +17,11 @@ export interface ExchangeFailure {
   /** The error's type, the only detail release builds write. */
   errorKind: string;
   timedOut: boolean;
+  /**
+   * No reply came at all: the connection failed (refused, reset, no route) or the time ran out. A
+   * reply that came but cannot be used (an error page, broken JSON) is an answer.
+   */
+  unanswered: boolean;
 }
 
 export interface ExchangeReply {
@@ -45,8 +50,13 @@ class TimeoutSignal extends Error {
   }
 }
 
-function failure(prefix: FailurePrefix, detail: string, errorKind: string, timedOut = false): ExchangeFailure {
-  return { ok: false, prefix, detail, errorKind, timedOut };
+function failure(
+  prefix: FailurePrefix,
+  detail: string,
+  errorKind: string,
+  { timedOut = false, unanswered = timedOut }: { timedOut?: boolean; unanswered?: boolean } = {},
+): ExchangeFailure {
+  return { ok: false, prefix, detail, errorKind, timedOut, unanswered };
 }
 
 const URL_SHAPE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
@@ -96,13 +106,13 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
   try {
     reply = await Promise.race([work, deadline]);
   } catch (error) {
-    if (error instanceof TimeoutSignal) return failure('TimeOut: ', 'Future not completed', 'TimeoutException', true);
+    if (error instanceof TimeoutSignal) return failure('TimeOut: ', 'Future not completed', 'TimeoutException', { timedOut: true });
     if (error instanceof ReplyTooLarge) {
       controller?.abort();
       return failure('Exception: ', error.message, error.name);
     }
     const e = asErrorLike(error);
-    return failure('Exception: ', `${e.message}${causeText(error)}`, e.name);
+    return failure('Exception: ', `${e.message}${causeText(error)}`, e.name, { unanswered: true });
   } finally {
     clearTimeout(timer);
   }

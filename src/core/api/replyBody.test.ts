@@ -65,6 +65,8 @@ describe('reading a reply body that comes without a length', () => {
         detail: `The reply is larger than ${MAX_REPLY_BYTES} bytes`,
         errorKind: 'ReplyTooLargeException',
         timedOut: false,
+        // A reply came, only too large: an answer, never taken for a platform that is not there.
+        unanswered: false,
       });
       expect(spy).toHaveBeenCalledTimes(1);
       expect(seen.cancelled).toBe(true);

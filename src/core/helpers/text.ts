@@ -12,6 +12,15 @@ export function parseHtmlString(html: string): string {
   return loadedHtmlReader().textOfHtml(html);
 }
 
+/**
+ * A session's title as the platform writes it, for a line of text: its line breaks ("<br>", which the
+ * platform puts in long titles) become blanks. Every place that shows a session's title reads it so,
+ * on line and in the offline copy alike.
+ */
+export function titleText(title: string): string {
+  return title.replaceAll('<br>', ' ');
+}
+
 /*
  * Reading HTML costs more than its length (deeply nested tags: 400 KB took
  * seconds), so text that another user or the platform controls is read only as

@@ -5,6 +5,7 @@
  * field by field (never by `Date` parsing) and added to in wall-clock minutes.
  */
 import { now, wallClock } from '../../core/helpers/clock';
+import { titleText } from '../../core/helpers/text';
 import { isMap, readList, readText } from '../../core/json';
 import { WebinarType, webinarTypeOf } from '../auditorium/models/WebinarType';
 import type { CalendarEntry, DayBounds } from '../../widgets/calendar/dayViewLayout';
@@ -69,7 +70,7 @@ export function sessionEntry(json: unknown, day: Date, approxLabel: string): MyE
   // A session that runs past the day asked for ends with it.
   if (startOfDay(end).getTime() > startOfDay(day).getTime()) end = endOfDay(day);
   if (end.getTime() < base.getTime()) end = base;
-  const title = readText(json, 'title').replaceAll('<br>', ' ');
+  const title = titleText(readText(json, 'title'));
   return {
     day: startOfDay(base),
     start: base,

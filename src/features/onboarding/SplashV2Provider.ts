@@ -100,7 +100,8 @@ export class SplashV2Provider extends ChangeNotifier {
   }
 
   private async restoreSignIn(context: unknown, appId: string, token: string): Promise<SplashOutcome> {
-    const reply = await callFetchEventConf(appId, context, token);
+    // The start: a platform that does not answer is met by the offline copy, as the device's being off line is.
+    const reply = await callFetchEventConf(appId, context, token, { offlineWhenUnanswered: true });
     const user = userOfEventConf(reply);
     if (user) {
       try {

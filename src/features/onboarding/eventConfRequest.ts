@@ -12,8 +12,16 @@ export function eventConfPath(appId: string): string {
  * it (a stored session being restored), else with the event's stored token;
  * never throws.
  */
-export function callFetchEventConf(appId: string, context: unknown, token?: string): Promise<JsonMap> {
-  return signedInGet(eventConfPath(appId), context, token === undefined ? { appId } : { token });
+export function callFetchEventConf(
+  appId: string,
+  context: unknown,
+  token?: string,
+  { offlineWhenUnanswered = false }: { offlineWhenUnanswered?: boolean } = {},
+): Promise<JsonMap> {
+  return signedInGet(eventConfPath(appId), context, {
+    ...(token === undefined ? { appId } : { token }),
+    offlineWhenUnanswered,
+  });
 }
 
 /** The user map of a configuration answer, or null unless the answer is a success with `data.user`. */

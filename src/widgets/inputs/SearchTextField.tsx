@@ -18,6 +18,11 @@ export type SearchTextFieldProps = Omit<
   iconColor?: string;
   /** Runs on the keyboard's search key and on a tap of the search icon; the caller reads the controller. */
   onSearch?: () => void;
+  /**
+   * Runs instead of `onSearch` when the search is sent with the field empty (or blank): an emptied
+   * search is a cleared one, so the caller drops the search in force.
+   */
+  onEmptied?: () => void;
 };
 
 /**
@@ -31,12 +36,20 @@ export function SearchTextField({
   iconSize = 24,
   iconColor,
   onSearch,
+  onEmptied,
   noHintLabel = false,
   textInputAction = 'search',
   ...field
 }: SearchTextFieldProps) {
   const colors = useEventColors();
   const ink = textColor ?? colors.canvasContrast;
+  const send =
+    onSearch || onEmptied
+      ? () => {
+          if (onEmptied && field.controller.text.trim() === '') onEmptied();
+          else onSearch?.();
+        }
+      : undefined;
   return (
     <CustomTextField
       {...field}
@@ -44,10 +57,10 @@ export function SearchTextField({
       textColor={ink}
       noHintLabel={noHintLabel}
       textInputAction={textInputAction}
-      onSubmitted={onSearch ? () => onSearch() : undefined}
+      onSubmitted={send ? () => send() : undefined}
       suffixIcon={<MaterialIcons name="search" size={iconSize} color={iconColor ?? ink} {...hiddenFromReaders} />}
       suffixLabel="Search"
-      onTapSuffix={onSearch}
+      onTapSuffix={send}
     />
   );
 }
@@ -77,6 +90,7 @@ export function SessionSearchRow({
           height={W * 0.12}
           noHintLabel
           iconSize={W * 0.06}
+          onEmptied={showClear ? onClear : undefined}
         />
       </View>
       {showClear ? (

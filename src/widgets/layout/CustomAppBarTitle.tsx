@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { useCanLeavePage } from '../../core/navigation/pageBack';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { useLayoutDirection } from '../../core/theme/layoutDirection';
@@ -59,7 +60,8 @@ export function CustomAppBarTitle({ title, leading, actions, fixedColors = false
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);
 
-  const lead = leading ?? (NavigationService.canPop() ? <AppBarBackButton color={iconColor} /> : null);
+  const canLeave = useCanLeavePage();
+  const lead = leading ?? (canLeave ? <AppBarBackButton color={iconColor} /> : null);
   return (
     <View testID="app-bar" style={[styles.outer, { backgroundColor: background, paddingTop: insets.top }, barShadow(colors.menuSeparator)]}>
       <View style={styles.bar}>

@@ -1,6 +1,7 @@
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { formatPattern, parseDuration, parseIsoDateTime } from '../../../core/helpers/dates';
 import { isMap, mapListLeniently, readList, readMap, readText, readTextOrInt, toInt, type JsonMap } from '../../../core/json';
+import { titleText } from '../../../core/helpers/text';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { SpeakerObject } from '../../people/models/SpeakerObject';
 import { HandoutLink } from './HandoutLink';
@@ -119,7 +120,7 @@ export class Webinar {
     if (!isMap(json)) return w;
     const dm = Datamanager.shared();
     w.id = readTextOrInt(json, 'id');
-    w.title = readText(json, 'title').replaceAll('<br>', ' ');
+    w.title = titleText(readText(json, 'title'));
     w.isWebinarAlreadyRated = wholeNumber(json.is_webinar_already_rated) ?? 0;
     w.subject = readText(json, 'subject');
     w.startTime = readText(json, 'start_time');

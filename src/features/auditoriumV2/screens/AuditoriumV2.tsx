@@ -171,15 +171,25 @@ export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
     return true;
   });
 
+  // Until the stored copy is read or the first one has come, there is nothing to draw but the placeholder:
+  // the time stamps are read before any sync starts, and a page of empty bars would be a blank page.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     if (Datamanager.shared().eventConfig?.enableFiltersInAuditorium === '1') {
       void audi.getKeywords(null);
       void audi.getSpeakerInfo(null);
     }
-    void audi.initData(null);
+    let live = true;
+    void audi.initData(null).finally(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [audi]);
 
-  const firstDownload = audi.isSyncing && !audi.hasStoredCopy;
+  // The time stamps are read before any sync starts.
+  const firstDownload = (audi.isSyncing && !audi.hasStoredCopy) || (!started && audi.groups.length === 0);
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-v2">
       <TitleBar title={title} size={size} />

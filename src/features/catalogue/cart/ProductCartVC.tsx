@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -126,7 +127,7 @@ export function ProductCartVC({ title }: { title: string }) {
                 testID="cart-total"
               >
                 {`${getTranslated(null, 'total', 'Total')}: `}
-                <Text style={styles.bold}>{`$${provider.cartTotal}`}</Text>
+                <Text style={styles.bold}>{shownPrice('$', provider.cartTotal)}</Text>
               </Text>
             ) : (
               <View style={styles.total} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
@@ -12,9 +13,9 @@ import { AppImage } from '../../../widgets/images/AppPicture';
 
 export const PICTURE_FRAME = '#f1f3f5';
 
-/** "$" and the price exactly as sent; "" for the price "0.0", which is never shown. */
+/** "$" and the price, in the one price format; "" for the price "0.0", which is never shown. */
 export function priceText(product: Product): string {
-  return product.hasPrice ? `$${product.unit_price}` : '';
+  return product.hasPrice ? shownPrice('$', product.unit_price) : '';
 }
 
 /** A product's picture in its frame: the grey box while it loads, the placeholder without one or when it fails. */

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { launchInBrowser } from '../../../core/helpers/links';
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -123,11 +124,11 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
           {total !== undefined ? (
             <Text
               style={[styles.total, { color: colors.canvasContrast, fontSize: W * 0.042 }]}
-              accessibilityLabel={`Total: $${total}`}
+              accessibilityLabel={`Total: ${shownPrice('$', total)}`}
               testID="product-total"
             >
               {'Total: '}
-              <Text style={styles.bold}>{`$${total}`}</Text>
+              <Text style={styles.bold}>{shownPrice('$', total)}</Text>
             </Text>
           ) : (
             <View style={styles.total} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { SkeletonBar, SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
@@ -72,7 +73,7 @@ export function OrderCell({ order, size, onPress }: { order: Order; size: SizeOr
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, order.order_date, order.hasValue ? `$${order.orderValue}` : '']
+      accessibilityLabel={[title, order.order_date, order.hasValue ? shownPrice('$', order.orderValue) : '']
         .filter((t) => t !== '')
         .join(', ')}
       style={[styles.card, { padding: W * 0.04, gap: W * 0.02 }]}
@@ -90,7 +91,7 @@ export function OrderCell({ order, size, onPress }: { order: Order; size: SizeOr
       {order.hasValue ? (
         <Text
           style={[styles.bold, { color: colors.canvasContrast, fontSize: W * 0.042 }]}
-        >{`$${order.orderValue}`}</Text>
+        >{shownPrice('$', order.orderValue)}</Text>
       ) : null}
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -30,7 +31,7 @@ export function OrderDetailVC({ order, size }: { order: Order; size: SizeOrg }) 
               <>
                 <OrderDescriptionTile
                   title={`${getTranslated(null, 'product_order_value', 'Order Value')}:`}
-                  value={`$${order.orderValue}`}
+                  value={shownPrice('$', order.orderValue)}
                   size={size}
                 />
                 <View style={styles.divider} />
@@ -42,7 +43,7 @@ export function OrderDetailVC({ order, size }: { order: Order; size: SizeOrg }) 
                     style={[styles.bold, { color: colors.canvasContrast, fontSize: W * 0.045 }]}
                     testID="order-total"
                   >
-                    {`$${order.orderValue}`}
+                    {shownPrice('$', order.orderValue)}
                   </Text>
                 </View>
               </>

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlertUntilClosed } from '../../../core/helpers/alerts';
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -34,13 +35,13 @@ const SHADED_ROW = '#f1f3f5';
 
 /** The text of a detail row's value: a display price gets its "$". */
 export function detailValueText(detail: ProductDetail): string {
-  return detail.field_name === 'display_price' ? `$${detail.field_value}` : detail.field_value;
+  return detail.field_name === 'display_price' ? shownPrice('$', detail.field_value) : detail.field_value;
 }
 
 /** The price beside the name: none for "0.0", dashes when the server sent an empty one. */
 export function detailPriceText(product: Product): string {
   if (!product.hasPrice) return '';
-  return product.unit_price === '' ? '$- - - -' : `$${product.unit_price}`;
+  return product.unit_price === '' ? '$- - - -' : shownPrice('$', product.unit_price);
 }
 
 function DetailTable({

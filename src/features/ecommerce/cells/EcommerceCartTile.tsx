@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -157,7 +158,7 @@ export function EcommerceCartTile({
     <View
       style={{ padding: W * 0.03 }}
       role="group"
-      accessibilityLabel={`${line.title}${line.currency}${line.price}`}
+      accessibilityLabel={`${line.title}${shownPrice(line.currency, line.price)}`}
       testID="cart-line"
     >
       <View style={styles.tileRow}>

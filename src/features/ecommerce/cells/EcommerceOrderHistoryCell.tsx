@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -56,7 +57,7 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
         </Text>
         <View style={styles.priceRow}>
           <Text style={{ color: colors.accent, fontSize: W * 0.034, fontWeight: '600' }}>
-            {`${line.currency} ${line.price}`}
+            {shownPrice(line.currency, line.price)}
           </Text>
           <Text style={{ color: ColorConstants.lightGreyAccessibility, fontSize: W * 0.032 }}>
             {`${getTranslated(null, 'quantity', 'Qty')}: ${line.quantity}`}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -32,7 +33,7 @@ export function ProductPicture({ product, fontSize }: { product: EcommerceProduc
 
 /** The price as the shop shows it: the currency straight before the amount; nothing for a hidden price. */
 export function priceText(product: Pick<EcommerceProduct, 'currency' | 'price' | 'isPriceHidden'>): string {
-  return product.isPriceHidden ? '' : `${product.currency}${product.price}`;
+  return product.isPriceHidden ? '' : shownPrice(product.currency, product.price);
 }
 
 /** "N/A" for a last order quantity of nothing. */

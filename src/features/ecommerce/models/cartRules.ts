@@ -1,3 +1,4 @@
+import { priceText } from '../../../core/helpers/price';
 import {
   addDecimal,
   decimalOf as wholeDecimal,
@@ -72,7 +73,13 @@ export function totalPriceText(
 ): string {
   if (product.isPriceHidden) return '';
   if (decimalOf(product.price) === undefined || !Number.isSafeInteger(quantity)) return '';
-  return `${product.currency}${formatFixed(multiplyDecimal(parseDecimal(product.price)!, wholeDecimal(quantity)), 2)}`;
+  return priceText(product.currency, formatFixed(multiplyDecimal(parseDecimal(product.price)!, wholeDecimal(quantity)), 2));
+}
+
+/** The currency of the cart's total: the one its lines share ("" when they differ, and the total stands bare). */
+export function cartCurrencyOf(lines: readonly Pick<EcommerceProduct, 'currency'>[]): string {
+  const signs = new Set(lines.map((line) => line.currency));
+  return signs.size === 1 ? [...signs][0]! : '';
 }
 
 /**

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -17,6 +18,7 @@ import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EcommerceCartListLoader, EcommerceProductCartCell } from '../cells/EcommerceCartTile';
 import { ShowEcommerceVariantChangeDialogue } from '../cells/EcommerceVariantsSelection';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
+import { cartCurrencyOf } from '../models/cartRules';
 import type { EcommerceProduct } from '../models/EcommerceProduct';
 
 export interface EcommerceCartProps {
@@ -125,7 +127,7 @@ export function EcommerceCart({ userId = null, isEmbedded, title }: EcommerceCar
           {showTotal ? (
             <Text style={{ color: colors.canvasContrast, fontSize: W * 0.042 }} testID="cart-total">
               {`${getTranslated(null, 'total', 'Total')}: `}
-              <Text style={styles.bold}>{shop.cartTotal}</Text>
+              <Text style={styles.bold}>{shownPrice(cartCurrencyOf(items), shop.cartTotal)}</Text>
             </Text>
           ) : null}
         </View>

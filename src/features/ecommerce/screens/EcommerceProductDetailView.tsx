@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { priceText as shownPrice } from '../../../core/helpers/price';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -101,7 +102,7 @@ function DetailRow({
       </View>
     );
   }
-  const value = detail.mapping === PRICE_MAPPING ? `${product.currency}${detail.displayValue}` : detail.displayValue;
+  const value = detail.mapping === PRICE_MAPPING ? shownPrice(product.currency, detail.displayValue) : detail.displayValue;
   return (
     <View
       style={[styles.detail, styles.detailRow, { backgroundColor: background, padding: W * 0.035 }]}

@@ -4,6 +4,7 @@ import { useContext, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { toInt } from '../../../core/json';
 import { entryRequest } from '../../../core/navigation/entries';
@@ -220,7 +221,22 @@ export function EcommerceTradeShowCustomerListDetailScreen({
       />
     );
   } else if (!shop.isCustomerUsersLoading && users.length > 0 && isSelectionMode) {
-    fab = <DoneAllButton W={W} onPress={() => answer({ user_ids: tickedUserIds(users), isCustomer: false })} />;
+    fab = (
+      <DoneAllButton
+        W={W}
+        onPress={() => {
+          const ids = tickedUserIds(users);
+          // With nobody ticked no order can go: the page stays and says so.
+          if (ids.length === 0) {
+            showAlert(null, getTranslated(null, 'please_select_a_user', 'Please select a user'), {
+              btnDoneText: getTranslated(null, 'ok', 'OK'),
+            });
+            return;
+          }
+          answer({ user_ids: ids, isCustomer: false });
+        }}
+      />
+    );
   }
 
   return (

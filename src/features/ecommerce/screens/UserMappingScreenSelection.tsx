@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useReducer } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProviderRead } from '../../../core/providers';
@@ -80,7 +81,20 @@ export function UserMappingScreenSelection({ mappedUsers }: { mappedUsers: Mappe
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="users-selection">
       <CustomAppBarTitle title={getTranslated(null, 'select_users', 'Select Users')} />
       {body}
-      <DoneAllButton W={W} onPress={() => popIfOnTop(route?.key, markedIds(mappedUsers, mapping.currentUser))} />
+      <DoneAllButton
+        W={W}
+        onPress={() => {
+          const ids = markedIds(mappedUsers, mapping.currentUser);
+          // With nobody ticked no order can go: the page stays and says so, rather than closing without a word.
+          if (ids.length === 0) {
+            showAlert(null, getTranslated(null, 'please_select_a_user', 'Please select a user'), {
+              btnDoneText: getTranslated(null, 'ok', 'OK'),
+            });
+            return;
+          }
+          popIfOnTop(route?.key, ids);
+        }}
+      />
     </View>
   );
 }

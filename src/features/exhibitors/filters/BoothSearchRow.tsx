@@ -14,6 +14,8 @@ export interface BoothSearchRowProps {
   testID: string;
   /** A search was asked for with this (trimmed, never blank) text. */
   onSearch: (text: string) => void;
+  /** The search was sent with the field empty: the search in force, if any, is dropped (filters stay). */
+  onSearchEmptied: () => void;
   /**
    * When the field empties: after every search (the clear button alone then tells that one is in force),
    * or only when the clear button is tapped (the text stays to show what was searched).
@@ -44,6 +46,12 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
           hintText={getTranslated(null, 'search_here', 'Search Here...')}
           controller={field}
           onSearch={onTapSearch}
+          onEmptied={() => {
+            Keyboard.dismiss();
+            // Blanks alone are no search: the field starts afresh.
+            field.clear();
+            p.onSearchEmptied();
+          }}
           sizeOrg={p.size}
         />
       </View>

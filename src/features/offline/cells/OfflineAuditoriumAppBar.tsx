@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
 /**
  * The offline auditorium's title bar: its title and a search icon, or, while
- * searching, a field that filters at every keystroke and a "Clear" icon. As a
- * bottom tab of the home it has no way back.
+ * searching, a field that filters at every keystroke and a "Clear" icon. It is
+ * always a page over the offline lobby (also where the online auditorium is a
+ * tab of the home), so it always has a Back.
  */
 export function OfflineAuditoriumAppBar({
   isSearch,
@@ -26,7 +26,7 @@ export function OfflineAuditoriumAppBar({
 }) {
   const c = useEventColors();
   const insets = useSafeAreaInsets();
-  const leading = Datamanager.shared().auditoriumIsBottomTab ? <View /> : <AppBarBackButton color={c.canvasContrast} />;
+  const leading = <AppBarBackButton color={c.canvasContrast} />;
   const toggle = isSearch ? (
     <Pressable
       key="clear"

@@ -1,3 +1,4 @@
+import { titleText } from '../../../core/helpers/text';
 import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
 import { WebinarCategory, webinarCategoryOf } from '../../auditorium/models/WebinarCategory';
 import { webinarTypeOf, type WebinarType } from '../../auditorium/models/WebinarType';
@@ -48,7 +49,7 @@ export class OfflineWebinarObject {
     w.id = readTextOrInt(map, 'id');
     // Ids arrive as text or number; a numeric group id keeps the session in its group.
     w.webinarGroupId = readTextOrInt(map, 'webinar_group_id');
-    w.title = readText(map, 'title');
+    w.title = titleText(readText(map, 'title'));
     w.readType(map, 'type');
     w.subject = readText(map, 'subject');
     w.location = readText(map, 'location_name');
@@ -71,7 +72,8 @@ export class OfflineWebinarObject {
     const w = new OfflineWebinarObject();
     w.id = readTextOrInt(row, 'id');
     w.webinarGroupId = readText(row, 'webinarGroupId');
-    w.title = readText(row, 'title');
+    // A copy saved before titles were read so still holds the platform's line breaks.
+    w.title = titleText(readText(row, 'title'));
     w.subject = readText(row, 'subject');
     w.location = readText(row, 'location');
     w.shortDescription = readText(row, 'shortDescription');

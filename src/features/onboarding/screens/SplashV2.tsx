@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 24 },
-  failure: { flex: 0, marginTop: 8, paddingHorizontal: 32 },
+  // Its own height under the logo: a box of no height (flex 0) would let its texts spill up over the logo.
+  failure: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 8, paddingHorizontal: 32 },
 });

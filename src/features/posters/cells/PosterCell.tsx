@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
-import { parseHtmlString } from '../../../core/helpers/text';
+import { parseHtmlString, titleText } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProviderRead } from '../../../core/providers';
@@ -33,7 +33,7 @@ export interface PosterCellProps {
 
 /** A poster's title as one line of plain text, for screen readers and tests. */
 export function posterTitleText(title: string): string {
-  return parseHtmlString(title.replaceAll('<br>', ' ')).trim();
+  return parseHtmlString(titleText(title)).trim();
 }
 
 /** Opens the poster's page with the very record the list holds, so a vote there shows here. */

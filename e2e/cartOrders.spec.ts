@@ -130,10 +130,8 @@ test('a refused order keeps the cart and shows why; "My Orders" pages to the end
   const page = await openEventHome(openDevPage, appServer.origin);
   await openCatalogue(page);
   await addFromCatalogue(page, 'Limited edition kayak paddle, $149.00', 0);
-  await page
-    .getByTestId('product-detail')
-    .getByRole('button', { name: /^Cart, 1 items/ })
-    .click();
+  await page.getByTestId('product-detail').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
 
   const cart = page.getByTestId('product-cart');
   await cart.getByRole('button', { name: 'Order Now' }).click();

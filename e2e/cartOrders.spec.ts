@@ -39,10 +39,10 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   await openCatalogue(page);
 
   await addFromCatalogue(page, 'River dry bag, $24.50', 1);
-  await expect(
-    page.getByTestId('product-detail').getByRole('button', { name: 'Cart, 1 items in cart.' }),
-  ).toBeVisible();
+  // The cart is the list's: the product's page has none of its own.
+  await expect(page.getByTestId('product-detail').getByRole('button', { name: /^Cart/ })).toHaveCount(0);
   await page.getByTestId('product-detail').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Cart, 1 items in cart.' })).toBeVisible();
   await addFromCatalogue(page, 'Salt & pepper grinder, $18.00', 0);
   await page.getByTestId('product-detail').getByRole('button', { name: 'Back' }).click();
   const cartIcon = page.getByRole('button', { name: 'Cart, 2 items in cart.' });
@@ -130,10 +130,8 @@ test('a refused order keeps the cart and shows why; "My Orders" pages to the end
   const page = await openEventHome(openDevPage, appServer.origin);
   await openCatalogue(page);
   await addFromCatalogue(page, 'Limited edition kayak paddle, $149.00', 0);
-  await page
-    .getByTestId('product-detail')
-    .getByRole('button', { name: /^Cart, 1 items/ })
-    .click();
+  await page.getByTestId('product-detail').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
 
   const cart = page.getByTestId('product-cart');
   await cart.getByRole('button', { name: 'Order Now' }).click();

@@ -1,5 +1,5 @@
 /** The product list and the product page, drawn against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -81,6 +81,16 @@ it("a bookmarked product's toggle asks first, another's does not; with bookmarks
   await act(async () => NavigationService.push(ProductDetailView, { product: catalogue().productsData.products[0]! }));
   expect(screen.getByTestId('product-detail')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /^Bookmark(, |$)/ })).toHaveLength(0);
+});
+
+it("a product's page carries only the back button and the bookmark over its pictures: the cart is the list's", async () => {
+  await openList({ title: 'Products' });
+  expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+  await act(async () => NavigationService.push(ProductDetailView, { product: catalogue().productsData.products[0]! }));
+  const page = within(screen.getByTestId('product-detail'));
+  expect(page.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(page.getByRole('button', { name: /^Bookmark(, |$)/ })).toBeTruthy();
+  expect(page.queryAllByRole('button', { name: /^Cart/ })).toHaveLength(0);
 });
 
 it("removing a bookmark on a product's page tells its opener only once the platform took it", async () => {

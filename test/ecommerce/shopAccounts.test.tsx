@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { EcommerceOrderHistory } from '../../src/features/ecommerce/screens/EcommerceOrderHistory';
+import { EcommerceTradeShowCustomerList } from '../../src/features/ecommerce/screens/EcommerceTradeShowCustomerList';
 import { UserMappingScreen } from '../../src/features/ecommerce/screens/UserMappingScreen';
 import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -153,6 +154,15 @@ describe('the screens', () => {
     ])
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show all orders' })).toBeTruthy();
+    await settleScreen(fake);
+  });
+
+  it("the customer list's cards show each customer's name alone, without a picture", async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EcommerceTradeShowCustomerList, { title: 'Tradeshow Customer List' }));
+    const card = await screen.findByRole('button', { name: 'Acme Outfitters' });
+    expect(within(card).getByText('Acme Outfitters')).toBeTruthy();
+    expect(within(screen.getByTestId('customer-list')).queryAllByTestId('person-initials')).toHaveLength(0);
     await settleScreen(fake);
   });
 

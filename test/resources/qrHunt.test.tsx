@@ -73,8 +73,11 @@ describe('the hunt page', () => {
     expect(screen.getAllByTestId('hunt-task-found')).toHaveLength(2);
     expect(screen.getAllByTestId('hunt-task-open')).toHaveLength(4);
     // Without the event's redeem button there is the one scan button.
-    expect(screen.getByRole('button', { name: 'Scan task QR' })).toBeTruthy();
+    const scanButton = screen.getByRole('button', { name: 'Scan task QR' });
     expect(screen.queryByRole('button', { name: 'Redeem points' })).toBeNull();
+    // The button carries the QR code itself; the scanner glyph is the fanning button's.
+    const glyphs = (name: string) => within(scanButton).UNSAFE_queryAllByProps({ name }).length;
+    expect([glyphs('qr-code') > 0, glyphs('qr-code-scanner')]).toEqual([true, 0]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
     await settleScreen(fake);

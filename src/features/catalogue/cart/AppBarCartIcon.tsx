@@ -21,7 +21,7 @@ export function cartPageTitle(): string {
 export function AppBarCartIcon({ size, color }: { size?: SizeOrg; color?: string }) {
   const provider = useProvider(ProductProvider);
   const colors = useEventColors();
-  // The count of the signed-in user's cart, also where no list has read it (a page opened from the bookmarks).
+  // The count of the signed-in user's cart, read when the icon first shows.
   useEffect(() => {
     void provider.getInititalData();
   }, [provider]);

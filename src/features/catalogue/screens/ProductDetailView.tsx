@@ -14,8 +14,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
-import { AppBarCartIcon } from '../cart/AppBarCartIcon';
-import { isNoCartCatalogue, productBookmarksHidden } from '../catalogueSettings';
+import { productBookmarksHidden } from '../catalogueSettings';
 import { ProductDetailBottomBar } from '../detail/ProductDetailBottomBar';
 import { ProductImagePageView } from '../detail/ProductImagePageView';
 import { ProductShipDateSelection } from '../detail/ProductShipDateSelection';
@@ -277,11 +276,11 @@ export function ProductDetailView({
             </Animated.View>
             <View style={styles.toolbar} pointerEvents="box-none">
               <AppBarBackButton color={colors.menuHeading} />
+              {/* The cart is reached from the list's title bar; over the pictures only the bookmark stands. */}
               <View style={styles.toolbarEnd}>
                 {showBookmark ? (
                   <BookMarkWidget isBookmarked={product.is_bookmarked === '1'} onPress={onBookmark} />
                 ) : null}
-                {isNoCartCatalogue() ? null : <AppBarCartIcon size={size} color={colors.menuHeading} />}
               </View>
             </View>
           </Animated.View>

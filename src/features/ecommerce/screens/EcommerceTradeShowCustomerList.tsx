@@ -8,7 +8,6 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -45,13 +44,7 @@ export function EcommerceCustomerCell({
         pressed && styles.pressed,
       ]}
     >
-      <View style={{ width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05, overflow: 'hidden' }}>
-        <PersonImagePlaceHolder firstName={customer.name} lastName="" fontSize={W * 0.036} />
-      </View>
-      <Text
-        numberOfLines={2}
-        style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04, marginLeft: W * 0.03 }]}
-      >
+      <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
         {customer.name}
       </Text>
     </Pressable>

@@ -187,7 +187,7 @@ export function PlayerListScreen({ hunt, size, showPoints, header }: HuntColumnP
 function ScanButtons({ withRedeem }: { withRedeem: boolean }) {
   const colors = useEventColors();
   const [open, setOpen] = useState(false);
-  const extended = (label: string, icon: 'qr-code-scanner' | 'redeem', onPress: () => void) => (
+  const extended = (label: string, icon: 'qr-code' | 'redeem', onPress: () => void) => (
     <Pressable
       key={label}
       accessibilityRole="button"
@@ -201,7 +201,7 @@ function ScanButtons({ withRedeem }: { withRedeem: boolean }) {
   );
   const scanLabel = getTranslated(null, 'scan_task_qr', 'Scan task QR');
   if (!withRedeem) {
-    return <View style={styles.fabSlot}>{extended(scanLabel, 'qr-code-scanner', openScanner)}</View>;
+    return <View style={styles.fabSlot}>{extended(scanLabel, 'qr-code', openScanner)}</View>;
   }
   const pick = () => {
     setOpen(false);
@@ -215,7 +215,7 @@ function ScanButtons({ withRedeem }: { withRedeem: boolean }) {
       open={open}
       onOpenChange={setOpen}
       style={styles.fab}
-      actions={[extended(scanLabel, 'qr-code-scanner', pick), extended(getTranslated(null, 'redeem_points', 'Redeem points'), 'redeem', pick)]}
+      actions={[extended(scanLabel, 'qr-code', pick), extended(getTranslated(null, 'redeem_points', 'Redeem points'), 'redeem', pick)]}
     />
   );
 }

@@ -106,13 +106,14 @@ test('a menu entry whose module is a bottom tab selects the tab instead of openi
   await expect(page.getByText('This module is not available in this version of the app.')).toHaveCount(0);
 });
 
-test('a scanned text that is no event code asks again, and "Ok" offers the scanner once more', async ({
+test('a scanned text that is no event code gets the invalid-code alert, which "Ok" only closes', async ({
   openDevPage,
   fake,
   page,
 }) => {
   await openRouterPage(page, fake, openDevPage);
-  await page.getByTestId('router-extras').getByRole('button', { name: 'Scan a code', exact: true }).click();
+  const scanButton = page.getByTestId('router-extras').getByRole('button', { name: 'Scan a code', exact: true });
+  await scanButton.click();
   await expect(page.getByRole('heading', { name: 'SCAN', exact: true })).toBeVisible();
   await page.getByLabel('Code text').fill('hello there');
   await page.getByText('Use this code', { exact: true }).click();
@@ -120,9 +121,12 @@ test('a scanned text that is no event code asks again, and "Ok" offers the scann
   await expect(page.getByText('Invalid QR Code', { exact: true })).toBeVisible();
   await expect(page.getByText('Please scan a valid Quendle QR Code.')).toBeVisible();
   await page.getByText('Ok', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'SCAN', exact: true })).toBeVisible();
+  await expect(page.getByText('Invalid QR Code', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'SCAN', exact: true })).toHaveCount(0);
 
-  // A typed booth code records the booth and opens its page.
+  // A typed booth code, scanned anew, records the booth and opens its page.
+  await scanButton.click();
+  await expect(page.getByRole('heading', { name: 'SCAN', exact: true })).toBeVisible();
   await page.getByLabel('Code text').fill('qr_id=42##type=booth');
   await page.getByText('Use this code', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Booth Detail', exact: true })).toBeVisible();

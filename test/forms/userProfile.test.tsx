@@ -13,6 +13,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { TimeSlotsObject } from '../../src/core/session/TimeSlotsObject';
 import { setAnswerText } from '../../src/features/forms/formRules';
+import { UpdateUserObj } from '../../src/features/forms/models/UpdateUserObj';
 import { userProfilePath, UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { AppHarness, fakePlatformForFile, useFakeAsPlatform } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
@@ -212,6 +213,31 @@ describe('the edit form', () => {
     };
     const value = (id: number) => sent.reg_data.find((e) => e.id === String(id))?.value;
     expect([value(F.industry), value(F.interests)]).toEqual(['Other,Acme Ltd', 'rafting,other,Canyoning in Kayaks']);
+  });
+
+  it('ticks the choices whose titles were saved in another letter case', () => {
+    const options = [
+      ['Speaking', 'opt-1'],
+      ['Hosting', 'opt-2'],
+      ['Judging', 'opt-3'],
+    ];
+    const fieldMap = (id: number, type: string) => ({
+      registration_field_id: id,
+      field_type: type,
+      field_options: { is_visible_on_detail: true, options },
+    });
+    profiles().editForm = UpdateUserObj.fromMap({
+      form_id: 5,
+      question_fields: [fieldMap(1, 'checkbox-group'), fieldMap(2, 'radio-group')],
+      user_form_details: [
+        { registration_field_id: 1, user_detail_value: 'speaking,Judging' },
+        { registration_field_id: 2, user_detail_value: 'hosting' },
+      ],
+    });
+    profiles().initializeBackendSettings();
+    const ticked = (id: number) => field(id).options.filter((o) => o.isSelected).map((o) => o.title);
+    expect(ticked(1)).toEqual(['Speaking', 'Judging']);
+    expect(ticked(2)).toEqual(['Hosting']);
   });
 
   it('a form still on its way when the user logs out is dropped, not shown to the next user', async () => {

@@ -26,6 +26,7 @@ import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
+import { appImage } from '../../src/core/config/appImages';
 import { FEED_PATH } from '../../src/features/liveFeed/feedRequests';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
@@ -387,10 +388,14 @@ describe('the side menu', () => {
     const page = within(screen.getByTestId('home-page-5'));
     // The lobby asked when the home opened, the menu asks as it is shown; its control waits for the answer.
     await waitFor(() => expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(2));
-    const control = await page.findByRole('button', { name: 'Check In' });
+    expect(await page.findByRole('button', { name: 'Check In' })).toBeTruthy();
     expect(await page.findByText('Tap here to check yourself in to the event')).toBeTruthy();
+    // While a check-in request runs, the control is the app's loading picture.
+    act(() => registry.get(MenuProvider).loader(true));
+    expect([page.getByTestId('check-in-loading').props.source].flat()).toEqual([appImage('loading_menu.gif')]);
+    act(() => registry.get(MenuProvider).loader(false));
 
-    fireEvent.press(control);
+    fireEvent.press(await page.findByRole('button', { name: 'Check In' }));
     expect(await screen.findByText('Checked in successfully.')).toBeTruthy();
     expect(await page.findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(page.getByTestId('check-in-status').props.children).toMatch(/^Checked In at: \d\d:\d\d$/);

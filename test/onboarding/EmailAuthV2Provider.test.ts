@@ -68,14 +68,20 @@ describe('the look-up and its dispatch', () => {
     expect(req.headers.authorization).toBeUndefined();
   });
 
-  it.each([
-    ['an empty address', '   ', 'Please enter email.'],
-    ['an address without a domain', 'attendee@', 'Valid email is required.'],
-    ['two addresses', 'a@example.com b@example.com', 'Valid email is required.'],
-  ])('refuses %s before any request', async (_label, typed, text) => {
-    await provider.fetchEventDetailsByEmail(null, typed);
-    expect(app.alertTexts()).toEqual([text]);
+  it('refuses an empty address before any request', async () => {
+    await provider.fetchEventDetailsByEmail(null, '   ');
+    expect(app.alertTexts()).toEqual(['Please enter email.']);
     expect(fake.requests).toHaveLength(0);
+    expect(provider.isEmailLoading).toBe(false);
+  });
+
+  it.each([
+    ['an address without a domain', 'attendee@', 'attendee%40'],
+    ['two addresses', 'a@example.com b@example.com', 'a%40example.com+b%40example.com'],
+  ])('looks up %s as typed and shows what the platform says of it', async (_label, typed, sent) => {
+    await provider.fetchEventDetailsByEmail(null, typed);
+    expect(fake.requestsTo('GET', 'cross-server/fetch-event-details-by-email')[0]!.rawQuery).toBe(`email=${sent}`);
+    expect(app.alertTexts()).toEqual(['No event is registered to this email address.']);
     expect(provider.isEmailLoading).toBe(false);
   });
 

@@ -43,13 +43,12 @@ async function tapOk() {
 }
 
 describe('the e-mail screen and the password screen', () => {
-  it('refuses an invalid address, then signs the sample attendee in after a wrong password', async () => {
+  it("shows the platform's answer to an unknown address, then signs the sample attendee in after a wrong password", async () => {
     await open(EmailAuthV2, {});
     expect(screen.getByText('Welcome!')).toBeTruthy();
     fireEvent.changeText(field('Email Address'), 'attendee@');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    expect(await screen.findByText('Valid email is required.')).toBeTruthy();
-    expect(fake.requests).toHaveLength(0);
+    expect(await screen.findByText('No event is registered to this email address.')).toBeTruthy();
     await tapOk();
 
     fireEvent.changeText(field('Email Address'), SAMPLE_EMAIL);

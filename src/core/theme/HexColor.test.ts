@@ -17,10 +17,10 @@ describe('colour texts', () => {
     ['#ffffff', 'FFFFFFFF', 'FFFFFFFF'],
     ['', 'FF000000', 'FF000000'],
     ['   ', 'FF000000', 'FF000000'],
-    // Short forms name the colour they name elsewhere.
-    ['#fff', 'FFFFFFFF', 'FFFFFFFF'],
-    ['#e2c', 'FFEE22CC', 'FFEE22CC'],
-    ['abc', 'FFAABBCC', 'FFAABBCC'],
+    // Three digits are a number, not a short form: fully transparent in both parsers.
+    ['#fff', '00000FFF', '00000FFF'],
+    ['#e2c', '00000E2C', '00000E2C'],
+    ['abc', '00000ABC', '00000ABC'],
     // Malformed but hexadecimal texts read as the two parsers always read them.
     ['#12345', '00012345', '0FF12345'],
     // Not a colour: the fallback (opaque black here) instead of an error.

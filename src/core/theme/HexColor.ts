@@ -2,8 +2,9 @@
  * Colours arrive as texts ("#RRGGBB" or "#AARRGGBB", alpha first) and are
  * turned into colours where they are drawn. A text that is not a colour gives
  * the fallback the caller names (opaque black by default), so one bad event
- * colour never breaks a screen; each bad text is logged once. The short form
- * "#rgb" names the colour "#rrggbb", as it does everywhere else.
+ * colour never breaks a screen; each bad text is logged once. Three digits
+ * are not a short form here: "#fff" reads as the number 0x00000FFF, a fully
+ * transparent colour, the same in both parsers.
  */
 export const OPAQUE_BLACK = 0xff000000;
 
@@ -22,14 +23,6 @@ function parseHex32(digits: string): number | undefined {
   return Number.parseInt(digits.slice(-8), 16) >>> 0;
 }
 
-const SHORT_FORM = /^#?([0-9A-Fa-f])([0-9A-Fa-f])([0-9A-Fa-f])$/;
-
-/** "#rgb" (with or without "#") as "#rrggbb"; every other text unchanged. */
-function expandShortForm(text: string): string {
-  const m = SHORT_FORM.exec(text);
-  return m ? `#${m[1]}${m[1]}${m[2]}${m[2]}${m[3]}${m[3]}` : text;
-}
-
 function isBlank(text: string): boolean {
   return text.trim() === '';
 }
@@ -38,7 +31,6 @@ function isBlank(text: string): boolean {
 export function hexColorValue(text: string | null | undefined, fallback: number = OPAQUE_BLACK): number {
   if (typeof text !== 'string' || isBlank(text)) return OPAQUE_BLACK;
   let digits = text.toUpperCase().split('#').join('');
-  digits = expandShortForm(digits).replace('#', '');
   if (digits.length === 6) digits = `FF${digits}`;
   const value = parseHex32(digits);
   if (value === undefined) {
@@ -51,11 +43,10 @@ export function hexColorValue(text: string | null | undefined, fallback: number 
 /** The 32-bit ARGB value of a colour text, read the `CustomColor.fromHex` way. */
 export function fromHexValue(text: string | null | undefined, fallback: number = OPAQUE_BLACK): number {
   if (typeof text !== 'string' || isBlank(text)) return OPAQUE_BLACK;
-  const source = expandShortForm(text);
   let digits = '';
-  if (source.length === 6 || source.length === 7) digits = 'ff';
+  if (text.length === 6 || text.length === 7) digits = 'ff';
   // Only the first "#" goes; a second one leaves a text that does not parse.
-  digits += source.replace('#', '');
+  digits += text.replace('#', '');
   const value = parseHex32(digits);
   if (value === undefined) {
     reportBadColour(text);

@@ -88,17 +88,23 @@ export function profileUpdateBody(fields: readonly QuestionFields[], userType: s
 }
 
 /**
- * The radio groups the prefill left unticked although the user saved an
- * answer: the profile form matches the saved text with the option titles in
- * any letter case.
+ * The profile form matches saved choices with the option titles in any
+ * letter case, where the shared prefill matches them exactly: a radio group
+ * it left unticked, and every part of a checkbox answer that names an
+ * option's title in small letters, are ticked here.
  */
-function tickRadiosIgnoringCase(form: UpdateUserObj): void {
+function tickChoicesIgnoringCase(form: UpdateUserObj): void {
   for (const field of form.questionFields) {
-    if (field.formFieldType !== FormFieldType.Radio || field.options.some((o) => o.isSelected)) continue;
     const saved = form.userFormDetails.find((a) => a.questionId === field.id);
     if (!saved || saved.value === '') continue;
-    const wanted = saved.value.toLowerCase();
-    for (const o of field.options) if (o.title.toLowerCase() === wanted) o.isSelected = true;
+    if (field.formFieldType === FormFieldType.Radio) {
+      if (field.options.some((o) => o.isSelected)) continue;
+      const wanted = saved.value.toLowerCase();
+      for (const o of field.options) if (o.title.toLowerCase() === wanted) o.isSelected = true;
+    } else if (field.formFieldType === FormFieldType.Checkbox) {
+      const parts = saved.value.split(',');
+      for (const o of field.options) if (parts.includes(o.title.toLowerCase())) o.isSelected = true;
+    }
   }
 }
 
@@ -215,7 +221,7 @@ export class UserProfileProvider extends ChangeNotifier {
       dependencyUpdate: (changedId, answer, tempOptions) =>
         rules.dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
     });
-    tickRadiosIgnoringCase(form);
+    tickChoicesIgnoringCase(form);
     for (const field of form.questionFields) {
       if (field.mappingValue.trim().toLowerCase() === 'biography') {
         field.answer.textController.text = parseHtmlString(field.answer.textController.text);

@@ -106,7 +106,7 @@ describe('_scanQrNavigation', () => {
     expect(fake.events).toEqual(['scan "SCAN"', 'alert "Alert"', 'outside https://www.example.org/?ref=qr&who=me']);
   });
 
-  it('offers the scanner again when "Ok" closes the invalid-code alert; Cancel only closes', async () => {
+  it('closes the invalid-code alert with either button, and scans nothing more', async () => {
     await scan('hello');
     const [invalid] = fake.dialogs;
     expect(invalid).toMatchObject({
@@ -119,6 +119,6 @@ describe('_scanQrNavigation', () => {
     fake.scans.push('Quendle_id=5');
     invalid.options.onDone?.();
     await settle();
-    expect(fake.events).toEqual(['scan "SCAN"', 'alert "Invalid QR Code"', 'scan "SCAN"', 'contactScan "5" ""']);
+    expect(fake.events).toEqual(['scan "SCAN"', 'alert "Invalid QR Code"']);
   });
 });

@@ -61,7 +61,6 @@ export async function scanQrNavigation(home: HomeProvider, context: unknown): Pr
 /** One scanned text: a contact request, a booth or session page, a hunt task, the link question, or the invalid-code alert. */
 export async function routeScannedText(home: HomeProvider, context: unknown, text: string): Promise<void> {
   const services = home.routerServices;
-  const rescan = () => void scanQrNavigation(home, context);
   const reading = readQrText(text);
   switch (reading.kind) {
     case 'badge':
@@ -71,11 +70,12 @@ export async function routeScannedText(home: HomeProvider, context: unknown, tex
       showAlertForExternalQrCode(home, context, reading.url);
       return;
     case 'invalid':
-      showInvalidQRDialog(home, context, rescan);
+      // Unlike the home's QR button, the menu's scan only closes the alert: the user picks the next step.
+      showInvalidQRDialog(home, context);
       return;
   }
 
-  if (!(await openTypedQrCode(home, context, reading, { products: false }))) showInvalidQRDialog(home, context, rescan);
+  if (!(await openTypedQrCode(home, context, reading, { products: false }))) showInvalidQRDialog(home, context);
 }
 
 /**
@@ -161,7 +161,7 @@ export function showAlertForExternalQrCode(home: HomeProvider, context: unknown,
   );
 }
 
-/** The alert for a code that is not one of the event's; "Ok" runs `onOk` (the scan offers the scanner again). */
+/** The alert for a code that is not one of the event's; "Ok" runs `onOk` when one is given (the home's QR button scans again). */
 export function showInvalidQRDialog(home: HomeProvider, context: unknown, onOk?: () => void): void {
   home.routerServices.showAlert(
     context,

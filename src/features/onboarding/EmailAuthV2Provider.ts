@@ -25,7 +25,6 @@ import { UpdatePasswordToken } from './models/UpdatePasswordToken';
 import { isContextLive } from './screenContext';
 import { WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_TITLE } from './signInSettings';
 import { EventListingV2Page, LoginV2Page, OtpVerifyV2Page, UpdatePasswordV2Page } from './onboardingPages';
-import { isValidEmail } from '../../core/helpers/validation';
 import { waitingRoomUpdate } from './waitingRoomUpdate';
 
 export const EVENTS_BY_EMAIL_PATH = 'cross-server/fetch-event-details-by-email';
@@ -67,11 +66,7 @@ export class EmailAuthV2Provider extends ChangeNotifier {
       this._showAlertMessae(context, getTranslated(context, 'please_enter_email', 'Please enter email.'));
       return;
     }
-    // A malformed address cannot belong to any event; the server need not be asked.
-    if (!isValidEmail(address)) {
-      this._showAlertMessae(context, getTranslated(context, 'valid_email_is_required', 'Valid email is required.'));
-      return;
-    }
+    // Only blankness is judged here: whether an address belongs to an event, however it is written, is the platform's to say.
     this.setFlag('isEmailLoading', true);
     let reply: JsonMap = {};
     try {

@@ -44,7 +44,7 @@ async function saveImage(url: string): Promise<boolean> {
   return saveNetworkFileToGallery(url, name);
 }
 
-/** Saves and says so; a failure says that the picture was not saved. */
+/** Saves and says so; a failure is only logged, and the user sees nothing. */
 async function saveToGallery(context: unknown, url: string): Promise<boolean> {
   let saved = false;
   try {
@@ -57,12 +57,6 @@ async function saveToGallery(context: unknown, url: string): Promise<boolean> {
       'success',
       getTranslated(context, 'success', 'Success'),
       getTranslated(context, 'success_saved_to_your_phone', 'Successfully saved to your phone gallery.'),
-    );
-  } else {
-    showCustomSnackBar(
-      'error',
-      getTranslated(context, 'error', 'Error'),
-      getTranslated(context, 'unable_to_save_image', 'The picture could not be saved.'),
     );
   }
   return saved;

@@ -67,7 +67,7 @@ describe('saving a web picture', () => {
     expect(file).not.toMatch(/[/\\]|\.\./);
   });
 
-  it('says when the picture was saved, and says so when it was not', async () => {
+  it('says when the picture was saved, and nothing when it was not', async () => {
     render(<DialogHost />);
     const save = jest.spyOn(mediaLibrary, 'saveNetworkFileToGallery').mockResolvedValueOnce(true);
     Datamanager.shared().eventTitle = 'Tolmer Weekend';
@@ -80,13 +80,13 @@ describe('saving a web picture', () => {
     save.mockRejectedValueOnce(new mediaLibrary.GallerySaveError('404'));
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/gone.png'));
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
-    expect(screen.getByText('The picture could not be saved.')).toBeTruthy();
+    expect(screen.queryByText(/could not be saved|Error/)).toBeNull();
 
     // An address that names no picture is not even fetched.
     act(() => resetDialogsForTests());
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/stream'));
     expect(save).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
+    expect(screen.queryByText(/could not be saved|Error/)).toBeNull();
     // Each failure's reason is the developer's to read, on the console.
     expect(warn.mock.calls).toEqual([
       ['Saving a picture failed', '404'],

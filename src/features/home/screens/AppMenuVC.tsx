@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -20,6 +19,7 @@ import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
 import { QR_BUTTON_SIZE } from './HomeBottomBar';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 import { AppLink } from '../../../widgets/buttons/AppLink';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 interface MenuUser {
   firstName: string;
@@ -90,7 +90,9 @@ export function AppMenuVC() {
 
   let control = null;
   if (menu.loading) {
-    control = <ActivityIndicator size={16} color={colors.accent} testID="check-in-loading" accessibilityLabel="Loading" />;
+    control = (
+      <AppImage name="loading_menu.gif" style={styles.checkInLoading} label="Loading" testID="check-in-loading" />
+    );
   } else if (selfCheckIn && menu.checkInButtonText !== '') {
     control = (
       <Pressable onPress={() => void menu.btnActionCheckIn(null)} accessibilityRole="button" hitSlop={6}>
@@ -148,6 +150,7 @@ export function AppMenuVC() {
 }
 
 const styles = StyleSheet.create({
+  checkInLoading: { width: 40, height: 16 },
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 14 },
   // The name arrives from the database and the check-in status from the server after the link is drawn:

@@ -224,11 +224,11 @@ describe("the organisers' check-in", () => {
     );
   });
 
-  it('without a known position sends nothing and says nothing', async () => {
+  it('without a known position sends nothing and says it could not check in', async () => {
     Datamanager.shared().locationData = null;
     await expect(menu.callAPIAdminCheckInAndCheckOut(null, '7001', '1')).resolves.toBe(false);
     expect(fake.requestsTo('POST', 'event/checkin')).toHaveLength(0);
-    expect(snacks).toEqual([]);
+    expect(snacks).toEqual([['error', 'Error!', 'Unable to check in.']]);
   });
 
   it.each([

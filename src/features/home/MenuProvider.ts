@@ -298,8 +298,11 @@ export class MenuProvider extends ChangeNotifier {
   async callAPIAdminCheckInAndCheckOut(_context: unknown, userId: string, checkin: string): Promise<boolean> {
     const dm = Datamanager.shared();
     const error = (message: string) => this.services.showSnackBar('error', t('error', 'Error!'), message);
-    // Every check-in carries a position; the callers secure one first, so without it nothing is sent or said.
-    if (!dm.locationData) return false;
+    if (!dm.locationData) {
+      // Every check-in carries a position; without one the organiser is told rather than left waiting.
+      error(t('unable_to_checkin', 'Unable to check in.'));
+      return false;
+    }
     const reply = await this.services.post('event/checkin', {
       app_id: dm.appId,
       user_id: userId,

@@ -1,139 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
 import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
 import { openSessionPage, sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
+import {
+  expectFocusInDialog,
+  expectFocusOn,
+  expectFocusRing,
+  expectRingDrawn,
+  isFocused,
+  tabTo,
+} from './keyboardSteps';
 import { framesDrawn } from './settled';
 
 /*
  * The app by keyboard alone in Chromium: Tab reaches each control in the order drawn, the focus
  * shows, Enter acts, a dialog takes the focus, holds it, closes with Escape and gives it back.
  */
-
-async function isFocused(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
-}
-
-/** Presses Tab (or Shift+Tab) until `target` has the focus; fails past `limit` stops. Returns the stops taken. */
-async function tabTo(page: Page, target: Locator, limit = 60, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<number> {
-  await expect(target).toBeVisible();
-  for (let stops = 1; stops <= limit; stops++) {
-    await page.keyboard.press(key);
-    if (await isFocused(target)) return stops;
-  }
-  throw new Error(`${key} did not reach ${target.toString()} in ${limit} stops`);
-}
-
-/** The focus is on `target` itself (a page's title, the control it comes back to). */
-async function expectFocusOn(target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  await expect.poll(() => target.evaluate((el) => el === document.activeElement)).toBe(true);
-}
-
-/** The ring's colour (webFocusStyle.ts) and how far from a screen pixel a drawn one may be. */
-const RING = [0x1a, 0x56, 0xdb];
-const RING_TOLERANCE = 48;
-
-/**
- * The ring around the focused control is drawn on the screen, on all four sides: a screenshot
- * shows the ring's colour at most places along each side, just outside the control's box (or
- * just inside it where the box meets the window's edge). An ancestor that clips the ring, or a
- * bar that stands over part of the control, leaves a side without it.
- */
-async function ringSides(page: Page) {
-  const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
-  const sides = await page.evaluate(
-    async ({ png, ring, tolerance }) => {
-      const r = (document.activeElement as HTMLElement).getBoundingClientRect();
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(picture, 0, 0);
-      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      const scale = picture.width / window.innerWidth;
-      const isRing = (x: number, y: number) => {
-        const px = Math.round(x * scale);
-        const py = Math.round(y * scale);
-        if (px < 0 || py < 0 || px >= canvas.width || py >= canvas.height) return false;
-        const i = (py * canvas.width + px) * 4;
-        return ring.every((c, k) => Math.abs(pixels[i + k]! - c) <= tolerance);
-      };
-      // Nine places across the middle of a side: the ring's colour on the way out from the box's edge.
-      const side = (from: [number, number], step: [number, number], out: [number, number], atWindowEdge: boolean) => {
-        let hits = 0;
-        for (let k = 1; k <= 9; k++) {
-          const [ex, ey] = [from[0] + step[0] * k, from[1] + step[1] * k];
-          let hit = false;
-          for (let d = atWindowEdge ? -8 : 0; d <= 9 && !hit; d++) hit = isRing(ex + out[0] * d, ey + out[1] * d);
-          if (hit) hits++;
-        }
-        return hits / 9;
-      };
-      const [w, h] = [window.innerWidth, window.innerHeight];
-      const across: [number, number] = [0.06 * r.width, 0];
-      const down: [number, number] = [0, 0.06 * r.height];
-      return {
-        top: side([r.left + 0.2 * r.width, r.top], across, [0, -1], r.top < 6),
-        bottom: side([r.left + 0.2 * r.width, r.bottom], across, [0, 1], h - r.bottom < 6),
-        left: side([r.left, r.top + 0.2 * r.height], down, [-1, 0], r.left < 6),
-        right: side([r.right, r.top + 0.2 * r.height], down, [1, 0], w - r.right < 6),
-        box: `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`,
-      };
-    },
-    { png, ring: RING, tolerance: RING_TOLERANCE },
-  );
-  const label = await page.evaluate(() => {
-    const el = document.activeElement as HTMLElement;
-    return el.getAttribute('aria-label') || el.textContent?.slice(0, 40) || el.tagName;
-  });
-  return { ...sides, label, png };
-}
-
-/** Waits until the ring is drawn whole (the page may still be scrolling the control into view). */
-async function expectRingDrawn(page: Page): Promise<void> {
-  let last: Awaited<ReturnType<typeof ringSides>> | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        last = await ringSides(page);
-        return Math.min(last.top, last.bottom, last.left, last.right);
-      })
-      .toBeGreaterThanOrEqual(0.75);
-  } catch (error) {
-    if (last) await test.info().attach('ring', { body: Buffer.from(last.png, 'base64'), contentType: 'image/png' });
-    const sides = last ? `top ${last.top}, bottom ${last.bottom}, left ${last.left}, right ${last.right}` : '';
-    throw new Error(`no whole ring around "${last?.label}" at ${last?.box} (${sides})`, { cause: error });
-  }
-}
-
-/** The focus sits in a dialog or sheet on one of its controls, not on the barrier beside it. */
-async function expectFocusInDialog(page: Page, dialog: Locator): Promise<void> {
-  await expect.poll(() => isFocused(dialog)).toBe(true);
-  const focused = await page.evaluate(() => {
-    const el = document.activeElement as HTMLElement;
-    return { testId: el.getAttribute('data-testid'), role: el.getAttribute('role') ?? el.tagName.toLowerCase() };
-  });
-  expect(['sheet-barrier', 'dialog-barrier']).not.toContain(focused.testId);
-  expect(focused.role).not.toBe('dialog');
-}
-
-/** The focused element draws a ring the keyboard user sees. */
-async function expectFocusRing(page: Page): Promise<void> {
-  const outline = await page.evaluate(() => {
-    const el = document.activeElement as HTMLElement;
-    const style = getComputedStyle(el);
-    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-  });
-  expect(outline.style).not.toBe('none');
-  expect(outline.width).toBeGreaterThanOrEqual(2);
-}
 
 test('signs in by keyboard through "Forgot your password?" and back, the focus shown and returned, and goes on to "Sessions"', async ({
   app: page,
@@ -218,11 +102,13 @@ test('the side menu\'s "View Profile", an Edit Profile picker and a save by keyb
   const industry = page.getByRole('button', { name: /^Industry/ });
   await tabTo(page, industry);
   await expectRingDrawn(page);
-  // The picker opens in place and its choices follow it in the Tab order; taking one closes it,
-  // and the focus goes back to the picker, which now says the choice.
+  // The picker opens in place and its choices follow it in the Tab order, one stop that the
+  // arrows walk; taking one closes it, and the focus goes back to the picker, which now says the choice.
   await page.keyboard.press('Enter');
   await expect(industry).toHaveAttribute('aria-expanded', 'true');
-  await tabTo(page, page.getByRole('radio', { name: 'Software' }), 30);
+  await tabTo(page, page.getByRole('radio', { name: 'Tourism' }), 3);
+  await page.keyboard.press('ArrowDown');
+  await expectFocusOn(page.getByRole('radio', { name: 'Software' }));
   await expectRingDrawn(page);
   await page.keyboard.press('Enter');
   await expect(industry).toHaveAttribute('aria-expanded', 'false');
@@ -244,7 +130,9 @@ test('the side menu\'s "View Profile", an Edit Profile picker and a save by keyb
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
   // The page that opened the editor has the focus again, on a control the keyboard sees.
-  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null))
+    .toBe(true);
   await expectRingDrawn(page);
 });
 
@@ -253,7 +141,9 @@ test('a filter sheet takes the focus to its first control, not its barrier, and 
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, { beforeOpen: () => setSampleComprehensiveFilters(fake, true) });
+  const page = await openEventHome(openDevPage, appServer.origin, {
+    beforeOpen: () => setSampleComprehensiveFilters(fake, true),
+  });
   await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
   await page.keyboard.press('Enter');
   const filters = page.getByTestId('auditorium').getByRole('button', { name: 'Filters' });
@@ -284,11 +174,10 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
   await expect(tiles.getByLabel('Speakers', { exact: true })).toBeVisible();
 
   const shownSlide = () =>
-    strip.evaluate(
-      (el) =>
-        Array.from(el.querySelectorAll('[role="button"]'))
-          .find((b) => !b.closest('[aria-hidden="true"]'))
-          ?.getAttribute('aria-label'),
+    strip.evaluate((el) =>
+      Array.from(el.querySelectorAll('[role="button"]'))
+        .find((b) => !b.closest('[aria-hidden="true"]'))
+        ?.getAttribute('aria-label'),
     );
   const stopsInStrip: string[] = [];
   let tileStops = 0;
@@ -340,12 +229,14 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
   expect(await shownSlide()).toBe(hovered);
 });
 
-test('a session\'s location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link', async ({
+test("a session's location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link", async ({
   openDevPage,
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  const page = await openEventHome(openDevPage, appServer.origin, {
+    beforeSignIn: async () => serveSampleAuditoriumV2(fake),
+  });
   await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
   await page.keyboard.press('Enter');
 
@@ -354,7 +245,11 @@ test('a session\'s location is a link with its address: Enter opens a map in a n
   await tabTo(page, map, 80);
   await expectRingDrawn(page);
   const app = page.url();
-  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }));
+  await page
+    .context()
+    .route('https://maps.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }),
+    );
   const tabs: string[] = [];
   page.context().on('page', (p) => tabs.push(p.url()));
   const [opened] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
@@ -381,7 +276,9 @@ test('a page opened from a sheet gives the focus back, on Back, to the control t
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  const page = await openEventHome(openDevPage, appServer.origin, {
+    beforeSignIn: async () => serveSampleAuditoriumV2(fake),
+  });
   await openSessionPage(page, 'Opening keynote');
   const opener = page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More Actions' });
   await opener.focus();
@@ -404,7 +301,9 @@ test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escap
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  const page = await openEventHome(openDevPage, appServer.origin, {
+    beforeSignIn: async () => serveSampleAuditoriumV2(fake),
+  });
   await openSessionPage(page, 'Opening keynote');
   const detail = page.getByTestId('auditorium-detail-v2');
   const remove = detail.getByRole('button', { name: 'Remove from Schedule' });
@@ -453,7 +352,9 @@ test("a lobby tile's sheet of sub-entries takes the focus, closes with Escape an
   await expectFocusOn(sheet.getByRole('button', { name: 'Lounges' }));
   await page.keyboard.press('Shift+Tab');
   await expectFocusInDialog(page, sheet);
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe('Click here to close sheet');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe(
+    'Click here to close sheet',
+  );
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sub-entry-sheet')).toHaveCount(0);
   await expectFocusOn(tile);

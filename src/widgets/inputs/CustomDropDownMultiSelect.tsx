@@ -82,10 +82,7 @@ export function CustomDropDownMultiSelect({
     ) : (
       <View style={styles.chips}>
         {selected.map((item, i) => (
-          <View
-            key={`${i}:${item.id}:${item.title}`}
-            style={[styles.chip, dark ? styles.chipDark : styles.chipLight]}
-          >
+          <View key={`${i}:${item.id}:${item.title}`} style={[styles.chip, dark ? styles.chipDark : styles.chipLight]}>
             <Text
               style={{
                 color: colors.canvasContrast,
@@ -108,6 +105,7 @@ export function CustomDropDownMultiSelect({
       title={header}
       isSelectAll={isSelectAll}
       onSelectAll={onSelectUnSelectAll}
+      choices={{ kind: 'checkbox', label: accessibilityLabel || hintText }}
       accessibilityLabel={
         accessibilityLabel
           ? `${accessibilityLabel}: ${selected.length === 0 ? hintText : selected.map((s) => s.title).join(', ')}`

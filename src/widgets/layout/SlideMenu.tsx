@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeE
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useLayoutDirection } from '../../core/theme/layoutDirection';
 import { SlideMenuController, SlideMenuSharedInstance, slideMenuReleaseTarget } from './SlideMenuSharedInstance';
+import { notATabStop } from '../a11y';
 
 export interface SlideMenuProps {
   children: ReactNode;
@@ -87,9 +88,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
       onAccessibilityAction={(e) => controller.animateTo(e.nativeEvent.actionName === 'open' ? 1 : 0)}
       {...responder.panHandlers}
     >
-      <Animated.View
-        style={[styles.panel, { width: panelWidth }]}
-      >
+      <Animated.View style={[styles.panel, { width: panelWidth }]}>
         {items.map((item, i) => (
           <View key={i} style={styles.item}>
             {item}
@@ -98,7 +97,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX }] }}>
         {/* A tap that no inner element takes closes the row. */}
-        <Pressable accessible={false} onPress={() => controller.tap()}>
+        <Pressable accessible={false} {...notATabStop} onPress={() => controller.tap()}>
           {children}
         </Pressable>
       </Animated.View>

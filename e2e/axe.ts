@@ -82,7 +82,7 @@ async function headingFaults(page: Page): Promise<string[]> {
  * page makes focusable breaks none of its rules. What no Tab reaches (not drawn, inert) is left out.
  */
 export async function emptyTabStops(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY', 'IFRAME']);
     const nameOf = (el: HTMLElement): string => {
       const label = el.getAttribute('aria-label') ?? '';
@@ -101,6 +101,20 @@ export async function emptyTabStops(page: Page): Promise<string[]> {
         .join(' ');
       return [fieldLabels, field.placeholder ?? '', el.title, el.textContent ?? '', alt].join(' ').trim();
     };
+    // A stop drawn only once the keyboard is on it (a row's hidden actions that slide out) shows
+    // itself within a few frames of taking the focus; the focus goes back where it was after.
+    const boxWhenFocused = async (el: HTMLElement): Promise<DOMRect> => {
+      const before = document.activeElement as HTMLElement | null;
+      el.focus({ preventScroll: true });
+      let box = el.getBoundingClientRect();
+      for (let frame = 0; frame < 20 && (box.width < 1 || box.height < 1); frame++) {
+        await new Promise((done) => requestAnimationFrame(done));
+        box = el.getBoundingClientRect();
+      }
+      if (before && before !== document.body) before.focus({ preventScroll: true });
+      else el.blur();
+      return box;
+    };
     const faults: string[] = [];
     for (const el of Array.from(
       document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, iframe, [tabindex]'),
@@ -108,7 +122,8 @@ export async function emptyTabStops(page: Page): Promise<string[]> {
       if (el.tabIndex < 0 || (el as HTMLButtonElement).disabled || el.closest('[inert]')) continue;
       if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') continue;
       if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
-      const box = el.getBoundingClientRect();
+      let box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) box = await boxWhenFocused(el);
       const role = el.getAttribute('role');
       const roleless = role === 'none' || role === 'presentation' || (!role && !CONTROLS.has(el.tagName));
       const why = [

@@ -88,7 +88,17 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
       onAccessibilityAction={(e) => controller.animateTo(e.nativeEvent.actionName === 'open' ? 1 : 0)}
       {...responder.panHandlers}
     >
-      <Animated.View style={[styles.panel, { width: panelWidth }]}>
+      {/* The keyboard reaches the actions only by Tab: the row opens while the focus is on one. */}
+      <Animated.View
+        style={[styles.panel, { width: panelWidth }]}
+        {...({
+          onFocus: () => controller.animateTo(1),
+          onBlur: (event: { nativeEvent?: { relatedTarget?: unknown }; currentTarget?: unknown }) => {
+            const panel = event.currentTarget as { contains?: (node: unknown) => boolean } | undefined;
+            if (!panel?.contains?.(event.nativeEvent?.relatedTarget)) controller.animateTo(0);
+          },
+        } as object)}
+      >
         {items.map((item, i) => (
           <View key={i} style={styles.item}>
             {item}

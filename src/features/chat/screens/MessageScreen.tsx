@@ -20,7 +20,7 @@ import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/Custom
 import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { headingA11y } from '../../../widgets/a11y';
+import { headingA11y, notATabStop } from '../../../widgets/a11y';
 import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
@@ -162,7 +162,10 @@ function Conversation({
         {queue.body !== 'conversation' ? (
           <QueueStartBody thread={live} body={queue.body} />
         ) : own && messages.historyFailed ? (
-          <HistoryFailed refused={messages.historyFailure === 'refused'} onRetry={() => void messages.retryHistory(null)} />
+          <HistoryFailed
+            refused={messages.historyFailure === 'refused'}
+            onRetry={() => void messages.retryHistory(null)}
+          />
         ) : fetched && shown.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
@@ -207,7 +210,11 @@ function HistoryFailed({ refused, onRetry }: { refused: boolean; onRetry: () => 
           ? defaultFailureText(null)
           : getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')
       }
-      hint={refused ? undefined : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
+      hint={
+        refused
+          ? undefined
+          : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')
+      }
     />
   );
 }
@@ -281,7 +288,9 @@ function useArrivedMessage(fetched: boolean, newest: Message | undefined, myUser
     // The history is no news, nor is a message the user sent.
     if (before === null || !newest || newest.senderId === myUserId) return;
     // The message's markup is cut before it is read, as in the thread list's line.
-    const text = parseHtmlStart(newest.messageText, ANNOUNCED_CHARS * 4).trim().slice(0, ANNOUNCED_CHARS);
+    const text = parseHtmlStart(newest.messageText, ANNOUNCED_CHARS * 4)
+      .trim()
+      .slice(0, ANNOUNCED_CHARS);
     setSaid(text === '' ? newest.fullName : `${newest.fullName}: ${text}`);
     // The key names the message; the record itself may be redrawn in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -349,6 +358,7 @@ export function MessageScreenAppBar({
             // Only a title that acts is a button with a label; otherwise its texts are read as drawn.
             accessibilityRole={titleActs ? 'button' : undefined}
             accessibilityLabel={titleActs ? [thread.name, lineWords].filter((t) => t !== '').join(', ') : undefined}
+            {...(titleActs ? {} : notATabStop)}
             onPress={onTitle}
             style={styles.title}
           >

@@ -223,6 +223,8 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         onPress={openDetails}
         accessible
         accessibilityRole={hasDetails ? 'button' : undefined}
+        // Without details to open it is the row's text, no Tab stop.
+        {...(hasDetails ? {} : notATabStop)}
         // The real meeting line, then the status: what the row shows, in one announcement.
         accessibilityLabel={`${line}, ${booking.status}`}
         style={styles.heading}

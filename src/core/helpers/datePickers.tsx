@@ -43,7 +43,6 @@ export async function openDatePicker(start: Date, firstDate: Date, lastDate: Dat
     (close) => <DateDialog close={close} start={start} firstDate={firstDate} lastDate={lastDate} />,
     {
       barrierColor: 'rgba(0, 0, 0, 0.4)',
-      barrierLabel: getTranslated(null, 'close', 'Close'),
       label: dateDialogLabel(),
     },
   ).closed;

@@ -1,16 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useProviderRead } from '../core/providers';
 import { Datamanager } from '../core/session/Datamanager';
@@ -75,10 +66,7 @@ function Section({ title, children, flush = false }: { title: string; children: 
   const { canvasContrast } = useEventColors();
   return (
     <View style={[styles.card, flush && styles.flush]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.sectionTitle, flush && styles.flushTitle, { color: withOpacity(canvasContrast, 0.6) }]}
-      >
+      <Text accessibilityRole="header" style={[styles.sectionTitle, flush && styles.flushTitle, { color: withOpacity(canvasContrast, 0.6) }]}>
         {title.toUpperCase()}
       </Text>
       {children}
@@ -125,12 +113,7 @@ function CountryDropdown({ size }: { size: { width: number; height: number } }) 
       storageKey="countries"
       choices={{ kind: 'checkbox', label: 'Countries' }}
       title={
-        <Text
-          style={{
-            color: chosen.length ? canvasContrast : withOpacity(canvasContrast, 0.5),
-            fontSize: size.width * 0.04,
-          }}
-        >
+        <Text style={{ color: chosen.length ? canvasContrast : withOpacity(canvasContrast, 0.5), fontSize: size.width * 0.04 }}>
           {chosen.length ? chosen.join(', ') : 'Choose countries'}
         </Text>
       }
@@ -148,12 +131,7 @@ function CountryDropdown({ size }: { size: { width: number; height: number } }) 
             style={styles.option}
           >
             <Text style={{ color: canvasContrast, fontSize: size.width * 0.038 }}>{country}</Text>
-            <MaterialIcons
-              name={on ? 'check-box' : 'check-box-outline-blank'}
-              size={22}
-              color={on ? accent : '#9aa5b1'}
-              {...hiddenFromReaders}
-            />
+            <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={22} color={on ? accent : '#9aa5b1'} {...hiddenFromReaders} />
           </Choice>
         );
       })}
@@ -181,12 +159,7 @@ function CartRow({ title, price }: { title: string; price: string }) {
       ]}
     >
       <View style={[styles.cartRow, { borderBottomColor: withOpacity(canvasContrast, 0.08) }]}>
-        <MaterialCommunityIcons
-          name="ticket-confirmation-outline"
-          size={24}
-          color={withOpacity(canvasContrast, 0.6)}
-          {...hiddenFromReaders}
-        />
+        <MaterialCommunityIcons name="ticket-confirmation-outline" size={24} color={withOpacity(canvasContrast, 0.6)} {...hiddenFromReaders} />
         <Text style={[styles.fill, { color: canvasContrast, fontSize: 15 }]}>{title}</Text>
         <Text style={{ color: canvasContrast, fontWeight: '600' }}>{price}</Text>
       </View>
@@ -194,23 +167,10 @@ function CartRow({ title, price }: { title: string; price: string }) {
   );
 }
 
-function SmallFab({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-}) {
+function SmallFab({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress: () => void }) {
   const { accent } = useEventColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.smallFab, { backgroundColor: accent }]}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.smallFab, { backgroundColor: accent }]}>
       <MaterialIcons name={icon} size={20} color="#ffffff" {...hiddenFromReaders} />
     </Pressable>
   );
@@ -254,12 +214,7 @@ export default function WidgetGalleryScreen() {
         <CustomAppBarTitle
           title="Harbour Tech Summit"
           leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              style={styles.barIcon}
-              onPress={() => showToast(null, 'Menu')}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Menu" style={styles.barIcon} onPress={() => showToast(null, 'Menu')}>
               <MaterialIcons name="menu" size={24} color={colors.menuHeading} {...hiddenFromReaders} />
             </Pressable>
           }
@@ -268,22 +223,11 @@ export default function WidgetGalleryScreen() {
         <PageStorage>
           <ScrollView contentContainerStyle={[styles.scroll, { width: contentWidth }]} testID="gallery-scroll">
             <Section title="Buttons">
-              <CustomButton
-                title="Register now"
-                color={colors.accent}
-                onPress={() => showToast(null, 'Registered')}
-                sizeOrg={size}
-                fontWeight="500"
-              />
+              <CustomButton title="Register now" color={colors.accent} onPress={() => showToast(null, 'Registered')} sizeOrg={size} fontWeight="500" />
               <View style={styles.gap} />
               <CustomButton title="Sold out" sizeOrg={size} />
               <View style={styles.gap} />
-              <CustomGradientButton
-                title="Sign in"
-                height={44}
-                onPress={() => showToast(null, 'Signing in')}
-                sizeOrg={size}
-              />
+              <CustomGradientButton title="Sign in" height={44} onPress={() => showToast(null, 'Signing in')} sizeOrg={size} />
               <View style={styles.gap} />
               <View style={styles.row}>
                 <View style={styles.fill}>
@@ -318,13 +262,7 @@ export default function WidgetGalleryScreen() {
               />
               <View style={styles.gap} />
               <ButtonOrLoader isLoading={sending} height={44} color={colors.accent}>
-                <CustomButton
-                  title="Send meeting request"
-                  height={44}
-                  color={colors.primary}
-                  onPress={send}
-                  sizeOrg={size}
-                />
+                <CustomButton title="Send meeting request" height={44} color={colors.primary} onPress={send} sizeOrg={size} />
               </ButtonOrLoader>
             </Section>
 
@@ -361,9 +299,7 @@ export default function WidgetGalleryScreen() {
                   childrenPadding={12}
                   title={
                     <View style={styles.orderHeader}>
-                      <Text style={[styles.fill, { color: colors.canvasContrast, fontWeight: '600' }]}>
-                        Order #1042
-                      </Text>
+                      <Text style={[styles.fill, { color: colors.canvasContrast, fontWeight: '600' }]}>Order #1042</Text>
                       <Text style={{ color: withOpacity(colors.canvasContrast, 0.6) }}>2 items · €48.00</Text>
                     </View>
                   }
@@ -404,13 +340,7 @@ export default function WidgetGalleryScreen() {
               <View style={styles.row}>
                 <CircularButtonLoader size={36} />
                 <View style={styles.hgap} />
-                <CustomButton
-                  title="Cover the screen"
-                  color={colors.primary}
-                  width={200}
-                  onPress={busy}
-                  sizeOrg={size}
-                />
+                <CustomButton title="Cover the screen" color={colors.primary} width={200} onPress={busy} sizeOrg={size} />
               </View>
               <View style={styles.gap} />
               <ListSekeletonLoader
@@ -428,11 +358,7 @@ export default function WidgetGalleryScreen() {
             </Section>
 
             <Section title="Sign-in option">
-              <CustomEmailAuthOption
-                title="Sign in with your organisation (SSO)"
-                onPress={() => showToast(null, 'Single sign-on')}
-                sizeOrg={size}
-              />
+              <CustomEmailAuthOption title="Sign in with your organisation (SSO)" onPress={() => showToast(null, 'Single sign-on')} sizeOrg={size} />
             </Section>
 
             <Section title="Right to left">
@@ -447,12 +373,7 @@ export default function WidgetGalleryScreen() {
                 <View style={styles.gap} />
                 <CustomHtmlParser
                   html="<p>مرحبا بكم في <b>قمة الميناء للتقنية</b>. <a href='https://example.org/ar'>اقرأ المزيد</a></p>"
-                  textStyle={{
-                    color: colors.canvasContrast,
-                    fontSize: 15,
-                    writingDirection: 'rtl',
-                    textAlign: 'right',
-                  }}
+                  textStyle={{ color: colors.canvasContrast, fontSize: 15, writingDirection: 'rtl', textAlign: 'right' }}
                 />
               </LayoutDirectionScope>
             </Section>
@@ -465,12 +386,7 @@ export default function WidgetGalleryScreen() {
           style={styles.fab}
           icon={<MaterialIcons name="add" size={26} color="#ffffff" {...hiddenFromReaders} />}
           actions={[
-            <SmallFab
-              key="q"
-              icon="question-answer"
-              label="Ask a question"
-              onPress={() => showToast(null, 'Ask a question')}
-            />,
+            <SmallFab key="q" icon="question-answer" label="Ask a question" onPress={() => showToast(null, 'Ask a question')} />,
             <SmallFab key="n" icon="edit-note" label="Take notes" onPress={() => showToast(null, 'Take notes')} />,
             <SmallFab key="s" icon="share" label="Share session" onPress={() => showToast(null, 'Share session')} />,
           ]}
@@ -488,14 +404,7 @@ const cardShadow = Platform.select<ViewStyle>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { alignSelf: 'center', paddingVertical: 12 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 16,
-    ...cardShadow,
-  },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 12, marginVertical: 6, padding: 16, ...cardShadow },
   flush: { paddingHorizontal: 0, paddingBottom: 4 },
   flushTitle: { paddingHorizontal: 16 },
   sectionTitle: { fontSize: 12, fontWeight: '600', letterSpacing: 1, marginBottom: 12, paddingHorizontal: 0 },
@@ -507,24 +416,10 @@ const styles = StyleSheet.create({
   avatarText: { color: '#ffffff', fontWeight: '700' },
   personName: { fontSize: 16, fontWeight: '600' },
   cellButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 10 },
   orderBox: { borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
   orderHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  cartRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-  },
+  cartRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#ffffff', borderBottomWidth: 1 },
   slideAction: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slideActionText: { color: '#ffffff', fontSize: 12, marginTop: 2 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

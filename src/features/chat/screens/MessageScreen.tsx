@@ -162,10 +162,7 @@ function Conversation({
         {queue.body !== 'conversation' ? (
           <QueueStartBody thread={live} body={queue.body} />
         ) : own && messages.historyFailed ? (
-          <HistoryFailed
-            refused={messages.historyFailure === 'refused'}
-            onRetry={() => void messages.retryHistory(null)}
-          />
+          <HistoryFailed refused={messages.historyFailure === 'refused'} onRetry={() => void messages.retryHistory(null)} />
         ) : fetched && shown.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
@@ -210,11 +207,7 @@ function HistoryFailed({ refused, onRetry }: { refused: boolean; onRetry: () => 
           ? defaultFailureText(null)
           : getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')
       }
-      hint={
-        refused
-          ? undefined
-          : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')
-      }
+      hint={refused ? undefined : getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
     />
   );
 }
@@ -288,9 +281,7 @@ function useArrivedMessage(fetched: boolean, newest: Message | undefined, myUser
     // The history is no news, nor is a message the user sent.
     if (before === null || !newest || newest.senderId === myUserId) return;
     // The message's markup is cut before it is read, as in the thread list's line.
-    const text = parseHtmlStart(newest.messageText, ANNOUNCED_CHARS * 4)
-      .trim()
-      .slice(0, ANNOUNCED_CHARS);
+    const text = parseHtmlStart(newest.messageText, ANNOUNCED_CHARS * 4).trim().slice(0, ANNOUNCED_CHARS);
     setSaid(text === '' ? newest.fullName : `${newest.fullName}: ${text}`);
     // The key names the message; the record itself may be redrawn in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps

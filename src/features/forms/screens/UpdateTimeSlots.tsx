@@ -62,14 +62,11 @@ async function pickSlotDate(current: string, window: TimeSlotsObject | null): Pr
 /** A time of day as "HH:mm" from the clock, starting at the current time. */
 async function pickSlotTime(): Promise<string | null> {
   const { TimeDialog } = await pickerModals();
-  const picked = await openDialog<{ hours: number; minutes: number }>(
-    (close) => <TimeDialog close={close} current={now()} />,
-    {
-      barrierColor: 'transparent',
-      barrierDismissible: false,
-      label: timeDialogLabel(),
-    },
-  ).closed;
+  const picked = await openDialog<{ hours: number; minutes: number }>((close) => <TimeDialog close={close} current={now()} />, {
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+    label: timeDialogLabel(),
+  }).closed;
   if (!picked) return null;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(picked.hours)}:${two(picked.minutes)}`;
@@ -85,19 +82,10 @@ export interface AddUpdateTimeSlotSheetProps {
 }
 
 /** The sheet that fills one slot: four pickers, the window check, and deletion when editing. */
-export function AddUpdateTimeSlotSheet({
-  slot,
-  isEdit,
-  onSave,
-  onDelete,
-  close,
-  sizeOrg,
-}: AddUpdateTimeSlotSheetProps) {
+export function AddUpdateTimeSlotSheet({ slot, isEdit, onSave, onDelete, close, sizeOrg }: AddUpdateTimeSlotSheetProps) {
   const { W, H } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
-  const heading = isEdit
-    ? getTranslated(null, 'edit_timeslot', 'Edit Time Slot')
-    : getTranslated(null, 'add_timeslot', 'Add Time Slot');
+  const heading = isEdit ? getTranslated(null, 'edit_timeslot', 'Edit Time Slot') : getTranslated(null, 'add_timeslot', 'Add Time Slot');
   useDialogName(heading);
   const [controllers] = useState(() => ({
     startDate: new TextEditingController(slot.startDate),
@@ -147,9 +135,7 @@ export function AddUpdateTimeSlotSheet({
     };
     const refusal = slotRefusal(filled, window);
     if (refusal) {
-      showAlert(null, getTranslated(null, refusal, SLOT_REFUSAL_TEXTS[refusal]), {
-        btnDoneText: getTranslated(null, 'ok', 'OK'),
-      });
+      showAlert(null, getTranslated(null, refusal, SLOT_REFUSAL_TEXTS[refusal]), { btnDoneText: getTranslated(null, 'ok', 'OK') });
       return;
     }
     hideKeyboard();
@@ -171,11 +157,7 @@ export function AddUpdateTimeSlotSheet({
             hitSlop={8}
             onPress={() =>
               deleteDialogue(
-                getTranslated(
-                  null,
-                  'are_you_sure_you_want_to_delete_this_time_slot',
-                  'Are you sure you want to delete this time slot?',
-                ),
+                getTranslated(null, 'are_you_sure_you_want_to_delete_this_time_slot', 'Are you sure you want to delete this time slot?'),
                 () => {
                   close(undefined);
                   onDelete();
@@ -206,13 +188,7 @@ export function AddUpdateTimeSlotSheet({
         </View>
         <View style={{ width: W * 0.04 }} />
         <View style={styles.grow}>
-          <CustomButton
-            title={getTranslated(null, 'save', 'Save')}
-            color={colors.accent}
-            height={W / 8}
-            sizeOrg={sizeOrg}
-            onPress={save}
-          />
+          <CustomButton title={getTranslated(null, 'save', 'Save')} color={colors.accent} height={W / 8} sizeOrg={sizeOrg} onPress={save} />
         </View>
       </View>
     </View>
@@ -335,17 +311,8 @@ export function UpdateTimeSlots() {
             {chatWindow ? <ViewTimeSlotWidget sizeOrg={size} slots={[chatWindow]} /> : null}
             {heading('user_time_slots', 'User Meeting Times:')}
             {slots.length > 0 ? (
-              <ScrollView
-                style={styles.fill}
-                contentContainerStyle={{ paddingBottom: insets.bottom + H * 0.12 }}
-                testID="user-time-slots"
-              >
-                <ViewTimeSlotWidget
-                  sizeOrg={size}
-                  slots={slots}
-                  isHighlighted
-                  onTap={(slot, i) => openSheet(slot, i)}
-                />
+              <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + H * 0.12 }} testID="user-time-slots">
+                <ViewTimeSlotWidget sizeOrg={size} slots={slots} isHighlighted onTap={(slot, i) => openSheet(slot, i)} />
               </ScrollView>
             ) : (
               <View style={[styles.fill, styles.centre]}>

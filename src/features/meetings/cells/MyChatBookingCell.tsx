@@ -14,18 +14,11 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
+import { notATabStop } from '../../../widgets/a11y';
 import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { useMyChatBookings } from '../myChatBookingsScope';
-import {
-  bookingActions,
-  calendarEntryOf,
-  meetingLine,
-  meetingTextOf,
-  otherPartyName,
-  type BookingAnswer,
-} from '../myBookingsRules';
+import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';
 import { showMyChatBookingChatsheet } from './MyChatBookingChatsheet';
-import { notATabStop } from '../../../widgets/a11y';
 
 // Deep enough that the words read on white and on their own 10 % tint (4.5 : 1 at least).
 const RED = '#B71C1C';
@@ -47,11 +40,7 @@ async function addToCalendar(booking: MyChatBookingsObj, size?: SizeOrg): Promis
   if (!entry) {
     showToast(
       null,
-      getTranslated(
-        null,
-        'meeting_time_unreadable_calendar',
-        'This meeting’s date or time cannot be read, so it cannot be added to the calendar.',
-      ),
+      getTranslated(null, 'meeting_time_unreadable_calendar', 'This meeting’s date or time cannot be read, so it cannot be added to the calendar.'),
       { sizeOrg: size },
     );
     return;
@@ -145,21 +134,13 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
       accept
         ? getTranslated(null, 'confirm_reservation', 'Confirm Reservation!')
         : getTranslated(null, 'decline_reservation', 'Decline Reservation Request!'),
-      {
-        mainButtonTitle: accept ? getTranslated(null, 'confirm', 'Confirm') : getTranslated(null, 'decline', 'Decline'),
-      },
+      { mainButtonTitle: accept ? getTranslated(null, 'confirm', 'Confirm') : getTranslated(null, 'decline', 'Decline') },
     );
   };
 
   const hasDetails = booking.location !== '' || booking.description !== '';
   const decline = (kind: BookingAnswer, key: string) => (
-    <ActionButton
-      label={getTranslated(null, key, 'Decline')}
-      icon="close"
-      colour={RED}
-      onPress={() => answer(kind)}
-      size={size}
-    />
+    <ActionButton label={getTranslated(null, key, 'Decline')} icon="close" colour={RED} onPress={() => answer(kind)} size={size} />
   );
   const calendar = actions.calendar ? (
     <ActionButton
@@ -174,9 +155,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
 
   let actionRow = null;
   if (busy) {
-    actionRow = (
-      <ProgressBar indeterminate color={colors.accent} style={{ marginTop: W * 0.03 }} testID="booking-progress" />
-    );
+    actionRow = <ProgressBar indeterminate color={colors.accent} style={{ marginTop: W * 0.03 }} testID="booking-progress" />;
   } else if (actions.answer) {
     actionRow = (
       <View style={[styles.actions, { marginTop: W * 0.02 }]}>
@@ -236,29 +215,12 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
           placeholderColor={null}
           diameter={W * 0.12}
         />
-        <Text
-          style={[
-            styles.line,
-            {
-              fontSize: W * 0.036,
-              marginHorizontal: W * 0.03,
-              color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack,
-            },
-          ]}
-        >
-          {meetingTextOf(booking.meetingDuration)} <Text style={styles.bold}>{name}</Text>{' '}
-          {getTranslated(null, 'at', 'at')} {bookingDateText(booking)} {bookingTimeText(booking)}
+        <Text style={[styles.line, { fontSize: W * 0.036, marginHorizontal: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}>
+          {meetingTextOf(booking.meetingDuration)} <Text style={styles.bold}>{name}</Text> {getTranslated(null, 'at', 'at')}{' '}
+          {bookingDateText(booking)} {bookingTimeText(booking)}
         </Text>
         <View
-          style={[
-            styles.pill,
-            {
-              backgroundColor: withOpacity(pill, 0.1),
-              borderColor: pill,
-              paddingHorizontal: W * 0.025,
-              paddingVertical: W * 0.01,
-            },
-          ]}
+          style={[styles.pill, { backgroundColor: withOpacity(pill, 0.1), borderColor: pill, paddingHorizontal: W * 0.025, paddingVertical: W * 0.01 }]}
           testID="booking-status"
         >
           <Text style={{ color: pill, fontSize: W * 0.032 }}>{booking.status}</Text>

@@ -10,8 +10,8 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
-import type { MobileNotificationObject } from '../models/MobileNotificationObject';
 import { notATabStop } from '../../../widgets/a11y';
+import type { MobileNotificationObject } from '../models/MobileNotificationObject';
 
 /** The entries of a notification's "more" menu. */
 export const EDIT_ENTRY = 1;
@@ -79,12 +79,7 @@ export function MobileNotificationCell({ size, notification, onPress, onMenuSele
         </View>
         {/* The menu is made only while open, as the zones' rows do: a closing menu hands the focus back to its button. */}
         {menuOpen ? (
-          <Menu
-            visible
-            onDismiss={() => setMenuOpen(false)}
-            contentStyle={{ backgroundColor: colors.canvas }}
-            anchor={more}
-          >
+          <Menu visible onDismiss={() => setMenuOpen(false)} contentStyle={{ backgroundColor: colors.canvas }} anchor={more}>
             <Menu.Item
               onPress={choose(EDIT_ENTRY)}
               leadingIcon="pencil"
@@ -112,10 +107,7 @@ export function MobileNotificationSkeletonCell({ size }: { size: SizeOrg }) {
   const avatar = W * 0.12;
   const bar = (width: number) => <View style={[styles.bar, { width: W * width }]} />;
   return (
-    <View
-      style={[customDecorationEvent(), styles.card, { padding: W * 0.04, gap: W * 0.035 }]}
-      testID="mobile-notification-skeleton"
-    >
+    <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04, gap: W * 0.035 }]} testID="mobile-notification-skeleton">
       <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
         <MaterialIcons name="notifications" size={avatar * 0.55} color="#ffffff" />
       </View>

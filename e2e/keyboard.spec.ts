@@ -130,9 +130,7 @@ test('the side menu\'s "View Profile", an Edit Profile picker and a save by keyb
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
   // The page that opened the editor has the focus again, on a control the keyboard sees.
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null))
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
   await expectRingDrawn(page);
 });
 
@@ -141,9 +139,7 @@ test('a filter sheet takes the focus to its first control, not its barrier, and 
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, {
-    beforeOpen: () => setSampleComprehensiveFilters(fake, true),
-  });
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeOpen: () => setSampleComprehensiveFilters(fake, true) });
   await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
   await page.keyboard.press('Enter');
   const filters = page.getByTestId('auditorium').getByRole('button', { name: 'Filters' });
@@ -174,10 +170,11 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
   await expect(tiles.getByLabel('Speakers', { exact: true })).toBeVisible();
 
   const shownSlide = () =>
-    strip.evaluate((el) =>
-      Array.from(el.querySelectorAll('[role="button"]'))
-        .find((b) => !b.closest('[aria-hidden="true"]'))
-        ?.getAttribute('aria-label'),
+    strip.evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('[role="button"]'))
+          .find((b) => !b.closest('[aria-hidden="true"]'))
+          ?.getAttribute('aria-label'),
     );
   const stopsInStrip: string[] = [];
   let tileStops = 0;
@@ -229,14 +226,12 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
   expect(await shownSlide()).toBe(hovered);
 });
 
-test("a session's location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link", async ({
+test('a session\'s location is a link with its address: Enter opens a map in a new tab, or the programme in the app, and back gives the focus to the link', async ({
   openDevPage,
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, {
-    beforeSignIn: async () => serveSampleAuditoriumV2(fake),
-  });
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await tabTo(page, page.getByRole('tab', { name: 'Sessions' }), 120);
   await page.keyboard.press('Enter');
 
@@ -245,11 +240,7 @@ test("a session's location is a link with its address: Enter opens a map in a ne
   await tabTo(page, map, 80);
   await expectRingDrawn(page);
   const app = page.url();
-  await page
-    .context()
-    .route('https://maps.google.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }),
-    );
+  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }));
   const tabs: string[] = [];
   page.context().on('page', (p) => tabs.push(p.url()));
   const [opened] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
@@ -276,9 +267,7 @@ test('a page opened from a sheet gives the focus back, on Back, to the control t
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, {
-    beforeSignIn: async () => serveSampleAuditoriumV2(fake),
-  });
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await openSessionPage(page, 'Opening keynote');
   const opener = page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More Actions' });
   await opener.focus();
@@ -301,9 +290,7 @@ test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escap
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, {
-    beforeSignIn: async () => serveSampleAuditoriumV2(fake),
-  });
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await openSessionPage(page, 'Opening keynote');
   const detail = page.getByTestId('auditorium-detail-v2');
   const remove = detail.getByRole('button', { name: 'Remove from Schedule' });
@@ -352,9 +339,7 @@ test("a lobby tile's sheet of sub-entries takes the focus, closes with Escape an
   await expectFocusOn(sheet.getByRole('button', { name: 'Lounges' }));
   await page.keyboard.press('Shift+Tab');
   await expectFocusInDialog(page, sheet);
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe(
-    'Click here to close sheet',
-  );
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe('Click here to close sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sub-entry-sheet')).toHaveCount(0);
   await expectFocusOn(tile);

@@ -5,6 +5,7 @@ import { SAMPLE_POLL_TITLE } from '../test/fake-platform/samplePolls';
 import { emptyTabStops } from './axe';
 import { expect, openEventHome, test } from './fixtures';
 import { expectFocusInDialog, expectFocusOn, expectRingDrawn, isFocused, tabTo } from './keyboardSteps';
+import { openEditProfile } from './profilePages';
 
 /*
  * What the keyboard must never meet: a closed drawer it walks into, a page that scrolls sideways
@@ -34,13 +35,6 @@ function sideways(page: Page) {
     overflow: (document.scrollingElement?.scrollWidth ?? 0) - window.innerWidth,
     scrolled: window.scrollX + (document.scrollingElement?.scrollLeft ?? 0),
   }));
-}
-
-async function openEditProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByText('View Profile').click();
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
 }
 
 test('the Attendees page never scrolls sideways at 320 to 430 px, Tab never walks the closed filter drawer, which opens and closes by keyboard', async ({
@@ -222,6 +216,57 @@ test('"Industry" by keyboard alone: one named group, one stop the arrows walk, E
   const software = page.getByRole('button', { name: 'Industry: Software' });
   await expect(software).toHaveAttribute('aria-expanded', 'false');
   await expectFocusOn(software);
+});
+
+test('the drop-down of several choices by keyboard alone: one named group of boxes, one stop the arrows walk, Space ticks, Escape and a tap outside close it', async ({
+  page,
+  openDevPage,
+}) => {
+  await openDevPage('inputs');
+  await expect(page.getByRole('heading', { name: 'Inputs' })).toBeVisible();
+  const tracks = page.getByRole('button', { name: 'Tracks: Code' });
+  await tabTo(page, tracks, 40);
+  await page.keyboard.press('Enter');
+  await expect(tracks).toHaveAttribute('aria-expanded', 'true');
+
+  const boxes = page.getByRole('group', { name: 'Tracks', exact: true });
+  await expect(boxes.getByRole('checkbox')).toHaveCount(3);
+  await expect(boxes.locator('[tabindex="0"]')).toHaveCount(1);
+  const box = (name: string) => boxes.getByRole('checkbox', { name, exact: true });
+  // "Select All" stands before the group; then one stop, the first box.
+  await tabTo(page, box('Design'), 3);
+  await page.keyboard.press('ArrowDown');
+  await expectFocusOn(box('Code'));
+  await page.keyboard.press('ArrowDown');
+  await expectFocusOn(box('Talks'));
+  await page.keyboard.press('ArrowUp');
+  await expectFocusOn(box('Code'));
+  // The arrows move the focus only; Space ticks or unticks the box it is on.
+  await expect(box('Code')).toHaveAttribute('aria-checked', 'true');
+  await expect(box('Talks')).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press(' ');
+  await expect(box('Talks')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Tracks: Code, Talks')).toBeVisible();
+  // Tab leaves the group at once.
+  await page.keyboard.press('Tab');
+  expect(await isFocused(boxes)).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  expect(await isFocused(boxes)).toBe(true);
+
+  const header = page.getByRole('button', { name: 'Tracks: Code, Talks' });
+  await page.keyboard.press('Escape');
+  await expect(boxes).toHaveCount(0);
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expectFocusOn(header);
+
+  await page.keyboard.press('Enter');
+  await tabTo(page, box('Design'), 3);
+  const at = (await header.boundingBox())!;
+  await page.mouse.click(5, at.y - 30);
+  await expect(boxes).toHaveCount(0);
+  await expectFocusOn(header);
+  await expect(page.getByText('Tracks: Code, Talks')).toBeVisible();
 });
 
 test("the side menu's check-in guide keeps Tab and Shift+Tab inside while it is shown", async ({

@@ -41,24 +41,14 @@ type Box = { left: number; top: number; right: number; bottom: number };
 function ringClipped(el: HTMLElement): boolean {
   const r = el.getBoundingClientRect();
   // The window is a clip too: a bottom bar's tab meets its edge.
-  if (
-    r.left - RING_REACH < 0 ||
-    r.top - RING_REACH < 0 ||
-    r.right + RING_REACH > window.innerWidth ||
-    r.bottom + RING_REACH > window.innerHeight
-  ) {
+  if (r.left - RING_REACH < 0 || r.top - RING_REACH < 0 || r.right + RING_REACH > window.innerWidth || r.bottom + RING_REACH > window.innerHeight) {
     return true;
   }
   for (let a = el.parentElement; a && a !== document.body && a !== document.documentElement; a = a.parentElement) {
     const s = getComputedStyle(a);
     if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
     const c = a.getBoundingClientRect();
-    if (
-      r.left - RING_REACH < c.left ||
-      r.top - RING_REACH < c.top ||
-      r.right + RING_REACH > c.right ||
-      r.bottom + RING_REACH > c.bottom
-    ) {
+    if (r.left - RING_REACH < c.left || r.top - RING_REACH < c.top || r.right + RING_REACH > c.right || r.bottom + RING_REACH > c.bottom) {
       return true;
     }
   }

@@ -65,9 +65,7 @@ export function dialogA11y(label?: string, describedBy?: string) {
  * readers skip, and out of TalkBack's reach.
  */
 export function imageA11y(label?: string | null) {
-  return label
-    ? ({ accessible: true, accessibilityLabel: label } as const)
-    : ({ accessible: false, accessibilityLabel: '' } as const);
+  return label ? ({ accessible: true, accessibilityLabel: label } as const) : ({ accessible: false, accessibilityLabel: '' } as const);
 }
 
 /**

@@ -82,7 +82,10 @@ export function CustomDropDownMultiSelect({
     ) : (
       <View style={styles.chips}>
         {selected.map((item, i) => (
-          <View key={`${i}:${item.id}:${item.title}`} style={[styles.chip, dark ? styles.chipDark : styles.chipLight]}>
+          <View
+            key={`${i}:${item.id}:${item.title}`}
+            style={[styles.chip, dark ? styles.chipDark : styles.chipLight]}
+          >
             <Text
               style={{
                 color: colors.canvasContrast,

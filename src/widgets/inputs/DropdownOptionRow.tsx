@@ -53,9 +53,7 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
       ]}
     >
       <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(textColour, 0.6) }]}>{label}</Text>
-      {marked ? (
-        <MaterialIcons name="check-circle" size={markerSize} color={markerColour} {...hiddenFromReaders} />
-      ) : null}
+      {marked ? <MaterialIcons name="check-circle" size={markerSize} color={markerColour} {...hiddenFromReaders} /> : null}
     </Choice>
   );
 }

@@ -219,9 +219,7 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
       ) : silent ? null : (
         <View style={{ height: 4 }} />
       )}
-      {labelled && helpShown ? (
-        <HelpBubble text={parseHtmlString(field.helpOption)} W={W} color={colors.accent} />
-      ) : null}
+      {labelled && helpShown ? <HelpBubble text={parseHtmlString(field.helpOption)} W={W} color={colors.accent} /> : null}
       {input}
     </View>
   );

@@ -76,6 +76,73 @@ async function headingFaults(page: Page): Promise<string[]> {
     : [`page outline: ${tops.length} top-level headings (${JSON.stringify(tops)}), not one`];
 }
 
+/**
+ * Tab stops a keyboard lands on without knowing where it is: a stop with no size (nothing drawn
+ * shows the focus), without a role, or without a name. axe leaves these out: a plain element the
+ * page makes focusable breaks none of its rules. What no Tab reaches (not drawn, inert) is left out.
+ */
+export async function emptyTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY', 'IFRAME']);
+    const nameOf = (el: HTMLElement): string => {
+      const label = el.getAttribute('aria-label') ?? '';
+      if (label.trim() !== '') return label;
+      const ids = (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+      const labelled = ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      if (labelled.trim() !== '') return labelled;
+      const field = el as HTMLInputElement;
+      const fieldLabels = field.labels
+        ? Array.from(field.labels)
+            .map((l) => l.textContent ?? '')
+            .join(' ')
+        : '';
+      const alt = Array.from(el.querySelectorAll('img[alt]'))
+        .map((img) => img.getAttribute('alt') ?? '')
+        .join(' ');
+      return [fieldLabels, field.placeholder ?? '', el.title, el.textContent ?? '', alt].join(' ').trim();
+    };
+    // A stop drawn only once the keyboard is on it (a row's hidden actions that slide out) shows
+    // itself within a few frames of taking the focus; the focus goes back where it was after.
+    const boxWhenFocused = async (el: HTMLElement): Promise<DOMRect> => {
+      const before = document.activeElement as HTMLElement | null;
+      el.focus({ preventScroll: true });
+      let box = el.getBoundingClientRect();
+      for (let frame = 0; frame < 20 && (box.width < 1 || box.height < 1); frame++) {
+        await new Promise((done) => requestAnimationFrame(done));
+        box = el.getBoundingClientRect();
+      }
+      if (before && before !== document.body) before.focus({ preventScroll: true });
+      else el.blur();
+      return box;
+    };
+    const faults: string[] = [];
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, iframe, [tabindex]'),
+    )) {
+      if (el.tabIndex < 0 || (el as HTMLButtonElement).disabled || el.closest('[inert]')) continue;
+      if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
+      let box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) box = await boxWhenFocused(el);
+      const role = el.getAttribute('role');
+      const roleless = role === 'none' || role === 'presentation' || (!role && !CONTROLS.has(el.tagName));
+      const why = [
+        box.width < 1 || box.height < 1 ? `${Math.round(box.width)}×${Math.round(box.height)}` : '',
+        roleless ? 'no role' : '',
+        nameOf(el) === '' ? 'no name' : '',
+      ].filter(Boolean);
+      if (why.length === 0) continue;
+      const path: string[] = [];
+      for (let at: HTMLElement | null = el; at && path.length < 3; at = at.parentElement) {
+        const id = at.getAttribute('data-testid');
+        path.unshift(id ? `[data-testid="${id}"]` : at.tagName.toLowerCase());
+      }
+      faults.push(`empty Tab stop (${why.join(', ')}): ${path.join(' > ')} "${nameOf(el).slice(0, 40)}"`);
+    }
+    return faults;
+  });
+}
+
 export interface AxeOptions {
   /** CSS selectors axe leaves out (e.g. a third party's frame the app does not draw). */
   exclude?: string[];
@@ -87,7 +154,7 @@ export interface AxeOptions {
  * the event configures (its canvas white and black excepted) or one the design names for what is drawn
  * in it. Those are reported beside the test (annotation "contrast-exception", each pair once with
  * its colours) and pass: the organiser or the design chose them, not the app. It also fails on a
- * nameless dialog and on a page outline without exactly one top-level heading. Returns the number
+ * nameless dialog, on a page outline without exactly one top-level heading and on an empty Tab stop. Returns the number
  * of exempt pairs in the event's colours.
  */
 export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<number> {
@@ -128,6 +195,7 @@ export async function expectAccessible(page: Page, screen: string, options: AxeO
     });
   }
   failures.push(...(await headingFaults(page)));
+  failures.push(...(await emptyTabStops(page)));
   expect(failures, `accessibility violations on ${screen}`).toEqual([]);
   return exceptions;
 }

@@ -119,8 +119,8 @@ test.describe('the date picker in Chromium', () => {
 
   test('a date is picked from the calendar; closing the picker keeps the date', async ({ page }) => {
     await page.getByRole('button', { name: 'Pick a date' }).click();
-    await expect(page.getByRole('button', { name: 'May 2025' })).toBeVisible();
-    await page.getByRole('button', { name: '20', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'May 2025', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '20 May 2025', exact: true }).click();
     await page.getByTestId('react-native-paper-dates-save').click();
     await expect(page.getByText('Date: 20/05/2025')).toBeVisible();
 

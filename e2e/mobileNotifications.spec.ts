@@ -85,7 +85,7 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   await expect(page.getByRole('dialog').filter({ hasText: 'Select time' })).toHaveCount(0);
   await expect(exact).toHaveAccessibleName('Exact Date/Time yyyy-MM-dd HH:mm:ss');
   await exact.click();
-  await page.getByRole('button', { name: '15', exact: true }).click();
+  await page.getByRole('button', { name: /^15 / }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await setClock(page, '14', '30');
   const today = new Date();

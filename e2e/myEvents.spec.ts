@@ -94,7 +94,7 @@ for (const [when, moment] of walks) {
       const todayDate = Number(todayDay.slice(8));
       const picked = todayDate === 15 ? 16 : 15;
       await header.click();
-      await page.getByRole('button', { name: String(picked), exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${picked} `) }).click();
       await page.getByTestId('react-native-paper-dates-save').click();
       await expect
         .poll(() => days().at(-1))
@@ -103,7 +103,7 @@ for (const [when, moment] of walks) {
 
       // The picker once more, on today.
       await header.click();
-      await page.getByRole('button', { name: String(todayDate), exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${todayDate} `) }).click();
       await page.getByTestId('react-native-paper-dates-save').click();
       await expect(header).toHaveText(today!);
 

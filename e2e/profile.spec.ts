@@ -95,12 +95,12 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
   const today = sampleDay(Date.now(), 0);
   const dayOfMonth = String(Number(today.slice(8)));
   await sheet.getByRole('button', { name: 'Start Date' }).click();
-  await page.getByRole('button', { name: dayOfMonth, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${dayOfMonth} `) }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await sheet.getByRole('button', { name: 'Start Time' }).click();
   await setClock(page, '10', '15');
   await sheet.getByRole('button', { name: 'End Date' }).click();
-  await page.getByRole('button', { name: dayOfMonth, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${dayOfMonth} `) }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await sheet.getByRole('button', { name: 'End Time' }).click();
   await setClock(page, '11', '45');

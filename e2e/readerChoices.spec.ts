@@ -1,23 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_PROFILE_FIELDS as F } from '../test/fake-platform/sampleProfile';
 import { openSessionPage } from './auditoriumPages';
 import { openCatalogue, productCells } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
+import { openEditProfile } from './profilePages';
 
 /*
  * Choices and dialogs as a keyboard and a screen reader meet them in Chromium: groups named by their
  * question, a radio group one Tab stop that the arrows walk, Space toggling a choice, a picker one
  * Tab stop, sheets named by their title and message boxes read as alerts with their text.
  */
-
-async function openEditProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByText('View Profile').click();
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
-}
 
 /** The controls inside `root` that Tab stops at. */
 function tabStopsIn(root: Locator): Locator {

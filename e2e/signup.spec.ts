@@ -48,7 +48,7 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
   await choice('Trail running').click();
   await page.getByRole('button', { name: 'Select date' }).click();
   // The calendar is the library's own layer; readers are given its name too.
-  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: '15', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: /^15 / }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   // A picker is one button that says its value; the field inside it only shows it.
   const dateButton = page.getByRole('button', { name: /^Select date, 15\/\d\d\/\d{4}$/ });

@@ -55,6 +55,27 @@ function ringClipped(el: HTMLElement): boolean {
   return false;
 }
 
+/**
+ * Whether a neighbour drawn after `el` (the next row of a list, a card beside it) stands over the
+ * band its outline takes just outside its box: the middle of each side is looked at there, and
+ * anything but `el`, its own content or what holds it covers the ring.
+ */
+function ringCovered(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  const out = RING_REACH - 1;
+  const points: [number, number][] = [
+    [r.left + r.width / 2, r.top - out],
+    [r.left + r.width / 2, r.bottom + out],
+    [r.left - out, r.top + r.height / 2],
+    [r.right + out, r.top + r.height / 2],
+  ];
+  return points.some(([x, y]) => {
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && !el.contains(hit) && !hit.contains(el);
+  });
+}
+
 /** The nearest ancestor that scrolls vertically. */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   for (let a = el.parentElement; a; a = a.parentElement) {
@@ -97,7 +118,7 @@ function uncover(el: HTMLElement): void {
 }
 
 /**
- * The ring of a control whose own outline an ancestor clips: one box drawn above the page where
+ * The ring of a control whose own outline an ancestor clips or a neighbour covers: one box drawn above the page where
  * the outline would be, kept within the window, following the control while it has the focus.
  */
 function trackClippedRing(el: HTMLElement, ring: HTMLElement): () => void {
@@ -131,7 +152,7 @@ function trackClippedRing(el: HTMLElement, ring: HTMLElement): () => void {
 /**
  * Injects the rule once into the page's head, and makes sure the ring shows where the keyboard
  * lands: a control under a sticky bar is scrolled out from under it, and one whose outline an
- * ancestor clips gets the ring drawn above the page (web only; elsewhere nothing).
+ * ancestor clips or a neighbour covers gets the ring drawn above the page (web only; elsewhere nothing).
  */
 export function installWebFocusStyle(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -151,7 +172,7 @@ export function installWebFocusStyle(): void {
     stop = null;
     if (document.activeElement !== el || !el.matches(':focus-visible')) return;
     uncover(el);
-    if (ringClipped(el)) stop = trackClippedRing(el, ring);
+    if (ringClipped(el) || ringCovered(el)) stop = trackClippedRing(el, ring);
   };
   document.addEventListener('focusin', (event) => {
     const el = event.target;

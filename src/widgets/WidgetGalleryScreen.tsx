@@ -24,6 +24,7 @@ import { appBarActionButton } from './decoration/appBarActionButton';
 import { customDecorationEvent } from './decoration/customDecorationEvent';
 import { showToast } from './decoration/showToast';
 import { AppExpansionTile } from './expansion/AppExpansionTile';
+import { Choice } from './inputs/ChoiceGroup';
 import { CustomExpansionTile } from './expansion/CustomExpansionTile';
 import { PageStorage } from './expansion/PageStorage';
 import { CustomHtmlParser } from './html/CustomHtmlParser';
@@ -110,26 +111,28 @@ function CountryDropdown({ size }: { size: { width: number; height: number } }) 
       accessibilityLabel="Countries"
       onSelectAll={(all) => setChosen(all ? COUNTRIES : [])}
       storageKey="countries"
+      choices={{ kind: 'checkbox', label: 'Countries' }}
       title={
         <Text style={{ color: chosen.length ? canvasContrast : withOpacity(canvasContrast, 0.5), fontSize: size.width * 0.04 }}>
           {chosen.length ? chosen.join(', ') : 'Choose countries'}
         </Text>
       }
     >
-      {COUNTRIES.map((country) => {
+      {COUNTRIES.map((country, index) => {
         const on = chosen.includes(country);
         return (
-          <Pressable
+          <Choice
             key={country}
-            accessibilityRole="checkbox"
+            kind="checkbox"
+            index={index}
+            checked={on}
             accessibilityLabel={country}
-            aria-checked={on}
             onPress={() => setChosen((c) => (on ? c.filter((x) => x !== country) : [...c, country]))}
             style={styles.option}
           >
             <Text style={{ color: canvasContrast, fontSize: size.width * 0.038 }}>{country}</Text>
             <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={22} color={on ? accent : '#9aa5b1'} {...hiddenFromReaders} />
-          </Pressable>
+          </Choice>
         );
       })}
     </AppExpansionTile>

@@ -69,9 +69,10 @@ export function imageA11y(label?: string | null) {
 }
 
 /**
- * A barrier beside a dialog or drawer: a reader's way out, never a Tab stop (the keyboard's way out
- * is Escape). react-native-web makes every pressable a Tab stop unless its `tabIndex` says otherwise;
- * `focusable` alone is not read there.
+ * A pressable that is no Tab stop: a barrier beside a dialog or drawer (a reader's way out; the
+ * keyboard's is Escape), or a second tap area of a control that has its own stop (a row's picture).
+ * react-native-web makes every pressable a Tab stop unless its `tabIndex` says otherwise, even one
+ * that is not `accessible`; `focusable` alone is not read there.
  */
 export const notATabStop = { focusable: false, tabIndex: -1 } as const;
 

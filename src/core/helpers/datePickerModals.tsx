@@ -1,9 +1,10 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import {
   ar,
   da,
   de,
-  DatePickerModal,
+  DatePickerModalContent,
   en,
   es,
   fi,
@@ -89,32 +90,44 @@ export function pickerTheme(): MD3Theme {
   };
 }
 
+/**
+ * The calendar, drawn in a layer of the one dialog host (which names it, holds the keyboard in it,
+ * closes it with Escape or a tap beside it and gives the focus back), not in the library's own
+ * window-wide modal, whose backdrop was a Tab stop and whose focus trap fought the host's. A phone
+ * gives it the whole window, a wider screen a card, as the library's modal does.
+ */
 export function DateDialog({
   close,
-  today,
+  start,
   firstDate,
   lastDate,
-  label,
 }: {
   close: CloseDialog;
-  today: Date;
+  /** The day the calendar opens on, chosen until another is. */
+  start: Date;
   firstDate: Date;
   lastDate: Date;
-  /** The name readers are given for the calendar's own layer, which the library draws above the page. */
-  label: string;
 }) {
+  const window = useWindowDimensions();
+  const theme = pickerTheme();
+  const wide = window.width > 650;
+  const box = wide
+    ? { width: Math.min(window.width, 400), height: Math.min(window.height, 600), borderRadius: 28 }
+    : { width: window.width, height: window.height };
   return (
-    <PaperProvider theme={pickerTheme()}>
-      <DatePickerModal
-        locale={pickerLocale()}
-        mode="single"
-        visible
-        dialogLabel={label}
-        date={today}
-        validRange={{ startDate: firstDate, endDate: lastDate }}
-        onDismiss={() => close(undefined)}
-        onConfirm={({ date }) => close(date)}
-      />
+    <PaperProvider theme={theme}>
+      <View style={[styles.card, box, { backgroundColor: theme.colors.elevation.level3 }]}>
+        <DatePickerModalContent
+          locale={pickerLocale()}
+          mode="single"
+          date={start}
+          validRange={{ startDate: firstDate, endDate: lastDate }}
+          onDismiss={() => close(undefined)}
+          onConfirm={({ date }) => close(date)}
+          disableStatusBar
+          disableSafeTop={wide}
+        />
+      </View>
     </PaperProvider>
   );
 }
@@ -134,3 +147,7 @@ export function TimeDialog({ close, current }: { close: CloseDialog; current: Da
     </PaperProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+});

@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { currentDialogs, resetDialogsForTests } from '../ui/dialogStore';
-import { pickDate, showDialogTimePicker } from './datePickers';
+import { setClock, resetClock } from './clock';
+import { pickDate, pickerStart, showDialogTimePicker } from './datePickers';
 
 // The calendar itself is drawn in the browser tests; here only what the answer is.
 jest.mock('./datePickerModals', () => ({ DateDialog: () => null, TimeDialog: () => null }));
@@ -42,4 +43,21 @@ it.each([
   const answer = showDialogTimePicker(null);
   await answerTopDialog(value);
   await expect(answer).resolves.toBe(text);
+});
+
+describe('the day the calendar opens on', () => {
+  beforeEach(() => setClock(new Date(2026, 11, 31, 9, 30)));
+  afterEach(() => resetClock());
+  const today = new Date(2026, 11, 31, 9, 30);
+
+  it.each([
+    ['the held date, in its pattern', '14/02/1990', 'dd/MM/yyyy', new Date(1990, 1, 14)],
+    ['a held date-time text', '2025-05-20 00:00:00.000', null, new Date(2025, 4, 20)],
+    ['nothing held: today', '', 'dd/MM/yyyy', today],
+    ['a text of another pattern: today', '1990-02-14', 'dd/MM/yyyy', today],
+    ['a date outside the range: today', '14/02/1890', 'dd/MM/yyyy', today],
+    ['a day that does not exist: today', '31/02/1990', 'dd/MM/yyyy', today],
+  ])('%s', (_case, held, pattern, start) => {
+    expect(pickerStart(held, pattern, new Date(1900, 0, 1), new Date(2030, 0, 1))).toEqual(start);
+  });
 });

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { getTranslated } from '../i18n/AppLocalization';
 import { openDialog } from '../ui/dialogStore';
 import { now } from './clock';
-import { formatPattern } from './dates';
+import { formatPattern, parsePattern, readDateTimeText } from './dates';
 
 /**
  * The calendar's code (react-native-paper-dates) loads on the first opening,
@@ -33,6 +33,34 @@ export interface PickDateOptions {
   pickedDateString?: string;
 }
 
+/**
+ * The calendar as a dialog, opening on `start`, allowing `firstDate` to `lastDate`: the day chosen,
+ * or undefined when it was closed without one (Close, Escape, a tap beside it).
+ */
+export async function openDatePicker(start: Date, firstDate: Date, lastDate: Date): Promise<Date | undefined> {
+  const { DateDialog } = await pickerModals();
+  return openDialog<Date>(
+    (close) => <DateDialog close={close} start={start} firstDate={firstDate} lastDate={lastDate} />,
+    {
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+      label: dateDialogLabel(),
+    },
+  ).closed;
+}
+
+/**
+ * The day the calendar opens on: the caller's current date, read in the pattern the answer is
+ * written in (or as a date-time text), when it is one within the range; else today.
+ */
+export function pickerStart(current: string, pattern: string | null, firstDate: Date, lastDate: Date): Date {
+  const text = current.trim();
+  const held = text === '' ? null : pattern ? parsePattern(text, pattern) : readDateTimeText(text);
+  const today = now();
+  if (!held) return today;
+  const day = new Date(held.getFullYear(), held.getMonth(), held.getDate());
+  return day >= firstDate && day <= lastDate ? day : today;
+}
+
 /** The chosen date as text, or the caller's current text when the picker is dismissed. */
 export async function pickDate(
   firstDate: Date,
@@ -41,14 +69,8 @@ export async function pickDate(
   { dateFormat = 'dd/MM/yyyy', formattedDate = true, pickedDateString = '' }: PickDateOptions = {},
 ): Promise<string> {
   Keyboard.dismiss();
-  const { DateDialog } = await pickerModals();
-  const today = now();
-  const label = dateDialogLabel();
-  const handle = openDialog<Date>(
-    (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} label={label} />,
-    { barrierColor: 'transparent', barrierDismissible: false, label },
-  );
-  const picked = await handle.closed;
+  const start = pickerStart(pickedDateString, formattedDate ? dateFormat : null, firstDate, lastDate);
+  const picked = await openDatePicker(start, firstDate, lastDate);
   if (!picked) return pickedDateString;
   return formatPattern(picked, formattedDate ? dateFormat : "yyyy-MM-dd '00:00:00.000'");
 }

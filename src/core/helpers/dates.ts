@@ -2,6 +2,7 @@
 // shaking would carry them all.
 import { format as formatDate } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 
 import { Datamanager } from '../session/Datamanager';
@@ -78,6 +79,16 @@ export function formatPattern(date: Date | null, pattern: string, languageCode?:
     return formatDate(date, pattern, languageCode ? { locale: dateLocaleFor(languageCode) } : undefined);
   } catch {
     return '';
+  }
+}
+
+/** Reads a text written with a date pattern (the answer of a date field); null when it is not one. */
+export function parsePattern(text: string, pattern: string): Date | null {
+  try {
+    const d = parse(text.trim(), pattern, new Date(2000, 0, 1));
+    return isValid(d) ? d : null;
+  } catch {
+    return null;
   }
 }
 

@@ -25,6 +25,7 @@ import {
   type CalendarEntry,
   type Place,
 } from './dayViewLayout';
+import { notATabStop } from '../a11y';
 
 export type { CalendarEntry, Place } from './dayViewLayout';
 
@@ -208,6 +209,7 @@ export function CalendarDayView<P>({
           <Pressable
             ref={grid}
             accessible={false}
+            {...notATabStop}
             onPress={onGridPress}
             onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
             style={[styles.grow, { height: 24 * hourHeight }]}

@@ -48,6 +48,30 @@ function announceFocus(ref: RefObject<View | null>): void {
   if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
+/** Tab and Shift+Tab go round the controls inside `root`, and into it from wherever the focus is. */
+function holdTab(root: HTMLElement, event: KeyboardEvent): void {
+  const controls = focusableIn(root);
+  if (controls.length === 0) {
+    event.preventDefault();
+    focusFirst(root);
+    return;
+  }
+  const first = controls[0]!;
+  const last = controls[controls.length - 1]!;
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && root.contains(active);
+  if (!inside) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  } else if (event.shiftKey && (active === first || active === root)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 // The dialogs open now, newest last: only the top one holds the keyboard.
 const stack: symbol[] = [];
 
@@ -92,27 +116,7 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
         escape.current();
         return;
       }
-      if (event.key !== 'Tab') return;
-      const controls = focusableIn(root);
-      if (controls.length === 0) {
-        event.preventDefault();
-        focusFirst(root);
-        return;
-      }
-      const first = controls[0]!;
-      const last = controls[controls.length - 1]!;
-      const active = document.activeElement;
-      const inside = active instanceof HTMLElement && root.contains(active);
-      if (!inside) {
-        event.preventDefault();
-        (event.shiftKey ? last : first).focus();
-      } else if (event.shiftKey && (active === first || active === root)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && active === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      if (event.key === 'Tab') holdTab(root, event);
     };
     document.addEventListener('keydown', onKey, true);
     return () => {
@@ -136,10 +140,11 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
 }
 
 /**
- * Takes the focus once when shown (a guide's box that waits for its button): the first control
- * in the browser, TalkBack's focus on Android. It does not hold the focus; Escape calls `onEscape`
- * while the focus is in it (or nowhere), before a drawer or dialog it stands in sees the key. When
- * it goes, the focus it took goes back where it was, or to the page's title when that is gone.
+ * Takes the focus when shown (a guide's box that waits for its button): the first control in the
+ * browser, TalkBack's focus on Android. While it shows, Tab and Shift+Tab stay among its controls
+ * (the page beside it waits for the guide as the guide's text says), and Escape calls `onEscape`,
+ * both before a drawer or dialog it stands in sees the key. When it goes, the focus it took goes
+ * back where it was, or to the page's title when that is gone.
  */
 export function useTakeFocus(ref: RefObject<View | null>, options: DialogFocusOptions = {}): void {
   const escape = useRef(options.onEscape);
@@ -157,10 +162,18 @@ export function useTakeFocus(ref: RefObject<View | null>, options: DialogFocusOp
       if (root) focusFirst(root);
     });
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !escape.current) return;
       const root = domNode(ref);
+      // A guide on a page that is not shown now (a tab left for another) holds nothing.
+      if (!root || root.getClientRects().length === 0 || root.closest('[aria-hidden="true"]')) return;
+      if (event.key === 'Tab') {
+        // Before the listeners of a dialog below, which would take the focus to its own controls.
+        event.stopPropagation();
+        holdTab(root, event);
+        return;
+      }
+      if (event.key !== 'Escape' || !escape.current) return;
       const active = document.activeElement;
-      if (!root || (active && active !== document.body && !root.contains(active))) return;
+      if (active && active !== document.body && !root.contains(active)) return;
       event.preventDefault();
       event.stopPropagation();
       escape.current();
@@ -171,9 +184,11 @@ export function useTakeFocus(ref: RefObject<View | null>, options: DialogFocusOp
       cancelAnimationFrame(frame);
       window.removeEventListener('keydown', onKey, true);
       const active = document.activeElement;
-      const lost = !active || active === document.body || !document.contains(active) || !!domNode(ref)?.contains(active);
+      const lost =
+        !active || active === document.body || !document.contains(active) || !!domNode(ref)?.contains(active);
       if (!lost) return;
-      if (before && before !== document.body && document.contains(before) && before.getClientRects().length > 0) before.focus();
+      if (before && before !== document.body && document.contains(before) && before.getClientRects().length > 0)
+        before.focus();
       else focusFrontPageTitle();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

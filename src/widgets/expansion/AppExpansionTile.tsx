@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
+import { ChoiceGroup, type ChoiceKind } from '../inputs/ChoiceGroup';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { ExpandingRegion } from './ExpandingRegion';
 import { useFocusBackOnCollapse } from './focusBackOnCollapse';
@@ -34,11 +35,72 @@ export interface AppExpansionTileProps {
   storageKey?: string;
   /** Read for the header; the drop-downs pass their field's name. */
   accessibilityLabel?: string;
+  /**
+   * The children are a drop-down's options (`Choice`s of this kind): one group named by `label`, one
+   * Tab stop that the arrows walk; Escape or a tap outside closes it, the focus back on the header.
+   */
+  choices?: { kind: ChoiceKind; label: string; checkedIndex?: number };
+}
+
+/**
+ * While `open` in the browser: Escape with the focus in `box`, or a tap outside it, calls `close`,
+ * and the focus goes to `header` unless the tap gave it to another control. On the window, so that
+ * a drawer or dialog the drop-down stands in does not close with the same Escape.
+ */
+function useCloseFromOutside(
+  open: boolean,
+  box: RefObject<View | null>,
+  header: RefObject<View | null>,
+  close: () => void,
+) {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return undefined;
+    // In the browser a View's ref is its element.
+    const element = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+    const focusHeader = () => {
+      const active = document.activeElement;
+      const root = element(box);
+      if (!active || active === document.body || !document.contains(active) || !!root?.contains(active))
+        element(header)?.focus();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !element(box)?.contains(document.activeElement)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      latest.current();
+      element(header)?.focus();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (event.target instanceof Node && element(box)?.contains(event.target)) return;
+      latest.current();
+      focusHeader();
+    };
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('click', onClick, true);
+    };
+  }, [open, box, header]);
 }
 
 /** The bordered collapsible body of the shared drop-downs. */
 export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTileProps>(function AppExpansionTile(
-  { title, children, sizeOrg, isSelectAll = false, onSelectAll, initiallyExpanded = false, storageKey, accessibilityLabel },
+  {
+    title,
+    children,
+    sizeOrg,
+    isSelectAll = false,
+    onSelectAll,
+    initiallyExpanded = false,
+    storageKey,
+    accessibilityLabel,
+    choices,
+  },
   ref,
 ) {
   const { W } = useReferenceSize(sizeOrg);
@@ -51,7 +113,9 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
   // The mark follows only its own taps; it starts unticked with every new tile state.
   const [selectAll, setSelectAll] = useState(false);
   useImperativeHandle(ref, () => ({ toggle, collapse, expanded }), [toggle, collapse, expanded]);
-  const focus = useFocusBackOnCollapse(expanded);
+  const { header, region, regionFocus } = useFocusBackOnCollapse(expanded);
+  const box = useRef<View>(null);
+  useCloseFromOutside(expanded && !!choices, box, header, collapse);
 
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const onSelectAllPress = () => {
@@ -61,9 +125,9 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
   };
 
   return (
-    <View style={[styles.outer, { backgroundColor: colors.canvas, borderRadius: W * 0.015 }]}>
+    <View ref={box} style={[styles.outer, { backgroundColor: colors.canvas, borderRadius: W * 0.015 }]}>
       <Pressable
-        ref={focus.header}
+        ref={header}
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -96,8 +160,22 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
         </Pressable>
       ) : null}
       {childrenBuilt ? (
-        <View ref={focus.region} {...focus.regionFocus}>
-          <ExpandingRegion progress={progress}>{children}</ExpandingRegion>
+        <View ref={region} {...regionFocus}>
+          <ExpandingRegion progress={progress}>
+            {choices ? (
+              <ChoiceGroup
+                kind={choices.kind}
+                label={choices.label}
+                checkedIndex={choices.checkedIndex}
+                arrowsCheck={false}
+                roving
+              >
+                {children}
+              </ChoiceGroup>
+            ) : (
+              children
+            )}
+          </ExpandingRegion>
         </View>
       ) : null}
     </View>

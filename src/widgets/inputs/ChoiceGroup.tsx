@@ -10,6 +10,8 @@ import { checkboxA11y, radioA11y } from '../a11y';
  * radio, or the first while none is; the arrow keys move to the next or previous radio and check it,
  * as they do in a native group. Where checking a radio also acts (a sheet that closes on its choice),
  * the group's `arrowsCheck` is off: the arrows then move the focus only, and Space or Enter checks.
+ * A group of check boxes that stands for one field (an open drop-down's options) is `roving`: one
+ * Tab stop as well, its first box, the arrows moving the focus among the boxes.
  */
 
 export type ChoiceKind = 'radio' | 'checkbox';
@@ -25,6 +27,7 @@ interface Group {
   /** The radio that holds the group's Tab stop. */
   stop: number;
   arrowsCheck: boolean;
+  roving: boolean;
   entries: Map<number, GroupEntry>;
 }
 
@@ -38,17 +41,34 @@ export interface ChoiceGroupProps {
   checkedIndex?: number;
   /** Whether an arrow key checks the radio it moves to (true) or only focuses it. */
   arrowsCheck?: boolean;
+  /** A group of check boxes is one Tab stop that the arrows walk (a radio group always is). */
+  roving?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
 /** A group of `Choice`s: a radio group or a group of check boxes, named by `label`. */
-export function ChoiceGroup({ kind, label, checkedIndex = -1, arrowsCheck = true, style, testID, children }: ChoiceGroupProps) {
+export function ChoiceGroup({
+  kind,
+  label,
+  checkedIndex = -1,
+  arrowsCheck = true,
+  roving = false,
+  style,
+  testID,
+  children,
+}: ChoiceGroupProps) {
   const [entries] = useState(() => new Map<number, GroupEntry>());
   const group = useMemo<Group>(
-    () => ({ kind, stop: Math.max(0, checkedIndex), arrowsCheck, entries }),
-    [kind, checkedIndex, arrowsCheck, entries],
+    () => ({
+      kind,
+      stop: kind === 'radio' ? Math.max(0, checkedIndex) : 0,
+      arrowsCheck,
+      roving: kind === 'radio' || roving,
+      entries,
+    }),
+    [kind, checkedIndex, arrowsCheck, roving, entries],
   );
   return (
     <View role={kind === 'radio' ? 'radiogroup' : 'group'} aria-label={label} style={style} testID={testID}>
@@ -95,7 +115,8 @@ export interface ChoiceProps extends Omit<PressableProps, 'role' | 'onPress' | '
 /** One radio or check box: a `Pressable` with its role, checked state and keys. */
 export function Choice({ kind, checked, index = 0, onPress, disabled = false, children, ...rest }: ChoiceProps) {
   const group = useContext(GroupContext);
-  const grouped = group !== null && group.kind === 'radio' && kind === 'radio';
+  // The group's kind and the choice's agree: a radio of a radio group, a box of a roving group of boxes.
+  const grouped = group !== null && group.kind === kind && group.roving;
   const register = (node: View | null) => {
     if (!group) return;
     if (node) group.entries.set(index, { node: node as unknown as HTMLElement, press: onPress, disabled });
@@ -119,7 +140,7 @@ export function Choice({ kind, checked, index = 0, onPress, disabled = false, ch
     if (target === null) return;
     const entry = group.entries.get(target)!;
     entry.node?.focus?.();
-    if (group.arrowsCheck) entry.press();
+    if (kind === 'radio' && group.arrowsCheck) entry.press();
   };
   const web = Platform.OS === 'web';
   return (

@@ -108,6 +108,7 @@ export function CustomDropDownMultiSelect({
       title={header}
       isSelectAll={isSelectAll}
       onSelectAll={onSelectUnSelectAll}
+      choices={{ kind: 'checkbox', label: accessibilityLabel || hintText }}
       accessibilityLabel={
         accessibilityLabel
           ? `${accessibilityLabel}: ${selected.length === 0 ? hintText : selected.map((s) => s.title).join(', ')}`

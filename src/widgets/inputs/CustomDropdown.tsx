@@ -82,6 +82,11 @@ export function CustomDropdown({
       ref={tile}
       sizeOrg={sizeOrg}
       accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${choice.title}` : choice.title}
+      choices={{
+        kind: 'radio',
+        label: accessibilityLabel || preSelectionText || choice.title,
+        checkedIndex: items.findIndex((item) => sameSelection(item, choice)),
+      }}
       title={
         <Text
           numberOfLines={1}

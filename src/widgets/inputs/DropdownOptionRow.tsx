@@ -34,6 +34,7 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
   return (
     <Choice
       kind={props.role}
+      index={index}
       checked={props['aria-checked']}
       onPress={props.onPress}
       disabled={props['aria-disabled'] === true}

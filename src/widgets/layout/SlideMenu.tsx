@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeE
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useLayoutDirection } from '../../core/theme/layoutDirection';
 import { SlideMenuController, SlideMenuSharedInstance, slideMenuReleaseTarget } from './SlideMenuSharedInstance';
+import { notATabStop } from '../a11y';
 
 export interface SlideMenuProps {
   children: ReactNode;
@@ -87,8 +88,16 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
       onAccessibilityAction={(e) => controller.animateTo(e.nativeEvent.actionName === 'open' ? 1 : 0)}
       {...responder.panHandlers}
     >
+      {/* The keyboard reaches the actions only by Tab: the row opens while the focus is on one. */}
       <Animated.View
         style={[styles.panel, { width: panelWidth }]}
+        {...({
+          onFocus: () => controller.animateTo(1),
+          onBlur: (event: { nativeEvent?: { relatedTarget?: unknown }; currentTarget?: unknown }) => {
+            const panel = event.currentTarget as { contains?: (node: unknown) => boolean } | undefined;
+            if (!panel?.contains?.(event.nativeEvent?.relatedTarget)) controller.animateTo(0);
+          },
+        } as object)}
       >
         {items.map((item, i) => (
           <View key={i} style={styles.item}>
@@ -98,7 +107,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX }] }}>
         {/* A tap that no inner element takes closes the row. */}
-        <Pressable accessible={false} onPress={() => controller.tap()}>
+        <Pressable accessible={false} {...notATabStop} onPress={() => controller.tap()}>
           {children}
         </Pressable>
       </Animated.View>

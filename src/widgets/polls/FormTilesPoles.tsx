@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { notATabStop } from '../a11y';
 import { CustomHtmlParser } from '../html/CustomHtmlParser';
 import { tapOption } from '../inputs/choiceRules';
 import { ChoiceGroup } from '../inputs/ChoiceGroup';
@@ -62,7 +63,12 @@ export function FormTilesPoles({ question, label, type, isMultiple, sizeOrg, onC
               onPress={onPress}
             />
             {/* The picture belongs to the row's button: a tap on it chooses too, and readers hear the row once. */}
-            <Pressable onPress={onPress} accessible={false} importantForAccessibility="no-hide-descendants">
+            <Pressable
+              onPress={onPress}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              {...notATabStop}
+            >
               <PollOptionPicture uri={option.image} W={W} />
             </Pressable>
           </View>

@@ -20,7 +20,7 @@ import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/Custom
 import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { headingA11y } from '../../../widgets/a11y';
+import { headingA11y, notATabStop } from '../../../widgets/a11y';
 import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
@@ -380,6 +380,7 @@ export function MessageScreenAppBar({
             // Only a title that acts is a button with a label; otherwise its texts are read as drawn.
             accessibilityRole={titleActs ? 'button' : undefined}
             accessibilityLabel={titleActs ? [thread.name, lineWords].filter((t) => t !== '').join(', ') : undefined}
+            {...(titleActs ? {} : notATabStop)}
             onPress={onTitle}
             style={styles.title}
           >

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
 import { now } from '../../../core/helpers/clock';
-import { dateDialogLabel, timeDialogLabel } from '../../../core/helpers/datePickers';
+import { openDatePicker, timeDialogLabel } from '../../../core/helpers/datePickers';
 import { formatPattern } from '../../../core/helpers/dates';
 import { hideKeyboard } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -51,16 +51,11 @@ export function slotDateRange(window: TimeSlotsObject | null): { first: Date; la
 
 /** A date from the calendar, starting at the field's date (today when it has none), kept inside the range. */
 async function pickSlotDate(current: string, window: TimeSlotsObject | null): Promise<string | null> {
-  const { DateDialog } = await pickerModals();
   const { first, last } = slotDateRange(window);
   let start = readSlotDate(current) ?? now();
   if (start < first) start = first;
   if (start > last) start = last;
-  const label = dateDialogLabel();
-  const picked = await openDialog<Date>(
-    (close) => <DateDialog close={close} today={start} firstDate={first} lastDate={last} label={label} />,
-    { barrierColor: 'transparent', barrierDismissible: false, label },
-  ).closed;
+  const picked = await openDatePicker(start, first, last);
   return picked ? formatPattern(picked, 'yyyy-MM-dd') : null;
 }
 

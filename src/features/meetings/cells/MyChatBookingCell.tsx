@@ -14,6 +14,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
+import { notATabStop } from '../../../widgets/a11y';
 import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { useMyChatBookings } from '../myChatBookingsScope';
 import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';
@@ -193,6 +194,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
     <Pressable
       onPress={openDetails}
       accessible={false}
+      {...notATabStop}
       style={[styles.card, { padding: W * 0.035, borderRadius: W * 0.02 }]}
       testID="booking-row"
     >
@@ -200,6 +202,8 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         onPress={openDetails}
         accessible
         accessibilityRole={hasDetails ? 'button' : undefined}
+        // Without details to open it is the row's text, no Tab stop.
+        {...(hasDetails ? {} : notATabStop)}
         // The real meeting line, then the status: what the row shows, in one announcement.
         accessibilityLabel={`${line}, ${booking.status}`}
         style={styles.heading}

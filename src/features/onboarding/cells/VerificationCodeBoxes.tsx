@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { notATabStop } from '../../../widgets/a11y';
 
 export interface VerificationCodeBoxesProps {
   controller: TextEditingController;
@@ -73,7 +74,7 @@ export function VerificationCodeBoxes({
   };
 
   return (
-    <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.row}>
+    <Pressable onPress={() => input.current?.focus()} accessible={false} {...notATabStop} style={styles.row}>
       {Array.from({ length }, (_, i) => (
         <Box
           key={i}

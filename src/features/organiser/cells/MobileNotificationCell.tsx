@@ -10,6 +10,7 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
+import { notATabStop } from '../../../widgets/a11y';
 import type { MobileNotificationObject } from '../models/MobileNotificationObject';
 
 /** The entries of a notification's "more" menu. */
@@ -52,6 +53,7 @@ export function MobileNotificationCell({ size, notification, onPress, onMenuSele
     <Pressable
       onPress={onPress}
       accessible={false}
+      {...notATabStop}
       testID="mobile-notification-row"
       style={[customDecorationEvent(), styles.card, { padding: W * 0.04, gap: W * 0.03 }]}
     >

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { parseHtmlString } from '../../../core/helpers/text';
@@ -38,8 +38,12 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
   const colors = useEventColors();
   const { W } = useReferenceSize(size);
   const closeRef = useRef<View>(null);
-  // Opened, the drawer's close button takes the focus (a screen reader starts there).
-  useEffect(() => takeAccessibilityFocus(closeRef.current), []);
+  // Opened, the drawer's close button takes the focus (a screen reader starts there). In the browser
+  // the drawer itself gives the focus to its first control, this button, once it has noted the
+  // control that opened it, to which the focus goes back when it closes.
+  useEffect(() => {
+    if (Platform.OS !== 'web') takeAccessibilityFocus(closeRef.current);
+  }, []);
 
   const filter = () => {
     Keyboard.dismiss();

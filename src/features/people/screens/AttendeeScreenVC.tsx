@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
@@ -19,6 +18,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
@@ -167,7 +167,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
     </Pressable>
   ) : null;
 
-  const page = (
+  return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={filterButton ? [filterButton] : []} />
       <View style={{ paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }}>
@@ -220,30 +220,22 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
           </Pressable>
         ) : null}
       </View>
-    </View>
-  );
-
-  if (!filtersOffered) return page;
-  return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      drawerPosition="right"
-      drawerType="front"
-      swipeEnabled={false}
-      drawerStyle={{ width: Math.min(size.width * 0.85, 420) }}
-      renderDrawerContent={() => (
-        <AttendeeFilters
-          tabIndex={selectedTab}
-          size={size}
-          menuItemId={menuItemId}
+      {/* Built only while open: a closed drawer has nothing the focus or Tab could reach. */}
+      {filtersOffered && drawerOpen ? (
+        <SideDrawer
+          testID="attendee-filter-drawer"
+          title={getTranslated(null, 'attendee_filter', 'Attendee Filter')}
           onClose={() => setDrawerOpen(false)}
-        />
-      )}
-    >
-      {page}
-    </Drawer>
+        >
+          <AttendeeFilters
+            tabIndex={selectedTab}
+            size={size}
+            menuItemId={menuItemId}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </SideDrawer>
+      ) : null}
+    </View>
   );
 }
 

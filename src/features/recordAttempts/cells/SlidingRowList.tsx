@@ -9,6 +9,7 @@ import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { closeOpenRow } from '../listRules';
+import { notATabStop } from '../../../widgets/a11y';
 
 export interface SlidingRowListProps<T extends { id: string }> {
   rows: readonly T[];
@@ -62,7 +63,7 @@ export function SlidingRowList<T extends { id: string }>(p: SlidingRowListProps<
             slideFraction={-0.2}
             menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg, { stewards: p.stewardsDeletePanel })]}
           >
-            <Pressable accessible={false} onPress={closeOpenRow}>
+            <Pressable accessible={false} {...notATabStop} onPress={closeOpenRow}>
               {p.renderRow(item, index)}
             </Pressable>
           </LazySlideMenu>

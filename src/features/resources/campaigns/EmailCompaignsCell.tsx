@@ -7,6 +7,7 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Bar, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { EmailCompaignsModel } from '../models/EmailCompaignsModel';
+import { notATabStop } from '../../../widgets/a11y';
 
 export interface EmailCompaignsCellProps {
   campaign: EmailCompaignsModel;
@@ -29,6 +30,7 @@ export function EmailCompaignsCell({ campaign, screenSize, onSend, sendLabel }: 
       <Pressable
         onPress={() => Keyboard.dismiss()}
         accessible={false}
+        {...notATabStop}
         style={[styles.row, customDecorationEvent(), { padding: W * 0.035, gap: W * 0.03 }]}
         testID="campaign-row"
       >

@@ -153,12 +153,19 @@ export function AttendeeCell({
   };
 
   const chat = (
-    <ChatRedirectButton key="chat" onPress={openChat} sizeOrg={size} title={getTranslated(null, 'chat', 'Chat')} />
+    <ChatRedirectButton
+      key="chat"
+      onPress={openChat}
+      sizeOrg={size}
+      title={getTranslated(null, 'chat', 'Chat')}
+      row={attendee.fullName}
+    />
   );
   const booking = (
     <AttendeeBookingRedirectButton
       key="booking"
       onPress={book}
+      row={attendee.fullName}
       iconPath={groupMeetings ? 'resources/images/group_meeting.png' : undefined}
     />
   );

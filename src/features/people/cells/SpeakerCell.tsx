@@ -24,6 +24,7 @@ export function SpeakerChatButton({ speaker, size, fromSession = false }: { spea
         onPress={() => providerOf(SpeakerProvider).openChatRoom(speaker, null)}
         sizeOrg={size}
         title={getTranslated(null, 'chat', 'Chat')}
+        row={speaker.fullName}
         iconPath="resources/images/messages_icon.png"
       />
     </View>

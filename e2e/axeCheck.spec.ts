@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, fadedIn } from './axe';
 import { expect, openEventHome, test } from './fixtures';
 
 // The check itself: what it lets pass and what it fails beside axe's own rules, on the lobby with
@@ -25,7 +25,10 @@ test('the check exempts a pair only when both colours are the event’s or named
   appServer,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await expect(page.getByRole('button', { name: 'Networking', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Speakers', exact: true })).toBeVisible();
+  // The tiles fade in one after the other: the check measures the colours drawn at rest.
+  await fadedIn(page.getByRole('button', { name: 'Speakers', exact: true }));
+  await fadedIn(page.getByTestId('lobby-scroll').getByRole('button').last());
   await expectAccessible(page, 'lobby');
 
   const passing: [string, string][] = [

@@ -169,6 +169,41 @@ const LISTS: ListScreen[] = [
       await expect(page.getByRole('button', { name: 'Catalogue 2026' }).first()).toBeVisible();
     },
   },
+  {
+    screen: 'a booth’s documents',
+    repeated: 'Add to swag bag',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Exhibitors' }).click();
+      await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
+      await page.getByRole('tab', { name: 'Documents' }).click();
+      await expect(page.getByTestId('document-cell').nth(1)).toBeVisible();
+    },
+  },
+  {
+    screen: 'Contacts',
+    repeated: 'Add contact to favorites',
+    open: async (page) => {
+      await fromMenu(page, 'Contacts');
+      await expect(page.getByRole('button', { name: labelStartingWith('Marko Novak') })).toBeVisible();
+    },
+  },
+  {
+    // Two notes on one session share its title.
+    screen: 'My Notes',
+    repeated: 'Share',
+    open: async (page) => {
+      await fromMenu(page, 'My Notes');
+      await expect(page.getByTestId('note-card-text').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'the silent auction',
+    repeated: 'Place bid',
+    open: async (page) => {
+      await fromMenu(page, 'Silent Auction');
+      await expect(page.getByTestId('auction-cell-7101')).toContainText('Sea kayak weekend');
+    },
+  },
 ];
 
 for (const list of LISTS) {

@@ -65,7 +65,11 @@ test("the chat's three tabs and a conversation", async ({ openDevPage, appServer
   const conversation = page.getByTestId('message-screen');
   await expect(conversation.getByText('By the stand')).toBeVisible();
   // Messages from both sides: the user's own row is "You", the other's their name; the name heads the page.
-  await expect(conversation.getByRole('heading', { level: 1 })).toHaveText(/Priya Peer/);
+  // The heading says the name once; the presence line is its own text beside it.
+  const title = conversation.getByRole('heading', { level: 1 });
+  await expect(title).toHaveAccessibleName('Priya Peer');
+  await expect(title).toHaveText('Priya Peer');
+  await expect(conversation.getByTestId('app-bar').getByText(/^(Online|Offline)$/)).toBeVisible();
   await expect(conversation.getByRole('group', { name: 'You', exact: true }).filter({ hasText: 'Hello Priya' })).toBeVisible();
   await expect(conversation.getByRole('group', { name: 'Priya Peer', exact: true }).filter({ hasText: 'By the stand' })).toBeVisible();
   // Readers hear a message that arrives, not the history, nor the older rows the list draws on a scroll.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 import { fadedIn } from './axe';
 
 // Portrait, as the phone is held.
@@ -111,7 +112,7 @@ test('the bar, the lobby, the booth list and the wall show the app’s own icons
   await page.getByRole('tab', { name: 'Live Feed' }).click();
   const post = page.getByTestId('feed-post-42');
   await expect(post.getByText('3 Likes')).toBeVisible();
-  const like = post.getByRole('button', { name: 'Like post', exact: true });
+  const like = post.getByRole('button', { name: labelStartingWith('Like post') });
   await expectPictureShown(like.getByTestId(/^asset-icon-(liked|unlinked)_heart\.png$/));
   await expectPictureShown(post.getByTestId('asset-icon-coment.png'));
   await shot(page, 'wall-icons', post);

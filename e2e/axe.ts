@@ -4,18 +4,28 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_EVENT_LOOK } from '../test/fake-platform/sampleSession';
 
 /**
- * The colours the sample event configures: an organiser chose them, the app only draws them. The
- * canvas white and black are left out: every screen is drawn on them, so taking them would let any
- * pale text on white pass.
+ * The colours the sample event configures: an organiser chose them, the app only draws them. Its
+ * canvas white and black are among them: a pair passes only when both of its colours are such
+ * colours, so a pale colour of the app's own on the canvas still fails.
  */
 export const EVENT_COLOURS: ReadonlySet<string> = new Set(
-  Object.entries(SAMPLE_EVENT_LOOK)
-    .filter(
-      ([key, value]) => key !== 'canvas_color' && key !== 'canvas_contrast_color' && /^#[0-9a-f]{6}$/i.test(value),
-    )
-    .map(([, value]) => value.toLowerCase())
-    .filter((value) => value !== '#ffffff' && value !== '#000000'),
+  Object.values(SAMPLE_EVENT_LOOK)
+    .filter((value) => /^#[0-9a-f]{6}$/i.test(value))
+    .map((value) => value.toLowerCase()),
 );
+
+/** `colour` at `alpha` over `under`, as axe gives a translucent colour drawn on an opaque one. */
+function over(colour: string, alpha: number, under: string): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const top = channels(colour);
+  const bottom = channels(under);
+  return `#${top
+    .map((value, i) => Math.round(value * alpha + bottom[i]! * (1 - alpha)).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+const INITIALS_COLOURS = ['#f44336', '#4caf50', '#ff9800', '#9c27b0', '#e91e63', '#2196f3', '#795548', '#607d8b', '#3f51b5'];
+const ACCENT = SAMPLE_EVENT_LOOK.mobile_app_accent_color.toLowerCase();
 
 /**
  * Colours the design fixes exactly for what is drawn in them, so their contrast is reported beside
@@ -24,21 +34,30 @@ export const EVENT_COLOURS: ReadonlySet<string> = new Set(
 export const NAMED_COLOURS: ReadonlyMap<string, string> = new Map([
   // The text field's label and hint grey, `textHintColor`.
   ['#9e9e9e', 'the text fields’ label and hint grey'],
-  // The group meetings' row fill, `ColorConstants.dullgrey`, under their black-at-54 % lines.
+  // The group meetings' row fill, `ColorConstants.dullgrey`, under their black-at-54 % lines and
+  // the "Organizer" pill: the accent on the accent at 10 %.
   ['#f1f3f5', 'the light grey row fill (dullgrey)'],
+  [over('#000000', 0.54, '#f1f3f5'), 'black at 54 % on the light grey row fill'],
+  [over(ACCENT, 0.1, '#f1f3f5'), 'the accent at 10 % on the light grey row fill'],
   // The initials placeholder's light grey, under the accent at 85 %.
   ['#eeeeee', 'the initials placeholder’s light grey'],
+  [over(ACCENT, 0.85, '#eeeeee'), 'the accent at 85 % on the initials placeholder’s light grey'],
   // The sessions' category badges: white on their fixed orange, blue and green.
   ['#ffa32d', 'the on-site category badge'],
   ['#0061f9', 'the hybrid category badge'],
   ['#58b859', 'the virtual category badge'],
   // The initials placeholder's colours, drawn on themselves at 15 %: the material red, green,
   // orange, purple, pink, blue, brown, blue grey and indigo a person is given at random.
-  ...['#f44336', '#4caf50', '#ff9800', '#9c27b0', '#e91e63', '#2196f3', '#795548', '#607d8b', '#3f51b5'].map(
-    (colour) => [colour, 'the initials placeholder’s colours'] as [string, string],
-  ),
+  ...INITIALS_COLOURS.flatMap((colour) => [
+    [colour, 'the initials placeholder’s colours'] as [string, string],
+    [over(colour, 0.15, '#ffffff'), 'the initials placeholder’s colours at 15 %'] as [string, string],
+  ]),
   // A document's extension badge: red for PDF, blue accent for Word, green for spreadsheets.
   ['#448aff', 'the document badge’s blue accent'],
+  // The inbox's rows: unread light blue, read light grey (also the poll options' row grey), under
+  // the accent's sending time.
+  ['#e3f2fd', 'the inbox’s unread row blue'],
+  ['#f5f5f5', 'the inbox’s read rows’ and the poll options’ light grey'],
 ]);
 
 interface ContrastData {
@@ -49,12 +68,59 @@ interface ContrastData {
 
 /** Why a contrast failure is exempt ("event", "named"), or null when it fails. */
 function contrastExemption(data: ContrastData | undefined): 'event' | 'named' | null {
-  const colours = [data?.fgColor, data?.bgColor]
-    .filter((colour): colour is string => !!colour)
-    .map((c) => c.toLowerCase());
-  if (colours.some((colour) => EVENT_COLOURS.has(colour))) return 'event';
-  if (colours.some((colour) => NAMED_COLOURS.has(colour))) return 'named';
-  return null;
+  const colours = [data?.fgColor, data?.bgColor].map((colour) => colour?.toLowerCase());
+  // Each of the two must be the event's or the design's: a colour the app picks on either side fails.
+  const kinds = colours.map((colour) =>
+    colour === undefined ? null : EVENT_COLOURS.has(colour) ? 'event' : NAMED_COLOURS.has(colour) ? 'named' : null,
+  );
+  if (kinds.some((kind) => kind === null)) return null;
+  return kinds.includes('event') ? 'event' : 'named';
+}
+
+/**
+ * What axe lets pass but a reader cannot use: a control named by an icon font's glyph (a character
+ * of the private-use area, U+E000–U+F8FF, which readers spell out or skip), and a link whose text
+ * is an address or a host without that address in its `href` (the browser and readers cannot say or
+ * open where it goes). A link without an address is one to a page of the app, which has no text of
+ * the kind.
+ */
+async function nameFaults(page: Page, exclude: string[]): Promise<string[]> {
+  return page.evaluate((excluded) => {
+    const controls =
+      'button, a, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="switch"]';
+    const glyph = /[\uE000-\uF8FF]/;
+    const host = /(^|\s)(https?:\/\/|www\.)\S+|^[^\s@]+@[^\s@]+\.[a-z]{2,}$|^([a-z0-9-]+\.)+[a-z]{2,}(\/\S*)?$/i;
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 &&
+      !element.closest('[aria-hidden="true"]') &&
+      !excluded.some((selector) => element.closest(selector));
+    // The text a reader gets from the element's content: hidden parts left out.
+    const textOf = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+      return Array.from(node.childNodes).map(textOf).join('');
+    };
+    const nameOf = (element: Element): string => {
+      const by = element.getAttribute('aria-labelledby');
+      if (by) return by.split(/\s+/).map((id) => textOf(document.getElementById(id) ?? document.createElement('i'))).join(' ');
+      const label = element.getAttribute('aria-label');
+      if (label && label.trim() !== '') return label;
+      return textOf(element);
+    };
+    const faults: string[] = [];
+    for (const element of Array.from(document.querySelectorAll(controls))) {
+      if (!shown(element)) continue;
+      const name = nameOf(element).replace(/\s+/g, ' ').trim();
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const what = `${role} "${name}" (${element.outerHTML.slice(0, 120)})`;
+      if (glyph.test(name)) faults.push(`glyph-name: ${what} is named by an icon glyph`);
+      const isLink = role === 'link' || role === 'a';
+      if (isLink && !element.hasAttribute('href') && host.test(name)) {
+        faults.push(`link-without-address: ${what} names an address but has no href`);
+      }
+    }
+    return faults;
+  }, exclude);
 }
 
 /**
@@ -150,12 +216,13 @@ export interface AxeOptions {
 
 /**
  * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now and fails on every violation,
- * whatever its impact, but one kind: a contrast pair in which one of the two colours is exactly one
- * the event configures (its canvas white and black excepted) or one the design names for what is drawn
- * in it. Those are reported beside the test (annotation "contrast-exception", each pair once with
- * its colours) and pass: the organiser or the design chose them, not the app. It also fails on a
- * nameless dialog, on a page outline without exactly one top-level heading and on an empty Tab stop. Returns the number
- * of exempt pairs in the event's colours.
+ * whatever its impact, but one kind: a contrast pair whose two colours are each exactly one the
+ * event configures or one the design names for what is drawn in it. Those are reported beside the
+ * test (annotation "contrast-exception", each pair once with its colours) and pass: the organiser or
+ * the design chose them, not the app; a colour the app picks on either side fails. It also fails
+ * on a nameless dialog, on a page outline without exactly one top-level heading, on an empty Tab
+ * stop, on a control named by an icon glyph and on a link that names an address it does not carry.
+ * Returns the number of exempt pairs with one of the event's colours.
  */
 export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<number> {
   // Beside the WCAG rules, axe's check that every dialog and alert dialog has a name: a reader
@@ -196,6 +263,7 @@ export async function expectAccessible(page: Page, screen: string, options: AxeO
   }
   failures.push(...(await headingFaults(page)));
   failures.push(...(await emptyTabStops(page)));
+  failures.push(...(await nameFaults(page, options.exclude ?? [])));
   expect(failures, `accessibility violations on ${screen}`).toEqual([]);
   return exceptions;
 }

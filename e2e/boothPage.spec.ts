@@ -38,7 +38,7 @@ test('a booth opened from the hall shows its tabs in order; Next Booth shows the
 
   await page.getByRole('tab', { name: 'Documents' }).click();
   await expect(page.getByRole('tab', { name: 'Documents', selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sizes table' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sizes table', exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('booth-documents.png') });
 
   await page.getByRole('button', { name: 'Next Booth' }).click();
@@ -75,7 +75,7 @@ test('a booth video opens its player page', async ({ openDevPage, appServer }) =
   const page = await openEventHome(openDevPage, appServer.origin);
   await openBooth(page, 'Soča Outdoor Gear');
   await page.getByRole('tab', { name: 'Videos' }).click();
-  await page.getByRole('button', { name: 'Packing for a hut trip' }).click();
+  await page.getByRole('button', { name: 'Packing for a hut trip', exact: true }).click();
   const embed = page.locator('iframe[title="YouTube video player"]');
   await expect(embed).toHaveAttribute(
     'src',
@@ -93,7 +93,7 @@ test("the booth page's back arrow sends its waiting visit rows, with no upload o
   const page = await openEventHome(openDevPage, appServer.origin);
   await openBooth(page, 'Soča Outdoor Gear');
   await page.getByRole('tab', { name: 'Videos' }).click();
-  await page.getByRole('button', { name: 'Packing for a hut trip' }).click();
+  await page.getByRole('button', { name: 'Packing for a hut trip', exact: true }).click();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('tab', { name: 'Videos', selected: true })).toBeVisible();
   expect(fake.requestsTo('POST', 'visitor/log')).toEqual([]);
@@ -119,7 +119,7 @@ test('scrolled to the end, the last document row lies clear of the Chat button; 
   expect(tabs!.y - (bookmark!.y + bookmark!.height)).toBeLessThan(80);
 
   await page.getByRole('tab', { name: 'Documents' }).click();
-  await expect(page.getByRole('button', { name: 'Withdrawn leaflet' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Withdrawn leaflet', exact: true })).toBeVisible();
   await page.getByTestId('booth-scroll').evaluate((el) => {
     // The browser's scroller is the scroll view's own element.
     el.scrollTop = el.scrollHeight;

@@ -428,7 +428,7 @@ test('the bell counts three; a row opens what it points at; Accept answers Marko
   // Marko's picture, as his profile shows it, is served.
   const picture = request.locator('img').first();
   await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
-  await request.getByRole('button', { name: 'Accept', exact: true }).click();
+  await request.getByRole('button', { name: labelStartingWith('Accept') }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Mark all as read').click();
   await expect(list.getByTestId('notification-unread')).toHaveCount(0);

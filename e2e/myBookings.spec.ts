@@ -96,7 +96,7 @@ test('the export asks first and shows the service’s message; a row with a desc
   expect(fake.requestsTo('GET', 'meeting/export')).toHaveLength(1);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-  await page.getByRole('button', { name: new RegExp(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`) }).click();
   await expect(page.getByText('Booking Detail')).toBeVisible();
   await expect(page.getByText('Talk about the trails tours')).toBeVisible();
 });

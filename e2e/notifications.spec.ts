@@ -1,5 +1,6 @@
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 test('the bell counts the unread notifications; the inbox marks, opens and answers them', async ({
   openDevPage,
@@ -25,7 +26,7 @@ test('the bell counts the unread notifications; the inbox marks, opens and answe
 
   // A connection request is answered through the sheet; the row goes once the server took it.
   const request = list.getByTestId('notification-unread').filter({ hasText: T.request });
-  await request.getByRole('button', { name: 'Accept', exact: true }).click();
+  await request.getByRole('button', { name: labelStartingWith('Accept') }).click();
   await expect(page.getByText('Confirmation Required!')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(list.getByRole('button', { name: T.request })).toHaveCount(0);

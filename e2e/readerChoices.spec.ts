@@ -78,7 +78,7 @@ test('Edit Profile by keyboard: named choice groups, arrows within the radios, S
   expect(chosen).not.toContain('hiking');
 });
 
-test('a refused update is a message box: an alert dialog named by its title and described by its text', async ({
+test('a refused update is a message box: an alert dialog named by its text, as it has no title of its own', async ({
   openDevPage,
   appServer,
 }) => {
@@ -87,10 +87,10 @@ test('a refused update is a message box: an alert dialog named by its title and 
   await page.getByLabel('Job title').fill('Head of guiding, rafting, canyoning and everything else along the river');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   const box = page.getByRole('alertdialog');
-  await expect(box).toHaveAccessibleDescription('The job title may not be longer than 60 characters.');
-  const title = await box.getAttribute('aria-label');
-  expect(title).toBeTruthy();
-  await expect(box.getByText(title!, { exact: true })).toBeVisible();
+  const refusal = 'The job title may not be longer than 60 characters.';
+  await expect(box).toHaveAccessibleName(refusal);
+  await expect(box).not.toHaveAccessibleDescription(refusal);
+  await expect(box.getByText(refusal, { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

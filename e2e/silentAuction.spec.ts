@@ -80,7 +80,7 @@ test('an item\u2019s page shows its pictures and takes a bid; a closed item\u201
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openAuction(page);
-  await cell(page, '7101').getByRole('button', { name: 'Sea kayak weekend' }).click();
+  await cell(page, '7101').getByRole('button', { name: 'Sea kayak weekend', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sea kayak weekend' })).toBeVisible();
   await expect(page.getByTestId('auction-picture-counter')).toHaveText('1 / 3');
   await expect(page.getByText('A guided weekend of sea kayaking for two, boats and dry bags included.')).toBeVisible();
@@ -104,7 +104,7 @@ test('an item\u2019s page shows its pictures and takes a bid; a closed item\u201
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(cell(page, '7101')).toContainText(amount('Current Highest Bid', '$192'));
-  await cell(page, '7103').getByRole('button', { name: 'Vintage river map' }).click();
+  await cell(page, '7103').getByRole('button', { name: 'Vintage river map', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vintage river map' })).toBeVisible();
   await page.getByRole('button', { name: 'Closed' }).click();
   // A bid would read the sign-in first: once the tap is drawn and the database work has ended, none went out.
@@ -120,7 +120,7 @@ test('as an organiser, an item\u2019s page lists its bids, and a new bid joins t
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
   await openAuction(page);
-  await cell(page, '7101').getByRole('button', { name: 'Sea kayak weekend' }).click();
+  await cell(page, '7101').getByRole('button', { name: 'Sea kayak weekend', exact: true }).click();
   const bids = page.getByTestId('auction-bid');
   await expect(bids).toHaveCount(2);
   await expect(page.getByText('History:')).toBeVisible();

@@ -33,7 +33,7 @@ test('a booth document goes into the swag bag, and a search, Select All and two 
   await expect(page.getByRole('heading', { name: 'Booth Detail' })).toHaveCount(0);
   await openMenuItem(page, 'Swag Bag', 'Swag Bag');
   await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Boot fitting' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Boot fitting', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Documents' }).click();
   await expect(page.getByTestId('document-cell')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Sizes table', exact: true })).toBeVisible();
@@ -66,7 +66,7 @@ test("the document vault's booth filter narrows the list and Clear Filters resto
   await expectTitleOnTop(page.getByTestId('vault-filters'), 'Filters');
   await page.getByText('Kobarid Kayaks', { exact: true }).click();
   await expect(rows).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'River safety guide' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'River safety guide', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Clear Filters' }).click();
   await expect(rows).toHaveCount(6);
   await expect(page.getByRole('button', { name: 'Clear Filters' })).toHaveCount(0);
@@ -76,6 +76,6 @@ test('the video vault lists the videos and one plays', async ({ openDevPage, app
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMenuItem(page, 'Video Vault', 'Video Vault');
   await expect(page.getByTestId('video-cell')).toHaveCount(3);
-  await page.getByRole('button', { name: 'Packing for a hut trip' }).click();
+  await page.getByRole('button', { name: 'Packing for a hut trip', exact: true }).click();
   await expect(page.locator('iframe[title="YouTube video player"]')).toBeVisible();
 });

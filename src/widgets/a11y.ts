@@ -47,15 +47,18 @@ export function pictureA11y(label: string) {
 /**
  * A dialog or sheet: modal on both targets, named by its title. A message box (`describedBy`, the
  * id of its text) is an alert dialog, which readers announce with that text as soon as it opens;
- * React Native's types lack `aria-describedby`, which the web build writes and Android ignores.
+ * One without a title is named by its text instead (`labelledBy`, the same id), not described by it
+ * twice. React Native's types lack `aria-describedby` and `aria-labelledby`, which the web build
+ * writes and Android ignores.
  */
-export function dialogA11y(label?: string, describedBy?: string) {
+export function dialogA11y(label?: string, describedBy?: string, labelledBy?: string) {
   return {
-    role: describedBy ? 'alertdialog' : 'dialog',
+    role: describedBy || labelledBy ? 'alertdialog' : 'dialog',
     'aria-modal': true,
     accessibilityViewIsModal: true,
     ...(label ? { 'aria-label': label } : {}),
     ...((describedBy ? { 'aria-describedby': describedBy } : {}) as object),
+    ...((labelledBy ? { 'aria-labelledby': labelledBy } : {}) as object),
   } as const;
 }
 

@@ -182,8 +182,8 @@ describe('the conversation screen', () => {
     await openConversation(thread('d.5001.31', '31'));
     await screen.findByText('By the stand');
     expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
-    // A title that opens the profile is a button named by the name and the line under it.
-    const button = screen.queryByRole('button', { name: /^Priya Peer, / });
+    // A title that opens the profile is a button named by the name alone: the presence line is its own text.
+    const button = screen.queryByRole('button', { name: 'Priya Peer' });
     expect(button !== null).toBe(profile);
     fireEvent.press(button ?? screen.getByText('Priya Peer'));
     if (profile) {
@@ -245,8 +245,8 @@ describe('the conversation screen', () => {
     );
     await waitFor(() => expect(Datamanager.shared().openChatRoomId).toBe('d.5001.32'));
     expect(screen.getAllByTestId('message-screen')).toHaveLength(1);
-    expect(screen.getByLabelText('Nina New')).toBeTruthy();
-    expect(screen.queryByLabelText('Priya Peer')).toBeNull();
+    expect(screen.getByText('Nina New')).toBeTruthy();
+    expect(screen.queryByText('Priya Peer')).toBeNull();
     await act(async () => NavigationService.pop());
     expect(await screen.findByTestId('page-over-conversation')).toBeTruthy();
   });

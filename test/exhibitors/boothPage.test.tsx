@@ -276,11 +276,16 @@ describe('the booth page', () => {
     providerOf(HomeProvider).hasSwagBagMenu = true;
     await openBooth(0);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
+    // Each row's button says its action, then the document it acts on.
+    const isBag = (label: string) => /^(Add to|Remove from) swag bag, \S/.test(label);
+    const actionOf = (button: { props: { accessibilityLabel?: unknown } }) =>
+      String(button.props.accessibilityLabel ?? '').split(', ')[0];
     const bags = () =>
       screen
         .queryAllByRole('button')
         .map((b) => String(b.props.accessibilityLabel ?? ''))
-        .filter((label) => label.endsWith('swag bag'));
+        .filter(isBag)
+        .map((label) => label.split(', ')[0]);
     // The warranty is always in the swag bag: no button.
     expect(bags()).toEqual(['Add to swag bag', 'Remove from swag bag', 'Add to swag bag', 'Add to swag bag']);
 
@@ -288,18 +293,18 @@ describe('the booth page', () => {
     const bagOf = (i: number) =>
       within(cells()[i]!)
         .getAllByRole('button')
-        .find((b) => String(b.props.accessibilityLabel ?? '').endsWith('swag bag'))!;
+        .find((b) => isBag(String(b.props.accessibilityLabel ?? '')))!;
     await act(async () => fireEvent.press(bagOf(0)));
     await waitFor(() => expect(fake.requestsTo('POST', 'booth/add-to-briefcase')).toHaveLength(1));
     expect(fake.requestsTo('POST', 'booth/add-to-briefcase')[0]!.body).toEqual({ docid: '942085', boothid: '41' });
-    expect(bagOf(0).props.accessibilityLabel).toBe('Remove from swag bag');
+    expect(actionOf(bagOf(0))).toBe('Remove from swag bag');
 
     await act(async () => fireEvent.press(bagOf(4)));
-    expect(bagOf(4).props.accessibilityLabel).toBe('Remove from swag bag');
+    expect(actionOf(bagOf(4))).toBe('Remove from swag bag');
     await screen.findByText('This document cannot be added.');
     expect(screen.queryByText('Added to your swag bag')).toBeNull();
-    expect(bagOf(4).props.accessibilityLabel).toBe('Add to swag bag');
-    expect(bagOf(0).props.accessibilityLabel).toBe('Remove from swag bag');
+    expect(actionOf(bagOf(4))).toBe('Add to swag bag');
+    expect(actionOf(bagOf(0))).toBe('Remove from swag bag');
     expect(booths().exhibitorDetail.documents[4]!.isInBriefcase).toBe(false);
   });
 
@@ -512,7 +517,7 @@ describe('a video cell in the swag bag', () => {
     await act(async () =>
       NavigationService.push(VideoTabCell, { item: video, inSwagBag: true, onRemovedFromSwagBag: onRemoved }),
     );
-    await press('Remove from swag bag');
+    await press('Remove from swag bag, Packing for a hut trip');
     await screen.findByText('Do you want to remove this video from your swag bag?');
     await press('Confirm');
     await waitFor(() => expect(fake.requestsTo('POST', 'booth/remove-from-briefcase')).toHaveLength(1));

@@ -51,7 +51,9 @@ async function open(page: typeof ContactsTabs | typeof BoothRepContactList, titl
 const row = (name: string) => screen.getByRole('button', { name });
 /** The favourite stars of the shown rows, in row order. */
 const stars = () =>
-  screen.getAllByRole('button').filter((b) => /contact (to|from) favorites$/.test(b.props.accessibilityLabel));
+  screen.getAllByRole('button').filter((b) => /^(Add|Remove) contact (to|from) favorites, /.test(b.props.accessibilityLabel));
+/** A star's action, without the row's name that follows it. */
+const actionOf = (star: ReturnType<typeof stars>[number]) => String(star.props.accessibilityLabel).split(', ')[0];
 const loads = (path: string) => fake.requestsTo('GET', path).length;
 
 describe('the contacts page', () => {
@@ -67,9 +69,10 @@ describe('the contacts page', () => {
     expect([loads('user/fetch-contacts'), loads('contact/favourite-list')]).toEqual([2, 1]);
 
     const star = () => stars()[1];
-    expect(star().props.accessibilityLabel).toBe('Add contact to favorites');
+    // Every row has a star: each says whose it is.
+    expect(star().props.accessibilityLabel).toBe('Add contact to favorites, Marko Novak');
     await act(async () => fireEvent.press(star()));
-    expect(star().props.accessibilityLabel).toBe('Remove contact from favorites');
+    expect(star().props.accessibilityLabel).toBe('Remove contact from favorites, Marko Novak');
     expect(await screen.findByText('Contact saved to your favorites')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
@@ -109,15 +112,15 @@ describe('the contacts page', () => {
       expect(loads('contact/favourite-list')).toBe(0);
       fake.reply('POST', 'contact/save-fav-unfav', {}, { success: false, message: 'Favourites are full.' });
       const star = () => stars()[at];
-      expect(star().props.accessibilityLabel).toBe(before);
+      expect(actionOf(star())).toBe(before);
       await act(async () => fireEvent.press(star()));
       if (before.startsWith('Remove')) {
         const confirm = await screen.findByRole('button', { name: 'Confirm' });
         await act(async () => fireEvent.press(confirm));
       }
-      expect(star().props.accessibilityLabel).toBe(flipped);
+      expect(actionOf(star())).toBe(flipped);
       expect(await screen.findByText('Favourites are full.')).toBeTruthy();
-      await waitFor(() => expect(star().props.accessibilityLabel).toBe(before));
+      await waitFor(() => expect(actionOf(star())).toBe(before));
       expect(fake.requestsTo('POST', 'contact/save-fav-unfav')).toHaveLength(1);
     },
   );

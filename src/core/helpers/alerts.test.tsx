@@ -176,3 +176,32 @@ it.each<[string, () => void]>([
   expect(screen.getByText('Body')).toBeTruthy();
   expect(screen.getByText('KEBRUN Tolmer Weekend')).toBeTruthy();
 });
+
+/** The layer a message box is drawn in, as readers get it: its role, its name and whether its text describes it. */
+function messageBoxLayer(): { role: string; name: string; described: boolean } {
+  const hosts = (match: (props: Record<string, unknown>) => boolean) =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && match(node.props));
+  const layer = hosts((p) => p.role === 'alertdialog' || p.role === 'dialog')[0]!;
+  const textOf = (node: { children: unknown[] }): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child as typeof node))).join('');
+  const labelledBy = layer.props['aria-labelledby'] as string | undefined;
+  const name = labelledBy ? textOf(hosts((p) => p.nativeID === labelledBy)[0]!) : (layer.props['aria-label'] as string);
+  return { role: layer.props.role, name, described: layer.props['aria-describedby'] !== undefined };
+}
+
+// A message box is named by its own title, else by its text: the event title it shows then is the
+// app's name, which says nothing of why the box opened. Named by its text, it is not described by it again.
+it.each<[string, string, () => void, boolean]>([
+  ['showAlert without a title', 'Profile updated successfully!', () => showAlert(null, 'Profile updated successfully!'), false],
+  ['showAlert with a title', 'Profile', () => showAlert(null, 'Saved', { title: 'Profile' }), true],
+  ['showAlert with a view for its text', 'Content rating is required', () => showAlert(null, <Text>Content rating is required</Text>), false],
+  ['showFutureAlert', 'Body text', () => showFutureAlert('Ok', null, '', 'Body text'), false],
+  ['deleteDialogue', 'Remove From Schedule', () => deleteDialogue('Body text', () => {}, null, 'Remove From Schedule'), true],
+  ['successDialogue', 'Body text', () => successDialogue('Body text', null, ''), false],
+  ['showAlertDialogue', 'Body text', () => showAlertDialogue('Yes', null, () => {}, () => {}, '', 'Body text'), false],
+  ['showMessageWithImage', 'Thanks', () => showMessageWithImage('Ok', null, 'Thanks', 'Body text', () => {}, () => {}), true],
+  ['exitPopUp', 'Body text', () => void exitPopUp('No', 'Yes', null, () => {}, () => {}, 400, '', 'Body text'), false],
+])('%s is an alert dialog named "%s"', (_kind, name, open, described) => {
+  act(open);
+  expect(messageBoxLayer()).toEqual({ role: 'alertdialog', name, described });
+});

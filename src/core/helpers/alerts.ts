@@ -23,8 +23,8 @@ export interface ShowAlertOptions {
   onCancel?: () => void;
   isDissmissOnTapAround?: boolean;
   /**
-   * In the browser Escape closes it as the back key does (without "Ok"), also where a tap around
-   * does not; as `isDissmissOnTapAround` unless said.
+   * True: in the browser Escape closes it as the back key does, without pressing a button. Unsaid,
+   * Escape presses its cancel button, or its only one.
    */
   escapeDismissible?: boolean;
   isFromLoginFlow?: boolean;
@@ -38,12 +38,13 @@ export function showAlert(context: unknown, message: ReactNode, options: ShowAle
 /** Opens the alert; the promise settles once it is closed, so that what comes next never covers it. */
 export function showAlertUntilClosed(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): Promise<void> {
   const { AlertView } = views();
-  const { isDissmissOnTapAround = true, escapeDismissible = isDissmissOnTapAround, ...rest } = options;
-  const handle = openDialog((close) => createElement(AlertView, { ...rest, message, close }), {
+  const { isDissmissOnTapAround = true, escapeDismissible, ...rest } = options;
+  const escapeAsBack = escapeDismissible === true;
+  const handle = openDialog((close) => createElement(AlertView, { ...rest, escapeAsBack, message, close }), {
     barrierDismissible: isDissmissOnTapAround,
     // Without tap-outside such an alert can still be left with the back key.
     backDismissible: true,
-    escapeDismissible,
+    escapeDismissible: escapeAsBack,
     barrierColor: flavourContrast(0.3),
   });
   return handle.closed.then(() => undefined);

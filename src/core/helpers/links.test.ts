@@ -13,6 +13,7 @@ import {
   openLinkAsWritten,
   launchMapsUrl,
   launchTappableContent,
+  tappableContentAddress,
   openExternalUrl,
   opensAsWebPage,
 } from './links';
@@ -208,6 +209,8 @@ describe('links with the user filled in', () => {
       ['Engineer', false, null],
     ])('%j is tappable: %s', async (text, tappable, opened) => {
       expect(checkForTappableContent(text)).toBe(tappable);
+      // The address a link drawn for it carries is the one it opens.
+      expect(tappableContentAddress(text)).toBe(opened);
       await launchTappableContent(text);
       if (opened) expect(openURL).toHaveBeenCalledWith(opened);
       else expect(openURL).not.toHaveBeenCalled();

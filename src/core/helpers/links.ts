@@ -197,10 +197,17 @@ export function checkForTappableContent(text: string): boolean {
   return isEmail(text) || isPhoneNumber(text) || (isStringAValidUrl(text) && isLaunchableUrl(text));
 }
 
+/** The address a tappable profile value goes to: mail to an address, a call to a number, a link as it is; else null. */
+export function tappableContentAddress(text: string): string | null {
+  if (isEmail(text)) return `mailto:${text}`;
+  if (isPhoneNumber(text)) return `tel:${text}`;
+  if (isStringAValidUrl(text) && isLaunchableUrl(text)) return text;
+  return null;
+}
+
 /** Opens a tappable profile value: mail to an address, a call to a number, a link as it is. */
 export async function launchTappableContent(text: string): Promise<void> {
-  if (isEmail(text)) await openExternalUrl(`mailto:${text}`);
-  else if (isPhoneNumber(text)) await openExternalUrl(`tel:${text}`);
-  else if (isStringAValidUrl(text) && isLaunchableUrl(text)) await openExternalUrl(text);
+  const address = tappableContentAddress(text);
+  if (address !== null) await openExternalUrl(address);
   else console.log('Unsupported content type');
 }

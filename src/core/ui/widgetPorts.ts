@@ -23,6 +23,8 @@ export interface AlertViewProps {
   onDone?: () => void;
   onCancel?: () => void;
   isFromLoginFlow?: boolean;
+  /** Escape closes it as the back key does, pressing no button (else it presses its cancel or only button). */
+  escapeAsBack?: boolean;
 }
 
 export interface FutureAlertViewProps {

@@ -7,6 +7,21 @@ import type { LiveFeedObj } from './models/LiveFeedObj';
  * a post or a comment, and the counts' arithmetic and their short form.
  */
 
+/**
+ * What a post's controls say after their action, so that readers tell the posts apart: the author,
+ * then the first words of the text (at most about 40 characters), or the post's time without text.
+ */
+export function postSubject(post: LiveFeedObj, time: string): string {
+  const text = post.text.replace(/\s+/g, ' ').trim();
+  let start = text;
+  if (text.length > 40) {
+    const cut = text.slice(0, 40);
+    const space = cut.lastIndexOf(' ');
+    start = `${(space > 20 ? cut.slice(0, space) : cut).trimEnd()}…`;
+  }
+  return [post.userInfo.username.trim(), start !== '' ? start : time].filter((part) => part !== '').join(', ');
+}
+
 /** A post's or a comment's menu: Edit and Delete, Delete alone, or none. */
 export type ItemMenu = 'editAndDelete' | 'deleteOnly' | 'none';
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
+import { rowActionLabel } from '../a11y';
 import { AssetIcon } from '../images/AppPicture';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { BUTTON_RADIUS } from './buttonStyles';
@@ -19,6 +20,8 @@ export interface ChatRedirectButtonProps {
   sizeOrg?: SizeOrg;
   /** Shown (for the events above) and read by accessibility services; callers pass the translated "Chat". */
   title?: string;
+  /** The person of the row (their name), which readers hear after the title: every row has this button. */
+  row?: string;
   iconPath?: string;
   /** Overrides the list above (tests, previews). */
   textAppIds?: readonly string[];
@@ -29,6 +32,7 @@ export function ChatRedirectButton({
   onPress,
   sizeOrg,
   title = 'Chat',
+  row = '',
   iconPath = 'resources/images/message_icon.png',
   textAppIds = textChatButtonAppIds,
 }: ChatRedirectButtonProps) {
@@ -41,7 +45,7 @@ export function ChatRedirectButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowActionLabel(title, row)}
       hitSlop={hitSlopFor(width, height)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
       style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), { width, height }, pressed && styles.pressed]}

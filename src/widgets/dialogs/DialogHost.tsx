@@ -42,7 +42,11 @@ function componentsOf(node: ReactNode): string {
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const { barrierDismissible, barrierColor, barrierLabel, escapeDismissible, label } = dialog.options;
   const content = useRef<View>(null);
-  useDialogFocus(content, { onEscape: escapeDismissible ? () => dialog.close(undefined) : undefined });
+  // A message box says what Escape presses; any other layer closes on it where it may.
+  const [pressed, setPressed] = useState<{ run: () => void } | null>(null);
+  useDialogFocus(content, {
+    onEscape: pressed ? pressed.run : escapeDismissible ? () => dialog.close(undefined) : undefined,
+  });
   const [given, setName] = useState<DialogName | null>(null);
   const name = given ?? (label !== '' ? { title: label, alert: false } : null);
   const naming = useMemo<DialogNaming>(
@@ -50,8 +54,11 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       // The content names the layer on every redraw of its title; the same name again redraws nothing.
       name: (next) => {
         if (next) noteLayerNamed(dialog.id);
-        setName((shown) => (shown?.title === next?.title && shown?.alert === next?.alert ? shown : next));
+        setName((shown) =>
+          shown?.title === next?.title && shown?.alert === next?.alert && shown?.byText === next?.byText ? shown : next,
+        );
       },
+      escape: (run) => setPressed(run ? { run } : null),
       descriptionId: `dialog-${dialog.id}-text`,
     }),
     [dialog.id],
@@ -81,7 +88,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
             parts to the barrier beneath: only the content's own views take taps. */}
         <View
           ref={content}
-          {...dialogA11y(name?.title, name?.alert ? naming.descriptionId : undefined)}
+          {...(name?.byText
+            ? dialogA11y(name.title, undefined, naming.descriptionId)
+            : dialogA11y(name?.title, name?.alert ? naming.descriptionId : undefined))}
           pointerEvents="box-none"
         >
           <DialogNamingContext.Provider value={naming}>{drawn}</DialogNamingContext.Provider>

@@ -40,10 +40,28 @@ function Content({ value, style, described }: { value: ReactNode; style: object;
   return <View {...described}>{value}</View>;
 }
 
-/** A standard dialog is a message box: named by its title, described by its message. */
-function useMessageBox(title: string | undefined): { title: string; described: { nativeID?: string } } {
-  const shown = titleOrEventTitle(title);
-  return { title: shown, described: useDialogName(shown, { alert: true }) };
+/**
+ * A standard dialog is a message box: named by its title, or by its text where it has none (the
+ * event title it then shows is the app's name, which says nothing of the message), and described by
+ * its text. Escape presses `escape`, its cancel or only button, in the browser.
+ */
+function useMessageBox(
+  title: string | undefined,
+  message: ReactNode,
+  escape: () => void,
+): { title: string; described: { nativeID?: string } } {
+  const own = title !== undefined && title !== '';
+  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+  const described = useDialogName(own ? title : text, { alert: true, byText: !own, onEscape: escape });
+  return { title: titleOrEventTitle(title), described };
+}
+
+/** A button's press: the box closes first, then the caller's callback runs. */
+function closeThen(close: () => void, then?: () => void): () => void {
+  return () => {
+    close();
+    then?.();
+  };
 }
 
 function CloseIcon({ onPress, color, size }: { onPress: () => void; color: string; size: number }) {
@@ -92,14 +110,16 @@ function Card({
  * always be closed and read to its end from the keyboard and a screen reader.
  */
 export function AlertView(p: AlertViewProps) {
-  const box = useMessageBox(p.title);
+  const cancel = p.btnCancelText ?? '';
+  const given = p.btnDoneText ?? '';
+  const done = given === '' && cancel === '' ? getTranslated(null, 'ok', 'OK') : given;
+  const onCancel = closeThen(p.close, p.onCancel);
+  const onDone = closeThen(p.close, p.onDone);
+  const box = useMessageBox(p.title, p.message, p.escapeAsBack ? () => p.close() : cancel !== '' ? onCancel : onDone);
   const { W, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const background = p.isFromLoginFlow ? ColorConstants.canvasColor : ev.canvas;
   const text = p.isFromLoginFlow ? ColorConstants.textColor : ev.text;
-  const cancel = p.btnCancelText ?? '';
-  const given = p.btnDoneText ?? '';
-  const done = given === '' && cancel === '' ? getTranslated(null, 'ok', 'OK') : given;
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={background}>
       <Text style={[styles.semiBold, { color: text, fontSize: 0.045 * W, marginBottom: 0.03 * W }]}>
@@ -108,26 +128,12 @@ export function AlertView(p: AlertViewProps) {
       <Content described={box.described} value={p.message} style={{ color: text, fontSize: 0.037 * W }} />
       <View style={[styles.actions, { marginTop: 0.04 * W }]}>
         {cancel !== '' ? (
-          <DialogTextButton
-            title={cancel}
-            fontSize={0.037 * W}
-            onPress={() => {
-              p.close();
-              p.onCancel?.();
-            }}
-          />
+          <DialogTextButton title={cancel} fontSize={0.037 * W} onPress={onCancel} />
         ) : (
           <View />
         )}
         {done !== '' ? (
-          <DialogTextButton
-            title={done}
-            fontSize={0.037 * W}
-            onPress={() => {
-              p.close();
-              p.onDone?.();
-            }}
-          />
+          <DialogTextButton title={done} fontSize={0.037 * W} onPress={onDone} />
         ) : (
           <View />
         )}
@@ -138,12 +144,16 @@ export function AlertView(p: AlertViewProps) {
 
 /** The alert that reports its closing: black texts on the default dialog background. */
 export function FutureAlertView(p: FutureAlertViewProps) {
-  const box = useMessageBox(p.title);
-  const { W, screenWidth } = useReferenceSize(false);
-  const ev = eventColours();
   const cancel = p.btnCancelText ?? '';
   const done = p.btnDoneText ?? '';
   const hasActions = cancel.trim() !== '' || done.trim() !== '';
+  const onCancel = closeThen(p.close, p.onCancel);
+  const onDone = closeThen(p.close, p.onDone);
+  // Without a button, Escape closes it as a tap outside or the close icon does.
+  const escape = hasActions && cancel !== '' ? onCancel : hasActions && done !== '' ? onDone : () => p.close();
+  const box = useMessageBox(p.title, p.message, escape);
+  const { W, screenWidth } = useReferenceSize(false);
+  const ev = eventColours();
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
       <View style={styles.titleRow}>
@@ -158,25 +168,9 @@ export function FutureAlertView(p: FutureAlertViewProps) {
       {hasActions ? (
         <View style={[styles.actions, { marginTop: 0.04 * W }]}>
           {cancel !== '' ? (
-            <DialogTextButton
-              title={cancel}
-              fontSize={0.04 * W}
-              onPress={() => {
-                p.close();
-                p.onCancel?.();
-              }}
-            />
+            <DialogTextButton title={cancel} fontSize={0.04 * W} onPress={onCancel} />
           ) : null}
-          {done !== '' ? (
-            <DialogTextButton
-              title={done}
-              fontSize={0.04 * W}
-              onPress={() => {
-                p.close();
-                p.onDone?.();
-              }}
-            />
-          ) : null}
+          {done !== '' ? <DialogTextButton title={done} fontSize={0.04 * W} onPress={onDone} /> : null}
         </View>
       ) : null}
     </Card>
@@ -189,7 +183,7 @@ function buttonHeight(W: number, H: number, landscape: boolean): number {
 
 /** The confirmation before something is removed: "Cancel" and the main button. */
 export function DeleteView(p: DeleteViewProps) {
-  const box = useMessageBox(p.title);
+  const box = useMessageBox(p.title, p.message, () => p.close());
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const main =
@@ -228,7 +222,8 @@ export function DeleteView(p: DeleteViewProps) {
 
 /** A success message with its image, the bold title and one "Close" button. */
 export function SuccessView(p: SuccessViewProps) {
-  const box = useMessageBox(p.title);
+  const onClose = closeThen(p.close, p.onTapClose);
+  const box = useMessageBox(p.title, p.message, onClose);
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const label = p.btnText && p.btnText.trim() !== '' ? p.btnText : getTranslated(null, 'close', 'Close');
@@ -254,10 +249,7 @@ export function SuccessView(p: SuccessViewProps) {
           textColor="#000000"
           height={buttonHeight(W, H, landscape)}
           fontSize={0.04 * W}
-          onPress={() => {
-            p.close();
-            p.onTapClose?.();
-          }}
+          onPress={onClose}
         />
       </View>
     </Card>
@@ -266,7 +258,11 @@ export function SuccessView(p: SuccessViewProps) {
 
 /** A question with cancel and confirm; here the callback runs before the dialog closes. */
 export function AlertDialogueView(p: AlertDialogueViewProps) {
-  const box = useMessageBox(p.title);
+  const onCancel = () => {
+    p.onCancel();
+    p.close();
+  };
+  const box = useMessageBox(p.title, p.message, onCancel);
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const height = buttonHeight(W, H, landscape);
@@ -290,10 +286,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
           textColor="#000000"
           height={height}
           fontSize={0.04 * W}
-          onPress={() => {
-            p.onCancel();
-            p.close();
-          }}
+          onPress={onCancel}
         />
         <DialogButton
           title={confirm}
@@ -313,17 +306,16 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
 
 /** A message under a check image, left only through its close icon or its button. */
 export function MessageWithImageView(p: MessageWithImageViewProps) {
-  const box = useMessageBox(p.title);
+  const onClose = closeThen(p.close, p.onClose);
+  // Its close icon is its cancel.
+  const box = useMessageBox(p.title, p.message, onClose);
   const { W, H, screenWidth } = useReferenceSize(false);
   const label = p.btnText !== '' ? p.btnText : getTranslated(null, 'ok', 'OK');
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
       <View style={styles.closeCorner}>
         <CloseIcon
-          onPress={() => {
-            p.close();
-            p.onClose();
-          }}
+          onPress={onClose}
           color="#5C5F64"
           size={0.06 * W}
         />
@@ -358,7 +350,16 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
 
 /** The yes/no question before leaving the event; closes with false (no) or true (yes). */
 export function ExitPopUpView(p: ExitPopUpViewProps) {
-  const box = useMessageBox(p.title);
+  const onNo = () => {
+    p.onNo();
+    p.close(false);
+  };
+  const onYes = () => {
+    p.onYes();
+    p.close(true);
+  };
+  // "No" is its cancel; a question given only "Yes" has that one button, and Escape presses it.
+  const box = useMessageBox(p.title, p.content, p.noText !== '' || p.yesText === '' ? onNo : onYes);
   const { screenWidth } = useReferenceSize(false);
   const ev = eventColours();
   const w = p.width;
@@ -370,25 +371,9 @@ export function ExitPopUpView(p: ExitPopUpViewProps) {
       </View>
       <View style={[styles.actions, { marginTop: 0.04 * w }]}>
         {p.noText !== '' ? (
-          <DialogTextButton
-            title={p.noText}
-            fontSize={0.037 * w}
-            onPress={() => {
-              p.onNo();
-              p.close(false);
-            }}
-          />
+          <DialogTextButton title={p.noText} fontSize={0.037 * w} onPress={onNo} />
         ) : null}
-        {p.yesText !== '' ? (
-          <DialogTextButton
-            title={p.yesText}
-            fontSize={0.037 * w}
-            onPress={() => {
-              p.onYes();
-              p.close(true);
-            }}
-          />
-        ) : null}
+        {p.yesText !== '' ? <DialogTextButton title={p.yesText} fontSize={0.037 * w} onPress={onYes} /> : null}
       </View>
     </Card>
   );

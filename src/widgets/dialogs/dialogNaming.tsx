@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /**
  * How the content of a dialog or sheet names the layer `DialogHost` draws it in: the layer carries
@@ -8,10 +8,17 @@ export interface DialogName {
   title: string;
   /** A message box: an alert dialog described by its text. */
   alert: boolean;
+  /**
+   * A message box without a title of its own is named by its text (the layer is labelled by the
+   * text's view, and not described by it again); `title` then holds the text when it is a string.
+   */
+  byText?: boolean;
 }
 
 export interface DialogNaming {
   name(name: DialogName | null): void;
+  /** What Escape does in this layer instead of closing it (a message box presses its way out); null forgets it. */
+  escape(action: (() => void) | null): void;
   /** The id the text of a message box carries, for the layer's `aria-describedby`. */
   descriptionId: string;
 }
@@ -51,15 +58,33 @@ export function takeUnnamedLayers(): string[] {
 
 /**
  * Names the dialog or sheet this content is drawn in by `title`. With `alert` the dialog is a message
- * box: give the returned props to the view that holds its text. Outside a dialog it does nothing.
+ * box: give the returned props to the view that holds its text; with `byText` too, that text is its
+ * name. `onEscape` is what Escape does in the browser (a message box's cancel or only button), in
+ * place of closing the layer. Outside a dialog it does nothing.
  */
-export function useDialogName(title: string, options: { alert?: boolean } = {}): { nativeID?: string } {
+export function useDialogName(
+  title: string,
+  options: { alert?: boolean; byText?: boolean; onEscape?: () => void } = {},
+): { nativeID?: string } {
   const naming = useContext(DialogNamingContext);
   const alert = options.alert === true;
+  const byText = alert && options.byText === true;
   // Before the first paint, so that the name is there when the focus moves in and readers speak.
   useLayoutEffect(() => {
-    naming?.name({ title, alert });
-  }, [naming, title, alert]);
+    naming?.name({ title, alert, byText });
+  }, [naming, title, alert, byText]);
   useLayoutEffect(() => () => naming?.name(null), [naming]);
+  // The layer is told only whether there is an action: the action itself is read when Escape comes,
+  // so a redraw's new callback does not redraw the layer.
+  const pressed = useRef(options.onEscape);
+  useLayoutEffect(() => {
+    pressed.current = options.onEscape;
+  });
+  const hasEscape = options.onEscape !== undefined;
+  useLayoutEffect(() => {
+    if (!hasEscape) return undefined;
+    naming?.escape(() => pressed.current?.());
+    return () => naming?.escape(null);
+  }, [naming, hasEscape]);
   return alert && naming ? { nativeID: naming.descriptionId } : {};
 }

@@ -16,7 +16,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
   const ev = eventColours();
   const [reason, setReason] = useState(reasonController.text);
   const title = getTranslated(null, 'reject_invitation', 'Reject Invitation');
-  const described = useDialogName(title, { alert: true });
+  const described = useDialogName(title, { alert: true, onEscape: () => close(false) });
   return (
     <View style={[styles.card, { width: screenWidth - 0.16 * W }]}>
       <Text style={styles.title}>{title}</Text>

@@ -45,7 +45,8 @@ export function NotesCell({ note, size, onPress }: NotesCellProps) {
           ) : null}
         </Pressable>
         <View style={styles.corner}>
-          <NotesShareButton text={noteShareText(note)} subject={note.title} about={note.title} size={size} />
+          {/* Two notes on one session share its title: the share says the note as its card does. */}
+          <NotesShareButton text={noteShareText(note)} subject={note.title} about={label} size={size} />
         </View>
       </View>
     </CustomEaseInTransition>

@@ -8,6 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { ReserveSeatUsersPage } from '../auditoriumPages';
 import { AuditoriumProvider } from '../AuditoriumProvider';
@@ -103,7 +104,8 @@ export function WebinarReserveSeat({ session, size, onChange }: WebinarReserveSe
           <Pressable
             onPress={onPress}
             accessibilityRole="button"
-            accessibilityLabel={text}
+            // Every session card has this button: it says whose seat.
+            accessibilityLabel={rowActionLabel(text, session.title)}
             style={[styles.button, { borderColor: colours.line, backgroundColor: colours.fill, height, gap: W * 0.015 }]}
             testID={`webinar-seat-button-${session.id}`}
           >

@@ -77,7 +77,7 @@ export function AuctionCell({ size, item, onBid, onOpen }: AuctionCellProps) {
         </View>
       </Pressable>
       <View style={{ paddingHorizontal: W * 0.03, paddingBottom: W * 0.03 }}>
-        <BidStateButton isOpen={item.isOpen} onPress={onBid} W={W} radius={8} />
+        <BidStateButton isOpen={item.isOpen} onPress={onBid} W={W} radius={8} row={item.title} />
       </View>
     </View>
   );

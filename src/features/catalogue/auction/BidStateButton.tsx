@@ -3,16 +3,30 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { rowActionLabel } from '../../../widgets/a11y';
 
 /** "Place bid" on the accent colour for an open item, a grey "Closed" otherwise; both take the tap, the caller ignores it when closed. */
-export function BidStateButton({ isOpen, onPress, W, radius }: { isOpen: boolean; onPress: () => void; W: number; radius: number }) {
+export function BidStateButton({
+  isOpen,
+  onPress,
+  W,
+  radius,
+  row = '',
+}: {
+  isOpen: boolean;
+  onPress: () => void;
+  W: number;
+  radius: number;
+  /** The item of the list's row, which readers hear after the button's text: every row has one. */
+  row?: string;
+}) {
   const colors = useEventColors();
   const label = isOpen ? getTranslated(null, 'place_bid', 'Place bid') : getTranslated(null, 'closed', 'Closed');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowActionLabel(label, row)}
       style={({ pressed }) => [
         styles.button,
         { height: W * 0.11, borderRadius: radius, backgroundColor: isOpen ? colors.accent : ColorConstants.backgroundGrey },

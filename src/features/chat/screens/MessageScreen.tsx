@@ -20,7 +20,7 @@ import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/Custom
 import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { headingA11y, notATabStop } from '../../../widgets/a11y';
+import { headingA11y, hiddenFromReaders, notATabStop } from '../../../widgets/a11y';
 import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
@@ -374,40 +374,41 @@ export function MessageScreenAppBar({
     >
       <View style={styles.barRow}>
         <AppBarBackButton color={colors.menuHeading} />
-        {/* The person's or room's name is the conversation's heading, also where it opens their profile. */}
-        <View {...headingA11y(1)} style={styles.title}>
-          <Pressable
-            // Only a title that acts is a button with a label; otherwise its texts are read as drawn.
-            accessibilityRole={titleActs ? 'button' : undefined}
-            accessibilityLabel={titleActs ? [thread.name, lineWords].filter((t) => t !== '').join(', ') : undefined}
-            {...(titleActs ? {} : notATabStop)}
-            onPress={onTitle}
-            style={styles.title}
-          >
+        {/* The person's or room's name is the conversation's heading, said once; the presence line is
+            its own text. The whole area takes a tap; the keyboard's and readers' control is the name
+            (it opens the profile) or the booth line (it opens the booth). */}
+        <Pressable onPress={titleActs ? onTitle : undefined} {...notATabStop} accessible={false} style={styles.title}>
+          <View {...hiddenFromReaders}>
             <ChatAvatar
               url={thread.isGroup ? null : thread.avatar}
               diameter={0.09 * w}
               icon={thread.isGroup ? 'chatGroup' : 'person'}
               label={thread.name}
             />
-            <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
-              <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
-                {thread.name}
-              </Text>
-              {line === 'visit_booth' ? (
-                <Text style={[styles.offline, { color: colors.accent }]}>
-                  {getTranslated(null, 'tap_to_visit_booth', 'Tap here to visit booth')}
+          </View>
+          <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
+            <View {...headingA11y(1)}>
+              {opensProfile && line !== 'visit_booth' ? (
+                <Pressable accessibilityRole="button" accessibilityLabel={thread.name} onPress={onTitle}>
+                  <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
+                    {thread.name}
+                  </Text>
+                </Pressable>
+              ) : (
+                <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
+                  {thread.name}
                 </Text>
-              ) : null}
-              {line === 'online' ? <Text style={styles.online}>{getTranslated(null, 'online', 'Online')}</Text> : null}
-              {line === 'offline' ? (
-                <Text style={[styles.offline, { color: colors.menuHeading }]}>
-                  {getTranslated(null, 'offline', 'Offline')}
-                </Text>
-              ) : null}
+              )}
             </View>
-          </Pressable>
-        </View>
+            {line === 'visit_booth' ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={lineWords} onPress={onTitle}>
+                <Text style={[styles.offline, { color: colors.accent }]}>{lineWords}</Text>
+              </Pressable>
+            ) : null}
+            {line === 'online' ? <Text style={styles.online}>{lineWords}</Text> : null}
+            {line === 'offline' ? <Text style={[styles.offline, { color: colors.menuHeading }]}>{lineWords}</Text> : null}
+          </View>
+        </Pressable>
         {!actions ? null : thread.isGroup ? (
           <AdHocChatRoomOption room={thread} />
         ) : (

@@ -5,7 +5,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { hiddenFromReaders } from '../../../widgets/a11y';
+import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { addMeetingToCalendar } from '../meetingCalendar';
 import { meetingBadge, meetingLocationLine, meetingTimeLine } from '../meetingDisplayRules';
@@ -91,7 +91,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add to Calendar"
+        accessibilityLabel={rowActionLabel('Add to Calendar', meeting.title)}
         hitSlop={6}
         onPress={() => void addMeetingToCalendar(meeting)}
         style={[styles.calendar, { width: W * 0.08, height: W * 0.08, margin: W * 0.035 }]}

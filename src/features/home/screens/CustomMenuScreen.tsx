@@ -18,7 +18,7 @@ import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 import { useCloseHoldingPage } from './closeHoldingPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { openSubEntrySheet, tileTapKind } from './LobbyScreen';
+import { openSubEntrySheet, sheetTileA11y, tileTapKind } from './LobbyScreen';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
 export interface CustomMenuScreenProps {
@@ -62,6 +62,8 @@ export function CustomMenuScreen({
   const rsvpActive = isRsvpActive(config?.enableRsvpInMenuItems ?? '0', rsvpId);
   const [rsvp, setRsvp] = useState(() => new SelectionObject());
   const [showRsvpPrompt, setShowRsvpPrompt] = useState(false);
+  // The entry whose sub-entry sheet is open.
+  const [sheetOf, setSheetOf] = useState<MenuObject | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -116,12 +118,15 @@ export function CustomMenuScreen({
         void home.takeActionOfClick(null, entry, { fromNotificationScreen: false, fromSubMenuScreen: true });
         return;
       case 'sheet':
-        openSubEntrySheet(
+        setSheetOf(entry);
+        void openSubEntrySheet(
           entry,
           size,
           (sub) => void home.takeActionOfClick(null, sub, { fromNotificationScreen: false, fromSubMenuScreen: true }),
           { allEntries: true },
-        );
+        ).then(() => {
+          if (mounted.current) setSheetOf(null);
+        });
         return;
       case 'tilePage':
         openEntryScreen({
@@ -188,6 +193,7 @@ export function CustomMenuScreen({
                         onPress={() => onTap(entry)}
                         accessibilityRole="button"
                         accessibilityLabel={entry.title}
+                        {...sheetTileA11y(entry, sheetOf === entry)}
                         style={styles.tile}
                       >
                         <LobbHorizontalCell item={entry} size={{ width: W - W * 0.06, height: 56 }} />
@@ -203,6 +209,7 @@ export function CustomMenuScreen({
                       onPress={() => onTap(entry)}
                       accessibilityRole="button"
                       accessibilityLabel={entry.title}
+                      {...sheetTileA11y(entry, sheetOf === entry)}
                       style={styles.tile}
                     >
                       <LobbyCell item={entry} size={{ width: side, height: side }} />

@@ -43,6 +43,14 @@ export function tileTapKind(item: Pick<MenuObject, 'subMenu' | 'isSubmenuAsTiles
   return item.isSubmenuAsTiles === '1' ? 'tilePage' : 'sheet';
 }
 
+/**
+ * A tile that opens the sheet of its sub-entries says so to readers, as the side menu's groups say
+ * theirs: it has a pop-up, open or not.
+ */
+export function sheetTileA11y(item: Pick<MenuObject, 'subMenu' | 'isSubmenuAsTiles'>, open: boolean) {
+  return tileTapKind(item) === 'sheet' ? ({ 'aria-haspopup': 'dialog', 'aria-expanded': open } as const) : {};
+}
+
 /** The bell's count bubble shows for a count that is neither empty nor "0". */
 export function showsNotificationCount(count: string): boolean {
   return count !== '' && count !== '0';
@@ -90,17 +98,17 @@ function SubEntryRows({
 /**
  * The sub-entries of a tile in a sheet over the page; `allEntries` lists those outside their time
  * window too. A tap above it, the back key and Escape close it; a sub-entry closes it and is then
- * taken.
+ * taken. The promise settles once it has closed.
  */
 export function openSubEntrySheet(
   item: MenuObject,
   size: AreaSize,
   onPick: (sub: MenuObject) => void,
   { allEntries = false }: { allEntries?: boolean } = {},
-): void {
+): Promise<void> {
   const colors = eventColors();
   const rows = allEntries ? item.subMenu : item.subMenu.filter((s) => s.isVisible);
-  void showModalBottomSheet<MenuObject>(
+  return showModalBottomSheet<MenuObject>(
     (close) => <SubEntryRows item={item} size={size} rows={rows} onPick={(sub) => close(sub)} />,
     {
       backgroundColor: colors.canvas,
@@ -119,10 +127,13 @@ export function openSubEntrySheet(
 function TileButton({
   item,
   onPress,
+  sheetOpen,
   children,
 }: {
   item: MenuObject;
   onPress: (item: MenuObject) => void;
+  /** Its sub-entry sheet is open now. */
+  sheetOpen: boolean;
   children: ReactNode;
 }) {
   return (
@@ -130,6 +141,7 @@ function TileButton({
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={item.title}
+      {...sheetTileA11y(item, sheetOpen)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
       style={styles.tile}
     >
@@ -155,6 +167,8 @@ export function LobbyScreen({ title }: { title: string }) {
   const landscape = isLandscapeSize(window);
   const size = layoutSizeOf(window.width, window.height);
   const [userType, setUserType] = useState('');
+  // The tile whose sub-entry sheet is open.
+  const [sheetOf, setSheetOf] = useState<MenuObject | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -211,7 +225,10 @@ export function LobbyScreen({ title }: { title: string }) {
         });
         return;
       case 'sheet':
-        openSubEntrySheet(item, size, (sub) => void home.takeActionOfClick(null, sub));
+        setSheetOf(item);
+        void openSubEntrySheet(item, size, (sub) => void home.takeActionOfClick(null, sub)).then(() => {
+          if (mounted.current) setSheetOf(null);
+        });
     }
   };
 
@@ -275,7 +292,7 @@ export function LobbyScreen({ title }: { title: string }) {
               {rows ? (
                 <View style={{ padding: W * 0.03, gap: W * 0.03 }} testID="lobby-tiles">
                   {tiles.map((item, index) => (
-                    <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick}>
+                    <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick} sheetOpen={sheetOf === item}>
                       <LobbHorizontalCell item={item} size={{ width: W - W * 0.06, height: 56 }} />
                     </TileButton>
                   ))}
@@ -283,7 +300,7 @@ export function LobbyScreen({ title }: { title: string }) {
               ) : (
                 <View style={[styles.grid, { padding: spacing, gap: spacing }]} testID="lobby-tiles">
                   {tiles.map((item, index) => (
-                    <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick}>
+                    <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick} sheetOpen={sheetOf === item}>
                       <LobbyCell item={item} size={{ width: side, height: side }} />
                     </TileButton>
                   ))}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { FeedItemMenu } from './FeedItemMenu';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
@@ -11,6 +12,8 @@ export interface LiveFeedActionMenuProps {
   onDelete: () => void;
   /** True: a menu with Edit and Delete; false: a trash button that only deletes. */
   showEdit: boolean;
+  /** The post as its other controls name it (`postSubject`). */
+  subject: string;
   size: { width: number; height: number };
 }
 
@@ -24,14 +27,14 @@ function confirmRemoval(onDelete: () => void): void {
 }
 
 /** The menu of a post the signed-in user may change: edit it, or remove it after a confirmation. */
-export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, size }: LiveFeedActionMenuProps) {
+export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, subject, size }: LiveFeedActionMenuProps) {
   const W = size.width;
   if (!showEdit) {
     return (
       <Pressable
         onPress={() => confirmRemoval(onDelete)}
         accessibilityRole="button"
-        accessibilityLabel="Delete Post"
+        accessibilityLabel={rowActionLabel('Delete Post', subject)}
         style={[styles.trash, { width: 0.08 * W, height: 0.08 * W }]}
       >
         <AssetIcon path="resources/images/trash.png" size={0.055 * W} color="#ffffff" />
@@ -40,7 +43,7 @@ export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, size }: LiveFee
   }
   return (
     <FeedItemMenu
-      label="Post options"
+      label={rowActionLabel('Post options', subject)}
       width={W}
       entries={[
         { title: getTranslated(null, 'edit', 'Edit'), onPress: onEdit },

@@ -9,7 +9,7 @@ import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
-import { compactCountText, postMenuOf } from '../feedRules';
+import { compactCountText, postMenuOf, postSubject } from '../feedRules';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import { openLiveFeedNewPost } from '../liveFeedPages';
 import { formatFeedTime } from '../models/feedTime';
@@ -20,7 +20,7 @@ import { FeedAvatar } from './FeedAvatar';
 import { FeedVideoListItem } from './FeedVideoListItem';
 import { LiveFeedActionMenu } from './LiveFeedActionMenu';
 import { LiveFeedShare } from './LiveFeedShare';
-import { toggleA11y } from '../../../widgets/a11y';
+import { rowActionLabel, toggleA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
@@ -65,6 +65,9 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
   const text = colors.canvasContrast;
   const liked = post.isLiked === '1';
   const menu = postMenuOf(userType, userId, post, isInWall);
+  const postedAt = formatFeedTime(post.createdAt, 'dd MMMM, yyyy');
+  // Every post repeats these controls: each says which post it acts on.
+  const subject = postSubject(post, postedAt);
 
   const openComments = () =>
     NavigationService.push(
@@ -102,13 +105,13 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       ]}
     >
       <View style={[styles.row, { padding: 0.03 * W }]}>
-        <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={post.userInfo.username} style={[styles.row, styles.grow]}>
+        <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={rowActionLabel(post.userInfo.username, postedAt)} style={[styles.row, styles.grow]}>
           <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
           <View style={[styles.grow, { marginLeft: 0.025 * W }]}>
             <Text numberOfLines={1} style={{ color: text, fontWeight: '700', fontSize: 0.04 * W }}>
               {post.userInfo.username}
             </Text>
-            <Text style={{ color: withOpacity(text, 0.7), fontSize: 0.032 * W }}>{formatFeedTime(post.createdAt, 'dd MMMM, yyyy')}</Text>
+            <Text style={{ color: withOpacity(text, 0.7), fontSize: 0.032 * W }}>{postedAt}</Text>
           </View>
         </Pressable>
         <Pressable
@@ -116,7 +119,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
             if (feed.toggleLike(null, post, userId)) redraw();
           }}
           {...toggleA11y(liked)}
-          accessibilityLabel="Like post"
+          accessibilityLabel={rowActionLabel('Like post', subject)}
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
           hitSlop={6}
           style={{ paddingHorizontal: 0.02 * W }}
@@ -130,6 +133,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         {menu !== 'none' ? (
           <LiveFeedActionMenu
             showEdit={menu === 'editAndDelete'}
+            subject={subject}
             size={{ width: W, height: H }}
             onEdit={() => openLiveFeedNewPost({ post, userImage: post.userInfo.userImage, userName: post.userInfo.username })}
             onDelete={() => void feed.deletePost(null, post.id)}
@@ -149,7 +153,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         <Pressable
           onPress={() => NavigationService.push(CustomImageViewer, { images: [post.imageUrl] })}
           accessibilityRole="button"
-          accessibilityLabel="Post Image"
+          accessibilityLabel={rowActionLabel('Post Image', subject)}
           style={[styles.picture, { height: 0.3 * H }]}
         >
           <NetworkImage
@@ -171,7 +175,12 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         </Text>
         <View style={{ width: 0.08 * W }} />
         <AssetIcon path="resources/images/coment.png" size={0.04 * W} color={text} />
-        <Pressable onPress={openComments} accessibilityRole="button" testID="feed-comments">
+        <Pressable
+          onPress={openComments}
+          accessibilityRole="button"
+          accessibilityLabel={rowActionLabel(`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`, subject)}
+          testID="feed-comments"
+        >
           <Text style={{ color: text, fontSize: 0.034 * W }}>
             {`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`}
           </Text>
@@ -184,13 +193,14 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         <Pressable
           onPress={openComments}
           accessibilityRole="button"
+          accessibilityLabel={rowActionLabel(`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`, subject)}
           style={[styles.grow, styles.writeBox, { height: 0.09 * W, borderRadius: 0.045 * W, paddingHorizontal: 0.035 * W }]}
         >
           <Text style={{ color: withOpacity(text, 0.6), fontSize: 0.034 * W }}>
             {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
           </Text>
         </Pressable>
-        <LiveFeedShare feedObj={post} size={{ width: W, height: H }} />
+        <LiveFeedShare feedObj={post} subject={subject} size={{ width: W, height: H }} />
       </View>
     </View>
   );

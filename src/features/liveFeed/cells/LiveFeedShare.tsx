@@ -5,12 +5,22 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { sharePost } from '../feedShare';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
 
 /** The share button of a post: its text, or its picture or video with the text, to the share sheet. */
-export function LiveFeedShare({ feedObj, size }: { feedObj: LiveFeedObj; size: { width: number; height: number } }) {
+export function LiveFeedShare({
+  feedObj,
+  subject,
+  size,
+}: {
+  feedObj: LiveFeedObj;
+  /** The post as its other controls name it (`postSubject`). */
+  subject: string;
+  size: { width: number; height: number };
+}) {
   const colors = useEventColors();
   const [isDownloading, setDownloading] = useState(false);
   const mounted = useRef(true);
@@ -48,7 +58,7 @@ export function LiveFeedShare({ feedObj, size }: { feedObj: LiveFeedObj; size: {
     <Pressable
       onPress={() => void share()}
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={rowActionLabel(getTranslated(null, 'share', 'Share'), subject)}
       style={[
         styles.circle,
         { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.isDark ? 'rgba(255, 255, 255, 0.12)' : '#eeeeee' },

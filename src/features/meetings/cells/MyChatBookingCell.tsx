@@ -14,7 +14,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
-import { notATabStop } from '../../../widgets/a11y';
+import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { useMyChatBookings } from '../myChatBookingsScope';
 import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';
@@ -53,6 +53,7 @@ async function addToCalendar(booking: MyChatBookingsObj, size?: SizeOrg): Promis
 function ActionButton({
   label,
   spokenLabel = label,
+  row,
   icon,
   colour,
   onPress,
@@ -61,6 +62,8 @@ function ActionButton({
   label: string;
   /** What screen readers say, when it differs from the text. */
   spokenLabel?: string;
+  /** The booking it answers (its meeting line), which every row's same button must say. */
+  row: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   colour: string;
   onPress: () => void;
@@ -71,7 +74,7 @@ function ActionButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel}
+      accessibilityLabel={rowActionLabel(spokenLabel, row)}
       hitSlop={6}
       style={[styles.action, { paddingVertical: W * 0.015, paddingHorizontal: W * 0.02 }]}
     >
@@ -140,12 +143,20 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
 
   const hasDetails = booking.location !== '' || booking.description !== '';
   const decline = (kind: BookingAnswer, key: string) => (
-    <ActionButton label={getTranslated(null, key, 'Decline')} icon="close" colour={RED} onPress={() => answer(kind)} size={size} />
+    <ActionButton
+      label={getTranslated(null, key, 'Decline')}
+      row={line}
+      icon="close"
+      colour={RED}
+      onPress={() => answer(kind)}
+      size={size}
+    />
   );
   const calendar = actions.calendar ? (
     <ActionButton
       label={getTranslated(null, 'add_to_calendar', 'Add to calendar')}
       spokenLabel="Add to Calendar"
+      row={line}
       icon="event"
       colour={colors.accent}
       onPress={() => void addToCalendar(booking, size)}
@@ -162,6 +173,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         {decline('decline', 'decline_chat_slot')}
         <ActionButton
           label={getTranslated(null, 'accept_chat_slot', 'Accept')}
+          row={line}
           icon="check"
           colour={GREEN}
           onPress={() => answer('accept')}

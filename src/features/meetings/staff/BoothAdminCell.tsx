@@ -67,6 +67,7 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
         {chatShown ? (
           <ChatRedirectButton
             title={getTranslated(null, 'chat', 'Chat')}
+            row={admin.fullName}
             sizeOrg={size}
             onPress={() => moduleOperations().openDirectChat(null, adminAsPerson(admin))}
           />

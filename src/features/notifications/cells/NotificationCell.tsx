@@ -8,7 +8,7 @@ import { convertDateString } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { hiddenFromReaders } from '../../../widgets/a11y';
+import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { NotificationKinds, type NotificationObject } from '../models/NotificationObject';
 
@@ -95,6 +95,7 @@ export function NotificationCell({ notification: n, size, onAcceptReject, onTap 
   const W = size.width;
   const hideReject = Datamanager.shared().eventConfig?.hideRejectButton === '1';
   const time = n.sentTime ? convertDateString(n.sentTime) : '';
+  const answerSubject = [n.title ?? '', time].filter((part) => part.trim() !== '').join(', ');
   return (
     <View
       style={[
@@ -123,11 +124,16 @@ export function NotificationCell({ notification: n, size, onAcceptReject, onTap 
         <View style={styles.answers}>
           {hideReject ? null : (
             <>
-              <AnswerButton accept={false} onPress={() => onAcceptReject(false)} textColor={colors.canvasContrast} />
+              <AnswerButton
+                accept={false}
+                row={answerSubject}
+                onPress={() => onAcceptReject(false)}
+                textColor={colors.canvasContrast}
+              />
               <View style={styles.split} />
             </>
           )}
-          <AnswerButton accept onPress={() => onAcceptReject(true)} textColor={colors.canvasContrast} />
+          <AnswerButton accept row={answerSubject} onPress={() => onAcceptReject(true)} textColor={colors.canvasContrast} />
         </View>
       ) : null}
     </View>
@@ -135,13 +141,23 @@ export function NotificationCell({ notification: n, size, onAcceptReject, onTap 
 }
 
 /** "Accept" (a green tick) or "Decline" (a red cross) under a request. */
-function AnswerButton({ accept, onPress, textColor }: { accept: boolean; onPress: () => void; textColor: string }) {
+function AnswerButton({
+  accept,
+  row,
+  onPress,
+  textColor,
+}: {
+  accept: boolean;
+  /** The request it answers (its title and time): every request of the inbox has the pair. */
+  row: string;
+  onPress: () => void;
+  textColor: string;
+}) {
+  const text = accept ? getTranslated(null, 'accept_chat_slot', 'Accept') : getTranslated(null, 'decline_chat_slot', 'Decline');
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accept ? 'Accept' : 'Decline'} style={styles.answer}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={rowActionLabel(text, row)} style={styles.answer}>
       <MaterialIcons name={accept ? 'check' : 'close'} size={20} color={accept ? '#2e7d32' : '#d32f2f'} />
-      <Text style={[styles.answerText, { color: textColor }]}>
-        {accept ? getTranslated(null, 'accept_chat_slot', 'Accept') : getTranslated(null, 'decline_chat_slot', 'Decline')}
-      </Text>
+      <Text style={[styles.answerText, { color: textColor }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SettingCell } from '../cells/SettingCell';
 import { SettingsProvider } from '../SettingsProvider';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 
 /** The user's push settings: the master switch and the five kinds; nothing is sent before "Save". */
@@ -88,7 +89,7 @@ export function SettingsMain({ title }: { title: string }) {
               <Text style={[styles.heading, { color: colors.canvasContrast }]}>
                 {t('troubleshoot_notifications', 'Troubleshoot Notifications')}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={18} color={colors.canvasContrast} />
+              <MaterialIcons name="arrow-forward-ios" size={18} color={colors.canvasContrast} {...hiddenFromReaders} />
             </Pressable>
           ) : null}
         </ScrollView>

@@ -87,12 +87,16 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
         {buttons.actions ? (
           <View style={styles.pair}>
             {buttons.chat ? (
-              <ChatRedirectButton onPress={chat} sizeOrg={size} title={getTranslated(null, 'chat', 'Chat')} />
+              <ChatRedirectButton onPress={chat} sizeOrg={size} title={getTranslated(null, 'chat', 'Chat')} row={user.fullName} />
             ) : null}
             {buttons.meeting ? (
               <>
                 <View style={{ width: W * 0.02 }} />
-                <AttendeeBookingRedirectButton onPress={meeting} iconPath="resources/images/group_meeting.png" />
+                <AttendeeBookingRedirectButton
+                  onPress={meeting}
+                  iconPath="resources/images/group_meeting.png"
+                  row={user.fullName}
+                />
               </>
             ) : null}
           </View>

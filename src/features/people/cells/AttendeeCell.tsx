@@ -10,6 +10,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { AttendeeBookingRedirectButton } from '../../../widgets/buttons/AttendeeBookingRedirectButton';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { showToast } from '../../../widgets/decoration/showToast';
@@ -70,9 +71,10 @@ function FavouriteStar({ attendee, size, W }: { attendee: AttendeeObject; size?:
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={
-        attendee.isFavourite ? 'Remove contact from favorites' : 'Add contact to favorites'
-      }
+      accessibilityLabel={rowActionLabel(
+        attendee.isFavourite ? 'Remove contact from favorites' : 'Add contact to favorites',
+        attendee.fullName,
+      )}
       hitSlop={6}
       style={{ paddingHorizontal: W * 0.015 }}
     >
@@ -153,12 +155,19 @@ export function AttendeeCell({
   };
 
   const chat = (
-    <ChatRedirectButton key="chat" onPress={openChat} sizeOrg={size} title={getTranslated(null, 'chat', 'Chat')} />
+    <ChatRedirectButton
+      key="chat"
+      onPress={openChat}
+      sizeOrg={size}
+      title={getTranslated(null, 'chat', 'Chat')}
+      row={attendee.fullName}
+    />
   );
   const booking = (
     <AttendeeBookingRedirectButton
       key="booking"
       onPress={book}
+      row={attendee.fullName}
       iconPath={groupMeetings ? 'resources/images/group_meeting.png' : undefined}
     />
   );

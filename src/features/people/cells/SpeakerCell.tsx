@@ -15,7 +15,18 @@ import { showsSpeakerChat } from '../speakerRules';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 
 /** The chat button of a speaker's card and page, where the event and the speaker allow it. */
-export function SpeakerChatButton({ speaker, size, fromSession = false }: { speaker: SpeakerObject; size: SizeOrg; fromSession?: boolean }) {
+export function SpeakerChatButton({
+  speaker,
+  size,
+  fromSession = false,
+  inRow = false,
+}: {
+  speaker: SpeakerObject;
+  size: SizeOrg;
+  fromSession?: boolean;
+  /** On a card of the grid, where every card has one: readers hear whose it is. */
+  inRow?: boolean;
+}) {
   const hide = Datamanager.shared().eventConfig?.hideChatInSpeakerHub ?? '';
   if (!showsSpeakerChat(speaker.id, hide, fromSession)) return null;
   return (
@@ -24,6 +35,7 @@ export function SpeakerChatButton({ speaker, size, fromSession = false }: { spea
         onPress={() => providerOf(SpeakerProvider).openChatRoom(speaker, null)}
         sizeOrg={size}
         title={getTranslated(null, 'chat', 'Chat')}
+        row={inRow ? speaker.fullName : ''}
         iconPath="resources/images/messages_icon.png"
       />
     </View>
@@ -61,7 +73,7 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
           </Text>
         ) : null}
       </Pressable>
-      <SpeakerChatButton speaker={speaker} size={size} />
+      <SpeakerChatButton speaker={speaker} size={size} inRow />
     </View>
   );
 }

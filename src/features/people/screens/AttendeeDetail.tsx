@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { showAlert } from '../../../core/helpers/alerts';
-import { checkForTappableContent, launchTappableContent } from '../../../core/helpers/links';
+import { checkForTappableContent, launchTappableContent, tappableContentAddress } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -41,7 +41,8 @@ function DetailValue({ value, W, html, align }: { value: string; W: number; html
     return (
       <AppLinkText
         selectable
-        href={value}
+        // The address the value goes to (mail, call, link), so that the browser and readers can say it.
+        href={tappableContentAddress(value) ?? undefined}
         style={[styles.link, { fontSize: W * 0.036, textAlign: align }]}
         // Written by another user: opened as it stands, with nothing filled into it.
         onPress={() => void launchTappableContent(value)}

@@ -12,7 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { openDialog } from '../../../core/ui/dialogStore';
 import { captureViewAsPng } from '../../../platform/viewCapture';
-import { imageA11y, pictureA11y } from '../../../widgets/a11y';
+import { hiddenFromReaders, imageA11y, pictureA11y } from '../../../widgets/a11y';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
@@ -185,7 +185,7 @@ export function ScanQRCodeScreen() {
             style={styles.link}
             onPress={() => void capture((bytes) => scanQr.urlFileShare(bytes))}
           >
-            <MaterialIcons name="share" size={w * 0.055} color={colors.accent} />
+            <MaterialIcons name="share" size={w * 0.055} color={colors.accent} {...hiddenFromReaders} />
             <Text numberOfLines={1} style={linkText}>
               {t('share_my_code', 'Share my code')}
             </Text>
@@ -196,7 +196,7 @@ export function ScanQRCodeScreen() {
             style={styles.link}
             onPress={() => void capture((bytes) => scanQr.saveToPhotos(null, bytes, code.userName))}
           >
-            <MaterialIcons name="save-alt" size={w * 0.055} color={colors.accent} />
+            <MaterialIcons name="save-alt" size={w * 0.055} color={colors.accent} {...hiddenFromReaders} />
             <Text numberOfLines={1} style={linkText}>
               {t('save_to_photos', 'Save to photos')}
             </Text>

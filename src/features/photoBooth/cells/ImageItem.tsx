@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
@@ -21,13 +22,15 @@ export interface ImageItemProps {
 /** One picture of the gallery: the picture (tap: full screen) over its heart and count. */
 export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const colors = useEventColors();
+  // Every picture of the grid has these two controls; its place tells them apart.
+  const picture = `picture ${index + 1}`;
   const [state, setState] = usePictureState();
   return (
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary, backgroundColor: colors.secondary }]} testID="gallery-item">
       <Pressable
         style={styles.picture}
         accessibilityRole="button"
-        accessibilityLabel="Open picture"
+        accessibilityLabel={rowActionLabel('Open picture', `${index + 1}`)}
         onPress={() => NavigationService.push(CustomImageViewer, { images: [model.image] })}
       >
         {state === 'shown' ? null : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
@@ -39,7 +42,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={model.isLiked === 1 ? 'Unlike' : 'Like'}
+            accessibilityLabel={rowActionLabel(model.isLiked === 1 ? 'Unlike' : 'Like', picture)}
             aria-pressed={model.isLiked === 1}
             onPress={() => onLike(index)}
             style={styles.like}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { toggleA11y } from '../../../widgets/a11y';
+import { rowActionLabel, toggleA11y } from '../../../widgets/a11y';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 
 /** Shrinks the heart to 0.7 and grows it back over 200 ms each way. */
@@ -15,7 +15,16 @@ function pulse(scale: Animated.Value): void {
 }
 
 /** The heart of a picture: it turns at once on a tap, pulses, and reports the tap. */
-export function LikeButton({ isLiked, onTap }: { isLiked: boolean; onTap: () => void }) {
+export function LikeButton({
+  isLiked,
+  onTap,
+  row,
+}: {
+  isLiked: boolean;
+  onTap: () => void;
+  /** The picture it likes, as readers hear it after "Like": every picture of the wall has one. */
+  row: string;
+}) {
   const [liked, setLiked] = useState(isLiked);
   const [scale] = useState(() => new Animated.Value(1));
   const before = useRef(isLiked);
@@ -31,7 +40,7 @@ export function LikeButton({ isLiked, onTap }: { isLiked: boolean; onTap: () => 
   return (
     <Pressable
       {...toggleA11y(liked)}
-      accessibilityLabel={getTranslated(null, 'like', 'Like')}
+      accessibilityLabel={rowActionLabel(getTranslated(null, 'like', 'Like'), row)}
       hitSlop={12}
       onPress={() => {
         setLiked((v) => !v);

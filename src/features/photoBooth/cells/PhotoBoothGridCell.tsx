@@ -8,17 +8,22 @@ import { LikeButton } from './LikeButton';
 
 export interface PhotoBoothGridCellProps {
   image: PhotoBoothImageModel;
+  /** Its place on the wall, from 1: pictures of one person are told apart by it. */
+  position: number;
   width: number;
   onOpen: () => void;
   onLike: () => void;
 }
 
 /** One picture of the wall: its thumbnail with the likes and the heart, and who took it. */
-export function PhotoBoothGridCell({ image, width, onOpen, onLike }: PhotoBoothGridCellProps) {
+export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: PhotoBoothGridCellProps) {
   const colors = useEventColors();
   const [state, setState] = usePictureState();
   const height = width / 0.9;
   const nameHeight = 28;
+  const taker = `${image.userFirstName} ${image.userLastName}`.trim();
+  // Its place tells apart the pictures one person took.
+  const which = taker === '' ? `${position}` : `${position} by ${taker}`;
   // The heart is a sibling of the picture's own button, not inside it: a reader and the keyboard
   // reach the two one by one.
   return (
@@ -26,7 +31,7 @@ export function PhotoBoothGridCell({ image, width, onOpen, onLike }: PhotoBoothG
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`Photo by ${image.userFirstName} ${image.userLastName}`.trim()}
+        accessibilityLabel={`Photo ${which}`}
         style={styles.fill}
       >
         <View style={[styles.thumb, { height: height - nameHeight }]}>
@@ -51,7 +56,7 @@ export function PhotoBoothGridCell({ image, width, onOpen, onLike }: PhotoBoothG
             <Text style={styles.likes} testID="photo-likes">
               {image.likes}
             </Text>
-            <LikeButton isLiked={image.isLiked} onTap={onLike} />
+            <LikeButton isLiked={image.isLiked} onTap={onLike} row={`photo ${which}`} />
           </>
         )}
       </View>

@@ -121,6 +121,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
             <View style={{ margin: WALL_GAP / 2 }}>
               <PhotoBoothGridCell
                 image={item}
+                position={index + 1}
                 width={cellWidth}
                 onLike={() => void provider.doLikeUnlike(null, index)}
                 onOpen={() => {

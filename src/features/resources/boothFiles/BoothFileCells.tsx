@@ -20,7 +20,7 @@ import {
   playBoothVideo,
   showsSwagBagButton,
 } from './boothFileActions';
-import { imageA11y } from '../../../widgets/a11y';
+import { imageA11y, rowActionLabel } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /*
@@ -61,7 +61,8 @@ function SwagBagButton({
     <Pressable
       onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved)}
       accessibilityRole="button"
-      accessibilityLabel={inBag ? 'Remove from swag bag' : 'Add to swag bag'}
+      // Every file row has this button: it says which file.
+      accessibilityLabel={rowActionLabel(inBag ? 'Remove from swag bag' : 'Add to swag bag', item.title)}
       style={[
         styles.square,
         {
@@ -118,7 +119,7 @@ export function DocumentTabCell({
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="View"
+        accessibilityLabel={rowActionLabel('View', item.title)}
         style={[styles.square, { width: W * 0.1, height: W * 0.1, backgroundColor: ColorConstants.backgroundGrey }]}
       >
         <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />

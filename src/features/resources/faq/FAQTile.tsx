@@ -9,6 +9,8 @@ import { useExpansion } from '../../../widgets/expansion/useExpansion';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { FAQModel } from '../models/FAQModel';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { NAME_HTML_CHARS, parseHtmlStart } from '../../../core/helpers/text';
 
 export const FAQ_TILE_DURATION_MS = 200;
 
@@ -29,6 +31,8 @@ export function FAQTile({ faq, size }: FAQTileProps) {
         onPress={toggle}
         accessibilityRole="button"
         aria-expanded={expanded}
+        // A question the service left empty is read by the start of its answer, never by the arrow.
+        accessibilityLabel={faq.question.trim() === '' ? parseHtmlStart(faq.answer, NAME_HTML_CHARS).trim().slice(0, 80) : undefined}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [
           styles.header,
@@ -37,7 +41,12 @@ export function FAQTile({ faq, size }: FAQTileProps) {
         ]}
       >
         <Text style={[styles.question, { color: colors.accent, fontSize: W * 0.04 }]}>{faq.question}</Text>
-        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={W * 0.065} color={colors.accent} />
+        <MaterialIcons
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={W * 0.065}
+          color={colors.accent}
+          {...hiddenFromReaders}
+        />
       </Pressable>
       {childrenBuilt ? (
         <ExpandingRegion progress={progress}>

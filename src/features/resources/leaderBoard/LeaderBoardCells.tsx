@@ -72,7 +72,14 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
         ) : null}
       </View>
       {showPoints ? (
-        <View style={[styles.chip, { borderColor: highlighted ? colors.accent : '#bdbdbd' }]}>
+        // On the own row's dark grey the accent reads too faintly: its chip is filled with the canvas.
+        <View
+          style={[
+            styles.chip,
+            { borderColor: highlighted ? colors.accent : '#bdbdbd' },
+            highlighted ? { backgroundColor: colors.canvas } : null,
+          ]}
+        >
           <Text
             numberOfLines={1}
             style={{ color: highlighted ? colors.accent : textColor, fontWeight: '600', fontSize: w * 0.035 }}

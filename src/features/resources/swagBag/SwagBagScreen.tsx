@@ -25,6 +25,7 @@ import {
 } from '../boothFiles/BoothFileCells';
 import { SwagbagProvider } from '../SwagbagProvider';
 import { SwagBagSendScreen } from './SwagBagSendScreen';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 
 /** The placeholder of a video row: thumbnail, a full line and a short one. */
@@ -98,7 +99,7 @@ export function SwagBagScreen({ title }: SwagBagScreenProps) {
       accessibilityRole="button"
       style={[styles.send, { borderColor: colors.accent }]}
     >
-      <MaterialIcons name="mail-outline" size={18} color={colors.accent} />
+      <MaterialIcons name="mail-outline" size={18} color={colors.accent} {...hiddenFromReaders} />
       <Text style={{ color: colors.accent, fontWeight: '600' }}>{t('send', 'Send')}</Text>
     </Pressable>
   );

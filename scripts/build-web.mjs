@@ -18,6 +18,7 @@ import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
 import { e2eMode } from './e2eBuilds.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadEntry } from './entryPreload.mjs';
+import { writePaperThemes } from './paperThemes.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { addStartView } from './startView.mjs';
 import { addPageTextFaces, writeWebFonts } from './webFonts.mjs';
@@ -52,6 +53,7 @@ export async function buildWeb(mode, { reuse = false } = {}) {
     return m;
   }
   for (const line of await writeWebFonts(env.WEB_FONT_DIR)) console.log(`web fonts: ${line}`);
+  console.log(`web build: ${writePaperThemes(env.WEB_FONT_DIR)} themes of the component library with their colours computed`);
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], {
     stdio: 'inherit',

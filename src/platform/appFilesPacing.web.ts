@@ -23,11 +23,14 @@ type Listener = () => void;
 export class PageActivity {
   private inFlight = 0;
   private lastInput = -Infinity;
-  private lastRequest = -Infinity;
+  // The page was loading when the watch began: quiet counts from then at the earliest.
+  private lastRequest: number;
   private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  constructor(private readonly now: () => number = () => performance.now()) {
+    this.lastRequest = now();
+  }
 
   requestStarted(): void {
     this.inFlight++;
@@ -79,7 +82,7 @@ export class PageActivity {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.changed();
-    }, Math.min(...next) + 1);
+    }, Math.min(...next));
   }
 }
 

@@ -137,8 +137,12 @@ export async function precacheFetches(browser: Browser, origin: string, text: st
   try {
     const page = await context.newPage();
     const fromWorker: Request[] = [];
+    // When each was seen: a worker's request can lack its timing (start 0), which reads as long before the text.
+    const seenAt = new Map<Request, number>();
     context.on('request', (r) => {
-      if (r.serviceWorker()) fromWorker.push(r);
+      if (!r.serviceWorker()) return;
+      fromWorker.push(r);
+      seenAt.set(r, Date.now());
     });
     await page.addInitScript((wanted: string) => {
       const w = window as unknown as { __textDrawnAt?: number; __longTasks?: [number, number][] };
@@ -170,7 +174,8 @@ export async function precacheFetches(browser: Browser, origin: string, text: st
     let beforeInteractive = 0;
     let first = Infinity;
     for (const request of fromWorker) {
-      const started = request.timing().startTime;
+      const timed = request.timing().startTime;
+      const started = timed > 0 ? timed : seenAt.get(request)!;
       if (started > textAt + windowMs) continue;
       first = Math.min(first, started);
       if (started < interactiveAt) beforeInteractive++;

@@ -31,7 +31,8 @@ if (process.env.EXPO_PUBLIC_DEV_PAGES !== '1') {
 
 // The web build's fonts (scripts/webFonts.mjs writes them into the folder the build names): the icon
 // fonts and glyph maps cut to the glyphs the code names, the list of the text faces' parts by script in
-// place of src/platform/webTextFaces.ts, each where its swaps.json names. Android and the development
+// place of src/platform/webTextFaces.ts, and the component library's themes with their colours
+// computed (scripts/paperThemes.mjs), each where its swaps.json names. Android and the development
 // server keep the package's files.
 const webFontDir = process.env.WEB_FONT_DIR;
 if (webFontDir) {

@@ -14,15 +14,19 @@
  * made until the first screen's text is drawn counts, with its raw size and the bytes that went
  * over the wire (brotli, as the build compresses its files); of three loads, the median. Targets: the first screen's
  * JavaScript at most 1.3 times the baseline's, its whole transfer compressed at most 1.5 times.
+ * Then the app's service worker on a first start left alone: the bytes its precache fetches in the
+ * 15 s after the first text, and whether it asked for any file before the first screen was
+ * interactive (target: none).
  */
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 
 import type { Browser, Request } from '@playwright/test';
 
 import { precompress } from '../scripts/precompress.mjs';
 import { describeWebBuild, exportApp, exportAppWeb, exportBaseline, formatBytes, hasFlag, takeOrExport } from './exports';
-import { pick } from './shortMode';
+import { pick, SHORT } from './shortMode';
 import { APP_TEXT, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
 
 export const INITIAL_JS_RATIO_TARGET = 1.3;
@@ -104,6 +108,91 @@ export async function firstScreenFetches(browser: Browser, origin: string, dist:
   }
 }
 
+/** How long after the first text the precache's fetches are counted. */
+export const PRECACHE_WINDOW_MS = 15_000;
+/** A window this long without a long task after the first text: the first screen answers input. */
+const QUIET_WINDOW_MS = 5_000;
+
+export interface PrecacheLoad {
+  /** The app's service worker's fetches that started in the window after the first text. */
+  requests: number;
+  /** Their bodies as sent. */
+  bytes: number;
+  /** Of them, those that started before the first screen was interactive (target: none). */
+  beforeInteractive: number;
+  /** From the first text to the end of its last long task before a quiet window (ms). */
+  interactiveAfterText: number;
+  /** From the first text to the worker's first fetch (ms; Infinity when it made none). */
+  firstAfterText: number;
+}
+
+/**
+ * The worker's precache on a first start: every request the app's service worker makes, watched
+ * for `windowMs` after the first text (no input meanwhile: the page is left alone). The first
+ * screen is interactive at the end of the last long task (50 ms or more, as the page's own
+ * observer reports them) that a quiet window of five seconds follows, and not before the text.
+ */
+export async function precacheFetches(browser: Browser, origin: string, text: string, windowMs = PRECACHE_WINDOW_MS): Promise<PrecacheLoad> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    const fromWorker: Request[] = [];
+    // When each was seen: a worker's request can lack its timing (start 0), which reads as long before the text.
+    const seenAt = new Map<Request, number>();
+    context.on('request', (r) => {
+      if (!r.serviceWorker()) return;
+      fromWorker.push(r);
+      seenAt.set(r, Date.now());
+    });
+    await page.addInitScript((wanted: string) => {
+      const w = window as unknown as { __textDrawnAt?: number; __longTasks?: [number, number][] };
+      const epoch = (t: number) => performance.timeOrigin + t;
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks!.push([epoch(e.startTime), epoch(e.startTime + e.duration)]);
+      }).observe({ type: 'longtask', buffered: true });
+      new MutationObserver((_, observer) => {
+        if (w.__textDrawnAt === undefined && document.body?.innerText.includes(wanted)) {
+          w.__textDrawnAt = epoch(performance.now());
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, text);
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.getByText(text).first().waitFor({ timeout: 60_000 });
+    const textAt = await page.evaluate(() => (window as unknown as { __textDrawnAt?: number }).__textDrawnAt ?? Date.now());
+    await page.waitForTimeout(Math.max(0, textAt + windowMs - Date.now()));
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? []);
+    let interactiveAt = textAt;
+    for (const [start, end] of [...tasks].sort((x, y) => x[0] - y[0])) {
+      if (end <= interactiveAt) continue;
+      if (start - interactiveAt >= QUIET_WINDOW_MS) break;
+      interactiveAt = end;
+    }
+    let bytes = 0;
+    let requests = 0;
+    let beforeInteractive = 0;
+    let first = Infinity;
+    for (const request of fromWorker) {
+      const timed = request.timing().startTime;
+      const started = timed > 0 ? timed : seenAt.get(request)!;
+      if (started > textAt + windowMs) continue;
+      first = Math.min(first, started);
+      if (started < interactiveAt) beforeInteractive++;
+      if (started < textAt) continue;
+      requests++;
+      const response = await request.response().catch(() => null);
+      if (!response) continue;
+      await response.finished().catch(() => undefined);
+      const sizes = await request.sizes().catch(() => null);
+      bytes += sizes?.responseBodySize || Number(response.headers()['content-length'] ?? 0);
+    }
+    return { requests, bytes, beforeInteractive, interactiveAfterText: interactiveAt - textAt, firstAfterText: first - textAt };
+  } finally {
+    await context.close();
+  }
+}
+
 export interface WebBundle {
   initial: { file: string; bytes: number }[];
   chunks: { file: string; bytes: number }[];
@@ -164,9 +253,12 @@ async function main(): Promise<void> {
     process.stderr.write(`${origin}: ${loads.map((l) => `${l.length} requests`).join(', ')}\n`);
     return loads[Math.floor(loads.length / 2)]!;
   };
+  let precache: PrecacheLoad;
   try {
     app = await medianLoad(served.fake.origin, appDist, APP_TEXT);
     base = await medianLoad(served.baseline.origin, baseDist, BASELINE_TEXT);
+    served.fake.clear();
+    precache = await precacheFetches(browser, served.fake.origin, APP_TEXT, pick(PRECACHE_WINDOW_MS, 3_000));
   } finally {
     await browser.close();
     await served.close();
@@ -203,6 +295,18 @@ async function main(): Promise<void> {
       `baseline ${formatBytes(transfer(base))} in ${base.length}, ` +
       verdict(transfer(app) / transfer(base), TRANSFER_RATIO_TARGET),
   );
+  const windowS = (SHORT ? 3_000 : PRECACHE_WINDOW_MS) / 1000;
+  const seconds = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(1)} s` : 'never');
+  lines.push(
+    `Service worker's precache, a first start left alone for ${windowS} s after the first text: ` +
+      `${formatBytes(precache.bytes)} in ${precache.requests} requests; its first request ${seconds(precache.firstAfterText)} after the text, ` +
+      `the first screen interactive ${seconds(precache.interactiveAfterText)} after it`,
+  );
+  lines.push(
+    `  precache requests before the first screen was interactive: ${precache.beforeInteractive} ` +
+      `(target none) ${precache.beforeInteractive === 0 ? 'met' : 'NOT MET'}`,
+  );
+  lines.push(`  machine load (1, 5, 15 min): ${os.loadavg().map((l) => l.toFixed(1)).join(', ')}`);
   const appAll = readWebBundle(appDist);
   const baseAll = readWebBundle(baseDist);
   lines.push(`  all web JavaScript of the export: app ${formatBytes(appAll.allBytes)}, baseline ${formatBytes(baseAll.allBytes)}`);

@@ -5,14 +5,17 @@
  *
  *   npm run bench:lighthouse                                 builds both web exports, then measures
  *   npm run bench:lighthouse -- --app-web DIR --baseline-web DIR   takes exports made before
- *   npm run bench:lighthouse -- --runs 5                    more runs of each (3 unless given)
+ *   npm run bench:lighthouse -- --runs 7                    more runs of each (5 unless given)
  *
  * The runs alternate, the two apps taking turns to go first, so that drift hits both alike; a run that
  * fails is tried again, twice at most. Printed, medians of the runs: the score, first and largest
  * contentful paint, Speed Index, time to interactive, total blocking time, the long tasks (and the
  * longest), the JavaScript downloaded but never run, and the bytes; then the app's time to
- * interactive and total blocking time against the baseline's (target ≤ 1.2 times).
+ * interactive and total blocking time against the baseline's (target ≤ 1.0 times: no slower than
+ * the bare stack), and its count of long tasks against the baseline's (target: at most two more).
  */
+import * as os from 'node:os';
+
 import { launch } from 'chrome-launcher';
 
 import { precompress } from '../scripts/precompress.mjs';
@@ -92,6 +95,9 @@ function medians(runs: Figures[]): Figures {
   return Object.fromEntries(keys.map((key) => [key, of(key)])) as unknown as Figures;
 }
 
+/** The load averages, printed beside the figures: a busy machine slows both apps, not alike. */
+const loadText = () => os.loadavg().map((l) => l.toFixed(1)).join(', ');
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1).padStart(5)} s`;
 const line = (f: Figures) =>
   `score ${String(f.score).padStart(3)}   FCP ${seconds(f.fcp)}   LCP ${seconds(f.lcp)}   SI ${seconds(f.si)}   ` +
@@ -101,14 +107,26 @@ const line = (f: Figures) =>
 
 function verdict(name: string, app: number, base: number): string {
   const ratio = base > 0 ? app / base : app > 0 ? Infinity : 1;
-  return `  ${name}: ratio ${ratio.toFixed(2)} (target ≤ ${FIRST_SCREEN_RATIO_TARGET}) ${ratio <= FIRST_SCREEN_RATIO_TARGET ? 'met' : 'NOT MET'}`;
+  return (
+    `  ${name}: app ${app.toFixed(0)} ms, baseline ${base.toFixed(0)} ms, ratio ${ratio.toFixed(2)} ` +
+    `(target ≤ ${FIRST_SCREEN_RATIO_TARGET.toFixed(1)}) ${ratio <= FIRST_SCREEN_RATIO_TARGET ? 'met' : 'NOT MET'}`
+  );
+}
+
+function longTasksVerdict(app: number, base: number): string {
+  const most = base + LONG_TASKS_ABOVE_BASELINE;
+  return `  long tasks: app ${app}, baseline ${base} (target ≤ ${most}, the baseline's + ${LONG_TASKS_ABOVE_BASELINE}) ${app <= most ? 'met' : 'NOT MET'}`;
 }
 
 /** The app's time to interactive and total blocking time, at most this many times the baseline's. */
-export const FIRST_SCREEN_RATIO_TARGET = 1.2;
+export const FIRST_SCREEN_RATIO_TARGET = 1.0;
+/** The app's long tasks, at most this many more than the baseline's. */
+export const LONG_TASKS_ABOVE_BASELINE = 2;
+/** Runs of each unless `--runs` says otherwise (the short mode makes one). */
+export const DEFAULT_RUNS = 5;
 
 async function main(): Promise<void> {
-  const runs = SHORT ? 1 : Math.max(1, Number(argValue('runs') ?? 3));
+  const runs = SHORT ? 1 : Math.max(1, Number(argValue('runs') ?? DEFAULT_RUNS));
   const appDist = takeOrExport('app-web', () => exportAppWeb(benchPort()));
   const baselineDist = takeOrExport('baseline-web', () => exportBaseline('web'));
   // The baseline compressed as the web build leaves a build (the app's build did so itself).
@@ -134,7 +152,7 @@ async function main(): Promise<void> {
           base.push(await measure(lighthouse, chrome.port, `${served.baseline.origin}/`));
         }
       }
-      process.stderr.write(`run ${i + 1}/${runs}\n  app       ${line(app.at(-1)!)}\n  baseline  ${line(base.at(-1)!)}\n`);
+      process.stderr.write(`run ${i + 1}/${runs} (load ${loadText()})\n  app       ${line(app.at(-1)!)}\n  baseline  ${line(base.at(-1)!)}\n`);
     }
   } finally {
     chrome.kill();
@@ -151,6 +169,8 @@ async function main(): Promise<void> {
       `  the app's score ${a.score >= b.score ? 'is at least' : 'is BELOW'} the baseline's`,
       verdict('time to interactive', a.tti, b.tti),
       verdict('total blocking time', a.tbt, b.tbt),
+      longTasksVerdict(a.longTasks, b.longTasks),
+      `  machine load (1, 5, 15 min): ${loadText()}`,
     ].join('\n') + '\n',
   );
 }

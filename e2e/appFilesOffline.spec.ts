@@ -78,13 +78,17 @@ test('a reload off line starts the app from its kept files and reaches the offli
   expect(notBuild, 'kept addresses that are no file of the build').toEqual([]);
 });
 
-test('the worker registers only after the first screen has drawn: its downloads never compete with it', async ({ page, appServer }) => {
-  // The moments, in the page's own clock, of the worker's registration and of the first screen's text.
+test('the worker registers only after the first screen has drawn and the page has been quiet: its downloads never compete with it', async ({ page, appServer }) => {
+  // The moments, in the page's own clock, of the worker's registration, of the end of the last
+  // request before it and of the first screen's text.
   await page.addInitScript(() => {
-    const w = window as unknown as { __registeredAt?: number; __drawnAt?: number };
+    const w = window as unknown as { __registeredAt?: number; __drawnAt?: number; __lastRequestEnd?: number };
     const register = ServiceWorkerContainer.prototype.register;
     ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
-      w.__registeredAt ??= performance.now();
+      if (w.__registeredAt === undefined) {
+        w.__registeredAt = performance.now();
+        w.__lastRequestEnd = Math.max(0, ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd));
+      }
       return register.apply(this, args);
     };
     new MutationObserver((_, observer) => {
@@ -97,12 +101,14 @@ test('the worker registers only after the first screen has drawn: its downloads 
   await page.goto(`${appServer.origin}/`);
   await expect(page.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
   await runByTheWorker(page);
-  const { registeredAt, drawnAt } = await page.evaluate(() => {
-    const w = window as unknown as { __registeredAt?: number; __drawnAt?: number };
-    return { registeredAt: w.__registeredAt, drawnAt: w.__drawnAt };
+  const { registeredAt, drawnAt, lastRequestEnd } = await page.evaluate(() => {
+    const w = window as unknown as { __registeredAt?: number; __drawnAt?: number; __lastRequestEnd?: number };
+    return { registeredAt: w.__registeredAt, drawnAt: w.__drawnAt, lastRequestEnd: w.__lastRequestEnd };
   });
   expect(drawnAt).toBeDefined();
   expect(registeredAt).toBeGreaterThan(drawnAt!);
+  // No request of the page's own for the quiet window (three seconds: appFilesPacing.web.ts) before it.
+  expect(registeredAt! - lastRequestEnd!).toBeGreaterThanOrEqual(2990);
 });
 
 test('a new build is picked up: the next start reloads into it', async ({ appBuild, page }) => {

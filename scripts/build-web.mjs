@@ -17,9 +17,11 @@ import { webBuildEnv } from './buildSettings.mjs';
 import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
 import { e2eMode } from './e2eBuilds.mjs';
 import { precompress } from './precompress.mjs';
+import { preloadEntry } from './entryPreload.mjs';
+import { writePaperThemes } from './paperThemes.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { addStartView } from './startView.mjs';
-import { writeWebFonts } from './webFonts.mjs';
+import { addPageTextFaces, writeWebFonts } from './webFonts.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 export const MODES = {
@@ -51,6 +53,7 @@ export async function buildWeb(mode, { reuse = false } = {}) {
     return m;
   }
   for (const line of await writeWebFonts(env.WEB_FONT_DIR)) console.log(`web fonts: ${line}`);
+  console.log(`web build: ${writePaperThemes(env.WEB_FONT_DIR)} themes of the component library with their colours computed`);
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], {
     stdio: 'inherit',
@@ -71,6 +74,8 @@ export async function buildWeb(mode, { reuse = false } = {}) {
   // headers.json holds what a host sends with the page (the demo's and the tests' servers send it).
   addStartView(m.out);
   deferSharedChunk(m.out);
+  preloadEntry(m.out);
+  console.log(`web fonts: ${addPageTextFaces(m.out, env.WEB_FONT_DIR)} parts of the text faces declared by the page`);
   const index = path.join(m.out, 'index.html');
   fs.writeFileSync(index, withPagePolicy(fs.readFileSync(index, 'utf8'), env));
   fs.writeFileSync(path.join(m.out, 'headers.json'), `${JSON.stringify(pageHeaders(env), null, 2)}\n`);

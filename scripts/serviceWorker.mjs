@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { addPrecachePacing } from './precachePacing.mjs';
+
 // Expo names every built file after a hash of its content: such an address never changes meaning.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
@@ -38,6 +40,8 @@ export async function writeServiceWorker(dir, { log = console.log } = {}) {
     sourcemap: false,
     mode: 'production',
   });
+  // When and how fast the install fetches: scripts/precachePacing.mjs.
+  addPrecachePacing(path.join(dir, 'sw.js'));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

@@ -15,6 +15,7 @@
 // given to an icon component that no family knows.
 //
 //   node scripts/webFonts.mjs [outDir]    writes the fonts and prints what they keep
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -261,6 +262,46 @@ export function splitByScript(points) {
 }
 
 /**
+ * The parts the first screens draw (src/platform/textFonts.web.ts waits for the same weights): the
+ * Latin part of each upright weight.
+ */
+export const FIRST_SCREEN_WEIGHTS = ['400', '500', '600', '700'];
+const isFirstScreenPart = (f) => f.style === 'normal' && FIRST_SCREEN_WEIGHTS.includes(f.weight) && f.out.endsWith('.latin.woff2');
+
+/** The list of the parts that the page declares, in the fonts' folder. */
+export const PAGE_FACES = 'pageFaces.json';
+
+/** A part's `@font-face` rule; `url` is its address in the export. */
+export function fontFaceRule(face, url) {
+  return `@font-face { font-family: Roboto; src: url(${url}) format('woff2'); font-weight: ${face.weight}; font-style: ${face.style}; font-display: swap; unicode-range: ${face.unicodeRange}; }`;
+}
+
+/**
+ * Declares in the export's page every part of the text faces that the first screen does not draw,
+ * as the style rules the browser reads with the page: it fetches a part when a text first holds one
+ * of its characters, and no script registers forty faces at start. Each file is copied where the
+ * bundler puts an asset (its folder, its content's hash), so that the service worker keeps it.
+ */
+export function addPageTextFaces(dir, fontDir, projectRoot = root) {
+  const faces = JSON.parse(fs.readFileSync(path.join(fontDir, PAGE_FACES), 'utf8'));
+  const folder = path.relative(projectRoot, fontDir).split(path.sep).join('/');
+  const rules = faces.map((face) => {
+    const bytes = fs.readFileSync(path.join(fontDir, face.out));
+    const hash = crypto.createHash('md5').update(bytes).digest('hex');
+    const rel = `assets/${folder}/${face.out.replace(/\.woff2$/, '')}.${hash}.woff2`;
+    fs.mkdirSync(path.join(dir, path.dirname(rel)), { recursive: true });
+    fs.writeFileSync(path.join(dir, rel), bytes);
+    return fontFaceRule(face, `/${rel}`);
+  });
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes('id="text-faces"')) return faces.length;
+  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+  fs.writeFileSync(file, html.replace('</head>', `<style id="text-faces">\n${rules.join('\n')}\n</style>\n</head>`));
+  return faces.length;
+}
+
+/**
  * Writes the web build's fonts into `outDir`: per icon family `<Family>.woff2` and its glyph map
  * `<Family>.json`, trimmed alike; the Roboto faces as WOFF2 in parts by script (TEXT_RANGES), with
  * `textFaces.js`, their list in place of the source's; and `swaps.json`, the file each one stands
@@ -307,14 +348,18 @@ export async function writeWebFonts(outDir) {
     }
     report.push(`Roboto_${name}: ${(bytes / 1024).toFixed(0)} KiB in ${parts.length} parts (KiB: ${parts.join(', ')}; TrueType ${(full.length / 1024).toFixed(0)} KiB)`);
   }
-  const list = faces.map(
+  // The first screen's parts come with the bundle, which fetches them itself; the page declares the
+  // others (addPageTextFaces), which costs the start no script.
+  const first = faces.filter(isFirstScreenPart);
+  const list = first.map(
     (f) => `  { module: require('./${f.out}'), weight: '${f.weight}', style: '${f.style}', unicodeRange: '${f.unicodeRange}' },`,
   );
   swaps[path.join(root, 'src', 'platform', 'webTextFaces.ts')] = path.join(outDir, 'textFaces.js');
   fs.writeFileSync(
     path.join(outDir, 'textFaces.js'),
-    `// Written by scripts/webFonts.mjs: the web build's text faces, each in parts by script.\nexport const TEXT_FACES = [\n${list.join('\n')}\n];\n`,
+    `// Written by scripts/webFonts.mjs: the first screen's parts of the web build's text faces (the page declares the others).\nexport const TEXT_FACES = [\n${list.join('\n')}\n];\n`,
   );
+  fs.writeFileSync(path.join(outDir, PAGE_FACES), `${JSON.stringify(faces.filter((f) => !isFirstScreenPart(f)), null, 2)}\n`);
   fs.writeFileSync(path.join(outDir, 'swaps.json'), `${JSON.stringify(swaps, null, 2)}\n`);
   return report;
 }

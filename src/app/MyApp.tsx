@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { PaperProvider } from '../platform/paperParts';
 import { installSystemBack } from '../platform/systemBack';
+import { startSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { useTextFonts } from '../platform/textFonts';
 import { DevPageHost } from './DevPageHost';
 import { ICON_FONTS } from './iconFonts';
@@ -123,9 +124,11 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
 
 /** The root: providers above everything, then theme, locale and the one navigator. */
 export function MyApp({ registry, onScreenView }: MyAppProps) {
+  // Known before the first render, the provider draws the app at once rather than after measuring.
+  const [startMetrics] = useState(startSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <ProvidersRoot registry={registry}>
           <RootErrorBoundary>
             <ThemedApp onScreenView={onScreenView} />

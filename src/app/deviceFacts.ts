@@ -20,13 +20,17 @@ export async function getdeviceInfo(): Promise<void> {
 }
 
 /**
- * Fills the facts every request sends: the version first, then the public
- * address (slow; the next steps wait for it), then the device description.
+ * Fills the facts every request sends: the version first, then, once `later` has settled, the
+ * public address (slow; the next steps wait for it), then the device description. The first
+ * screen sends none of the two (its requests are the sign-in's, which a person starts), so they
+ * wait for it to answer input: in the browser the description's library carries a user-agent
+ * parser, and the address is a request of its own.
  */
-export async function setDeviceInfoAndAppVersion(): Promise<void> {
+export async function setDeviceInfoAndAppVersion(later: Promise<void> = Promise.resolve()): Promise<void> {
   const dm = Datamanager.shared();
   const pkg = readPackageInfo();
   dm.appVersion = appVersionText(pkg.version, pkg.buildNumber);
+  await later;
   await getLocalIp();
   if (!(await hasPreference(PrefKeys.deviceInfo))) {
     await getdeviceInfo();

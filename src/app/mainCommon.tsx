@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { holdFirstTranslationLoad } from '../core/i18n/LanguageProvider';
-import { firstPageDrawn } from '../core/navigation/firstPage';
+import { firstPageDrawn, firstScreenInteractive } from '../core/navigation/firstPage';
 import { migrateSecretPreferences } from '../core/prefs/Preferences';
 import { installProviderRegistry } from '../core/providers';
 import { ColorConstants } from '../core/theme/ColorConstants';
@@ -50,8 +50,8 @@ export function addRootStartTask(task: () => Promise<void>): void {
 addRootStartTask(() => startPushNotifications(startUpState.firebaseAvailable));
 
 /**
- * The root's start: push set-up, crash collection, device facts, the
- * portrait lock and, in the browser, the app's files kept for offline use
+ * The root's start: push set-up, crash collection, device facts (all but the version once the
+ * first screen answers input), the portrait lock and, in the browser, the app's files kept for offline use
  * (once the first page has drawn), started in this order and none awaited. A failing task
  * ends alone and is recorded; the others go on.
  */
@@ -71,7 +71,7 @@ export function startRootServices(): void {
       await previous(error);
     });
   });
-  run(setDeviceInfoAndAppVersion);
+  run(() => setDeviceInfoAndAppVersion(firstScreenInteractive()));
   run(lockPortrait);
   keepAppFilesForOffline(firstPageDrawn());
 }

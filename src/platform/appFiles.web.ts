@@ -11,20 +11,15 @@
  * of one of the app's pages (for the pages in other tabs, whatever they are doing then).
  */
 
-const WORKER = '/sw.js';
+import { paceInstalls, watchPageActivity, whenQuiet } from './appFilesPacing.web';
 
-/** Resolves when the browser finds its main thread idle (a browser without the notion: a moment later). */
-function mainThreadIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 500);
-  });
-}
+const WORKER = '/sw.js';
 
 /**
  * Registers the worker once `firstScreen` has settled (the first page after the splash has drawn)
- * and the main thread is idle: its install fetches the whole build, and none of that may compete
- * with what the first screen fetches and runs.
+ * and the page has then been quiet for a while: its install fetches the whole build, and none of
+ * that may compete with what the first screen fetches and runs, nor with the person's first steps
+ * (appFilesPacing.web.ts: when, and how the install holds back).
  */
 export function keepAppFilesForOffline(firstScreen: Promise<void>): void {
   // The development server builds in memory and has no worker file.
@@ -44,10 +39,13 @@ export function keepAppFilesForOffline(firstScreen: Promise<void>): void {
     reloading = true;
     window.location.reload();
   });
+  const activity = watchPageActivity();
+  // A new build's worker that the browser found at this start installs paced too.
+  void container.getRegistration().then((registration) => registration && paceInstalls(registration, activity));
   const register = () => {
-    container.register(WORKER).catch((error: unknown) => {
+    container.register(WORKER).then((registration) => paceInstalls(registration, activity)).catch((error: unknown) => {
       console.warn('The app files could not be kept for offline use', error instanceof Error ? error.message : '');
     });
   };
-  void firstScreen.then(mainThreadIdle).then(register);
+  void firstScreen.then(() => whenQuiet(activity)).then(register);
 }

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { TEXT_FACES } from './webTextFaces';
+import { TEXT_FACES, type TextFace } from './webTextFaces';
 
 /**
  * Browsers have no "Roboto" of their own: without these faces, texts that name
@@ -9,15 +9,17 @@ import { TEXT_FACES } from './webTextFaces';
  * screens use is registered under the one family name, so that a bold
  * "Roboto" is the real bold face rather than a synthesised one.
  *
- * The web build serves each face in parts by script (scripts/webFonts.mjs),
- * each registered with the characters it draws: the browser fetches a part
- * when a text first holds one of them, and draws that text in the fallback
- * face until it arrives (`swap`: a word is readable at once, in a near face).
+ * The web build serves each face in parts by script (scripts/webFonts.mjs).
  * The first screens (the notification question, then the e-mail sign-in) draw
- * Latin text in the upright weights: the system font stack of the web build
- * names Roboto after faces a phone's browser does not have. The root waits
- * for those weights' Latin parts only; a name in Cyrillic or Greek from the
- * server, and the italic, bring their own parts when they are drawn.
+ * Latin text in the upright weights: the root waits for those weights' Latin
+ * parts, which the bundle lists and this file fetches itself at start (a fetch
+ * of the script's own, which the browser starts at once). The page declares
+ * every other part in its style rules, each with the characters it draws: the
+ * browser fetches one when a text first holds one of them (a name in Cyrillic
+ * or Greek from the server, an italic), and draws that text in the fallback
+ * face until it arrives (`swap`: a word is readable at once, in a near face).
+ * The development server has no such page: its list holds the whole faces,
+ * and those the first screens do not wait for are registered here.
  */
 const FIRST_SCREEN: { weight: string; style: 'normal' | 'italic' }[] = [
   { weight: '400', style: 'normal' },
@@ -26,27 +28,31 @@ const FIRST_SCREEN: { weight: string; style: 'normal' | 'italic' }[] = [
   { weight: '700', style: 'normal' },
 ];
 
-/** A text of the first screens' script: the faces that draw it are the ones the root waits for. */
-const FIRST_SCREEN_TEXT = 'Aa';
+const isFirstScreen = (face: TextFace) => FIRST_SCREEN.some((f) => f.weight === face.weight && f.style === face.style);
 
 let loading: Promise<void> | undefined;
 
+// The set's own methods (a Set of faces) are not in the DOM typings this project compiles against.
+const addFace = (face: FontFace) => (document.fonts as unknown as Set<FontFace>).add(face);
+
+function descriptors({ weight, style, unicodeRange }: TextFace): FontFaceDescriptors {
+  return { weight, style, display: 'swap', ...(unicodeRange ? { unicodeRange } : {}) };
+}
+
+async function loadFirstScreenFace(face: TextFace): Promise<void> {
+  const reply = await fetch(Asset.fromModule(face.module).uri);
+  if (!reply.ok) throw new Error(`text face: status ${reply.status}`);
+  const loaded = new FontFace('Roboto', await reply.arrayBuffer(), descriptors(face));
+  addFace(loaded);
+  await loaded.loaded;
+}
+
 function loadFaces(): Promise<void> {
   if (loading) return loading;
-  for (const { module, weight, style, unicodeRange } of TEXT_FACES) {
-    const face = new FontFace('Roboto', `url(${Asset.fromModule(module).uri})`, {
-      weight,
-      style,
-      display: 'swap',
-      unicodeRange,
-    });
-    // The set's own methods (a Set of faces) are not in the DOM typings this project compiles against.
-    (document.fonts as unknown as Set<FontFace>).add(face);
+  for (const face of TEXT_FACES) {
+    if (!isFirstScreen(face)) addFace(new FontFace('Roboto', `url(${Asset.fromModule(face.module).uri})`, descriptors(face)));
   }
-  // The set loads the faces of that weight whose characters the text holds, and no other part.
-  loading = Promise.all(
-    FIRST_SCREEN.map(({ weight, style }) => document.fonts.load(`${style} ${weight} 16px Roboto`, FIRST_SCREEN_TEXT)),
-  ).then(
+  loading = Promise.all(TEXT_FACES.filter(isFirstScreen).map(loadFirstScreenFace)).then(
     () => undefined,
     // A face that cannot be loaded leaves the fallback faces of the family list; the app goes on.
     () => undefined,

@@ -15,6 +15,30 @@ export function firstPageDrawn(): Promise<void> {
   return firstPage;
 }
 
+/** Resolves when the main thread is idle (where the runtime has no notion of it: a moment later). */
+function mainThreadIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 500);
+  });
+}
+
+/** How long after the first screen answers input the start-up's leftover work waits. */
+export const SETTLE_MS = 5000;
+
+/**
+ * The first page has drawn, the main thread has been idle since, and a few seconds have passed:
+ * the first screen answers input and its own loads are over. Start-up work that no first screen
+ * shows (the device facts) waits for it, so that it never lengthens the tasks between the first
+ * text and the first answer to a tap, nor adds one of its own among them.
+ */
+export function firstScreenInteractive(): Promise<void> {
+  return firstPage
+    .then(mainThreadIdle)
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)))
+    .then(mainThreadIdle);
+}
+
 /** Resolves after the browser has painted what was committed before the call. */
 function afterPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();

@@ -1,0 +1,2 @@
+// One part of Paper in a module of its own: paperParts.web.ts says why.
+export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';

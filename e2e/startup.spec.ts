@@ -7,10 +7,20 @@ test('the app starts in Chromium on the flavour splash', async ({ page, fake, ap
   await page.goto(appServer.origin);
   await expect(page.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
   await expect(page).toHaveTitle('KEBRUN Tolmer Weekend');
-  // The public-address look-up went to the configured service.
-  await expect.poll(() => fake.requests.some((r) => r.url === '/ip')).toBe(true);
   await page.screenshot({ path: test.info().outputPath('splash.png') });
   fake.clear();
+});
+
+test('the public-address look-up goes to the configured service once the first screen answers', async ({
+  page,
+  fake,
+  appServer,
+}) => {
+  fake.clear();
+  await page.goto(appServer.origin);
+  await expect(page.getByRole('button', { name: 'Not Now' })).toBeVisible();
+  // The device facts wait until the first screen has answered input for a few seconds.
+  await expect.poll(() => fake.requests.some((r) => r.url === '/ip'), { timeout: 60_000 }).toBe(true);
 });
 
 test('a first start leads from the splash to the notification page; browser back never leaves the app', async ({

@@ -12,11 +12,15 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { stampPageWithBuildId, teachWorkerBuildId } from './buildId.mjs';
+
 // Expo names every built file after a hash of its content: such an address never changes meaning.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /** `log` takes the line that counts the files (the browser tests' copies of a build pass a silent one). */
 export async function writeServiceWorker(dir, { log = console.log } = {}) {
+  // The page's id is part of the page the worker keeps: it is written first.
+  const build = stampPageWithBuildId(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css,wasm}', 'assets/**/*'],
@@ -38,6 +42,7 @@ export async function writeServiceWorker(dir, { log = console.log } = {}) {
     sourcemap: false,
     mode: 'production',
   });
+  teachWorkerBuildId(dir, build);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

@@ -36,4 +36,7 @@ module.exports = {
   ],
   // A test waits at most 15 s per step (setupAfterEnv.ts); several steps on a busy machine need room.
   testTimeout: 120000,
+  // Half the cores by default; a --maxWorkers on the command line (npm run test:unit -- --maxWorkers=2) overrides it.
+  // On the command line twice, Jest would read "50%" as fifty workers.
+  maxWorkers: '50%',
 };

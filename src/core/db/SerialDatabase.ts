@@ -79,7 +79,8 @@ export class SerialDatabase {
     if (!this.opening) {
       const attempt = openOneAtATime(() => this.open(this.name));
       this.opening = attempt;
-      attempt.catch(() => {
+      attempt.catch((error: unknown) => {
+        if (typeof error === 'object' && error !== null) openingErrors.add(error);
         if (this.opening === attempt) this.opening = undefined;
       });
     }
@@ -105,15 +106,16 @@ export class SerialDatabase {
     try {
       return await this.withRetries(work);
     } catch (error) {
-      if (!isLostConnectionError(error) && !isUnreadableFileError(error)) throw error;
+      if (!isLostConnectionError(error) && !isUnreadableOpening(error)) throw error;
       console.warn(`${this.name}: ${operation} failed, opening the file again:`, causeText(error));
       await this.dropConnection();
       try {
         return await this.withRetries(work);
       } catch (again) {
         // Opened anew and still unreadable: the file itself is damaged, and would fail every call
-        // for good. It is set aside (once a start) and made anew, empty.
-        if (!isUnreadableFileError(again)) throw again;
+        // for good. It is set aside (once a start) and made anew, empty. A statement that fails on a
+        // file that opens is no reason to lose the file.
+        if (!isUnreadableOpening(again)) throw again;
         await this.dropConnection();
         if (!(await databaseFiles.setAside(this.name))) throw again;
         return await this.withRetries(work);
@@ -222,11 +224,15 @@ export function isLostConnectionError(error: unknown): boolean {
   );
 }
 
+/** The failures of openings (of a file and its schema), as against those of a statement on an open file. */
+const openingErrors = new WeakSet<object>();
+
 /**
- * The errors of a file SQLite cannot read: not a database, damaged, or failing at the storage
- * (which a connection opened anew still meeting it makes a lasting fault of the file).
+ * An opening that failed on a file SQLite cannot read: not a database, damaged, or failing at the
+ * storage (which an opening anew still meeting it makes a lasting fault of the file).
  */
-export function isUnreadableFileError(error: unknown): boolean {
+function isUnreadableOpening(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !openingErrors.has(error)) return false;
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return /file is not a database|database disk image is malformed|SQLITE_NOTADB|SQLITE_CORRUPT|disk I\/O error|SQLITE_IOERR/i.test(text);
 }

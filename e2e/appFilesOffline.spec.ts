@@ -177,3 +177,104 @@ test('a page opened on the first visit reloads into a later build too, once anot
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+/** A copy of the build served apart, so that it can be built anew under open pages; `next(name)` writes the next build. */
+async function servedCopy(appBuild: string) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));
+  fs.cpSync(appBuild, dir, { recursive: true });
+  const server = await startStaticServer({ dir });
+  const index = path.join(dir, 'index.html');
+  return {
+    server,
+    async next(name: string) {
+      const page = fs.readFileSync(index, 'utf8').replace(/<meta name="build" content="[^"]*" \/>/, '');
+      fs.writeFileSync(index, page.replace('<head>', `<head><meta name="build" content="${name}" />`));
+      await writeServiceWorker(dir, { log: () => undefined });
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The build id the worker that runs `page` answers ('' when none runs it). */
+function controllersBuild(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const worker = navigator.serviceWorker.controller;
+        if (!worker) return resolve('');
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(String(event.data));
+        worker.postMessage({ type: 'app-build' }, [channel.port2]);
+      }),
+  );
+}
+
+const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? '');
+
+test('a page that a reload started past the worker reloads into the later build that takes it over', async ({ appBuild, context }) => {
+  const copy = await servedCopy(appBuild);
+  try {
+    const first = await context.newPage();
+    await first.goto(`${copy.server.origin}/`);
+    await expect(first.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    await runByTheWorker(first);
+    // A hard reload: the page comes from the network, and no worker runs it.
+    const cdp = await context.newCDPSession(first);
+    await cdp.send('Page.reload', { ignoreCache: true });
+    await expect(first.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    expect(await first.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    await copy.next('next');
+    const other = await context.newPage();
+    await other.goto(`${copy.server.origin}/`);
+    await expect(other.locator('meta[name="build"]')).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(first.locator('meta[name="build"]')).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(first.getByRole('button', { name: 'Not Now' })).toBeVisible();
+  } finally {
+    await copy.close();
+  }
+});
+
+test('a new build waits for text typed in a tab: the tab reloads once the text is cleared, or once the tab is hidden', async ({
+  appBuild,
+  context,
+}) => {
+  const copy = await servedCopy(appBuild);
+  try {
+    const first = await context.newPage();
+    await first.goto(`${copy.server.origin}/`);
+    await first.getByRole('button', { name: 'Not Now' }).click();
+    await runByTheWorker(first);
+    const other = await context.newPage();
+
+    for (const [build, leave] of [
+      ['second', 'cleared'],
+      ['third', 'hidden'],
+    ] as const) {
+      const email = first.getByLabel('Email Address');
+      await email.fill(`draft-${build}@example.com`);
+      await copy.next(build);
+      await other.goto(`${copy.server.origin}/`);
+      await expect(other.locator('meta[name="build"]')).toHaveAttribute('content', build, { timeout: 30_000 });
+      // The new build's worker runs the typing tab too, which keeps its old page and the text.
+      const newBuild = await controllersBuild(other);
+      await expect.poll(() => controllersBuild(first), { timeout: 30_000 }).toBe(newBuild);
+      expect(await buildOf(first)).not.toBe(build);
+      await expect(email).toHaveValue(`draft-${build}@example.com`);
+
+      if (leave === 'cleared') await email.fill('');
+      else
+        await first.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      await expect(first.locator('meta[name="build"]')).toHaveAttribute('content', build, { timeout: 30_000 });
+      await expect(first.getByLabel('Email Address')).toBeVisible();
+    }
+  } finally {
+    await copy.close();
+  }
+});

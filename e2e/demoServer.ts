@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
@@ -26,7 +28,8 @@ function startDemo(build: string): Promise<{ child: ChildProcess; server: DemoSe
     cwd: ROOT,
     // Its own process group, so that the whole chain (npx, tsx, node) ends with it.
     detached: true,
-    env: { ...process.env, DEMO_SKIP_BUILD: '1', DEMO_DIR: build, DEMO_PORT: String(FAKE_PORT) },
+    // A data folder of its own: the test's demo starts with no session of an earlier run.
+    env: { ...process.env, DEMO_SKIP_BUILD: '1', DEMO_DIR: build, DEMO_PORT: String(FAKE_PORT), DEMO_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'demo-data-')) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {

@@ -13,6 +13,7 @@ import {
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
+import { inPool } from './poolFiles';
 
 /*
  * Two tabs of one origin share the web build's database files (the origin's private file system):
@@ -181,40 +182,8 @@ test('a sign-in table gone from under a signed-in page: the page opens the file 
   watch(page, 'app', problems);
   // Another page of the origin takes the turn at the database files (the app hands them over, its
   // connections closed) and writes the main database without its sign-in table.
-  const other = await context.newPage();
-  await other.goto(`${appServer.origin}/metadata.json`);
-  const replaced = await other.evaluate(async (content) => {
-    let release!: () => void;
-    const granted = new Promise<void>((resolve) => {
-      void navigator.locks.request('app-database-files', () => {
-        resolve();
-        return new Promise<void>((r) => (release = r));
-      });
-    });
-    const channel = new BroadcastChannel('app-database-files');
-    channel.postMessage('wanted');
-    await granted;
-    channel.close();
-    try {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
-      for await (const [, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-        if (handle.kind !== 'file') continue;
-        const file = await (handle as FileSystemFileHandle).getFile();
-        const head = new Uint8Array(await file.slice(0, 32).arrayBuffer());
-        if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== '/AppDataBase.db') continue;
-        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(content) });
-        await writable.truncate(4096 + content.length);
-        await writable.close();
-        return true;
-      }
-      return false;
-    } finally {
-      release();
-    }
-  }, fileWithoutSignIns());
-  expect(replaced).toBe(true);
-  await other.close();
+  const replaced = await inPool(context, appServer.origin, { kind: 'replace', content: fileWithoutSignIns() });
+  expect(replaced).not.toBeNull();
 
   // The inbox reads the sign-in: the table is made again, empty, so the page has no sign-in any more and
   // goes to the sign-in page, rather than showing a blank inbox.

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const INPUTS = ['src', 'resources', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'patches', 'scripts/build-web.mjs', 'scripts/buildSettings.mjs', 'scripts/e2eBuilds.mjs', 'scripts/serviceWorker.mjs', 'scripts/webFonts.mjs'];
+const INPUTS = ['src', 'resources', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'patches', 'scripts/build-web.mjs', 'scripts/buildSettings.mjs', 'scripts/e2eBuilds.mjs', 'scripts/serviceWorker.mjs', 'scripts/buildId.mjs', 'scripts/webFonts.mjs'];
 const STAMP = '.build-stamp';
 
 function files(entry) {

@@ -23,7 +23,11 @@ for (let i = 2; i < process.argv.length; i++) {
   if (FLAGS.includes(arg)) extra.push(arg);
   else if (arg === '--setting' && process.argv[i + 1] !== undefined) extra.push(arg, process.argv[++i]);
 }
-const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir, '--messaging', ...extra], {
+// The demo's own data, apart from the build it serves: its signed-in sessions outlive a restart, as the
+// platform's do, so tabs left open on a rebuilt demo stay signed in (DEMO_DATA_DIR moves the folder:
+// the browser test of the demo gives each run a fresh one).
+const sessions = `${process.env.DEMO_DATA_DIR || `demo-data-${port}`}/sessions.json`;
+const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir, '--messaging', '--sessions', sessions, ...extra], {
   stdio: 'inherit',
 });
 const stop = () => child.kill('SIGTERM');

@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { stampPageWithBuildId, teachWorkerBuildId } from './buildId.mjs';
 import { addPrecachePacing } from './precachePacing.mjs';
 
 // Expo names every built file after a hash of its content: such an address never changes meaning.
@@ -19,6 +20,8 @@ const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /** `log` takes the line that counts the files (the browser tests' copies of a build pass a silent one). */
 export async function writeServiceWorker(dir, { log = console.log } = {}) {
+  // The page's id is part of the page the worker keeps: it is written first.
+  const build = stampPageWithBuildId(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css,wasm}', 'assets/**/*'],
@@ -42,6 +45,7 @@ export async function writeServiceWorker(dir, { log = console.log } = {}) {
   });
   // When and how fast the install fetches: scripts/precachePacing.mjs.
   addPrecachePacing(path.join(dir, 'sw.js'));
+  teachWorkerBuildId(dir, build);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

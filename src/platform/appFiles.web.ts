@@ -5,15 +5,112 @@
  * build's files; the platform's replies always go to the network.
  *
  * A new build's worker takes over at once and drops the old build's files. A page still
- * running the old code would then fail on the first screen whose code it fetches, so every open
- * page of the app reloads into the new build, the one first opened before any worker ran included.
- * Browsers look for a new worker when a page opens, so this happens in the seconds after a start
- * of one of the app's pages (for the pages in other tabs, whatever they are doing then).
+ * running the old code would then fail on the first screen whose code it fetches, so a page
+ * reloads into the build of the worker that runs it whenever that is not its own build: the page
+ * and the worker each carry their build's id (scripts/buildId.mjs), and a page compares them
+ * whenever a worker takes it over, however the page started without one (a first visit, a
+ * reload that bypassed the worker, a page opened before the build changed). Browsers look for a
+ * new worker when a page opens, so this happens in the seconds after a start of one of the app's
+ * pages (for the pages in other tabs, whatever they are doing then): a page where the person has
+ * typed something not yet sent (a chat message, a form) waits until the text is sent or cleared,
+ * or until the tab is hidden.
  */
 
 import { paceInstalls, watchPageActivity, whenQuiet } from './appFilesPacing.web';
 
 const WORKER = '/sw.js';
+/** How long a worker has to tell its build; one that never answers is of a build before the ids. */
+const BUILD_ANSWER_MS = 10_000;
+/** A page that finds its build still unlike the worker's after a reload tries again only after this long. */
+const RELOAD_AGAIN_AFTER_MS = 60_000;
+const RELOAD_GUARD_KEY = 'appFilesReloadedFor';
+/** While a reload waits for the person's text, how often it looks again. */
+const INPUT_LOOK_MS = 1_000;
+
+/** The id of the build this page was loaded from ('' in a page without one). */
+function pageBuild(): string {
+  return document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? '';
+}
+
+/** The id of the build `worker` keeps, or null when it does not answer. */
+function workerBuild(worker: ServiceWorker): Promise<string | null> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(null), BUILD_ANSWER_MS);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      clearTimeout(timer);
+      resolve(typeof event.data === 'string' ? event.data : null);
+    };
+    worker.postMessage({ type: 'app-build' }, [channel.port2]);
+  });
+}
+
+/**
+ * The text fields the person has typed into. A field the app empties (a sent message) or takes away
+ * (a saved form's screen) holds nothing unsent any more.
+ */
+const typedInto = new Set<HTMLInputElement | HTMLTextAreaElement>();
+
+function noteTyping(event: Event): void {
+  const field = event.target;
+  if (field instanceof HTMLTextAreaElement || (field instanceof HTMLInputElement && !/^(checkbox|radio|range|button|submit|file)$/.test(field.type)))
+    typedInto.add(field);
+}
+
+function hasUnsentInput(): boolean {
+  for (const field of typedInto) {
+    if (!field.isConnected || field.value === '') typedInto.delete(field);
+  }
+  return typedInto.size > 0;
+}
+
+/** Reloads once the tab is hidden or holds no typed text; a call while one waits joins it. */
+let reloadPending = false;
+function reloadWhenNothingIsLost(): void {
+  if (reloadPending) return;
+  reloadPending = true;
+  const attempt = () => {
+    if (document.visibilityState !== 'hidden' && hasUnsentInput()) return false;
+    window.location.reload();
+    return true;
+  };
+  if (attempt()) return;
+  const timer = setInterval(() => {
+    if (attempt()) clearInterval(timer);
+  }, INPUT_LOOK_MS);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden' && attempt()) clearInterval(timer);
+  });
+}
+
+/**
+ * Whenever a worker takes the page over (and once at the start, for a page a worker runs), the page
+ * reloads into the worker's build unless it is its own. A page that reloaded for the same pair of
+ * builds a moment ago does not again (a worker that kept another page than its own would turn the
+ * reload into a loop); it goes on as it is.
+ */
+function followTheWorkersBuild(container: ServiceWorkerContainer): void {
+  document.addEventListener('input', noteTyping, true);
+  const own = pageBuild();
+  const compare = async () => {
+    const worker = container.controller;
+    if (!worker) return;
+    const theirs = await workerBuild(worker);
+    if (theirs === own || container.controller !== worker) return;
+    const pair = `${own}>${theirs ?? ''}`;
+    try {
+      const last = JSON.parse(sessionStorage.getItem(RELOAD_GUARD_KEY) ?? 'null') as { pair?: unknown; at?: unknown } | null;
+      if (last?.pair === pair && typeof last.at === 'number' && Date.now() - last.at < RELOAD_AGAIN_AFTER_MS) return;
+      sessionStorage.setItem(RELOAD_GUARD_KEY, JSON.stringify({ pair, at: Date.now() }));
+    } catch {
+      // Without session storage the guard is lost, not the reload.
+    }
+    reloadWhenNothingIsLost();
+  };
+  container.addEventListener('controllerchange', () => void compare());
+  void compare();
+}
+
 
 /**
  * Registers the worker once `firstScreen` has settled (the first page after the splash has drawn)
@@ -25,20 +122,7 @@ export function keepAppFilesForOffline(firstScreen: Promise<void>): void {
   // The development server builds in memory and has no worker file.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  // On the first visit no worker runs the page, and the first to take it over is this build's own.
-  // Every later one is a newer build's, also for a page that was opened on the first visit: that
-  // page would otherwise go on running the old code against the new build's files.
-  let ownBuildsClaim = container.controller === null;
-  let reloading = false;
-  container.addEventListener('controllerchange', () => {
-    if (ownBuildsClaim) {
-      ownBuildsClaim = false;
-      return;
-    }
-    if (reloading) return;
-    reloading = true;
-    window.location.reload();
-  });
+  followTheWorkersBuild(container);
   const activity = watchPageActivity();
   // A new build's worker that the browser found at this start installs paced too.
   void container.getRegistration().then((registration) => registration && paceInstalls(registration, activity));

@@ -23,4 +23,17 @@ export interface DatabaseFiles {
    * over (no operation runs then); the next operation opens the file again.
    */
   onHandOver(forget: () => Promise<void>): void;
+  /**
+   * A file of `name` that SQLite cannot read is put out of the way, so that the next opening makes
+   * it anew: resolves true once that opening may run; false when it was already done in this start
+   * (the caller gives up). The browser keeps the file's bytes under another name and starts the
+   * page again (the file's handles belong to the page's database worker); Android deletes it.
+   */
+  setAside(name: string): Promise<boolean>;
+  /**
+   * A file was written by a newer build of the app: the browser reloads the page into that build
+   * (at most once a minute); Android, which never runs an older build over a newer one's files,
+   * does nothing.
+   */
+  newerBuildWrote(): void;
 }

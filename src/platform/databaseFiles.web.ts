@@ -24,6 +24,11 @@ export type { DatabaseFiles } from './databaseFiles.types';
  * So before the first opening of each turn, a short-lived worker of ours waits
  * until it can take and give back a handle on every file, and tops the pool up
  * with free files, each with the header of a free pool file.
+ *
+ * A database file that SQLite cannot read is set aside by the same worker, at the
+ * start of the page after it was found (no database worker holds its handle then):
+ * the pool file keeps its bytes under another path in its header, and the app's
+ * next opening of the name makes a new file.
  */
 
 const POOL_DIRECTORY = 'expo-sqlite';
@@ -31,11 +36,43 @@ const POOL_DIRECTORY = 'expo-sqlite';
 const SPARE_FILES = 24;
 const WAIT_LIMIT_MS = 20_000;
 const RELOAD_GUARD_KEY = 'databaseWorkerReloadedAt';
+/** The database names to set aside at the next start, and those set aside in this tab's last minute. */
+const SET_ASIDE_KEY = 'databaseFilesToSetAside';
+const SET_ASIDE_DONE_KEY = 'databaseFilesSetAside';
+const NEWER_BUILD_KEY = 'databaseNewerBuildReloadedAt';
 
 const probeSource = `
 const HEADER_CORPUS_SIZE = 516, HEADER_DATA_OFFSET = 4096;
 // The digest that marks a header without a path (a free file).
 const FREE_DIGEST = new Uint32Array([0xfecc5f80, 0xaccec037]);
+// The pool's digest of a header's path and flags (as the pool computes it).
+function digest(corpus) {
+  let h1 = 0xdeadbeef, h2 = 0x41c6ce57;
+  for (const value of corpus) {
+    h1 = Math.imul(h1 ^ value, 2654435761);
+    h2 = Math.imul(h2 ^ value, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return new Uint32Array([h1 >>> 0, h2 >>> 0]);
+}
+// A file of a name to set aside (the database, its journal or log) keeps its bytes under another path.
+function setAside(access, aside, stamp) {
+  const corpus = new Uint8Array(HEADER_CORPUS_SIZE);
+  access.read(corpus, { at: 0 });
+  const end = corpus.indexOf(0);
+  const path = new TextDecoder().decode(corpus.subarray(0, end < 0 ? 512 : end));
+  const name = aside.find((n) => path === '/' + n || path === '/' + n + '-journal' || path === '/' + n + '-wal');
+  if (!name) return null;
+  const renamed = new TextEncoder().encode(path + '.unreadable-' + stamp);
+  if (renamed.length >= 512) return null;
+  corpus.fill(0, 0, 512);
+  corpus.set(renamed, 0);
+  access.write(corpus, { at: 0 });
+  access.write(digest(corpus), { at: HEADER_CORPUS_SIZE });
+  access.flush();
+  return path;
+}
 onmessage = async (event) => {
   try {
     const root = await navigator.storage.getDirectory();
@@ -43,11 +80,16 @@ onmessage = async (event) => {
     const files = [];
     for await (const [, handle] of dir.entries()) if (handle.kind === 'file') files.push(handle);
     let free = 0;
+    const setAsidePaths = [];
     for (const file of files) {
       const access = await file.createSyncAccessHandle();
       try {
         const first = new Uint8Array(1);
         if (access.getSize() === 0 || (access.read(first, { at: 0 }), first[0] === 0)) free += 1;
+        else if (event.data.aside.length > 0) {
+          const path = setAside(access, event.data.aside, event.data.stamp);
+          if (path) setAsidePaths.push(path);
+        }
       } finally {
         access.close();
       }
@@ -64,13 +106,20 @@ onmessage = async (event) => {
         access.close();
       }
     }
-    postMessage({ ok: true });
+    postMessage({ ok: true, setAside: setAsidePaths });
   } catch (error) {
     postMessage({ ok: false, error: String((error && error.name) || error) });
   }
 };`;
 
-function probeOnce(): Promise<{ ok: boolean; error?: string }> {
+interface ProbeResult {
+  ok: boolean;
+  error?: string;
+  /** The paths of the pool whose files were set aside. */
+  setAside?: string[];
+}
+
+function probeOnce(aside: readonly string[]): Promise<ProbeResult> {
   return new Promise((resolve) => {
     const url = URL.createObjectURL(new Blob([probeSource], { type: 'text/javascript' }));
     let worker: Worker;
@@ -81,26 +130,56 @@ function probeOnce(): Promise<{ ok: boolean; error?: string }> {
       resolve({ ok: true, error: String(error) });
       return;
     }
-    const done = (result: { ok: boolean; error?: string }) => {
+    const done = (result: ProbeResult) => {
       worker.terminate();
       URL.revokeObjectURL(url);
       resolve(result);
     };
-    worker.onmessage = (event: MessageEvent<{ ok: boolean; error?: string }>) => done(event.data);
+    worker.onmessage = (event: MessageEvent<ProbeResult>) => done(event.data);
     worker.onerror = (event) => {
       event.preventDefault();
       done({ ok: false, error: event.message });
     };
-    worker.postMessage({ directory: POOL_DIRECTORY, spare: SPARE_FILES });
+    worker.postMessage({ directory: POOL_DIRECTORY, spare: SPARE_FILES, aside, stamp: Date.now() });
   });
+}
+
+function namesToSetAside(): string[] {
+  try {
+    const names: unknown = JSON.parse(sessionStorage.getItem(SET_ASIDE_KEY) ?? '[]');
+    return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Reloads the page unless it did for `key` in the last minute; tells whether it did. */
+function reloadAtMostOnceAMinute(key: string): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(key) ?? '0');
+    if (Date.now() - last < 60_000) return false;
+    sessionStorage.setItem(key, String(Date.now()));
+    window.location.reload();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function prepareOnce(): Promise<void> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory || typeof Worker === 'undefined') return;
   const deadline = Date.now() + WAIT_LIMIT_MS;
+  const aside = namesToSetAside();
   for (let attempt = 1; ; attempt++) {
-    const result = await probeOnce();
-    if (result.ok) return;
+    const result = await probeOnce(aside);
+    if (result.ok) {
+      if (aside.length > 0) {
+        sessionStorage.removeItem(SET_ASIDE_KEY);
+        const paths = result.setAside ?? [];
+        if (paths.length > 0) console.warn(`The database file ${paths.join(', ')} could not be read: it was set aside and is made anew`);
+      }
+      return;
+    }
     if (Date.now() >= deadline) {
       console.warn('The database files stayed held:', result.error);
       return;
@@ -252,15 +331,29 @@ export const databaseFiles: DatabaseFiles = {
     return turns.prepared;
   },
   recoverWorker() {
+    return reloadAtMostOnceAMinute(RELOAD_GUARD_KEY);
+  },
+  async setAside(name) {
+    // The next start sets the file aside; a start that meets it unreadable again gives up.
     try {
-      const last = Number(sessionStorage.getItem(RELOAD_GUARD_KEY) ?? '0');
-      if (Date.now() - last < 60_000) return false;
-      sessionStorage.setItem(RELOAD_GUARD_KEY, String(Date.now()));
-      window.location.reload();
-      return true;
+      const done = JSON.parse(sessionStorage.getItem(SET_ASIDE_DONE_KEY) ?? '{}') as Record<string, unknown>;
+      const at = done[name];
+      if (typeof at === 'number' && Date.now() - at < 60_000) return false;
+      sessionStorage.setItem(SET_ASIDE_DONE_KEY, JSON.stringify({ ...done, [name]: Date.now() }));
+      sessionStorage.setItem(SET_ASIDE_KEY, JSON.stringify([...new Set([...namesToSetAside(), name])]));
     } catch {
       return false;
     }
+    window.location.reload();
+    return new Promise<boolean>(() => {});
+  },
+  newerBuildWrote() {
+    // The worker of the newer build may not have been found yet: the reload asks for it first.
+    void navigator.serviceWorker
+      ?.getRegistration()
+      .then((registration) => registration?.update())
+      .catch(() => undefined)
+      .finally(() => reloadAtMostOnceAMinute(NEWER_BUILD_KEY));
   },
   use(work) {
     return turns ? turns.use(work) : work();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { DatabaseFailure } from '../../src/core/db/SerialDatabase';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -121,6 +122,33 @@ describe('the cart screen', () => {
     // Every line repeats the two: each names the line it changes.
     expect(within(line).getByRole('button', { name: 'Add, Product p2' })).toBeTruthy();
     expect(within(line).getByRole('button', { name: 'Remove, Product p2' })).toBeTruthy();
+  });
+  it('lines that cannot be read show the failure with "Try Again", which reads them again', async () => {
+    await cart().addToCart(product('p2', '44', 1, '24.50'));
+    const read = jest
+      .spyOn(DatabaseManager.db, 'getCartItems')
+      .mockRejectedValueOnce(new DatabaseFailure('AppDataBase.db', 'getCartItems', new Error('disk I/O error')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await settleScreen(fake, () => NavigationService.push(ProductCartVC, { title: 'My Cart' }));
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    expect(screen.queryByText('There are no items here!')).toBeNull();
+    warn.mockRestore();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByLabelText('Product p2 $24.50')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRestore();
+  });
+
+  it('two presses of "Order Now" in one moment place one order', async () => {
+    await cart().addToCart(product('p1', '41', 1, '89.90'));
+    await settleScreen(fake, () => NavigationService.push(ProductCartVC, { title: 'My Cart' }));
+    const orderNow = await screen.findByRole('button', { name: 'Order Now' });
+    await act(async () => {
+      fireEvent.press(orderNow);
+      fireEvent.press(orderNow);
+    });
+    expect(await screen.findByText('Your order is placed successfully!')).toBeTruthy();
+    expect(orderRequests()).toHaveLength(1);
   });
 });
 

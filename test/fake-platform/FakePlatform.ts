@@ -51,6 +51,11 @@ export interface TokenInfo {
   email: string;
 }
 
+export interface FakeSessions {
+  tokens: [string, TokenInfo][];
+  accessKeys: [string, string][];
+}
+
 export type BodyKind = 'none' | 'json' | 'text' | 'multipart';
 
 export interface RecordedRequest {
@@ -237,6 +242,10 @@ export interface FakePlatform {
   chatBaseUrl(base: ChatBase): string;
   /** Registers a fresh random token for this user and returns it. */
   issueToken(info: TokenInfo): string;
+  /** The signed-in sessions: every bearer token and chat access key it accepts now. */
+  sessions(): FakeSessions;
+  /** Accepts the tokens and access keys of `sessions` beside its own (a demo's restart keeps them so). */
+  restoreSessions(sessions: FakeSessions): void;
   /** Headers every API request must carry (multipart uploads excepted: that client sends no device headers); [] turns it off. */
   requireHeaders(names: string[]): void;
   /** A media file under `path` (after the media base), on every media base unless one is named. */
@@ -435,6 +444,15 @@ class FakePlatformServer implements FakePlatform {
     const token = crypto.randomBytes(24).toString('base64url');
     this.addToken(token, info);
     return token;
+  }
+
+  sessions(): FakeSessions {
+    return { tokens: [...this.tokens], accessKeys: [...this.accessKeys] };
+  }
+
+  restoreSessions(sessions: FakeSessions): void {
+    for (const [token, info] of sessions.tokens) this.addToken(token, info);
+    for (const [accessKey, userId] of sessions.accessKeys) this.addAccessKey(accessKey, userId);
   }
 
   requireHeaders(names: string[]): void {

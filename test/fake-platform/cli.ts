@@ -2,7 +2,7 @@
  * Runs the fake platform on its own with the sample event, for the demo and for the
  * end-to-end tests' web server:
  *
- *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] [--comprehensive-filters] [--lead-form] [--setting key=value]...
+ *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] [--comprehensive-filters] [--lead-form] [--setting key=value]... [--sessions FILE]
  *
  * With --messaging the fake messaging service answers on the same origin (the demo).
  * With --splash-ads the event home opens with the sample's splash ads, one at every start.
@@ -10,6 +10,7 @@
  * With --comprehensive-filters the auditorium's filter sheet offers the event's own filters.
  * With --lead-form a typed badge opens the booth's lead form instead of the notes sheet.
  * With --setting key=value (repeatable) every configuration answer carries that event setting.
+ * With --sessions FILE the signed-in sessions are kept in FILE and accepted again after a restart (the demo).
  *   tsx test/fake-platform/cli.ts --ca-file     (makes sure the test authority exists, prints its file, exits)
  */
 import * as path from 'node:path';
@@ -22,6 +23,7 @@ import { serveSampleAuditoriumV2 } from './sampleAuditoriumV2';
 import { useSampleLeadForm as turnOnSampleLeadForm } from './sampleBoothStaff';
 import { setSampleComprehensiveFilters } from './sampleFilters';
 import { setSampleEventConfig } from './sampleSession';
+import { keepSessionsIn } from './keptSessions';
 import { closeOnSignals } from './static';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
 
@@ -38,11 +40,12 @@ interface CliOptions {
   comprehensiveFilters: boolean;
   leadForm: boolean;
   settings: Record<string, string>;
+  sessionsFile?: string;
 }
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] [--comprehensive-filters] [--lead-form] [--setting key=value]... | --ca-file\n`,
+    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] [--comprehensive-filters] [--lead-form] [--setting key=value]... [--sessions FILE] | --ca-file\n`,
   );
   process.exit(2);
 }
@@ -108,6 +111,9 @@ function parseArgs(argv: string[]): CliOptions {
         opts.settings[m[1]!] = m[2]!;
         break;
       }
+      case '--sessions':
+        opts.sessionsFile = path.resolve(value());
+        break;
       case '--ca-file':
         opts.caFileOnly = true;
         break;
@@ -141,6 +147,7 @@ async function main(): Promise<void> {
   if (opts.comprehensiveFilters) setSampleComprehensiveFilters(fake, true);
   if (opts.leadForm) turnOnSampleLeadForm(fake);
   if (Object.keys(opts.settings).length > 0) setSampleEventConfig(fake, opts.settings);
+  const stopKeepingSessions = opts.sessionsFile ? keepSessionsIn(fake, opts.sessionsFile) : () => undefined;
   const lines = [
     `fake platform ready at ${fake.origin}`,
     `  API bases:   ${fake.baseUrl('global')}  (also /eu/v3/, /ca/v3/, /uk/v3/)`,
@@ -161,7 +168,10 @@ async function main(): Promise<void> {
   lines.push(`  sample event ${SAMPLE_APP_ID}: sign in as ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
   process.stdout.write(`${lines.join('\n')}\n`);
 
-  closeOnSignals('fake platform', () => fake.close());
+  closeOnSignals('fake platform', () => {
+    stopKeepingSessions();
+    return fake.close();
+  });
 }
 
 main().catch((err: unknown) => {

@@ -8,8 +8,9 @@ import { PrefKeys, saveInPreference } from '../prefs/Preferences';
 import { Datamanager } from '../session/Datamanager';
 import { AppIds } from './AppIds';
 import { DatabaseManager, type CartProduct } from './DatabaseManager';
-import { DatabaseFailure } from './SerialDatabase';
+import { DatabaseFailure, NewerDatabaseFile } from './SerialDatabase';
 import { saveSignInSecrets } from './signInSecrets';
+import { forgetSetAsideFilesForTests } from '../../platform/databaseFiles';
 
 const filePath = () => path.join(SQLite.defaultDatabaseDirectory, 'AppDataBase.db');
 
@@ -95,6 +96,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   __reset();
   Datamanager.resetForTests().appId = '501';
+  forgetSetAsideFilesForTests();
 });
 
 describe('sign-ins', () => {
@@ -169,14 +171,24 @@ describe('schema versions', () => {
     expect((await DatabaseManager.db.getInfoAppID('501')).phoneNumber).toBe('n-phoneNumber');
   });
 
-  it('starts again from a file of a newer version', async () => {
+  it('leaves a file a newer build wrote as it is: its sign-in stays for that build', async () => {
     await seedFile(16, [
       'CREATE TABLE appTokens (appId TEXT PRIMARY KEY, somethingNew TEXT)',
       "INSERT INTO appTokens VALUES ('501', 'x')",
     ]);
-    expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('-1');
-    await DatabaseManager.db.saveAToken(new AppIds({ appId: '501', token: 't' }));
-    expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('t');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = await DatabaseManager.db.getTokenOfAppID('501').catch((e: unknown) => e);
+    const saving = await DatabaseManager.db.saveAToken(new AppIds({ appId: '501', token: 't' })).catch((e: unknown) => e);
+    warn.mockRestore();
+    for (const refused of [failure, saving]) {
+      expect(refused).toBeInstanceOf(DatabaseFailure);
+      expect((refused as DatabaseFailure).cause).toBeInstanceOf(NewerDatabaseFile);
+    }
+    await DatabaseManager.resetForTests();
+    const db = await SQLite.openDatabaseAsync('AppDataBase.db');
+    expect(await db.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 16 });
+    expect(await db.getAllAsync('SELECT * FROM appTokens')).toEqual([{ appId: '501', somethingNew: 'x' }]);
+    await db.closeAsync();
   });
 
   it('moves credentials an older build left in a version-15 table into secure storage, and rekeys its cart', async () => {
@@ -307,6 +319,26 @@ describe('connection', () => {
     await DatabaseManager.db.saveAToken(new AppIds({ appId: '501', token: 'again' }));
     expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('again');
     expect(await cart('ann')).toEqual([{ id: 'p1', qty: '1', images: [] }]);
+  });
+
+  it.each([
+    ['garbage', () => Buffer.from('this is no database at all, only words '.repeat(200))],
+    ['a valid header, then garbage', () => Buffer.concat([fs.readFileSync(filePath()).subarray(0, 100), Buffer.alloc(8000, 0x5a)])],
+    ['cut short', () => fs.readFileSync(filePath()).subarray(0, 1500)],
+  ])('a file SQLite cannot read (%s) is set aside and made anew: signing in works again', async (_, content) => {
+    await DatabaseManager.db.saveAToken(fullSignIn('501', 'a'));
+    await DatabaseManager.resetForTests();
+    const bytes = content();
+    fs.writeFileSync(filePath(), bytes);
+    for (const suffix of ['-journal', '-wal', '-shm']) fs.rmSync(filePath() + suffix, { force: true });
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await DatabaseManager.db.saveAToken(new AppIds({ appId: '501', token: 'again' }));
+    expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('again');
+    expect(warn.mock.calls.map((call) => call.join(' ')).filter((line) => /cannot be read/.test(line))).toEqual([
+      'AppDataBase.db cannot be read: it is deleted and made anew',
+    ]);
+    warn.mockRestore();
   });
 
   it('gives a clear failure when the file cannot be opened, and opens it once it can', async () => {

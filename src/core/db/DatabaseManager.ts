@@ -141,7 +141,7 @@ async function moveClearSecrets(db: Connection): Promise<void> {
 async function openAppDatabase(name: string): Promise<Connection> {
   return openVersioned(name, APP_DATABASE_VERSION, {
     create: (db) => execAll(db, [...DROP_ALL, CREATE_SHOPPING_CART, CREATE_PRODUCT_IMAGE, CREATE_APP_TOKENS]),
-    // Any other version, older or newer, starts again: stored sign-ins and the cart are dropped.
+    // An older version starts again: stored sign-ins and the cart are dropped (a newer one is left alone).
     upgrade: async (db) => {
       await forgetStoredSignIns(db);
       await execAll(db, [...DROP_ALL, CREATE_APP_TOKENS, CREATE_SHOPPING_CART, CREATE_PRODUCT_IMAGE]);

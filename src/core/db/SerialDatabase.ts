@@ -22,6 +22,21 @@ export class DatabaseFailure extends Error {
   }
 }
 
+/**
+ * The file was written by a newer build of the app (its version is above the code's): this build
+ * leaves it as it is, never dropping what the newer one stored, and the page moves to that build.
+ */
+export class NewerDatabaseFile extends Error {
+  constructor(
+    readonly databaseName: string,
+    readonly fileVersion: number,
+    readonly codeVersion: number,
+  ) {
+    super(`${databaseName} is at version ${fileVersion}, newer than this build's ${codeVersion}`);
+    this.name = 'NewerDatabaseFile';
+  }
+}
+
 function causeText(cause: unknown): string {
   if (cause instanceof Error) return cause.message;
   return typeof cause === 'string' ? cause : 'unknown error';
@@ -64,7 +79,8 @@ export class SerialDatabase {
     if (!this.opening) {
       const attempt = openOneAtATime(() => this.open(this.name));
       this.opening = attempt;
-      attempt.catch(() => {
+      attempt.catch((error: unknown) => {
+        if (typeof error === 'object' && error !== null) openingErrors.add(error);
         if (this.opening === attempt) this.opening = undefined;
       });
     }
@@ -90,10 +106,20 @@ export class SerialDatabase {
     try {
       return await this.withRetries(work);
     } catch (error) {
-      if (!isLostConnectionError(error)) throw error;
+      if (!isLostConnectionError(error) && !isUnreadableOpening(error)) throw error;
       console.warn(`${this.name}: ${operation} failed, opening the file again:`, causeText(error));
       await this.dropConnection();
-      return await this.withRetries(work);
+      try {
+        return await this.withRetries(work);
+      } catch (again) {
+        // Opened anew and still unreadable: the file itself is damaged, and would fail every call
+        // for good. It is set aside (once a start) and made anew, empty. A statement that fails on a
+        // file that opens is no reason to lose the file.
+        if (!isUnreadableOpening(again)) throw again;
+        await this.dropConnection();
+        if (!(await databaseFiles.setAside(this.name))) throw again;
+        return await this.withRetries(work);
+      }
     }
   }
 
@@ -198,6 +224,19 @@ export function isLostConnectionError(error: unknown): boolean {
   );
 }
 
+/** The failures of openings (of a file and its schema), as against those of a statement on an open file. */
+const openingErrors = new WeakSet<object>();
+
+/**
+ * An opening that failed on a file SQLite cannot read: not a database, damaged, or failing at the
+ * storage (which an opening anew still meeting it makes a lasting fault of the file).
+ */
+function isUnreadableOpening(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !openingErrors.has(error)) return false;
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /file is not a database|database disk image is malformed|SQLITE_NOTADB|SQLITE_CORRUPT|disk I\/O error|SQLITE_IOERR/i.test(text);
+}
+
 /** BEGIN … COMMIT on the given connection, ROLLBACK when `work` fails. */
 export async function inTransaction<T>(db: Connection, work: (db: Connection) => Promise<T>): Promise<T> {
   await db.execAsync('BEGIN');
@@ -224,8 +263,9 @@ export function userVersionStatement(version: number): string {
 }
 
 /**
- * Opens `name` and runs `create` on a new file or `upgrade` on one of another
- * version, in one transaction that also records `version`.
+ * Opens `name` and runs `create` on a new file or `upgrade` on one of an older
+ * version, in one transaction that also records `version`. A file of a newer
+ * version is left as it is: the opening fails with `NewerDatabaseFile`.
  */
 export async function openVersioned(
   name: string,
@@ -250,6 +290,11 @@ export async function openVersioned(
   try {
     await steps.beforeSchema?.(db);
     const current = await readUserVersion(db);
+    if (current > version) {
+      console.warn(`${name} was written by a newer build of the app (version ${current}): this one leaves it as it is`);
+      databaseFiles.newerBuildWrote();
+      throw new NewerDatabaseFile(name, current, version);
+    }
     if (current !== version) {
       await inTransaction(db, async () => {
         if (current === 0) await steps.create(db);

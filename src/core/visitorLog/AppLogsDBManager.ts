@@ -15,7 +15,7 @@ export const APP_LOG_DB_VERSION = 3;
 /** Well below SQLite's smallest host-parameter limit (999 before 3.32). */
 const DELETE_CHUNK = 500;
 
-/** Any other version, older or newer, starts again: its waiting rows are dropped. */
+/** An older version starts again: its waiting rows are dropped (a newer one is left alone). */
 function openAppLogDatabase(name: string): Promise<Connection> {
   const createTable = (db: Connection) =>
     db.execAsync(

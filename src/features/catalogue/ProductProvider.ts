@@ -1,6 +1,6 @@
 import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { failureText } from '../../core/api/replyText';
+import { defaultFailureText, failureText } from '../../core/api/replyText';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { bookmarkRemovalDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { addDecimal, formatFixed, multiplyDecimal, parseDecimal, ZERO } from '../../core/helpers/decimal';
@@ -83,6 +83,8 @@ const PRODUCT_LIST_RULES: FilteredListRules<Product, ProductFilter, 'products'> 
  */
 export class ProductProvider extends FilteredListProvider<Product, ProductFilter, 'products'> {
   isPlacingOrder = false;
+  /** The last read of the cart's lines failed. */
+  cartLinesFailed = false;
   cartItems: Product[] = [];
   /** The signed-in user of this event: the owner of the cart lines. */
   userId = '';
@@ -230,11 +232,20 @@ export class ProductProvider extends FilteredListProvider<Product, ProductFilter
   // ---------------------------------------------------------------------------
   // The cart, kept on the device under the signed-in user and the event
 
-  /** Reads the user's cart lines, then the total. */
+  /**
+   * Reads the user's cart lines, then the total. Lines that cannot be read leave the cart empty
+   * with `cartLinesFailed` set (the screen offers to read them again), never as an empty cart.
+   */
   async getUserCartItems(): Promise<void> {
     this.cartItems = [];
-    await this.ensureUser();
-    this.cartItems = await DatabaseManager.db.getCartItems(this.userId, CART_RECORDS);
+    try {
+      await this.ensureUser();
+      this.cartItems = await DatabaseManager.db.getCartItems(this.userId, CART_RECORDS);
+      this.cartLinesFailed = false;
+    } catch (error) {
+      console.warn('The cart lines could not be read', error instanceof Error ? error.message : '');
+      this.cartLinesFailed = true;
+    }
     this.notifyListeners();
     this.calculateCartTotal();
   }
@@ -282,20 +293,29 @@ export class ProductProvider extends FilteredListProvider<Product, ProductFilter
       this.showDetailFormMissing(context);
       return false;
     }
-    await this.ensureUser();
-    const order = await DatabaseManager.db.getPlaceOrderJson(this.userId);
-    if (order.booths_items.length === 0) return false;
+    // Taken before the first read: a second press in the same moment finds the order under way.
     this.isPlacingOrder = true;
     this.notifyListeners();
-    const body: JsonMap = order.toJson();
-    if (withForm) {
-      body.form_data_info = [
-        { form_id: this.productDetailForm.formId, form_data: cartFormAnswers(this.productDetailForm.questionFields) },
-      ];
+    let reply: JsonMap;
+    try {
+      await this.ensureUser();
+      const order = await DatabaseManager.db.getPlaceOrderJson(this.userId);
+      if (order.booths_items.length === 0) return false;
+      const body: JsonMap = order.toJson();
+      if (withForm) {
+        body.form_data_info = [
+          { form_id: this.productDetailForm.formId, form_data: cartFormAnswers(this.productDetailForm.questionFields) },
+        ];
+      }
+      reply = await signedInPost(ORDER_CREATE_PATH, body, context);
+    } catch (error) {
+      console.warn('The order could not be read from the cart', error instanceof Error ? error.message : '');
+      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      return false;
+    } finally {
+      this.isPlacingOrder = false;
+      this.notifyListeners();
     }
-    const reply = await signedInPost(ORDER_CREATE_PATH, body, context);
-    this.isPlacingOrder = false;
-    this.notifyListeners();
     if (reply.success !== true) {
       showAlert(context, failureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
@@ -395,6 +415,7 @@ export class ProductProvider extends FilteredListProvider<Product, ProductFilter
   logoutReset(): void {
     this.clearProvider();
     this.isPlacingOrder = false;
+    this.cartLinesFailed = false;
     this.productDetailForm = new UpdateUserObj();
     this.detailFormState = 'none';
   }

@@ -161,6 +161,18 @@ describe('callAPIGetMenus', () => {
     expect(home.sideMenuItems.map((i) => i.actionType)).toContain('CHECKIN');
   });
 
+  it('a sign-in row that cannot be read sends the person to sign in again, and places no menu for an unknown user type', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const unreadable = () => Promise.reject(new Error('AppDataBase.db: getInfoAppID failed: disk I/O error'));
+    const { home, services } = setUp({ signInRow: unreadable });
+    services.replies.push(menuReply(workingMenu));
+    await home.callAPIGetMenus(null);
+    warn.mockRestore();
+    expect(services.signInsAgain).toBe(1);
+    expect([home.bottomTabs, home.sideMenuItems, home.tileMenuItems]).toEqual([[], [], []]);
+    expect(home.isLoading).toBe(false);
+  });
+
   it('gives demo events no notification preference entry', async () => {
     const { home, services } = setUp();
     services.demoIds = ['1001'];

@@ -41,6 +41,9 @@ export interface MenuLoadOptions {
   isChooseBestLocale?: boolean;
 }
 
+/** A sign-in row that could not be read (a missing one is null). */
+const UNREADABLE = Symbol('unreadable sign-in row');
+
 function factsOf(row: SignInRow | null): SignInFacts {
   return { userType: row?.userType ?? '', boothId: row?.boothId ?? '', isBoothAdmin: row?.isBoothAdmin ?? '' };
 }
@@ -218,6 +221,7 @@ export class HomeProvider extends ChangeNotifier {
     try {
       const row = await this.readRow(dm.appId);
       if (!load.isLatest()) return;
+      if (row === UNREADABLE) return this.signInAgain();
       this.userTypeId = row?.userType ?? '';
 
       const reply = await services.getMenu(menuRequestPath(isChooseBestLocale));
@@ -243,6 +247,7 @@ export class HomeProvider extends ChangeNotifier {
         if (Array.isArray(menu)) {
           const rowAgain = await this.readRow(dm.appId);
           if (!load.isLatest()) return;
+          if (rowAgain === UNREADABLE) return this.signInAgain();
           this.replaceLists(
             placeMenuItems(menu, factsOf(rowAgain), services.eventConfig(), services),
             rowAgain,
@@ -275,13 +280,22 @@ export class HomeProvider extends ChangeNotifier {
     }
   }
 
-  private async readRow(appId: string): Promise<SignInRow | null> {
+  /** The sign-in row, null when there is none, UNREADABLE when it could not be read. */
+  private async readRow(appId: string): Promise<SignInRow | null | typeof UNREADABLE> {
     try {
       return await this.services.signInRow(appId);
     } catch (error) {
       console.warn('The sign-in row could not be read', error instanceof Error ? error.message : '');
-      return null;
+      return UNREADABLE;
     }
+  }
+
+  /**
+   * Without its sign-in row the home cannot tell whom it places the menu for (an organiser would get
+   * an attendee's, without "Admin Section"): the person signs in again, as without a row at all.
+   */
+  private signInAgain(): void {
+    this.services.signInAgain();
   }
 
   private async readPreference(key: string): Promise<string> {

@@ -12,6 +12,7 @@ import { moduleOperations } from '../../core/navigation/moduleOperations';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
+import { triggerUnauthenticatedLogout } from '../../core/session/sessionEvents';
 import type { HomeMenuServices } from './homeMenuServices';
 
 /** The address of one of the event's CMS pages. */
@@ -26,6 +27,7 @@ export const defaultHomeMenuServices: HomeMenuServices = {
     if (row.appId === '') return null;
     return { userType: row.userType, boothId: row.boothId, isBoothAdmin: row.isBoothAdmin };
   },
+  signInAgain: () => void triggerUnauthenticatedLogout(null),
   getMenu: (path) => signedInGet(path, null),
   readPreference: (key) => getFromPreference(key),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),

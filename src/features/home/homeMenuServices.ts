@@ -12,8 +12,10 @@ export interface SignInRow {
  * the real clients; tests hand in their own.
  */
 export interface HomeMenuServices {
-  /** The sign-in row of an app id; null when there is none. */
+  /** The sign-in row of an app id; null when there is none. Rejects when it cannot be read. */
   signInRow(appId: string): Promise<SignInRow | null>;
+  /** Ends the session and opens the sign-in page, as a refused sign-in does. */
+  signInAgain(): void;
   /** GET on the event's API base, signed in; resolves with the reply map (empty when it failed), never rejects. */
   getMenu(path: string): Promise<unknown>;
   readPreference(key: string): Promise<string>;

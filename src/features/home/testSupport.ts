@@ -8,6 +8,8 @@ export interface FakeMenuServices extends HomeMenuServices {
   alerts: string[];
   languages: string[];
   row: SignInRow | null;
+  /** How often the menu sent the person to sign in again. */
+  signInsAgain: number;
   prefs: Record<string, string>;
   settings: MenuSettings;
   demoIds: string[];
@@ -38,6 +40,7 @@ export function fakeMenuServices(changes: Partial<FakeMenuServices> = {}): FakeM
     alerts: [],
     languages: [],
     row: { userType: '8', boothId: '', isBoothAdmin: '0' },
+    signInsAgain: 0,
     prefs: {},
     settings: menuSettings(),
     demoIds: [],
@@ -46,6 +49,9 @@ export function fakeMenuServices(changes: Partial<FakeMenuServices> = {}): FakeM
       for (const go of waiting.splice(0)) go();
     },
     signInRow: () => Promise.resolve(fake.row),
+    signInAgain: () => {
+      fake.signInsAgain += 1;
+    },
     async getMenu(path) {
       fake.paths.push(path);
       const reply = fake.replies.length > 0 ? fake.replies.shift() : {};

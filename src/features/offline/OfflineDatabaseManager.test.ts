@@ -57,11 +57,23 @@ describe('versions', () => {
     expect((await db().getEventFromDatabase('1001')).eventName).toBe('Tolmer Weekend');
   });
 
-  it.each([4, 6])('a version %i file is emptied and made version 5', async (version) => {
-    await fileOfVersion(version);
+  it('a version 4 file is emptied and made version 5', async () => {
+    await fileOfVersion(4);
     expect((await db().getEventFromDatabase('1001')).eventName).toBe('');
     expect(await tables()).toEqual(TABLES);
     expect(await (await db().database).getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 5 });
+  });
+
+  it('a version 6 file, which a newer build wrote, is left as it is', async () => {
+    await fileOfVersion(6);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(db().getEventFromDatabase('1001')).rejects.toThrow(/newer than this build's 5/);
+    warn.mockRestore();
+    await OfflineDatabaseManager.resetForTests();
+    const file = await SQLite.openDatabaseAsync(OFFLINE_DATABASE_NAME);
+    expect(await file.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 6 });
+    expect(await file.getAllAsync('SELECT * FROM OfflineEventData')).toEqual([{ id: '1001', eventName: 'Old copy' }]);
+    await file.closeAsync();
   });
 });
 

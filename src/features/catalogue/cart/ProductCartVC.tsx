@@ -19,6 +19,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SlideMenuSharedInstance, SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { detailsFormRequired, ProductProvider } from '../ProductProvider';
 import { openCartDetailForm } from './CartDetailForm';
@@ -48,14 +49,10 @@ export function ProductCartVC({ title }: { title: string }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (detailsFormRequired()) void provider.fetchProductDetailForm(null);
-      void initializeCart();
+      // The signed-in user first when not known yet, then the lines; a failure shows as the page's own.
+      void provider.getUserCartItems();
     });
     return () => cancelAnimationFrame(frame);
-
-    async function initializeCart(): Promise<void> {
-      if (provider.userId === '') await provider.getInititalData();
-      await provider.getUserCartItems();
-    }
   }, [provider]);
 
   const _deleteAction = async (index: number) => {
@@ -86,6 +83,7 @@ export function ProductCartVC({ title }: { title: string }) {
   const lines = provider.cartItems;
   let body;
   if (provider.isLoading) body = <View style={styles.page} />;
+  else if (provider.cartLinesFailed) body = <LoadFailed onRetry={() => void provider.getUserCartItems()} />;
   else if (lines.length === 0)
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   else

@@ -89,15 +89,11 @@ export abstract class JsonClient {
   }
 
   private async send(method: 'GET' | 'POST', bodyText: string | undefined, context: unknown) {
+    const exchange = () =>
+      exchangeJson({ method, url: this.url, headers: this.headers, bodyText, timeoutMs: this.timeoutSeconds * 1000 });
     if (method === 'GET' && this.offlineWhenUnanswered) {
       for (;;) {
-        const outcome = await exchangeJson({
-          method,
-          url: this.url,
-          headers: this.headers,
-          bodyText,
-          timeoutMs: this.timeoutSeconds * 1000,
-        });
+        const outcome = await exchange();
         if (outcome.ok || !outcome.unanswered || !(await offlineCopyExists())) {
           if (!outcome.ok) this.logFailure(method, outcome, context);
           return outcome;
@@ -107,13 +103,7 @@ export abstract class JsonClient {
         await showNoInternetAndWait(context);
       }
     }
-    const outcome = await exchangeJson({
-      method,
-      url: this.url,
-      headers: this.headers,
-      bodyText,
-      timeoutMs: this.timeoutSeconds * 1000,
-    });
+    const outcome = await exchange();
     if (!outcome.ok) this.logFailure(method, outcome, context);
     return outcome;
   }

@@ -147,4 +147,22 @@ test.describe('held sideways', () => {
     expect(c.y).toBeGreaterThan(a.y);
     expect(c.x).toBe(a.x);
   });
+
+  test('a saved photo is the screen\'s whole width with the square canvas in its middle', async ({ openDevPage, appServer, fake }) => {
+    const page = await openEventHome(openDevPage, appServer.origin);
+    await openPhotoBooth(page);
+    await page.getByRole('button', { name: 'Add a photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'kayak.png', mimeType: 'image/png', buffer: fs.readFileSync(PICTURE) });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Edit photo')).toBeVisible();
+    // Half the screen is the layout's width sideways: a 430-unit square in an 860-unit row.
+    const canvas = (await page.getByTestId('photo-frame-canvas').boundingBox())!;
+    expect([canvas.width, canvas.height]).toEqual([430, 430]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Image has been uploaded successfully.')).toBeVisible();
+    const [upload] = samplePhotoBooth(fake).uploads;
+    expect([upload!.bytes.readUInt32BE(16), upload!.bytes.readUInt32BE(20)]).toEqual([2580, 1290]);
+  });
 });

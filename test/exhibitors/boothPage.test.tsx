@@ -503,7 +503,7 @@ describe('"Booth Not Found"', () => {
 });
 
 describe('a video cell in the swag bag', () => {
-  it('asks the swag bag to reload on removal and leaves its own flag', async () => {
+  it('hands a confirmed removal to the swag bag at once and leaves its own flag', async () => {
     providerOf(HomeProvider).hasSwagBagMenu = true;
     const video = Videos.withJson({
       doc_id: 7101,

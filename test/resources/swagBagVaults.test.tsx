@@ -1,5 +1,5 @@
 /** The swag bag and the document and video vaults against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
@@ -9,6 +9,8 @@ import { addItemToSwagBag, removeItemFromSwagBag } from '../../src/features/reso
 import { DocumentVaultProvider } from '../../src/features/resources/DocumentVaultProvider';
 import { Documents } from '../../src/features/resources/models/Documents';
 import { SwagbagProvider } from '../../src/features/resources/SwagbagProvider';
+import { SwagBagScreen } from '../../src/features/resources/swagBag/SwagBagScreen';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
@@ -95,21 +97,31 @@ describe('putting booth files into the swag bag', () => {
     expect(bag.videos.map((v) => v.docId)).toEqual(['7102']);
     expect(fake.requestsTo('GET', SWAG_BAG_PATH).map((r) => r.rawQuery)).toEqual(['limit=1000&page=1']);
   });
+});
 
-  it('a removal inside the bag reloads it after the answer', async () => {
+describe('taking a file out on the swag bag screen', () => {
+  it.each([
+    ['an accepted removal', null, ['River safety guide'], 'Removed from your swag bag'],
+    ['a refused removal', 'Bag locked.', ['Price list', 'River safety guide'], 'Bag locked.'],
+  ])('%s: the row leaves its tab at once and comes back only when refused, without loading the bag again', async (_name, refusal, after, told) => {
+    const release = held('POST', 'booth/remove-from-briefcase', (_req, reply) =>
+      refusal ? reply.refuse(refusal) : reply.ok({}, 'Removed from briefcase.'),
+    );
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SwagBagScreen, { title: 'Swag Bag' }));
+    await act(async () => fireEvent.press(await screen.findByText('Documents')));
+    await screen.findByText('Price list');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove from swag bag' })[0]!));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Confirm' })));
+    expect(screen.queryByText('Price list')).toBeNull();
+    expect(screen.getByText('River safety guide')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => release());
+    await waitFor(() => expect(toast.mock.calls.map((c) => c[1])).toEqual([told]));
     const bag = providerOf(SwagbagProvider);
-    await bag.fetchSwagBag(null);
-    const reloaded = new Promise<void>((resolve) => {
-      void removeItemFromSwagBag(
-        bag.documents[0]!,
-        () => {},
-        true,
-        () => void bag.fetchSwagBag(null).then(resolve),
-      );
-    });
-    await reloaded;
-    expect(bag.documents.map((d) => d.docId)).toEqual(['4401']);
-    expect(toast.mock.calls.map((c) => c[1])).toEqual(['Removed from your swag bag']);
+    expect(bag.documents.map((d) => d.title)).toEqual(after);
+    expect(screen.queryByText('Price list') !== null).toBe(after.includes('Price list'));
+    expect(fake.requestsTo('GET', SWAG_BAG_PATH)).toHaveLength(1);
   });
 });
 

@@ -127,6 +127,23 @@ export class SwagbagProvider extends ChangeNotifier {
     this.checkVideoEmptyState();
   }
 
+  /**
+   * Takes a confirmed removal's row out of its tab at once, the last one showing the empty state;
+   * the returned function puts it back where it stood, for a removal the platform refused.
+   */
+  takeOutOfTab(tab: 'videos' | 'documents', record: Documents | Videos): () => void {
+    const list: (Documents | Videos)[] = tab === 'videos' ? this.videos : this.documents;
+    const check = () => (tab === 'videos' ? this.checkVideoEmptyState() : this.checkDocsEmptyState());
+    const at = list.indexOf(record);
+    if (at < 0) return () => {};
+    list.splice(at, 1);
+    check();
+    return () => {
+      list.splice(Math.min(at, list.length), 0, record);
+      check();
+    };
+  }
+
   checkDocsEmptyState(): void {
     this.isDocumentsEmpty = this.documents.length === 0;
     this.notifyListeners();

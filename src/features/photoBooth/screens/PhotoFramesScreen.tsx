@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
 import { deleteDialogue } from '../../../core/helpers/alerts';
@@ -88,6 +88,9 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   // Every visit starts with no frame and no stickers, before the first frame is drawn.
   useState(() => provider.startEditing());
   const side = size.width;
+  // In landscape the picture sent is the screen's whole width, the square in its middle.
+  const window = useWindowDimensions();
+  const renderWidth = Math.max(side, window.width);
   const config = Datamanager.shared().eventConfig;
   const entry = pickerEntryOf(config?.photoboothEnableFrames ?? '0', config?.photoboothEnableStickers ?? '0', isPhoto);
   const frameUrl = isPhoto ? provider.selectedFrameUrl : '';
@@ -102,7 +105,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
     }
     let path: string;
     try {
-      const bytes = await captureViewAsPng(canvas, { pixelRatio: 3, width: side, height: side });
+      const bytes = await captureViewAsPng(canvas, { pixelRatio: 3, width: renderWidth, height: side });
       if (bytes.length === 0) throw new Error('The canvas gave no picture');
       path = await documentFiles.write(`photoBooth/${localIsoStamp(new Date())}.png`, bytes);
     } catch (error) {
@@ -128,19 +131,19 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
           {isPhoto && provider.stickersOnPicture.length > 0 ? (
             <Text style={[styles.note, { color: colors.canvasContrast }]}>{t('note_delete_sticker', 'Note: Double Tap to delete Sticker')}</Text>
           ) : null}
-          <View
-            ref={canvas}
-            collapsable={false}
-            style={[styles.canvas, { width: side, height: side, backgroundColor: isPhoto ? '#ffffff' : 'transparent' }]}
-            testID="photo-frame-canvas"
-          >
-            {pictureAddress !== '' ? (
-              <Image source={{ uri: pictureAddress }} style={StyleSheet.absoluteFill} contentFit="contain" autoplay accessibilityLabel="Your picture" />
-            ) : null}
-            {frameUrl !== '' ? (
-              <Image source={{ uri: frameUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" testID="photo-frame-layer" />
-            ) : null}
-            <PhotoFrameStickers size={{ width: side, height: side }} />
+          <View ref={canvas} collapsable={false} style={[styles.render, { width: renderWidth, height: side }]} testID="photo-frame-render">
+            <View
+              style={[styles.canvas, { width: side, height: side, backgroundColor: isPhoto ? '#ffffff' : 'transparent' }]}
+              testID="photo-frame-canvas"
+            >
+              {pictureAddress !== '' ? (
+                <Image source={{ uri: pictureAddress }} style={StyleSheet.absoluteFill} contentFit="contain" autoplay accessibilityLabel="Your picture" />
+              ) : null}
+              {frameUrl !== '' ? (
+                <Image source={{ uri: frameUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" testID="photo-frame-layer" />
+              ) : null}
+              <PhotoFrameStickers size={{ width: side, height: side }} />
+            </View>
           </View>
         </View>
         {entry === 'bar' ? <PhotoFramesBottomBar size={size} /> : null}
@@ -166,6 +169,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   note: { fontSize: 13, marginBottom: 8 },
   canvas: { overflow: 'hidden' },
+  render: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontSize: 16, fontWeight: '600' },

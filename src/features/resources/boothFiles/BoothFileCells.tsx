@@ -33,7 +33,8 @@ export const BOOTH_FILE_DIVIDER = '#e4e7eb';
 export interface BoothFileCellProps<T> {
   item: T;
   inSwagBag?: boolean;
-  onRemovedFromSwagBag?: () => void;
+  /** Run once a removal is confirmed, inside the swag bag; what it returns puts the row back after a refusal. */
+  onRemovedFromSwagBag?: () => (() => void) | void;
   size?: SizeOrg | null;
 }
 
@@ -50,7 +51,7 @@ function SwagBagButton({
   side: number;
   redraw: () => void;
   inSwagBag: boolean;
-  onRemoved?: () => void;
+  onRemoved?: () => (() => void) | void;
 }) {
   const colors = useEventColors();
   // The menu tells whether the event has a swag bag at all.

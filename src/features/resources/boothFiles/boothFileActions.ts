@@ -60,30 +60,33 @@ export async function addItemToSwagBag(item: BoothFile, redraw: () => void): Pro
 }
 
 /**
- * Removal after the user confirmed it. Elsewhere the flag is cleared at once
- * and put back when the platform refuses; inside the swag bag the bag is
- * loaded again once the platform has answered, so it shows the server's state.
+ * Removal after the user confirmed it. Elsewhere the flag is cleared at once;
+ * inside the swag bag the row leaves its list at once. Either is put back
+ * when the platform refuses.
  */
 export async function removeItemFromSwagBag(
   item: BoothFile,
   redraw: () => void,
   inSwagBag: boolean,
-  onRemovedFromSwagBag?: () => void,
+  onRemovedFromSwagBag?: () => (() => void) | void,
 ): Promise<void> {
-  if (!inSwagBag) {
+  let putBack: (() => void) | void = undefined;
+  if (inSwagBag) putBack = onRemovedFromSwagBag?.();
+  else {
     item.isInBriefcase = false;
     redraw();
   }
   const answer = await providerOf(SwagbagProvider).removeFromSwagBag(item.boothId, null, item.docId);
-  if (answer.ok) showToast(null, getTranslated(null, 'removed_from_your_swag_bag', 'Removed from your swag bag'));
-  else {
-    if (!inSwagBag) {
-      item.isInBriefcase = true;
-      redraw();
-    }
-    refused(answer);
+  if (answer.ok) {
+    showToast(null, getTranslated(null, 'removed_from_your_swag_bag', 'Removed from your swag bag'));
+    return;
   }
-  if (inSwagBag) onRemovedFromSwagBag?.();
+  if (inSwagBag) putBack?.();
+  else {
+    item.isInBriefcase = true;
+    redraw();
+  }
+  refused(answer);
 }
 
 /** The swag-bag button: adds, or asks before removing. */
@@ -92,7 +95,7 @@ export function onSwagBagButton(
   kind: 'document' | 'video',
   redraw: () => void,
   inSwagBag = false,
-  onRemovedFromSwagBag?: () => void,
+  onRemovedFromSwagBag?: () => (() => void) | void,
 ): void {
   if (!item.isInBriefcase) {
     void addItemToSwagBag(item, redraw);

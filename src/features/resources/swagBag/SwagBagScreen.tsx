@@ -49,11 +49,12 @@ function SwagBagVideos({ size }: { size: SizeOrg }) {
   return (
     <FlatList
       data={bag.videos}
+      extraData={bag.version}
       keyExtractor={(video, index) => `${video.docId}:${index}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <BoothFileDivider height={50} />}
       renderItem={({ item }) => (
-        <VideoTabCell item={item} size={size} inSwagBag onRemovedFromSwagBag={() => void bag.fetchSwagBag(null)} />
+        <VideoTabCell item={item} size={size} inSwagBag onRemovedFromSwagBag={() => bag.takeOutOfTab('videos', item)} />
       )}
     />
   );
@@ -66,11 +67,12 @@ function SwagBagDocs({ size }: { size: SizeOrg }) {
   return (
     <FlatList
       data={bag.documents}
+      extraData={bag.version}
       keyExtractor={(doc, index) => `${doc.docId}:${index}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={() => <BoothFileDivider />}
       renderItem={({ item }) => (
-        <DocumentTabCell item={item} size={size} inSwagBag onRemovedFromSwagBag={() => void bag.fetchSwagBag(null)} />
+        <DocumentTabCell item={item} size={size} inSwagBag onRemovedFromSwagBag={() => bag.takeOutOfTab('documents', item)} />
       )}
     />
   );

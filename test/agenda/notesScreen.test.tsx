@@ -383,7 +383,7 @@ describe('sharing', () => {
       fireEvent.changeText(screen.getByLabelText('Search here'), 'Lea');
       await waitFor(() => expect(rows().map(rowName)).toContain('Lea Kranjc'));
       const lea = rows().find((row) => rowName(row) === 'Lea Kranjc')!;
-      await act(async () => fireEvent.press(within(lea).getByRole('button', { name: 'Chat' })));
+      await act(async () => fireEvent.press(within(lea).getByRole('button', { name: /^Chat(, |$)/ })));
       expect(chats).toEqual([{ id: '5003', name: 'Lea Kranjc', text: 'Dinner\nTable for four at 19:30 on Saturday.' }]);
     });
 

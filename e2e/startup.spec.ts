@@ -43,7 +43,7 @@ test('the web build asks no animation for the native driver: the console says no
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
   await page.goto(appServer.origin);
-  // The splash's loader, the notification page, then the e-mail page's field and its label.
+  // The splash, the notification page, then the e-mail page's field and its label.
   await page.getByRole('button', { name: 'Not Now' }).click();
   await page.getByLabel('Email Address').fill('attendee@example.com');
   await expect(page.getByLabel('Email Address')).toHaveValue('attendee@example.com');

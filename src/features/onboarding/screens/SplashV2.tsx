@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from '../../../platform/paperParts';
 
 import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration';
 import { flavourImage } from '../../../core/config/flavourImages';
@@ -37,7 +36,7 @@ function RestoreFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The flavour's splash look: its gradient and its logo, with what goes below the logo. */
+/** The flavour's splash look: its gradient and its logo alone, with what a failed start puts below the logo. */
 export function SplashLook({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const dm = Datamanager.shared();
@@ -74,9 +73,7 @@ export function SplashLook({ children }: { children?: ReactNode }) {
             accessibilityRole="image"
           />
         ) : null}
-        {children ?? (
-          <ActivityIndicator style={styles.spinner} color={ColorConstants.primaryColor} accessibilityLabel="Loading" />
-        )}
+        {children}
       </View>
     </LinearGradient>
   );
@@ -116,7 +113,6 @@ export function SplashV2() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginTop: 24 },
   // Its own height under the logo: a box of no height (flex 0) would let its texts spill up over the logo.
   failure: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 8, paddingHorizontal: 32 },
 });

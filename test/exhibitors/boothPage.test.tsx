@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
 import { entryRequest } from '../../src/core/navigation/entries';
@@ -352,6 +352,16 @@ describe('the booth page', () => {
     expect(booths().selectedExibiter.title).toBe('Loaded 44');
     expect(screen.getByText('Loaded 44')).toBeTruthy();
     expect(screen.getByText('Profile 44')).toBeTruthy();
+  });
+
+  it("with the neighbours' names, the step buttons stand one above the other, each with its arrow", async () => {
+    useConfig({ show_next_booth_name_in_booth_detail: '1' });
+    await openBooth(1);
+    const [previous, next] = [booths().exibiterList[0]!.title, booths().exibiterList[2]!.title];
+    expect(StyleSheet.flatten(screen.getByTestId('booth-steps').props.style).flexDirection).toBe('column');
+    const opt = { includeHiddenElements: true };
+    expect(within(screen.getByRole('button', { name: previous })).getByTestId('booth-step-back-arrow', opt)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
   });
 
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {

@@ -5,6 +5,8 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { ScannedExibiterProvider } from '../../src/features/exhibitors/ScannedExibiterProvider';
 import { ScannedExhibitorDetailScreen } from '../../src/features/exhibitors/scanned/ScannedExhibitorDetailScreen';
+import { ScannedExibitersScreenVC } from '../../src/features/exhibitors/scanned/ScannedExibitersScreenVC';
+import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_SCANNED_BOOTH_IDS } from '../fake-platform/sampleBookmarks';
@@ -16,6 +18,7 @@ sampleHallForFile((started) => (fake = started));
 const scanned = () => providerOf(ScannedExibiterProvider);
 const listQueries = () => fake.requestsTo('GET', 'booth/get-scanned-booths').map((r) => r.rawQuery);
 const ids = () => scanned().booths.map((b) => b.idd);
+const BROKEN_BANNER = 'https://media.example/missing-banner.png';
 
 beforeEach(() => scanned().resetProvider());
 
@@ -81,6 +84,16 @@ describe('the scanned list', () => {
     await act(async () => scanned().callAPIGetExportBooths(null));
     expect(screen.getByText('Failed to fetch results of booths..')).toBeTruthy();
     expect(scanned().isBusy).toBe(false);
+  });
+
+  it.each([
+    ['the scanned list leaves its place empty', () => <ScannedExibitersScreenVC title="Scans" image={BROKEN_BANNER} />, false],
+    ['the hall shows the shared placeholder', () => <ExibitersScreenVC title="Hall" image={BROKEN_BANNER} />, true],
+  ])('a banner that cannot be loaded: %s', async (_case, page, placeholder) => {
+    render(page());
+    fireEvent(await screen.findByTestId('booth-list-banner-source'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('booth-list-banner-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('app-image-image_placeholder.png') !== null).toBe(placeholder);
   });
 
   it("a row's bookmark changes only after the platform took it", async () => {

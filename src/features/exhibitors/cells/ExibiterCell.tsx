@@ -11,7 +11,7 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { hiddenFromReaders } from '../../../widgets/a11y';
-import { NetworkImage } from '../../../widgets/images/NetworkImage';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import type { ExibiterObject } from '../models/ExibiterObject';
 
 export interface AreaSize {
@@ -45,7 +45,7 @@ function BoothLogo({ url, side, tint }: { url: string; side: number; tint: strin
         url={url}
         style={styles.fill}
         contentFit="contain"
-        fallback={<MaterialIcons name="storefront" size={side * 0.5} color="#9aa5b1" />}
+        fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />}
       />
     </View>
   );

@@ -29,7 +29,7 @@ import {
 import { boothPageTitle, boothPageView } from './boothPageView';
 import { TabContent, TabsListing } from './BoothTabs';
 import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
-import { headingA11y } from '../../../widgets/a11y';
+import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
@@ -235,30 +235,34 @@ export function BoothPage({
     <View />
   );
 
+  // With the neighbours' names the buttons stand one above the other, each with its arrow.
+  const named = config?.showNextBoothNameInBoothDetail === '1';
   const steps =
     view.previous !== undefined || view.next !== undefined ? (
-      <View style={styles.steps} testID="booth-steps">
+      <View style={[styles.steps, named && { flexDirection: 'column', gap: W * 0.03 }]} testID="booth-steps">
         {view.previous !== undefined ? (
           <Pressable
             onPress={() => position.current > 0 && onChangeBooth(position.current - 1)}
             accessibilityRole="button"
-            style={[styles.step, { backgroundColor: '#F0F2F6' }]}
+            style={[styles.step, named && styles.namedStep, { backgroundColor: '#F0F2F6' }]}
           >
+            {named ? <MaterialIcons name="arrow-back" size={20} color="#5C5F64" testID="booth-step-back-arrow" {...hiddenFromReaders} /> : null}
             <Text style={[styles.stepText, { color: '#5C5F64' }]} numberOfLines={1}>
               {view.previous}
             </Text>
           </Pressable>
         ) : null}
-        {view.previous !== undefined && view.next !== undefined ? <View style={{ width: W * 0.05 }} /> : null}
+        {!named && view.previous !== undefined && view.next !== undefined ? <View style={{ width: W * 0.05 }} /> : null}
         {view.next !== undefined ? (
           <Pressable
             onPress={() => position.current < list.length - 1 && onChangeBooth(position.current + 1)}
             accessibilityRole="button"
-            style={[styles.step, { backgroundColor: colors.accent }]}
+            style={[styles.step, named && styles.namedStep, { backgroundColor: colors.accent }]}
           >
             <Text style={[styles.stepText, { color: '#ffffff' }]} numberOfLines={1}>
               {view.next}
             </Text>
+            {named ? <MaterialIcons name="arrow-forward" size={20} color="#ffffff" testID="booth-step-forward-arrow" {...hiddenFromReaders} /> : null}
           </Pressable>
         ) : null}
       </View>
@@ -350,5 +354,6 @@ const styles = StyleSheet.create({
   fabText: { color: '#ffffff', fontWeight: '600' },
   steps: { flexDirection: 'row', padding: 12 },
   step: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  stepText: { fontWeight: '600' },
+  namedStep: { flex: 0, flexDirection: 'row', gap: 8 },
+  stepText: { fontWeight: '600', flexShrink: 1 },
 });

@@ -54,6 +54,8 @@ export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibiters
     <BoothListPage
       title={title}
       image={image}
+      // A scanned list's banner that fails leaves its place empty.
+      bannerFallback={null}
       searchRow={(size) => <ScannedBoothFilterHeader size={size} />}
       loading={scanned.isLoading}
       busy={scanned.isBusy}

@@ -23,6 +23,8 @@ export interface BoothListPageProps extends Pick<
   title: string;
   /** The banner above the list; blank for none. */
   image: string;
+  /** What stands in a banner that cannot be loaded: the shared placeholder unless the list wants the place left empty. */
+  bannerFallback?: ReactNode;
   /** The search row, at the list's reference size. */
   searchRow: (size: Size) => ReactElement;
   /** The first page loads: skeleton rows under the header. */
@@ -63,7 +65,14 @@ export function BoothListPage(p: BoothListPageProps) {
       {p.searchRow(size)}
       {hasImage ? (
         <View style={styles.image}>
-          <NetworkImage url={p.image} style={styles.fill} contentFit="cover" label={p.title} fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />} />
+          <NetworkImage
+            url={p.image}
+            style={styles.fill}
+            contentFit="cover"
+            label={p.title}
+            fallback={p.bannerFallback === undefined ? <PlaceholderImage name="image_placeholder.png" contentFit="contain" /> : p.bannerFallback}
+            testID="booth-list-banner"
+          />
         </View>
       ) : null}
       {p.loading ? <ListSekeletonLoader row={<ExibiterCellSkeleton size={rowSize} />} /> : null}
@@ -99,6 +108,6 @@ export function BoothListPage(p: BoothListPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingTop: 10, gap: 10, paddingBottom: 10 },
-  image: { aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
+  image: { aspectRatio: 16 / 9, borderRadius: 7, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ExibiterObject } from '../models/ExibiterObject';
+import { ExibiterCell } from './ExibiterCell';
+
+function booth(logo: string): ExibiterObject {
+  return ExibiterObject.withInfo({ booth_id: '7', booth_name: 'Harbour Tools', booth_logo_url: logo });
+}
+
+// The logo is hidden from readers: the row's label names the booth.
+const hidden = { includeHiddenElements: true };
+
+describe('a booth row whose logo is missing or fails', () => {
+  it.each([
+    ['has no logo address', ''],
+    ['has a logo that cannot be loaded', 'https://media.example/missing.png'],
+  ])('shows the shared image placeholder when it %s', (_case, logo) => {
+    render(<ExibiterCell exibiter={booth(logo)} size={{ width: 400, height: 800 }} showBookmark={false} onTapBookmark={() => {}} />);
+    if (logo !== '') {
+      expect(screen.queryByTestId('app-image-image_placeholder.png', hidden)).toBeNull();
+      fireEvent(screen.getByTestId('network-picture', hidden), 'error', { nativeEvent: { error: 'not found' } });
+    }
+    expect(screen.getByTestId('app-image-image_placeholder.png', hidden)).toBeTruthy();
+  });
+});

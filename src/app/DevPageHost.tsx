@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator } from '../platform/paperParts';
 
 import { useFirstPageMark } from '../core/navigation/firstPage';
 import { htmlReader } from '../core/helpers/htmlReaderLoad';
+import { hideStartView } from '../platform/startView';
 import { DevStack, type DevPageModule } from './DevStack';
 import { devPages } from './devPages';
 
@@ -31,6 +32,8 @@ function lazyPage(name: string): LazyExoticComponent<ComponentType> {
 /** Inside the page's boundary, so it mounts with the page and not with the spinner. */
 function DrawnMark() {
   useFirstPageMark();
+  // A developer page is drawn without the splash, whose drawing removes the page's start view otherwise.
+  useEffect(hideStartView, []);
   return null;
 }
 

@@ -1,9 +1,10 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { ActivityIndicator } from '../platform/paperParts';
 
 import { useFirstPageMark } from '../core/navigation/firstPage';
 import { lazyComponent, type LazyPage } from '../core/navigation/lazyPage';
 import { htmlReader } from '../core/helpers/htmlReaderLoad';
+import { hideStartView } from '../platform/startView';
 import { DevStack, type DevPageModule } from './DevStack';
 import { devPages } from './devPages';
 
@@ -20,6 +21,8 @@ async function loadPage(name: string): Promise<ComponentType> {
   return function DevPage() {
     // Marked with the page, not with the spinner before it.
     useFirstPageMark();
+    // A developer page is drawn without the splash, whose drawing removes the page's start view otherwise.
+    useEffect(hideStartView, []);
     return <Drawn />;
   };
 }

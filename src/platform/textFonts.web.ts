@@ -31,6 +31,8 @@ const FIRST_SCREEN: { weight: string; style: 'normal' | 'italic' }[] = [
 const isFirstScreen = (face: TextFace) => FIRST_SCREEN.some((f) => f.weight === face.weight && f.style === face.style);
 
 let loading: Promise<void> | undefined;
+// Known once the first screen's faces are in, so that a root drawn after that starts ready (one render the fewer).
+let loaded = false;
 
 // The set's own methods (a Set of faces) are not in the DOM typings this project compiles against.
 const addFace = (face: FontFace) => (document.fonts as unknown as Set<FontFace>).add(face);
@@ -52,11 +54,11 @@ function loadFaces(): Promise<void> {
   for (const face of TEXT_FACES) {
     if (!isFirstScreen(face)) addFace(new FontFace('Roboto', `url(${Asset.fromModule(face.module).uri})`, descriptors(face)));
   }
-  loading = Promise.all(TEXT_FACES.filter(isFirstScreen).map(loadFirstScreenFace)).then(
-    () => undefined,
-    // A face that cannot be loaded leaves the fallback faces of the family list; the app goes on.
-    () => undefined,
-  );
+  const done = () => {
+    loaded = true;
+  };
+  // A face that cannot be loaded leaves the fallback faces of the family list; the app goes on.
+  loading = Promise.all(TEXT_FACES.filter(isFirstScreen).map(loadFirstScreenFace)).then(done, done);
   return loading;
 }
 
@@ -67,8 +69,9 @@ export function preloadTextFonts(): void {
 
 /** True once the first screen's text faces are loaded (or failed to load). */
 export function useTextFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(loaded);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void loadFaces().then(() => {
       if (live) setReady(true);
@@ -76,6 +79,6 @@ export function useTextFonts(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

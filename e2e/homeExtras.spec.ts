@@ -192,6 +192,11 @@ test('a new profile picture, cropped to a square, is uploaded and shown in the s
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: pngPicture(60, 40) });
+  // The user frames the square; nothing is sent before "Done".
+  await expect(page.getByText('Adjust/Resize')).toBeVisible();
+  await expect(page.getByTestId('square-crop-frame')).toBeVisible();
+  expect(fake.requestsTo('POST', 'user/update-profile-image')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Done' }).click();
 
   const upload = await fake.waitForRequest({ method: 'POST', path: 'user/update-profile-image' });
   const [file] = upload.multipart!.files;

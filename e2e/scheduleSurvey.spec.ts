@@ -40,7 +40,10 @@ test('a session survey answered and submitted, then "Already Submitted !" on the
   await live.scrollIntoViewIfNeeded();
   await live.getByRole('button', { name: 'Survey' }).click();
   const survey = page.getByTestId('webinar-survey');
-  await expect(survey.getByText('Three minutes that help the organisers.')).toBeVisible();
+  const description = survey.getByText('Three minutes that help the organisers.');
+  await expect(description).toBeVisible();
+  await expect(description).toHaveCSS('font-family', /^Roboto\b/);
+  await expect(description).toHaveCSS('font-weight', '400');
   await survey.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Please answer all required fields')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -8,6 +8,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -100,7 +101,7 @@ export function WebinarSurvey({ surveyId, onSubmit, title = '', fromMenu = false
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: W * 0.05, paddingTop: 16, paddingBottom: insets.bottom + 32 }}
       >
-        {description !== '' ? <CustomHtmlParser html={form.description} textStyle={{ color: textColour, fontSize: W * 0.036 }} /> : null}
+        {description !== '' ? <CustomHtmlParser html={form.description} textStyle={{ color: textColour, fontSize: W * 0.036, fontFamily: fontFamilyRoboto, fontWeight: '400' }} /> : null}
         {form.questionFields.map((field, i) => (
           <CovidSurveyCell
             key={`${form.formId}:${i}:${field.id}`}

@@ -53,9 +53,12 @@ export function ChatUserProfile({ userId, sizeOrg }: ChatUserProfileProps) {
         <Text style={[styles.centred, { fontSize: W * 0.037, color: withOpacity(contrast, 0.7) }]}>{profile.username}</Text>
         <View style={[styles.divider, { marginTop: H * 0.02 }]} />
         {profile.userDetails.map((d, i) => (
-          <View key={i} style={[styles.line, { paddingVertical: H * 0.015 }]}>
-            <Text style={{ fontSize: W * 0.03, color: withOpacity(contrast, 0.7) }}>{d.fieldName}</Text>
-            <Text style={{ fontSize: W * 0.037, color: contrast, marginTop: H * 0.005 }}>{d.fieldValue}</Text>
+          <View key={i}>
+            {i > 0 ? <View style={styles.line} testID="profile-line-divider" /> : null}
+            <View style={{ paddingVertical: H * 0.015 }} testID="profile-line">
+              <Text style={{ fontSize: W * 0.03, color: withOpacity(contrast, 0.7) }}>{d.fieldName}</Text>
+              <Text style={{ fontSize: W * 0.037, color: contrast, marginTop: H * 0.005 }}>{d.fieldValue}</Text>
+            </View>
           </View>
         ))}
       </ScrollView>
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
   name: { textAlign: 'center', fontWeight: '600' },
   centred: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#e4e7eb' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e7eb' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e4e7eb' },
 });

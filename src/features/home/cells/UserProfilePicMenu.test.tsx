@@ -8,7 +8,9 @@ import { MenuProvider } from '../MenuProvider';
 import { UserProfilePicMenu } from './UserProfilePicMenu';
 
 const mockCrop = jest.fn();
-jest.mock('../../../platform/squareCrop', () => ({ cropToSquare: (file: unknown) => mockCrop(file) }));
+jest.mock('../../../widgets/images/SquareCropPage', () => ({
+  cropPictureToSquare: (file: unknown, title: string) => mockCrop(file, title),
+}));
 // The option sheet hands over a chosen file at once.
 jest.mock('../../../widgets/images/CameraGalleryPicker', () => ({
   CameraGalleryPicker: {
@@ -71,4 +73,17 @@ it('a picture that cannot be cropped says so and uploads nothing', async () => {
   expect(upload).not.toHaveBeenCalled();
   expect(warn.mock.calls).toEqual([['The picture could not be cropped', 'decode failed']]);
   warn.mockRestore();
+});
+
+it.each([
+  ['the cropped file is uploaded', { uri: 'file:///cropped.png', name: 'picked.png', mimeType: 'image/png' }],
+  ['going back from the crop page uploads nothing', null],
+])('the user crops the picked picture on the "Adjust/Resize" page: %s', async (_case, cropped) => {
+  mockCrop.mockReset().mockResolvedValueOnce(cropped);
+  const menu = await showPicture({ firstName: 'Alex', lastName: 'Attendee', userImage: '' });
+  const upload = jest.spyOn(menu, 'updateProfilePic').mockResolvedValue();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })));
+  expect(mockCrop).toHaveBeenCalledWith({ uri: 'file:///picked.jpg' }, 'Adjust/Resize');
+  expect(upload.mock.calls).toEqual(cropped ? [[null, cropped]] : []);
+  expect(screen.queryByTestId('picture-uploading', hidden)).toBeNull();
 });

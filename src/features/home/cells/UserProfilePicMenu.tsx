@@ -8,11 +8,11 @@ import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { cropToSquare } from '../../../platform/squareCrop';
 import { defaultFailureText } from '../../../core/api/replyText';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { MenuProvider } from '../MenuProvider';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
+import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { imageA11y } from '../../../widgets/a11y';
 
 /** The initials of a person: the first letter of each name, as written. */
@@ -53,7 +53,7 @@ export function PersonImagePlaceHolder({
 
 /**
  * The signed-in user's picture in the side-menu header, or the initials.
- * A tap chooses a new picture, crops it to a square and uploads it.
+ * A tap chooses a new picture, lets the user crop it to a square and uploads it.
  */
 export function UserProfilePicMenu() {
   const menu = useProvider(MenuProvider);
@@ -74,8 +74,9 @@ export function UserProfilePicMenu() {
     void CameraGalleryPicker.showOptions(
       null,
       (picked) => {
-        void cropToSquare(picked).then(
-          (cropped) => menu.updateProfilePic(null, cropped),
+        // The user frames the square; going back from the crop page uploads nothing.
+        void cropPictureToSquare(picked, 'Adjust/Resize').then(
+          (cropped) => (cropped ? menu.updateProfilePic(null, cropped) : undefined),
           (error: unknown) => {
             console.warn('The picture could not be cropped', error instanceof Error ? error.message : '');
             showAlert(null, defaultFailureText(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });

@@ -94,6 +94,8 @@ describe('the hunt page', () => {
     const bars = rows.map((r) => within(r).queryByTestId('hunt-player-bar'));
     expect(bars.map((b) => b !== null)).toEqual([true, true, true, true, true, false]);
     expect(within(rows[5]).getByLabelText('0 points')).toBeTruthy();
+    // No picture of their own: the person placeholder picture stands in every row.
+    expect(rows.map((r) => within(r).queryAllByTestId('app-image-person_placeholder.jpg', { includeHiddenElements: true }).length)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('shows no points in the events that hide them, and no Players tab when the event hides it', async () => {

@@ -1,5 +1,6 @@
 /** The swag bag and the document and video vaults against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
@@ -7,6 +8,8 @@ import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { menuFacts } from '../../src/core/menu/menuFacts';
 import { addItemToSwagBag, removeItemFromSwagBag } from '../../src/features/resources/boothFiles/boothFileActions';
 import { DocumentVaultProvider } from '../../src/features/resources/DocumentVaultProvider';
+import { VideoVaultProvider } from '../../src/features/resources/VideoVaultProvider';
+import { DocumentVaultScreen, VideoVaultVC } from '../../src/features/resources/vaults/BoothFileVaultScreen';
 import { Documents } from '../../src/features/resources/models/Documents';
 import { SwagbagProvider } from '../../src/features/resources/SwagbagProvider';
 import { SwagBagScreen } from '../../src/features/resources/swagBag/SwagBagScreen';
@@ -211,5 +214,26 @@ describe('the document vault', () => {
     expect([vault.shownDocs.length, vault.isLoading, vault.isEmpty]).toEqual([0, false, false]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByText('Vault closed.')).toBeNull();
+  });
+});
+
+describe('the vaults while a booth filter is in force', () => {
+  const sideMargins = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle) as Record<string, number | undefined>;
+    return [style.paddingLeft ?? style.paddingHorizontal ?? style.padding, style.paddingRight ?? style.paddingHorizontal ?? style.padding];
+  };
+  it.each([
+    ['the document vault keeps its side margins', () => NavigationService.push(DocumentVaultScreen, { title: 'Resources' }), 'Price list',
+      () => providerOf(DocumentVaultProvider).filterVaultdocs(new FilterSelectionObject('41', 'Soča Outdoor Gear')), [16, 16]],
+    ['the video vault drops its side margins', () => NavigationService.push(VideoVaultVC, { title: 'Video Vault' }), 'Boot fitting',
+      () => providerOf(VideoVaultProvider).filterVaultVideos(new FilterSelectionObject('41', 'Soča Outdoor Gear')), [0, 0]],
+  ])('%s', async (_name, open, row, narrow, filtered) => {
+    render(<AppHarness />);
+    await act(async () => open());
+    await screen.findByText(row);
+    expect(sideMargins('vault-list')).toEqual([16, 16]);
+    await act(async () => narrow());
+    await screen.findByRole('button', { name: 'Clear Filters' });
+    expect(sideMargins('vault-list')).toEqual(filtered);
   });
 });

@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -9,6 +7,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { hiddenFromReaders } from '../../../widgets/a11y';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { PlayerObject } from '../models/PlayerObject';
 import type { TaskObject } from '../models/TaskObject';
@@ -51,21 +50,15 @@ export function TaskCell({ task, size }: { task: TaskObject; size: SizeOrg }) {
   );
 }
 
-/** A player's round picture: grey while it loads, a person when there is none or it fails. */
+/** A player's round picture: grey while it loads, the person placeholder picture when there is none or it fails. */
 function PlayerPicture({ url, side }: { url: string; side: number }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <View
-      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#e0e0e0' }}
-      {...hiddenFromReaders}
-    >
-      {url !== '' && !failed ? (
-        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(true)} />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <MaterialIcons name="person" size={side * 0.7} color="#ffffff" />
-        </View>
-      )}
+    <View {...hiddenFromReaders}>
+      <NetworkImage
+        url={url}
+        style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#e0e0e0' }}
+        fallback={<PlaceholderImage name="person_placeholder.jpg" />}
+      />
     </View>
   );
 }

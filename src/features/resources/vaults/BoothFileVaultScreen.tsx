@@ -48,6 +48,8 @@ interface VaultLook<T extends BoothFile> {
   separatorHeight: number;
   /** The video vault's placeholder replaces the body, outside the pull-to-refresh. */
   skeletonOutsideRefresh: boolean;
+  /** The video vault's rows run to the screen's edges while a booth filter narrows them. */
+  edgeToEdgeWhenFiltered: boolean;
 }
 
 function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: string; look: VaultLook<T> }) {
@@ -88,8 +90,9 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
     <FlatList
       data={vault.shown}
       keyExtractor={(item, index) => `${item.docId}:${index}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, look.edgeToEdgeWhenFiltered && vault.isFilterApplied ? styles.edgeToEdge : null]}
       alwaysBounceVertical
+      testID="vault-list"
       ItemSeparatorComponent={() => <BoothFileDivider height={look.separatorHeight} />}
       ListEmptyComponent={
         vault.isEmpty ? <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} /> : null
@@ -165,6 +168,7 @@ export function DocumentVaultScreen({ title }: VaultScreenProps) {
     skeleton: (size) => <DocumentTabCellSkeleton size={size} />,
     separatorHeight: 0,
     skeletonOutsideRefresh: false,
+    edgeToEdgeWhenFiltered: false,
   };
   return <BoothFileVaultView title={title} look={look} />;
 }
@@ -186,6 +190,7 @@ export function VideoVaultVC({ title }: VaultScreenProps) {
     skeleton: (size) => <VideosCellSkeleton size={size} />,
     separatorHeight: 50,
     skeletonOutsideRefresh: true,
+    edgeToEdgeWhenFiltered: true,
   };
   return <BoothFileVaultView title={title} look={look} />;
 }
@@ -193,6 +198,7 @@ export function VideoVaultVC({ title }: VaultScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 16, flexGrow: 1 },
+  edgeToEdge: { paddingHorizontal: 0 },
   filterIcon: { marginEnd: 8 },
   clearFilters: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
 });

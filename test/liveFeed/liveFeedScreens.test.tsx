@@ -47,8 +47,8 @@ describe('the wall', () => {
     expect(within(post(42)).getByText('2 comments')).toBeTruthy();
     expect(within(post(40)).getByText('Category : Sessions')).toBeTruthy();
     // The attendee's own post has its menu; the organiser's has none.
-    expect(within(post(39)).getByRole('button', { name: 'Post options' })).toBeTruthy();
-    expect(within(post(42)).queryByRole('button', { name: 'Post options' })).toBeNull();
+    expect(within(post(39)).getByRole('button', { name: /^Post options(, |$)/ })).toBeTruthy();
+    expect(within(post(42)).queryByRole('button', { name: /^Post options(, |$)/ })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Outdoors' }));
@@ -152,7 +152,7 @@ describe('one post', () => {
     await settleScreen(fake);
     expect(screen.getByText('Rafting on the Soča this afternoon: two seats left in our boat.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Post Video' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Post options' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Post options(, |$)/ })).toBeNull();
   });
 
   it('a reply without the asked post shows "This post no longer exists!", not the reply\'s first post', async () => {

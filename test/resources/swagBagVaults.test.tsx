@@ -114,7 +114,7 @@ describe('taking a file out on the swag bag screen', () => {
     await act(async () => NavigationService.push(SwagBagScreen, { title: 'Swag Bag' }));
     await act(async () => fireEvent.press(await screen.findByText('Documents')));
     await screen.findByText('Price list');
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove from swag bag' })[0]!));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Remove from swag bag(, |$)/ })[0]!));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Confirm' })));
     expect(screen.queryByText('Price list')).toBeNull();
     expect(screen.getByText('River safety guide')).toBeTruthy();

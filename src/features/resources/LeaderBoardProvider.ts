@@ -131,7 +131,8 @@ export class LeaderBoardProvider extends ChangeNotifier {
   /** Back to the start: the screen is leaving. Replies still on their way land nowhere. */
   clearProvider(): void {
     this.detailsLoad.reset();
-    this.ranking.reset();
+    // The screen is leaving: nothing is left to redraw.
+    this.ranking.reset({ quiet: true });
     this.isLoading = false;
     this.detailsFetching = false;
     this.totalPages = '';

@@ -108,6 +108,28 @@ describe('the leader board provider', () => {
     expect(pagesAsked()).toEqual(['', 'page=2', 'page=3', '', 'page=2']);
   });
 
+  it('asks for page 2 next after a reload that failed, with nothing left to page', async () => {
+    const board = await openBoard();
+    await scrollToEnd(board);
+    fake.route('GET', LEADERBOARD_USERS_PATH, (_req, reply) => reply.json({ success: false }), { auth: true });
+    await openBoard();
+    expect([ids(board), board.nextPage, board.leaderBoardData.totalPages]).toEqual([[], 2, '']);
+  });
+
+  it('is emptied without a redraw when the screen leaves', async () => {
+    const board = await openBoard();
+    const redraws = jest.fn();
+    board.addListener(redraws);
+    board.clearProvider();
+    expect([ids(board), board.positionHolderPoints.positions, board.nextPage, board.isLoading]).toEqual([
+      [],
+      [],
+      2,
+      false,
+    ]);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
   it('keeps nothing of the earlier board after a logout and another sign-in', async () => {
     const board = await openBoard();
     // A further page is on its way when the user logs out.

@@ -45,9 +45,10 @@ export class LeaderBoardProvider extends ChangeNotifier {
     return this.ranking.isNextLoading;
   }
 
-  /** The page the next further-page request asks for. */
+  /** The page the next further-page request asks for: 2 until a further page has arrived. */
   get nextPage(): number {
-    return this.ranking.loaded ? this.ranking.page : 2;
+    // A first load puts the ranking back at page 1, which is never asked for by number.
+    return Math.max(2, this.ranking.page);
   }
 
   /** The ranking shown: the pages loaded so far, joined, without the podium holders and the own entry. */
@@ -131,7 +132,8 @@ export class LeaderBoardProvider extends ChangeNotifier {
   /** Back to the start: the screen is leaving. Replies still on their way land nowhere. */
   clearProvider(): void {
     this.detailsLoad.reset();
-    this.ranking.reset();
+    // The screen is leaving: nothing is left to redraw.
+    this.ranking.reset({ quiet: true });
     this.isLoading = false;
     this.detailsFetching = false;
     this.totalPages = '';

@@ -134,7 +134,7 @@ describe('a tap on a person under People', () => {
     // The conversation opened last has its history in: any other opening came before it.
     await until(() => screen.queryByText('No messages yet') !== null);
     expect(screen.getAllByTestId('message-screen')).toHaveLength(1);
-    expect(screen.getByLabelText('Nina New')).toBeTruthy();
+    expect(within(screen.getByTestId('message-screen')).getByText('Nina New')).toBeTruthy();
     expect(screen.queryByTestId('chat-busy')).toBeNull();
     expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toHaveLength(1);
     // The start reloads the threads behind the conversation; the test ends once that reload is in.

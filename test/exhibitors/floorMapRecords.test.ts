@@ -153,7 +153,8 @@ describe('colour texts', () => {
   it.each([
     ['', '#000000FF'],
     ['  ', '#000000FF'],
-    ['A1B', '#AA11BBFF'],
+    // Opened, the picker shows the colour as the map draws it: three digits are the number they spell.
+    ['A1B', '#000A1B00'],
     ['#a682cc', '#A682CCFF'],
     ['80A682CC', '#A682CC80'],
     ['#FFA682CC', '#A682CCFF'],

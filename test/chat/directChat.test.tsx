@@ -74,7 +74,7 @@ describe('opening a direct chat', () => {
     // Through the router's seam, as person rows and profiles call it, with a text for the composer.
     await act(async () => defaultRouterServices.modules.openDirectChat(null, priya, { text: 'About the booth' }));
     expect(await screen.findByTestId('message-screen')).toBeTruthy();
-    expect(screen.getByLabelText('Priya Peer')).toBeTruthy();
+    expect(within(screen.getByTestId('message-screen')).getByText('Priya Peer')).toBeTruthy();
     expect(screen.getByDisplayValue('About the booth')).toBeTruthy();
     await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'));
     expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
@@ -97,7 +97,7 @@ describe('opening a direct chat', () => {
     await act(() => chat.openDirectChat(AttendeeObject.witUId(SAMPLE_OTHER_ATTENDEE.id), null));
     expect(await screen.findByTestId('message-screen')).toBeTruthy();
     expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
-    expect(screen.getByLabelText('Marko Novak')).toBeTruthy();
+    expect(within(screen.getByTestId('message-screen')).getByText('Marko Novak')).toBeTruthy();
 
     expect(lookups().map((r) => r.query['user_id'])).toEqual([SAMPLE_OTHER_ATTENDEE.id]);
     expect(posts()).toHaveLength(1);

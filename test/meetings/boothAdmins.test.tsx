@@ -22,7 +22,7 @@ fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 const adminRequests = () => fake.requestsTo('GET', 'user/fetch-booth-admins');
 /** The row is a button too, and the query counts it for the name of the button inside it. */
 const chatButtonOf = (row: ReactTestInstance) => {
-  const button = within(row).getAllByRole('button').find((b) => b.props.accessibilityLabel === 'Chat');
+  const button = within(row).getAllByRole('button').find((b) => /^Chat(, |$)/.test(String(b.props.accessibilityLabel)));
   if (!button) throw new Error('no chat button');
   return button;
 };

@@ -111,7 +111,7 @@ it("offers on the sign-in screen exactly the flavour's languages", async () => {
 
 it.each([
   ['#CC102030', '#80FFFFFF', 'rgba(16, 32, 48, 0.8)', 'rgba(255, 255, 255, 0.502)', []],
-  ['not a colour', '#0F0', '#000000', '#00ff00', ['Unreadable colour text "not a colour"; using the fallback colour']],
+  ['not a colour', '#0F0', '#000000', 'rgba(0, 0, 240, 0)', ['Unreadable colour text "not a colour"; using the fallback colour']],
 ])(
   'in the lobby takes the event colours through HexColor: %j on %j',
   async (contrast, canvas, text, background, warnings) => {

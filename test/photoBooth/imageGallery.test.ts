@@ -137,6 +137,14 @@ describe('likes', () => {
     expect([shown('701'), alerts]).toEqual([[0, '1', false], [message]]);
   });
 
+  it('a refusal that comes back after the grid moved on still tells the user', async () => {
+    sampleImageGallery(fake).refusedLikes.add('701');
+    const liking = gallery.onActionLike(ids().indexOf('701'));
+    await gallery.resetProvider();
+    await liking;
+    expect([gallery.images, alerts]).toEqual([[], [SAMPLE_GALLERY_REFUSAL]]);
+  });
+
   it('a picture whose state is neither 0 nor 1 ignores the heart', async () => {
     picture('701').isLiked = 2;
     await gallery.onActionLike(ids().indexOf('701'));

@@ -373,4 +373,18 @@ describe('the catalogue', () => {
     booth.startEditing();
     expect([booth.stickersOnPicture, booth.selectedFrameIndex]).toEqual([[], -1]);
   });
+  it('a reset empties the wall and the catalogue silently, and keeps the viewer and the editor', async () => {
+    await Promise.all([booth.fetchPhotoBoothImages(null), booth.fetchCatalogue(null), booth.getUserData(), booth.getUserInfo()]);
+    booth.addStickerOnPicture('u/star');
+    booth.selectedFrame(1);
+    booth.isDeleting = true;
+    const kept = { userType: booth.userType, stickers: booth.stickersOnPicture };
+    let notified = 0;
+    const stop = booth.addListener(() => void (notified += 1));
+    booth.resetProvider();
+    stop();
+    expect(notified).toBe(0);
+    expect([booth.images, booth.totalCount, booth.photoFrames, booth.photoStickers, booth.firstName, booth.frameReplyCount]).toEqual([[], 0, [], [], '', 0]);
+    expect([booth.userType, booth.stickersOnPicture, booth.selectedFrameIndex, booth.isDeleting]).toEqual([kept.userType, kept.stickers, 1, true]);
+  });
 });

@@ -166,7 +166,7 @@ export class ImageGallaryProvider extends ChangeNotifier {
 
   /**
    * Sends the like state the tile has already shown. A refusal or no reply
-   * puts back the heart and the count the picture had before.
+   * puts back the heart and the count the picture had before, and says so.
    */
   postImageGalleryLikeUnlike(
     _context: unknown,
@@ -187,7 +187,8 @@ export class ImageGallaryProvider extends ChangeNotifier {
           image.likesCount = before.likesCount;
         }
         this.notifyListeners();
-        if (refused && this.images.includes(image)) {
+        // The user tapped the heart; a refusal is told even when the grid has moved on since.
+        if (refused) {
           this.services.showAlert(failureText(null, reply, getTranslated(null, 'failed_to_click', 'Failed to Click')));
         }
       });

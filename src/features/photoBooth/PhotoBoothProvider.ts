@@ -456,9 +456,12 @@ export class PhotoBoothProvider extends ChangeNotifier {
 
   // Life cycle.
 
-  /** Each opening of the wall starts from here; replies of earlier requests are dropped. */
+  /**
+   * Each opening of the wall starts from here; replies of earlier requests are
+   * dropped. It tells nobody: the opening's own loads redraw right after.
+   */
   resetProvider(): void {
-    this.wall.reset();
+    this.wall.reset({ quiet: true });
     this.catalogueTicket = this.catalogue.begin();
     this.isUploading = false;
     this.sortByLikes = false;

@@ -1,5 +1,5 @@
 /** Opening one-to-one conversations against both fakes: existing threads, new chats, the other side's refresh, failures. */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppIds } from '../../src/core/db/AppIds';

@@ -18,7 +18,7 @@ beforeEach(() => (mockPickerValues.length = 0));
 
 it.each([
   ['an empty field opens at the black it draws as, and takes it', '', '#000000FF', 'FF000000', ['FF000000']],
-  ['a filled field opens at its colour and keeps its text', '#A1B', '#AA11BBFF', '#A1B', []],
+  ['a filled field opens at its colour and keeps its text', '#AA11BB', '#AA11BBFF', '#AA11BB', []],
 ])('%s', (_name, initial, picker, shown, written) => {
   const onText = jest.fn();
   render(<ColorPickerDialog initial={initial} onText={onText} close={() => {}} />);

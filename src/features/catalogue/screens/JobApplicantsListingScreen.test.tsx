@@ -28,8 +28,10 @@ describe('an applicant without a picture', () => {
   });
 });
 
-it("an applicant's card wears the event's card decoration", () => {
+it("an applicant's card wears the event's card decoration", async () => {
   const applicant = ApplicantObj.fromJson({ id: 7001, first_name: 'Nina', last_name: 'Kos' });
   render(<JobApplicantCell applicant={applicant} size={{ width: 400, height: 800 }} onTap={() => {}} />);
+  // The screen-reader setting the initials follow answers after the first draw.
+  await act(async () => {});
   expect(screen.getByTestId('job-applicant')).toHaveStyle(customDecorationEvent());
 });

@@ -18,6 +18,8 @@ export const databaseFiles: DatabaseFiles = {
     return true;
   },
   newerBuildWrote: () => undefined,
+  filesLost: () => Promise.resolve(false),
+  restarts: () => 0,
 };
 
 const setAsideThisStart = new Set<string>();

@@ -36,4 +36,14 @@ export interface DatabaseFiles {
    * does nothing.
    */
   newerBuildWrote(): void;
+  /**
+   * A statement on a connection that opened fine found the file gone from under it (the browser
+   * cleared the origin's storage while the page held it): every connection of the page is closed and
+   * the browser's database worker ended, so that the next opening starts over what the storage holds
+   * now. Resolves true once that opening may run; false when it was already done in the last minute
+   * (the caller gives up). Nothing is deleted. Android, whose files the app alone holds, answers false.
+   */
+  filesLost(): Promise<boolean>;
+  /** How many times `filesLost` started the page's databases over: an operation that ran across one is tried again. */
+  restarts(): number;
 }

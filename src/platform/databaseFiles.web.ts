@@ -166,8 +166,29 @@ function reloadAtMostOnceAMinute(key: string): boolean {
   }
 }
 
+let persistenceAsked = false;
+
+/**
+ * Storage the browser keeps only on a best-effort basis is what it clears first when the disk runs
+ * low, least recently used origins first, files and all, from under tabs that stay open. Asked once a
+ * page; a refusal changes nothing.
+ */
+function askToKeepStorage(): void {
+  if (persistenceAsked) return;
+  persistenceAsked = true;
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.persist !== 'function') return;
+  void (async () => {
+    const kept = (await storage.persisted?.()) || (await storage.persist());
+    console.info(
+      kept ? 'The browser keeps the database files' : 'The browser may clear the database files when its disk runs low',
+    );
+  })().catch(() => undefined);
+}
+
 async function prepareOnce(): Promise<void> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory || typeof Worker === 'undefined') return;
+  askToKeepStorage();
   const deadline = Date.now() + WAIT_LIMIT_MS;
   const aside = namesToSetAside();
   for (let attempt = 1; ; attempt++) {
@@ -176,7 +197,8 @@ async function prepareOnce(): Promise<void> {
       if (aside.length > 0) {
         sessionStorage.removeItem(SET_ASIDE_KEY);
         const paths = result.setAside ?? [];
-        if (paths.length > 0) console.warn(`The database file ${paths.join(', ')} could not be read: it was set aside and is made anew`);
+        if (paths.length > 0)
+          console.warn(`The database file ${paths.join(', ')} could not be read: it was set aside and is made anew`);
       }
       return;
     }
@@ -305,6 +327,13 @@ class Turns {
     this.quietTimer = setTimeout(() => this.handOver(), waited >= LONGEST_WAIT_MS ? 0 : QUIET_MS);
   }
 
+  /** Inside an operation of this page: closes every connection and ends the worker, keeping the turn. */
+  async restart(): Promise<void> {
+    for (const forget of this.forgetters) await forget().catch(() => undefined);
+    sqliteWebModule()?.releaseWorker?.();
+    this.prepared = undefined;
+  }
+
   private handOver(): void {
     if (!this.held || this.handing || this.running > 0) return;
     const release = this.held;
@@ -323,6 +352,8 @@ class Turns {
 
 const turns = Turns.supported() ? new Turns() : null;
 let preparedOnce: Promise<void> | undefined;
+let lastRestart = 0;
+let restartCount = 0;
 
 export const databaseFiles: DatabaseFiles = {
   prepare() {
@@ -354,6 +385,17 @@ export const databaseFiles: DatabaseFiles = {
       .then((registration) => registration?.update())
       .catch(() => undefined)
       .finally(() => reloadAtMostOnceAMinute(NEWER_BUILD_KEY));
+  },
+  async filesLost() {
+    if (!turns || Date.now() - lastRestart < 60_000) return false;
+    lastRestart = Date.now();
+    console.warn('The database files were taken away from under the page: its databases are opened anew');
+    restartCount += 1;
+    await turns.restart();
+    return true;
+  },
+  restarts() {
+    return restartCount;
   },
   use(work) {
     return turns ? turns.use(work) : work();

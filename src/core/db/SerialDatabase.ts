@@ -103,15 +103,23 @@ export class SerialDatabase {
    * the operation is tried once more.
    */
   private async withReopening<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
+    const restarts = databaseFiles.restarts();
     try {
       return await this.withRetries(work);
     } catch (error) {
+      // Another database of the page started them all over while this operation ran on the old worker.
+      if (databaseFiles.restarts() !== restarts) {
+        await this.dropConnection();
+        return await this.withRetries(work);
+      }
+      if (isFailingStorage(error)) return await this.afterFilesLost(error, work);
       if (!isLostConnectionError(error) && !isUnreadableOpening(error)) throw error;
       console.warn(`${this.name}: ${operation} failed, opening the file again:`, causeText(error));
       await this.dropConnection();
       try {
         return await this.withRetries(work);
       } catch (again) {
+        if (isFailingStorage(again)) return await this.afterFilesLost(again, work);
         // Opened anew and still unreadable: the file itself is damaged, and would fail every call
         // for good. It is set aside (once a start) and made anew, empty. A statement that fails on a
         // file that opens is no reason to lose the file.
@@ -121,6 +129,18 @@ export class SerialDatabase {
         return await this.withRetries(work);
       }
     }
+  }
+
+  /**
+   * A statement on a connection that opened fine meets the storage failing: the browser took the
+   * files away from under the page (its storage cleared while the tab stayed open). The page's
+   * databases start over, once, on what the storage holds now (their tables made anew by the usual
+   * opening); a sign-in lost with them is then a missing one. Nothing is deleted here.
+   */
+  private async afterFilesLost<T>(error: unknown, work: (db: Connection) => Promise<T>): Promise<T> {
+    await this.dropConnection();
+    if (!(await databaseFiles.filesLost())) throw error;
+    return await this.withRetries(work);
   }
 
   /** Forgets the connection (closing it if it still closes); the next call opens the file again. */
@@ -234,7 +254,19 @@ const openingErrors = new WeakSet<object>();
 function isUnreadableOpening(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !openingErrors.has(error)) return false;
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /file is not a database|database disk image is malformed|SQLITE_NOTADB|SQLITE_CORRUPT|disk I\/O error|SQLITE_IOERR/i.test(text);
+  return /file is not a database|database disk image is malformed|SQLITE_NOTADB|SQLITE_CORRUPT|disk I\/O error|SQLITE_IOERR/i.test(
+    text,
+  );
+}
+
+/**
+ * A statement (not an opening) failing at the storage under a connection that opened fine; the browser's
+ * engine reports some such failures only as a statement it could not finalize.
+ */
+function isFailingStorage(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null && openingErrors.has(error)) return false;
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /disk I\/O error|SQLITE_IOERR|Error finalizing statement/i.test(text);
 }
 
 /** BEGIN … COMMIT on the given connection, ROLLBACK when `work` fails. */

@@ -46,21 +46,21 @@ test('an attendee searches the booth administrators, filters by booth, opens a p
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Booth Staff', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Maja Kranjc' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Maja Kranjc', exact: true })).toBeVisible();
 
   await page.getByLabel('Search Here...').fill('vid');
   await expect(page.getByRole('button', { name: 'Jure Vidmar' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Maja Kranjc' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Maja Kranjc', exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Filter' }).click();
   // The drawer's own title bar stands over the page's app bar, not under it.
   await expectTitleOnTop(page.getByTestId('booth-staff-filters'), 'Filters');
   await page.getByText('Soča Outdoor Gear', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Maja Kranjc' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Maja Kranjc', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Jure Vidmar' })).toHaveCount(0);
   await expect(page.getByLabel('Search Here...')).toHaveValue('');
 
-  await page.getByRole('button', { name: 'Maja Kranjc' }).click();
+  await page.getByRole('button', { name: 'Maja Kranjc', exact: true }).click();
   await expect(page.getByText('Booth Admin Profile')).toBeVisible();
   await expect(page.getByRole('link', { name: 'https://soca-outdoor.example.com' })).toBeVisible();
   await page.getByRole('button', { name: 'Add Notes' }).click();

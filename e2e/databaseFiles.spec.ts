@@ -126,9 +126,13 @@ test('a database file SQLite cannot read is set aside once and made anew: a new 
  */
 function writeBuildOneVersionUp(dir: string, build: string): void {
   const scripts = path.join(dir, '_expo/static/js/web');
-  const first = fs.readdirSync(scripts).find((name) => /^index-[0-9a-f]{32}\.js$/.test(name))!;
-  const code = fs.readFileSync(path.join(scripts, first), 'utf8');
   const pattern = /'AppDataBase\.db',(\w+)=(\d+),/;
+  // The entry is split in more than one bundle: the one that names the database.
+  const first = fs
+    .readdirSync(scripts)
+    .filter((name) => /^index-[0-9a-f]{32}\.js$/.test(name))
+    .find((name) => pattern.test(fs.readFileSync(path.join(scripts, name), 'utf8')))!;
+  const code = fs.readFileSync(path.join(scripts, first), 'utf8');
   const [, constant, version] = pattern.exec(code)!;
   const renamed = first.replace(/[0-9a-f]{32}/, createHash('md5').update(build).digest('hex'));
   fs.writeFileSync(

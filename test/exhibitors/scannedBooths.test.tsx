@@ -94,6 +94,8 @@ describe('the scanned list', () => {
     fireEvent(await screen.findByTestId('booth-list-banner-source'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('booth-list-banner-fallback')).toBeTruthy();
     expect(screen.queryByTestId('app-image-image_placeholder.png') !== null).toBe(placeholder);
+    // The list's own load lands before the test ends, not after it.
+    expect(await screen.findAllByTestId('booth-row')).not.toHaveLength(0);
   });
 
   it("a row's bookmark changes only after the platform took it", async () => {

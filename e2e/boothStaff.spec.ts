@@ -49,7 +49,7 @@ test('an attendee searches the booth administrators, filters by booth, opens a p
   await expect(page.getByRole('button', { name: 'Maja Kranjc', exact: true })).toBeVisible();
 
   await page.getByLabel('Search Here...').fill('vid');
-  await expect(page.getByRole('button', { name: 'Jure Vidmar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Jure Vidmar', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Maja Kranjc', exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -57,7 +57,7 @@ test('an attendee searches the booth administrators, filters by booth, opens a p
   await expectTitleOnTop(page.getByTestId('booth-staff-filters'), 'Filters');
   await page.getByText('Soča Outdoor Gear', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Maja Kranjc', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Jure Vidmar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Jure Vidmar', exact: true })).toHaveCount(0);
   await expect(page.getByLabel('Search Here...')).toHaveValue('');
 
   await page.getByRole('button', { name: 'Maja Kranjc', exact: true }).click();

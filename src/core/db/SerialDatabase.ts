@@ -138,8 +138,10 @@ export class SerialDatabase {
    * opening); a sign-in lost with them is then a missing one. Nothing is deleted here.
    */
   private async afterFilesLost<T>(error: unknown, work: (db: Connection) => Promise<T>): Promise<T> {
-    await this.dropConnection();
+    // Where the files cannot be taken away (Android), or a start-over ran a moment ago, the connection
+    // stays as it is and the failure is the caller's; a start-over closes every connection itself.
     if (!(await databaseFiles.filesLost())) throw error;
+    await this.dropConnection();
     return await this.withRetries(work);
   }
 

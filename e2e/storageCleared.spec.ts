@@ -102,5 +102,7 @@ test('the origin’s files cleared under an open tab: the page opens its databas
     });
   expect(renewed).toBeGreaterThan(0);
   expect(lines.filter((l) => /uncaught|DatabaseFailure|crash/i.test(l))).toEqual([]);
-  expect(lines.filter((l) => /taken away from under the page/.test(l))).toHaveLength(1);
+  // A start-over happens at most once; on some timings the page's next turn at the files opens them
+  // anew before any statement meets the failing storage, and none is needed.
+  expect(lines.filter((l) => /taken away from under the page/.test(l)).length).toBeLessThanOrEqual(1);
 });

@@ -30,7 +30,7 @@ export interface SlidingRowListProps<T extends { id: string }> {
   onNextPage: () => void;
   /** Room under the last row. */
   footerHeight?: number;
-  /** The stewards' own delete panel (Part 22.108) in place of the booth staff's one that the zones share. */
+  /** The stewards' own delete panel in place of the booth staff's one that the zones share. */
   stewardsDeletePanel?: boolean;
 }
 

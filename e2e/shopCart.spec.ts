@@ -24,6 +24,13 @@ async function orderFor(page: Page, ...people: string[]): Promise<void> {
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
+/** One "Trail Lamp" put in the cart from its page, and the cart opened from the same button. */
+async function lampInCart(page: Page): Promise<void> {
+  await openProduct(page, 'Trail Lamp');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('button', { name: 'Added to Cart' }).click();
+}
+
 test('a product with shipment dates goes into the cart through the quantity dialogue and is ordered for a mapped user', async ({
   openDevPage,
   appServer,
@@ -102,9 +109,7 @@ test('"Done" with nobody ticked says who is missing and stays; with a user ticke
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await openProduct(page, 'Trail Lamp');
-  await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await page.getByRole('button', { name: 'Added to Cart' }).click();
+  await lampInCart(page);
   await expect(page.getByTestId('cart-line')).toContainText('Trail Lamp');
 
   await orderFor(page);
@@ -125,9 +130,7 @@ test("the quantities changed in the cart are sent when the browser's back leaves
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await openProduct(page, 'Trail Lamp');
-  await page.getByRole('button', { name: 'Add to Cart' }).click();
-  await page.getByRole('button', { name: 'Added to Cart' }).click();
+  await lampInCart(page);
   await expect(page.getByTestId('cart-line-quantity')).toContainText('1');
   const cart = page.getByTestId('cart-lines');
   await cart.getByRole('button', { name: 'Add, Trail Lamp', exact: true }).click();

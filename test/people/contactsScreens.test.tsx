@@ -111,6 +111,10 @@ describe('the contacts page', () => {
       await screen.findByRole('button', { name: 'Darko Potočnik' });
       expect(loads('contact/favourite-list')).toBe(0);
       fake.reply('POST', 'contact/save-fav-unfav', {}, { success: false, message: 'Favourites are full.' });
+      // The refusal waits until the flipped star has been seen: on a busy machine it could otherwise land
+      // inside the press's act, and the star would be back before the test looked.
+      let refuse!: () => void;
+      fake.holdBodies('POST', 'contact/save-fav-unfav', new Promise<void>((resolve) => (refuse = resolve)));
       const star = () => stars()[at];
       expect(actionOf(star())).toBe(before);
       await act(async () => fireEvent.press(star()));
@@ -119,6 +123,7 @@ describe('the contacts page', () => {
         await act(async () => fireEvent.press(confirm));
       }
       expect(actionOf(star())).toBe(flipped);
+      refuse();
       expect(await screen.findByText('Favourites are full.')).toBeTruthy();
       await waitFor(() => expect(actionOf(star())).toBe(before));
       expect(fake.requestsTo('POST', 'contact/save-fav-unfav')).toHaveLength(1);

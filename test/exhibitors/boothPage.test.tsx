@@ -364,6 +364,22 @@ describe('the booth page', () => {
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
   });
 
+  it('scales its banner and logo down into their boxes, never cropping or enlarging them', async () => {
+    await openBooth(0);
+    const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
+      ...booths().selectedExibiter,
+      boothLargeBackgroundUrl: 'https://media.example/banner.png',
+    });
+    await act(async () => {
+      booths().selectBooth(withBanner);
+      booths().notifyListeners();
+    });
+    for (const id of ['booth-page-banner-source', 'booth-page-logo-source']) {
+      const picture = screen.UNSAFE_getAllByProps({ testID: id })[0]!;
+      expect([id, picture.props.contentFit]).toEqual([id, 'scale-down']);
+    }
+  });
+
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     useConfig({

@@ -552,3 +552,17 @@ describe('a video cell in the swag bag', () => {
     expect(video.isInBriefcase).toBe(true);
   });
 });
+
+describe('a video cell', () => {
+  it('draws the panorama mark on a thumbnail that cannot be loaded, and a swag-bag mark sized for its smaller button', async () => {
+    providerOf(HomeProvider).hasSwagBagMenu = true;
+    const video = Videos.withJson({ doc_id: 7102, booth_id: 41, title: 'Ridge walk', thumbnail: 'https://media.example/missing.jpg' });
+    render(<VideoTabCell item={video} size={{ width: 400, height: 800 }} />);
+    expect(screen.queryByTestId('video-thumbnail-failed', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.getByTestId('video-thumbnail-source', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    const mark = screen.getByTestId('video-thumbnail-failed', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(180);
+    const bag = within(screen.getByRole('button', { name: 'Add to swag bag, Ridge walk' })).getByTestId('asset-icon-icon_bag.png', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bag.props.style)).toMatchObject({ width: 22, height: 22 });
+  });
+});

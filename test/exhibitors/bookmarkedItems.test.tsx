@@ -1,5 +1,6 @@
 /** The bookmarked booths, jobs and products against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { providerOf } from '../../src/core/providers';
 import { JobProvider } from '../../src/features/catalogue/JobProvider';
@@ -161,6 +162,8 @@ describe('the screen', () => {
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
     await settleScreen(fake);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Booths', 'Jobs', 'Products']);
+    // The test window is 750 wide: booth rows stand 2 % of it apart.
+    expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Trail Coffee Roasters' })));
     await settleScreen(fake);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next Booth' })));

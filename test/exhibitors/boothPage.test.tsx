@@ -364,6 +364,22 @@ describe('the booth page', () => {
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
   });
 
+  it('scales its banner and logo down into their boxes, never cropping or enlarging them', async () => {
+    await openBooth(0);
+    const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
+      ...booths().selectedExibiter,
+      boothLargeBackgroundUrl: 'https://media.example/banner.png',
+    });
+    await act(async () => {
+      booths().selectBooth(withBanner);
+      booths().notifyListeners();
+    });
+    for (const id of ['booth-page-banner-source', 'booth-page-logo-source']) {
+      const picture = screen.UNSAFE_getAllByProps({ testID: id })[0]!;
+      expect([id, picture.props.contentFit]).toEqual([id, 'scale-down']);
+    }
+  });
+
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     useConfig({
@@ -534,5 +550,19 @@ describe('a video cell in the swag bag', () => {
     expect(fake.requestsTo('POST', 'booth/remove-from-briefcase')[0]!.body).toEqual({ docid: '7101', boothid: '41' });
     expect(onRemoved).toHaveBeenCalledTimes(1);
     expect(video.isInBriefcase).toBe(true);
+  });
+});
+
+describe('a video cell', () => {
+  it('draws the panorama mark on a thumbnail that cannot be loaded, and a swag-bag mark sized for its smaller button', async () => {
+    providerOf(HomeProvider).hasSwagBagMenu = true;
+    const video = Videos.withJson({ doc_id: 7102, booth_id: 41, title: 'Ridge walk', thumbnail: 'https://media.example/missing.jpg' });
+    render(<VideoTabCell item={video} size={{ width: 400, height: 800 }} />);
+    expect(screen.queryByTestId('video-thumbnail-failed', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.getByTestId('video-thumbnail-source', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    const mark = screen.getByTestId('video-thumbnail-failed', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(180);
+    const bag = within(screen.getByRole('button', { name: 'Add to swag bag, Ridge walk' })).getByTestId('asset-icon-icon_bag.png', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bag.props.style)).toMatchObject({ width: 22, height: 22 });
   });
 });

@@ -1,5 +1,6 @@
 /** The scanned booths against the fake platform over HTTPS: paging, search, refresh, export, bookmarks and their booth pages. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -96,6 +97,23 @@ describe('the scanned list', () => {
     expect(screen.queryByTestId('app-image-image_placeholder.png') !== null).toBe(placeholder);
     // The list's own load lands before the test ends, not after it.
     expect(await screen.findAllByTestId('booth-row')).not.toHaveLength(0);
+  });
+
+  // The test window is 750 wide: the scanned list's margins are a 23.375th of it and its row gaps 2.5 %.
+  it.each([
+    ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5 }],
+    ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 22.5, gap: 8, logo: 750 * 0.94 * 0.15, corner: 8 }],
+  ])('%s lays out its skeleton, margins and row gaps by its own sizes', async (_case, path, page, sizes) => {
+    let release = () => {};
+    fake.holdBodies('GET', path, new Promise<void>((open) => (release = open)));
+    render(page());
+    const logo = (await screen.findAllByTestId('skeleton-logo'))[0]!;
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: sizes.logo, height: sizes.logo, borderRadius: sizes.corner });
+    await act(async () => release());
+    const gaps = await screen.findAllByTestId('booth-row-gap');
+    expect(StyleSheet.flatten(gaps[0]!.props.style)).toMatchObject({ height: sizes.gap });
+    const list = screen.getByTestId(path.includes('scanned') ? 'scanned-booth-list' : 'booth-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingHorizontal).toBeCloseTo(sizes.side);
   });
 
   it("a row's bookmark changes only after the platform took it", async () => {

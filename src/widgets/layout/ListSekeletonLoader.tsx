@@ -49,8 +49,18 @@ export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoa
 }
 
 /** A grey bar for placeholder rows. */
-export function SkeletonBar({ width, height = 12, radius = 4 }: { width: number | `${number}%`; height?: number; radius?: number }) {
-  return <View style={{ width, height, borderRadius: radius, backgroundColor: '#e4e7eb' }} />;
+export function SkeletonBar({
+  width,
+  height = 12,
+  radius = 4,
+  testID,
+}: {
+  width: number | `${number}%`;
+  height?: number;
+  radius?: number;
+  testID?: string;
+}) {
+  return <View style={{ width, height, borderRadius: radius, backgroundColor: '#e4e7eb' }} testID={testID} />;
 }
 
 /** The loading stand-in of a person's row: a round picture, a name bar and a shorter bar under it. */

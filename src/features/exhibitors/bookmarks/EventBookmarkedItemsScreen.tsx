@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -67,6 +67,13 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     openBookmarkedBooth(booths, booth, index, (position) => provider.removeBoothAtIndex(null, position));
 
   const rowWidth = W * 0.94;
+  // The rows stand 2 % of the width apart; one separator type per gap, so that the rows are not drawn anew.
+  const RowGap = useMemo(() => {
+    const height = W * 0.02;
+    return function RowGap() {
+      return <View style={{ height }} testID="bookmarked-row-gap" />;
+    };
+  }, [W]);
   const renderBooth = ({ item, index }: { item: ExibiterObject; index: number }) => (
     <ExibiterCell
       exibiter={item}
@@ -190,15 +197,10 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 999, padding: 3 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 999 },
   selected: { backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
-  gap: { height: 8 },
   end: { height: 24 },
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { asksNextPage, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
@@ -23,6 +23,10 @@ export interface BoothRowsListProps {
   size: { width: number; height: number };
   /** The window's width (the reference size is half of it in landscape). */
   screenWidth: number;
+  /** The rows' width, at the reference size. */
+  rowWidth: number;
+  /** The space between two rows. */
+  rowGap: number;
   loaderBottom: boolean;
   onRefresh: () => Promise<void>;
   /** The rows' paged list: whether it may ask for its next page now. */
@@ -36,8 +40,14 @@ export interface BoothRowsListProps {
 
 /** A pullable, paged list of booth rows with its empty state: the booth list's and the scanned booths'. */
 export function BoothRowsList(p: BoothRowsListProps) {
-  const rowWidth = p.size.width * 0.94;
-  const rowSize = { width: rowWidth, height: p.size.height };
+  const rowSize = { width: p.rowWidth, height: p.size.height };
+  // One separator type per gap, so that the rows are not drawn anew on every render.
+  const RowGap = useMemo(() => {
+    const gap = p.rowGap;
+    return function RowGap() {
+      return <View style={{ height: gap }} testID="booth-row-gap" />;
+    };
+  }, [p.rowGap]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (asksNextPage(scrollPositionOf(e), p.paging, NEXT_PAGE_DISTANCE)) p.onNextPage();
   };
@@ -69,7 +79,7 @@ export function BoothRowsList(p: BoothRowsListProps) {
           scrollEventThrottle={16}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: (p.screenWidth - rowWidth) / 2 }}
+          contentContainerStyle={{ paddingHorizontal: (p.screenWidth - p.rowWidth) / 2 }}
           style={styles.list}
           testID={p.testID}
         />
@@ -78,13 +88,8 @@ export function BoothRowsList(p: BoothRowsListProps) {
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: 'transparent' },
-  gap: { height: 8 },
   end: { height: 24 },
 });

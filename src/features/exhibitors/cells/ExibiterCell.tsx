@@ -96,10 +96,30 @@ export function ExibiterCellSkeleton({ size }: { size: AreaSize }) {
   return (
     <Shimmer>
       <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, marginBottom: 8 }]}>
-        <SkeletonBar width={W * 0.15} height={W * 0.15} radius={8} />
+        <SkeletonBar width={W * 0.15} height={W * 0.15} radius={8} testID="skeleton-logo" />
         <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
           <SkeletonBar width={W * 0.4} />
           <SkeletonBar width={W * 0.65} />
+        </View>
+      </View>
+    </Shimmer>
+  );
+}
+
+/**
+ * The scanned booths' placeholder row: its shapes are fractions of the list's reference width, a smaller logo
+ * square and bars with round ends.
+ */
+export function ScannedExibiterCellSkeleton({ size }: { size: AreaSize }) {
+  const W = size.width;
+  const bar = 12;
+  return (
+    <Shimmer>
+      <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, marginBottom: W * 0.025 }]}>
+        <SkeletonBar width={W * 0.115} height={W * 0.115} radius={5} testID="skeleton-logo" />
+        <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
+          <SkeletonBar width={W * 0.4} height={bar} radius={bar / 2} />
+          <SkeletonBar width={W * 0.65} height={bar} radius={bar / 2} />
         </View>
       </View>
     </Shimmer>

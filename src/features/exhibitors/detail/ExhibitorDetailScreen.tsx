@@ -177,7 +177,7 @@ export function BoothPage({
           <NetworkImage
             url={shown.boothLogoUrl}
             style={styles.fill}
-            contentFit="contain"
+            contentFit="scale-down"
             fallback={<PictureErrorIcon size={W * 0.06} color="#9e9e9e" />}
             label={`${shown.title} logo`}
             testID="booth-page-logo"
@@ -201,7 +201,8 @@ export function BoothPage({
           <NetworkImage
             url={shown.boothLargeBackgroundUrl}
             style={styles.fill}
-            contentFit="cover"
+            // Shown whole: a banner larger than its box shrinks into it, a smaller one keeps its size.
+            contentFit="scale-down"
             fallback={
               <View style={[StyleSheet.absoluteFill, styles.bannerFailed]}>
                 <PictureErrorIcon size={W * 0.1} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />

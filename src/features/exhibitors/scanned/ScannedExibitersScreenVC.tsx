@@ -8,8 +8,15 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
 import { ScannedExibiterProvider } from '../ScannedExibiterProvider';
-import { BoothListPage } from '../screens/BoothListPage';
+import { BoothListPage, type BoothListSpacing } from '../screens/BoothListPage';
+import { ScannedExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ScannedBoothFilterHeader } from './ScannedBoothFilterHeader';
+
+/** The scanned list's own spacing: wider margins than the hall's, and row gaps that grow with the screen. */
+function scannedSpacing(size: { width: number }): BoothListSpacing {
+  const side = size.width / 23.375;
+  return { side, rowGap: size.width * 0.025, top: side };
+}
 
 export interface ScannedExibitersScreenVCProps {
   /** The banner above the list; blank for none. */
@@ -56,6 +63,8 @@ export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibiters
       image={image}
       // A scanned list's banner that fails leaves its place empty.
       bannerFallback={null}
+      spacing={scannedSpacing}
+      skeletonRow={(size) => <ScannedExibiterCellSkeleton size={size} />}
       searchRow={(size) => <ScannedBoothFilterHeader size={size} />}
       loading={scanned.isLoading}
       busy={scanned.isBusy}

@@ -16,6 +16,21 @@ import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkI
 
 type Size = { width: number; height: number };
 
+/** The spacing of a booth list, at its reference size. */
+export interface BoothListSpacing {
+  /** Between the screen's edge and the rows. */
+  side: number;
+  /** Between two rows. */
+  rowGap: number;
+  /** Above the search row. */
+  top: number;
+}
+
+/** The exhibit hall's spacing, which a list keeps unless it brings its own. */
+export function hallSpacing(size: Size): BoothListSpacing {
+  return { side: size.width * 0.03, rowGap: 8, top: 10 };
+}
+
 export interface BoothListPageProps extends Pick<
   BoothRowsListProps,
   'rows' | 'extraData' | 'isEmpty' | 'loaderBottom' | 'onRefresh' | 'paging' | 'onNextPage' | 'onPress'
@@ -25,6 +40,10 @@ export interface BoothListPageProps extends Pick<
   image: string;
   /** What stands in a banner that cannot be loaded: the shared placeholder unless the list wants the place left empty. */
   bannerFallback?: ReactNode;
+  /** The spacing at the list's reference size; the hall's when absent. */
+  spacing?: (size: Size) => BoothListSpacing;
+  /** The placeholder row while the first page loads, at the list's reference size; the hall's row when absent. */
+  skeletonRow?: (size: Size) => ReactElement;
   /** The search row, at the list's reference size. */
   searchRow: (size: Size) => ReactElement;
   /** The first page loads: skeleton rows under the header. */
@@ -58,10 +77,11 @@ export function BoothListPage(p: BoothListPageProps) {
     }
   };
 
-  const rowSize = { width: size.width * 0.94, height: size.height };
+  const spacing = (p.spacing ?? hallSpacing)(size);
+  const rowSize = { width: size.width - 2 * spacing.side, height: size.height };
 
   const header = (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: spacing.top }]}>
       {p.searchRow(size)}
       {hasImage ? (
         <View style={styles.image}>
@@ -75,7 +95,7 @@ export function BoothListPage(p: BoothListPageProps) {
           />
         </View>
       ) : null}
-      {p.loading ? <ListSekeletonLoader row={<ExibiterCellSkeleton size={rowSize} />} /> : null}
+      {p.loading ? <ListSekeletonLoader row={p.skeletonRow ? p.skeletonRow(size) : <ExibiterCellSkeleton size={rowSize} />} /> : null}
     </View>
   );
 
@@ -91,6 +111,8 @@ export function BoothListPage(p: BoothListPageProps) {
           emptyTop={hasImage ? size.height * 0.25 : 0}
           size={size}
           screenWidth={window.width}
+          rowWidth={rowSize.width}
+          rowGap={spacing.rowGap}
           loaderBottom={p.loaderBottom}
           onRefresh={p.onRefresh}
           paging={p.paging}
@@ -107,7 +129,7 @@ export function BoothListPage(p: BoothListPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingTop: 10, gap: 10, paddingBottom: 10 },
+  header: { gap: 10, paddingBottom: 10 },
   image: { aspectRatio: 16 / 9, borderRadius: 7, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,8 @@ import {
   playBoothVideo,
   showsSwagBagButton,
 } from './boothFileActions';
-import { imageA11y, rowActionLabel } from '../../../widgets/a11y';
+import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
+import { NetworkImage } from '../../../widgets/images/NetworkImage';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /*
@@ -42,6 +43,7 @@ function SwagBagButton({
   item,
   kind,
   side,
+  iconSide,
   redraw,
   inSwagBag,
   onRemoved,
@@ -49,6 +51,7 @@ function SwagBagButton({
   item: Documents | Videos;
   kind: 'document' | 'video';
   side: number;
+  iconSide: number;
   redraw: () => void;
   inSwagBag: boolean;
   onRemoved?: () => (() => void) | void;
@@ -73,7 +76,7 @@ function SwagBagButton({
         },
       ]}
     >
-      <AssetIcon path="resources/images/icon_bag.png" size={side * 0.65} color={inBag ? '#ffffff' : ColorConstants.lightBlack} />
+      <AssetIcon path="resources/images/icon_bag.png" size={iconSide} color={inBag ? '#ffffff' : ColorConstants.lightBlack} />
     </Pressable>
   );
 }
@@ -130,6 +133,7 @@ export function DocumentTabCell({
         item={item}
         kind="document"
         side={W * 0.1}
+        iconSide={W * 0.065}
         redraw={redraw}
         inSwagBag={inSwagBag}
         onRemoved={onRemovedFromSwagBag}
@@ -150,7 +154,23 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
       <Pressable onPress={() => void playBoothVideo(item)} accessibilityRole="button" accessibilityLabel={item.title}>
         <View style={[styles.thumb, { height }]}>
           {!accessible ? (
-            <Image source={{ uri: item.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" {...imageA11y()} />
+            <NetworkImage
+              url={item.thumbnail}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              fallback={
+                <View style={[StyleSheet.absoluteFill, styles.thumbFailed]}>
+                  <MaterialIcons
+                    name="panorama"
+                    size={height}
+                    color={withOpacity(ColorConstants.lightGrey, 0.4)}
+                    testID="video-thumbnail-failed"
+                    {...hiddenFromReaders}
+                  />
+                </View>
+              }
+              testID="video-thumbnail"
+            />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <AssetIcon
@@ -168,6 +188,7 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
           item={item}
           kind="video"
           side={W * 0.08}
+          iconSide={W * 0.055}
           redraw={redraw}
           inSwagBag={inSwagBag}
           onRemoved={onRemovedFromSwagBag}
@@ -217,6 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#eeeeee',
   },
+  thumbFailed: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
   videoBag: { position: 'absolute', top: 15, right: 15 },
   pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.25)' },

@@ -100,32 +100,52 @@ export const defaultJoinPlayServices: JoinPlayServices = {
   },
 };
 
+/** A live session: its meeting address outside the app, or its recording once it has ended. */
+export function liveWebinarCase(session: Webinar, services: JoinPlayServices = defaultJoinPlayServices): void {
+  if (session.isEnded && session.replayUrl !== '') services.playVideo(session.replayUrl, {});
+  else void services.launchInBrowser(session.url);
+}
+
+/** An embedded session: from the time since its start while it runs, from the beginning once it has ended. */
+export function customEmbedWebinarCase(session: Webinar, services: JoinPlayServices = defaultJoinPlayServices): void {
+  const duration = session.isEnded ? 0 : Math.abs(session.remainingSecondsToStart);
+  services.playVideo(session.url, { duration, type: WebinarType.Custom_Embed });
+}
+
+/** A recording played as if live: from the time since its start, without controls; once over, only the alert. */
+export function semiLiveWebinarCase(session: Webinar, services: JoinPlayServices = defaultJoinPlayServices): void {
+  if (session.isEnded) {
+    services.showAlert(
+      getTranslated(null, 'webinar_ended', 'Webinar Ended!'),
+      getTranslated(null, 'session_ended', 'This session has ended.'),
+    );
+    return;
+  }
+  services.playVideo(session.url, { duration: Math.abs(session.remainingSecondsToStart), showControls: false });
+}
+
+/** A recording without a start time: from the beginning, without controls. */
+export function preRecordedNoStartTime(session: Webinar, services: JoinPlayServices = defaultJoinPlayServices): void {
+  services.playVideo(session.url, { duration: 0, showControls: false });
+}
+
 /** Plays the session by its kind: the player chooser, the browser, the streamed-session page, or nothing. */
 export function btnActionJoinAndPlay(session: Webinar, services: JoinPlayServices = defaultJoinPlayServices): void {
-  const startedFor = Math.abs(session.remainingSecondsToStart);
   switch (session.webinarType) {
     case WebinarType.Live:
-      if (session.isEnded && session.replayUrl !== '') services.playVideo(session.replayUrl, {});
-      else void services.launchInBrowser(session.url);
+      liveWebinarCase(session, services);
       return;
     case WebinarType.Custom_Embed:
-      services.playVideo(session.url, { duration: session.isEnded ? 0 : startedFor, type: WebinarType.Custom_Embed });
+      customEmbedWebinarCase(session, services);
       return;
     case WebinarType.On_Demand:
       services.playVideo(session.url, {});
       return;
     case WebinarType.Semi_Live:
-      if (session.isEnded) {
-        services.showAlert(
-          getTranslated(null, 'webinar_ended', 'Webinar Ended!'),
-          getTranslated(null, 'session_ended', 'This session has ended.'),
-        );
-      } else {
-        services.playVideo(session.url, { duration: startedFor, showControls: false });
-      }
+      semiLiveWebinarCase(session, services);
       return;
     case WebinarType.Pre_Recorded_No_Start_Time:
-      services.playVideo(session.url, { duration: 0, showControls: false });
+      preRecordedNoStartTime(session, services);
       return;
     case WebinarType.Sequel_Webinar:
       services.openScreen({

@@ -20,6 +20,8 @@ export interface ModalBottomSheetOptions {
   enableDrag?: boolean;
   /** Height kept free above the sheet, below the status bar, however tall its content: a strip to tap. */
   topGap?: number;
+  /** Height kept free from the top edge of the screen, the status bar within it; wins over a smaller inset. */
+  topFree?: number;
 }
 
 /** A drag past half the sheet's height, or a flick downwards, closes it (px per ms). */
@@ -43,7 +45,7 @@ function SheetFrame({
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { backgroundColor = '#ffffff', topRadius = 0, isDismissible = true, barrierLabel = 'Close sheet', topGap = 0 } = options;
+  const { backgroundColor = '#ffffff', topRadius = 0, isDismissible = true, barrierLabel = 'Close sheet', topGap = 0, topFree = 0 } = options;
   const draggable = options.enableDrag ?? isDismissible;
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -83,7 +85,7 @@ function SheetFrame({
             borderTopLeftRadius: topRadius,
             borderTopRightRadius: topRadius,
             // The sheet may grow to the whole height but leaves the status bar (and any gap asked for) free.
-            maxHeight: height - insets.top - topGap,
+            maxHeight: height - Math.max(insets.top, topFree) - topGap,
             paddingBottom: insets.bottom,
             transform: [{ translateY: drag }],
           },

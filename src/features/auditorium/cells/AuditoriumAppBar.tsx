@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,10 +18,14 @@ export function leaveAuditorium(): void {
   void AppLogsDBManager.db.submitVisitorLog(null);
 }
 
-function BarIcon({ name, label, onPress, color }: { name: 'tune' | 'search' | 'filter-alt'; label: string; onPress: () => void; color: string }) {
+function BarIcon({ name, label, onPress, color }: { name: 'tune' | 'search' | 'filter-outline'; label: string; onPress: () => void; color: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={4} style={styles.icon}>
-      <MaterialIcons name={name} size={24} color={color} />
+      {name === 'filter-outline' ? (
+        <MaterialCommunityIcons name={name} size={24} color={color} />
+      ) : (
+        <MaterialIcons name={name} size={24} color={color} />
+      )}
     </Pressable>
   );
 }
@@ -51,7 +56,7 @@ export function AuditoriumAppBar({ title, size, actionFilters = {} }: { title: s
             onPress={() => NavigationService.push(FilteredWebinarsPage, { showSearchBar: true }, { title: 'Filtered Webinars' })}
           />,
           ...(config?.enableFiltersInAuditorium === '1'
-            ? [<BarIcon key="filters" name="filter-alt" label="Filters" onPress={openFilters} color={colors.menuHeading} />]
+            ? [<BarIcon key="filters" name="filter-outline" label="Filters" onPress={openFilters} color={colors.menuHeading} />]
             : []),
         ];
   return <CustomAppBarTitle title={title} leading={leading} actions={actions} />;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { resetEventSettings, setEventSettings } from '../../../core/config/eventSettings';
@@ -63,6 +64,13 @@ async function openSheet(actionFilters: JsonMap = {}) {
 }
 
 const item = (id: string, title: string) => new AuditoriumFilterSelectionObject(id, title);
+
+it('the sheet may grow to the whole height but leaves 56 free at the top of the screen', async () => {
+  configure({ enable_filters_in_auditorium: '1' });
+  await openSheet();
+  const { height } = Dimensions.get('window');
+  expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: height - 56 });
+});
 
 describe('the plain sheet', () => {
   beforeEach(() => {

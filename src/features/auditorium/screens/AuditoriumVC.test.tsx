@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
 import { players } from '../../../../test/jest/mocks/expoVideo';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { AdsProvider } from '../../notifications/AdsProvider';
 import { AdsObj } from '../../notifications/models/AdsObj';
 import { AuditoriumProvider } from '../AuditoriumProvider';
@@ -165,4 +167,13 @@ it('reloads the first page on return to the foreground, until it is closed', asy
   expect(requests.filter((r) => r.startsWith('GET'))).toHaveLength(2);
   view.unmount();
   expect(remove).toHaveBeenCalled();
+});
+
+it('with the plain filters, the filter button shows the outlined filter beside the search', async () => {
+  await loadIconFonts();
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_filters_in_auditorium: '1' }, {});
+  await renderAuditorium();
+  expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+  const outlined = String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()['filter-outline']));
+  expect(screen.getByRole('button', { name: 'Filters' })).toHaveTextContent(outlined);
 });

@@ -76,7 +76,8 @@ export function WebinarSurvey({ surveyId, onSubmit, title = '', fromMenu = false
   const textColour = Datamanager.shared().canvasContrastColor === '#000000' ? ColorConstants.lightBlack : colors.canvasContrast;
 
   let body;
-  if (!loaded || audi.surveyLoader) {
+  // A form without an id is no survey to show or answer.
+  if (!loaded || audi.surveyLoader || loaded.form.formId.trim() === '') {
     body = (
       <View style={[styles.fill, styles.center]}>
         <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />

@@ -17,7 +17,6 @@ import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
 import { hiddenFromReaders, imageA11y, pictureA11y, headingA11y } from '../../../widgets/a11y';
-import { mediaPictureAddress } from '../../../core/helpers/mediaAddress';
 
 const locationImage = require('../../../../resources/images/location.png');
 
@@ -63,15 +62,10 @@ function HeaderImage({ uri, width, height, landscape }: { uri: string; width: nu
 }
 
 /** A still for a lobby video that cannot be played: the event's logo, when it has one. */
-function lobbyVideoStill(): string {
-  const { eventLogoUrl, mediaBaseUrl } = Datamanager.shared();
-  return mediaPictureAddress(eventLogoUrl, mediaBaseUrl);
-}
-
 function LobbyVideoArea({ width, height }: { width: number; height: number }) {
   return (
     <View style={{ width, height }} accessibilityLabel="Lobby Video" testID="lobby-video">
-      <VideoVCLobby kind="lobbyVideo" fallbackImageUrl={lobbyVideoStill()} />
+      <VideoVCLobby kind="lobbyVideo" />
     </View>
   );
 }

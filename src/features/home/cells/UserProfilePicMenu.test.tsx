@@ -43,7 +43,11 @@ it.each([
   ['', '', ''],
 ])('without a picture %j %j shows the initials %j', async (firstName, lastName, initials) => {
   await showPicture({ firstName, lastName, userImage: '' });
-  expect(screen.getByTestId('initials-placeholder', hidden)).toHaveTextContent(initials, { exact: true });
+  // The app's one initials placeholder: a light grey box, bold initials in the accent colour.
+  const placeholder = screen.getByTestId('person-initials', hidden);
+  expect(placeholder).toHaveTextContent(initials, { exact: true });
+  expect(placeholder).toHaveStyle({ backgroundColor: '#EEEEEE' });
+  if (initials !== '') expect(screen.getByText(initials, hidden)).toHaveStyle({ fontWeight: '700' });
   expect(screen.queryByTestId('profile-picture', hidden)).toBeNull();
 });
 

@@ -1,55 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
-import { useEventColors } from '../../../core/theme/eventColors';
 import { defaultFailureText } from '../../../core/api/replyText';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { MenuProvider } from '../MenuProvider';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { imageA11y } from '../../../widgets/a11y';
-
-/** The initials of a person: the first letter of each name, as written. */
-export function initialsOf(firstName: string, lastName: string): string {
-  return `${firstName.trim().charAt(0)}${lastName.trim().charAt(0)}`.toUpperCase();
-}
-
-/** The initials of a person without a picture. */
-export function PersonImagePlaceHolder({
-  firstName,
-  lastName,
-  size,
-  textSize,
-  radius,
-}: {
-  firstName: string;
-  lastName: string;
-  size: number | { width: number; height: number };
-  textSize?: number;
-  radius?: number;
-}) {
-  const colors = useEventColors();
-  const box = typeof size === 'number' ? { width: size, height: size } : size;
-  const corner = radius ?? Math.min(box.width, box.height) / 2;
-  return (
-    <View
-      style={[styles.centre, { ...box, borderRadius: corner, backgroundColor: colors.accent }]}
-      testID="initials-placeholder"
-    >
-      <Text
-        style={{ color: '#ffffff', fontSize: textSize ?? Math.min(box.width, box.height) * 0.38, fontWeight: '600' }}
-      >
-        {initialsOf(firstName, lastName)}
-      </Text>
-    </View>
-  );
-}
+import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 
 /**
  * The signed-in user's picture in the side-menu header, or the initials.
@@ -110,13 +74,7 @@ export function UserProfilePicMenu() {
             />
           </>
         ) : (
-          <PersonImagePlaceHolder
-            firstName={menu.firstName}
-            lastName={menu.lastName}
-            size={box}
-            textSize={W * 0.06}
-            radius={7}
-          />
+          <PersonImagePlaceHolder firstName={menu.firstName} lastName={menu.lastName} fontSize={W * 0.06} />
         )}
         {menu.uploadingImage ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="picture-uploading">
@@ -132,7 +90,6 @@ export function UserProfilePicMenu() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   frame: { borderRadius: 7, overflow: 'hidden' },
   loading: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center' },

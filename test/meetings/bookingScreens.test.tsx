@@ -110,6 +110,7 @@ describe('the booth flow', () => {
     await press(/^Tina Bizjak/);
     await press('Next');
     expect(screen.getByText('Select Any Other Representative!')).toBeTruthy();
+    expect(screen.getByTestId('app-image-remove_schedule.png', { includeHiddenElements: true })).toBeTruthy();
     await press('Previous');
     await press(/^Luka Kos/);
     await press('Next');

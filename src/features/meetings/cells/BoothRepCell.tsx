@@ -7,7 +7,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
+import { PersonPhoto } from './PersonPhoto';
 import type { BoothRep } from '../models/BoothRep';
 import { toggleA11y } from '../../../widgets/a11y';
 
@@ -43,11 +43,7 @@ export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
         { padding: W * 0.03 },
       ]}
     >
-      <NetworkImage
-        url={rep.userImage}
-        style={{ width: W * 0.11, height: W * 0.11, borderRadius: W * 0.055, backgroundColor: '#f1f3f5' }}
-        fallback={<PlaceholderImage name="person_placeholder.jpg" />}
-      />
+      <PersonPhoto url={rep.userImage} diameter={W * 0.11} />
       <View style={[styles.texts, { marginStart: W * 0.03 }]}>
         <Text numberOfLines={1} style={[styles.name, { fontSize: W * 0.04, color: ColorConstants.lightBlack }]}>
           {rep.fullName}

@@ -180,6 +180,7 @@ describe('the attendee flow', () => {
     await openAttendee();
     await press('10:30 AM');
     // Accessible navigation keeps Next here: it is the only way to the location step.
+    expect(within(screen.getByRole('button', { name: 'Next' })).getByTestId('asset-icon-right_arrow.png', hidden)).toBeTruthy();
     await press('Next');
     expect(screen.getByText('Reserve a location')).toBeTruthy();
     await press('Previous');

@@ -166,11 +166,11 @@ describe('the reservation', () => {
     expect([pop.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it("changes an edited meeting's time: the server's message, the screen closed, the detail's new time", async () => {
+  it("changes an edited meeting's time: the server's message for 5 seconds, the screen closed, the detail's new time", async () => {
     const slot = await freeSlot(VIRTUAL);
     expect(await p.reserveMeetingSlot(slot, null, true)).toBe(true);
     expect(fake.requestsTo('POST', 'meeting/add-meeting-reservation').at(-1)!.body).toMatchObject({ is_edit: true });
-    expect(toast).toHaveBeenCalledWith(null, 'Meeting time updated.');
+    expect(toast).toHaveBeenCalledWith(null, 'Meeting time updated.', { durationMs: 5000 });
     expect(pop).toHaveBeenCalledTimes(1);
     await until(() => listLoads().at(-1) === day(2));
     const detail = await detailOf(VIRTUAL);

@@ -101,12 +101,9 @@ export class MeetingTimeAndPlace {
     this.editor.notifyListeners();
   }
 
-  /** A refusal of the time or location steps, in the standard alert. */
+  /** A refusal of the time or location steps, in the standard alert; without the service's words, the fixed English. */
   private alertRefusal(reply: JsonMap): void {
-    this.editor.showAlertMessae(
-      null,
-      failureText(null, reply, getTranslated(null, 'something_went_wrong', 'Something went wrong')),
-    );
+    this.editor.showAlertMessae(null, failureText(null, reply, 'Something went wrong'));
   }
 
   async fetchSlots(context: unknown, meeting: MyGroupMeetingDetailObject | null): Promise<void> {

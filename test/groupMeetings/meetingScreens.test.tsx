@@ -1,5 +1,5 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -12,6 +12,7 @@ import {
   setMeetingCalendarAdder,
   type MeetingCalendarEvent,
 } from '../../src/features/groupMeetings/meetingCalendar';
+import { MyGroupMeetingCell } from '../../src/features/groupMeetings/cells/MyGroupMeetingCell';
 import { MyGroupMeetingObject } from '../../src/features/groupMeetings/models/MyGroupMeetingObject';
 import { MyGroupMeetingsScreen } from '../../src/features/groupMeetings/screens/MyGroupMeetingsScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
@@ -119,6 +120,13 @@ describe('the calendar button', () => {
         allDay: false,
       },
     ]);
+  });
+
+  it('carries the app\'s calendar picture', () => {
+    const m = MyGroupMeetingObject.withJson({ id: 1, title: 'Gear review' });
+    render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Add to Calendar, Gear review' });
+    expect(within(button).getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('adds no meeting whose date or times did not read, and says so', async () => {

@@ -1,5 +1,6 @@
 /** The meeting editor's time and location steps against the fake platform over HTTPS. */
 import { appProviders } from '../../src/app/appProviders';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -166,11 +167,11 @@ describe('the reservation', () => {
     expect([pop.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it("changes an edited meeting's time: the server's message, the screen closed, the detail's new time", async () => {
+  it("changes an edited meeting's time: the server's message for 5 seconds, the screen closed, the detail's new time", async () => {
     const slot = await freeSlot(VIRTUAL);
     expect(await p.reserveMeetingSlot(slot, null, true)).toBe(true);
     expect(fake.requestsTo('POST', 'meeting/add-meeting-reservation').at(-1)!.body).toMatchObject({ is_edit: true });
-    expect(toast).toHaveBeenCalledWith(null, 'Meeting time updated.');
+    expect(toast).toHaveBeenCalledWith(null, 'Meeting time updated.', { durationMs: 5000 });
     expect(pop).toHaveBeenCalledTimes(1);
     await until(() => listLoads().at(-1) === day(2));
     const detail = await detailOf(VIRTUAL);
@@ -201,6 +202,25 @@ describe('the reservation', () => {
     ]);
     shown.mockRestore();
   });
+});
+
+it('a refusal without the service\'s words says the fixed English, whatever the language', async () => {
+  AppLocalization.of().replaceValues(new Map([['something_went_wrong', 'Etwas ist schiefgelaufen']]));
+  try {
+    const shown = jest.spyOn(alertHelpers, 'showAlert');
+    fake.route('POST', 'meeting/add-meeting-reservation', () => ({ success: false }), { auth: true });
+    fake.route('POST', 'meeting/update-user-status', () => ({ success: false }), { auth: true });
+    p.setMeetingId(VIRTUAL);
+    p.initDates(at(2));
+    await p.fetchTimeSlots(null, null);
+    expect(await p.reserveMeetingSlot(p.calendarEntries[0], null, true)).toBe(false);
+    expect(shown.mock.calls.map((c) => c[1])).toEqual(['Something went wrong']);
+    shown.mockRestore();
+    expect(await p.acceptRejectMeeting(null, VIRTUAL, true, '')).toBe(false);
+    expect(toast).toHaveBeenCalledWith(null, 'Something went wrong...');
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+  }
 });
 
 describe('the location', () => {

@@ -1,5 +1,5 @@
 /** The booking screens against the fake platform over HTTPS: steps, bars, accessible navigation, the empty page. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
 
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
@@ -60,6 +60,8 @@ const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(button));
   await settleScreen(fake);
 };
+// Pictures beside a text that names what they show are hidden from readers.
+const hidden = { includeHiddenElements: true };
 const slotRequests = () => fake.requestsTo('GET', 'booth/get-available-slots');
 
 describe('the booth flow', () => {
@@ -78,6 +80,8 @@ describe('the booth flow', () => {
     expect(screen.getByText('Select time slot')).toBeTruthy();
     await press('2:00 PM');
     expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
+    // Nika has no photo: the summary shows the person placeholder picture, not her initials.
+    expect(within(screen.getByTestId('meeting-info')).getByTestId('app-image-person_placeholder.jpg', hidden)).toBeTruthy();
     await press('Previous');
     expect(screen.getByRole('button', { name: /^Nika Zupan/ }).props['aria-pressed']).toBe(true);
     await press('Next');
@@ -110,6 +114,7 @@ describe('the booth flow', () => {
     await press(/^Tina Bizjak/);
     await press('Next');
     expect(screen.getByText('Select Any Other Representative!')).toBeTruthy();
+    expect(screen.getByTestId('app-image-remove_schedule.png', hidden)).toBeTruthy();
     await press('Previous');
     await press(/^Luka Kos/);
     await press('Next');
@@ -142,6 +147,7 @@ describe('the booth flow', () => {
   it('a booth without representatives shows the empty page without a bar; its button leaves the booking', async () => {
     await openBooth('43');
     expect(screen.getByText('There is no one available with whom you can schedule a meeting')).toBeTruthy();
+    expect(screen.getByTestId('app-image-empty_list.png', hidden)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await press('Back to Detail Page');
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -174,6 +180,7 @@ describe('the attendee flow', () => {
     await openAttendee();
     await press('10:30 AM');
     // Accessible navigation keeps Next here: it is the only way to the location step.
+    expect(within(screen.getByRole('button', { name: 'Next' })).getByTestId('asset-icon-right_arrow.png', hidden)).toBeTruthy();
     await press('Next');
     expect(screen.getByText('Reserve a location')).toBeTruthy();
     await press('Previous');

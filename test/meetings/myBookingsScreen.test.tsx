@@ -45,6 +45,8 @@ async function openBookings(): Promise<void> {
   });
 }
 
+// Pictures beside the words that say what they stand for are hidden from readers.
+const hidden = { includeHiddenElements: true };
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
   await settleScreen(fake);
@@ -102,7 +104,9 @@ it('a refused answer shows the service’s words and the row keeps its status', 
 it('hands an approved booking to the device calendar: its start, 30 minutes, the meeting line and the offset', async () => {
   await openBookings();
   const line = `1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`;
-  await press(within(rowOf(line)).getByRole('button', { name: /^Add to Calendar(, |$)/ }));
+  const button = within(rowOf(line)).getByRole('button', { name: /^Add to Calendar(, |$)/ });
+  expect(within(button).getByTestId('asset-icon-icon_calendar.png', hidden)).toBeTruthy();
+  await press(button);
   expect(createdEvents).toHaveLength(1);
   const [event] = createdEvents as { startDate: Date; endDate: Date; title: string; notes: string; timeZone: string; allDay: boolean }[];
   expect([event.startDate.toISOString(), event.endDate.toISOString()]).toEqual([`${isoDay(1)}T07:30:00.000Z`, `${isoDay(1)}T08:00:00.000Z`]);
@@ -124,6 +128,8 @@ it('a booking whose time does not read gets no calendar entry, and a toast says 
   await openBookings();
   // Shown as received; the duration gives "meeting with" alone and there is no name.
   const line = 'meeting with  at 13-June-2026 after lunch';
+  // Nobody on the other side: the person placeholder picture, not an empty disc of initials.
+  expect(within(rowOf(line)).getByTestId('app-image-person_placeholder.jpg', hidden)).toBeTruthy();
   await press(within(rowOf(line)).getByRole('button', { name: /^Add to Calendar(, |$)/ }));
   expect(createdEvents).toEqual([]);
   expect(screen.getByText('This meeting’s date or time cannot be read, so it cannot be added to the calendar.')).toBeTruthy();

@@ -9,6 +9,7 @@ import { HIDDEN_SEARCH_USER_TYPE, SEARCH_PAGE_SIZE } from './meetingEditorRules'
 import { readUntilUnreadable } from './models/recordLists';
 import { UserObject } from './models/UserObject';
 import { MyGroupMeetingsProvider } from './MyGroupMeetingsProvider';
+import { SOMETHING_WENT_WRONG } from './openedGroupMeeting';
 
 export const SEARCH_USERS_PATH = 'user/get-users';
 export const PARTICIPANT_PATH = 'meeting/add-remove-participant';
@@ -196,8 +197,7 @@ export class MeetingGuests {
     const reply = await this.editor.post('meeting/update-user-status', body);
     const ok = reply['success'] === true;
     const message = replyMessage(reply);
-    if (!ok)
-      showToast(null, failureText(null, reply, getTranslated(null, 'something_went_wrong', 'Something went wrong...')));
+    if (!ok) showToast(null, failureText(null, reply, SOMETHING_WENT_WRONG));
     else if (message) showToast(null, message);
     return ok;
   }

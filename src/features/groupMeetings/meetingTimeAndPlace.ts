@@ -37,6 +37,8 @@ export const RESERVED_MEETING_USERS_PATH = 'meeting/reserved-meeting-users';
 export const ADD_MEETING_RESERVATION_PATH = 'meeting/add-meeting-reservation';
 export const CHAT_SLOT_LOCATIONS_PATH = 'meeting/chat-slot-locations';
 export const UPDATE_MEETING_LOCATION_PATH = 'meeting/update-meeting-location';
+/** How long the message after a changed time of an existing meeting shows. */
+export const EDITED_TIME_MESSAGE_MS = 5000;
 
 /** Sets `isSelected` of every node of the tree to whether it is the chosen one. */
 function markLocations(nodes: readonly GroupMeetingLocationObj[], id: string): void {
@@ -99,12 +101,9 @@ export class MeetingTimeAndPlace {
     this.editor.notifyListeners();
   }
 
-  /** A refusal of the time or location steps, in the standard alert. */
+  /** A refusal of the time or location steps, in the standard alert; without the service's words, the fixed English. */
   private alertRefusal(reply: JsonMap): void {
-    this.editor.showAlertMessae(
-      null,
-      failureText(null, reply, getTranslated(null, 'something_went_wrong', 'Something went wrong')),
-    );
+    this.editor.showAlertMessae(null, failureText(null, reply, 'Something went wrong'));
   }
 
   async fetchSlots(context: unknown, meeting: MyGroupMeetingDetailObject | null): Promise<void> {
@@ -214,7 +213,9 @@ export class MeetingTimeAndPlace {
       editor.setPage(2);
       return true;
     }
-    showToast(context, done);
+    // A changed time of an existing meeting stays in sight longer than the wizard's last word.
+    if (isEdit) showToast(context, done, { durationMs: EDITED_TIME_MESSAGE_MS });
+    else showToast(context, done);
     NavigationService.pop();
     reloadMyMeetings(context, entry.day);
     return true;

@@ -6,6 +6,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { addMeetingToCalendar } from '../meetingCalendar';
 import { meetingBadge, meetingLocationLine, meetingTimeLine } from '../meetingDisplayRules';
@@ -96,7 +97,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         onPress={() => void addMeetingToCalendar(meeting)}
         style={[styles.calendar, { width: W * 0.08, height: W * 0.08, margin: W * 0.035 }]}
       >
-        <MaterialIcons name="event" size={W * 0.05} color={ColorConstants.lightBlack} {...hiddenFromReaders} />
+        <AssetIcon path="resources/images/icon_calendar.png" size={W * 0.05} color={ColorConstants.lightBlack} />
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
@@ -12,7 +13,7 @@ export function BookAMeetingEmptyPage({ size }: { size?: SizeOrg }) {
   const { W, H } = useReferenceSize(size);
   return (
     <View style={[styles.page, { padding: W * 0.05 }]}>
-      <MaterialIcons name="event-busy" size={W * 0.4} color={ColorConstants.lightGrey} />
+      <AppImage name="empty_list.png" style={{ width: W * 0.6, height: W * 0.6 }} />
       <Text style={[styles.text, { fontSize: W * 0.04, color: ColorConstants.lightGrey }]}>
         {getTranslated(
           null,

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
 /** The strip under a booking step: a thin top line, kept clear of the device's bottom inset. */
@@ -39,7 +39,7 @@ export function BookingBackButton({ title, onPress, size }: { title: string; onP
 }
 
 /**
- * The bar's right button with the arrow. Its grey fill only shows that it is
+ * The bar's right button with the app's right-arrow picture. Its grey fill only shows that it is
  * not ready: it still takes the tap, which the caller ignores until then.
  */
 export function BookingForwardButton({
@@ -49,7 +49,6 @@ export function BookingForwardButton({
   greyColor,
   onPress,
   size,
-  icon = 'arrow-forward',
 }: {
   title: string;
   ready: boolean;
@@ -57,7 +56,6 @@ export function BookingForwardButton({
   greyColor: string;
   onPress: () => void;
   size?: SizeOrg;
-  icon?: keyof typeof MaterialIcons.glyphMap;
 }) {
   const { W } = useReferenceSize(size);
   return (
@@ -65,7 +63,7 @@ export function BookingForwardButton({
       <CustomIconButton
         title={title}
         color={ready ? readyColor : greyColor}
-        icon={<MaterialIcons name={icon} size={W * 0.045} color="#ffffff" />}
+        icon={<AssetIcon path="resources/images/right_arrow.png" size={W * 0.045} color="#ffffff" />}
         isIconOnRightSide
         height={W * 0.12}
         sizeOrg={size}

@@ -7,7 +7,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
+import { PersonPhoto } from './PersonPhoto';
 import type { BoothRep } from '../models/BoothRep';
 import { toggleA11y } from '../../../widgets/a11y';
 
@@ -43,13 +43,7 @@ export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
         { padding: W * 0.03 },
       ]}
     >
-      <PersonAvatar
-        firstName={rep.firstName}
-        lastName={rep.lastName}
-        imageUrl={rep.userImage}
-        placeholderColor={null}
-        diameter={W * 0.11}
-      />
+      <PersonPhoto url={rep.userImage} diameter={W * 0.11} />
       <View style={[styles.texts, { marginStart: W * 0.03 }]}>
         <Text numberOfLines={1} style={[styles.name, { fontSize: W * 0.04, color: ColorConstants.lightBlack }]}>
           {rep.fullName}

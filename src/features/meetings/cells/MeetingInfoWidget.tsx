@@ -5,7 +5,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
+import { PersonPhoto } from './PersonPhoto';
 import { useBookAMeeting } from '../bookAMeetingScope';
 import { MEETING_DATE_PATTERN, slotTimeText } from '../models/SlotsDevision';
 
@@ -22,14 +22,13 @@ export function MeetingInfoWidget({ imageUrl, name, size }: MeetingInfoWidgetPro
   const slot = useBookAMeeting().selectedSlot;
   if (!slot) return null;
   const when = slotTimeText(slot, MEETING_DATE_PATTERN);
-  const [first = '', ...rest] = name.trim().split(' ');
   return (
     <View
       accessible
       testID="meeting-info"
       style={[styles.pill, { backgroundColor: withOpacity('#0061F9', 0.1), margin: W * 0.03, padding: W * 0.02, borderRadius: W }]}
     >
-      <PersonAvatar firstName={first} lastName={rest.join(' ')} imageUrl={imageUrl} placeholderColor={null} diameter={W * 0.12} />
+      <PersonPhoto url={imageUrl} diameter={W * 0.12} />
       <Text
         style={[styles.text, { fontSize: W * 0.035, marginStart: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}
       >

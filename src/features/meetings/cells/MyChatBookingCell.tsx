@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -13,12 +13,13 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { useMyChatBookings } from '../myChatBookingsScope';
 import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';
 import { showMyChatBookingChatsheet } from './MyChatBookingChatsheet';
+import { PersonPhoto } from './PersonPhoto';
 
 // Deep enough that the words read on white and on their own 10 % tint (4.5 : 1 at least).
 const RED = '#B71C1C';
@@ -64,7 +65,7 @@ function ActionButton({
   spokenLabel?: string;
   /** The booking it answers (its meeting line), which every row's same button must say. */
   row: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: ReactNode;
   colour: string;
   onPress: () => void;
   size?: SizeOrg;
@@ -78,7 +79,7 @@ function ActionButton({
       hitSlop={6}
       style={[styles.action, { paddingVertical: W * 0.015, paddingHorizontal: W * 0.02 }]}
     >
-      <MaterialIcons name={icon} size={W * 0.05} color={colour} />
+      {icon}
       <Text style={{ color: colour, fontSize: W * 0.036, marginStart: W * 0.01 }}>{label}</Text>
     </Pressable>
   );
@@ -146,7 +147,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
     <ActionButton
       label={getTranslated(null, key, 'Decline')}
       row={line}
-      icon="close"
+      icon={<MaterialIcons name="close" size={W * 0.05} color={RED} />}
       colour={RED}
       onPress={() => answer(kind)}
       size={size}
@@ -157,7 +158,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
       label={getTranslated(null, 'add_to_calendar', 'Add to calendar')}
       spokenLabel="Add to Calendar"
       row={line}
-      icon="event"
+      icon={<AssetIcon path="resources/images/icon_calendar.png" size={W * 0.05} color={colors.accent} />}
       colour={colors.accent}
       onPress={() => void addToCalendar(booking, size)}
       size={size}
@@ -174,7 +175,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         <ActionButton
           label={getTranslated(null, 'accept_chat_slot', 'Accept')}
           row={line}
-          icon="check"
+          icon={<MaterialIcons name="check" size={W * 0.05} color={GREEN} />}
           colour={GREEN}
           onPress={() => answer('accept')}
           size={size}
@@ -220,13 +221,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         accessibilityLabel={`${line}, ${booking.status}`}
         style={styles.heading}
       >
-        <PersonAvatar
-          firstName={person?.firstName ?? ''}
-          lastName={person?.lastName ?? ''}
-          imageUrl={person?.userImage ?? ''}
-          placeholderColor={null}
-          diameter={W * 0.12}
-        />
+        <PersonPhoto url={person?.userImage ?? ''} diameter={W * 0.12} />
         <Text style={[styles.line, { fontSize: W * 0.036, marginHorizontal: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}>
           {meetingTextOf(booking.meetingDuration)} <Text style={styles.bold}>{name}</Text> {getTranslated(null, 'at', 'at')}{' '}
           {bookingDateText(booking)} {bookingTimeText(booking)}

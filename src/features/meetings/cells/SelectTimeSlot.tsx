@@ -17,6 +17,7 @@ import { formatInAppLanguage } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useBookAMeeting } from '../bookAMeetingScope';
 import { DAY_HEADER_PATTERN, type BoothRepTimeSlot } from '../models/BoothRepTimeSlot';
@@ -132,7 +133,7 @@ export function SelectTimeSlot({ isAttendeeFlow, size, isLandscape }: SelectTime
     content = (
       <ScrollView contentContainerStyle={[styles.emptyBlock, { padding: W * 0.05 }]}>
         <View accessible style={styles.emptyInner}>
-          <MaterialIcons name="event-busy" size={W * 0.25} color={ColorConstants.lightGrey} />
+          <AppImage name="remove_schedule.png" style={{ width: W * 0.25, height: W * 0.25 }} tintColor={ColorConstants.lightGrey} />
           <Text style={[styles.emptyTitle, { fontSize: W * 0.045, color: colors.canvasContrast, marginTop: W * 0.04 }]}>
             {isAttendeeFlow
               ? getTranslated(null, 'select_any_other_attendee', 'Select Any Other Attendee!')

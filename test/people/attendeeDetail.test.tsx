@@ -1,6 +1,6 @@
 /** A person's profile page against the fake platform over HTTPS: notes, connection requests, the synced record. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
@@ -134,10 +134,15 @@ describe('adding a note', () => {
   it.each<[string, () => void, string]>([
     [
       'a refusal with its text',
-      () => fake.fail('POST', 'user/user-notes', { status: 200, body: { success: false, message: 'Notes are closed.' } }),
+      () =>
+        fake.fail('POST', 'user/user-notes', { status: 200, body: { success: false, message: 'Notes are closed.' } }),
       'Notes are closed.',
     ],
-    ['a transport failure', () => fake.fail('POST', 'user/user-notes', 'reset'), 'Something went wrong. Please try again later..'],
+    [
+      'a transport failure',
+      () => fake.fail('POST', 'user/user-notes', 'reset'),
+      'Something went wrong. Please try again later..',
+    ],
   ])('%s is told and the sheet comes back with the text', async (_case, arrange, message) => {
     await openProfile(await anaFromListing());
     arrange();
@@ -173,7 +178,13 @@ describe('asking to connect', () => {
     ['success', null, false, 'Your connections request has been sended.'],
     [
       'a refusal with a text',
-      () => fake.reply('POST', 'user-connection/send-connection-request', {}, { success: false, message: 'Already friends.' }),
+      () =>
+        fake.reply(
+          'POST',
+          'user-connection/send-connection-request',
+          {},
+          { success: false, message: 'Already friends.' },
+        ),
       true,
       'Already friends.',
     ],
@@ -211,6 +222,21 @@ describe('asking to connect', () => {
     expect(screen.queryByText('Confirmation Required!')).toBeNull();
     expect(connectionRequests()).toHaveLength(0);
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('holds the switch and its note in one light grey rounded box, read as one item', async () => {
+    useConfig();
+    await openProfile(await anaFromListing());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add in connection' })));
+    const toggle = await screen.findByLabelText('Share my profile');
+    const box = screen.getByTestId('share-profile-box');
+    const note = 'Your complete profile will be shared with your contact card.';
+    expect(within(box).getByText(note)).toBeTruthy();
+    expect(within(box).getByLabelText('Share my profile')).toBe(toggle);
+    expect(toggle.props.accessibilityHint).toBe(note);
+    const style = StyleSheet.flatten(box.props.style);
+    expect(style.backgroundColor).toBe('#F0F2F6');
+    expect(style.borderRadius).toBeGreaterThan(0);
   });
 
   it('opens with the switch on when the event turns sharing on, though the user shares nothing', async () => {

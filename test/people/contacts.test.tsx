@@ -100,6 +100,12 @@ describe('the three lists', () => {
       'Failed to fetch contacts..',
       false,
     ],
+    [
+      'a success whose data is no object',
+      () => fake.fail('GET', 'user/fetch-contacts', { status: 200, body: { success: true, data: [] } }),
+      'Failed to fetch contacts..',
+      false,
+    ],
   ])('a full load answered with %s ends empty, with its alert and empty flag', async (_case, arrange, alert, empty) => {
     renderAppWithToasts();
     arrange();

@@ -99,11 +99,12 @@ describe('a run', () => {
   });
 
   it.each([
-    ['refused', 'refuse'],
-    ['with lists that are not lists', 'broken'],
+    // A refused page writes nothing; one whose changed users are no list still adds its new ones.
+    ['refused', 'refuse', 10],
+    ['with changed users that are no list', 'broken', 20],
   ] as const)(
-    'a page %s in the middle stores no stamp and nothing of it; a later run reaches the same end',
-    async (_name, fault) => {
+    'a page %s in the middle ends the run without a stamp; a later run reaches the same end',
+    async (_name, fault, listedAfter) => {
       directory.breakPage(2, fault);
       await runSync();
       expect(pagesAsked()).toEqual([
@@ -111,7 +112,7 @@ describe('a run', () => {
         ['2', undefined],
       ]);
       expect(await storedStamp()).toBe('');
-      expect(await listed()).toHaveLength(10);
+      expect(await listed()).toHaveLength(listedAfter);
 
       await runSync();
       expect(
@@ -272,6 +273,32 @@ describe('reading the replies', () => {
     expect(stored).toEqual([users[0], users[1], users[3]].map((u) => AttendeeObject.withInfo(u).toJson()));
     expect(stored.map((row) => Object.values(row as object)[5])).toEqual([SAMPLE_APP_ID, SAMPLE_APP_ID, '1002']);
   });
+
+  it.each([
+    ['changed users', { updated_users: null, deleted_users: [{ id: '2' }] }, ['1 Added', '2 Old']],
+    [
+      'removed users',
+      { updated_users: [{ id: '2', first_name: 'Changed', user_type_id: '8' }] },
+      ['1 Added', '2 Changed'],
+    ],
+  ])(
+    'a page without its list of %s keeps what it brought before that list, then ends the run',
+    async (_name, lists, expected) => {
+      await runOver([page({ current_timestamp: 1 }, [{ id: '2', first_name: 'Old', user_type_id: '8' }])]);
+      const asked = await runOver([
+        {
+          success: true,
+          totalNewUserPages: 2,
+          current_timestamp: 2,
+          data: { new_users: [{ id: '1', first_name: 'Added', user_type_id: '8' }], ...lists },
+        },
+        page({ totalNewUserPages: 2, current_timestamp: 2 }),
+      ]);
+      expect(asked).toEqual(['1']);
+      expect(await listed()).toEqual(expected);
+      expect(await storedStamp()).toBe('1');
+    },
+  );
 
   it('an update of an unknown user adds nothing; a removal of an unknown one changes nothing', async () => {
     await runOver([

@@ -87,13 +87,18 @@ describe('the listing of a synced directory', () => {
     expect(directoryRequests()).toHaveLength(0);
     expect(await screen.findByRole('button', { name: 'Marko Novak' })).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(await screen.findByRole('tab', { name: 'Recomended Profiles' }));
-      await settleScreen(fake);
-    });
+    // A tap on the tab already selected loads its page 1 again, from the web service too.
+    for (const tab of ['Attendees', 'Recomended Profiles']) {
+      await act(async () => {
+        fireEvent.press(await screen.findByRole('tab', { name: tab }));
+        await settleScreen(fake);
+      });
+    }
     const asked = fake.requestsTo('GET', 'sphinx/perform-search-mobile');
-    expect(asked).toHaveLength(1);
-    expect(asked[0].query['send_matched_users']).toBe('1');
+    expect(asked.map((r) => [r.query['page'], r.query['send_matched_users']])).toEqual([
+      ['1', undefined],
+      ['1', '1'],
+    ]);
   });
 
   it('a submitted search asks the web service; its chip brings the local rows back', async () => {

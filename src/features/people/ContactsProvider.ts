@@ -211,8 +211,12 @@ export class ContactsProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    // No boolean `success`: the request itself failed and the client has said so.
-    if (outcome.extra?.['success'] === false) this.alertFailedLoad(context, outcome.extra);
+    // No boolean `success`: the request itself failed and the client has said so. A success
+    // without its `data` object is as much a failed load; one whose object lacks the list is not told.
+    const reply = outcome.extra ?? {};
+    if (reply['success'] === false || (reply['success'] === true && !isMap(reply['data']))) {
+      this.alertFailedLoad(context, reply);
+    }
   }
 
   private contactsQuery(searchText: string): string {

@@ -170,14 +170,16 @@ export class SyncUsersProvider extends ChangeNotifier {
     const data = reply['data'];
     if (!isMap(data)) return false;
     const { new_users: added, updated_users: changed, deleted_users: removed } = data;
-    if (!Array.isArray(added) || !Array.isArray(changed) || !Array.isArray(removed)) return false;
+    if (!Array.isArray(added)) return false;
 
+    // A list that is missing ends the run where it stands: the lists before it are still written.
+    const complete = Array.isArray(changed) && Array.isArray(removed);
     await this.services.applyPage(appId, {
       inserted: rowsOf(added),
-      updated: rowsOf(changed),
-      deleted: removed.map(userIdOf).filter((id) => id !== ''),
+      updated: Array.isArray(changed) ? rowsOf(changed) : [],
+      deleted: complete ? removed.map(userIdOf).filter((id) => id !== '') : [],
     });
-    if (!current()) return false;
+    if (!current() || !complete) return false;
 
     if (this.page >= this.totalNewUserPages) {
       const stamp = timestampText(reply['current_timestamp']);

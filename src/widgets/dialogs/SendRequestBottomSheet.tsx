@@ -28,6 +28,11 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
   const [share, setShare] = useState(shareDefault);
   const title = getTranslated(null, 'share_my_profile', 'Share my profile');
   const heading = getTranslated(null, 'apply_job_confirmation', 'Confirmation Required!');
+  const note = getTranslated(
+    null,
+    'share_contact_card_msg',
+    'Your complete profile will be shared with your contact card.',
+  );
   useDialogName(heading);
   return (
     <View style={{ padding: W * 0.05 }}>
@@ -35,26 +40,25 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
         {heading}
       </Text>
       {hidden ? null : (
-        <>
-          <View style={[styles.row, { marginTop: W * 0.04 }]}>
-            <Text style={[styles.grow, { fontSize: W * 0.037, color: colors.canvasContrast }]}>{title}</Text>
+        <View
+          testID="share-profile-box"
+          style={[styles.box, { marginTop: W * 0.04, padding: W * 0.04, borderRadius: W * 0.03 }]}
+        >
+          <View style={styles.row}>
+            <Text style={[styles.grow, { fontSize: W * 0.037, color: '#000000' }]}>{title}</Text>
             <Switch
               value={share}
               disabled={locked}
               accessibilityLabel={title}
+              // The note says what the switch shares, so a reader hears both as one item.
+              accessibilityHint={note}
               onValueChange={setShare}
               trackColor={{ true: withOpacity(colors.accent, 0.8), false: '#BDBDBD' }}
               thumbColor="#ffffff"
             />
           </View>
-          <Text style={{ fontSize: W * 0.032, color: withOpacity(colors.canvasContrast, 0.6), marginTop: W * 0.02 }}>
-            {getTranslated(
-              null,
-              'share_contact_card_msg',
-              'Your complete profile will be shared with your contact card.',
-            )}
-          </Text>
-        </>
+          <Text style={{ fontSize: W * 0.032, color: withOpacity('#000000', 0.6), marginTop: W * 0.02 }}>{note}</Text>
+        </View>
       )}
       <View style={[styles.row, { marginTop: W * 0.06 }]}>
         <View style={styles.grow}>
@@ -101,4 +105,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  box: { backgroundColor: '#F0F2F6' },
 });

@@ -13,6 +13,8 @@ export interface AppTextFieldProps {
   hintText: string;
   /** Visible lines; null lets the field grow with its text. */
   numberOfLines: number | null;
+  /** A growing field stops at this many lines and scrolls beyond. */
+  maxGrowLines?: number;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   sizeOrg?: SizeOrg;
@@ -27,6 +29,7 @@ interface FilledFieldProps {
   hintColor: string;
   hintSize: number;
   lines: number | null;
+  maxGrowLines?: number;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   W: number;
@@ -40,6 +43,7 @@ function FilledField({
   hintColor,
   hintSize,
   lines,
+  maxGrowLines,
   controller,
   onChanged,
   W,
@@ -51,6 +55,7 @@ function FilledField({
   const accent = colors.accent;
   const multiline = lines === null || lines > 1;
   const fontSize = W * 0.037;
+  const heightOf = (count: number) => fontSize * 1.35 * count + W * 0.08;
   return (
     <TextInput
       value={text}
@@ -78,7 +83,8 @@ function FilledField({
           padding: W * 0.04,
           borderColor,
           borderRadius: W * 0.01,
-          minHeight: lines && lines > 1 ? fontSize * 1.35 * lines + W * 0.08 : undefined,
+          minHeight: lines && lines > 1 ? heightOf(lines) : undefined,
+          maxHeight: lines === null && maxGrowLines !== undefined ? heightOf(maxGrowLines) : undefined,
         },
         Platform.OS === 'web' && styles.webNoFocusRing,
       ]}
@@ -87,7 +93,15 @@ function FilledField({
 }
 
 /** Free text in dialogs: send e-mail, questions, notes, feedback. */
-export function AppTextField({ hintText, numberOfLines, controller, onChanged, sizeOrg, width }: AppTextFieldProps) {
+export function AppTextField({
+  hintText,
+  numberOfLines,
+  maxGrowLines,
+  controller,
+  onChanged,
+  sizeOrg,
+  width,
+}: AppTextFieldProps) {
   const { W } = useReferenceSize(sizeOrg);
   return (
     <FilledField
@@ -95,6 +109,7 @@ export function AppTextField({ hintText, numberOfLines, controller, onChanged, s
       hintColor={ColorConstants.getlightGreyColor(null)}
       hintSize={0.037 * (width ?? W)}
       lines={numberOfLines}
+      maxGrowLines={maxGrowLines}
       controller={controller}
       onChanged={onChanged}
       W={W}

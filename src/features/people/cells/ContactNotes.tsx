@@ -51,6 +51,7 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, wi
       <AppTextField
         hintText={t('write_here', 'Write here...')}
         numberOfLines={null}
+        maxGrowLines={4}
         controller={controller}
         onChanged={(text) => setError(text.trim() === '')}
       />

@@ -8,6 +8,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { SpeakerObject } from '../models/SpeakerObject';
 import { SpeakerProvider } from '../SpeakerProvider';
@@ -78,7 +79,7 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
   );
 }
 
-/** The loading grid: eight still cards. */
+/** The loading grid: eight cards, each a shimmering circle over two grey bars. */
 export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landscape: boolean }) {
   const colors = useEventColors();
   const W = size.width;
@@ -89,7 +90,9 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={{ width: `${100 / columns}%`, padding: 4 }}>
           <View style={[styles.card, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1, borderColor: 'transparent', gap: 8 }]}>
-            <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
+            <Shimmer>
+              <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
+            </Shimmer>
             <SkeletonBar width={W * 0.3} />
             <SkeletonBar width={W * 0.15} />
           </View>

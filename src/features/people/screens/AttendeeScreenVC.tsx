@@ -107,8 +107,8 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
     [provider, menuItemId, matched],
   );
 
+  // A tap on the tab already shown loads it afresh too.
   const selectTab = (index: number) => {
-    if (index === selectedTab) return;
     setSelectedTab(index);
     provider.resetProvider();
     void provider.callAPIGetAttendees(null, menuItemId, { getMatchedAttendees: index === 1 });

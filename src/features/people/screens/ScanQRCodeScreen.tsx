@@ -18,6 +18,7 @@ import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { ScanQrProvider } from '../ScanQrProvider';
 
@@ -28,12 +29,14 @@ export const QR_GUIDE_DELAY_MS = 1000;
 /** Where the picture, the two lines and the code square will be, while the own code loads. */
 export function ScanQrSkeleton({ width }: { width: number }) {
   return (
-    <View style={[styles.card, { gap: width * 0.03 }]} testID="scan-qr-skeleton">
-      <SkeletonBar width={width * 0.23} height={width * 0.23} radius={width * 0.115} />
-      <SkeletonBar width={width * 0.45} height={width * 0.045} radius={6} />
-      <SkeletonBar width={width * 0.6} height={width * 0.035} radius={6} />
-      <SkeletonBar width={width * 0.66} height={width * 0.66} radius={12} />
-    </View>
+    <Shimmer>
+      <View style={[styles.card, { gap: width * 0.03 }]} testID="scan-qr-skeleton">
+        <SkeletonBar width={width * 0.23} height={width * 0.23} radius={width * 0.115} />
+        <SkeletonBar width={width * 0.45} height={width * 0.045} radius={6} />
+        <SkeletonBar width={width * 0.6} height={width * 0.035} radius={6} />
+        <SkeletonBar width={width * 0.66} height={width * 0.66} radius={12} />
+      </View>
+    </Shimmer>
   );
 }
 

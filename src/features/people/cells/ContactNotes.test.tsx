@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppTextField } from '../../../widgets/inputs/AppTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
+import { ContactNotes } from './ContactNotes';
+
+beforeAll(() => loadIconFonts());
+
+const size = { width: 400, height: 800 };
+const fieldStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+
+describe('the contact notes sheet', () => {
+  it('starts one line high and grows to four lines at most, the height a four-line field has', () => {
+    render(<AppTextField hintText="Four" numberOfLines={4} controller={new TextEditingController()} />);
+    const fourLines = fieldStyle('Four').minHeight;
+    screen.unmount();
+
+    render(
+      <ContactNotes
+        notes=""
+        buttonTitle=""
+        allowEmpty={false}
+        onSave={jest.fn()}
+        close={jest.fn()}
+        width={size.width}
+      />,
+    );
+    const style = fieldStyle('Write here...');
+    expect(style.minHeight).toBeUndefined();
+    expect(style.maxHeight).toBe(fourLines);
+  });
+
+  it.each([
+    ['a contact screen refuses a blank note', false, ['   '], true, []],
+    ['the scan step takes a blank note', true, ['   '], false, ['   ']],
+    ['a note keeps its blanks, and one letter hides the error line', false, ['  ', ' a '], false, [' a ']],
+  ])('%s', (_name, allowEmpty, typed, errorShown, saved) => {
+    const onSave = jest.fn();
+    render(
+      <ContactNotes
+        notes=""
+        buttonTitle=""
+        allowEmpty={allowEmpty}
+        onSave={onSave}
+        close={jest.fn()}
+        width={size.width}
+      />,
+    );
+    for (const text of typed) {
+      fireEvent.changeText(screen.getByLabelText('Write here...'), text);
+      if (typed.length > 1 && text.trim() === '') fireEvent.press(screen.getByText('Save Notes'));
+    }
+    fireEvent.press(screen.getByText('Save Notes'));
+    expect(screen.queryByText("* Notes field can't be empty") !== null).toBe(errorShown);
+    expect(onSave.mock.calls.map((c) => c[0])).toEqual(saved);
+  });
+});

@@ -91,7 +91,7 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
     );
 
   const otherBox = (gap: number) =>
-    showsOtherBox(field) && (field.formFieldType !== FormFieldType.Dropdown || !field.multipleSelect || isOtherText(field.answer.value ?? '')) ? (
+    showsOtherBox(field) ? (
       <OtherAnswerBox cell={cell} gap={gap} readOnly={!editable} onChanged={(t) => setOtherText(field, t)} />
     ) : null;
 

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../../app/appProviders';
@@ -141,6 +141,15 @@ describe('file field', () => {
     ['', []],
   ])('types %j offer %j', (types, sources) => {
     expect(fileSourcesFor(types)).toEqual(sources);
+  });
+
+  it('draws in its upload box the required mark and the label alone, no picture', () => {
+    cellOf({ field_type: 'file', field_options: { label: 'Certificate', file_type: ['application/pdf'] } }, false);
+    const box = screen.getByRole('button', { name: 'Certificate' });
+    // Icons are drawn as text in their icon font.
+    const glyphs = box.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.fontFamily === 'material');
+    expect(glyphs.length).toBe(0);
+    expect(within(box).getByText('Certificate', { exact: false })).toBeTruthy();
   });
 
   it('shows the file of a locked field without the cross, and opens no picker', () => {

@@ -109,7 +109,16 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       input = textInput(1, 'number');
       break;
     case FormFieldType.Dropdown: {
-      input = <ChoiceDropdown field={field} editable={editable} sizeOrg={sizeOrg} label={cell.plainLabel} onChosen={(value) => conditionPass(value)} />;
+      input = (
+        <ChoiceDropdown
+          field={field}
+          editable={editable}
+          sizeOrg={sizeOrg}
+          label={cell.plainLabel}
+          selectHint="absent"
+          onChosen={(value) => conditionPass(value)}
+        />
+      );
       input = (
         <>
           {input}

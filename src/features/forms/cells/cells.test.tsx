@@ -12,6 +12,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { CovidSurveyObj } from '../models/CovidSurveyObj';
 import { CovidSurveyCell } from './CovidSurveyCell';
+import { UpdateUserProfileCell } from './UpdateUserProfileCell';
 import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
 
 // Icons are drawn from fonts, loaded before the first screen as the app does.
@@ -119,6 +120,29 @@ describe('date field', () => {
     cellOf(map, true);
     fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
     expect(pick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a drop-down of one choice', () => {
+  const select = { field_type: 'select', field_options: { label: 'Colour', options: [['Red', 'red'], ['Blue', 'blue']] } };
+
+  it.each([
+    // value before drawing, survey cell shows, profile cell shows
+    [null, 'Select', 'Select'],
+    ['', 'Select', ''], // the profile shows an empty value as it stands
+    ['Blue', 'Blue', 'Blue'],
+  ])('with the value %j reads %j in a form and %j in the profile', (value, inForm, inProfile) => {
+    cellOf(select, false, (f) => (f.answer.value = value));
+    expect(screen.getByLabelText(`Colour: ${inForm}`)).toBeTruthy();
+    screen.unmount();
+    const field = CovidSurveyObj.fromMap({ question_fields: [{ id: 1, ...select }] }).questionFields[0];
+    field.answer.value = value;
+    render(
+      <PaperProvider>
+        <UpdateUserProfileCell question={field} />
+      </PaperProvider>,
+    );
+    expect(screen.getByLabelText(`Colour: ${inProfile}`)).toBeTruthy();
   });
 });
 

@@ -158,6 +158,20 @@ describe('prefill', () => {
     expect(drafted.questionFields[5].answer.selectedOption?.id).toBe('1');
   });
 
+  it('runs no condition pass for a file field, whose address no condition tests', () => {
+    const f = CovidSurveyObj.fromMap({
+      question_fields: [
+        { id: 7, field_type: 'file', field_options: {} },
+        { id: 8, field_type: 'text', field_options: { dependsOn: { a: [{ parent_id: 7, dependency: [{ value: '', condition: '!=' }] }] } } },
+      ],
+      user_form_details: [{ form_field_id: 7, user_detail_value: 'https://x/p.png' }],
+    });
+    run(f, [], false);
+    expect(f.questionFields[1].isHidden).toBe(true);
+    run(f, [{ questionId: '7', answer: 'https://x/new.png' }], true);
+    expect(f.questionFields[1].isHidden).toBe(true);
+  });
+
   it("shows a file field's draft, the address of an upload not yet submitted, over its saved file", () => {
     const f = form(savedAnswers());
     const inserted = run(f, [{ questionId: '7', answer: 'https://x/new.png' }], true);

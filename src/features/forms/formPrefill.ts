@@ -143,14 +143,16 @@ export function prefillForm(form: CovidSurveyObj, options: PrefillOptions): void
       case 'star-rating':
       case 'date':
       case 'file': {
+        // A file answer is an address: no condition ever tests it, at the prefill or in its cell.
+        const conditions = field.fieldType !== 'file';
         if (draft) {
           text.text = draft.answer;
-          dependencyUpdate(field.id, text.text);
+          if (conditions) dependencyUpdate(field.id, text.text);
           break;
         }
         if (noSaved && field.mappingValue !== '') text.text = field.mappingValue;
         if (saved) text.text = saved.value;
-        dependencyUpdate(field.id, text.text);
+        if (conditions) dependencyUpdate(field.id, text.text);
         keep(field, text.text);
         break;
       }

@@ -3,6 +3,7 @@ import {
   dependencyUpdate,
   draftTextOf,
   firstMissingRequiredField,
+  showsOtherBox,
   validateRequiredFields,
 } from './formRules';
 import { QuestionFields } from './models/QuestionFields';
@@ -195,14 +196,21 @@ describe('submitted answers', () => {
     ]);
   });
 
-  it('adds the Other text to a drop-down whose choice is Other', () => {
+  it('adds the Other text to a drop-down only while Other is its one choice, and shows the box only then', () => {
     const single = field(1, 'select', colours);
     single.answer.value = ' other ';
     single.otherText = 'Pale Blue';
-    const multi = field(2, 'select', { ...colours, multiple_select: true });
+    const multiOtherOnly = field(2, 'select', { ...colours, multiple_select: true });
+    multiOtherOnly.answer.value = 'Other';
+    multiOtherOnly.otherText = 'Teal';
+    const multi = field(3, 'select', { ...colours, multiple_select: true });
     multi.answer.value = 'Red,Other';
     multi.otherText = 'Teal';
-    expect(answerEntries([single, multi]).map((e) => e.value)).toEqual([' other ,Pale Blue', 'Red,Other,Teal']);
+    const fields = [single, multiOtherOnly, multi];
+    expect(answerEntries(fields).map((e) => e.value)).toEqual([' other ,Pale Blue', 'Other,Teal', 'Red,Other']);
+    for (const f of fields) f.enableOther = true;
+    expect(fields.map(showsOtherBox)).toEqual([true, true, false]);
+    expect(fields.map(draftTextOf)).toEqual([' other ,Pale Blue', 'Other,Teal', 'Red,Other']);
   });
 });
 

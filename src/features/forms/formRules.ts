@@ -124,7 +124,7 @@ export function answerValue(field: QuestionFields): string {
   switch (field.formFieldType) {
     case FormFieldType.Dropdown: {
       const value = field.answer.value ?? '';
-      return dropdownHasOther(value, field.multipleSelect) && field.otherText.trim() !== ''
+      return dropdownHasOther(value) && field.otherText.trim() !== ''
         ? `${value},${field.otherText}`
         : value;
     }
@@ -162,7 +162,7 @@ export function answerEntries(fields: readonly QuestionFields[]): AnswerEntry[] 
 /** The draft of a drop-down: its value, with the Other text after a comma when there is one. */
 export function dropdownDraftText(field: QuestionFields): string {
   const value = field.answer.value ?? '';
-  return dropdownHasOther(value, field.multipleSelect) && field.otherText !== '' ? `${value},${field.otherText}` : value;
+  return dropdownHasOther(value) && field.otherText !== '' ? `${value},${field.otherText}` : value;
 }
 
 /** The draft of a radio group: the value of its last ticked option, with the Other text when that is the Other choice. */
@@ -225,7 +225,7 @@ export function showsOtherBox(field: QuestionFields): boolean {
   if (!field.enableOther) return false;
   switch (field.formFieldType) {
     case FormFieldType.Dropdown:
-      return dropdownHasOther(field.answer.value, field.multipleSelect);
+      return dropdownHasOther(field.answer.value);
     case FormFieldType.Radio:
     case FormFieldType.Checkbox:
       return field.options.some((o) => o.isSelected && isOtherText(o.value));

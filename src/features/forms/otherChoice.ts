@@ -44,9 +44,11 @@ export function readOtherAnswer(text: string): OtherAnswer | null {
   }
 }
 
-/** Whether a drop-down's value holds the Other choice (one of several for a multiple choice). */
-export function dropdownHasOther(value: string | null, multipleSelect: boolean): boolean {
-  if (value === null) return false;
-  if (!multipleSelect) return isOtherText(value);
-  return value.split(',').some(isOtherText);
+/**
+ * Whether a drop-down's value is the Other choice. A drop-down of several
+ * choices counts only while Other is its only choice: the box and its text
+ * belong to that choice alone.
+ */
+export function dropdownHasOther(value: string | null): boolean {
+  return value !== null && isOtherText(value);
 }

@@ -15,8 +15,11 @@ export function PollsFormLoader({
   highlightColor = SKELETON_HIGHLIGHT_COLOR,
 }: PollsFormLoaderProps) {
   const { width: W, height: H } = useWindowDimensions();
+  // Only the blocks are grey: the base under the highlight that pulses, the gaps between them left clear.
   const block = (width: number | '100%', height: number) => (
-    <View style={[styles.block, { width, height, backgroundColor: highlightColor }]} />
+    <View style={[styles.block, { width, height, backgroundColor: baseColor }]}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }]} />
+    </View>
   );
   return (
     <View
@@ -25,7 +28,6 @@ export function PollsFormLoader({
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
       aria-busy={true}
-      style={{ backgroundColor: baseColor }}
     >
       <Shimmer>
         <View style={styles.column}>
@@ -49,7 +51,7 @@ export function PollsFormLoader({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  block: { borderRadius: 5 },
+  block: { borderRadius: 5, overflow: 'hidden' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   grow: { flex: 1 },
 });

@@ -163,7 +163,6 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
         { height: W * 0.2, backgroundColor: withOpacity(ColorConstants.lightGrey, 0.2), borderColor: ColorConstants.lightGrey },
       ]}
     >
-      <MaterialIcons name="cloud-upload" size={W * 0.06} color={ColorConstants.lightGrey} />
       <Text style={[styles.label, { fontSize: W * 0.034, color: ColorConstants.lightBlack }]} numberOfLines={2}>
         {field.required ? <Text style={styles.star}>* </Text> : null}
         {label}

@@ -91,7 +91,7 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
     );
 
   const otherBox = (gap: number) =>
-    showsOtherBox(field) && (field.formFieldType !== FormFieldType.Dropdown || !field.multipleSelect || isOtherText(field.answer.value ?? '')) ? (
+    showsOtherBox(field) ? (
       <OtherAnswerBox cell={cell} gap={gap} readOnly={!editable} onChanged={(t) => setOtherText(field, t)} />
     ) : null;
 
@@ -109,7 +109,16 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       input = textInput(1, 'number');
       break;
     case FormFieldType.Dropdown: {
-      input = <ChoiceDropdown field={field} editable={editable} sizeOrg={sizeOrg} label={cell.plainLabel} onChosen={(value) => conditionPass(value)} />;
+      input = (
+        <ChoiceDropdown
+          field={field}
+          editable={editable}
+          sizeOrg={sizeOrg}
+          label={cell.plainLabel}
+          selectHint="absent"
+          onChosen={(value) => conditionPass(value)}
+        />
+      );
       input = (
         <>
           {input}

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../../app/appProviders';
@@ -12,6 +12,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { CovidSurveyObj } from '../models/CovidSurveyObj';
 import { CovidSurveyCell } from './CovidSurveyCell';
+import { UpdateUserProfileCell } from './UpdateUserProfileCell';
 import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
 
 // Icons are drawn from fonts, loaded before the first screen as the app does.
@@ -122,6 +123,29 @@ describe('date field', () => {
   });
 });
 
+describe('a drop-down of one choice', () => {
+  const select = { field_type: 'select', field_options: { label: 'Colour', options: [['Red', 'red'], ['Blue', 'blue']] } };
+
+  it.each([
+    // value before drawing, survey cell shows, profile cell shows
+    [null, 'Select', 'Select'],
+    ['', 'Select', ''], // the profile shows an empty value as it stands
+    ['Blue', 'Blue', 'Blue'],
+  ])('with the value %j reads %j in a form and %j in the profile', (value, inForm, inProfile) => {
+    cellOf(select, false, (f) => (f.answer.value = value));
+    expect(screen.getByLabelText(`Colour: ${inForm}`)).toBeTruthy();
+    screen.unmount();
+    const field = CovidSurveyObj.fromMap({ question_fields: [{ id: 1, ...select }] }).questionFields[0];
+    field.answer.value = value;
+    render(
+      <PaperProvider>
+        <UpdateUserProfileCell question={field} />
+      </PaperProvider>,
+    );
+    expect(screen.getByLabelText(`Colour: ${inProfile}`)).toBeTruthy();
+  });
+});
+
 describe('file field', () => {
   it.each([
     ['https://m/x/cert.pdf', true],
@@ -141,6 +165,15 @@ describe('file field', () => {
     ['', []],
   ])('types %j offer %j', (types, sources) => {
     expect(fileSourcesFor(types)).toEqual(sources);
+  });
+
+  it('draws in its upload box the required mark and the label alone, no picture', () => {
+    cellOf({ field_type: 'file', field_options: { label: 'Certificate', file_type: ['application/pdf'] } }, false);
+    const box = screen.getByRole('button', { name: 'Certificate' });
+    // Icons are drawn as text in their icon font.
+    const glyphs = box.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.fontFamily === 'material');
+    expect(glyphs.length).toBe(0);
+    expect(within(box).getByText('Certificate', { exact: false })).toBeTruthy();
   });
 
   it('shows the file of a locked field without the cross, and opens no picker', () => {

@@ -123,12 +123,17 @@ export interface ChoiceDropdownProps {
   editable: boolean;
   sizeOrg?: SizeOrg;
   label: string;
+  /**
+   * When a drop-down of one choice shows "Select": while its value is absent or empty (the forms),
+   * or only while it is absent (the profile, which shows an empty value as it stands).
+   */
+  selectHint?: 'absentOrEmpty' | 'absent';
   /** The new chosen text (several titles joined by ","); already put into the answer. */
   onChosen: (value: string) => void;
 }
 
 /** The drop-down of a select field, of one choice or of several, writing the chosen titles into the answer. */
-export function ChoiceDropdown({ field, editable, sizeOrg, label, onChosen }: ChoiceDropdownProps) {
+export function ChoiceDropdown({ field, editable, sizeOrg, label, selectHint = 'absentOrEmpty', onChosen }: ChoiceDropdownProps) {
   const value = field.answer.value;
   if (field.multipleSelect) {
     return (
@@ -153,7 +158,7 @@ export function ChoiceDropdown({ field, editable, sizeOrg, label, onChosen }: Ch
   return (
     <CustomDropdown
       items={field.options}
-      preSelectionText={value !== null && value !== '' ? value : getTranslated(null, 'select', 'Select')}
+      preSelectionText={value !== null && (value !== '' || selectHint === 'absent') ? value : getTranslated(null, 'select', 'Select')}
       selectedObject={field.options.find((o) => o.title === value) ?? null}
       isEditable={editable}
       showId={false}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
@@ -6,6 +7,7 @@ import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { PollQuestions } from '../models/PollQuestions';
 import { PollsFormCell } from './PollsFormCell';
 import { PollsFormCellResults } from './PollsFormCellResults';
+import { PollsFormLoader } from './PollsFormLoader';
 
 // Icons are drawn from fonts, loaded before the first screen as the app does.
 // The HTML text's code loads on first use: in before the first test draws it.
@@ -84,5 +86,16 @@ describe('a poll question to answer', () => {
     expect(screen.getByText('The question')).toBeTruthy();
     expect(screen.queryByTestId('word-cloud')).toBeNull();
     expect(screen.queryByText(/Total Votes/)).toBeNull();
+  });
+});
+
+describe('the poll placeholder', () => {
+  it('paints only its blocks: the column around them is left clear', () => {
+    render(<PollsFormLoader baseColor="#111111" highlightColor="#222222" />);
+    const painted = (colour: string) =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === colour);
+    expect(StyleSheet.flatten(screen.getByTestId('polls-form-loader').props.style)?.backgroundColor).toBeUndefined();
+    // Three blocks above the rows and one in each of the three rows, each a base under its highlight.
+    expect([painted('#111111').length, painted('#222222').length]).toEqual([6, 6]);
   });
 });

@@ -49,7 +49,7 @@ export function ChatUserProfile({ userId, sizeOrg }: ChatUserProfileProps) {
         <View style={styles.centreRow}>
           <ProfilePicture profile={profile} W={W} background="#ffffff" shadow="rgba(0, 0, 0, 0.12)" />
         </View>
-        <Text style={[styles.name, { fontSize: W * 0.055, color: contrast, marginTop: H * 0.02 }]}>{profile.fullName}</Text>
+        <Text style={[styles.name, { fontSize: W * 0.06, color: contrast, marginTop: H * 0.02 }]}>{profile.fullName}</Text>
         <Text style={[styles.centred, { fontSize: W * 0.037, color: withOpacity(contrast, 0.7) }]}>{profile.username}</Text>
         <View style={[styles.divider, { marginTop: H * 0.02 }]} />
         {profile.userDetails.map((d, i) => (

@@ -30,6 +30,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ViewTimeSlotWidget } from '../cells/ViewTimeSlotWidget';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { UserProfileProvider } from '../UserProfileProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { readSlotDate, SLOT_REFUSAL_TEXTS, slotRefusal } from './slotWindow';
 
 /** The calendar and clock modules are loaded on first use, as the shared pickers do. */
@@ -39,14 +40,13 @@ function pickerModals(): Promise<typeof import('../../../core/helpers/datePicker
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The days a slot's date may take: those of the window, or from 1950 to a year from today. */
+/**
+ * The days a slot's date may take: those of the window, or from 1950 to a year from today.
+ * A window's date that cannot be read stands for today.
+ */
 export function slotDateRange(window: TimeSlotsObject | null): { first: Date; last: Date } {
-  const first = window ? readSlotDate(window.startDate) : null;
-  const last = window ? readSlotDate(window.endDate) : null;
-  return {
-    first: first ?? new Date(1950, 0, 1),
-    last: last ?? new Date(now().getTime() + 365 * DAY_MS),
-  };
+  if (!window) return { first: new Date(1950, 0, 1), last: new Date(now().getTime() + 365 * DAY_MS) };
+  return { first: readSlotDate(window.startDate) ?? now(), last: readSlotDate(window.endDate) ?? now() };
 }
 
 /** A date from the calendar, starting at the field's date (today when it has none), kept inside the range. */
@@ -316,7 +316,7 @@ export function UpdateTimeSlots() {
               </ScrollView>
             ) : (
               <View style={[styles.fill, styles.centre]}>
-                <MaterialIcons name="event-busy" size={W * 0.2} color={ColorConstants.lightGrey} />
+                <AssetIcon path="resources/images/remove_schedule.png" size={W * 0.2} color={ColorConstants.lightGrey} />
                 <Text style={{ color: ColorConstants.lightGrey, fontSize: W * 0.04, marginTop: H * 0.01 }}>
                   {getTranslated(null, 'no_time_selected', 'No time slot to show')}
                 </Text>

@@ -85,7 +85,7 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
       setPageLoading(false);
       setCurrentIndex(index);
     },
-    [items.length],
+    [items],
   );
 
   const report = useCallback(

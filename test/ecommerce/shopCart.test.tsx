@@ -192,6 +192,29 @@ describe('the cart on the server', () => {
     expect([line.quantity, shop().cartTotal]).toEqual(['4', '996.00']);
     expect(serverCart()[0].shipments.map((s) => s.quantity)).toEqual([1, 3, 0]);
   });
+
+  it('the shipment "Update" of one size of a product sends that line, not the first line of the product', async () => {
+    const jacket = await listedProduct('Alpine Jacket');
+    for (const size of [0, 1]) {
+      await shop().getTradeshowProductVariants(null, jacket.id);
+      shop().changeVariants(shop().productVariants[0].options[size]);
+      jacket.shipmentDates.forEach((d, i) => (d.quantity = i === 0 ? 1 : 0));
+      expect(await shop().addToCart(null, jacket, '1')).toBe(true);
+      shop().assignSelectedListInCart();
+    }
+    await shop().getCartItems(null, null);
+    const lines = shop().cartData.items;
+    expect(lines.map((l) => [l.id, l.variants[0].options[0].sku])).toEqual([
+      [jacket.id, `${jacket.id}-S`],
+      [jacket.id, `${jacket.id}-M`],
+    ]);
+    lines[1].shipmentDates[1].quantity = 3;
+    expect(await shop().updateLineShipments(null, lines[1])).toBe(true);
+    expect(serverCart().map((l) => [l.sku, l.quantity, l.shipments.map((s) => s.quantity)])).toEqual([
+      [`${jacket.id}-S`, 1, [1, 0, 0]],
+      [`${jacket.id}-M`, 4, [1, 3, 0]],
+    ]);
+  });
 });
 
 describe('placing the order', () => {

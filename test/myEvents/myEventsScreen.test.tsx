@@ -69,3 +69,13 @@ it('a booth page whose bookmark is taken away closes, and the booth leaves the l
   expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42']);
   expect(screen.getAllByTestId('booth-row')).toHaveLength(1);
 });
+
+it("the bookmarked jobs carry their bookmark at the card's top right", async () => {
+  await openMyEvents();
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Bookmarked' })));
+  await screen.findByText('Kayak instructor');
+  const marks = screen.getAllByTestId('job-cell-bookmark');
+  expect(marks.length).toBeGreaterThan(0);
+  for (const mark of marks) expect(mark).toHaveStyle({ position: 'absolute', right: 8, top: 8 });
+  for (const mark of marks) expect(mark).not.toHaveStyle({ bottom: 0 });
+});

@@ -1,5 +1,6 @@
 /** The leader board against the fake platform over HTTPS: its loads, its paging and its screen. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { doActionsOfLogout } from '../../src/app/logout';
@@ -200,6 +201,22 @@ describe('the leader board screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('point-system-sheet')).toBeNull());
     expect(screen.getByRole('button', { name: 'Sponsored Prizes' })).toBeTruthy();
+  });
+
+  it.each([
+    // Without a holder the expanded header is 0.2 w high, but never lower than a 56-point toolbar over its strip.
+    ['the rules shown: the button row', {}, (w: number) => 0.19 * w],
+    ['the rules hidden and no prize page: a thin margin', { hide_point_system_in_leaderboard: '1' }, (w: number) => 0.04 * w],
+  ])('without a podium holder the header is 0.2 w or a toolbar over the strip; %s', async (_name, config, stripOf) => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
+    fake.route('GET', LEADERBOARD_DETAILS_PATH, (_req, reply) => reply.ok({ positions: [] }), { auth: true });
+    await act(async () => NavigationService.push(LeaderBoardVC, { title: 'Leaderboard' }));
+    await settleScreen(fake);
+    const podium = await screen.findByTestId('podium-empty');
+    const w = Dimensions.get('window').width;
+    const strip = stripOf(w);
+    const header = Math.max(0.2 * w, 56 + strip);
+    expect(StyleSheet.flatten(podium.props.style).height).toBeCloseTo(header - strip, 3);
   });
 
   it('asks for no ranking when it is left while the details load', async () => {

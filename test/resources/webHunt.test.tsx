@@ -4,6 +4,7 @@ import vm from 'node:vm';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import { setDevLogForTests } from '../../src/core/api/devLog';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -155,14 +156,23 @@ describe('the hunt screens', () => {
     expect(await screen.findByLabelText('1 / 4')).toBeTruthy();
   });
 
-  it('the arrows walk the pages and are dimmed at the ends', async () => {
+  it('the arrows walk the pages and are dimmed at the ends; each page opened is named in the developer log', async () => {
     await startHunt();
+    const log: string[] = [];
+    setDevLogForTests({ sink: (line) => log.push(line), debug: true });
     for (const item of [second, third, fourth, fourth]) {
       fireEvent.press(screen.getByRole('button', { name: 'Load Next page' }));
       expect(shownPage()).toBe(item === second ? pageOf('coffee') : pageOf(item.slug));
     }
     fireEvent.press(screen.getByRole('button', { name: 'Load Previous page' }));
     expect(shownPage()).toBe(pageOf(third.slug));
+    // The dimmed next arrow on the last page opened nothing.
+    expect(log.filter((line) => line.startsWith('The hunt opens page'))).toEqual([
+      `The hunt opens page 2 of 4: ${pageOf('coffee')}`,
+      `The hunt opens page 3 of 4: ${pageOf(third.slug)}`,
+      `The hunt opens page 4 of 4: ${pageOf(fourth.slug)}`,
+      `The hunt opens page 3 of 4: ${pageOf(third.slug)}`,
+    ]);
   });
 
   it('acts on no message but a find from the hunt page: not another site, a frame of it, or another kind', async () => {

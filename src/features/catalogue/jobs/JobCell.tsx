@@ -118,7 +118,7 @@ export function JobCell({ job, size, onBookmark, onPress, backgroundColor, bookm
         </View>
       ) : null}
       {jobBookmarksHidden() ? null : (
-        <View style={[styles.bookmark, bookmarkAlignment === 'topRight' ? { top: 8 } : styles.middle]}>
+        <View style={[styles.bookmark, bookmarkAlignment === 'topRight' ? styles.top : styles.middle]} testID="job-cell-bookmark">
           <BookMarkWidget isBookmarked={job.is_bookmarked === '1'} onPress={onBookmark} subject={title} />
         </View>
       )}
@@ -179,4 +179,5 @@ const styles = StyleSheet.create({
   appliedText: { color: '#ffffff', fontSize: 11.5, fontWeight: '600' },
   bookmark: { position: 'absolute', right: 8 },
   middle: { top: 0, bottom: 0, justifyContent: 'center' },
+  top: { top: 8 },
 });

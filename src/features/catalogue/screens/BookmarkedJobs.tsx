@@ -64,6 +64,7 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
         job={item}
         size={rowSize}
         backgroundColor="#ffffff"
+        bookmarkAlignment="topRight"
         onPress={() => open(item, index)}
         onBookmark={() => jobs.showConfirmationDialogue(null, () => onRemove(index))}
       />

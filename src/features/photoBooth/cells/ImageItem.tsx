@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { rowActionLabel } from '../../../widgets/a11y';
+import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
@@ -25,18 +25,20 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   // Every picture of the grid has these two controls; its place tells them apart.
   const picture = `picture ${index + 1}`;
   const [state, setState] = usePictureState();
+  const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
   return (
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary, backgroundColor: colors.secondary }]} testID="gallery-item">
       <Pressable
         style={styles.picture}
         accessibilityRole="button"
         accessibilityLabel={rowActionLabel('Open picture', `${index + 1}`)}
-        onPress={() => NavigationService.push(CustomImageViewer, { images: [model.image] })}
+        onPress={openViewer}
       >
         {state === 'shown' ? null : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
         {state === 'failed' ? null : <RemotePicture url={model.image} contentFit="fill" onState={setState} />}
       </Pressable>
-      <View style={styles.footer}>
+      {/* The strip beside the heart is part of the picture's tile too; readers and the keyboard reach the viewer through the picture. */}
+      <Pressable style={styles.footer} onPress={openViewer} accessible={false} {...notATabStop} testID="gallery-item-footer">
         {model.isLiking ? (
           <ButtonLoader height={FOOTER} color={colors.accent} />
         ) : (
@@ -55,7 +57,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
             </Text>
           </Pressable>
         )}
-      </View>
+      </Pressable>
     </View>
   );
 }

@@ -18,7 +18,7 @@ import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { LeaderBoardProvider } from '../LeaderBoardProvider';
 import type { LeaderBoard, PositionHolderPoints } from '../models/LeaderBoard';
 import { LeaderBoardCell, LeaderBoardSkelleton, PositionedHolderCards } from './LeaderBoardCells';
-import { leaderBoardButtons, podiumFloats, podiumOrder, type LeaderBoardButtons } from './leaderBoardRules';
+import { leaderBoardButtons, leaderHeaderHeights, podiumFloats, podiumOrder, type LeaderBoardButtons } from './leaderBoardRules';
 import { showPointSystemSheet } from './PointSystemSheet';
 import { RedeemPointsButton } from './RedeemPointsButton';
 
@@ -27,12 +27,13 @@ export interface LeaderBoardVCProps {
   title: string;
 }
 
-function Podium({ details, size }: { details: PositionHolderPoints; size: SizeOrg }) {
+function Podium({ details, size, fullStrip }: { details: PositionHolderPoints; size: SizeOrg; fullStrip: boolean }) {
   const w = size.width;
   const slots = podiumOrder(details.positions);
-  if (slots.length === 0) return <View style={{ height: w * 0.1 }} testID="podium-empty" />;
+  const { podium } = leaderHeaderHeights(w, fullStrip, slots.length > 0);
+  if (slots.length === 0) return <View style={{ height: podium }} testID="podium-empty" />;
   return (
-    <View style={[styles.podium, { height: w / 1.6 }]} testID="podium">
+    <View style={[styles.podium, { height: podium }]} testID="podium">
       {slots.map(({ place, holder }) =>
         holder ? (
           <PositionedHolderCards key={place} place={place} holder={holder} size={size} />
@@ -51,8 +52,11 @@ function ButtonRow({ buttons, details, size }: { buttons: LeaderBoardButtons; de
   const box = [styles.button, { height: b, borderColor: withOpacity(colors.canvasContrast, 0.3) }];
   const label = [styles.buttonText, { color: colors.canvasContrast, fontSize: w * 0.038 }];
   const rules = details.pointSystem;
-  // Without either button the strip is a thin margin under the podium.
-  if (!buttons.pointSystem && !buttons.prizes) return <View style={{ height: w * 0.04, backgroundColor: colors.canvas }} />;
+  // Without either button the strip keeps its height, or is a thin margin where the event hides the rules and has no prize page.
+  if (!buttons.pointSystem && !buttons.prizes) {
+    const { strip } = leaderHeaderHeights(w, buttons.fullStrip, true);
+    return <View style={{ height: strip, backgroundColor: colors.canvas }} testID="leaderboard-strip" />;
+  }
   return (
     <View
       style={[styles.buttonRow, { backgroundColor: colors.canvas, paddingHorizontal: w * 0.04, paddingVertical: w * 0.03, gap: w * 0.04 }]}
@@ -170,7 +174,7 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
           renderItem={renderItem}
           ListHeaderComponent={
             <View onLayout={(e) => setPodiumHeight(e.nativeEvent.layout.height)}>
-              <Podium details={details} size={size} />
+              <Podium details={details} size={size} fullStrip={buttons.fullStrip} />
             </View>
           }
           // The button row stays pinned once the podium has scrolled away.
@@ -188,7 +192,7 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
         />
         {floating ? (
           <View style={[styles.floating, { backgroundColor: colors.canvas }]} testID="leaderboard-floating-header">
-            <Podium details={details} size={size} />
+            <Podium details={details} size={size} fullStrip={buttons.fullStrip} />
             <ButtonRow buttons={buttons} details={details} size={size} />
           </View>
         ) : null}

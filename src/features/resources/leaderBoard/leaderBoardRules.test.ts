@@ -10,6 +10,7 @@ import {
   removeMatchedUser,
   rowPictureAddress,
   hasLeaderPageAfter,
+  leaderHeaderHeights,
   shouldLoadNextLeaderPage,
 } from './leaderBoardRules';
 
@@ -146,6 +147,28 @@ describe('what the screen shows', () => {
   ])('%s', (_name, cfg, appId, prize, expected) => {
     const b = leaderBoardButtons(cfg, appId, prize, 'Sponsored Prizes');
     expect([b.pointSystem, b.prizes, b.prizesLabel, b.redeem, b.rowPoints]).toEqual(expected);
+  });
+
+  it.each([
+    // The rules hidden and no prize page: the thin margin; otherwise the button row's height, also when it is empty.
+    ['the rules hidden, no prize page', '1', '1001', '', false],
+    ['the rules hidden, a prize page', '1', '1001', 'https://p', true],
+    ['the score-system event without a prize page', '', '9075', '', true],
+    ['the rules shown', '', '1001', '', true],
+  ])('the strip under the podium: %s', (_name, hide, appId, prize, fullStrip) => {
+    expect(leaderBoardButtons(config(hide, '0'), appId, prize, 'Sponsored Prizes').fullStrip).toBe(fullStrip);
+  });
+
+  it.each([
+    // Expanded header = podium + strip: w / 1.6 + 0.19 w, w / 1.6 + 0.04 w, or without a holder 0.2 w but at least 56 over the strip.
+    ['holders, full strip', 400, true, true, [250, 76]],
+    ['holders, thin strip', 400, false, true, [250, 16]],
+    ['no holder, full strip: a toolbar over the strip', 400, true, false, [56, 76]],
+    ['no holder, thin strip: 0.2 w', 400, false, false, [64, 16]],
+    ['no holder, thin strip on a narrow page: a toolbar over the strip', 200, false, false, [56, 8]],
+  ])('the header of a %s page %d wide', (_name, w, fullStrip, hasHolders, [podium, strip]) => {
+    const h = leaderHeaderHeights(w, fullStrip, hasHolders);
+    expect([h.podium, h.strip].map((n) => Math.round(n * 1000) / 1000)).toEqual([podium, strip]);
   });
 
   it('reads the per-event lists from the settings', () => {

@@ -66,6 +66,12 @@ export interface LeaderBoardButtons {
   redeem: boolean;
   /** Whether ranking rows (the own row included) show points. */
   rowPoints: boolean;
+  /**
+   * Whether the strip under the podium has the button row's height, also
+   * when no button is in it; only an event that hides the rules and has no
+   * prize page gets the thin margin instead.
+   */
+  fullStrip: boolean;
 }
 
 export function leaderBoardButtons(
@@ -82,7 +88,23 @@ export function leaderBoardButtons(
     prizesLabel: scoreSystemEvent ? 'Score System & Prizes' : sponsoredPrizes,
     redeem: config.enableNegativePoints === '1',
     rowPoints: !isAppIdIn(settings.leaderBoardPointsHiddenAppIds, appId),
+    fullStrip: !(config.hidePointSystemInLeaderboard === '1' && prize === ''),
   };
+}
+
+/** The height of a toolbar, which the expanded header never goes below (over its strip). */
+export const LEADER_TOOLBAR = 56;
+
+/**
+ * The expanded header's two parts, for the width w: the podium (or the room
+ * that stands for it) and the strip of buttons pinned at its bottom. Without
+ * a podium holder the header is 0.2 w high, but never lower than a toolbar
+ * over the strip.
+ */
+export function leaderHeaderHeights(w: number, fullStrip: boolean, hasHolders: boolean): { podium: number; strip: number } {
+  const strip = fullStrip ? w * 0.13 + w * 0.06 : w * 0.04;
+  const podium = hasHolders ? w / 1.6 : Math.max(w * 0.2, LEADER_TOOLBAR + strip) - strip;
+  return { podium, strip };
 }
 
 /** The place badge of a ranking row: the server's rank when it sent one, else the row's place after the podium. */

@@ -4,7 +4,8 @@ describe('one hunt item', () => {
   it.each([
     ['a numeric id and mark', { scavanger_id: 17, name: 'Hall', cms_page_url: 'https://e.example/a', has_found: 0 }, ['17', 'Hall', 'https://e.example/a', '0']],
     ['text values', { scavanger_id: '18', name: 'Bar', cms_page_url: 'https://e.example/b', has_found: '1' }, ['18', 'Bar', 'https://e.example/b', '1']],
-    ['the plain id key', { id: 19, has_found: '0' }, ['19', '', '', '0']],
+    // The item's id is its `scavanger_id` alone: a plain `id` key is not read.
+    ['the plain id key', { id: 19, has_found: '0' }, ['', '', '', '0']],
     ['wrong types keep empty texts', { scavanger_id: true, name: 5, cms_page_url: {}, has_found: 1.5 }, ['', '', '', '']],
     ['not a map', 'x', ['', '', '', '']],
   ])('%s', (_label, json, [id, name, url, found]) => {

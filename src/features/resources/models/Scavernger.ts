@@ -12,7 +12,7 @@ export class Scavernger {
 
   static withJson(map: unknown): Scavernger {
     const item = new Scavernger();
-    item.id = readTextOrInt(map, 'scavanger_id', readTextOrInt(map, 'id'));
+    item.id = readTextOrInt(map, 'scavanger_id');
     item.name = readText(map, 'name');
     item.cmsPageUrl = readText(map, 'cms_page_url');
     item.hasFound = readTextOrInt(map, 'has_found');

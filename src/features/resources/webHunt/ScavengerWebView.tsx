@@ -4,6 +4,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
+import { redactUrl } from '../../../core/api/redact';
 import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -79,12 +80,12 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
   const moveTo = useCallback(
     (index: number) => {
       if (index < 0 || index >= items.length) return;
-      devLog(`The hunt opens page ${index + 1} of ${items.length}`);
+      devLog(() => `The hunt opens page ${index + 1} of ${items.length}: ${redactUrl(items[index]?.cmsPageUrl ?? '')}`);
       awaitingLanding.current = true;
       setPageLoading(false);
       setCurrentIndex(index);
     },
-    [items.length],
+    [items],
   );
 
   const report = useCallback(

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { ImageItem } from '../../src/features/photoBooth/cells/ImageItem';
+import { ImageGallaryModel } from '../../src/features/photoBooth/models/ImageGallaryModel';
+import { CustomImageViewer } from '../../src/widgets/images/CustomImageViewer';
+
+/*
+ * A gallery tile: its heart likes, and a tap anywhere else on it opens the picture full screen,
+ * the strip beside the heart and the strip under a running like included.
+ */
+
+const address = 'https://example.org/a.png';
+
+describe('a gallery tile', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['beside the heart', false],
+    ['under a like on its way', true],
+  ])('a tap on the strip %s opens the picture full screen', (_where, isLiking) => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    const onLike = jest.fn();
+    const model = new ImageGallaryModel('1', address, '3', 0);
+    model.isLiking = isLiking;
+    render(<ImageItem model={model} index={0} size={180} onLike={onLike} />);
+    fireEvent.press(screen.getByTestId('gallery-item-footer'));
+    expect(push).toHaveBeenCalledWith(CustomImageViewer, { images: [address] });
+    expect(onLike).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the heart likes and opens nothing', () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    const onLike = jest.fn();
+    render(<ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={4} size={180} onLike={onLike} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Like, picture 5' }));
+    expect(onLike).toHaveBeenCalledWith(4);
+    expect(push).not.toHaveBeenCalled();
+  });
+});

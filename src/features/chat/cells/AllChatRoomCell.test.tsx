@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { MessageThread } from '../models/MessageThread';
 import { AllChatRoomCell, ChatroomJoiningLoader } from './AllChatRoomCell';
@@ -14,11 +15,11 @@ describe('a row of the all-rooms list', () => {
     ['a room without a logo', { avatar: null }],
     ['a room whose logo fails', { avatar: 'https://media.example/logo.png' }],
     ['a room a user created, whose logo fails', { avatar: 'https://media.example/logo.png', isAdhoc: '1' }],
-  ])('%s shows the group picture in a disc of a tenth of the width, on a row of 15 %%', (_name, fields) => {
+  ])('%s shows the group picture, tinted light black, in a disc of a tenth of the width, on a row of 15 %%', (_name, fields) => {
     render(<AllChatRoomCell room={room(fields)} size={size} onPress={() => undefined} />);
     const picture = screen.queryByTestId('chat-avatar-picture');
     if (picture) fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
-    expect(screen.getByTestId('app-image-chat_group.png')).toBeTruthy();
+    expect(screen.getByTestId('app-image-chat_group.png').props.tintColor).toBe(processColor(ColorConstants.lightBlack));
     expect(styleOf('all-room-p.41')).toMatchObject({ height: 60 });
     const disc = screen.getAllByLabelText('Hall A lounge').map((e) => StyleSheet.flatten(e.props.style) as Record<string, unknown>);
     expect(disc.find((style) => style.borderRadius !== undefined)).toMatchObject({ width: 40, height: 40 });

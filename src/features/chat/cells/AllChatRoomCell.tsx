@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { MessageThread } from '../models/MessageThread';
 import { ChatAvatar } from './ChatAvatar';
@@ -18,7 +19,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       onPress={onPress}
       style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? styles.pressed : null]}
     >
-      <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" label={room.name} />
+      <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" standInTint={ColorConstants.lightBlack} label={room.name} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +24,15 @@ type Size = { width: number; height: number };
 
 const threadKey = (t: MessageThread) => t.chatRoomId || t.id;
 
+/** Rows of threads or rooms in the provider's order, fading in together when the list is shown. */
+function FadingRows({ rows, version, row }: { rows: MessageThread[]; version: number; row: (t: MessageThread) => ReactElement }) {
+  return (
+    <CustomEaseInTransition style={styles.rooms}>
+      <FlatList data={rows} extraData={version} keyExtractor={threadKey} renderItem={({ item }) => row(item)} keyboardShouldPersistTaps="handled" />
+    </CustomEaseInTransition>
+  );
+}
+
 /** The Messages tab: the user's direct threads in the provider's order, fading in together. */
 export function ChatMessageThread({ size }: { size: Size }) {
   const chat = useProvider(ChatProvider);
@@ -33,15 +42,7 @@ export function ChatMessageThread({ size }: { size: Size }) {
   }
   if (chat.userType === '3' && Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature === '1') return <QueuedThreadSections size={size} />;
   return (
-    <CustomEaseInTransition style={styles.rooms}>
-      <FlatList
-        data={chat.messageThreads}
-        extraData={chat.version}
-        keyExtractor={threadKey}
-        renderItem={({ item }) => <MessageThreadCell thread={item} size={size} />}
-        keyboardShouldPersistTaps="handled"
-      />
-    </CustomEaseInTransition>
+    <FadingRows rows={chat.messageThreads} version={chat.version} row={(t) => <MessageThreadCell thread={t} size={size} />} />
   );
 }
 
@@ -57,15 +58,7 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
     body = <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />;
   } else {
     body = (
-      <CustomEaseInTransition style={styles.rooms}>
-        <FlatList
-          data={chat.joinedChatRooms}
-          extraData={chat.version}
-          keyExtractor={threadKey}
-          renderItem={({ item }) => <ChatRoomsCell room={item} size={size} />}
-          keyboardShouldPersistTaps="handled"
-        />
-      </CustomEaseInTransition>
+      <FadingRows rows={chat.joinedChatRooms} version={chat.version} row={(r) => <ChatRoomsCell room={r} size={size} />} />
     );
   }
   return (

@@ -50,10 +50,14 @@ test("the chat's three tabs and a conversation", async ({ openDevPage, appServer
   await openFromMenu(page, 'Chat');
   const threads = page.locator('[data-testid^="thread-"]');
   await expect(threads).toHaveCount(3);
+  // The rows fade in together: their colours are judged once they are fully there.
+  await fadedIn(threads.last());
   await expectAccessible(page, 'chat messages');
 
   await page.getByRole('tab', { name: 'Chatrooms' }).click();
-  await expect(page.locator('[data-testid^="room-"]')).toHaveCount(2);
+  const rooms = page.locator('[data-testid^="room-"]');
+  await expect(rooms).toHaveCount(2);
+  await fadedIn(rooms.last());
   await expectAccessible(page, 'chat rooms');
 
   await page.getByRole('tab', { name: 'People' }).click();

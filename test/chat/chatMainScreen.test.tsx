@@ -1,5 +1,5 @@
 /** The chat main screen against both fakes: its tabs, its open flag and the menu marker. */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -120,10 +120,11 @@ describe('the chat main screen', () => {
     expect(messaging.requestsOf('hereNow').length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['an empty history clears a last message the row had', 'empty', null],
-    ['a failed history read keeps it', 'failed', 'Stale line'],
-  ])('a row: %s', async (_name, history, shown) => {
+  it.each<[string, 'empty' | 'failed', 'thread' | 'room', string | null]>([
+    ['an empty history clears the last message a thread row had', 'empty', 'thread', null],
+    ['a failed history read keeps it', 'failed', 'thread', 'Stale line'],
+    ["an empty history keeps the last message a room row had, by the room's group picture", 'empty', 'room', 'Stale line'],
+  ])('a row: %s', async (_name, history, kind, shown) => {
     useChatSettings('0', '0');
     messaging.clear();
     if (history === 'failed') messaging.fail('history', 'refuse');
@@ -137,11 +138,14 @@ describe('the chat main screen', () => {
     });
     const chat = providerOf(ChatProvider);
     await chat.fetchInitialChatData(null);
-    const thread = chat.messageThreadsUnfiltered.find((t) => t.chatRoomId === 'd.5001.31')!;
-    thread.lastMessage = Message.fromMap(sampleMessage('d.5001.31', { id: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer' }, 'Stale line'));
-    await openChat();
-    const row = await screen.findByTestId('thread-d.5001.31');
-    await waitFor(() => expect(messaging.requestsOf('history').some((r) => decodeURIComponent(r.path).endsWith('/d.5001.31'))).toBe(true));
+    const channel = kind === 'thread' ? 'd.5001.31' : 'p.41';
+    const list = kind === 'thread' ? chat.messageThreadsUnfiltered : chat.joinedChatRoomsUnfiltered;
+    const thread = list.find((t) => t.chatRoomId === channel)!;
+    thread.lastMessage = Message.fromMap(sampleMessage(channel, { id: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer' }, 'Stale line'));
+    await openChat(kind === 'thread' ? 0 : 1);
+    const row = await screen.findByTestId(`${kind}-${channel}`);
+    if (kind === 'room') expect(within(row).getByTestId('app-image-chat_group.png')).toBeTruthy();
+    await waitFor(() => expect(messaging.requestsOf('history').some((r) => decodeURIComponent(r.path).endsWith(`/${channel}`))).toBe(true));
     if (shown === null) await waitFor(() => expect(row).not.toHaveTextContent(/Stale line/));
     else {
       await act(() => Promise.all(reads));

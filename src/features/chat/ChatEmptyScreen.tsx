@@ -1,6 +1,17 @@
+import { ColorConstants } from '../../core/theme/ColorConstants';
 import { EmptyScreen } from '../../widgets/loaders/EmptyScreen';
 
-/** The empty text of a chat list, given the working size. */
+/** The empty state of a chat list: the empty-message illustration over its text, given the working size. */
 export function ChatEmptyScreen({ text, size }: { text: string; size: { width: number; height: number } }) {
-  return <EmptyScreen imageName="" message={text} size={size} bottomMargin={0} />;
+  const side = 0.42 * size.width;
+  return (
+    <EmptyScreen
+      imageName="empty_message_illustration.png"
+      imageWidth={side}
+      imageHeight={side}
+      message={text}
+      size={size}
+      messageColor={ColorConstants.lightGreyAccessibility}
+    />
+  );
 }

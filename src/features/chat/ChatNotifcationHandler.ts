@@ -53,7 +53,8 @@ export const ChatNotifcationHandler = {
   ): Promise<void> {
     const dm = Datamanager.shared();
     if (messageThread === undefined || isGroup === undefined) {
-      navigation.openChatMainScreen();
+      // A mounted chat main screen stays as it stands, with whatever page the user has above it.
+      if (!dm.isChatListOpen) navigation.openChatMainScreen();
       return;
     }
     if (dm.isChatThreadOpen) {

@@ -51,6 +51,8 @@ export interface EmptyScreenProps {
   imageHeight?: number;
   backgroundColor?: string;
   textPadding?: number;
+  /** The message's colour under the image, in place of the one the event's colours give. */
+  messageColor?: string;
 }
 
 /** The empty state of lists. */
@@ -89,7 +91,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
               <Text
                 style={[
                   font,
-                  { color: emptyMessageColour(dm.canvasContrastColor, EMPTY_TEXT_GREY), paddingHorizontal: p.textPadding ?? 0 },
+                  { color: p.messageColor ?? emptyMessageColour(dm.canvasContrastColor, EMPTY_TEXT_GREY), paddingHorizontal: p.textPadding ?? 0 },
                 ]}
               >
                 {text}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -10,13 +10,14 @@ import type { MessageThread } from '../models/MessageThread';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
 
-/** The app bar's call buttons of a one-to-one conversation, as the event allows them. */
-export function CallButtons({ thread, width }: { thread: MessageThread; width: number }) {
+/** The app bar's call buttons of a one-to-one conversation, as the event allows them, sized by the screen's width. */
+export function CallButtons({ thread }: { thread: MessageThread }) {
   const chat = useProviderRead(ChatProvider);
   const colors = useEventColors();
+  const screenWidth = useWindowDimensions().width;
   const settings = Datamanager.shared().eventConfig?.chatSettings ?? new ChatSettings();
   const { video, audio } = callButtonsFor(chat.userType, thread, settings);
-  const size = Math.max(20, 0.057 * width);
+  const size = Math.max(20, 0.057 * screenWidth);
   const button = (icon: string, label: string, isVideo: boolean) => (
     <Pressable
       accessibilityRole="button"

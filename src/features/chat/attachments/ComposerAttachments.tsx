@@ -18,7 +18,7 @@ export function ComposerAttachments({ pickerOpen, onClosePicker, width }: { pick
   if (!allowed && messages._attachments.length === 0) return null;
   return (
     <View style={{ paddingHorizontal: 0.04 * width, paddingTop: 8 }}>
-      {messages._attachments.length > 0 ? <PickedAttachments width={width} /> : null}
+      {messages._attachments.length > 0 ? <PickedAttachments /> : null}
       {allowed && pickerOpen ? <AttachmentsPicker onClose={onClosePicker} width={width} /> : null}
     </View>
   );

@@ -34,18 +34,21 @@ export function FilePanel({
   textSize,
   opens,
   background,
+  badgeFontSize = Math.max(8, iconSize * 0.2),
 }: {
   url: string;
   extension: string;
   iconSize: number;
   textSize: number;
+  /** The extension strip's text size. */
+  badgeFontSize?: number;
   /** Whether a tap on the panel opens the file. */
   opens: boolean;
   background?: string;
 }) {
   const body = (
     <>
-      <FileIcon extension={extension} size={iconSize} badgeFontSize={Math.max(8, iconSize * 0.2)} />
+      <FileIcon extension={extension} size={iconSize} badgeFontSize={badgeFontSize} />
       <View style={styles.openRow}>
         <MaterialIcons name="launch" size={textSize * 1.2} color="#9e9e9e" />
         <Text style={[styles.openText, { fontSize: textSize }]}>open in new window</Text>

@@ -25,6 +25,7 @@ function AttachmentPage({ attachment, width, height }: { attachment: Attachments
           extension={isFile ? attachment.extension : ''}
           iconSize={(isFile ? 0.195 : 0.2) * width}
           textSize={0.045 * width}
+          badgeFontSize={0.034 * width}
           opens
         />
       ) : (

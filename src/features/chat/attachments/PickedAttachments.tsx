@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
 import { MessageProvider } from '../MessageProvider';
@@ -12,10 +12,11 @@ import { AssetIcon } from '../../../widgets/images/AppPicture';
 /**
  * One picked file: it uploads itself when it first shows; while it uploads a
  * spinner, after a failure an error mark that retries, otherwise a mark that
- * removes it.
+ * removes it. Its measures are fractions of the screen's width, in landscape too.
  */
-export function PickedAttachmentCell({ attachment, index, width }: { attachment: AttachmentUpload; index: number; width: number }) {
+export function PickedAttachmentCell({ attachment, index }: { attachment: AttachmentUpload; index: number }) {
   const messages = useProvider(MessageProvider);
+  const width = useWindowDimensions().width;
   useEffect(() => {
     // Once per pick: a pick that comes back into view keeps its upload.
     if (!attachment.isUploaded && !messages.isUploading(attachment) && !tried.has(attachment)) {
@@ -68,16 +69,17 @@ export function PickedAttachmentCell({ attachment, index, width }: { attachment:
 /** Picks whose first upload has started; a retry is the user's. */
 const tried = new WeakSet<AttachmentUpload>();
 
-/** The strip of picked files above the composer's field. */
-export function PickedAttachments({ width }: { width: number }) {
+/** The strip of picked files above the composer's field, as high as the screen's width / 3.5. */
+export function PickedAttachments() {
   const messages = useProvider(MessageProvider);
+  const width = useWindowDimensions().width;
   return (
     <FlatList
       horizontal
       data={messages._attachments}
       extraData={messages.version}
       keyExtractor={(a) => a.key}
-      renderItem={({ item, index }) => <PickedAttachmentCell attachment={item} index={index} width={width} />}
+      renderItem={({ item, index }) => <PickedAttachmentCell attachment={item} index={index} />}
       style={{ height: width / 3.5, flexGrow: 0, marginBottom: 8 }}
       contentContainerStyle={{ alignItems: 'center' }}
       showsHorizontalScrollIndicator={false}

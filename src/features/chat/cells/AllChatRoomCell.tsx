@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { MessageThread } from '../models/MessageThread';
 import { ChatAvatar } from './ChatAvatar';
 import { rowStyles } from './ChatRowParts';
 
-/** A room to join or open: its logo (or the group icon) and its name. */
+/** A room to join or open: its logo (the group icon without one, or when it fails) and its name. */
 export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; size: { width: number }; onPress: () => void }) {
   const w = size.width;
   return (
@@ -16,9 +17,9 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       accessibilityLabel={room.name}
       testID={`all-room-${room.chatRoomId}`}
       onPress={onPress}
-      style={({ pressed }) => [rowStyles.row, { height: 0.17 * w, paddingHorizontal: 0.04 * w }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? styles.pressed : null]}
     >
-      <ChatAvatar url={room.isAdhoc === '1' || room.avatar === '' ? null : room.avatar} diameter={0.12 * w} icon={room.isAdhoc === '1' ? 'lock-open' : 'group'} label={room.name} />
+      <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" standInTint={ColorConstants.lightBlack} label={room.name} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}
@@ -28,19 +29,22 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
   );
 }
 
-/** A dimmed layer with a spinner and "Joining..." while a room is being joined. */
+/** A dimmed layer with a white box of a spinner and "Joining..." while a room is being joined. */
 export function ChatroomJoiningLoader() {
   const colors = useEventColors();
   return (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID="chatroom-joining">
-      <ActivityIndicator color={colors.accent} />
-      <Text style={styles.joining}>{getTranslated(null, 'joining', 'Joining...')}</Text>
+      <View style={styles.box} testID="chatroom-joining-box">
+        <ActivityIndicator color={colors.accent} />
+        <Text style={styles.joining}>{getTranslated(null, 'joining', 'Joining...')}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f1f3f5' },
-  loader: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  joining: { marginTop: 12, color: '#ffffff', fontSize: 16 },
+  loader: { backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 20, paddingHorizontal: 28, alignItems: 'center' },
+  joining: { marginTop: 12, color: '#1F2933', fontSize: 16 },
 });

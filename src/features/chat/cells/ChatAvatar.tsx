@@ -17,13 +17,13 @@ const ICON_GREY = '#9e9e9e';
 
 // The disc carries the name; the picture inside it gets an empty text, so that the browser's
 // readers neither announce it twice nor as a nameless picture.
-function StandIn({ icon, diameter }: { icon: ChatAvatarStandIn; diameter: number }) {
+function StandIn({ icon, diameter, tint = ICON_GREY }: { icon: ChatAvatarStandIn; diameter: number; tint?: string }) {
   const side = { width: diameter * 0.6, height: diameter * 0.6 };
   if (icon === 'person')
     return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" label="" />;
-  if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={ICON_GREY} label="" />;
-  if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={ICON_GREY} label="" />;
-  return <MaterialIcons name={icon} size={diameter * 0.6} color={ICON_GREY} {...hiddenFromReaders} />;
+  if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={tint} label="" />;
+  if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={tint} label="" />;
+  return <MaterialIcons name={icon} size={diameter * 0.6} color={tint} {...hiddenFromReaders} />;
 }
 
 /**
@@ -35,11 +35,14 @@ export function ChatAvatar({
   diameter,
   icon,
   label,
+  standInTint,
 }: {
   url: string | null;
   diameter: number;
   icon: ChatAvatarStandIn;
   label: string;
+  /** The stand-in icon's colour, where a row names one (grey otherwise). */
+  standInTint?: string;
 }) {
   // The address that failed: a row drawn again with another picture (a new one of the person) tries it.
   const [failed, setFailed] = useState<string | null>(null);
@@ -58,7 +61,7 @@ export function ChatAvatar({
           testID="chat-avatar-picture"
         />
       ) : (
-        <StandIn icon={icon} diameter={diameter} />
+        <StandIn icon={icon} diameter={diameter} tint={standInTint} />
       )}
     </View>
   );

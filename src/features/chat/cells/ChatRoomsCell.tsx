@@ -16,7 +16,7 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
   const chat = useProviderRead(ChatProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onRedraw = useCallback(() => redraw(), []);
-  useNewestMessage(room, onRedraw);
+  useNewestMessage(room, onRedraw, true);
   const w = size.width;
   const adhoc = room.isAdhoc === '1';
   const line = secondLineOf(room.lastMessage, { userId: chat.userId });
@@ -28,7 +28,7 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
       onPress={() => openConversation(room)}
       style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
     >
-      <ChatAvatar url={adhoc ? null : room.avatar} diameter={0.13 * w} icon={adhoc ? 'lock-open' : 'group'} label={room.name} />
+      <ChatAvatar url={adhoc ? null : room.avatar} diameter={0.13 * w} icon={adhoc ? 'lock-open' : 'chatGroup'} label={room.name} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}

@@ -13,9 +13,10 @@ import { pictureA11y } from '../../../widgets/a11y';
 /**
  * Reads the channel's newest message once the row is made, and makes it the
  * row's last message by the row's rule. A failed read, or a row gone by then,
- * changes nothing.
+ * changes nothing; an empty history leaves a thread row without a last
+ * message, and a room row (`keptWhenEmpty`) with the one it had.
  */
-export function useNewestMessage(thread: MessageThread, redraw: () => void): void {
+export function useNewestMessage(thread: MessageThread, redraw: () => void, keptWhenEmpty = false): void {
   const client = useChatRowsClient();
   useEffect(() => {
     if (!client || thread.chatRoomId === '') return;
@@ -27,13 +28,14 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void): voi
         // A failed read keeps what the row shows; an empty history has no last message.
         if (!alive || !page) return;
         const newest = page.messages.at(-1);
+        if (!newest && keptWhenEmpty) return;
         thread.lastMessage = newest ? lastMessageFromNewest(Message.fromPublished(newest.entry, newest.publisher), thread.isGroup) : null;
         redraw();
       });
     return () => {
       alive = false;
     };
-  }, [client, thread, redraw]);
+  }, [client, thread, redraw, keptWhenEmpty]);
 }
 
 /** The second line as a reader says it: the same words the row draws. */

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -140,14 +140,18 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
   );
 }
 
-/** The room's sticky note above its messages; nothing without one (or with blanks only). */
+/**
+ * The room's sticky note above its messages; nothing without one (or with blanks only). Its
+ * margin and padding are fractions of the screen's width, its text of the working width.
+ */
 export function StickyNoteTile({ width }: { width: number }) {
   const messages = useProvider(MessageProvider);
   const colors = useEventColors();
+  const screenWidth = useWindowDimensions().width;
   const note = messages.stickyNote;
   if (note === null || note.trim() === '') return null;
   return (
-    <View testID="sticky-note" style={{ backgroundColor: ColorConstants.greyColor, margin: 0.01 * width, padding: 0.03 * width }}>
+    <View testID="sticky-note" style={{ backgroundColor: ColorConstants.greyColor, margin: 0.01 * screenWidth, padding: 0.03 * screenWidth }}>
       <CustomHtmlParser html={note} textStyle={{ color: colors.canvasContrast, fontSize: 0.034 * width }} />
     </View>
   );

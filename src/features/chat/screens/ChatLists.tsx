@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -23,7 +24,16 @@ type Size = { width: number; height: number };
 
 const threadKey = (t: MessageThread) => t.chatRoomId || t.id;
 
-/** The Messages tab: the user's direct threads in the provider's order. */
+/** Rows of threads or rooms in the provider's order, fading in together when the list is shown. */
+function FadingRows({ rows, version, row }: { rows: MessageThread[]; version: number; row: (t: MessageThread) => ReactElement }) {
+  return (
+    <CustomEaseInTransition style={styles.rooms}>
+      <FlatList data={rows} extraData={version} keyExtractor={threadKey} renderItem={({ item }) => row(item)} keyboardShouldPersistTaps="handled" />
+    </CustomEaseInTransition>
+  );
+}
+
+/** The Messages tab: the user's direct threads in the provider's order, fading in together. */
 export function ChatMessageThread({ size }: { size: Size }) {
   const chat = useProvider(ChatProvider);
   if (chat.isLoadingThreads) return <ThreadSkeleton size={size} />;
@@ -32,17 +42,11 @@ export function ChatMessageThread({ size }: { size: Size }) {
   }
   if (chat.userType === '3' && Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature === '1') return <QueuedThreadSections size={size} />;
   return (
-    <FlatList
-      data={chat.messageThreads}
-      extraData={chat.version}
-      keyExtractor={threadKey}
-      renderItem={({ item }) => <MessageThreadCell thread={item} size={size} />}
-      keyboardShouldPersistTaps="handled"
-    />
+    <FadingRows rows={chat.messageThreads} version={chat.version} row={(t) => <MessageThreadCell thread={t} size={size} />} />
   );
 }
 
-/** The Chatrooms tab: the rooms the user has joined, "Create Chatroom" where the event allows it, and "Join". */
+/** The Chatrooms tab: the rooms the user has joined (fading in together), "Create Chatroom" where the event allows it, and "Join". */
 export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
   const chat = useProvider(ChatProvider);
   const colors = useEventColors();
@@ -54,13 +58,7 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
     body = <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />;
   } else {
     body = (
-      <FlatList
-        data={chat.joinedChatRooms}
-        extraData={chat.version}
-        keyExtractor={threadKey}
-        renderItem={({ item }) => <ChatRoomsCell room={item} size={size} />}
-        keyboardShouldPersistTaps="handled"
-      />
+      <FadingRows rows={chat.joinedChatRooms} version={chat.version} row={(r) => <ChatRoomsCell room={r} size={size} />} />
     );
   }
   return (

@@ -412,7 +412,7 @@ export function MessageScreenAppBar({
         {!actions ? null : thread.isGroup ? (
           <AdHocChatRoomOption room={thread} />
         ) : (
-          <CallButtons thread={thread} width={w} />
+          <CallButtons thread={thread} />
         )}
       </View>
       {queueBar}

@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { MessageProvider } from '../MessageProvider';
+import { AttachmentUpload } from '../models/AttachmentUpload';
+import { AttachmentType } from '../models/chatEnums';
+import { MessageThread } from '../models/MessageThread';
+import { StickyNoteTile } from '../screens/AdHocChatRoomOption';
+import { CallButtons } from './CallButtons';
+import { PickedAttachmentCell } from './PickedAttachments';
+
+// The sticky note is HTML, drawn by a renderer that loads on first use.
+beforeAll(() => CustomHtmlParser.preload());
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+
+const styleOf = (props: { style?: unknown }) => StyleSheet.flatten(props.style) as Record<string, number>;
+
+/**
+ * These measures are fractions of the screen's width, not of the conversation's working width
+ * (half the screen in landscape); the working width given here is a third of the screen's.
+ */
+describe("a conversation's measures taken from the screen's width", () => {
+  const screenWidth = Dimensions.get('window').width;
+
+  it('the call buttons are 5.7 % of the screen width', () => {
+    render(<CallButtons thread={new MessageThread()} />);
+    const icons = screen.UNSAFE_getAllByType(Image);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(styleOf(icon.props)).toMatchObject({ width: 0.057 * screenWidth });
+  });
+
+  it('a picked attachment is a quarter of the screen width', () => {
+    const pick = new AttachmentUpload({ uri: 'file:///tmp/agenda.pdf', name: 'agenda.pdf' }, AttachmentType.file);
+    pick.isUploaded = true;
+    render(<PickedAttachmentCell attachment={pick} index={0} />);
+    expect(styleOf(screen.getByTestId('picked-attachment').props)).toMatchObject({ width: screenWidth / 4, marginRight: 0.04 * screenWidth });
+  });
+
+  it("the sticky note's margin and padding are 1 % and 3 % of the screen width", () => {
+    providerOf(MessageProvider).stickyNote = 'Coffee at <b>10:30</b>';
+    render(<StickyNoteTile width={screenWidth / 3} />);
+    expect(styleOf(screen.getByTestId('sticky-note').props)).toMatchObject({ margin: 0.01 * screenWidth, padding: 0.03 * screenWidth });
+  });
+});

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { ChatEmptyScreen } from '../ChatEmptyScreen';
+import { MessageThread } from '../models/MessageThread';
+import { AllChatRoomCell, ChatroomJoiningLoader } from './AllChatRoomCell';
+
+const size = { width: 400, height: 800 };
+const room = (fields: Partial<MessageThread>) => Object.assign(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }), fields);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+
+describe('a row of the all-rooms list', () => {
+  it.each<[string, Partial<MessageThread>]>([
+    ['a room without a logo', { avatar: null }],
+    ['a room whose logo fails', { avatar: 'https://media.example/logo.png' }],
+    ['a room a user created, whose logo fails', { avatar: 'https://media.example/logo.png', isAdhoc: '1' }],
+  ])('%s shows the group picture, tinted light black, in a disc of a tenth of the width, on a row of 15 %%', (_name, fields) => {
+    render(<AllChatRoomCell room={room(fields)} size={size} onPress={() => undefined} />);
+    const picture = screen.queryByTestId('chat-avatar-picture');
+    if (picture) fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('app-image-chat_group.png').props.tintColor).toBe(processColor(ColorConstants.lightBlack));
+    expect(styleOf('all-room-p.41')).toMatchObject({ height: 60 });
+    const disc = screen.getAllByLabelText('Hall A lounge').map((e) => StyleSheet.flatten(e.props.style) as Record<string, unknown>);
+    expect(disc.find((style) => style.borderRadius !== undefined)).toMatchObject({ width: 40, height: 40 });
+  });
+
+  it("a room a user created shows its logo like any other", () => {
+    render(<AllChatRoomCell room={room({ avatar: 'https://media.example/logo.png', isAdhoc: '1' })} size={size} onPress={() => undefined} />);
+    expect(screen.getByTestId('chat-avatar-picture')).toBeTruthy();
+  });
+});
+
+describe('the small chat pages', () => {
+  it('joining a room dims the page and shows "Joining..." in a white box', () => {
+    render(<ChatroomJoiningLoader />);
+    expect(styleOf('chatroom-joining')).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.38)' });
+    expect(styleOf('chatroom-joining-box')).toMatchObject({ backgroundColor: '#ffffff' });
+    expect(screen.getByText('Joining...')).toBeTruthy();
+  });
+
+  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text', () => {
+    render(<ChatEmptyScreen text="" size={size} />);
+    expect(styleOf('empty-screen-image')).toMatchObject({ width: 168, height: 168 });
+    expect(screen.getByText('There are no items here!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ChatProvider } from '../ChatProvider';
+import { MessageThread } from '../models/MessageThread';
+import { ChatMessageThread, ChatRooms } from './ChatLists';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The opacity of the nearest box around a row that has one. */
+function opacityAround(row: ReactTestInstance): number | undefined {
+  for (let at: ReactTestInstance | null = row.parent; at; at = at.parent) {
+    const opacity = (StyleSheet.flatten(at.props.style) as { opacity?: number } | undefined)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+  }
+  return undefined;
+}
+
+const size = { width: 400, height: 800 };
+
+describe('the thread and joined-room lists', () => {
+  it.each([
+    ['the direct threads', 'thread-d.5001.31'],
+    ['the joined rooms', 'room-p.41'],
+  ])('%s fade in together once they are shown', (name, testID) => {
+    const chat = providerOf(ChatProvider);
+    if (name === 'the direct threads') {
+      const t = MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' });
+      chat.messageThreads = chat.messageThreadsUnfiltered = [t];
+      render(<ChatMessageThread size={size} />);
+    } else {
+      const r = MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' });
+      chat.joinedChatRooms = chat.joinedChatRoomsUnfiltered = [r];
+      render(<ChatRooms size={size} isLandscape={false} />);
+    }
+    expect(opacityAround(screen.getByTestId(testID))).toBe(0);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(opacityAround(screen.getByTestId(testID))).toBe(1);
+  });
+});

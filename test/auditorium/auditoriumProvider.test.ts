@@ -252,6 +252,40 @@ describe('sessions', () => {
     expect(sessionQueries()).toEqual([]);
   });
 
+  it("My Schedule's next page comes from its own path and is appended, the list shown while it loads", async () => {
+    fake.route(
+      'GET',
+      'webinar/my-schedule',
+      (req) => ({
+        success: true,
+        message: '',
+        totalPages: 2,
+        data: { webinars: [{ id: req.query['page'], title: `Schedule page ${req.query['page']}`, type: 'ZOOM' }] },
+      }),
+      { auth: true },
+    );
+    const release = holdReply(
+      fake,
+      'GET',
+      'webinar/my-schedule',
+      { success: true, message: '', totalPages: 2, data: { webinars: [{ id: 2, title: 'Schedule page 2', type: 'ZOOM' }] } },
+      { auth: true, matches: (req) => req.query['page'] === '2' },
+    );
+    await audi.selectGroup(2, null);
+    const more = audi.getMoreWebinrs(null);
+    await fake.waitForRequest((r) => r.path === 'webinar/my-schedule' && r.query['page'] === '2');
+    // Only the bottom loader: the first-page loader would swap the scrolled list for its placeholder.
+    expect([audi.loadMoreLoader, audi.webinarLoader, titles()]).toEqual([true, false, ['Schedule page 1']]);
+    release();
+    await more;
+    expect(titles()).toEqual(['Schedule page 1', 'Schedule page 2']);
+    expect(fake.requestsTo('GET', 'webinar/my-schedule').map((r) => r.rawQuery)).toEqual([
+      'limit=20&page=1',
+      'limit=20&page=2',
+    ]);
+    expect(sessionQueries()).toEqual([]);
+  });
+
   it('a refused page shows the message with the list emptied; a reply without success only clears the loader', async () => {
     fake.route('GET', 'webinar/webinars', (_req, reply) => reply.refuse('Sessions are hidden for now.'), {
       auth: true,

@@ -41,6 +41,12 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
   await expect(page.getByLabel('Booth Visits 1284')).toBeVisible();
   await expect(page.getByText('Friday 12 June, 14:30 with Ana Novak (Booth 12)')).toBeVisible();
   await expect(page.getByLabel('Registrations 2,450')).toBeVisible();
+  // The booth-staff strip is a tenth of the window high; an organisers' tile is 2.2 times as wide as high.
+  const windowHeight = page.viewportSize()!.height;
+  const boothCard = (await page.getByLabel('Booth Visits 1284').boundingBox())!;
+  expect(Math.abs(boothCard.height - windowHeight / 10)).toBeLessThan(1.5);
+  const organiserTile = (await page.getByLabel('Registrations 2,450').boundingBox())!;
+  expect(organiserTile.width / organiserTile.height).toBeCloseTo(2.2, 1);
 
   // Icons came from the platform's media host.
   await expect

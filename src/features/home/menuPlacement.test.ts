@@ -97,16 +97,21 @@ describe('bottom tabs', () => {
     );
   });
 
-  it('picks the link tab screen by its target', () => {
+  it('picks the link tab screen by its target, with the same PDF and image tests as the menu link', () => {
     setHomeSettings({ liveChatHost: 'chat.example' });
-    const screens = tabs([
-      item(B, 'EXTERNAL_LINK', 'Chat', { action_target: 'https://live.chat.example/room' }),
-      item(B, 'EXTERNAL_LINK', 'Guide', { action_target: 'https://x.example/guide.PDF?v=2' }),
-      item(B, 'EXTERNAL_LINK', 'Map', { action_target: 'https://x.example/map.jpg' }),
-      item(B, 'EXTERNAL_LINK', 'Site', { action_target: 'https://x.example/pdf-guide' }),
-    ]).bottomTabs.map((t) => t.viewWidget.screen);
-    expect(screens.slice(0, 2)).toEqual(['ArenaWebView', 'PdfViewer']);
-    expect(screens.slice(3, 5)).toEqual(['ImagePreview', 'AppWebView']);
+    const cases: [string, string][] = [
+      ['https://live.chat.example/room', 'ArenaWebView'],
+      ['https://x.example/guide.pdf?v=2', 'PdfViewer'],
+      ['https://x.example/guide.PDF', 'AppWebView'],
+      ['https://x.example/map.jpg', 'ImagePreview'],
+      ['https://x.example/map.jpg.html', 'ImagePreview'],
+      ['https://x.example/photo.heic', 'AppWebView'],
+      ['https://x.example/pdf-guide', 'AppWebView'],
+    ];
+    const screens = tabs(cases.map(([target], i) => item(B, 'EXTERNAL_LINK', `L${i}`, { action_target: target })))
+      .bottomTabs.filter((t) => t.actionType === 'EXTERNAL_LINK')
+      .map((t) => t.viewWidget.screen);
+    expect(screens).toEqual(cases.map(([, screen]) => screen));
   });
 });
 

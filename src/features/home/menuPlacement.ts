@@ -1,4 +1,5 @@
 import type { EntryName, EntryProps, TitledEntryName } from '../../core/navigation/entries';
+import { isImageUrl, isPdfUrl } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { builtInIconUrl, homeSettings } from './homeSettings';
 import { HomeBottomTab, type TabScreen } from './models/HomeBottomTab';
@@ -174,14 +175,6 @@ export function isTabActionType(actionType: string): boolean {
   return Object.prototype.hasOwnProperty.call(TAB_TABLE, actionType);
 }
 
-function lowerPath(address: string): string {
-  try {
-    return new URL(address).pathname.toLowerCase();
-  } catch {
-    return address.split(/[?#]/)[0].toLowerCase();
-  }
-}
-
 function hostOf(address: string): string {
   try {
     return new URL(address).hostname.toLowerCase();
@@ -190,7 +183,10 @@ function hostOf(address: string): string {
   }
 }
 
-/** A link tab shows the live chat, a PDF, an image or a web page, by its target. */
+/**
+ * A link tab shows the live chat, a PDF, an image or a web page, by its target; the PDF and image
+ * tests are the ones the side menu's link uses, so a link opens the same page from a tab and from the menu.
+ */
 export function externalLinkScreen(item: MenuObject): TabScreen {
   const target = item.actionTarget;
   const liveChat = homeSettings().liveChatHost;
@@ -198,11 +194,10 @@ export function externalLinkScreen(item: MenuObject): TabScreen {
   if (liveChat !== '' && (host === liveChat || host.endsWith(`.${liveChat}`))) {
     return { screen: 'ArenaWebView', props: { title: item.title, url: target } };
   }
-  const path = lowerPath(target);
-  if (path.endsWith('.pdf')) {
+  if (isPdfUrl(target)) {
     return { screen: 'PdfViewer', props: { pdfUrl: target, title: 'PDF file', showTitleBar: true } };
   }
-  if (/\.(png|jpe?g|gif|webp|bmp|heic)$/.test(path)) {
+  if (isImageUrl(target)) {
     return { screen: 'ImagePreview', props: { url: target, title: item.title, showTitleBar: true } };
   }
   return { screen: 'AppWebView', props: { url: target, title: item.title } };

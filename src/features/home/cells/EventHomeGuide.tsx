@@ -112,8 +112,9 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
             style={
               step === 'qr'
                 ? styles.pointerCentre
-                : { alignSelf: 'flex-end', marginRight: Math.max(0, Math.min(boxWidth - 20, pointerFromRight - width * 0.01)) }
+                : { alignSelf: 'flex-end', marginRight: Math.max(0, Math.min(boxWidth - 20, pointerFromRight)) }
             }
+            testID="home-guide-pointer"
           >
             <DrawTriangleDownWard width={W * 0.055} height={W * 0.05} color="#2e3943" />
           </View>

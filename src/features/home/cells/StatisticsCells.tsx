@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -43,6 +43,7 @@ export function DateCell({ nextMeeting }: { nextMeeting: string }) {
 /** The block a booth-staff user sees: three figure cards and the next meeting. */
 export function BoothAdminStates() {
   const states = useProvider(HomeStatesProvider).statesData;
+  const { height } = useWindowDimensions();
   const nextMeeting = states.nextMeeting;
   const cards: [string, string, string][] = [
     ['booth_visits', 'Booth Visits', states.totalBoothVisits],
@@ -51,7 +52,14 @@ export function BoothAdminStates() {
   ];
   return (
     <View style={styles.block}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        // The strip is a tenth of the screen high; its cards take the whole height.
+        contentContainerStyle={[styles.cards, { height: height / 10 }]}
+        testID="booth-states-strip"
+      >
         {cards.map(([key, english, figure]) => (
           <SatesCellBoothAdmin key={key} title={getTranslated(null, key, english)} value={figure} />
         ))}
@@ -63,7 +71,7 @@ export function BoothAdminStates() {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** One figure tile of the organisers' grid. */
+/** One figure tile of the organisers' grid: it takes its row's share of the width and is 2.2 times as wide as high. */
 export function SatesCell({ title, icon, value }: { title: string; icon: IconName; value: string }) {
   const c = eventColors();
   return (
@@ -81,15 +89,16 @@ export function SatesCell({ title, icon, value }: { title: string; icon: IconNam
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },
+  strip: { flexGrow: 0 },
   cards: { gap: 10, paddingHorizontal: 12 },
-  adminCard: { width: 120, borderWidth: 1, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 8, alignItems: 'center' },
+  adminCard: { width: 120, borderWidth: 1, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   adminValue: { fontSize: 22, fontWeight: '700' },
   adminTitle: { fontSize: 13, marginTop: 4, textAlign: 'center' },
   dateCell: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginHorizontal: 12, marginTop: 10 },
   dateText: { flex: 1, fontSize: 14 },
   bold: { fontWeight: '700' },
-  tile: { padding: 12, flex: 1, minHeight: 84 },
+  tile: { padding: 12, flex: 1, aspectRatio: 2.2 },
   tileTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   tileTitle: { flex: 1, fontSize: 13 },
-  tileValue: { fontSize: 22, fontWeight: '700', marginTop: 10 },
+  tileValue: { fontSize: 22, fontWeight: '700', marginTop: 6 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -80,6 +81,24 @@ describe('the home guide', () => {
     act(() => jest.advanceTimersByTime(FADE_IN));
     fireEvent.press(screen.getByText('Dismiss'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['location', 'en', '0', 0.04],
+    ['menu', 'en', '1', 0.08],
+    ['location', 'ar', '0', 0.7],
+    ['menu', 'ar', '1', 0.7],
+  ])('points the %s bubble (%s) from its own right end, a share of the width in', (step, languageCode, hideLocationIcon, share) => {
+    Datamanager.shared().locale = { languageCode };
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo(
+      { event_location: 'Tolmin', hide_qr_code: '1', hide_location_icon: hideLocationIcon },
+      {},
+    );
+    render(<EventHomeGuide onFinish={() => {}} />);
+    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
+    expect(screen.getByTestId(`home-guide-${step}`)).toBeTruthy();
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('home-guide-pointer').props.style).marginRight).toBeCloseTo(width * share);
   });
 
   it('puts the menu bubble against the left edge for Arabic', () => {

@@ -24,3 +24,15 @@ it('tells the selected tab apart by more than colour, also when the event gives 
   expect(weight('Sessions')).toBe('700');
   expect(weight('Lobby')).not.toBe('700');
 });
+
+it('draws a missing tab picture as the error mark in the primary colour, on the selected tab too', () => {
+  const dm = Datamanager.shared();
+  dm.accentColor = '#E92B2C';
+  dm.primaryColor = '#1F2933';
+  render(<HomeBottomBar tabs={[tab('Lobby'), tab('Sessions')]} selectedIndex={0} onTap={() => {}} />);
+
+  const colours = screen
+    .getAllByTestId('tab-image-error')
+    .map((icon) => (StyleSheet.flatten(icon.props.style) as TextStyle).color);
+  expect(colours.map((c) => String(c).toLowerCase())).toEqual(['#1f2933', '#1f2933']);
+});

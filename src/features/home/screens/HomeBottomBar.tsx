@@ -16,9 +16,12 @@ import { AssetIcon } from '../../../widgets/images/AppPicture';
 export const BAR_HEIGHT = 62;
 export const QR_BUTTON_SIZE = 56;
 
-function TabImage({ uri, color }: { uri: string; color: string }) {
+/** The tab's picture in the cell's colour; a picture that cannot be loaded gives way to an error mark in the primary colour. */
+function TabImage({ uri, color, errorColor }: { uri: string; color: string; errorColor: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (uri === '' || failed === uri) return <MaterialIcons name="error-outline" size={24} color={color} />;
+  if (uri === '' || failed === uri) {
+    return <MaterialIcons name="error-outline" size={24} color={errorColor} testID="tab-image-error" />;
+  }
   return (
     <Image
       source={{ uri }}
@@ -81,7 +84,7 @@ export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps
             >
               {selected ? <View testID="selected-tab-mark" style={[styles.mark, { backgroundColor: color }]} /> : null}
               <View>
-                <TabImage uri={tab.tabImage} color={color} />
+                <TabImage uri={tab.tabImage} color={color} errorColor={colors.primary} />
                 {tab.actionType === 'EMBEDDED_CHAT' && tileShowsUnreadBadge(tab) ? (
                   <View style={styles.badge}>
                     <UnreadCountWidget />

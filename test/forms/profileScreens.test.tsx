@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SQLite from 'expo-sqlite';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { resetEventSettings } from '../../src/core/config/eventSettings';
@@ -17,6 +17,7 @@ import { ChatUserProfile } from '../../src/features/forms/screens/ChatUserProfil
 import { UpdateUserProfile } from '../../src/features/forms/screens/UpdateUserProfile';
 import { showsEditProfile, UserProfilePage } from '../../src/features/forms/screens/UserProfile';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
+import { layoutSizeOf } from '../../src/widgets/layout/referenceSize';
 import { AppHarness, fakePlatformForFile } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -297,7 +298,15 @@ describe('the profile pages', () => {
         userTypeId: '8',
       }),
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Add in connection' }));
+    await screen.findByRole('button', { name: 'Add in connection' });
+    // The ripple is Android's own drawing, so only the control's setting can show it.
+    const window = Dimensions.get('window');
+    const ripples = screen
+      .UNSAFE_getAllByProps({ accessibilityLabel: 'Add in connection' })
+      .map((node) => (node.props as { android_ripple?: { radius?: number } }).android_ripple)
+      .filter((ripple) => ripple !== undefined);
+    expect(ripples).toEqual([{ radius: layoutSizeOf(window.width, window.height).width * 0.015 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add in connection' }));
     fireEvent.press(await screen.findByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Confirmation Required!')).toBeNull());
     expect(fake.requestsTo('POST', 'user-connection/send-connection-request')).toHaveLength(0);

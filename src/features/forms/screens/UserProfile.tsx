@@ -212,6 +212,7 @@ export function UserProfile({ isOwnProfile, userId, userTypeId }: UserProfilePro
             accessibilityRole="button"
             accessibilityLabel="Add in connection"
             onPress={() => void requestConnection()}
+            android_ripple={{ radius: W * 0.015 }}
             style={[styles.connection, { padding: W * 0.02, backgroundColor: ColorConstants.backgroundGrey }]}
           >
             <MaterialIcons name="person-add" size={W * 0.05} color={ColorConstants.lightBlack} />

@@ -67,7 +67,7 @@ export function GuestMenu({
     <MenuMountedOnOpen
       visible={open}
       onDismiss={() => setOpen(false)}
-      contentStyle={{ backgroundColor: ColorConstants.lightGrey }}
+      contentStyle={[styles.menu, { backgroundColor: ColorConstants.lightGrey }]}
       anchor={
         <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={() => setOpen(true)}>
           <MaterialIcons name="more-vert" size={24} color={colour} />
@@ -233,4 +233,6 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pill: { paddingVertical: 4 },
+  // Square at the corner nearest the three dots it drops from.
+  menu: { borderRadius: 10, borderTopRightRadius: 0 },
 });

@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { Menu, PaperProvider } from 'react-native-paper';
 
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
 
@@ -61,5 +61,34 @@ describe('a guest without a picture', () => {
       includeHiddenElements: true,
     });
     expect(String(initial.props.style.color)).toContain(colour);
+  });
+});
+
+describe("a guest's menu", () => {
+  it.each([
+    ['1', 'Remove Co-host'],
+    ['0', 'Add Co-host'],
+  ])('of a guest with is_cohost %j offers %j, then removing, squared at its top right', async (isCoHost, first) => {
+    const onCoHost = jest.fn();
+    render(
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestListCell
+          size={size}
+          guest={guest({ id: '9', is_cohost: isCoHost })}
+          editMode
+          creatorId="7"
+          onRemove={() => {}}
+          onCoHost={onCoHost}
+        />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const entries = await screen.findAllByText(/Co-host|participant/);
+    expect(entries.map((e) => e.props.children)).toEqual([first, 'Remove participant']);
+    const shape = StyleSheet.flatten(screen.UNSAFE_getByType(Menu).props.contentStyle);
+    expect(shape).toMatchObject({ borderTopRightRadius: 0 });
+    expect(shape.borderRadius).toBeGreaterThan(0);
+    fireEvent.press(entries[0]);
+    expect(onCoHost).toHaveBeenCalledTimes(1);
   });
 });

@@ -163,6 +163,8 @@ export function MyGroupMeetingDetailGuestListCell({
   );
 }
 
+const ROW_RIPPLE = { foreground: true } as const;
+
 export interface MyGroupMeetingDetailGuestListProps {
   size: SizeOrg;
   editMode: boolean;
@@ -209,6 +211,8 @@ export function MyGroupMeetingDetailGuestList({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={item.name}
+          // Drawn over the row's tinted box, which would otherwise hide it.
+          android_ripple={ROW_RIPPLE}
           onPress={() => {
             beforeOpenProfile?.();
             openEntryScreen({ screen: 'ChatUserProfile', props: { userId: item.id, sizeOrg: size }, title: item.name });

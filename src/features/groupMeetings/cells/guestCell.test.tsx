@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Menu, PaperProvider } from 'react-native-paper';
 
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
 
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
-import { MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
+import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { MyGroupMeetingDetailGuestList, MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
 
 const size = { width: 400, height: 800 };
 const guest = (fields: Partial<MyGroupMeetingDetailGuestObject>) =>
@@ -91,4 +93,20 @@ describe("a guest's menu", () => {
     fireEvent.press(entries[0]);
     expect(onCoHost).toHaveBeenCalledTimes(1);
   });
+});
+
+it('gives each row of the list the press ripple', () => {
+  const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
+  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' }), guest({ id: '10', name: 'Ivo Rak' })];
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestList size={size} editMode={false} creatorId="7" />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  for (const name of ['Nina Kos', 'Ivo Rak']) {
+    const ripples = screen.UNSAFE_getAllByProps({ accessibilityLabel: name }).map((node) => node.props.android_ripple);
+    expect(ripples.some(Boolean)).toBe(true);
+  }
 });

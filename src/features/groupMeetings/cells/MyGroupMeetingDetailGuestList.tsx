@@ -67,7 +67,7 @@ export function GuestMenu({
     <MenuMountedOnOpen
       visible={open}
       onDismiss={() => setOpen(false)}
-      contentStyle={{ backgroundColor: ColorConstants.lightGrey }}
+      contentStyle={[styles.menu, { backgroundColor: ColorConstants.lightGrey }]}
       anchor={
         <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={() => setOpen(true)}>
           <MaterialIcons name="more-vert" size={24} color={colour} />
@@ -163,6 +163,8 @@ export function MyGroupMeetingDetailGuestListCell({
   );
 }
 
+const ROW_RIPPLE = { foreground: true } as const;
+
 export interface MyGroupMeetingDetailGuestListProps {
   size: SizeOrg;
   editMode: boolean;
@@ -209,6 +211,8 @@ export function MyGroupMeetingDetailGuestList({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={item.name}
+          // Drawn over the row's tinted box, which would otherwise hide it.
+          android_ripple={ROW_RIPPLE}
           onPress={() => {
             beforeOpenProfile?.();
             openEntryScreen({ screen: 'ChatUserProfile', props: { userId: item.id, sizeOrg: size }, title: item.name });
@@ -233,4 +237,6 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pill: { paddingVertical: 4 },
+  // Square at the corner nearest the three dots it drops from.
+  menu: { borderRadius: 10, borderTopRightRadius: 0 },
 });

@@ -1,11 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { Menu, PaperProvider } from 'react-native-paper';
 
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
 
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
-import { MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
+import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { MyGroupMeetingDetailGuestList, MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
 
 const size = { width: 400, height: 800 };
 const guest = (fields: Partial<MyGroupMeetingDetailGuestObject>) =>
@@ -62,4 +64,49 @@ describe('a guest without a picture', () => {
     });
     expect(String(initial.props.style.color)).toContain(colour);
   });
+});
+
+describe("a guest's menu", () => {
+  it.each([
+    ['1', 'Remove Co-host'],
+    ['0', 'Add Co-host'],
+  ])('of a guest with is_cohost %j offers %j, then removing, squared at its top right', async (isCoHost, first) => {
+    const onCoHost = jest.fn();
+    render(
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestListCell
+          size={size}
+          guest={guest({ id: '9', is_cohost: isCoHost })}
+          editMode
+          creatorId="7"
+          onRemove={() => {}}
+          onCoHost={onCoHost}
+        />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const entries = await screen.findAllByText(/Co-host|participant/);
+    expect(entries.map((e) => e.props.children)).toEqual([first, 'Remove participant']);
+    const shape = StyleSheet.flatten(screen.UNSAFE_getByType(Menu).props.contentStyle);
+    expect(shape).toMatchObject({ borderTopRightRadius: 0 });
+    expect(shape.borderRadius).toBeGreaterThan(0);
+    fireEvent.press(entries[0]);
+    expect(onCoHost).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('gives each row of the list the press ripple', () => {
+  const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
+  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' }), guest({ id: '10', name: 'Ivo Rak' })];
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestList size={size} editMode={false} creatorId="7" />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  for (const name of ['Nina Kos', 'Ivo Rak']) {
+    const ripples = screen.UNSAFE_getAllByProps({ accessibilityLabel: name }).map((node) => node.props.android_ripple);
+    expect(ripples.some(Boolean)).toBe(true);
+  }
 });

@@ -41,10 +41,13 @@ describe('reading a person', () => {
     expect(AttendeeObject.withInfo(json)).toMatchObject(expected);
   });
 
-  it('takes notes as a list, and paints on one of the nine swatches', () => {
+  it('takes notes as a list, one note per element, and paints on one of the nine swatches', () => {
     const a = AttendeeObject.withInfo({ notes: [{ id: 3, notes: 'first' }, 'x'] });
     expect(a.notes).toBe('');
-    expect(a.userNotes.map((n) => [n.id, n.notes])).toEqual([['3', 'first']]);
+    expect(a.userNotes.map((n) => [n.id, n.notes])).toEqual([
+      ['3', 'first'],
+      ['', ''],
+    ]);
     expect(PLACEHOLDER_SWATCHES).toContain(a.placeholderColor);
   });
 

@@ -144,10 +144,7 @@ export class AttendeeObject {
         if (detail.fieldName === 'Company Name') o.companyName = detail.fieldValue;
       }
     }
-    if (Array.isArray(map['notes']))
-      o.userNotes = readList(map, 'notes')
-        .filter(isMap)
-        .map((n) => UserNotes.fromJson(n));
+    if (Array.isArray(map['notes'])) o.userNotes = readList(map, 'notes').map((n) => UserNotes.fromJson(n));
     o.placeholderColor = randomSwatch();
     o.canSendConnectionRequest = textOrIntOf(map['can_send_connection_request']);
     return o;

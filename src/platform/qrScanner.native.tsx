@@ -14,9 +14,10 @@ export const scannerShowsCamera = true;
  * Android: the back camera with the system's QR code recognition. The camera
  * is asked for once; a refusal leaves a way to the app's settings.
  */
-export function QrScannerView({ onCode, onPermissionRefused, paused = false }: QrScannerViewProps) {
+export function QrScannerView({ onCode, onPermissionRefused, onPermissionSet, paused = false }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const reported = useRef(false);
+  const answered = useRef(false);
   const camera = useRef<CameraView>(null);
   const pictureStill = useRef(false);
 
@@ -29,6 +30,12 @@ export function QrScannerView({ onCode, onPermissionRefused, paused = false }: Q
       console.warn('The camera picture could not be paused or resumed', error instanceof Error ? error.message : ''),
     );
   }, [paused]);
+
+  useEffect(() => {
+    if (!permission || permission.status === 'undetermined' || answered.current) return;
+    answered.current = true;
+    onPermissionSet?.(permission.granted);
+  }, [permission, onPermissionSet]);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain && permission.status === 'undetermined') {

@@ -23,6 +23,8 @@ export interface QrScannerViewProps {
   onCode(text: string): void;
   /** Called once when the camera permission was refused; the view stays. */
   onPermissionRefused?(): void;
+  /** Called once the camera permission has been answered, granted or not (a device asks; the browser has none). */
+  onPermissionSet?(granted: boolean): void;
   look: QrScannerLook;
   /**
    * While true no code is handed on; on a device the camera's picture stands

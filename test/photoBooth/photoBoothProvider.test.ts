@@ -194,6 +194,16 @@ describe('likes and deletions', () => {
   });
 });
 
+describe('the signed-in user', () => {
+  it('takes the user type trimmed and names it in the developer log', async () => {
+    await signInSampleAttendee({ userType: ' 16 ' });
+    const lines: string[] = [];
+    booth.replaceServices({ log: (line) => void lines.push(line) });
+    await booth.getUserData();
+    expect([booth.userType, lines]).toEqual(['16', ['userType: 16']]);
+  });
+});
+
 describe('sharing', () => {
   it('shares the fetched picture as a GIF or JPEG; an answer that is not a whole 200 shares nothing', async () => {
     await booth.fetchPhotoBoothImages(null);

@@ -9,6 +9,7 @@ import { moduleOperations } from '../../src/core/navigation/moduleOperations';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { setDevLogForTests } from '../../src/core/api/devLog';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { QrScannerController } from '../../src/platform/qrScannerController';
 import { ScanTaskCode } from '../../src/features/resources/hunt/ScanTaskCode';
@@ -146,6 +147,20 @@ describe('the scanner page', () => {
     expect([taskPosts(), fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH)]).toEqual([[], []]);
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(mockScanner.props?.paused).toBe(false));
+  });
+
+  it('writes the camera permission answer to the developer log, and says so when it was refused', async () => {
+    const lines: string[] = [];
+    setDevLogForTests({ sink: (line) => lines.push(line), debug: true });
+    await openScanner();
+    act(() => {
+      mockScanner.props?.onPermissionSet?.(false);
+      mockScanner.props?.onPermissionRefused?.();
+    });
+    expect(lines.filter((l) => l.includes('_onPermissionSet'))).toEqual([
+      expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} _onPermissionSet false$/),
+    ]);
+    await waitFor(() => expect(screen.getByText('no Permission')).toBeTruthy());
   });
 
   it('passes over a text that is no hunt code', async () => {

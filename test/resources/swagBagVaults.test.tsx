@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { menuFacts } from '../../src/core/menu/menuFacts';
@@ -18,7 +19,7 @@ import * as toasts from '../../src/widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform, RouteHandler } from '../fake-platform/FakePlatform';
-import { DOCUMENT_VAULT_PATH, SWAG_BAG_PATH, SWAG_BAG_SEND_PATH } from '../fake-platform/sampleSwagBag';
+import { DOCUMENT_VAULT_PATH, SWAG_BAG_PATH, SWAG_BAG_SEND_PATH, VIDEO_VAULT_PATH } from '../fake-platform/sampleSwagBag';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -214,6 +215,21 @@ describe('the document vault', () => {
     expect([vault.shownDocs.length, vault.isLoading, vault.isEmpty]).toEqual([0, false, false]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByText('Vault closed.')).toBeNull();
+  });
+});
+
+describe('a vault whose first load is refused without a message', () => {
+  it.each([
+    ['the document vault', DOCUMENT_VAULT_PATH, () => providerOf(DocumentVaultProvider).callAPIGetDocs(null), 'failed_to_fetch_results_of_booths', 'Bóthanna..', 'Bóthanna..'],
+    ['the video vault keeps its "..." after the translation', VIDEO_VAULT_PATH, () => providerOf(VideoVaultProvider).callAPIGetVideos(null), 'failed_to_fetch_booths', 'Bóthanna', 'Bóthanna...'],
+  ])('%s shows its translated default', async (_name, path, load, key, translated, shown) => {
+    const localization = AppLocalization.of(null);
+    const translate = localization.translate.bind(localization);
+    jest.spyOn(localization, 'translate').mockImplementation((k, english) => (k === key ? translated : translate(k, english)));
+    render(<AppHarness />);
+    fake.route('GET', path, (_req, reply) => reply.refuse(''), { auth: true });
+    await act(load);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

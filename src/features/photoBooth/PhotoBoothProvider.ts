@@ -318,6 +318,8 @@ export class PhotoBoothProvider extends ChangeNotifier {
   async getUserData(): Promise<void> {
     const row = await this.services.signInRow();
     this.userType = row.userType.trim();
+    // Which menu the viewer builds (delete or not) follows from it.
+    this.services.log(`userType: ${this.userType}`);
     this.notifyListeners();
   }
 

@@ -12,7 +12,8 @@ export class VideoVaultProvider extends BoothFileVault<Videos> {
       listKey: 'videos',
       read: (entry) => Videos.withJson(entry),
       failedKey: 'failed_to_fetch_booths',
-      failedDefault: 'Failed to fetch results of booths...',
+      failedDefault: 'Failed to fetch results of booths',
+      failedSuffix: '...',
       what: 'The video vault load',
     });
   }

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { installProviderRegistry, ProviderRegistry } from '../../core/providers';
 import { currentDialogs, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { SwagBagObject } from './models/SwagBagObject';
 import { SwagbagProvider } from './SwagbagProvider';
+import { SwabBagSendScreenCell } from './swagBag/SwagBagSendScreen';
 
 const NOTHING_SELECTED = 'No document is selected. Please select documents you want to share.';
 
@@ -105,5 +110,17 @@ describe('selecting items of the swag bag', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('Send Email')).toBeTruthy();
     expect(currentDialogs()).toHaveLength(1);
+  });
+});
+
+describe('a row of the sending page', () => {
+  it('is followed by a divider 30 high with a 1.4 line in the rows’ grey', () => {
+    installProviderRegistry(new ProviderRegistry([SwagbagProvider]));
+    const item = SwagBagObject.withJson({ doc_id: '1', title: 'Map', location: 'files/map.pdf' });
+    render(<SwabBagSendScreenCell item={item} size={{ width: 400, height: 800 }} />);
+    const divider = screen.getByTestId('booth-file-divider');
+    expect(StyleSheet.flatten(divider.props.style)).toMatchObject({ height: 30 });
+    const line = divider.children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: 1.4, backgroundColor: '#e4e7eb' });
   });
 });

@@ -217,7 +217,7 @@ export function DocumentTabCellSkeleton({ size }: { size: SizeOrg }) {
 
 export function BoothFileDivider({ height = 0 }: { height?: number }) {
   return (
-    <View style={{ height: Math.max(height, 1.4), justifyContent: 'center' }}>
+    <View style={{ height: Math.max(height, 1.4), justifyContent: 'center' }} testID="booth-file-divider">
       <View style={styles.divider} />
     </View>
   );

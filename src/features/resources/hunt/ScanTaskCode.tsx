@@ -3,6 +3,9 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { devLog } from '../../../core/api/devLog';
+import { now } from '../../../core/helpers/clock';
+import { formatPattern } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -103,6 +106,10 @@ export function ScanTaskCode({ title, isFromLeaderBoard }: ScanTaskCodeProps) {
   const refused = useCallback(() => {
     showTopSnackBar(<Text style={styles.snack}>{getTranslated(null, 'no_permission', 'no Permission')}</Text>);
   }, []);
+  const permissionSet = useCallback((granted: boolean) => {
+    // Local time in ISO form without a zone, to be read beside the device's own log.
+    devLog(`${formatPattern(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")} _onPermissionSet ${granted}`);
+  }, []);
 
   return (
     <View style={styles.fill} testID="scan-task-code">
@@ -119,6 +126,7 @@ export function ScanTaskCode({ title, isFromLeaderBoard }: ScanTaskCodeProps) {
           onCode={onCode}
           paused={paused || hunt.isProcessing}
           onPermissionRefused={refused}
+          onPermissionSet={permissionSet}
           look={{
             canvas: colors.canvas,
             canvasContrast: colors.canvasContrast,

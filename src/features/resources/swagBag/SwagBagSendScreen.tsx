@@ -16,6 +16,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { badgeColorOf } from '../boothFiles/boothFileActions';
+import { BoothFileDivider } from '../boothFiles/BoothFileCells';
 import type { SwagBagObject } from '../models/SwagBagObject';
 import { SwagbagProvider } from '../SwagbagProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
@@ -57,7 +58,7 @@ export function SwabBagSendScreenCell({ item, size, index }: { item: SwagBagObje
           {item.title}
         </Text>
       </Choice>
-      <View style={styles.divider} />
+      <BoothFileDivider height={30} />
     </View>
   );
 }
@@ -128,7 +129,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
   title: { flex: 1 },
-  divider: { height: 1.4, backgroundColor: BAR, marginHorizontal: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
   email: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },

@@ -31,6 +31,8 @@ export interface VaultKind<T extends BoothFile> {
   read: (entry: unknown) => T;
   failedKey: string;
   failedDefault: string;
+  /** Put after the translated default (the video vault's "..."), so a translation keeps it too. */
+  failedSuffix?: string;
   what: string;
 }
 
@@ -90,7 +92,11 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
     } else if (reply.success === false) {
       this.showAlertMessae(
         context,
-        failureText(context, reply, getTranslated(context, this.kind.failedKey, this.kind.failedDefault)),
+        failureText(
+          context,
+          reply,
+          `${getTranslated(context, this.kind.failedKey, this.kind.failedDefault)}${this.kind.failedSuffix ?? ''}`,
+        ),
       );
     }
   }

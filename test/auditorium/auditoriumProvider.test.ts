@@ -299,7 +299,7 @@ describe('sessions', () => {
     expect(audi.webinarLoader).toBe(false);
   });
 
-  it('a logout drops the reply still on its way', async () => {
+  it('a logout drops the reply still on its way, and tells no listener', async () => {
     const release = holdReply(fake, 'GET', 'webinar/webinars', {
       success: true,
       message: '',
@@ -307,7 +307,11 @@ describe('sessions', () => {
     });
     const loading = audi.refreshWebinanrs(null);
     expect(audi.webinarLoader).toBe(true);
+    let notified = 0;
+    const stop = audi.addListener(() => void (notified += 1));
     audi.logoutReset();
+    stop();
+    expect(notified).toBe(0);
     release();
     await loading;
     expect([audi.webinarList.length, audi.webinarLoader, audi.auditoriumObj.groups.length]).toEqual([0, false, 0]);

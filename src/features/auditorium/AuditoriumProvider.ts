@@ -209,9 +209,13 @@ export class AuditoriumProvider extends ChangeNotifier {
       .catch(() => {});
   }
 
-  /** Forgets the user's sessions at logout; replies still on their way are dropped. */
+  /**
+   * Forgets the user's sessions at logout; replies still on their way are
+   * dropped. It tells nobody: no auditorium is on screen at a logout, and the
+   * next visit's own reset redraws.
+   */
   logoutReset(): void {
-    this.sessions.reset();
+    this.sessions.reset({ quiet: true });
     this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
     this.selectedGroupId = '';
     this.auditoriumLoader = false;
@@ -219,13 +223,13 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.isWebinarListEmpty = false;
     // Each part forgets its own state.
     for (const part of [this.questions, this.tabs, this.survey, this.seats]) part.reset();
-    this.resetFilters();
+    this.resetFilters({ quiet: true });
     this.filters.reset();
     this.sessionPage.reset();
   }
 
-  private resetFilters(): void {
-    this.forgetFilteredWebinars();
+  private resetFilters(options: { quiet?: boolean } = {}): void {
+    this.search.forgetFilteredWebinars(options);
     this.customWebinarFilters = [];
     this.isPreSelectedFilterApplied = false;
     this.keywordTxtValue = null;

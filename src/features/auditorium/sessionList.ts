@@ -84,9 +84,9 @@ export class SessionList {
   }
 
   /** The groups' reply and the pages still on their way land nowhere; the list is empty again. */
-  reset(): void {
+  reset(options: { quiet?: boolean } = {}): void {
     this.groupsLoad.reset();
-    this.pages.reset();
+    this.pages.reset(options);
   }
 
   /**

@@ -82,8 +82,8 @@ export class SessionSearch {
   }
 
   /** A blank result page: no list, no empty state, and nothing still on its way lands in it. */
-  forgetFilteredWebinars(): void {
+  forgetFilteredWebinars(options: { quiet?: boolean } = {}): void {
     this.host.isFilteredWebinarsEmpty = false;
-    this.pages.reset();
+    this.pages.reset(options);
   }
 }

@@ -7,25 +7,22 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
-import { RemotePicture } from '../../../widgets/images/RemotePicture';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { hiddenFromReaders } from '../../../widgets/a11y';
 
 const DARK_TEXT = '#1f2933';
 const FAINT_GREY = '#eeeeee';
-const PLACEHOLDER_GREY = '#c4cad0';
 
-/** A round picture of the asker or answerer; the person placeholder without one or when it fails. */
-/** The asker's or answerer's picture, beside the name it would only repeat: hidden from readers. */
+/**
+ * The asker's or answerer's round picture, a faint grey box while it loads and
+ * the person placeholder picture without one or when it fails. It stands beside
+ * the name it would only repeat: hidden from readers.
+ */
 export function QnaUserPicture({ url, side }: { url: string | null; side: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === null ? 'failed' : 'loading');
   const round = { width: side, height: side, borderRadius: side / 2 };
   return (
-    <View style={[styles.picture, round, { backgroundColor: state === 'failed' ? PLACEHOLDER_GREY : FAINT_GREY }]} {...hiddenFromReaders}>
-      {state === 'failed' || url === null ? (
-        <MaterialIcons name="person" size={side * 0.8} color="#ffffff" testID="person-placeholder" />
-      ) : (
-        <RemotePicture filling url={url} contentFit="cover" onState={setState} />
-      )}
+    <View style={[styles.picture, round, { backgroundColor: FAINT_GREY }]} {...hiddenFromReaders}>
+      <NetworkImage url={url ?? ''} style={StyleSheet.absoluteFill} fallback={<PlaceholderImage name="person_placeholder.jpg" />} />
     </View>
   );
 }

@@ -176,6 +176,16 @@ describe('the screen', () => {
     expect(screen.getAllByText('Asked by Maja Petek')).toHaveLength(2);
   });
 
+  it('a question without a picture, and one whose picture fails, show the person placeholder picture', async () => {
+    lists['22'] = [question('22', 3, 'Parking?'), { ...question('22', 4, 'Lunch?'), user_image: 'https://cdn.example/u/4.jpg' }];
+    render(<Screens ids={['22']} />);
+    await flush();
+    const placeholders = () => screen.queryAllByTestId('app-image-person_placeholder.jpg', { includeHiddenElements: true });
+    expect(placeholders()).toHaveLength(1);
+    fireEvent(screen.getByTestId('network-picture', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    expect(placeholders()).toHaveLength(2);
+  });
+
   it('expanding shows the answers and "Reply" where allowed; its dialog posts the trimmed answer under that question', async () => {
     AuditoriumDatamanager.shared().canReplyToQuestion = true;
     render(<Screens ids={['11']} />);

@@ -2,19 +2,10 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { isMap, mapListLeniently, readList, readText, readTextOrInt } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
+import { PLACEHOLDER_SWATCHES } from './AttendeeObject';
 
-/** Red, green, orange, purple, pink, blue, brown, blue grey and indigo: the initials backgrounds of people. */
-export const PERSON_PLACEHOLDER_COLORS = [
-  '#F44336',
-  '#4CAF50',
-  '#FF9800',
-  '#9C27B0',
-  '#E91E63',
-  '#2196F3',
-  '#795548',
-  '#607D8B',
-  '#3F51B5',
-] as const;
+/** The initials backgrounds of people: the same nine as every person record's. */
+export const PERSON_PLACEHOLDER_COLORS = PLACEHOLDER_SWATCHES;
 
 /** One profile answer of a speaker that has no place of its own on the speaker's page. */
 export class SpeakerDetailobject {

@@ -25,8 +25,11 @@ test('video links on an event page open the YouTube page or the file player, and
 <h1>Weekend videos</h1>
 <a href="https://www.youtube.com/watch?v=${YOUTUBE_ID}">Keynote on YouTube</a>
 <a href="missing-recording.mp4">Recording</a>
+<a href="rafting.mp4">Rafting clip</a>
 </body></html>`,
   );
+  // A short clip the browser can play, under a file name the file player takes.
+  fs.copyFileSync(path.resolve(__dirname, '..', 'test', 'fake-platform', 'sampleFeedClip.webm'), path.join(pages, 'rafting.mp4'));
   const app = await startStaticServer({ dir: appBuild, https: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -46,6 +49,20 @@ test('video links on an event page open the YouTube page or the file player, and
     await expect(page.getByText('Sorry', { exact: true })).toBeVisible();
     await expect(page.getByText('This video does not exist.')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('video-error.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(cms.getByRole('heading', { name: 'Weekend videos' })).toBeVisible();
+
+    // The player's own controls, without the browser's menu of download, speed and casting.
+    await cms.getByRole('link', { name: 'Rafting clip' }).click();
+    const video = page.locator('video');
+    await expect(video).toHaveJSProperty('controls', true);
+    expect(await video.evaluate((v) => Array.from((v as HTMLVideoElement & { controlsList: DOMTokenList }).controlsList).sort())).toEqual([
+      'nodownload',
+      'noplaybackrate',
+      'noremoteplayback',
+    ]);
+    await expect(video).toHaveJSProperty('disableRemotePlayback', true);
+    await expect(video).toHaveJSProperty('disablePictureInPicture', true);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(cms.getByRole('heading', { name: 'Weekend videos' })).toBeVisible();
     expect(errors, 'uncaught errors in the page').toEqual([]);

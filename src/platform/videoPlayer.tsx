@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /*
  * A network video with the player's own controls, over expo-video on
@@ -26,7 +26,16 @@ export interface PlaybackVideoProps {
   live?: boolean;
   /** The viewer entered (true) or left (false) full screen. */
   onFullscreenChange?: (fullscreen: boolean) => void;
+  /**
+   * The controls keep to play, progress and full screen (default false): no
+   * subtitles, no playback speed and no options menu (the browser's
+   * download and casting items included).
+   */
+  plainControls?: boolean;
 }
+
+/** Android's player: its settings (speed, tracks) and subtitles buttons hidden. */
+const PLAIN_BUTTONS = { showSettings: false, showSubtitles: false } as const;
 
 export function PlaybackVideo({
   source,
@@ -37,6 +46,7 @@ export function PlaybackVideo({
   showControls = true,
   live = false,
   onFullscreenChange,
+  plainControls = false,
 }: PlaybackVideoProps) {
   const callbacks = useRef({ onStarted, onError, startPosition });
   useEffect(() => {
@@ -64,15 +74,38 @@ export function PlaybackVideo({
     return () => sub.remove();
   }, [player]);
 
-  return (
+  // The browser's video element takes no such options through expo-video: they are set on the element itself.
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (!plainControls || Platform.OS !== 'web') return;
+    // `controlsList` is Chromium's and not in the DOM's types.
+    const video = (box.current as unknown as HTMLElement | null)?.querySelector?.('video') as
+      | (HTMLVideoElement & { controlsList?: DOMTokenList })
+      | null
+      | undefined;
+    if (!video) return;
+    video.controlsList?.add('nodownload', 'noplaybackrate', 'noremoteplayback');
+    video.disableRemotePlayback = true;
+  }, [plainControls, player]);
+
+  const view = (
     <VideoView
       player={player}
-      style={style}
+      style={plainControls ? FILL : style}
       nativeControls={showControls}
       contentFit="contain"
       fullscreenOptions={{ enable: true, orientation: 'landscape' }}
       onFullscreenEnter={() => onFullscreenChange?.(true)}
       onFullscreenExit={() => onFullscreenChange?.(false)}
+      {...(plainControls ? { buttonOptions: PLAIN_BUTTONS } : {})}
     />
   );
+  if (!plainControls) return view;
+  return (
+    <View ref={box} style={style}>
+      {view}
+    </View>
+  );
 }
+
+const FILL: ViewStyle = { flex: 1 };

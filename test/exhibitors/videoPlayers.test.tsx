@@ -10,7 +10,7 @@ import type { YoutubePlayerProps } from '../../src/platform/youtubePlayer';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { players } from '../jest/mocks/expoVideo';
+import { players, viewProps } from '../jest/mocks/expoVideo';
 
 const shownPlayers: YoutubePlayerProps[] = [];
 jest.mock('../../src/platform/youtubePlayer', () => ({
@@ -106,6 +106,15 @@ describe('the platform player page', () => {
     await act(async () => players[0].emitStatus('readyToPlay'));
     expect(players[0].currentTime).toBe(120);
     expect(players[0].calls).toEqual(['play']);
+  });
+
+  it('offers no subtitles, no playback speed and no options menu in its controls', async () => {
+    viewProps.length = 0;
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/talk.mp4' }));
+    expect(viewProps.at(-1)).toMatchObject({
+      nativeControls: true,
+      buttonOptions: { showSettings: false, showSubtitles: false },
+    });
   });
 
   it('says "Sorry" when the file cannot be opened, and gives portrait back on leaving', async () => {

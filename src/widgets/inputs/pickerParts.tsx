@@ -11,6 +11,9 @@ import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { openDialog } from '../../core/ui/dialogStore';
 
+/** The search field's height at the widest phone (400): what is left of 60 by its margins there. */
+const MIN_SEARCH_FIELD = 32;
+
 /** The bar of the full-height pickers: a back button, the title, and the search box under them. */
 export function PickerTopBar({
   title,
@@ -50,32 +53,44 @@ export function PickerTopBar({
           {title}
         </Text>
       </View>
-      <View
-        style={[
-          styles.search,
-          {
-            marginHorizontal: W * 0.045,
-            marginVertical: W * 0.035,
-            borderColor: lightGrey,
-            borderRadius: W * 0.015,
-          },
-        ]}
-      >
-        <MaterialIcons name="search" size={W * 0.06} color={lightGrey} style={{ marginHorizontal: W * 0.02 }} {...hiddenFromReaders} />
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder={hint}
-          placeholderTextColor={lightGrey}
-          accessibilityLabel={hint}
-          autoCorrect={false}
-          autoCapitalize="none"
+      {/*
+       * The bar's bottom area is 60 high and the field takes what its margins leave; on a screen wider
+       * than a phone the margins would leave too little, so the field keeps a phone's height there.
+       */}
+      <View style={{ height: Math.max(60, W * 0.07 + MIN_SEARCH_FIELD) }}>
+        <View
           style={[
-            styles.searchInput,
-            { fontSize: W * 0.04, color: colors.canvasContrast },
-            Platform.OS === 'web' && styles.webNoFocusRing,
+            styles.search,
+            {
+              marginHorizontal: W * 0.045,
+              marginVertical: W * 0.035,
+              borderColor: lightGrey,
+              borderRadius: W * 0.015,
+            },
           ]}
-        />
+        >
+          <MaterialIcons
+            name="search"
+            size={W * 0.06}
+            color={lightGrey}
+            style={{ marginHorizontal: W * 0.02 }}
+            {...hiddenFromReaders}
+          />
+          <TextInput
+            value={search}
+            onChangeText={onSearch}
+            placeholder={hint}
+            placeholderTextColor={lightGrey}
+            accessibilityLabel={hint}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[
+              styles.searchInput,
+              { fontSize: W * 0.04, color: colors.canvasContrast },
+              Platform.OS === 'web' && styles.webNoFocusRing,
+            ]}
+          />
+        </View>
       </View>
     </View>
   );
@@ -99,9 +114,7 @@ export function PickerRow({
   return (
     <Choice kind="radio" checked={isSelected} onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
-      {isSelected ? (
-        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} />
-      ) : null}
+      {isSelected ? <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} /> : null}
     </Choice>
   );
 }
@@ -195,7 +208,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { padding: 12 },
   title: { fontSize: 20, fontWeight: '500', flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, height: 60 - 2 * 8 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5 },
   searchInput: { flex: 1, fontFamily: fontFamilyRoboto, paddingVertical: 0, height: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },

@@ -67,6 +67,7 @@ export function PlatformVideoPlayer({
                 source={source}
                 live={isLive}
                 showControls={showControls}
+                plainControls
                 startPosition={(length) => startPositionFor(startAt, length, showControls)}
                 onStarted={() => setStarted(true)}
                 onError={(message) => {

@@ -69,6 +69,10 @@ export function createVideoPlayer(source: unknown): FakeVideoPlayer {
   return p;
 }
 
+/** The props of every video view drawn, newest last. */
+export const viewProps: Record<string, unknown>[] = [];
+
 export function VideoView(props: { player: FakeVideoPlayer; style?: unknown }) {
+  viewProps.push(props);
   return createElement(View, { testID: 'video-view', style: props.style as never });
 }

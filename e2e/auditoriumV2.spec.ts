@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { sampleAuditoriumV2Of, serveSampleAuditoriumV2, V2_GROUPS_PATH } from '../test/fake-platform/sampleAuditoriumV2';
+import { SAMPLE_V2_CONFIG, sampleAuditoriumV2Of, serveSampleAuditoriumV2, V2_GROUPS_PATH } from '../test/fake-platform/sampleAuditoriumV2';
+import { setSampleUserConfig } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
 
 /** A session card by its title's button, which opens it; the card holds the date, speakers and its own buttons. */
@@ -54,6 +55,37 @@ test('the local-first auditorium: the first copy behind its placeholder, then th
   await page.screenshot({ path: test.info().outputPath('stored-copy-syncing.png') });
   release();
   await expect(card(page, 'Opening keynote, moved to the river')).toBeVisible();
+  await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
+});
+
+test('a stored copy without any tab shows every session at once, with the sync banner, not the placeholder', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, {
+    beforeSignIn: async () => {
+      serveSampleAuditoriumV2(fake);
+      // No group, no All and no My Schedule: the copy has no tab and lists every session.
+      setSampleUserConfig(fake, '5001', { ...SAMPLE_V2_CONFIG, my_schedule: '0' });
+      const store = sampleAuditoriumV2Of(fake);
+      for (const id of [...store.groups.keys()]) store.removeGroup(id);
+    },
+  });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  const auditorium = page.getByTestId('auditorium-v2');
+  await expect(card(page, 'Opening keynote')).toBeVisible();
+  await expect(card(page, 'Knots and ropes')).toBeVisible();
+  await expect(page.getByTestId('groups-tab')).toHaveCount(0);
+
+  // Opened again with the sync's reply held back: the stored sessions show under the banner.
+  const release = sampleAuditoriumV2Of(fake).hold('groups');
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(auditorium.getByText('Information is syncing in background processing...')).toBeVisible();
+  await expect(card(page, 'Opening keynote')).toBeVisible();
+  await expect(auditorium.getByTestId('auditorium-initial-skeleton')).toHaveCount(0);
+  release();
   await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
 });
 

@@ -18,6 +18,11 @@ describe('detail reads', () => {
       { hasStarted: true, isEnded: false, remaingSecondsInStartOfWebinar: 0 },
     ],
     [
+      'seconds outside the time left map',
+      { type: 'LIVE', webinar_time_left: 90, remaing_seconds_in_start_of_webinar: 90 },
+      { hasStarted: true, remaingSecondsInStartOfWebinar: 0 },
+    ],
+    [
       'a start to come',
       {
         type: 'LIVE',

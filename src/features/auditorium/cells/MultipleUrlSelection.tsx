@@ -56,13 +56,11 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >
-              <MaterialIcons
-                name={isChosen ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={isChosen ? colors.accent : colors.canvasContrast}
-                {...hiddenFromReaders}
-              />
               <Text style={[styles.rowText, { color: colors.canvasContrast }]}>{entry.title}</Text>
+              {/* Only the chosen row is marked; readers hear each row's state from its role. */}
+              {isChosen ? (
+                <MaterialIcons name="radio-button-checked" size={22} color={colors.accent} testID="join-link-mark" {...hiddenFromReaders} />
+              ) : null}
             </Choice>
           );
         })}
@@ -108,10 +106,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     marginTop: 12,
-    marginRight: 16,
     paddingHorizontal: 20,
     height: 44,
-    borderRadius: 22,
+    // It stands against the sheet's right edge: only its left side is rounded.
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
   },
   proceedText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

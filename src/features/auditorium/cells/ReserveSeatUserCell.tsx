@@ -55,6 +55,8 @@ export function ReservedSeatRow({
           imageUrl={person.imageUrl}
           placeholderColor={person.placeholderColor}
           diameter={W * (card ? 0.115 : 0.13)}
+          // The cards' initials are 3.7 % of the width, whatever the circle.
+          letterScale={card ? 0.037 / 0.115 : undefined}
           plainLetters={accessible}
         />
         <View style={styles.names}>

@@ -34,7 +34,18 @@ export function speakersHeading(
  * One speaker of a session (or a poster): picture, name and company; a tap
  * opens the speaker's page, the hub's unless the caller opens its own.
  */
-export function WebinaSpeakerListCell({ speaker, size, onOpen }: { speaker: SpeakerObject; size: Size; onOpen?: () => void }) {
+export function WebinaSpeakerListCell({
+  speaker,
+  size,
+  onOpen,
+  pictureShare = 0.13,
+}: {
+  speaker: SpeakerObject;
+  size: Size;
+  onOpen?: () => void;
+  /** The picture's side as a share of the width: the local-first session page draws it smaller. */
+  pictureShare?: number;
+}) {
   const colors = useEventColors();
   const width = size.width;
   const plain = isAppIdIn(eventSettings().plainSpeakerListAppIds, Datamanager.shared().appId);
@@ -48,7 +59,7 @@ export function WebinaSpeakerListCell({ speaker, size, onOpen }: { speaker: Spea
       style={[customDecorationEvent(), styles.row, { padding: width * 0.03, gap: width * 0.03 }]}
       testID={`webinar-speaker-${speaker.id}`}
     >
-      <SpeakerPicture speaker={speaker} side={width * 0.13} plain={plain} decorative />
+      <SpeakerPicture speaker={speaker} side={width * pictureShare} plain={plain} decorative />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={{ color: colors.canvasContrast, fontSize: width * 0.038, fontWeight: '600' }}>
           {speaker.fullName}

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
@@ -22,5 +23,14 @@ describe("the local-first auditorium's reserved user card", () => {
     expect(screen.queryAllByText(/^lara\.k$/)).toHaveLength(username === '' ? 0 : 1);
     expect(card).toBeTruthy();
     expect(screen.getAllByTestId('person-initials', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('draws the initials 3.7 % of the width high in the 11.5 % circle', () => {
+    const user = ReserveSeatUsersObjectV2.withInfo({ id: 41, first_name: 'Lara', last_name: 'Kavčič' }, () => 0);
+    render(<ReserveSeatUserCell user={user} size={{ width: 400 }} />);
+    const initials = within(screen.getByTestId('person-initials', { includeHiddenElements: true })).getByText('LK', {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(initials.props.style).fontSize).toBeCloseTo(14.8, 5);
   });
 });

@@ -123,12 +123,10 @@ export class AuditoriumWebinarDetailObjectV2 {
     d.allowMessageTitleWebinar = readTextOrInt(map, 'allow_message_title_webinar');
     d.url = readText(map, 'url');
     d.replayUrl = readText(map, 'replay_url');
-    d.remaingSecondsInStartOfWebinar =
-      integerOf(map['webinar_time_left']) ?? integerOf(map['remaing_seconds_in_start_of_webinar']) ?? 0;
     d.isEnded = readTextOrInt(map, 'is_ended') === '1';
     const timeLeft = map['webinar_time_left'];
     if (isMap(timeLeft)) {
-      d.remaingSecondsInStartOfWebinar = integerOf(timeLeft['remaing_seconds_in_start_of_webinar']) ?? d.remaingSecondsInStartOfWebinar;
+      d.remaingSecondsInStartOfWebinar = integerOf(timeLeft['remaing_seconds_in_start_of_webinar']) ?? 0;
       const length = integerOf(timeLeft['duration_of_webinar_in_seconds']) ?? 0;
       if (d.remaingSecondsInStartOfWebinar > 0) d.hasStarted = false;
       if (!d.isEnded && length !== 0 && d.remaingSecondsInStartOfWebinar + length < 0) d.isEnded = true;

@@ -47,7 +47,7 @@ function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2;
 }
 
 /** The speakers under "Speakers (n)"; a row opens the speaker's page. */
-function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObject[]; size: Size }) {
+export function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObject[]; size: Size }) {
   const colors = useEventColors();
   return (
     <View style={{ gap: size.width * 0.03 }} testID="webinar-speakers">
@@ -55,7 +55,7 @@ function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObj
         {`${getTranslated(null, 'speakers', 'Speakers')} (${speakers.length})`}
       </Text>
       {speakers.map((speaker, i) => (
-        <WebinaSpeakerListCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} />
+        <WebinaSpeakerListCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} pictureShare={0.115} />
       ))}
     </View>
   );

@@ -188,8 +188,10 @@ export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
     };
   }, [audi]);
 
-  // The time stamps are read before any sync starts.
-  const firstDownload = (audi.isSyncing && !audi.hasStoredCopy) || (!started && audi.groups.length === 0);
+  // The first copy draws behind the placeholder until it has come whole; a stored one shows as soon as it is
+  // read, also when it has no tab at all and lists every session.
+  const nothingRead = audi.groups.length === 0 && audi.webinars.length === 0;
+  const firstDownload = (audi.isSyncing && !audi.hasStoredCopy) || (!started && (!audi.hasStoredCopy || nothingRead));
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-v2">
       <TitleBar title={title} size={size} />

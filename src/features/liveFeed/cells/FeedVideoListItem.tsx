@@ -42,7 +42,7 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
       testID="feed-video"
     >
       {thumbnail ? <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="fill" testID="feed-video-still" {...imageA11y()} /> : null}
-      <AssetIcon path="resources/images/icon_play.png" size={play} color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'} />
+      <AssetIcon path="resources/images/icon_play.png" size={play} color={accessible ? ColorConstants.lightGreyAccessibility : undefined} />
     </Pressable>
   );
 }

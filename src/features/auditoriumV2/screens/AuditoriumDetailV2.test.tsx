@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { SpeakerObject } from '../../people/models/SpeakerObject';
+import { WebinarSpeakersList } from './AuditoriumDetailV2';
+
+beforeEach(() => {
+  Datamanager.resetForTests();
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({}, {});
+});
+
+describe("the local-first session page's speakers", () => {
+  it('heads the rows with their number and draws each picture 11.5 % of the width across', () => {
+    const speakers = [
+      SpeakerObject.withInfo({ id: 1, first_name: 'Ana', last_name: 'Kos', user_image: '' }),
+      SpeakerObject.withInfo({ id: 2, first_name: 'Bor', last_name: 'Zupan', user_image: '' }),
+    ];
+    render(<WebinarSpeakersList speakers={speakers} size={{ width: 400, height: 800 }} />);
+    expect(screen.getByText('Speakers (2)')).toBeTruthy();
+    const circles = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 23,
+    );
+    expect(circles.map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([46, 46]);
+  });
+});

@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import {
   ar,
   da,
@@ -32,7 +32,7 @@ import {
 } from 'react-native-paper-dates';
 
 import { Datamanager } from '../session/Datamanager';
-import { eventColors } from '../theme/eventColors';
+import { pickerTheme, type PickerScheme } from './pickerTheme';
 import type { CloseDialog } from '../ui/dialogStore';
 
 /*
@@ -80,16 +80,6 @@ function pickerLocale(): string {
   return PICKER_LANGUAGES[code] ? code : 'en';
 }
 
-/** The event's accent as primary colour, on the light scheme with white on it, or the dark one with black. */
-export function pickerTheme(): MD3Theme {
-  const colors = eventColors();
-  const base = colors.isDark ? MD3DarkTheme : MD3LightTheme;
-  return {
-    ...base,
-    colors: { ...base.colors, primary: colors.accent, onPrimary: colors.isDark ? '#000000' : '#ffffff' },
-  };
-}
-
 /**
  * The calendar, drawn in a layer of the one dialog host (which names it, holds the keyboard in it,
  * closes it with Escape or a tap beside it and gives the focus back), not in the library's own
@@ -101,15 +91,17 @@ export function DateDialog({
   start,
   firstDate,
   lastDate,
+  scheme = 'event',
 }: {
   close: CloseDialog;
   /** The day the calendar opens on, chosen until another is. */
   start: Date;
   firstDate: Date;
   lastDate: Date;
+  scheme?: PickerScheme;
 }) {
   const window = useWindowDimensions();
-  const theme = pickerTheme();
+  const theme = pickerTheme(scheme);
   const wide = window.width > 650;
   const box = wide
     ? { width: Math.min(window.width, 400), height: Math.min(window.height, 600), borderRadius: 28 }
@@ -132,9 +124,9 @@ export function DateDialog({
   );
 }
 
-export function TimeDialog({ close, current }: { close: CloseDialog; current: Date }) {
+export function TimeDialog({ close, current, scheme = 'event' }: { close: CloseDialog; current: Date; scheme?: PickerScheme }) {
   return (
-    <PaperProvider theme={pickerTheme()}>
+    <PaperProvider theme={pickerTheme(scheme)}>
       <TimePickerModal
         locale={pickerLocale()}
         visible

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { getTranslated } from '../i18n/AppLocalization';
 import { openDialog } from '../ui/dialogStore';
 import { now } from './clock';
+import type { PickerScheme } from './pickerTheme';
 import { formatPattern, parsePattern, readDateTimeText } from './dates';
 
 /**
@@ -37,10 +38,15 @@ export interface PickDateOptions {
  * The calendar as a dialog, opening on `start`, allowing `firstDate` to `lastDate`: the day chosen,
  * or undefined when it was closed without one (Close, Escape, a tap beside it).
  */
-export async function openDatePicker(start: Date, firstDate: Date, lastDate: Date): Promise<Date | undefined> {
+export async function openDatePicker(
+  start: Date,
+  firstDate: Date,
+  lastDate: Date,
+  scheme: PickerScheme = 'event',
+): Promise<Date | undefined> {
   const { DateDialog } = await pickerModals();
   return openDialog<Date>(
-    (close) => <DateDialog close={close} start={start} firstDate={firstDate} lastDate={lastDate} />,
+    (close) => <DateDialog close={close} start={start} firstDate={firstDate} lastDate={lastDate} scheme={scheme} />,
     {
       barrierColor: 'rgba(0, 0, 0, 0.4)',
       label: dateDialogLabel(),

@@ -34,6 +34,9 @@ export interface SurveyFileProps {
   isEnabled: boolean;
 }
 
+/** The red accent of the accepted types under the box. */
+const TYPES_RED = '#FF5252';
+
 const DOCUMENT_EXTENSIONS = ['csv', 'doc', 'docx', 'xls', 'xlsx'];
 
 /**
@@ -237,7 +240,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
             {': '}
           </Text>
         ) : null}
-        <Text style={{ fontWeight: '500', color: ColorConstants.darkRed }}>{field.fileTypes}</Text>
+        <Text style={{ fontWeight: '500', color: TYPES_RED }}>{field.fileTypes}</Text>
       </Text>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={label}>
         <ModalBarrier label="Close" style={styles.sheetBarrier} onClose={() => setSheetOpen(false)} />

@@ -176,6 +176,19 @@ describe('file field', () => {
     expect(within(box).getByText('Certificate', { exact: false })).toBeTruthy();
   });
 
+  it('names the supported formats on a required field only, and draws the types in the red accent', () => {
+    const types = (required: boolean) => {
+      cellOf({ field_type: 'file', field_options: { label: 'Certificate', required, file_type: ['application/pdf'] } }, false);
+      const prefix = screen.queryByText('Supported Format: ', { exact: false });
+      const list = screen.getByText(/pdf/);
+      const look = { prefix: prefix !== null, color: StyleSheet.flatten(list.props.style).color, weight: StyleSheet.flatten(list.props.style).fontWeight };
+      screen.unmount();
+      return look;
+    };
+    expect(types(true)).toEqual({ prefix: true, color: '#FF5252', weight: '500' });
+    expect(types(false)).toEqual({ prefix: false, color: '#FF5252', weight: '500' });
+  });
+
   it('shows the file of a locked field without the cross, and opens no picker', () => {
     const address = 'https://m/x/cert.pdf';
     const map = { field_type: 'file', field_options: { label: 'Certificate', mapping_value: address, file_type: ['application/pdf'] } };

@@ -1,14 +1,24 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetClock, setClock } from '../../../core/helpers/clock';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { TimeSlotsObject } from '../../../core/session/TimeSlotsObject';
 import { UserProfileProvider } from '../UserProfileProvider';
-import { slotDateRange, UpdateTimeSlots } from './UpdateTimeSlots';
+import { pickerTheme } from '../../../core/helpers/pickerTheme';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { AddUpdateTimeSlotSheet, slotDateRange, UpdateTimeSlots } from './UpdateTimeSlots';
+
+// The calendar and the clock are drawn in the browser tests; here only what they are opened with.
+jest.mock('../../../core/helpers/datePickerModals', () => ({ DateDialog: jest.fn(() => null), TimeDialog: jest.fn(() => null) }));
+const modals = jest.requireMock('../../../core/helpers/datePickerModals');
 
 beforeEach(() => Datamanager.resetForTests());
-afterEach(() => resetClock());
+afterEach(() => {
+  resetClock();
+  resetDialogsForTests();
+});
 
 it('shows the empty state with its picture when the user has no slots', async () => {
   render(
@@ -32,4 +42,22 @@ describe('the days a slot may take', () => {
     setClock(today);
     expect(slotDateRange(window && TimeSlotsObject.withInfo(window))).toEqual({ first, last });
   });
+});
+
+it('opens the date and time pickers of a slot on the light scheme, also for a dark event', async () => {
+  Datamanager.shared().brightness = 'dark';
+  expect(pickerTheme('light').dark).toBe(false);
+  expect(pickerTheme().dark).toBe(true);
+  render(
+    <>
+      <AddUpdateTimeSlotSheet slot={new TimeSlotsObject()} isEdit={false} onSave={() => {}} close={() => {}} />
+      <DialogHost />
+    </>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Start Date' }));
+  await waitFor(() => expect(modals.DateDialog).toHaveBeenCalled());
+  fireEvent.press(screen.getByRole('button', { name: 'Start Time' }));
+  await waitFor(() => expect(modals.TimeDialog).toHaveBeenCalled());
+  expect(modals.DateDialog.mock.calls.at(-1)[0].scheme).toBe('light');
+  expect(modals.TimeDialog.mock.calls.at(-1)[0].scheme).toBe('light');
 });

@@ -49,20 +49,25 @@ export function slotDateRange(window: TimeSlotsObject | null): { first: Date; la
   return { first: readSlotDate(window.startDate) ?? now(), last: readSlotDate(window.endDate) ?? now() };
 }
 
+/*
+ * The slot pickers stay on the light scheme in the accent colour, also for a dark event, as the
+ * sheet they open from is white.
+ */
+
 /** A date from the calendar, starting at the field's date (today when it has none), kept inside the range. */
 async function pickSlotDate(current: string, window: TimeSlotsObject | null): Promise<string | null> {
   const { first, last } = slotDateRange(window);
   let start = readSlotDate(current) ?? now();
   if (start < first) start = first;
   if (start > last) start = last;
-  const picked = await openDatePicker(start, first, last);
+  const picked = await openDatePicker(start, first, last, 'light');
   return picked ? formatPattern(picked, 'yyyy-MM-dd') : null;
 }
 
 /** A time of day as "HH:mm" from the clock, starting at the current time. */
 async function pickSlotTime(): Promise<string | null> {
   const { TimeDialog } = await pickerModals();
-  const picked = await openDialog<{ hours: number; minutes: number }>((close) => <TimeDialog close={close} current={now()} />, {
+  const picked = await openDialog<{ hours: number; minutes: number }>((close) => <TimeDialog close={close} current={now()} scheme="light" />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
     label: timeDialogLabel(),

@@ -13,6 +13,8 @@ const mockCamera = {
   facings: [] as string[],
   /** A direction whose camera does not open. */
   broken: null as string | null,
+  /** A direction whose camera is still starting: it reports neither ready nor failed. */
+  slow: null as string | null,
   recordings: 0,
   stopped: 0,
   finish: null as ((video: RecordedVideo) => void) | null,
@@ -20,6 +22,7 @@ const mockCamera = {
 const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview({ facing, onReady, onFailed }, ref) {
   useEffect(() => {
     mockCamera.facings.push(facing);
+    if (facing === mockCamera.slow) return;
     if (facing === mockCamera.broken) onFailed?.();
     else onReady();
   }, [facing, onReady, onFailed]);
@@ -53,7 +56,7 @@ const BOTH = [{ facing: 'front' as const }, { facing: 'back' as const }];
 let push: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.assign(mockCamera, { facings: [], broken: null, recordings: 0, stopped: 0, finish: null });
+  Object.assign(mockCamera, { facings: [], broken: null, slow: null, recordings: 0, stopped: 0, finish: null });
   convert.mockReset();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
 });
@@ -164,4 +167,19 @@ it('says so when the camera does not open, and the lens switch tries the other o
   fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
   expect(await screen.findByRole('button', { name: 'Record' })).toBeTruthy();
   expect(screen.queryByText('The camera could not be opened.')).toBeNull();
+});
+
+it('shows only the centred indicator until the camera is ready, also after a lens switch', async () => {
+  mockCamera.slow = 'back';
+  render(<GifRecordingScreen cameras={BOTH} />);
+  expect(await screen.findByRole('button', { name: 'Record' })).toBeVisible();
+  expect(screen.getByText('camera front')).toBeVisible();
+  expect(screen.queryByTestId('gif-camera-starting')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+  // The camera view stays drawn (it opens only then), but nothing of the column shows yet.
+  const starting = await screen.findByText('camera back', { includeHiddenElements: true });
+  expect(starting).not.toBeVisible();
+  expect(screen.getByTestId('gif-camera-starting')).toBeVisible();
+  expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
 });

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { CameraDescription, CameraFacing, CameraHandle } from '../../../platform/camera.types';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CameraFailedNote } from '../cells/CameraFailedNote';
@@ -119,38 +120,47 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
       />
     );
   } else {
+    // Until the camera is ready the body shows only the indicator; the column stays mounted
+    // underneath, unseen, because the camera opens only while its view is drawn.
+    const starting = cameraState === 'starting';
     body = (
       <>
-        <View style={styles.upper}>
-          <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]}>
-            <LazyCameraPreview
-              key={`${facing}-${attempt}`}
-              ref={camera}
-              facing={facing}
-              mode="video"
-              onReady={onReady}
-              onDenied={onDenied}
-              onFailed={onFailed}
-              style={StyleSheet.absoluteFill}
-              testID="gif-preview"
-            />
-            {cameraState === 'starting' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.accent} /> : null}
-            {cameraState === 'failed' ? <CameraFailedNote /> : null}
-          </View>
-          {isRecording ? (
-            <View
-              style={[styles.track, { width: boxWidth, backgroundColor: colors.menuSeparator }]}
-              accessibilityRole="progressbar"
-              accessibilityValue={{ min: 0, max: SECONDS, now: recordedSeconds }}
-              testID="gif-progress"
-            >
-              <View style={{ width: (boxWidth * recordedSeconds) / SECONDS, height: '100%', backgroundColor: colors.accent }} />
+        <View style={[styles.page, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)}>
+          <View style={styles.upper}>
+            <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]}>
+              <LazyCameraPreview
+                key={`${facing}-${attempt}`}
+                ref={camera}
+                facing={facing}
+                mode="video"
+                onReady={onReady}
+                onDenied={onDenied}
+                onFailed={onFailed}
+                style={StyleSheet.absoluteFill}
+                testID="gif-preview"
+              />
+              {cameraState === 'failed' ? <CameraFailedNote /> : null}
             </View>
-          ) : null}
+            {isRecording ? (
+              <View
+                style={[styles.track, { width: boxWidth, backgroundColor: colors.menuSeparator }]}
+                accessibilityRole="progressbar"
+                accessibilityValue={{ min: 0, max: SECONDS, now: recordedSeconds }}
+                testID="gif-progress"
+              >
+                <View style={{ width: (boxWidth * recordedSeconds) / SECONDS, height: '100%', backgroundColor: colors.accent }} />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.lower}>
+            {cameraState === 'ready' ? <RecordingButton onTap={() => void captureGif()} size={72} isRecording={isRecording} /> : null}
+          </View>
         </View>
-        <View style={styles.lower}>
-          {cameraState === 'ready' ? <RecordingButton onTap={() => void captureGif()} size={72} isRecording={isRecording} /> : null}
-        </View>
+        {starting ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="gif-camera-starting">
+            <ActivityIndicator size="large" color={colors.accent} />
+          </View>
+        ) : null}
       </>
     );
   }
@@ -177,6 +187,8 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  unseen: { opacity: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewBox: { overflow: 'hidden', backgroundColor: '#000000', borderRadius: 4 },

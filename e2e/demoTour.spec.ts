@@ -207,8 +207,11 @@ test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(groups()).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
   await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
-  // The talks on the next morning, whatever the hour.
-  await expect(session('Trail talk 1').getByTestId('webinar-time')).toHaveText(/, 8:00 AM \(CES?T\)$/);
+  // The talks on the next morning, whatever the hour: within a day of its start a talk's time stands
+  // in its countdown band, above the time left.
+  await expect(
+    session('Trail talk 1').getByTestId(/^webinar-(time|countdown)$/).getByText(/, 8:00 AM \(CES?T\)$/),
+  ).toBeVisible();
   const list = page.getByTestId('webinar-list');
   const last = session('Trail talk 13');
   await expect(async () => {

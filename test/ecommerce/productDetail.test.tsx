@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -77,6 +78,18 @@ describe('the product page', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed' })));
     expect(await screen.findByText('Added to Cart')).toBeTruthy();
     expect(sampleShopControl(fake).cartOf(SAMPLE_USER_ID)).toMatchObject([{ quantity: 1, sku: '1001-BLUE,1001-L' }]);
+    await settleScreen(fake);
+  });
+
+  it('each picture of the header starts under the 56-pixel title bar strip and fills the rest of the 0.75 w header', async () => {
+    await openProduct('Trail Lamp');
+    const width = Dimensions.get('window').width;
+    const slots = screen.getAllByTestId('product-page-slot');
+    const pictures = screen.getAllByTestId('product-page-picture');
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const slot of slots) expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ paddingTop: 56 });
+    for (const picture of pictures)
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * 0.75 - 56 });
     await settleScreen(fake);
   });
 

@@ -28,7 +28,7 @@ const PRICE_MAPPING = 'ecommerce_item_price';
 function PagerPicture({ url, width, height }: { url: string; width: number; height: number }) {
   const [state, setState] = usePictureState();
   return (
-    <View style={{ width, height, backgroundColor: '#f1f3f5' }}>
+    <View style={{ width, height, backgroundColor: '#f1f3f5' }} testID="product-page-picture">
       {state === 'failed' ? (
         <View style={styles.failed} testID="product-page-picture-failed">
           <AppImage name="image_placeholder.png" style={{ width: width * 0.3, height: width * 0.25 }} />
@@ -45,6 +45,8 @@ function PagerPicture({ url, width, height }: { url: string; width: number; heig
 export function EcommerceProductImagePageView({ product, width }: { product: EcommerceProduct; width: number }) {
   const [currentPage, setCurrentPage] = useState(1);
   const height = width * 0.75;
+  // Each picture starts under the title bar's strip, so that the back arrow never covers it.
+  const pictureHeight = Math.max(0, height - COLLAPSED_HEADER_HEIGHT);
   const images = product.itemImage;
   const counter = pageCounterText(currentPage, images.length);
   return (
@@ -61,7 +63,9 @@ export function EcommerceProductImagePageView({ product, width }: { product: Eco
             accessibilityRole="imagebutton"
             accessibilityLabel="Product image"
           >
-            <PagerPicture url={url} width={width} height={height} />
+            <View style={{ paddingTop: COLLAPSED_HEADER_HEIGHT }} testID="product-page-slot">
+              <PagerPicture url={url} width={width} height={pictureHeight} />
+            </View>
           </Pressable>
         )}
       />

@@ -1,7 +1,7 @@
 /** My events' screen against the fake platform over HTTPS: its tabs, the calendar's first day, a booth page's un-bookmark. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formatPattern } from '../../src/core/helpers/dates';
+import { formatInAppLanguage, formatPattern } from '../../src/core/helpers/dates';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { MyEventsMainScreen } from '../../src/features/myEvents/screens/MyEventsMainScreen';
@@ -78,4 +78,12 @@ it("the bookmarked jobs carry their bookmark at the card's top right", async () 
   expect(marks.length).toBeGreaterThan(0);
   for (const mark of marks) expect(mark).toHaveStyle({ position: 'absolute', right: 8, top: 8 });
   for (const mark of marks) expect(mark).not.toHaveStyle({ bottom: 0 });
+});
+
+it("the calendar's date text is black Roboto of normal weight, centred", async () => {
+  useConfig({ show_only_event_dates_in_my_event: '0' });
+  await openMyEvents();
+  const header = await screen.findByText(formatInAppLanguage(new Date(), 'EEE - MMM dd, yyyy'));
+  expect(header).toHaveStyle({ fontFamily: 'Roboto', color: '#000000', textAlign: 'center' });
+  expect(header).not.toHaveStyle({ fontWeight: 'bold' });
 });

@@ -51,6 +51,8 @@ export interface CalendarDayViewProps<P> {
   /** A header with the day's text between previous and next arrows; a tap on the text picks a date. */
   headerDateText?: (day: Date) => string;
   headerTextColor?: string;
+  /** The header text's face; the platform's own without one. */
+  headerFontFamily?: string;
   onTap?: (entries: CalendarEntry<P>[], day: Date) => void;
   backgroundColor?: string;
   /** Colour of the current-time line and the header's arrows. */
@@ -79,6 +81,7 @@ export function CalendarDayView<P>({
   renderHourLabel,
   headerDateText,
   headerTextColor = '#000000',
+  headerFontFamily,
   onTap,
   backgroundColor = 'transparent',
   accentColor = '#2196f3',
@@ -183,7 +186,7 @@ export function CalendarDayView<P>({
             <MaterialIcons name="chevron-left" size={28} color={canBack ? accentColor : '#bdbdbd'} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => void pickDay()} style={styles.grow}>
-            <Text style={[styles.headerText, { color: headerTextColor }]}>{headerDateText(day)}</Text>
+            <Text style={[styles.headerText, { color: headerTextColor, fontFamily: headerFontFamily }]}>{headerDateText(day)}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -18,7 +18,7 @@ export interface DownloadFileDialogueContentProps {
 
 const RING_STROKE = 10;
 
-/** The bold line each view of the task leads with, which names the dialogue as it goes. */
+/** The line each view of the task leads with, which names the dialogue as it goes (bold but for the error and the wait). */
 const HEADINGS: Record<ReturnType<typeof downloadViewOf>, string> = {
   noInternet: 'There is no internet connection',
   error: 'Something went wrong!',
@@ -100,7 +100,7 @@ export function DownloadFileDialogueContent({
     case 'error':
       body = (
         <>
-          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
+          <Text style={[styles.text, { fontSize: font }]}>{heading}</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>
             Sorry! we are are unable to process your request at the moment
           </Text>
@@ -128,7 +128,7 @@ export function DownloadFileDialogueContent({
     default:
       body = (
         <>
-          <Text style={[styles.bold, { fontSize: font }]}>{heading}</Text>
+          <Text style={[styles.text, { fontSize: font }]}>{heading}</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>Your Download will begin shortly</Text>
           <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
         </>

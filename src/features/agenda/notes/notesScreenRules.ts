@@ -5,9 +5,9 @@ import type { NotesObject, NotesObjectUser } from '../models/NotesObject';
  * that the first bundle holds.
  */
 
-/** What sharing a note hands on: its title, and its text on the next line when it has one. */
+/** What sharing a note hands on: its title and its text joined by one line break, also when the text is empty. */
 export function noteShareText(note: NotesObject): string {
-  return note.description === '' ? note.title : `${note.title}\n${note.description}`;
+  return `${note.title}\n${note.description}`;
 }
 
 /** What sharing a person's card hands on: the notes' texts, one a line; the person's name is not part of it. */

@@ -9,6 +9,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayView';
 import { calendarBounds, calendarTapTarget, openingDay, type MyEventsEntry } from '../../agenda/myEventsCalendar';
 import type { CalendarObj } from '../../agenda/models/CalendarObj';
@@ -63,6 +64,7 @@ export function EventCalendarScreen() {
         heightPerMinute={0.7}
         headerDateText={(day) => formatInAppLanguage(day, 'EEE - MMM dd, yyyy')}
         headerTextColor="#000000"
+        headerFontFamily={fontFamilyRoboto}
         accentColor={colors.accent}
         backgroundColor={colors.canvas}
         renderTile={(group, place) =>

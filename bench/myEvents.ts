@@ -48,8 +48,9 @@ test('my events calendar figures', () => {
     entries = calendarEntriesOf(data, DAY, 'Approximate hours').length;
     times.push(performance.now() - start);
   }
-  console.log(
-    `calendar entries of a day of ${SESSIONS} sessions and ${MEETINGS} meetings (${entries} tiles): ${median(times).toFixed(2)} ms (target < ${TARGET_MS} ms)`,
+  // Written to the output itself: under Jest a console line would print as a "Console" block.
+  process.stdout.write(
+    `calendar entries of a day of ${SESSIONS} sessions and ${MEETINGS} meetings (${entries} tiles): ${median(times).toFixed(2)} ms (target < ${TARGET_MS} ms)\n`,
   );
   expect(entries).toBeGreaterThan(0);
 });

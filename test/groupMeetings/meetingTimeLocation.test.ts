@@ -204,8 +204,13 @@ describe('the reservation', () => {
   });
 });
 
-it('a refusal without the service\'s words says the fixed English, whatever the language', async () => {
-  AppLocalization.of().replaceValues(new Map([['something_went_wrong', 'Etwas ist schiefgelaufen']]));
+it('a refusal, or a changed time, without the service\'s words says the fixed English, whatever the language', async () => {
+  AppLocalization.of().replaceValues(
+    new Map([
+      ['something_went_wrong', 'Etwas ist schiefgelaufen'],
+      ['meeting_update_msg', 'Besprechung aktualisiert'],
+    ]),
+  );
   try {
     const shown = jest.spyOn(alertHelpers, 'showAlert');
     fake.route('POST', 'meeting/add-meeting-reservation', () => ({ success: false }), { auth: true });
@@ -218,6 +223,10 @@ it('a refusal without the service\'s words says the fixed English, whatever the 
     shown.mockRestore();
     expect(await p.acceptRejectMeeting(null, VIRTUAL, true, '')).toBe(false);
     expect(toast).toHaveBeenCalledWith(null, 'Something went wrong...');
+    // A changed time confirmed without the service's words.
+    fake.route('POST', 'meeting/add-meeting-reservation', () => ({ success: true }), { auth: true });
+    expect(await p.reserveMeetingSlot(p.calendarEntries[0], null, true)).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith(null, 'Meeting update successfully', { durationMs: 5000 });
   } finally {
     AppLocalization.of().replaceValues(new Map());
   }

@@ -206,7 +206,8 @@ export class MeetingTimeAndPlace {
       this.alertRefusal(reply);
       return false;
     }
-    const done = replyMessage(reply) ?? getTranslated(context, 'meeting_update_msg', 'Meeting update successfully');
+    // The service's own words, else a fixed English line: it has no translation key.
+    const done = replyMessage(reply) ?? 'Meeting update successfully';
     const virtual = (editor.selectedType?.value ?? '').toUpperCase() === 'VIRTUAL';
     if (!isEdit && !virtual) {
       editor.calendarEntries.push(entry);

@@ -32,6 +32,8 @@ export interface PlaybackVideoProps {
    * download and casting items included).
    */
   plainControls?: boolean;
+  /** Which way the player's own full screen turns the device (default landscape); `default` follows the device. */
+  fullscreenOrientation?: 'landscape' | 'default';
 }
 
 /** Android's player: its settings (speed, tracks) and subtitles buttons hidden. */
@@ -47,6 +49,7 @@ export function PlaybackVideo({
   live = false,
   onFullscreenChange,
   plainControls = false,
+  fullscreenOrientation = 'landscape',
 }: PlaybackVideoProps) {
   const callbacks = useRef({ onStarted, onError, startPosition });
   useEffect(() => {
@@ -94,7 +97,7 @@ export function PlaybackVideo({
       style={plainControls ? FILL : style}
       nativeControls={showControls}
       contentFit="contain"
-      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+      fullscreenOptions={{ enable: true, orientation: fullscreenOrientation }}
       onFullscreenEnter={() => onFullscreenChange?.(true)}
       onFullscreenExit={() => onFullscreenChange?.(false)}
       {...(plainControls ? { buttonOptions: PLAIN_BUTTONS } : {})}

@@ -1,9 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { embedParameters, type YoutubeEmbedSource, type YoutubePlayerProps } from './youtubePlayer.types';
+import { embedParameters, type YoutubeEmbedSource, type YoutubePlayerProps, type YoutubeSettings } from './youtubePlayer.types';
 
-export type { YoutubeEmbedSource, YoutubePlayerProps } from './youtubePlayer.types';
+export type { YoutubeEmbedSource, YoutubePlayerProps, YoutubeSettings } from './youtubePlayer.types';
 
 /*
  * The browser: a frame of YouTube's embed page, driven through the embed's
@@ -15,9 +15,15 @@ export type { YoutubeEmbedSource, YoutubePlayerProps } from './youtubePlayer.typ
 
 type Command = 'seekTo' | 'pauseVideo' | 'playVideo';
 
-export function embedAddressOf(embed: YoutubeEmbedSource, videoId: string, showControls: boolean, pageOrigin: string): string {
+export function embedAddressOf(
+  embed: YoutubeEmbedSource,
+  videoId: string,
+  showControls: boolean,
+  pageOrigin: string,
+  settings: YoutubeSettings = {},
+): string {
   return embed.address(`${embed.origin}/embed/${encodeURIComponent(videoId)}`, {
-    ...embedParameters(videoId, showControls),
+    ...embedParameters(videoId, showControls, settings),
     enablejsapi: '1',
     origin: pageOrigin,
   });
@@ -34,6 +40,7 @@ export function YoutubePlayer({
   onFullscreenChange,
   style,
   embed,
+  settings,
 }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const ready = useRef(false);
@@ -87,7 +94,7 @@ export function YoutubePlayer({
     else if (!fullscreen && inFrame) document.exitFullscreen?.().catch(() => undefined);
   }, [fullscreen]);
 
-  const address = embedAddressOf(embed, videoId, showControls, typeof window === 'undefined' ? '' : window.location.origin);
+  const address = embedAddressOf(embed, videoId, showControls, typeof window === 'undefined' ? '' : window.location.origin, settings);
   return (
     <View style={style}>
       {createElement('iframe', {

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { players } from '../jest/mocks/expoVideo';
+import { players, viewProps } from '../jest/mocks/expoVideo';
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -121,6 +121,11 @@ describe('the page', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['About', 'Map', 'Notes']);
     expect(screen.getByTestId('video-view')).toBeTruthy();
     expect(players[0].source).toEqual({ uri: FILE });
+    // The file player's controls: no settings or subtitles, and its full screen follows the device's turn.
+    expect(viewProps.at(-1)).toMatchObject({
+      buttonOptions: { showSettings: false, showSubtitles: false },
+      fullscreenOptions: { enable: true, orientation: 'default' },
+    });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Map' }));
     expect(screen.getByRole('tab', { name: 'Map' }).props.accessibilityState).toMatchObject({ selected: true });

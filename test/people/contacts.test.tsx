@@ -326,7 +326,7 @@ describe('export', () => {
   });
 });
 
-it('logout forgets the lists, and a reply still on its way lands nowhere', async () => {
+it('logout forgets the lists quietly, and a reply still on its way lands nowhere', async () => {
   await contacts.callAPIGetContacts(null);
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -341,9 +341,13 @@ it('logout forgets the lists, and a reply still on its way lands nowhere', async
   );
   const late = contacts.callAPIGetFavContacts(null);
   await fake.waitForRequest({ method: 'GET', path: 'contact/favourite-list' });
+  let told = 0;
+  const stop = contacts.addListener(() => (told += 1));
   contacts.logoutReset();
   release();
   await late;
+  stop();
+  expect(told).toBe(0);
   expect(contacts.contactsList).toEqual([]);
   expect(contacts.favContactsList).toEqual([]);
   expect(contacts.isLoadingFavContacts).toBe(false);

@@ -409,15 +409,18 @@ export class ContactsProvider extends ChangeNotifier {
     showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
-  /** Forgets everything of the signed-in user; a reply still on its way is dropped. */
+  /**
+   * Forgets everything of the signed-in user; a reply still on its way is
+   * dropped. It tells nobody: no contacts screen is open at a logout, and the
+   * next one loads afresh.
+   */
   logoutReset(): void {
     this.favToggles.reset();
     for (const list of [this.contacts, this.favourites, this.boothRep]) {
-      list.reset();
+      list.reset({ quiet: true });
       this.setEmpty(list, false);
     }
     this.contactsSearchText = this.favContactsSearchText = this.boothRepContactsSearchText = '';
     this.isExporting = false;
-    this.notifyListeners();
   }
 }

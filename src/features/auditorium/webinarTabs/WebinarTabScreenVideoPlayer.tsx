@@ -52,6 +52,9 @@ export function WebinarTabScreenVideoPlayer({
             startPosition={(length) => tabPlayerStartPosition(startAt, length, normalControls)}
             onStarted={() => setReady(true)}
             onError={(message) => console.warn('The session video cannot be played', message)}
+            // Play, progress and full screen only; full screen follows the device's turn.
+            plainControls
+            fullscreenOrientation="default"
             style={styles.fill}
           />
         ) : (

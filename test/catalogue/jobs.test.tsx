@@ -1,6 +1,8 @@
 /** The jobs' provider and pages against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -8,6 +10,7 @@ import { JobProvider } from '../../src/features/catalogue/JobProvider';
 import { Job, JobFilter } from '../../src/features/catalogue/models/Job';
 import { JobDetailView } from '../../src/features/catalogue/screens/JobDetailView';
 import { currentDialogs } from '../../src/core/ui/dialogStore';
+import { eventColors } from '../../src/core/theme/eventColors';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -205,6 +208,7 @@ describe('bookmarks and applications', () => {
       'asset-icon-icon_calendar.png',
       'asset-icon-location_icon.png',
     ]);
+    expect(StyleSheet.flatten(screen.getByTestId('job-apply-bar').props.style).shadowColor).toBe(eventColors().menuSeparator);
     await act(async () => fireEvent.press(screen.getByTestId('job-apply')));
     expect(screen.getByText('Do you want to apply for this position?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));

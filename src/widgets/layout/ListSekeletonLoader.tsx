@@ -53,14 +53,17 @@ export function SkeletonBar({
   width,
   height = 12,
   radius = 4,
+  color = '#e4e7eb',
   testID,
 }: {
   width: number | `${number}%`;
   height?: number;
   radius?: number;
+  /** The bar's grey, where a list's placeholder asks for its own. */
+  color?: string;
   testID?: string;
 }) {
-  return <View style={{ width, height, borderRadius: radius, backgroundColor: '#e4e7eb' }} testID={testID} />;
+  return <View style={{ width, height, borderRadius: radius, backgroundColor: color }} testID={testID} />;
 }
 
 /** The loading stand-in of a person's row: a round picture, a name bar and a shorter bar under it. */

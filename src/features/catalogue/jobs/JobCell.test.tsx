@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { Job } from '../models/Job';
-import { JobCell } from './JobCell';
+import { JobCell, JobsCellSkeleton } from './JobCell';
 
 beforeEach(() => Datamanager.resetForTests());
 
@@ -17,5 +18,19 @@ describe("a job card's applicants row", () => {
     const job = Job.withJson({ id: 'j1', job_title: 'Trail guide', ...json });
     render(<JobCell job={job} size={size} onBookmark={() => {}} onPress={() => {}} />);
     expect(screen.queryByText(/^Applicants: /)?.props.children ?? null).toBe(shown);
+  });
+});
+
+describe('the job list placeholder', () => {
+  it.each([
+    ['light', 'light', '#e0e0e0'],
+    ['dark', 'dark', 'rgba(0,0,0,0.12)'],
+  ] as const)('draws its logo square and its four bars in one grey on %s events', (_case, brightness, grey) => {
+    Datamanager.shared().brightness = brightness;
+    render(<JobsCellSkeleton size={size} />);
+    const greys = screen
+      .getByTestId('jobs-skeleton')
+      .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === grey);
+    expect(greys).toHaveLength(5 * 5);
   });
 });

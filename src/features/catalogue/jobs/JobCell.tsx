@@ -126,6 +126,10 @@ export function JobCell({ job, size, onBookmark, onPress, backgroundColor, bookm
   );
 }
 
+/** The placeholders' grey: the material grey 300, black at 12 % on dark events. */
+const SKELETON_GREY = '#e0e0e0';
+const SKELETON_GREY_DARK = 'rgba(0,0,0,0.12)';
+
 /** Five placeholder cards while a job list loads. */
 export function JobsCellSkeleton({ size }: { size: SizeOrg }) {
   const colors = useEventColors();
@@ -134,19 +138,20 @@ export function JobsCellSkeleton({ size }: { size: SizeOrg }) {
   const card = colors.isDark
     ? { borderWidth: 1, borderColor: withOpacity(colors.secondary, 0.3) }
     : { backgroundColor: withOpacity(colors.secondary, 0.3) };
+  const grey = colors.isDark ? SKELETON_GREY_DARK : SKELETON_GREY;
   return (
     <SkeletonFrame style={{ padding: W * 0.04, gap: W * 0.035 }} testID="jobs-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={[styles.card, card, { padding: W * 0.035, gap: 8 }]}>
           <View style={styles.head}>
-            {plain ? null : <View style={[styles.logo, { width: W * 0.15, height: W * 0.15, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#e0e0e0' }]} />}
+            {plain ? null : <View style={[styles.logo, { width: W * 0.15, height: W * 0.15, backgroundColor: grey }]} />}
             <View style={[styles.titles, { gap: 8 }]}>
-              <SkeletonBar width={W * 0.4} />
-              <SkeletonBar width={W * 0.25} />
+              <SkeletonBar width={W * 0.4} color={grey} />
+              <SkeletonBar width={W * 0.25} color={grey} />
             </View>
           </View>
-          <SkeletonBar width={W * 0.55} />
-          <SkeletonBar width={W * 0.55} />
+          <SkeletonBar width={W * 0.55} color={grey} />
+          <SkeletonBar width={W * 0.55} color={grey} />
         </View>
       ))}
     </SkeletonFrame>

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { ApplicantObj } from '../models/Job';
-import { JobApplicantCell } from './JobApplicantsListingScreen';
+import { JobApplicantCell, JobApplicantSkeleton } from './JobApplicantsListingScreen';
 
 describe('an applicant without a picture', () => {
   afterEach(() => {
@@ -34,4 +35,15 @@ it("an applicant's card wears the event's card decoration", async () => {
   // The screen-reader setting the initials follow answers after the first draw.
   await act(async () => {});
   expect(screen.getByTestId('job-applicant')).toHaveStyle(customDecorationEvent());
+});
+
+it("an applicant's placeholder is a card of the same shape whose circle, name bar and square shimmer", () => {
+  render(<JobApplicantSkeleton size={{ width: 400, height: 800 }} />);
+  expect(screen.getByTestId('job-applicant-skeleton')).toHaveStyle(customDecorationEvent());
+  const widths = screen.UNSAFE_getAllByType(Shimmer).map((shimmer) =>
+    shimmer
+      .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor !== undefined)
+      .map((n) => StyleSheet.flatten(n.props.style).width as number),
+  );
+  expect(widths).toEqual([[400 * 0.12], [400 * 0.4], [22]]);
 });

@@ -16,6 +16,7 @@ import { ListSekeletonLoader, SkeletonBar } from '../../../widgets/layout/ListSe
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { JobProvider } from '../JobProvider';
 import type { ApplicantObj } from '../models/Job';
@@ -67,15 +68,22 @@ export function JobApplicantCell({ applicant, size, onTap }: { applicant: Applic
   );
 }
 
+/** An applicant's card while the list loads: a shimmering circle, name bar and small square in the card's shape. */
 export function JobApplicantSkeleton({ size }: { size: SizeOrg }) {
   const side = size.width * 0.12;
   return (
-    <View style={[styles.card, styles.skeleton]}>
-      <View style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: '#e0e0e0' }} />
+    <View style={[customDecorationEvent(), styles.card, styles.skeleton]} testID="job-applicant-skeleton">
+      <Shimmer sweep>
+        <View style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: SHIMMER_GREY }} />
+      </Shimmer>
       <View style={styles.name}>
-        <SkeletonBar width={size.width * 0.4} />
+        <Shimmer sweep>
+          <SkeletonBar width={size.width * 0.4} color={SHIMMER_GREY} />
+        </Shimmer>
       </View>
-      <SkeletonBar width={20} height={20} />
+      <Shimmer sweep>
+        <SkeletonBar width={22} height={22} color={SHIMMER_GREY} />
+      </Shimmer>
     </View>
   );
 }
@@ -133,7 +141,7 @@ export function JobApplicantsListingScreen({ title, jobId }: { title: string; jo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  skeleton: { borderRadius: 5, backgroundColor: '#ffffff' },
+  skeleton: { marginBottom: 8 },
   avatar: { overflow: 'hidden', backgroundColor: '#f1f3f5' },
   name: { flex: 1, fontSize: 15, fontWeight: '500' },
 });

@@ -152,7 +152,13 @@ export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailV
           </View>
         </ScrollView>
         {applyButtonHidden() ? null : (
-          <View style={[styles.bar, { backgroundColor: colors.canvas, padding: W * 0.04, paddingBottom: W * 0.04 + insets.bottom }]}>
+          <View
+            style={[
+              styles.bar,
+              { backgroundColor: colors.canvas, shadowColor: colors.menuSeparator, padding: W * 0.04, paddingBottom: W * 0.04 + insets.bottom },
+            ]}
+            testID="job-apply-bar"
+          >
             {job.is_applied === '1' ? (
               <CustomIconButton
                 title={t('already_applied', 'Already Applied')}
@@ -196,7 +202,6 @@ const styles = StyleSheet.create({
   bar: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -12,6 +12,8 @@ const mockCamera = {
   list: [] as CameraDescription[] | Error,
   /** A direction whose camera does not open. */
   broken: null as string | null,
+  /** A direction whose camera has not answered yet. */
+  slow: null as string | null,
   opened: [] as string[],
 };
 // This preview never takes a picture, so it leaves the ref alone; forwardRef still wants it named.
@@ -21,6 +23,7 @@ const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePr
 ) {
   useEffect(() => {
     mockCamera.opened.push(facing);
+    if (facing === mockCamera.slow) return;
     if (facing === mockCamera.broken) onFailed?.();
     else onReady();
   }, [facing, onReady, onFailed]);
@@ -37,7 +40,7 @@ jest.mock('../../../platform/camera', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(mockCamera, { list: [], broken: null, opened: [] });
+  Object.assign(mockCamera, { list: [], broken: null, slow: null, opened: [] });
   installProviderRegistry(new ProviderRegistry([MagicSelfieProvider]));
 });
 
@@ -60,5 +63,16 @@ it('says that a camera which does not open could not be opened, and offers no sh
   mockCamera.broken = 'front';
   render(<MagicSelfieScreen title="Magic Photo" />);
   expect(await screen.findByText('The camera could not be opened.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Take a selfie' })).toBeNull();
+});
+
+it('shows only the centred indicator until the camera is ready', async () => {
+  mockCamera.list = [{ facing: 'front' }];
+  mockCamera.slow = 'front';
+  render(<MagicSelfieScreen title="Magic Photo" />);
+  // The camera view is drawn (it opens only then), but nothing of the camera box shows yet.
+  const starting = await screen.findByText('camera front', { includeHiddenElements: true });
+  expect(starting).not.toBeVisible();
+  expect(screen.getByTestId('selfie-camera-starting')).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Take a selfie' })).toBeNull();
 });

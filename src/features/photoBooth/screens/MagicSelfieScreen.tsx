@@ -9,6 +9,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { CameraFacing, CameraHandle, CameraPicture } from '../../../platform/camera.types';
 import type { PickedFile } from '../../../platform/pickers.types';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { cropPicture } from '../../../widgets/images/SquareCropPage';
@@ -92,34 +93,54 @@ export function MagicSelfieScreen({ title }: { title: string }) {
       />
     );
   } else {
+    // Until the camera is ready the body shows only the indicator; the box stays mounted
+    // underneath, unseen, because the camera opens only while its view is drawn.
+    const starting = cameraState === 'starting' && !selfieFile;
     body = (
-      <View style={styles.cameraBox}>
-        {selfieFile || facing === null ? null : (
-          <LazyCameraPreview
-            key={attempt}
-            ref={camera}
-            facing={facing}
-            onReady={onReady}
-            onDenied={onDenied}
-            onFailed={onFailed}
-            style={StyleSheet.absoluteFill}
-            testID="selfie-preview"
-          />
-        )}
-        {selfieFile ? <Image source={{ uri: selfieFile.uri }} style={StyleSheet.absoluteFill} contentFit="fill" testID="selfie-picture" /> : null}
-        {cameraState === 'starting' && !selfieFile ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accent} /> : null}
-        {cameraState === 'failed' && !selfieFile ? <CameraFailedNote /> : null}
-        {cameraState === 'ready' || selfieFile ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={selfieFile ? 'Take another' : 'Take a selfie'}
-            onPress={() => (selfieFile ? setSelfieFile(null) : void take())}
-            style={[styles.shutter, { backgroundColor: colors.accent }]}
-          >
-            {taking ? <ActivityIndicator color="#ffffff" /> : <MaterialIcons name={selfieFile ? 'replay' : 'circle'} size={34} color="#ffffff" />}
-          </Pressable>
+      <>
+        <View style={[styles.cameraBox, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)}>
+          {selfieFile || facing === null ? null : (
+            <LazyCameraPreview
+              key={attempt}
+              ref={camera}
+              facing={facing}
+              onReady={onReady}
+              onDenied={onDenied}
+              onFailed={onFailed}
+              style={StyleSheet.absoluteFill}
+              testID="selfie-preview"
+            />
+          )}
+          {selfieFile ? (
+            <Image
+              source={{ uri: selfieFile.uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+              testID="selfie-picture"
+            />
+          ) : null}
+          {cameraState === 'failed' && !selfieFile ? <CameraFailedNote /> : null}
+          {cameraState === 'ready' || selfieFile ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={selfieFile ? 'Take another' : 'Take a selfie'}
+              onPress={() => (selfieFile ? setSelfieFile(null) : void take())}
+              style={[styles.shutter, { backgroundColor: colors.accent }]}
+            >
+              {taking ? (
+                <ActivityIndicator color="#ffffff" />
+              ) : (
+                <MaterialIcons name={selfieFile ? 'replay' : 'circle'} size={34} color="#ffffff" />
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+        {starting ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="selfie-camera-starting">
+            <ActivityIndicator size="large" color={colors.accent} />
+          </View>
         ) : null}
-      </View>
+      </>
     );
   }
 
@@ -149,7 +170,18 @@ export function MagicSelfieScreen({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cameraBox: { flex: 1, margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
-  shutter: { position: 'absolute', bottom: 16, alignSelf: 'center', width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  unseen: { opacity: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  shutter: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   note: { fontSize: 15, textAlign: 'center' },
   bar: { padding: 16, gap: 12 },
 });

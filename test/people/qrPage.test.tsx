@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { PrefKeys } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -15,7 +16,7 @@ import { ScanQrTabs } from '../../src/features/people/screens/ScanQrTabs';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { refuseSampleProfileSharing, sampleProfileSharing } from '../fake-platform/sampleQr';
+import { refuseSampleProfileSharing, sampleProfileSharing, useSampleQrCode } from '../fake-platform/sampleQr';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -87,6 +88,20 @@ it('shows the guide one second after opening until "Dismiss" was pressed', async
     expect(screen.queryByText(GUIDE)).toBeNull();
   } finally {
     jest.useRealTimers();
+  }
+});
+
+it('a refused code is told with the server\'s words under a plain "OK", whatever the language', async () => {
+  useSampleQrCode(fake, 'refused');
+  AppLocalization.of().replaceValues(new Map([['ok', "D'accord"]]));
+  try {
+    await open(ScanQRCodeScreen);
+    expect(await screen.findByText('Your QR code could not be generated.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.queryByText("D'accord")).toBeNull();
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+    useSampleQrCode(fake, 'ok');
   }
 });
 

@@ -55,8 +55,8 @@ export interface ScanQrServices {
   post(path: string, body: JsonMap): Promise<JsonMap>;
   /** GET on the event's base, signed in; the reply map, never a rejection. */
   get(path: string): Promise<JsonMap>;
-  /** The standard alert with one "OK". */
-  alert(message: string): void;
+  /** The standard alert with one button: the translated "OK" unless the caller names the button. */
+  alert(message: string, buttonText?: string): void;
   /** Closes the page on top (the lead form, before its contact request). */
   closeTopPage(): void;
   /** The home's veil over its pages while the request runs. */
@@ -87,7 +87,7 @@ export interface ScanQrServices {
 export const defaultScanQrServices: ScanQrServices = {
   post: (path, body) => signedInPost(path, body, null),
   get: (path) => signedInGet(path, null),
-  alert: (message) => showAlert(null, message, { btnDoneText: t('ok', 'OK') }),
+  alert: (message, buttonText) => showAlert(null, message, { btnDoneText: buttonText ?? t('ok', 'OK') }),
   closeTopPage: () => NavigationService.pop(),
   setHomeVeil: (on) => moduleOperations().setHomeVeil(on),
   showResult(title, message, { success, buttonTitle, onButton }) {
@@ -282,9 +282,9 @@ export class ScanQrProvider extends ChangeNotifier {
     this.myQrCode = new ScanQr();
   }
 
-  /** The standard alert with one "OK". */
+  /** The standard alert whose one button is "OK" in every language. */
   showAlertMessae(_context: unknown, text: string): void {
-    showAlert(null, text, { btnDoneText: 'OK' });
+    this.services.alert(text, 'OK');
   }
 
   /** Fetches the user's own code into `myQrCode`; a refusal shows the server's words. */
@@ -303,7 +303,7 @@ export class ScanQrProvider extends ChangeNotifier {
     this.isQrLoading = false;
     const success = reply['success'];
     if (success === true && isMap(reply['data'])) this.myQrCode = ScanQr.withJson(reply['data']);
-    else if (success === false && typeof reply['message'] === 'string') s.alert(reply['message']);
+    else if (success === false && typeof reply['message'] === 'string') this.showAlertMessae(null, reply['message']);
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentSnackBar, resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { ScanCode, scanWindowSide } from './ScanCode';
@@ -44,4 +45,17 @@ it('a camera given shows the scan window over the camera and no snack bar', () =
   expect(screen.getByTestId('camera')).toBeTruthy();
   expect(screen.getByLabelText('Scan QR code now')).toBeTruthy();
   expect(currentSnackBar()).toBeNull();
+});
+
+it('lays its own title bar over the camera, whose picture fills the page under it', () => {
+  Object.assign(mockPermission, { granted: true, canAskAgain: true, status: 'granted' });
+  render(<ScanCode title="SCAN" />);
+  expect(StyleSheet.flatten(screen.getByTestId('scan-title-bar').props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  });
+  expect(screen.getByText('SCAN')).toBeTruthy();
+  expect(screen.getByTestId('camera')).toBeTruthy();
 });

@@ -76,7 +76,8 @@ export function ScanCode({ title, appBarHidden = false, onCode, paused = false, 
       {appBarHidden ? null : !scannerShowsCamera ? (
         <CustomAppBarTitle title={title} />
       ) : (
-        <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        // Over the camera's picture, which fills the page under it; first in the tree, so readers meet Back first.
+        <Appbar.Header testID="scan-title-bar" style={[styles.bar, styles.over]} statusBarHeight={0}>
           <Appbar.BackAction color="#ffffff" accessibilityLabel="Back" onPress={() => NavigationService.pop()} />
           <Appbar.Content title={title} titleStyle={styles.title} />
         </Appbar.Header>
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute' },
   bar: { backgroundColor: 'rgba(0,0,0,0.55)' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   title: { color: '#ffffff' },
   snack: { color: '#ffffff', backgroundColor: '#323232', padding: 14, borderRadius: 4 },
 });

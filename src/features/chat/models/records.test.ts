@@ -178,7 +178,7 @@ describe('small records', () => {
     expect(ChatLastSeen.fromMap({ channel: { id: 'p.3' }, custom: { lastReadTimetoken: '175' } })).toMatchObject({ isRoomMark: true, lastReadTimetoken: 0n });
   });
 
-  it('UserInvitation keeps numeric ids as their text; UploadedAttachment takes texts only', () => {
+  it('UserInvitation and UploadedAttachment keep numeric ids as their text', () => {
     expect(UserInvitation.fromMap({ id: 5, user_type_id: 8, first_name: 'Ada', last_name: 7, already_joined: 'no', username: 'ada' })).toMatchObject({
       id: '5',
       userTypeId: '8',
@@ -186,7 +186,8 @@ describe('small records', () => {
       lastName: '',
       alreadyJoined: 'no',
     });
-    expect(UploadedAttachment.fromJson({ document_url: 'https://x/f.pdf', id: 12 }).isComplete).toBe(false);
+    expect(UploadedAttachment.fromJson({ document_url: 'https://x/f.pdf', id: 12 })).toMatchObject({ id: '12', isComplete: true });
+    expect(UploadedAttachment.fromJson({ document_url: 7, id: '12' }).isComplete).toBe(false);
     expect(UploadedAttachment.fromJson({ document_url: 'https://x/f.pdf', id: '12' }).isComplete).toBe(true);
   });
 

@@ -584,5 +584,7 @@ test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safe
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(sheet.getByRole('button', { name: 'Join Meeting', exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(card('River safety #4').getByText('Accepted')).toBeVisible();
+  // The answer's badge stands beside the row's button, above its calendar button.
+  const riverSafety = page.getByTestId('group-meeting-row').filter({ has: card('River safety #4') });
+  await expect(riverSafety.getByText('Accepted')).toBeVisible();
 });

@@ -30,8 +30,8 @@ test("the day's meetings, every day's under All, the next page at the very end",
   await openMeetings(page);
   await expect(rows(page)).toHaveCount(20);
   await expect(row(page, 'Trail planning #1')).toBeVisible();
-  await expect(row(page, 'Trail planning #1').getByText('Organizer')).toBeVisible();
-  await expect(row(page, 'Gear review #2').getByText('Accepted')).toBeVisible();
+  await expect(card(page, 'Trail planning #1').getByText('Organizer')).toBeVisible();
+  await expect(card(page, 'Gear review #2').getByText('Accepted')).toBeVisible();
   const today = sampleMeetingDay(Date.now(), 0);
   expect(fake.requestsTo('GET', 'meeting/my-meetings')[0].rawQuery).toBe(`date=${today}&page=1&limit=20`);
   await page.screenshot({ path: test.info().outputPath('group-meetings.png') });
@@ -125,7 +125,7 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
   await sheet(page).getByRole('button', { name: 'Join Meeting', exact: true }).click();
   expect((await opened).url()).toBe('https://meet.example.com/tolmer-7004');
   await expect(sheet(page)).toHaveCount(0);
-  await expect(row(page, 'River safety #4').getByText('Accepted')).toBeVisible();
+  await expect(card(page, 'River safety #4').getByText('Accepted')).toBeVisible();
 
   await row(page, 'Trail planning #1').click();
   await sheet(page).getByRole('button', { name: 'Delete', exact: true }).click();

@@ -1,5 +1,6 @@
 /** Joining and playing a session of the local-first auditorium: its tabs, its visit row, its pages and players, against the fake over HTTPS. */
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -256,7 +257,10 @@ describe('the player page', () => {
     expect(tabRequests()).toEqual([{ webinar_id: SAMPLE_V2_TABS_SESSION.id }]);
     expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.rawQuery)).toEqual([expect.stringContaining(`content_id=${SAMPLE_V2_TABS_SESSION.id}`)]);
     expect(screen.getByRole('button', { name: 'Session tabs' })).toBeTruthy();
-    expect(screen.getByText(SAMPLE_V2_TABS_SESSION.title)).toBeTruthy();
+    // The session's title starts beside the close icon, sized by the screen's width.
+    const title = StyleSheet.flatten(screen.getByText(SAMPLE_V2_TABS_SESSION.title).props.style);
+    expect(title.textAlign).not.toBe('center');
+    expect(title.fontSize).toBeCloseTo(Dimensions.get('window').width * 0.04);
   });
 
   it('without tabs, loads nothing and offers no button', async () => {

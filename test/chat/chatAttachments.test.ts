@@ -67,7 +67,6 @@ describe('uploading an attachment', () => {
   const answer = (json: unknown) => (f: typeof fakes.fake) => f.route('POST', 'profiles', (_q, r) => r.json(json), { base: 'chat-eu' });
   const failure = (mode: FailMode) => (f: typeof fakes.fake) => f.fail('POST', 'profiles', mode, { base: 'chat-eu' });
   it.each<[string, (f: typeof fakes.fake) => void, string]>([
-    ['a numeric id', answer({ success: true, document_url: 'https://m/x.pdf', id: 7 }), 'https://m/x.pdf'],
     ['success false', answer({ success: false, document_url: 'https://m/x.pdf', id: 'x' }), ''],
     ['success as a text', answer({ success: 'true', document_url: 'https://m/x.pdf', id: 'x' }), ''],
     ['a reply that is not JSON', failure('malformed'), ''],
@@ -77,6 +76,12 @@ describe('uploading an attachment', () => {
     arrange(fakes.fake);
     const record = await providerOf(ChatProvider).uploadAttachment(null, picked('x.pdf').file);
     expect([record.documentUrl, record.id, record.isComplete]).toEqual([documentUrl, '', false]);
+  });
+
+  it('keeps an upload whose id comes as a number, under its text', async () => {
+    answer({ success: true, document_url: 'https://m/x.pdf', id: 7 })(fakes.fake);
+    const record = await providerOf(ChatProvider).uploadAttachment(null, picked('x.pdf').file);
+    expect([record.documentUrl, record.id, record.isComplete]).toEqual(['https://m/x.pdf', '7', true]);
   });
 });
 

@@ -1,6 +1,6 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -127,6 +127,18 @@ describe('the calendar button', () => {
     render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
     const button = screen.getByRole('button', { name: 'Add to Calendar, Gear review' });
     expect(within(button).getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('stands under the badge, at the row\'s right beside the title', () => {
+    const m = MyGroupMeetingObject.withJson({ id: 1, title: 'Gear review', creator_id: '5001' });
+    render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+    const badge = screen.getByText('Organizer', { includeHiddenElements: true });
+    // The nearest box that holds both is a column of its own, not the row with the title.
+    let box = badge.parent;
+    while (box && !within(box).queryByRole('button', { name: 'Add to Calendar, Gear review' })) box = box.parent;
+    expect(box).not.toBe(screen.getByTestId('group-meeting-row'));
+    expect(StyleSheet.flatten(box?.props.style)?.flexDirection ?? 'column').toBe('column');
+    expect(within(box!).queryByRole('button', { name: /^Gear review/ })).toBeNull();
   });
 
   it('adds no meeting whose date or times did not read, and says so', async () => {

@@ -20,6 +20,10 @@ export interface CustomAppBarTitleProps {
   actions?: ReactNode[];
   /** The app's fixed colours instead of the event's (the forgot-password screen). */
   fixedColors?: boolean;
+  /** False starts the title beside the leading button (a player page's session title). */
+  centerTitle?: boolean;
+  /** The title's size where a page sizes it by the screen; the bar's own size otherwise. */
+  titleFontSize?: number;
 }
 
 /** The back button of the title bar: closes the page. */
@@ -45,7 +49,14 @@ export function AppBarBackButton({ color, onPress }: { color: string; onPress?: 
 }
 
 /** The title bar of the app's pages, in the event's colours. */
-export function CustomAppBarTitle({ title, leading, actions, fixedColors = false }: CustomAppBarTitleProps) {
+export function CustomAppBarTitle({
+  title,
+  leading,
+  actions,
+  fixedColors = false,
+  centerTitle = true,
+  titleFontSize,
+}: CustomAppBarTitleProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
@@ -70,7 +81,12 @@ export function CustomAppBarTitle({ title, leading, actions, fixedColors = false
           ref={titleRef}
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { color: titleColor }]}
+          style={[
+            styles.title,
+            { color: titleColor },
+            centerTitle ? null : styles.startTitle,
+            titleFontSize === undefined ? null : { fontSize: titleFontSize },
+          ]}
         >
           {title}
         </Text>
@@ -94,6 +110,7 @@ const styles = StyleSheet.create({
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500', letterSpacing: 0.15, marginHorizontal: 8 },
+  startTitle: { textAlign: 'left' },
   strip: { height: 0.5 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { opacity: 0.6 },

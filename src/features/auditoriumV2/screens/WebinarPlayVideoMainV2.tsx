@@ -132,6 +132,8 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
           <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} testID="player-title-bar">
             <CustomAppBarTitle
               title={detail.title}
+              centerTitle={false}
+              titleFontSize={width * 0.04}
               leading={
                 <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
                   <MaterialIcons name="close" size={24} color={colors.menuHeading} />

@@ -87,7 +87,7 @@ export class MessageThread {
     t.name = parseHtmlStart(textOnly(map['full_name']), NAME_HTML_CHARS);
     t.firstName = parseHtmlStart(textOnly(map['first_name']), NAME_HTML_CHARS);
     t.lastName = parseHtmlStart(textOnly(map['last_name']), NAME_HTML_CHARS);
-    t.userType = textOnly(map['user_type']);
+    t.userType = textOrInteger(map['user_type']);
     const avatar = map['avatar'];
     // The platform's default picture counts as none, so the cell shows its placeholder.
     if (typeof avatar === 'string' && avatar !== chatServiceSettings().defaultAvatarUrl) t.avatar = avatar;

@@ -1,7 +1,7 @@
 import { isMap } from '../../../core/json';
-import { textOnly } from './chatRead';
+import { textOnly, textOrInteger } from './chatRead';
 
-/** The answer of an attachment upload; a record with either field empty stands for a failed upload. */
+/** The answer of an attachment upload (its id may come as a number); a record with either field empty stands for a failed upload. */
 export class UploadedAttachment {
   documentUrl = '';
   id = '';
@@ -10,7 +10,7 @@ export class UploadedAttachment {
     const u = new UploadedAttachment();
     if (!isMap(json)) return u;
     u.documentUrl = textOnly(json['document_url']);
-    u.id = textOnly(json['id']);
+    u.id = textOrInteger(json['id']);
     return u;
   }
 

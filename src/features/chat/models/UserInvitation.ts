@@ -1,7 +1,7 @@
 import { isMap } from '../../../core/json';
-import { textOnly } from './chatRead';
+import { textOnly, textOrInteger } from './chatRead';
 
-/** A user who may be invited into a chat room; numbers in these keys are not accepted. */
+/** A user who may be invited into a chat room; the two ids may come as numbers, the other keys as texts only. */
 export class UserInvitation {
   id = '';
   firstName = '';
@@ -14,11 +14,11 @@ export class UserInvitation {
   static fromMap(map: unknown): UserInvitation {
     const u = new UserInvitation();
     if (!isMap(map)) return u;
-    u.id = textOnly(map['id']);
+    u.id = textOrInteger(map['id']);
     u.firstName = textOnly(map['first_name']);
     u.lastName = textOnly(map['last_name']);
     u.userImage = textOnly(map['user_image']);
-    u.userTypeId = textOnly(map['user_type_id']);
+    u.userTypeId = textOrInteger(map['user_type_id']);
     u.alreadyJoined = textOnly(map['already_joined']);
     return u;
   }

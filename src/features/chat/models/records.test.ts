@@ -33,7 +33,7 @@ describe('MessageThread readers', () => {
     ['a long name is read to its first 300 characters', { last_name: 'King '.repeat(100) + '<b>'.repeat(20_000) }, { lastName: 'King '.repeat(60) }],
     ['the default avatar counts as none', { avatar: DEFAULT_AVATAR }, { avatar: null }],
     ['another avatar is kept', { avatar: 'https://media.test/a.png' }, { avatar: 'https://media.test/a.png' }],
-    ['a numeric user type is not text', { user_type: 8 }, { userType: '' }],
+    ['a numeric user type becomes its text', { user_type: 8 }, { userType: '8' }],
   ])('direct form: %s', (_name, map, expected) => {
     expect(MessageThread.fromMap(map)).toMatchObject({ isGroup: false, ...expected });
   });
@@ -178,9 +178,16 @@ describe('small records', () => {
     expect(ChatLastSeen.fromMap({ channel: { id: 'p.3' }, custom: { lastReadTimetoken: '175' } })).toMatchObject({ isRoomMark: true, lastReadTimetoken: 0n });
   });
 
-  it('UserInvitation and UploadedAttachment take texts only', () => {
-    expect(UserInvitation.fromMap({ id: 5, first_name: 'Ada', already_joined: 'no', username: 'ada' })).toMatchObject({ id: '', firstName: 'Ada', alreadyJoined: 'no' });
-    expect(UploadedAttachment.fromJson({ document_url: 'https://x/f.pdf', id: 12 }).isComplete).toBe(false);
+  it('UserInvitation and UploadedAttachment keep numeric ids as their text', () => {
+    expect(UserInvitation.fromMap({ id: 5, user_type_id: 8, first_name: 'Ada', last_name: 7, already_joined: 'no', username: 'ada' })).toMatchObject({
+      id: '5',
+      userTypeId: '8',
+      firstName: 'Ada',
+      lastName: '',
+      alreadyJoined: 'no',
+    });
+    expect(UploadedAttachment.fromJson({ document_url: 'https://x/f.pdf', id: 12 })).toMatchObject({ id: '12', isComplete: true });
+    expect(UploadedAttachment.fromJson({ document_url: 7, id: '12' }).isComplete).toBe(false);
     expect(UploadedAttachment.fromJson({ document_url: 'https://x/f.pdf', id: '12' }).isComplete).toBe(true);
   });
 

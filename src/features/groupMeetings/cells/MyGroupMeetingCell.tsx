@@ -62,16 +62,6 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           >
             {meeting.title}
           </Text>
-          {badge ? (
-            <View
-              style={[
-                styles.pill,
-                { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025, marginLeft: 8 },
-              ]}
-            >
-              <Text style={{ color: badgeColour, fontSize: W * 0.03 }}>{badge.text}</Text>
-            </View>
-          ) : null}
         </View>
         {time ? (
           <View style={[styles.row, { marginTop: W * 0.01 }]}>
@@ -90,15 +80,26 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           </View>
         ) : null}
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rowActionLabel('Add to Calendar', meeting.title)}
-        hitSlop={6}
-        onPress={() => void addMeetingToCalendar(meeting)}
-        style={[styles.calendar, { width: W * 0.08, height: W * 0.08, margin: W * 0.035 }]}
-      >
-        <AssetIcon path="resources/images/icon_calendar.png" size={W * 0.05} color={ColorConstants.lightBlack} />
-      </Pressable>
+      <View testID="group-meeting-row-side" style={[styles.side, { padding: W * 0.035, paddingLeft: 8 }]}>
+        {badge ? (
+          // The row's label already says the badge.
+          <View
+            {...hiddenFromReaders}
+            style={[styles.pill, { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025 }]}
+          >
+            <Text style={{ color: badgeColour, fontSize: W * 0.03 }}>{badge.text}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowActionLabel('Add to Calendar', meeting.title)}
+          hitSlop={6}
+          onPress={() => void addMeetingToCalendar(meeting)}
+          style={[styles.calendar, { width: W * 0.08, height: W * 0.08, marginTop: badge ? W * 0.015 : 0 }]}
+        >
+          <AssetIcon path="resources/images/icon_calendar.png" size={W * 0.05} color={ColorConstants.lightBlack} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   top: { alignItems: 'flex-start' },
+  side: { alignItems: 'flex-end' },
   pill: { borderRadius: 12, paddingVertical: 3 },
   calendar: {
     backgroundColor: ColorConstants.backgroundGrey,

@@ -36,23 +36,25 @@ export function EcommerceUserListSelectionScreen() {
   } else if (mapping.mappedUsers.length === 0) {
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   } else {
+    // The salesperson's own card stays in view above the entries, which scroll under it.
     body = (
-      <FlatList
-        testID="mapped-user-list"
-        data={mapping.mappedUsers}
-        extraData={mapping.version}
-        keyExtractor={(u, i) => `${u.id}:${i}`}
-        ListHeaderComponent={
-          <View style={{ padding: size.width * 0.04 }}>
-            <UserMapCellContainer
-              user={mapping.currentUser}
-              size={size}
-              onPress={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
-            />
-          </View>
-        }
-        renderItem={({ item }) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
-      />
+      <View style={styles.page}>
+        <View style={{ padding: size.width * 0.04 }}>
+          <UserMapCellContainer
+            user={mapping.currentUser}
+            size={size}
+            onPress={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
+          />
+        </View>
+        <FlatList
+          testID="mapped-user-list"
+          style={styles.page}
+          data={mapping.mappedUsers}
+          extraData={mapping.version}
+          keyExtractor={(u, i) => `${u.id}:${i}`}
+          renderItem={({ item }) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
+        />
+      </View>
     );
   }
 

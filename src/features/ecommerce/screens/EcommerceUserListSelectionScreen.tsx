@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -10,7 +10,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import {
-  UserMapCellContainer,
+  OwnCardAndEntries,
   UserMappingCell,
   UserMapSkeletonList,
   usePickerPlaceholder,
@@ -36,25 +36,16 @@ export function EcommerceUserListSelectionScreen() {
   } else if (mapping.mappedUsers.length === 0) {
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   } else {
-    // The salesperson's own card stays in view above the entries, which scroll under it.
     body = (
-      <View style={styles.page}>
-        <View style={{ padding: size.width * 0.04 }}>
-          <UserMapCellContainer
-            user={mapping.currentUser}
-            size={size}
-            onPress={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
-          />
-        </View>
-        <FlatList
-          testID="mapped-user-list"
-          style={styles.page}
-          data={mapping.mappedUsers}
-          extraData={mapping.version}
-          keyExtractor={(u, i) => `${u.id}:${i}`}
-          renderItem={({ item }) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
-        />
-      </View>
+      <OwnCardAndEntries
+        testID="mapped-user-list"
+        size={size}
+        currentUser={mapping.currentUser}
+        onOwnCard={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
+        entries={mapping.mappedUsers}
+        version={mapping.version}
+        renderEntry={(item) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
+      />
     );
   }
 

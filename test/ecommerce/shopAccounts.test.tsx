@@ -152,7 +152,10 @@ describe('the screens', () => {
       'Acme Kids, 210',
       'Marko Zupan, marko.zupan@example.com',
     ])
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(within(screen.getByTestId('user-mapping')).getByRole('button', { name: label })).toBeTruthy();
+    // The salesperson's own card stands above the entries and does not scroll with them.
+    expect(screen.getByRole('button', { name: /^Alex Attendee/ })).toBeTruthy();
+    expect(within(screen.getByTestId('user-mapping')).queryByRole('button', { name: /^Alex Attendee/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Show all orders' })).toBeTruthy();
     await settleScreen(fake);
   });

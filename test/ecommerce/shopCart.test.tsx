@@ -73,6 +73,7 @@ describe('the cart on the server', () => {
     options.forEach((i) => shop().changeVariants(all[i]));
     dates?.forEach((q, i) => (product.shipmentDates[i].quantity = q));
     expect(await shop().addToCart(null, product, '2')).toBe(true);
+    expect(Object.keys(lastBody('ecommerce/add-to-cart'))).toEqual(['user_id', 'enable_variants', 'cart_data']);
     expect(lastBody('ecommerce/add-to-cart')).toEqual({
       user_id: SAMPLE_USER_ID,
       enable_variants: '1',
@@ -94,6 +95,7 @@ describe('the cart on the server', () => {
     shop().setLineQuantity(shop().cartData.items[1], 4);
     expect(shop().cartTotal).toBe('152.50');
     expect(await shop().updateCart(null)).toBe(true);
+    expect(Object.keys(lastBody('ecommerce/add-to-cart'))).toEqual(['user_id', 'cart_data', 'enable_variants']);
     expect((lastBody('ecommerce/add-to-cart').cart_data as { items: unknown[] }).items).toEqual([
       { item_id: lamp.id, quantity: '1', identifier: a.identifier },
       { item_id: lamp.id, quantity: '4', identifier: b.identifier },

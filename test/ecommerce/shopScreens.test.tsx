@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { EcommerceProductsView } from '../../src/features/ecommerce/screens/EcommerceProductsView';
+import { EcommerceUserListSelectionScreen } from '../../src/features/ecommerce/screens/EcommerceUserListSelectionScreen';
 import { AppHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
-import { sampleShopForFile, useConfig } from './shopTestSupport';
+import { mapping, sampleShopForFile, useConfig } from './shopTestSupport';
 
 let fake: FakePlatform;
 sampleShopForFile((started) => (fake = started));
@@ -47,6 +48,18 @@ describe('the shop window', () => {
     expect(screen.queryByTestId('chosen-user-bar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
     expect(productRequests().map((r) => r.rawQuery)).toEqual(['page=1&limit=40']);
+    await settleScreen(fake);
+  });
+
+  it("the order picker keeps the salesperson's own card above the entries, which scroll alone", async () => {
+    await mapping().fetchUserMappingList(null);
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EcommerceUserListSelectionScreen, { title: 'Selected User' }));
+    // The placeholder rows stand for the first second of every opening.
+    const list = await screen.findByTestId('mapped-user-list', {}, { timeout: 5000 });
+    expect(within(list).getByRole('button', { name: 'Nina Novak, nina.novak@example.com' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Alex Attendee/ })).toBeTruthy();
+    expect(within(list).queryByRole('button', { name: /^Alex Attendee/ })).toBeNull();
     await settleScreen(fake);
   });
 });

@@ -61,7 +61,7 @@ export class ShopCart {
     const line = cartLineOf(product, { identifier: newLineIdentifier(), quantity, sku });
     // Quantities too large to count exactly are not sent.
     if (line === undefined) host.showAlertMessae(context, failureText(context, {}));
-    const ok = line !== undefined && (await this.sendLines(context, [line]));
+    const ok = line !== undefined && (await this.sendLines(context, [line], 'add'));
     host.isAddToCartLoading = false;
     host.notifyListeners();
     return ok;
@@ -89,16 +89,17 @@ export class ShopCart {
     }
     // A line whose quantities cannot be counted exactly is not sent: the platform keeps what it has.
     if (lines.length < items.length) return this.refused(context, {});
-    return this.sendLines(context, lines);
+    return this.sendLines(context, lines, 'resend');
   }
 
-  private async sendLines(context: unknown, items: CartLine[]): Promise<boolean> {
+  private async sendLines(context: unknown, items: CartLine[], kind: 'add' | 'resend'): Promise<boolean> {
     const row = await signedInRow();
-    const reply = await signedInPost(
-      ADD_TO_CART_PATH,
-      { user_id: row.userId, enable_variants: '1', cart_data: { items } },
-      context,
-    );
+    // The service gets each body in the key order it has always had: the switch before a new line, after lines sent again.
+    const body =
+      kind === 'add'
+        ? { user_id: row.userId, enable_variants: '1', cart_data: { items } }
+        : { user_id: row.userId, cart_data: { items }, enable_variants: '1' };
+    const reply = await signedInPost(ADD_TO_CART_PATH, body, context);
     return reply['success'] === true || this.refused(context, reply);
   }
 

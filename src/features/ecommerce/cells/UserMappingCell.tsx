@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -212,6 +212,50 @@ export function UserMappingCell({
   );
 }
 
+/**
+ * The salesperson's own card with the entries mapped to him under it. The
+ * card stays in view; only the entries scroll.
+ */
+export function OwnCardAndEntries({
+  testID,
+  size,
+  currentUser,
+  onOwnCard,
+  entries,
+  version,
+  cardBottomPadding,
+  listBottomPadding = 0,
+  renderEntry,
+}: {
+  testID: string;
+  size: SizeOrg;
+  currentUser: MappedUsers;
+  onOwnCard: () => void;
+  entries: readonly MappedUsers[];
+  version?: number;
+  cardBottomPadding?: number;
+  listBottomPadding?: number;
+  renderEntry: (entry: MappedUsers) => ReactElement;
+}) {
+  const W = size.width;
+  return (
+    <View style={styles.grow}>
+      <View style={{ padding: W * 0.04, paddingBottom: cardBottomPadding ?? W * 0.04 }}>
+        <UserMapCellContainer user={currentUser} size={size} onPress={onOwnCard} />
+      </View>
+      <FlatList
+        testID={testID}
+        style={styles.grow}
+        data={entries}
+        extraData={version}
+        keyExtractor={(u, i) => `${u.id}:${i}`}
+        contentContainerStyle={{ paddingBottom: listBottomPadding }}
+        renderItem={({ item }) => renderEntry(item)}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -226,4 +270,5 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: '#e4e7eb' },
   bar: { height: 12, borderRadius: 6 },
   pressed: { opacity: 0.7 },
+  grow: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -10,7 +10,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import {
-  UserMapCellContainer,
+  OwnCardAndEntries,
   UserMappingCell,
   UserMapSkeletonList,
   usePickerPlaceholder,
@@ -37,21 +37,14 @@ export function EcommerceUserListSelectionScreen() {
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   } else {
     body = (
-      <FlatList
+      <OwnCardAndEntries
         testID="mapped-user-list"
-        data={mapping.mappedUsers}
-        extraData={mapping.version}
-        keyExtractor={(u, i) => `${u.id}:${i}`}
-        ListHeaderComponent={
-          <View style={{ padding: size.width * 0.04 }}>
-            <UserMapCellContainer
-              user={mapping.currentUser}
-              size={size}
-              onPress={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
-            />
-          </View>
-        }
-        renderItem={({ item }) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
+        size={size}
+        currentUser={mapping.currentUser}
+        onOwnCard={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
+        entries={mapping.mappedUsers}
+        version={mapping.version}
+        renderEntry={(item) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
       />
     );
   }

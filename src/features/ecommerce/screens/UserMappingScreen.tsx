@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -16,7 +16,7 @@ import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
 import {
-  UserMapCellContainer,
+  OwnCardAndEntries,
   UserMapSkeletonCellContainer,
   UserMapSkeletonTimeline,
   UserMappingCell,
@@ -71,28 +71,20 @@ export function UserMappingScreen({ title = '' }: { title?: string | null }) {
   if (mapping.isLoading) body = <UserMappingSkeleton size={size} />;
   else if (mapping.allMappedUsers.length > 0) {
     body = (
-      <FlatList
+      <OwnCardAndEntries
         testID="user-mapping"
-        data={mapping.allMappedUsers}
-        extraData={mapping.version}
-        keyExtractor={(u, i) => `${u.id}:${i}`}
-        contentContainerStyle={{ paddingBottom: W * 0.25 + insets.bottom }}
-        ListHeaderComponent={
-          <View style={{ padding: W * 0.04, paddingBottom: W * 0.02 }}>
-            <UserMapCellContainer
-              user={mapping.currentUser}
-              size={size}
-              onPress={() =>
-                openEntryScreen(
-                  entryRequest('UserMappingDetail', getTranslated(null, 'details', 'Details'), {
-                    userId: mapping.currentUser.id,
-                  }),
-                )
-              }
-            />
-          </View>
+        size={size}
+        currentUser={mapping.currentUser}
+        onOwnCard={() =>
+          openEntryScreen(
+            entryRequest('UserMappingDetail', getTranslated(null, 'details', 'Details'), { userId: mapping.currentUser.id }),
+          )
         }
-        renderItem={({ item }) => <UserMappingCell user={item} size={size} onBrowse={browseMappedEntry} />}
+        entries={mapping.allMappedUsers}
+        version={mapping.version}
+        cardBottomPadding={W * 0.02}
+        listBottomPadding={W * 0.25 + insets.bottom}
+        renderEntry={(item) => <UserMappingCell user={item} size={size} onBrowse={browseMappedEntry} />}
       />
     );
   } else body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;

@@ -48,9 +48,12 @@ async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<vo
   await act(async () => fireEvent.press(element));
 }
 
-/** Opens the picker behind a selector of the sheet (by its accessibility label). */
-async function openPicker(label: 'Select Keyword' | 'Select Webinar' | 'Select Speaker') {
-  await press(within(screen.getByTestId('poster-filter-sheet')).getByRole('button', { name: label }));
+/**
+ * Opens the picker behind a selector of the sheet, by the name a reader hears: what the field shows
+ * first (its hint, or the choice once there is one), then its fixed name when that differs.
+ */
+async function openPicker(name: string | RegExp) {
+  await press(within(screen.getByTestId('poster-filter-sheet')).getByRole('button', { name }));
   return screen.findByTestId('poster-filter-picker');
 }
 
@@ -85,7 +88,7 @@ describe('the poster filter sheet', () => {
 
     const sheet = screen.getByTestId('poster-filter-sheet');
     expect(within(sheet).getByText('Bor Zupan')).toBeTruthy();
-    picker = await openPicker('Select Speaker');
+    picker = await openPicker('Bor Zupan, Select Speaker');
     expect(marked(picker)).toEqual(['Bor Zupan']);
     await press(within(picker).getByRole('button', { name: 'Back' }));
 
@@ -136,11 +139,11 @@ describe('the poster filter sheet', () => {
     renderAppWithToasts();
     await openSheet();
 
-    let picker = await openPicker('Select Webinar');
+    let picker = await openPicker('Select Poster');
     expect(within(picker).getByRole('header', { name: 'Select Poster' })).toBeTruthy();
     expect(rows(picker)).toEqual(['Twin title', 'Twin title', 'N/A']);
     await press(within(picker).getAllByRole('radio', { name: 'Twin title' })[1]!);
-    picker = await openPicker('Select Webinar');
+    picker = await openPicker('Twin title, Select Webinar');
     expect(within(picker).getAllByRole('radio', { name: 'Twin title' }).map((b) => b.props.accessibilityState.checked)).toEqual([
       false,
       true,
@@ -157,11 +160,11 @@ describe('the poster filter sheet', () => {
     await openSheet();
     picker = await openPicker('Select Keyword');
     await press(within(picker).getAllByRole('radio', { name: 'Moss' })[0]!);
-    picker = await openPicker('Select Keyword');
+    picker = await openPicker('Moss, Select Keyword');
     expect(marked(picker)).toEqual(['Moss', 'Moss']);
   });
 
-  it('an event that calls its speakers presenting authors says so in the hint and the picker, not in the label', async () => {
+  it('an event that calls its speakers presenting authors says so in the hint, the picker, and the name a reader hears', async () => {
     await loadChoices();
     // The one event with that wording.
     Datamanager.shared().appId = '8588';
@@ -169,7 +172,7 @@ describe('the poster filter sheet', () => {
     const sheet = await openSheet();
     expect(within(sheet).getByText('Select Presenting Author')).toBeTruthy();
     expect(within(sheet).queryByText('Select Speaker')).toBeNull();
-    const picker = await openPicker('Select Speaker');
+    const picker = await openPicker('Select Presenting Author');
     expect(within(picker).getByRole('header', { name: 'Select Presenting Author' })).toBeTruthy();
   });
 });

@@ -158,6 +158,15 @@ export function ScaledFilterSheetBody({
   );
 }
 
+/**
+ * A reader hears first what the field shows: the fixed name when it begins so, otherwise the hint it
+ * shows (an event's own wording, a translation), or the chosen value before the fixed name.
+ */
+function choiceFieldName(label: string, hint: string, shown: string): string {
+  if (shown === '' || label.startsWith(shown)) return label;
+  return shown === hint ? hint : `${shown}, ${label}`;
+}
+
 /** A read-only field that is one button: the hint, the chosen text under it once there is one, a forward arrow. */
 export function HintedChoiceField({
   hint,
@@ -184,7 +193,7 @@ export function HintedChoiceField({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={choiceFieldName(label, hint, single && value !== '' ? value : hint)}
       style={[
         styles.hintedField,
         single ? styles.singleField : null,

@@ -40,7 +40,7 @@ class FoldMirror {
   }
 }
 
-export function headerStateOf(folded: number, range: number, pinned: number): HeaderState {
+function headerStateOf(folded: number, range: number, pinned: number): HeaderState {
   if (folded <= 0 || range <= 0) return 'shown';
   if (folded < range) return 'moving';
   return pinned > 0 ? 'pinned' : 'hidden';

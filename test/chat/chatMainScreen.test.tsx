@@ -1,6 +1,6 @@
 /** The chat main screen against both fakes: its tabs, its open flag and the menu marker. */
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
@@ -100,6 +100,31 @@ describe('the chat main screen', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     await act(async () => NavigationService.pop());
     await waitFor(() => expect(Datamanager.shared().isChatListOpen).toBe(false));
+  });
+
+  it('floats its header over the lists, 16 % of the height: a scroll down hides it, a scroll back brings it back', async () => {
+    useChatSettings('0', '0');
+    await openChat();
+    expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    const { width, height } = Dimensions.get('window');
+    const header = () => screen.getByTestId('chat-header');
+    const state = () => (header().props as { dataSet: { headerState: string } }).dataSet.headerState;
+    expect(header()).toHaveStyle({ height: height * 0.16 });
+    const rows = screen.getByTestId('chat-rows');
+    expect(StyleSheet.flatten(rows.props.contentContainerStyle)).toMatchObject({ paddingTop: height * 0.16 });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(rows, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width, height: 3 * height }, layoutMeasurement: { width, height } } });
+    scrollTo(height);
+    expect(state()).toBe('hidden');
+    expect(header()).toHaveStyle({ transform: [{ translateY: -height * 0.16 }] });
+    scrollTo(height - 10);
+    expect(state()).toBe('moving');
+    scrollTo(0);
+    expect(state()).toBe('shown');
+    // The search field in it is reached by the keyboard however far the list went.
+    scrollTo(height);
+    fireEvent(screen.getByPlaceholderText('Search...'), 'focus');
+    expect(state()).toBe('shown');
   });
 
   it('rooms hidden and people off: one tab, no selector, and an initial index of 1 opens Messages', async () => {

@@ -1,6 +1,6 @@
 /** The QR scavenger hunt against the fake platform over HTTPS: its loads, its scanner page and its requests. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { doActionsOfLogout } from '../../src/app/logout';
@@ -79,9 +79,23 @@ describe('the hunt page', () => {
     // The button carries the QR code itself; the scanner glyph is the fanning button's.
     const glyphs = (name: string) => within(scanButton).UNSAFE_queryAllByProps({ name }).length;
     expect([glyphs('qr-code') > 0, glyphs('qr-code-scanner')]).toEqual([true, 0]);
+    // The Tasks column ends with a free space of 0.1 H; scrolled, the banner folds away under the toolbar strip and the tab bar.
+    const { width: W, height: H } = Dimensions.get('window');
+    expect(screen.getByTestId('hunt-tasks-end')).toHaveStyle({ height: H * 0.1 });
+    fireEvent.scroll(screen.getByTestId('hunt-tasks'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: W, height: 3000 }, layoutMeasurement: { width: W, height: H } },
+    });
+    const header = screen.getByTestId('hunt-header');
+    expect((header.props as { dataSet: { headerState: string } }).dataSet.headerState).toBe('pinned');
+    expect(header).toHaveStyle({ height: W / 1.77777777778 + W * 0.11, transform: [{ translateY: -(W / 1.77777777778 - 56) }] });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
     await settleScreen(fake);
+    // The Players column has no end space of its own, and starts below the whole header again.
+    const column = screen.UNSAFE_getAllByProps({ testID: 'hunt-players' }).find((n) => Array.isArray(n.props.data));
+    expect((column!.props.data as { key: string }[]).map((row) => row.key).at(-1)).toBe('player-5');
+    expect(StyleSheet.flatten(screen.getByTestId('hunt-players').props.contentContainerStyle)).toMatchObject({ paddingTop: W / 1.77777777778 + W * 0.11 });
+    expect((screen.getByTestId('hunt-header').props as { dataSet: { headerState: string } }).dataSet.headerState).toBe('shown');
     const rows = screen.getAllByTestId('hunt-player');
     expect(rows.map((r) => within(r).getAllByText(/.*/)[0].props.children)).toEqual([
       'Nina Kranjc',

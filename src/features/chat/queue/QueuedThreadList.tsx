@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { ChatProvider } from '../ChatProvider';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
 import type { MessageThread } from '../models/MessageThread';
@@ -50,12 +51,13 @@ export function QueuedThreadSections({ size }: { size: Size }) {
   const queued = chat.messageThreads.filter((t) => t.inQueue);
   const active = chat.messageThreads.filter((t) => !t.inQueue);
   const control = queueControlOf(queued);
+  const linked = useHeaderLinkedList();
   const sections = [
     { key: 'queued', data: queued },
     { key: 'active', data: active },
   ];
   return (
-    <SectionList
+    <Animated.SectionList
       sections={sections}
       extraData={chat.version}
       keyExtractor={(t) => t.chatRoomId || t.id}
@@ -79,6 +81,7 @@ export function QueuedThreadSections({ size }: { size: Size }) {
       }
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
+      {...linked}
     />
   );
 }

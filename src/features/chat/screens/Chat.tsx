@@ -12,6 +12,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import type { PubNubInstance } from '../../../platform/messaging';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { ScrollLinkedHeader } from '../../../widgets/layout/ScrollLinkedHeader';
 import { ChatProvider, type ChatListKind } from '../ChatProvider';
 import { newMessagingClient } from '../messagingClient';
 import { chatTabSet, countUpdateChannel, countUpdateOf, initialTabIndex, type ChatTab } from '../chatMainRules';
@@ -132,23 +133,30 @@ export function Chat({ initialIndex }: ChatProps) {
     <ChatRowsClientContext.Provider value={client}>
       <View style={styles.page} testID="chat-main-screen">
         <CustomAppBarTitle title={getTranslated(null, 'messages', 'Messages')} />
-        <ChatMainScreenheader
-          tabs={tabs}
-          selected={selected}
-          onSelect={selectTab}
-          search={search}
-          inputRef={inputRef}
-          onSearch={(text) => {
-            setSearch(text);
-            chat.performSearchOnList(text, tab.kind);
-          }}
-          onClear={() => clearSearch(tab.kind)}
-        />
-        <View style={styles.body}>
+        {/* The header floats over the lists: 16 % of the working height, four times that in landscape. */}
+        <ScrollLinkedHeader
+          testID="chat-header"
+          height={size.height * 0.16 * (isLandscape ? 4 : 1)}
+          resetKey={tab.key}
+          header={() => (
+            <ChatMainScreenheader
+              tabs={tabs}
+              selected={selected}
+              onSelect={selectTab}
+              search={search}
+              inputRef={inputRef}
+              onSearch={(text) => {
+                setSearch(text);
+                chat.performSearchOnList(text, tab.kind);
+              }}
+              onClear={() => clearSearch(tab.kind)}
+            />
+          )}
+        >
           {tab.key === 'messages' ? <ChatMessageThread size={size} /> : null}
           {tab.key === 'chatrooms' ? <ChatRooms size={size} isLandscape={isLandscape} /> : null}
           {tab.key === 'people' ? <PeopleList size={size} /> : null}
-        </View>
+        </ScrollLinkedHeader>
         {chat.isOverlayLoading ? (
           <View testID="chat-busy" style={[StyleSheet.absoluteFill, styles.centre, chat.isOverlaySpinnerShown ? styles.dim : null]}>
             {chat.isOverlaySpinnerShown ? <ActivityIndicator color={colors.accent} /> : null}
@@ -199,8 +207,7 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
-  header: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: '#ffffff' },
+  header: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#ffffff' },
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabText: { fontSize: 15, fontWeight: '600', color: '#616161' },

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { BelowHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -24,11 +25,21 @@ type Size = { width: number; height: number };
 
 const threadKey = (t: MessageThread) => t.chatRoomId || t.id;
 
-/** Rows of threads or rooms in the provider's order, fading in together when the list is shown. */
-function FadingRows({ rows, version, row }: { rows: MessageThread[]; version: number; row: (t: MessageThread) => ReactElement }) {
+/** Rows of threads or rooms in the provider's order, fading in together when the list is shown; they scroll the screen's header away. */
+function FadingRows({ rows, version, row, above }: { rows: MessageThread[]; version: number; row: (t: MessageThread) => ReactElement; above?: ReactElement | null }) {
+  const linked = useHeaderLinkedList();
   return (
     <CustomEaseInTransition style={styles.rooms}>
-      <FlatList data={rows} extraData={version} keyExtractor={threadKey} renderItem={({ item }) => row(item)} keyboardShouldPersistTaps="handled" />
+      <Animated.FlatList
+        data={rows}
+        extraData={version}
+        keyExtractor={threadKey}
+        renderItem={({ item }) => row(item)}
+        ListHeaderComponent={above}
+        keyboardShouldPersistTaps="handled"
+        testID="chat-rows"
+        {...linked}
+      />
     </CustomEaseInTransition>
   );
 }
@@ -36,9 +47,19 @@ function FadingRows({ rows, version, row }: { rows: MessageThread[]; version: nu
 /** The Messages tab: the user's direct threads in the provider's order, fading in together. */
 export function ChatMessageThread({ size }: { size: Size }) {
   const chat = useProvider(ChatProvider);
-  if (chat.isLoadingThreads) return <ThreadSkeleton size={size} />;
+  if (chat.isLoadingThreads) {
+    return (
+      <BelowHeader>
+        <ThreadSkeleton size={size} />
+      </BelowHeader>
+    );
+  }
   if (chat.messageThreads.length === 0) {
-    return <ChatEmptyScreen size={size} text={getTranslated(null, 'no_conversations_to_show', 'No conversations to show!')} />;
+    return (
+      <BelowHeader>
+        <ChatEmptyScreen size={size} text={getTranslated(null, 'no_conversations_to_show', 'No conversations to show!')} />
+      </BelowHeader>
+    );
   }
   if (chat.userType === '3' && Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature === '1') return <QueuedThreadSections size={size} />;
   return (
@@ -52,19 +73,28 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
   const colors = useEventColors();
   const s = Datamanager.shared().eventConfig?.chatSettings;
   const creates = canCreateRooms(s?.adhocChatroomsAllow ?? '0', s?.adhocChatroomsRoles ?? [], chat.userType);
+  const create = creates ? <CreateChatRoomBtn /> : null;
   let body;
-  if (chat.isLoadingChatRooms) body = <ThreadSkeleton size={size} />;
-  else if (chat.joinedChatRooms.length === 0) {
-    body = <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />;
-  } else {
+  if (chat.isLoadingChatRooms || chat.joinedChatRooms.length === 0) {
     body = (
-      <FadingRows rows={chat.joinedChatRooms} version={chat.version} row={(r) => <ChatRoomsCell room={r} size={size} />} />
+      <BelowHeader>
+        {create}
+        <View style={styles.rooms}>
+          {chat.isLoadingChatRooms ? (
+            <ThreadSkeleton size={size} />
+          ) : (
+            <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />
+          )}
+        </View>
+      </BelowHeader>
     );
+  } else {
+    // "Create Chatroom" heads the rooms, so that it scrolls with them under the header.
+    body = <FadingRows rows={chat.joinedChatRooms} version={chat.version} row={(r) => <ChatRoomsCell room={r} size={size} />} above={create} />;
   }
   return (
     <View style={styles.rooms}>
-      {creates ? <CreateChatRoomBtn /> : null}
-      <View style={styles.rooms}>{body}</View>
+      {body}
       {chat.isLoadingChatRooms ? null : (
         <Pressable
           accessibilityRole="button"
@@ -126,16 +156,34 @@ export function PeopleList({ size }: { size: Size }) {
     };
   }, [startTimer, cancelTimer]);
 
-  if (chat.isLoadingPeople) return <PeopleSkeleton size={size} />;
-  if (chat.onlinePeople.length === 0) {
-    return <ChatEmptyScreen size={size} text={getTranslated(null, 'no_one_is_online_here', 'No one is online here!')} />;
+  if (chat.isLoadingPeople) {
+    return (
+      <BelowHeader>
+        <PeopleSkeleton size={size} />
+      </BelowHeader>
+    );
   }
+  if (chat.onlinePeople.length === 0) {
+    return (
+      <BelowHeader>
+        <ChatEmptyScreen size={size} text={getTranslated(null, 'no_one_is_online_here', 'No one is online here!')} />
+      </BelowHeader>
+    );
+  }
+  return <PeopleRows onTimer={onTimer} size={size} />;
+}
+
+/** The people online, scrolling the screen's header away. */
+function PeopleRows({ onTimer, size }: { onTimer: (v: TimerValue) => void; size: Size }) {
+  const chat = useProvider(ChatProvider);
+  const linked = useHeaderLinkedList();
   return (
-    <FlatList
+    <Animated.FlatList
       data={chat.onlinePeople}
       extraData={chat.version}
       keyExtractor={(p) => p.uuid}
       renderItem={({ item }) => <PeopleCell person={item} onTimer={onTimer} size={size} />}
+      {...linked}
     />
   );
 }

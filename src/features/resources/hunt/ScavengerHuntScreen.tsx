@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -15,6 +15,7 @@ import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { pictureA11y, tabA11y, tabListA11y } from '../../../widgets/a11y';
 import { ExpandableFab } from '../../../widgets/buttons/ExpandableFab';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { ScavengerHuntProvider } from '../ScavengerHuntProvider';
@@ -104,28 +105,17 @@ interface HuntRow {
 }
 
 interface HuntColumnProps {
-  /** The banner and the tab bar over every tab's column. */
-  header: { banner: ReactElement; tabBar: ReactElement };
   size: SizeOrg;
 }
 
-/** The page's one scrolling column: the banner scrolls away, the tab bar stays, the rows follow. */
-function HuntColumn({ header, rows, testID }: { header: HuntColumnProps['header']; rows: HuntRow[]; testID: string }) {
-  const all: HuntRow[] = [{ key: 'tabs', draw: () => header.tabBar }, ...rows];
-  return (
-    <FlatList
-      data={all}
-      keyExtractor={(row) => row.key}
-      ListHeaderComponent={header.banner}
-      stickyHeaderIndices={[1]}
-      renderItem={({ item }) => item.draw()}
-      testID={testID}
-    />
-  );
+/** A tab's one scrolling column, under the page's header: scrolling it folds the banner away. */
+function HuntColumn({ rows, testID }: { rows: HuntRow[]; testID: string }) {
+  const linked = useHeaderLinkedList();
+  return <Animated.FlatList data={rows} keyExtractor={(row) => row.key} renderItem={({ item }) => item.draw()} testID={testID} {...linked} />;
 }
 
 /** The Tasks tab: the progress, then the tasks in the server's order. */
-export function TasksListScreen({ hunt, size, showPoints, header }: HuntColumnProps & { hunt: ScavengerHuntProvider; showPoints: boolean }) {
+export function TasksListScreen({ hunt, size, showPoints }: HuntColumnProps & { hunt: ScavengerHuntProvider; showPoints: boolean }) {
   const w = size.width;
   const tasksLine = `${hunt.completedTaskCount} / ${hunt.taskList.length} ${getTranslated(null, 'tasks_completed', 'tasks completed')}`;
   const pointsLine = `${hunt.totalEarnedPoints} / ${hunt.totalPoints} ${getTranslated(null, 'points_earned', 'points earned').toLowerCase()}`;
@@ -158,13 +148,13 @@ export function TasksListScreen({ hunt, size, showPoints, header }: HuntColumnPr
         </View>
       ),
     })),
-    { key: 'end', draw: () => <View style={{ height: size.height * 0.1 }} /> },
+    { key: 'end', draw: () => <View style={{ height: size.height * 0.1 }} testID="hunt-tasks-end" /> },
   ];
-  return <HuntColumn header={header} rows={rows} testID="hunt-tasks" />;
+  return <HuntColumn rows={rows} testID="hunt-tasks" />;
 }
 
 /** The Players tab: every player with their points, in the server's order. */
-export function PlayerListScreen({ hunt, size, showPoints, header }: HuntColumnProps & { hunt: ScavengerHuntProvider; showPoints: boolean }) {
+export function PlayerListScreen({ hunt, size, showPoints }: HuntColumnProps & { hunt: ScavengerHuntProvider; showPoints: boolean }) {
   const w = size.width;
   const heading = (
     <View style={[styles.headingRow, { padding: w * 0.035 }]}>
@@ -178,9 +168,8 @@ export function PlayerListScreen({ hunt, size, showPoints, header }: HuntColumnP
       key: `player-${i}`,
       draw: () => <PlayerCell player={player} size={size} totalPoints={hunt.totalPoints} showPoints={showPoints} />,
     })),
-    { key: 'end', draw: () => <View style={{ height: size.height * 0.1 }} /> },
   ];
-  return <HuntColumn header={header} rows={rows} testID="hunt-players" />;
+  return <HuntColumn rows={rows} testID="hunt-players" />;
 }
 
 /** "Scan task QR", and with the event's redeem button a fan of it and "Redeem points": both open the one scanner. */
@@ -243,34 +232,64 @@ export function ScavengerHuntScreen({ title }: ScavengerHuntScreenProps) {
     hunt.changeTab(0, null);
   }, [hunt, session]);
 
-  const header = { banner: <HuntBanner address={session.bannerAddress} size={size} />, tabBar: <HuntTabBar hunt={hunt} size={size} /> };
   let body: ReactElement;
+  let bodyKind: string;
   if (hunt.isLoading) {
     const skeleton = hunt.selectedTabIndex !== 0 ? <PlayersSkeleton size={size} showPoints={session.showPoints} /> : <TasksSkeleton size={size} />;
-    body = <HuntColumn header={header} rows={[{ key: 'skeleton', draw: () => skeleton }]} testID="hunt-loading" />;
+    body = <HuntColumn rows={[{ key: 'skeleton', draw: () => skeleton }]} testID="hunt-loading" />;
+    bodyKind = 'loading';
   } else if (hunt.selectedTabIndex === 0) {
-    body = <TasksListScreen hunt={hunt} size={size} showPoints={session.showPoints} header={header} />;
+    body = <TasksListScreen hunt={hunt} size={size} showPoints={session.showPoints} />;
+    bodyKind = 'tasks';
   } else if (hunt.selectedTabIndex === 1 && !session.playersHidden) {
-    body = <PlayerListScreen hunt={hunt} size={size} showPoints={session.showPoints} header={header} />;
+    body = <PlayerListScreen hunt={hunt} size={size} showPoints={session.showPoints} />;
+    bodyKind = 'players';
   } else {
-    body = <HuntColumn header={header} rows={[]} testID="hunt-empty" />;
+    body = <HuntColumn rows={[]} testID="hunt-empty" />;
+    bodyKind = 'empty';
   }
 
+  const bannerHeight = size.width / 1.77777777778;
+  const tabBarHeight = size.width * 0.11;
   return (
     <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="scavenger-hunt">
       <CustomAppBarTitle title={title} />
       <View style={styles.fill}>
-        {body}
+        {/* Folded, the empty toolbar strip and the tab bar stay: the banner fades out into the white strip. */}
+        <ScrollLinkedHeader
+          testID="hunt-header"
+          height={bannerHeight + tabBarHeight}
+          pinned={TOOLBAR_HEIGHT + tabBarHeight}
+          resetKey={bodyKind}
+          header={(gone, range) => (
+            <View style={styles.huntHeader}>
+              <Animated.View
+                style={{
+                  opacity: gone.interpolate({ inputRange: [Math.max(0, range - TOOLBAR_HEIGHT), Math.max(range, 1)], outputRange: [1, 0], extrapolate: 'clamp' }),
+                }}
+              >
+                <HuntBanner address={session.bannerAddress} size={size} />
+              </Animated.View>
+              <HuntTabBar hunt={hunt} size={size} />
+            </View>
+          )}
+        >
+          {body}
+        </ScrollLinkedHeader>
         {hunt.selectedTabIndex === 0 && !hunt.isLoading ? <ScanButtons withRedeem={session.withRedeem} /> : null}
       </View>
     </View>
   );
 }
 
+/** The empty toolbar strip that stays above the tab bar once the banner has folded away. */
+const TOOLBAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   tabBar: { flexDirection: 'row' },
+  huntHeader: { backgroundColor: '#ffffff' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   progress: { color: PROGRESS_BLUE },

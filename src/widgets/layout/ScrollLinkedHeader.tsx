@@ -1,0 +1,174 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
+import { nativeAnimations } from './nativeDriver';
+
+/**
+ * Where the header stands: whole, on its way, or as far gone as it goes (`hidden` when nothing of
+ * it stays, `pinned` when its pinned part stays on screen).
+ */
+export type HeaderState = 'shown' | 'moving' | 'hidden' | 'pinned';
+
+/**
+ * How far the header has gone after the list moved from `lastY` to `y`: it follows every step
+ * down and every step back up, wherever the list stands, within 0…range. Offsets above the top
+ * (an overscroll's bounce) count as the top. The same rule as `Animated.diffClamp` of the clamped
+ * offset, which moves the header on the native side; this copy tells the screen where it stands.
+ */
+export function foldAfter(folded: number, lastY: number, y: number, range: number): number {
+  return Math.min(range, Math.max(0, folded + Math.max(0, y) - Math.max(0, lastY)));
+}
+
+/** The JavaScript side's copy of one list's fold, step by step. */
+class FoldMirror {
+  private folded = 0;
+  private lastY = 0;
+
+  follow(y: number, range: number): number {
+    this.folded = foldAfter(this.folded, this.lastY, y, range);
+    this.lastY = y;
+    return this.folded;
+  }
+}
+
+function headerStateOf(folded: number, range: number, pinned: number): HeaderState {
+  if (folded <= 0 || range <= 0) return 'shown';
+  if (folded < range) return 'moving';
+  return pinned > 0 ? 'pinned' : 'hidden';
+}
+
+interface LinkedList {
+  /** The header's height: a list starts below it, anything else stands below it. */
+  top: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}
+
+const LinkedListContext = createContext<LinkedList>({ top: 0 });
+
+/**
+ * The props that link a list to the header above it: its scroll moves the header, and its content
+ * starts below the header. Give them to an `Animated` list (the native driver needs one) and merge
+ * `contentStyle` into its content container style. Outside a header: nothing changes.
+ */
+export function useHeaderLinkedList(contentStyle?: StyleProp<ViewStyle>) {
+  const { top, onScroll, scrollEventThrottle } = useContext(LinkedListContext);
+  return {
+    onScroll,
+    scrollEventThrottle,
+    contentContainerStyle: top > 0 ? [contentStyle, { paddingTop: top }] : contentStyle,
+  };
+}
+
+/** Content that does not scroll (a placeholder, an empty state) stands below the header. */
+export function BelowHeader({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const { top } = useContext(LinkedListContext);
+  return <View style={[styles.fill, { paddingTop: top }, style]}>{children}</View>;
+}
+
+export interface ScrollLinkedHeaderProps {
+  /** The header's whole height. */
+  height: number;
+  /** What stays on screen at the header's bottom once it has gone as far as it goes; 0 hides it all. */
+  pinned?: number;
+  /** Drawn in the header; `gone` runs from 0 (whole) to `range`, the distance it goes (for a fade of its own). */
+  header: (gone: Animated.AnimatedInterpolation<number>, range: number) => ReactNode;
+  /** The body: its lists take `useHeaderLinkedList`, anything else `BelowHeader`. */
+  children: ReactNode;
+  /** A new value is a new list, at its top: the header comes back whole. */
+  resetKey?: string | number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A header laid over the top of its body's lists that goes up as the list scrolls down and comes
+ * back as soon as it scrolls back, wherever it stands; with `pinned` its bottom part stays. The
+ * lists stay virtualised: only their scroll offset is followed, on the native side where there is
+ * one. The header never leaves anyone behind: while the keyboard's focus is inside it, and while a
+ * screen reader runs, it stays whole.
+ */
+export function ScrollLinkedHeader({ height, pinned = 0, header, children, resetKey, style, testID }: ScrollLinkedHeaderProps) {
+  const range = Math.max(0, height - pinned);
+  const screenReader = useAccessibleNavigation();
+  const [focused, setFocused] = useState(false);
+  const whole = focused || screenReader;
+  const [shownFactor] = useState(() => new Animated.Value(1));
+
+  // One offset and one clamp per list: a new list starts at its top with the header whole.
+  const track = useMemo(() => {
+    const scrollY = new Animated.Value(0);
+    const clamp = Animated.diffClamp(
+      scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+      0,
+      Math.max(range, 1),
+    );
+    const folded =
+      range > 0
+        ? clamp.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' })
+        : scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 0] });
+    return { scrollY, folded, mirror: new FoldMirror(), resetKey };
+  }, [range, resetKey]);
+  // Where the header stands, as told by the last scroll of this list (a redraw only when that changes).
+  const [told, setTold] = useState<{ track: typeof track; state: HeaderState }>({ track, state: 'shown' });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: track.scrollY } } }], {
+        useNativeDriver: nativeAnimations,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = event.nativeEvent.contentOffset.y;
+          const next = headerStateOf(track.mirror.follow(y, range), range, pinned);
+          setTold((was) => (was.track === track && was.state === next ? was : { track, state: next }));
+        },
+      }),
+    [track, range, pinned],
+  );
+  const state: HeaderState = whole || told.track !== track ? 'shown' : told.state;
+  const { folded } = track;
+
+  useEffect(() => {
+    shownFactor.setValue(whole ? 0 : 1);
+  }, [whole, shownFactor]);
+
+  // How far it has gone where it stands: none while it is kept whole.
+  const gone = useMemo(() => Animated.multiply(folded, shownFactor).interpolate({ inputRange: [0, 1], outputRange: [0, 1] }), [folded, shownFactor]);
+  const translateY = useMemo(() => Animated.multiply(gone, -1), [gone]);
+  const linked = useMemo<LinkedList>(() => ({ top: height, onScroll, scrollEventThrottle: 16 }), [height, onScroll]);
+
+  return (
+    <View style={[styles.fill, styles.clip, style]}>
+      {/* First in the order, so that readers and the Tab key meet the header before the list under it. */}
+      <Animated.View
+        testID={testID}
+        style={[styles.header, { height, transform: [{ translateY }] }]}
+        {...({ dataSet: { headerState: state } } as object)}
+        onFocus={() => setFocused(true)}
+        onBlur={(e) => {
+          // Focus moving between the header's own controls keeps it whole (the browser names where it goes).
+          const blur = e as unknown as { relatedTarget?: unknown; currentTarget?: { contains?: (node: unknown) => boolean } } | undefined;
+          if (blur?.relatedTarget && blur.currentTarget?.contains?.(blur.relatedTarget)) return;
+          setFocused(false);
+        }}
+      >
+        {header(gone, range)}
+      </Animated.View>
+      <LinkedListContext.Provider value={linked}>{children}</LinkedListContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The header goes up under the page's title bar, not over it.
+  clip: { overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+});

@@ -341,6 +341,10 @@ describe('the users and customers to order for', () => {
     const requests = productRequests().length;
     await mapping().selectMappedUser(null, nina.mappedUsers[0], () => closed++);
     expect(alertText()).toBe('Please select a customer');
+    // Blanks around the address do not make a user a customer here.
+    const padded = nina.mappedUsers[0];
+    padded.username = ` ${padded.username} `;
+    await mapping().selectMappedUser(null, padded, () => closed++);
     expect([closed, mapping().selectedUser?.id, productRequests().length]).toEqual([1, '200', requests]);
   });
 

@@ -119,7 +119,7 @@ export class UserMappingProvider extends ChangeNotifier {
     user: MappedUsers,
     closePicker: () => void = () => NavigationService.pop(),
   ): Promise<void> {
-    if (Datamanager.shared().eventConfig?.ecommerceCustomerOrderOnly === '1' && isUserUsername(user.username)) {
+    if (Datamanager.shared().eventConfig?.ecommerceCustomerOrderOnly === '1' && isUserUsername(user.username.trim())) {
       showAlert(context, getTranslated(context, 'select_a_customer', 'Please select a customer'), {
         btnDoneText: getTranslated(context, 'ok', 'OK'),
       });

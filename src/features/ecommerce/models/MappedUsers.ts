@@ -10,8 +10,7 @@ import { readMapsOf } from './shopJson';
  * `customer_id`.
  */
 export function isUserUsername(username: string): boolean {
-  const trimmed = username.trim();
-  return trimmed !== '' && isValidEmail(trimmed);
+  return username !== '' && isValidEmail(username);
 }
 
 /** How a request names the user or customer it is for. */

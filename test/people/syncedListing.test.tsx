@@ -144,4 +144,18 @@ describe('the listing of the web directory', () => {
     await scrollTo(49);
     expect(pages()).toEqual(['1', '2']);
   });
+
+  it('an empty answer shows the empty-state image alone, without any text', async () => {
+    Datamanager.shared().eventConfig!.enableUserSynching = '0';
+    await openListing();
+    await screen.findByRole('button', { name: 'Marko Novak' });
+    const field = screen.getByLabelText('Search Here...');
+    fireEvent.changeText(field, 'nobody of that name');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      await settleScreen(fake);
+    });
+    expect(await screen.findByTestId('empty-screen-image')).toBeTruthy();
+    expect(screen.queryAllByText('There are no items here!').length).toBe(0);
+  });
 });

@@ -123,7 +123,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
     body = provider.isLoading ? (
       skeleton
     ) : (
-      <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+      <EmptyScreen imageName="resources/images/empty_state.png" message="" withoutText size={size} />
     );
   } else if (provider.isLoading) {
     body = skeleton;

@@ -50,6 +50,15 @@ async function openListing(): Promise<void> {
   });
 }
 
+async function submitSearch(text: string): Promise<void> {
+  const field = screen.getByLabelText('Search Here...');
+  fireEvent.changeText(field, text);
+  await act(async () => {
+    fireEvent(field, 'submitEditing');
+    await settleScreen(fake);
+  });
+}
+
 describe('the listing of a synced directory', () => {
   it('lists the local rows without asking the directory, narrows as the user types, and asks nothing on scrolling', async () => {
     await openListing();
@@ -104,12 +113,7 @@ describe('the listing of a synced directory', () => {
   it('a submitted search asks the web service; its chip brings the local rows back', async () => {
     await openListing();
     await screen.findByRole('button', { name: 'Marko Novak' });
-    const field = screen.getByLabelText('Search Here...');
-    fireEvent.changeText(field, 'Horvat');
-    await act(async () => {
-      fireEvent(field, 'submitEditing');
-      await settleScreen(fake);
-    });
+    await submitSearch('Horvat');
     expect(fake.requestsTo('GET', 'sphinx/perform-search-mobile')).toHaveLength(1);
     await act(async () => {
       fireEvent.press(await screen.findByText('Clear Filters'));
@@ -149,12 +153,7 @@ describe('the listing of the web directory', () => {
     Datamanager.shared().eventConfig!.enableUserSynching = '0';
     await openListing();
     await screen.findByRole('button', { name: 'Marko Novak' });
-    const field = screen.getByLabelText('Search Here...');
-    fireEvent.changeText(field, 'nobody of that name');
-    await act(async () => {
-      fireEvent(field, 'submitEditing');
-      await settleScreen(fake);
-    });
+    await submitSearch('nobody of that name');
     expect(await screen.findByTestId('empty-screen-image')).toBeTruthy();
     expect(screen.queryAllByText('There are no items here!').length).toBe(0);
   });

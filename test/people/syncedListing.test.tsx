@@ -1,4 +1,4 @@
-/** The attendee listing of an event that keeps its directory on the device. */
+/** The attendee listing: of an event that keeps its directory on the device, and of one that asks the web service. */
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -46,6 +46,15 @@ async function openListing(): Promise<void> {
   );
   await act(async () => {
     NavigationService.push(AttendeeScreenVC, { title: 'Attendees' });
+    await settleScreen(fake);
+  });
+}
+
+async function submitSearch(text: string): Promise<void> {
+  const field = screen.getByLabelText('Search Here...');
+  fireEvent.changeText(field, text);
+  await act(async () => {
+    fireEvent(field, 'submitEditing');
     await settleScreen(fake);
   });
 }
@@ -104,12 +113,7 @@ describe('the listing of a synced directory', () => {
   it('a submitted search asks the web service; its chip brings the local rows back', async () => {
     await openListing();
     await screen.findByRole('button', { name: 'Marko Novak' });
-    const field = screen.getByLabelText('Search Here...');
-    fireEvent.changeText(field, 'Horvat');
-    await act(async () => {
-      fireEvent(field, 'submitEditing');
-      await settleScreen(fake);
-    });
+    await submitSearch('Horvat');
     expect(fake.requestsTo('GET', 'sphinx/perform-search-mobile')).toHaveLength(1);
     await act(async () => {
       fireEvent.press(await screen.findByText('Clear Filters'));
@@ -118,5 +122,39 @@ describe('the listing of a synced directory', () => {
     expect(await screen.findByRole('button', { name: 'Marko Novak' })).toBeTruthy();
     expect(fake.requestsTo('GET', 'sphinx/perform-search-mobile')).toHaveLength(1);
     expect(fake.requestsTo('GET', SYNC_USERS_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the listing of the web directory', () => {
+  it('asks for the next page only once fewer than 50 pixels are left below the view', async () => {
+    Datamanager.shared().eventConfig!.enableUserSynching = '0';
+    await openListing();
+    await screen.findByRole('button', { name: 'Marko Novak' });
+    const pages = () => fake.requestsTo('GET', 'sphinx/perform-search-mobile').map((r) => r.query['page']);
+    expect(pages()).toEqual(['1']);
+    const scrollTo = async (left: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: {
+            contentOffset: { y: 1200 - 800 - left },
+            contentSize: { height: 1200, width: 400 },
+            layoutMeasurement: { height: 800, width: 400 },
+          },
+        });
+        await settleScreen(fake);
+      });
+    await scrollTo(50);
+    expect(pages()).toEqual(['1']);
+    await scrollTo(49);
+    expect(pages()).toEqual(['1', '2']);
+  });
+
+  it('an empty answer shows the empty-state image alone, without any text', async () => {
+    Datamanager.shared().eventConfig!.enableUserSynching = '0';
+    await openListing();
+    await screen.findByRole('button', { name: 'Marko Novak' });
+    await submitSearch('nobody of that name');
+    expect(await screen.findByTestId('empty-screen-image')).toBeTruthy();
+    expect(screen.queryAllByText('There are no items here!').length).toBe(0);
   });
 });

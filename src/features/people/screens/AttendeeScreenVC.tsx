@@ -20,7 +20,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
-import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { extentBelow, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { directoryListProps } from './directoryList';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -39,7 +39,7 @@ export interface AttendeeScreenVCProps {
   menuItemId?: string;
 }
 
-/** How close to the end of the list (in logical pixels) the next page is asked for. */
+/** How close to the end of the list (in logical pixels) the next page is asked for; 50 itself is not near enough. */
 const NEXT_PAGE_DISTANCE = 50;
 
 /** Whether the signed-in user sees the recommended-profiles tab. */
@@ -97,7 +97,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!asksNextPage(scrollPositionOf(e), provider.list, NEXT_PAGE_DISTANCE)) return;
+      if (!provider.list.canLoadMore || extentBelow(scrollPositionOf(e)) >= NEXT_PAGE_DISTANCE) return;
       if (provider.isFilterApplied) {
         void provider.searchAttendeeFilter(null, false, menuItemId, { getMatchedAttendees: matched });
       } else {
@@ -123,7 +123,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
     body = provider.isLoading ? (
       skeleton
     ) : (
-      <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+      <EmptyScreen imageName="resources/images/empty_state.png" message="" withoutText size={size} />
     );
   } else if (provider.isLoading) {
     body = skeleton;

@@ -68,7 +68,8 @@ describe("a session's notes page", () => {
     expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
 
     const sheet = await writeNote('  Ask about the figure eight ');
-    expect(within(sheet).getByText(SAMPLE_NOTES_SESSION.title)).toBeTruthy();
+    // The session's title stands whole above the field, however long it is.
+    expect(within(sheet).getByText(SAMPLE_NOTES_SESSION.title).props.numberOfLines).toBeUndefined();
     expect(within(sheet).getByRole('header', { name: 'Add Note' })).toBeTruthy();
     fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));

@@ -54,9 +54,7 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
 
   return (
     <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="send-notes-sheet">
-      <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.042 }]} numberOfLines={2}>
-        {note.title}
-      </Text>
+      <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>{note.title}</Text>
       <View style={styles.header}>
         <Text
           style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.045 }]}

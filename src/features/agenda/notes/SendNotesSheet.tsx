@@ -11,6 +11,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import type { NotesObject } from '../models/NotesObject';
 
 export interface SendNotesSheetProps {
@@ -37,6 +38,8 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
   const W = size.width;
   const [text, setText] = useState(note.description);
   const [saving, setSaving] = useState(false);
+  // The sheet stands at the window's foot: it keeps above the keyboard while the note is typed.
+  const covered = useCoveredByKeyboard();
   // Save looks and is off (for readers too) exactly while a tap would do nothing: an edited
   // note's unchanged text can be saved, so it is on from the start.
   const canSave = text.trim() !== '';
@@ -53,7 +56,7 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
   };
 
   return (
-    <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="send-notes-sheet">
+    <View style={{ padding: W * 0.05, paddingBottom: W * 0.05 + covered, gap: W * 0.04 }} testID="send-notes-sheet">
       <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>{note.title}</Text>
       <View style={styles.header}>
         <Text

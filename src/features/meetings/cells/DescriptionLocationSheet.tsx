@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -13,27 +12,9 @@ import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import type { SlotsDevision } from '../models/SlotsDevision';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
-
-/**
- * The part of the on-screen keyboard that covers the sheet: from the keyboard's
- * top to the window's bottom. Where the window shrinks for the keyboard
- * (Android's usual mode) that is nothing; where it does not, the whole keyboard.
- */
-function useCoveredByKeyboard(): number {
-  const { height } = useWindowDimensions();
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardTop(e.endCoordinates.screenY));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboardTop === null ? 0 : Math.max(0, height - keyboardTop);
-}
 
 /** What the sheet reads and writes of the booking (`BookAMeetingProvider`), which opens it. */
 export interface DescriptionLocationBooking {

@@ -14,6 +14,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_EMAIL, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_REFUSING_GUEST_ID } from '../fake-platform/sampleMeetingEditor';
 import { until } from '../jest/until';
+import * as toasts from '../../src/widgets/decoration/showToast';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -273,6 +274,27 @@ describe('guests and co-hosts', () => {
     expect(meetings.meetingDetail.guest_list.map((g) => g.id)).toEqual([SAMPLE_USER_ID]);
     expect(p.searchResults[1].isAdded).toBe(false);
   });
+});
+
+it("answers an invitation from the inbox: a rejection's reason before the notification id, an acceptance without one", async () => {
+  const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+  const answers = () => fake.requestsTo('POST', 'meeting/update-user-status').map((r) => r.body as Record<string, unknown>);
+  await p.acceptRejectMeeting(null, '7008', false, '9003', { notes: 'Away that day' });
+  await p.acceptRejectMeeting(null, '7008', true, '9003', { notes: 'ignored' });
+  expect(answers().map((b) => Object.entries(b))).toEqual([
+    [
+      ['meeting_id', '7008'],
+      ['status', '2'],
+      ['reason', 'Away that day'],
+      ['notification_id', '9003'],
+    ],
+    [
+      ['meeting_id', '7008'],
+      ['status', '1'],
+      ['notification_id', '9003'],
+    ],
+  ]);
+  expect(toast).toHaveBeenCalled();
 });
 
 it('forgets the editor at logout', async () => {

@@ -1,6 +1,7 @@
 /** The time step's screen in both forms, against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
@@ -104,7 +105,10 @@ it("editing a meeting without a time: the event's note and time zone, the calend
   await open({ isEdit: true, title: 'Edit Time', meeting }, { time_zone_label: 'CET' });
   expect(screen.getByText('Meetings run 9 to 17 on the event days.')).toBeTruthy();
   expect(screen.getByText('CET')).toBeTruthy();
-  expect(screen.getByLabelText('Calendar')).toBeTruthy();
+  // The title bar's calendar icon is 5 % of the width; the notes follow one another without a gap between them.
+  const width = Dimensions.get('window').width;
+  expect(screen.getByLabelText('Calendar').findByType(MaterialIcons).props.size).toBeCloseTo(width * 0.05);
+  expect(StyleSheet.flatten(screen.getByText('Meetings run 9 to 17 on the event days.').props.style).marginTop).toBeUndefined();
   // Seven days from today, today selected.
   expect(providerOf(GroupMeetingProvider).dates).toHaveLength(7);
   expect(providerOf(GroupMeetingProvider).selectedDate.slice(0, 10)).toBe(day(0));

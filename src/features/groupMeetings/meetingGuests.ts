@@ -192,8 +192,9 @@ export class MeetingGuests {
     notificationId: string,
     notes: string,
   ): Promise<boolean> {
-    const body: JsonMap = { meeting_id: meetingId, status: accept ? '1' : '2', notification_id: notificationId };
+    const body: JsonMap = { meeting_id: meetingId, status: accept ? '1' : '2' };
     if (!accept && notes !== '') body['reason'] = notes;
+    body['notification_id'] = notificationId;
     const reply = await this.editor.post('meeting/update-user-status', body);
     const ok = reply['success'] === true;
     const message = replyMessage(reply);

@@ -132,7 +132,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
         <CustomAppBarTitle
           title={title}
           actions={
-            onEventDatesOnly() ? [] : [<CalendarAction key="calendar" color={colors.accent} onPicked={onPicked} />]
+            onEventDatesOnly() ? [] : [<CalendarAction key="calendar" color={colors.accent} size={W * 0.05} onPicked={onPicked} />]
           }
         />
       ) : null}
@@ -145,7 +145,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
       </Text>
       {programmeNote !== '' ? (
         <>
-          <Text style={[noteStyle, { color: ColorConstants.lightGrey, marginTop: W * 0.01 }]}>{programmeNote}</Text>
+          <Text style={[noteStyle, { color: ColorConstants.lightGrey }]}>{programmeNote}</Text>
           <View style={{ height: W * 0.01 }} />
         </>
       ) : null}
@@ -162,7 +162,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
         </Text>
       ) : null}
       {restriction === '0' && !loading && provider.userSlots.length > 0 ? (
-        <View style={[styles.legend, { marginHorizontal: W * 0.04, marginTop: W * 0.02 }]} accessibilityLabel="Legend">
+        <View style={[styles.legend, { marginHorizontal: W * 0.04 }]} accessibilityLabel="Legend">
           {provider.userSlots.map((guest, i) => (
             <View key={`${i}:${guest.name}`} style={styles.legendItem}>
               <View style={[styles.swatch, { backgroundColor: guest.color }]} testID="legend-swatch" />

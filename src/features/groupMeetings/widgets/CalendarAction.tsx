@@ -11,8 +11,16 @@ export function pickAvailabilityDay(): Promise<string> {
   return pickDate(new Date(1950, 0, 1), new Date(2060, 11, 31), null, { formattedDate: false });
 }
 
-/** The title bar's calendar button, offered when meetings go on any day. */
-export function CalendarAction({ onPicked, color }: { onPicked: (date: string) => void; color: string }) {
+/** The title bar's calendar button, offered when meetings go on any day; `size` is the icon's, 24 unless a screen sets its own. */
+export function CalendarAction({
+  onPicked,
+  color,
+  size = 24,
+}: {
+  onPicked: (date: string) => void;
+  color: string;
+  size?: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +32,7 @@ export function CalendarAction({ onPicked, color }: { onPicked: (date: string) =
         if (picked.trim() !== '') onPicked(picked);
       }}
     >
-      <MaterialIcons name="calendar-month" size={24} color={color} />
+      <MaterialIcons name="calendar-month" size={size} color={color} />
     </Pressable>
   );
 }

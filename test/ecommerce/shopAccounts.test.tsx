@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { EcommerceOrderHistory, EcommerceShowAllOrders } from '../../src/features/ecommerce/screens/EcommerceOrderHistory';
+import {
+  EcommerceOrderHistory,
+  EcommerceShowAllOrders,
+} from '../../src/features/ecommerce/screens/EcommerceOrderHistory';
 import { EcommerceTradeShowCustomerList } from '../../src/features/ecommerce/screens/EcommerceTradeShowCustomerList';
 import { UserMappingScreen } from '../../src/features/ecommerce/screens/UserMappingScreen';
 import { AppHarness, settleScreen } from '../api/harness';
@@ -148,7 +151,12 @@ describe('the screens', () => {
       (_, reply) =>
         reply.json({
           success: true,
-          data: { orders: [{ order_id: 86001, order_items: [] }, { order_id: 86002, order_items: [] }] },
+          data: {
+            orders: [
+              { order_id: 86001, order_items: [] },
+              { order_id: 86002, order_items: [] },
+            ],
+          },
           totalRecords: '85',
         }),
       { auth: true, matches: (r) => r.query['page'] === '1' },

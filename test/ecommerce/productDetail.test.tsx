@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
@@ -16,9 +16,10 @@ let fake: FakePlatform;
 sampleShopForFile((started) => (fake = started));
 afterEach(() => resetEventSettings());
 
-async function openProduct(title: string): Promise<EcommerceProduct> {
+async function openProduct(title: string, prepare?: (product: EcommerceProduct) => void): Promise<EcommerceProduct> {
   await shop().keywordSearch(null, title);
   const product = shop().productsData.items.find((p) => p.title === title)!;
+  prepare?.(product);
   render(<AppHarness />);
   await act(async () => NavigationService.push(EcommerceProductDetailView, { product }));
   await screen.findByText('Add to Cart');
@@ -90,6 +91,16 @@ describe('the product page', () => {
     for (const slot of slots) expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ paddingTop: 56 });
     for (const picture of pictures)
       expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width * 0.75 - 56 });
+    await settleScreen(fake);
+  });
+
+  it('a tapped picture opens the viewer on itself, also when the product lists its address twice', async () => {
+    await openProduct('Trail Lamp', (p) => (p.itemImage = [p.itemImage[0], p.itemImage[1], p.itemImage[0]]));
+    const pages = screen.getAllByRole('imagebutton', { name: 'Product image' });
+    expect(pages).toHaveLength(3);
+    await act(async () => fireEvent.press(pages[2]));
+    const viewer = await screen.findByTestId('image-viewer');
+    expect(within(viewer).getByTestId('image-counter').props.children).toBe('3 / 3');
     await settleScreen(fake);
   });
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { EcommerceOrderHistory } from '../../src/features/ecommerce/screens/EcommerceOrderHistory';
+import {
+  EcommerceOrderHistory,
+  EcommerceShowAllOrders,
+} from '../../src/features/ecommerce/screens/EcommerceOrderHistory';
 import { EcommerceTradeShowCustomerList } from '../../src/features/ecommerce/screens/EcommerceTradeShowCustomerList';
 import { UserMappingScreen } from '../../src/features/ecommerce/screens/UserMappingScreen';
 import { AppHarness, settleScreen } from '../api/harness';
@@ -137,6 +140,45 @@ describe('the screens', () => {
     fireEvent.press(within(card).getAllByRole('button')[1]);
     expect(within(card).getAllByTestId('order-shipment')).toHaveLength(2);
     expect(first).toBeTruthy();
+    await settleScreen(fake);
+  });
+
+  it("the hierarchy's next-page loader shows under all orders, and not under the plain history they come back to", async () => {
+    // A short first page, so that the list draws its footer.
+    fake.route(
+      'GET',
+      'ecommerce/order-list-child',
+      (_, reply) =>
+        reply.json({
+          success: true,
+          data: {
+            orders: [
+              { order_id: 86001, order_items: [] },
+              { order_id: 86002, order_items: [] },
+            ],
+          },
+          totalRecords: '85',
+        }),
+      { auth: true, matches: (r) => r.query['page'] === '1' },
+    );
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EcommerceOrderHistory, {}));
+    expect(await screen.findByText('Order # 81001')).toBeTruthy();
+    await act(async () => NavigationService.push(EcommerceShowAllOrders, {}));
+    expect(await screen.findByText('Order # 86002')).toBeTruthy();
+    const release = control().hold('ecommerce/order-list-child', (r) => r.query['page'] === '2');
+    let late: Promise<void> = Promise.resolve();
+    await act(async () => {
+      late = shop().scrollListenerAllOrdersList(null, atEnd);
+    });
+    expect(await screen.findByTestId('next-page-loader')).toBeTruthy();
+    await act(async () => NavigationService.pop());
+    expect(await screen.findByRole('header', { name: 'Order History' })).toBeTruthy();
+    expect(shop().isAllOrdersNextPageLoading).toBe(true);
+    expect(screen.getByText('Order # 86002')).toBeTruthy();
+    expect(screen.queryByTestId('next-page-loader')).toBeNull();
+    release();
+    await act(async () => late);
     await settleScreen(fake);
   });
 

@@ -14,7 +14,8 @@ export interface PicturePagerProps {
   testID?: string;
   /** The page now in view, counted from 1, as the list scrolls. */
   onPage: (page: number) => void;
-  renderPage: (url: string) => ReactElement;
+  /** One page; `index` counts from 0, so an address listed twice still names its own page. */
+  renderPage: (url: string, index: number) => ReactElement;
 }
 
 /** Media addresses swiped sideways one full-width page at a time. */
@@ -30,7 +31,7 @@ export function PicturePager({ images, pageWidth, initialIndex, testID, onPage, 
       keyExtractor={(url, i) => `${i}:${url}`}
       onScroll={(e) => onPage(pageAtOffset(e.nativeEvent.contentOffset.x, pageWidth, images.length) + 1)}
       scrollEventThrottle={16}
-      renderItem={({ item }) => renderPage(item)}
+      renderItem={({ item, index }) => renderPage(item, index)}
       testID={testID}
     />
   );

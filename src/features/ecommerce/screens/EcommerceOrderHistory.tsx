@@ -29,6 +29,7 @@ function OrdersBody({
 }: {
   shop: EcommerceProductProvider;
   size: SizeOrg;
+  /** Only the paged list has one; a history comes whole. */
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const orders = shop.orderData.orders;
@@ -44,7 +45,8 @@ function OrdersBody({
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: size.width * 0.06 }}
       renderItem={({ item }) => <EcommerceOrderHistoryCell order={item} size={size} />}
-      ListFooterComponent={shop.isAllOrdersNextPageLoading ? <NextPageLoader size={size} /> : null}
+      // The flag is shared: a page of the hierarchy's orders may still be on its way when a history is back on top.
+      ListFooterComponent={onScroll && shop.isAllOrdersNextPageLoading ? <NextPageLoader size={size} /> : null}
     />
   );
 }

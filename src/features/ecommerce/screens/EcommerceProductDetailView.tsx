@@ -55,11 +55,9 @@ export function EcommerceProductImagePageView({ product, width }: { product: Eco
         images={images}
         pageWidth={width}
         onPage={setCurrentPage}
-        renderPage={(url) => (
+        renderPage={(url, index) => (
           <Pressable
-            onPress={() =>
-              NavigationService.push(CustomImageViewer, { images, index: Math.max(0, images.indexOf(url)) })
-            }
+            onPress={() => NavigationService.push(CustomImageViewer, { images, index })}
             accessibilityRole="imagebutton"
             accessibilityLabel="Product image"
           >

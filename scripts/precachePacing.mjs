@@ -20,7 +20,10 @@ export const SILENT_PAGE_MS = 20_000;
 export function pacingSource() {
   return `// Paces the install's precache (scripts/precachePacing.mjs).
 (() => {
-  let installing = true;
+  // Only the install's own fetches are paced. A worker is also started again, long after it took
+  // over, whenever the browser stopped it while idle: it gets no install event then, and its fetches
+  // are the pages' own (a kept file the browser has since evicted), which must never wait.
+  let installing = false;
   let heard = false;
   let busy = true;
   let inBatch = 0;
@@ -41,6 +44,9 @@ export function pacingSource() {
     heard = true;
     busy = Boolean(data.busy);
     wake();
+  });
+  self.addEventListener('install', () => {
+    installing = true;
   });
   self.addEventListener('activate', () => {
     installing = false;

@@ -46,6 +46,7 @@ function worker() {
     },
     fetch: (url: string) => scope.fetch(url),
     page: (busy: boolean) => emit('message', { data: { type: pacing.message, busy } }),
+    install: () => emit('install'),
     activate: () => emit('activate'),
   };
 }
@@ -63,6 +64,7 @@ describe("the worker's precache, paced", () => {
 
   it('fetches nothing until the page says it is quiet, and stops again while it is busy', async () => {
     const w = worker();
+    w.install();
     void w.precache(files(pacing.batch * 3));
     await settle();
     expect(w.sent).toEqual([]);
@@ -87,6 +89,7 @@ describe("the worker's precache, paced", () => {
 
   it('goes on by itself when no page ever says how it is', async () => {
     const w = worker();
+    w.install();
     void w.precache(files(2));
     await jest.advanceTimersByTimeAsync(pacing.silentMs - 1);
     expect(w.sent).toEqual([]);
@@ -96,11 +99,19 @@ describe("the worker's precache, paced", () => {
 
   it('once active, answers the pages at once, busy or not', async () => {
     const w = worker();
+    w.install();
     w.page(true);
     w.activate();
     await expect(w.fetch('/api')).resolves.toBe('reply of /api');
     w.page(true);
     await expect(w.fetch('/api/2')).resolves.toBe('reply of /api/2');
     expect(w.sent).toEqual(['/api', '/api/2']);
+  });
+
+  it('started again by the browser after it took over (no install then), answers the pages at once', async () => {
+    const w = worker();
+    w.page(true);
+    await expect(w.fetch('/_expo/static/js/web/evicted.js')).resolves.toBe('reply of /_expo/static/js/web/evicted.js');
+    expect(w.sent).toEqual(['/_expo/static/js/web/evicted.js']);
   });
 });

@@ -611,3 +611,26 @@ describe('the swag-bag messages of the file rows', () => {
     expect(StyleSheet.flatten(toast.props.style).fontSize).toBeCloseTo(fontSize);
   });
 });
+
+describe("the booth page's header strip in landscape", () => {
+  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
+  let before: ReturnType<typeof Dimensions.get>;
+  beforeEach(() => {
+    before = Dimensions.get('window');
+    Dimensions.set({ window: landscape, screen: landscape });
+  });
+  afterEach(() => void Dimensions.set({ window: before, screen: before }));
+
+  const logoSide = () => StyleSheet.flatten(screen.getByTestId('booth-header-logo').props.style).width as number;
+
+  it.each([
+    ['is laid out by the halved screen', false, 400],
+    ['is drawn for two thirds of that under accessible navigation', true, (400 * 2) / 3],
+  ])('%s', async (_name, accessible, width) => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    await openBooth(0);
+    await waitFor(() => expect(logoSide()).toBeCloseTo(width * 0.115));
+    const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);
+    expect(StyleSheet.flatten(name.props.style).fontSize).toBeCloseTo(width * 0.04);
+  });
+});

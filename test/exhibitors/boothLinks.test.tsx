@@ -1,6 +1,6 @@
 /** The booth link menu: what each kind of link opens, and the business card and leave-a-message requests over HTTPS. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { providerOf } from '../../src/core/providers';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -15,7 +15,7 @@ import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { booths, sampleHallForFile } from './boothTestSupport';
+import { booths, inLandscape, sampleHallForFile } from './boothTestSupport';
 
 const mockLaunched: string[] = [];
 jest.mock('../../src/core/helpers/links', () => ({
@@ -247,13 +247,7 @@ describe('the business card', () => {
 });
 
 describe('the link dialogues in landscape', () => {
-  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
-  let before: ReturnType<typeof Dimensions.get>;
-  beforeEach(() => {
-    before = Dimensions.get('window');
-    Dimensions.set({ window: landscape, screen: landscape });
-  });
-  afterEach(() => void Dimensions.set({ window: before, screen: before }));
+  inLandscape();
 
   const sideMargin = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).marginHorizontal;
 

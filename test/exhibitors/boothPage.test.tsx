@@ -24,7 +24,7 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, chooseFromMenu } from '../api/harness';
-import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
+import { booths, inLandscape, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_NOTES_SESSION } from '../fake-platform/sampleNotes';
@@ -613,13 +613,7 @@ describe('the swag-bag messages of the file rows', () => {
 });
 
 describe("the booth page's header strip in landscape", () => {
-  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
-  let before: ReturnType<typeof Dimensions.get>;
-  beforeEach(() => {
-    before = Dimensions.get('window');
-    Dimensions.set({ window: landscape, screen: landscape });
-  });
-  afterEach(() => void Dimensions.set({ window: before, screen: before }));
+  inLandscape();
 
   const logoSide = () => StyleSheet.flatten(screen.getByTestId('booth-header-logo').props.style).width as number;
 

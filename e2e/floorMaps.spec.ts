@@ -78,7 +78,8 @@ test('an organiser adds a booth area with a picked colour, saves it and returns 
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.getByRole('button', { name: /^Select booth/ }).click();
-  await page.getByRole('radio', { name: 'Valley Maps' }).click();
+  // The floor's booths are listed by their names alone.
+  await page.getByRole('radio', { name: 'Valley Maps', exact: true }).click();
   await expect(page.getByLabel('x', { exact: true })).toHaveValue('1995.00');
   await expect(page.getByLabel('width', { exact: true })).toHaveValue('399.00');
 

@@ -1,5 +1,6 @@
 /** The booth link menu: what each kind of link opens, and the business card and leave-a-message requests over HTTPS. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { providerOf } from '../../src/core/providers';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -14,7 +15,7 @@ import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { booths, sampleHallForFile } from './boothTestSupport';
+import { booths, inLandscape, sampleHallForFile } from './boothTestSupport';
 
 const mockLaunched: string[] = [];
 jest.mock('../../src/core/helpers/links', () => ({
@@ -242,5 +243,21 @@ describe('the business card', () => {
     expect(again).toBe(false);
     await waitFor(() => expect(screen.getByText('You have already shared your business card with this booth.')).toBeTruthy());
     expect(screen.queryByTestId('html-content-dialogue')).toBeNull();
+  });
+});
+
+describe('the link dialogues in landscape', () => {
+  inLandscape();
+
+  const sideMargin = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).marginHorizontal;
+
+  it('stand off the screen sides by a share of the halved width, as their contents are sized', async () => {
+    render(<AppHarness />);
+    await act(async () => HtmlContentLink.showHtmlContent(null, '<p>Opening hours 9 to 5</p>', 'Hours'));
+    expect(sideMargin('html-content-dialogue')).toBeCloseTo(400 * 0.03);
+    await press('Close');
+
+    await act(async () => leaveAMessage(link(LinkType.LeaveAMessage, { micsLabel: 'Leave a message' })));
+    expect(sideMargin('send-message-dialogue')).toBeCloseTo(400 * 0.02);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, processColor, StyleSheet } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
 import { entryRequest } from '../../src/core/navigation/entries';
@@ -8,6 +8,7 @@ import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
@@ -17,12 +18,13 @@ import { openBoothOfItem } from '../../src/features/exhibitors/maps/InDoorMapsNa
 import { IndoorMapsObj } from '../../src/features/exhibitors/maps/mapRecords';
 import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
 import { Videos } from '../../src/features/resources/models/Videos';
-import { VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';
+import { DocumentTabCell, VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';
+import { Documents } from '../../src/features/resources/models/Documents';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
-import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, chooseFromMenu } from '../api/harness';
-import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
+import { booths, inLandscape, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_NOTES_SESSION } from '../fake-platform/sampleNotes';
@@ -564,5 +566,65 @@ describe('a video cell', () => {
     expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(180);
     const bag = within(screen.getByRole('button', { name: 'Add to swag bag, Ridge walk' })).getByTestId('asset-icon-icon_bag.png', { includeHiddenElements: true });
     expect(StyleSheet.flatten(bag.props.style)).toMatchObject({ width: 22, height: 22 });
+  });
+});
+
+describe("a video cell's play picture", () => {
+  afterEach(() => resetAccessibleNavigationForTests());
+
+  it.each([
+    ['in its own colours', false, undefined],
+    ['tinted grey under accessible navigation', true, ColorConstants.lightGreyAccessibility],
+  ])('is shown %s', async (_name, accessible, tint) => {
+    resetAccessibleNavigationForTests();
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    const video = Videos.withJson({ doc_id: 7103, booth_id: 41, title: 'Hut to hut', thumbnail: 'https://media.example/hut.jpg' });
+    render(<VideoTabCell item={video} size={{ width: 400, height: 800 }} />);
+    await act(async () => {});
+    const play = screen.getByTestId('asset-icon-icon_play.png', { includeHiddenElements: true });
+    expect(play.props.tintColor).toBe(tint === undefined ? undefined : processColor(tint));
+  });
+});
+
+describe('the swag-bag messages of the file rows', () => {
+  it.each([
+    ['a document row sizes them by its own size', 'document', 300 * 0.037],
+    ['a video row leaves them at the window size', 'video', Dimensions.get('window').width * 0.037],
+  ])('%s', async (_name, kind, fontSize) => {
+    clearToastForTests();
+    providerOf(HomeProvider).hasSwagBagMenu = true;
+    const fields = { doc_id: 7104, booth_id: 41, title: 'Hut list', location: 'https://example.com/hut.pdf' };
+    const size = { width: 300, height: 600 };
+    render(
+      <>
+        <AppHarness />
+        <ToastHost />
+      </>,
+    );
+    await act(async () =>
+      kind === 'document'
+        ? NavigationService.push(DocumentTabCell, { item: Documents.withJson(fields), size })
+        : NavigationService.push(VideoTabCell, { item: Videos.withJson(fields), size }),
+    );
+    await press('Add to swag bag, Hut list');
+    const toast = await screen.findByText('Added to your swag bag');
+    expect(StyleSheet.flatten(toast.props.style).fontSize).toBeCloseTo(fontSize);
+  });
+});
+
+describe("the booth page's header strip in landscape", () => {
+  inLandscape();
+
+  const logoSide = () => StyleSheet.flatten(screen.getByTestId('booth-header-logo').props.style).width as number;
+
+  it.each([
+    ['is laid out by the halved screen', false, 400],
+    ['is drawn for two thirds of that under accessible navigation', true, (400 * 2) / 3],
+  ])('%s', async (_name, accessible, width) => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    await openBooth(0);
+    await waitFor(() => expect(logoSide()).toBeCloseTo(width * 0.115));
+    const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);
+    expect(StyleSheet.flatten(name.props.style).fontSize).toBeCloseTo(width * 0.04);
   });
 });

@@ -1,4 +1,6 @@
 /** What the booth directory's tests share: the sample event's hall, signed in, with filters and keyword search on. */
+import { Dimensions } from 'react-native';
+
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -24,3 +26,14 @@ export function sampleHallForFile(started: (fake: FakePlatform) => void): void {
 
 export const booths = () => providerOf(ExibiterProvider);
 export const listRequestsOf = (fake: FakePlatform): RecordedRequest[] => fake.requestsTo('GET', 'event/get-booth-list');
+
+/** The tests of the describe block that calls it run on an 800 × 400 window (a phone on its side). */
+export function inLandscape(): void {
+  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
+  let before: ReturnType<typeof Dimensions.get>;
+  beforeEach(() => {
+    before = Dimensions.get('window');
+    Dimensions.set({ window: landscape, screen: landscape });
+  });
+  afterEach(() => void Dimensions.set({ window: before, screen: before }));
+}

@@ -19,10 +19,13 @@ export function Shimmer({
   children,
   sweep = false,
   dark = false,
+  faintest = 0.45,
 }: {
   children: ReactNode;
   sweep?: boolean;
   dark?: boolean;
+  /** The pulse's faint end, as a share of the children's own opacity (a placeholder that barely changes asks more). */
+  faintest?: number;
 }) {
   const [phase] = useState(() => new Animated.Value(sweep ? 0 : 1));
   const [width, setWidth] = useState(0);
@@ -33,11 +36,11 @@ export function Shimmer({
     const loop = Animated.loop(
       sweep
         ? timing(1, SWEEP_MS, Easing.linear)
-        : Animated.sequence([timing(0.45, PULSE_MS, eased), timing(1, PULSE_MS, eased)]),
+        : Animated.sequence([timing(faintest, PULSE_MS, eased), timing(1, PULSE_MS, eased)]),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase, sweep]);
+  }, [phase, sweep, faintest]);
   if (!sweep) return <Animated.View style={{ opacity: phase }}>{children}</Animated.View>;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });

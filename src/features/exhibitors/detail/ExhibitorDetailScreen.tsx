@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -13,7 +13,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useProportions } from '../../../widgets/layout/referenceSize';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { NotesProvider } from '../../agenda/NotesProvider';
 import { ExibiterProvider } from '../ExibiterProvider';
@@ -97,6 +97,9 @@ export function BoothPage({
   const size = useProportions();
   booths.setScreenSize(size);
   const W = size.width;
+  // In the one scrolling column of accessible navigation the header strip is drawn smaller in landscape.
+  const landscape = isLandscapeSize(useWindowDimensions());
+  const stripW = accessible && landscape ? (W * 2) / 3 : W;
 
   const [index, setIndex] = useState(startIndex);
   // Taps quicker than a redraw step on from the last step, not from the drawn position.
@@ -170,21 +173,22 @@ export function BoothPage({
       <View
         style={[
           styles.logo,
-          { width: W * 0.115, height: W * 0.115, backgroundColor: withOpacity(colors.primary, 0.05) },
+          { width: stripW * 0.115, height: stripW * 0.115, backgroundColor: withOpacity(colors.primary, 0.05) },
         ]}
+        testID="booth-header-logo"
       >
         {shown.boothLogoUrl !== '' ? (
           <NetworkImage
             url={shown.boothLogoUrl}
             style={styles.fill}
             contentFit="scale-down"
-            fallback={<PictureErrorIcon size={W * 0.06} color="#9e9e9e" />}
+            fallback={<PictureErrorIcon size={stripW * 0.06} color="#9e9e9e" />}
             label={`${shown.title} logo`}
             testID="booth-page-logo"
           />
         ) : null}
       </View>
-      <Text style={[styles.name, { fontSize: W * 0.04 }]} numberOfLines={2} {...headingA11y(2)}>
+      <Text style={[styles.name, { fontSize: stripW * 0.04 }]} numberOfLines={2} {...headingA11y(2)}>
         {shown.title}
       </Text>
     </View>

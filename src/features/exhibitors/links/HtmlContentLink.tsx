@@ -15,11 +15,12 @@ export interface HtmlContentDialogueProps {
 
 /** A booth link's HTML in a dialog with the link's title and a close button. */
 export function HtmlContentDialogue({ content, title, close }: HtmlContentDialogueProps) {
-  const { W, screenWidth, screenHeight } = useReferenceSize(true);
+  const { W, screenHeight } = useReferenceSize(true);
   const ev = eventColours();
   return (
     <View
-      style={[styles.card, { marginHorizontal: screenWidth * 0.03, maxHeight: screenHeight * 0.85, backgroundColor: ev.canvas }]}
+      // Like its contents, the margin is a share of the reference width, halved in landscape.
+      style={[styles.card, { marginHorizontal: W * 0.03, maxHeight: screenHeight * 0.85, backgroundColor: ev.canvas }]}
       testID="html-content-dialogue"
     >
       <LinkDialogueHeader title={title} accent={ev.accent} W={W} onClose={() => close()} />

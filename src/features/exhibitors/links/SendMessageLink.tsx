@@ -59,7 +59,7 @@ export interface SendMessageLinkDialogueProps {
 
 /** The leave-a-message form of a booth link; "Send" checks the required fields and hands the trimmed values on. */
 export function SendMessageLinkDialogue({ contentLinkId, title, onSubmit, initial, close }: SendMessageLinkDialogueProps) {
-  const { W, screenWidth, screenHeight } = useReferenceSize(true);
+  const { W, screenHeight } = useReferenceSize(true);
   const ev = eventColours();
   const [form] = useState(() => new FormState());
   const [controllers] = useState(
@@ -76,7 +76,7 @@ export function SendMessageLinkDialogue({ contentLinkId, title, onSubmit, initia
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View
-        style={[styles.card, { marginHorizontal: screenWidth * 0.02, maxHeight: screenHeight * 0.9, backgroundColor: ev.canvas }]}
+        style={[styles.card, { marginHorizontal: W * 0.02, maxHeight: screenHeight * 0.9, backgroundColor: ev.canvas }]}
         testID="send-message-dialogue"
       >
         <LinkDialogueHeader title={title} accent={ev.accent} W={W} onClose={() => close()} />

@@ -117,6 +117,8 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
           onChanged={(choice) => setBooth(choice)}
           preSelectionText={booth.title !== '' ? booth.title : getTranslated(null, 'select_booth', 'Select booth')}
           selectedObject={booth.title !== '' ? booth : null}
+          // The booths are told apart by their names; their ids mean nothing to an organiser.
+          showId={false}
           accessibilityLabel={getTranslated(null, 'select_booth', 'Select booth')}
         />
       )}

@@ -23,6 +23,8 @@ import {
 import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
 import { NetworkImage } from '../../../widgets/images/NetworkImage';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 
 /*
  * The document and video rows that the booth page, the vaults and the swag bag
@@ -47,6 +49,7 @@ function SwagBagButton({
   redraw,
   inSwagBag,
   onRemoved,
+  toastSize,
 }: {
   item: Documents | Videos;
   kind: 'document' | 'video';
@@ -55,6 +58,8 @@ function SwagBagButton({
   redraw: () => void;
   inSwagBag: boolean;
   onRemoved?: () => (() => void) | void;
+  /** What its messages are sized by; the window when absent. */
+  toastSize?: SizeOrg;
 }) {
   const colors = useEventColors();
   // The menu tells whether the event has a swag bag at all.
@@ -63,7 +68,7 @@ function SwagBagButton({
   const inBag = item.isInBriefcase;
   return (
     <Pressable
-      onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved)}
+      onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved, toastSize)}
       accessibilityRole="button"
       // Every file row has this button: it says which file.
       accessibilityLabel={rowActionLabel(inBag ? 'Remove from swag bag' : 'Add to swag bag', item.title)}
@@ -95,50 +100,53 @@ export function DocumentTabCell({
   const hideIcon = Datamanager.shared().eventConfig?.removeIconInSwagBagDocumentsList === '1';
   const open = () => void openBoothDocument(item);
   return (
-    // The row opens the document; its buttons are siblings so that screen readers reach each one.
-    <View style={styles.docRow} testID="document-cell">
-      <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
-        {!hideIcon ? (
-          <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
-            <AssetIcon path="resources/images/icon_file.png" size={W * 0.077} color={ColorConstants.getGreyColor()} />
-            {item.extension !== '' ? (
-              <View
-                style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]}
-                testID="document-badge"
-              >
-                <Text style={{ fontSize: W * 0.021, fontWeight: '600', color: colors.canvas }}>
-                  {item.extension.toUpperCase()}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        <Text
-          numberOfLines={2}
-          style={[styles.docTitle, { fontSize: W * documentTitleScale(), color: colors.canvasContrast }]}
+    <CustomEaseInTransition>
+      {/* The row opens the document; its buttons are siblings so that screen readers reach each one. */}
+      <View style={styles.docRow} testID="document-cell">
+        <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
+          {!hideIcon ? (
+            <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
+              <AssetIcon path="resources/images/icon_file.png" size={W * 0.077} color={ColorConstants.getGreyColor()} />
+              {item.extension !== '' ? (
+                <View
+                  style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]}
+                  testID="document-badge"
+                >
+                  <Text style={{ fontSize: W * 0.021, fontWeight: '600', color: colors.canvas }}>
+                    {item.extension.toUpperCase()}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          <Text
+            numberOfLines={2}
+            style={[styles.docTitle, { fontSize: W * documentTitleScale(), color: colors.canvasContrast }]}
+          >
+            {item.title}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={rowActionLabel('View', item.title)}
+          style={[styles.square, { width: W * 0.1, height: W * 0.1, backgroundColor: ColorConstants.backgroundGrey }]}
         >
-          {item.title}
-        </Text>
-      </Pressable>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={rowActionLabel('View', item.title)}
-        style={[styles.square, { width: W * 0.1, height: W * 0.1, backgroundColor: ColorConstants.backgroundGrey }]}
-      >
-        <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />
-      </Pressable>
-      <View style={styles.gap7} />
-      <SwagBagButton
-        item={item}
-        kind="document"
-        side={W * 0.1}
-        iconSide={W * 0.065}
-        redraw={redraw}
-        inSwagBag={inSwagBag}
-        onRemoved={onRemovedFromSwagBag}
-      />
-    </View>
+          <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />
+        </Pressable>
+        <View style={styles.gap7} />
+        <SwagBagButton
+          item={item}
+          kind="document"
+          side={W * 0.1}
+          iconSide={W * 0.065}
+          redraw={redraw}
+          inSwagBag={inSwagBag}
+          onRemoved={onRemovedFromSwagBag}
+          toastSize={size ?? undefined}
+        />
+      </View>
+    </CustomEaseInTransition>
   );
 }
 
@@ -173,10 +181,11 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
             />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          {/* The picture keeps its own colours; only accessible navigation greys it. */}
           <AssetIcon
             path="resources/images/icon_play.png"
             size={W * 0.14}
-            color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'}
+            color={accessible ? ColorConstants.lightGreyAccessibility : undefined}
           />
         </View>
         <Text style={{ marginTop: 10, fontSize: W * 0.041, fontWeight: '400', color: colors.canvasContrast }}>
@@ -204,9 +213,14 @@ export function DocumentTabCellSkeleton({ size }: { size: SizeOrg }) {
   return (
     <View style={styles.docRow} testID="document-skeleton">
       <View style={{ width: W * 0.1, height: W * 0.1, borderRadius: 5, backgroundColor: '#eeeeee' }} />
-      <View style={[styles.docTitle, { gap: W * 0.02 }]}>
-        <View style={[styles.pill, { width: W * 0.5 }]} />
-        <View style={[styles.pill, { width: W * 0.35 }]} />
+      {/* The bars pulse between grey at 20 % and at 30 %. */}
+      <View style={styles.docTitle}>
+        <Shimmer faintest={2 / 3}>
+          <View style={{ gap: W * 0.02 }}>
+            <View style={[styles.pill, { width: W * 0.5 }]} />
+            <View style={[styles.pill, { width: W * 0.35 }]} />
+          </View>
+        </Shimmer>
       </View>
       <View style={{ width: W * 0.1, height: W * 0.1, borderRadius: 7, backgroundColor: '#eeeeee' }} />
       <View style={styles.gap7} />
@@ -241,6 +255,6 @@ const styles = StyleSheet.create({
   thumbFailed: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
   videoBag: { position: 'absolute', top: 15, right: 15 },
-  pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.25)' },
+  pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.3)' },
   divider: { height: 1.4, backgroundColor: BOOTH_FILE_DIVIDER },
 });

@@ -10,6 +10,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { AssortedIds } from '../../../core/visitorLog/LogsObject';
 import { showToast } from '../../../widgets/decoration/showToast';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 import type { BoothFile, Documents } from '../models/Documents';
 import type { Videos } from '../models/Videos';
@@ -41,22 +42,22 @@ export function showsSwagBagButton(item: BoothFile): boolean {
   return menuFacts.hasSwagBagMenu && item.addToBriefcaseDefault !== '1';
 }
 
-function refused(answer: SwagBagAnswer): void {
-  showToast(null, failureText(null, answer.reply));
+function refused(answer: SwagBagAnswer, toastSize?: SizeOrg): void {
+  showToast(null, failureText(null, answer.reply), { sizeOrg: toastSize });
 }
 
 /** Adds at once (the toggle shows before the answer); the toast waits for the platform's yes. */
-export async function addItemToSwagBag(item: BoothFile, redraw: () => void): Promise<void> {
+export async function addItemToSwagBag(item: BoothFile, redraw: () => void, toastSize?: SizeOrg): Promise<void> {
   item.isInBriefcase = true;
   redraw();
   const answer = await providerOf(SwagbagProvider).addToSwagBag(item.boothId, null, item.docId);
   if (answer.ok) {
-    showToast(null, getTranslated(null, 'added_to_your_swag_bag', 'Added to your swag bag'));
+    showToast(null, getTranslated(null, 'added_to_your_swag_bag', 'Added to your swag bag'), { sizeOrg: toastSize });
     return;
   }
   item.isInBriefcase = false;
   redraw();
-  refused(answer);
+  refused(answer, toastSize);
 }
 
 /**
@@ -69,6 +70,7 @@ export async function removeItemFromSwagBag(
   redraw: () => void,
   inSwagBag: boolean,
   onRemovedFromSwagBag?: () => (() => void) | void,
+  toastSize?: SizeOrg,
 ): Promise<void> {
   let putBack: (() => void) | void = undefined;
   if (inSwagBag) putBack = onRemovedFromSwagBag?.();
@@ -78,7 +80,7 @@ export async function removeItemFromSwagBag(
   }
   const answer = await providerOf(SwagbagProvider).removeFromSwagBag(item.boothId, null, item.docId);
   if (answer.ok) {
-    showToast(null, getTranslated(null, 'removed_from_your_swag_bag', 'Removed from your swag bag'));
+    showToast(null, getTranslated(null, 'removed_from_your_swag_bag', 'Removed from your swag bag'), { sizeOrg: toastSize });
     return;
   }
   if (inSwagBag) putBack?.();
@@ -86,19 +88,20 @@ export async function removeItemFromSwagBag(
     item.isInBriefcase = true;
     redraw();
   }
-  refused(answer);
+  refused(answer, toastSize);
 }
 
-/** The swag-bag button: adds, or asks before removing. */
+/** The swag-bag button: adds, or asks before removing; its messages are sized by `toastSize` (the window when absent). */
 export function onSwagBagButton(
   item: BoothFile,
   kind: 'document' | 'video',
   redraw: () => void,
   inSwagBag = false,
   onRemovedFromSwagBag?: () => (() => void) | void,
+  toastSize?: SizeOrg,
 ): void {
   if (!item.isInBriefcase) {
-    void addItemToSwagBag(item, redraw);
+    void addItemToSwagBag(item, redraw, toastSize);
     return;
   }
   const question =
@@ -115,7 +118,7 @@ export function onSwagBagButton(
         );
   deleteDialogue(
     question,
-    () => void removeItemFromSwagBag(item, redraw, inSwagBag, onRemovedFromSwagBag),
+    () => void removeItemFromSwagBag(item, redraw, inSwagBag, onRemovedFromSwagBag, toastSize),
     null,
     getTranslated(null, 'remove_from_swag_bag', 'Remove from swag bag'),
     { mainButtonTitle: getTranslated(null, 'confirm', 'Confirm') },

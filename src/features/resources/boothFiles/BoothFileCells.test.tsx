@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
+import { Documents } from '../models/Documents';
+import { DocumentTabCell, DocumentTabCellSkeleton } from './BoothFileCells';
+
+const size = { width: 400, height: 800 };
+
+/** The opacity of the nearest box around a node that has one. */
+function opacityAround(node: ReactTestInstance): number | undefined {
+  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) {
+    const opacity = (StyleSheet.flatten(at.props.style) as { opacity?: number } | undefined)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+  }
+  return undefined;
+}
+
+describe('the document rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fade in once shown', () => {
+    const item = Documents.withJson({ doc_id: 9, title: 'Price list', location: 'https://example.com/prices.pdf' });
+    render(<DocumentTabCell item={item} size={size} />);
+    expect(opacityAround(screen.getByTestId('document-cell'))).toBe(0);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(opacityAround(screen.getByTestId('document-cell'))).toBe(1);
+  });
+
+  it("placeholder: only the title's two bars shimmer, half and a little over a third of the width", () => {
+    render(<DocumentTabCellSkeleton size={size} />);
+    const [shimmer] = screen.UNSAFE_getAllByType(Shimmer);
+    const widths = shimmer!
+      .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor !== undefined)
+      .map((n) => StyleSheet.flatten(n.props.style).width as number);
+    expect(widths).toEqual([400 * 0.5, 400 * 0.35]);
+    expect(screen.UNSAFE_getAllByType(Shimmer)).toHaveLength(1);
+  });
+});

@@ -178,6 +178,18 @@ describe('overlapping loads', () => {
   });
 });
 
+it('a logout empties the lists and forgets the user without telling anyone, and keeps the search text', async () => {
+  await provider.callAPIGetAttendees(null, '');
+  provider.searchAnswer.textController.text = 'Marko';
+  let told = 0;
+  const stop = provider.addListener(() => (told += 1));
+  provider.logoutReset();
+  stop();
+  expect(told).toBe(0);
+  expect(provider).toMatchObject({ attendees: [], shownAttendees: [], page: 1, totalRecords: 0, myUserId: '' });
+  expect(provider.searchAnswer.textController.text).toBe('Marko');
+});
+
 describe('refresh and failures', () => {
   it('a refused refresh keeps the list and alerts with the server text; a lost one keeps it quietly', async () => {
     render(<AppHarness />);

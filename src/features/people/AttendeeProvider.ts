@@ -411,9 +411,13 @@ export class AttendeeProvider extends ChangeNotifier {
     showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /**
+   * Forgets everything of the signed-in user; the instance itself is kept.
+   * Nobody is told: no directory screen is open at a logout or an event
+   * switch, and the next opening resets and loads before it draws.
+   */
   logoutReset(): void {
-    this.list.reset();
+    this.list.reset({ quiet: true });
     this.filters.reset();
     this.isFilterLoading = false;
     this.isActionLoading = false;
@@ -422,6 +426,5 @@ export class AttendeeProvider extends ChangeNotifier {
     this.isFilterApplied = false;
     this.myUserId = '';
     this.myUserType = '';
-    this.notifyListeners();
   }
 }

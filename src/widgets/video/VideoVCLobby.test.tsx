@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
+import { firebaseServices } from '../../platform/firebase';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { loadIconFonts } from '../testing/iconFonts';
 import { headerVideoSource } from './headerVideoSource';
@@ -85,8 +86,10 @@ describe('the source a header video plays', () => {
 
 describe('VideoVCLobby', () => {
   beforeAll(() => loadIconFonts());
-  // An unplayable video is reported on the console, as every media failure is.
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  let crashReports: jest.SpyInstance;
+  beforeEach(() => {
+    crashReports = jest.spyOn(firebaseServices, 'recordError').mockResolvedValue();
+  });
   afterEach(() => jest.restoreAllMocks());
   beforeEach(() => {
     Datamanager.resetForTests();
@@ -133,6 +136,10 @@ describe('VideoVCLobby', () => {
     render(<VideoVCLobby kind="lobbyVideo" />);
     if (media !== '') act(() => lastPlayer().emitStatus('error', { message: 'unsupported' }));
     expect(screen.getByTestId('header-video-spinner')).toBeTruthy();
+    // The failure goes to crash reporting as an uncaught error; an event without a video has none.
+    expect(crashReports.mock.calls.map(([error, kind]) => [(error as Error).message, kind])).toEqual(
+      media === '' ? [] : [['The header video cannot be played: unsupported', 'uncaught']],
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
     expect(screen.getByRole('button', { name: 'Mute' })).toBeTruthy();
   });

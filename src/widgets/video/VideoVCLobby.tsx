@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { recordError } from '../../core/crash/errorReports';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
@@ -32,8 +33,8 @@ export function VideoVCLobby({ kind, localPath = '', url = '' }: VideoVCLobbyPro
   const area = useRef<View>(null);
   const fullyVisible = useFullyVisible(area);
 
-  // A video that cannot be played keeps its spinner; the failure is only reported.
-  const onError = (message: string) => console.warn('The header video cannot be played', message);
+  // A video that cannot be played keeps its spinner; the failure goes to crash reporting, as any uncaught one.
+  const onError = (message: string) => void recordError(new Error(`The header video cannot be played: ${message}`), 'uncaught');
 
   return (
     <View ref={area} style={[styles.area, { backgroundColor: colors.canvas }]} testID="header-video">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -88,6 +88,15 @@ describe('the waiting room', () => {
     expect(screen.getByLabelText('Ending on 7 March, 2025   05:00 PM')).toBeTruthy();
     expect(screen.getByText('Time Zone: CET')).toBeTruthy();
     expect(screen.getByText('Upcoming')).toBeTruthy();
+  });
+
+  it("stands under the app's own title bar: its title, the logout action and no way back", async () => {
+    waitFor(0, 1, 0, 0);
+    await renderRoom();
+    const bar = within(screen.getByTestId('app-bar'));
+    expect(bar.getByRole('header', { name: 'Event will be live soon' })).toBeTruthy();
+    expect(bar.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(bar.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('shows the time left in four tiles and counts down every second', async () => {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -16,6 +16,8 @@ import { EventHomePage } from '../../home/homePages';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { countdownTiles, remainingSeconds } from '../waitingRoomCountdown';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 const TICK_MS = 1000;
 
@@ -164,18 +166,21 @@ export function WaitingRoomController() {
 
   return (
     <View style={[styles.fill, { backgroundColor: canvas }]}>
-      <Appbar.Header style={{ backgroundColor: canvas }}>
-        <Appbar.Content
-          title={getTranslated(null, 'event_will_be_live_soon', 'Event will be live soon')}
-          titleStyle={{ color: HexColor(dm.menuHeadingColor, '#000000') }}
-        />
-        <Appbar.Action
-          icon={({ size }) => <MaterialCommunityIcons name="logout" size={size} color={iconColour} />}
-          size={width * 0.055}
-          accessibilityLabel="Logout"
-          onPress={askLogout}
-        />
-      </Appbar.Header>
+      <CustomAppBarTitle
+        title={getTranslated(null, 'event_will_be_live_soon', 'Event will be live soon')}
+        actions={[
+          <Pressable
+            key="logout"
+            onPress={askLogout}
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            hitSlop={8}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name="logout" size={width * 0.055} color={iconColour} {...hiddenFromReaders} />
+          </Pressable>,
+        ]}
+      />
       <ScrollView>
         {/* The lobby's own header, read as one. */}
         <View accessible>
@@ -216,4 +221,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
   },
   spinnerBox: { alignItems: 'center', justifyContent: 'center' },
+  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.6 },
 });

@@ -134,8 +134,13 @@ test('a refused order keeps the cart and shows why; "My Orders" pages to the end
   await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
 
   const cart = page.getByTestId('product-cart');
+  // On a short screen the form takes the sheet up to the top and scrolls there.
+  await page.setViewportSize({ width: 412, height: 360 });
   await cart.getByRole('button', { name: 'Order Now' }).click();
   const form = page.getByTestId('cart-detail-form');
+  await expect(form.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('sheet').boundingBox())?.y).toBe(0);
+  await page.setViewportSize({ width: 412, height: 860 });
   await form.getByRole('textbox', { name: /Company name/ }).fill('Kebrun d.o.o.');
   await form.getByText('The booth', { exact: true }).click();
   await form.getByRole('button', { name: 'Save' }).click();

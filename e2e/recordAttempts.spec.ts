@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fadedIn } from './axe';
 import { openControlPanel } from './recordAttemptPages';
+import { SAMPLE_ZONE_TITLES } from '../test/fake-platform/sampleRecordAttempt';
 
 /**
  * Slides a row open with the mouse, as a finger would, and gives its delete
@@ -89,9 +90,42 @@ test('the adjudicator narrows the stewards by zone, adds one with a picture, edi
   const rows = page.getByTestId('steward-row');
   await expect(rows.filter({ hasText: 'Stella Steward' })).toBeVisible();
 
-  // The zone bar narrows the list; "Clear Filter" lists every steward again.
+  // The zone bar's picker asks for its next page only at the very end of its list, not short of it.
   await page.getByLabel('Select zone', { exact: true }).click();
-  await page.getByText('Finish Line', { exact: true }).click();
+  const zoneRow = page.getByText('Finish Line', { exact: true });
+  await expect(zoneRow).toBeVisible();
+  const lastOfFirstPage = SAMPLE_ZONE_TITLES[29]!;
+  /** Scrolls the picker's list to `short` pixels above its end, once the list has drawn its last row. */
+  const scrollPicker = (short: number) =>
+    zoneRow.evaluate(
+      async (row, { px, last }) => {
+        let list = row.parentElement;
+        while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) list = list.parentElement;
+        const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const lastDrawn = () => Array.from(list!.querySelectorAll('div')).some((el) => el.childElementCount === 0 && el.textContent === last);
+        // The list draws its rows as it is scrolled: it is long enough once its last row is there.
+        for (let tries = 0; tries < 200 && !lastDrawn(); tries++) {
+          list!.scrollTop = list!.scrollHeight - list!.clientHeight - Math.max(px, 60);
+          list!.dispatchEvent(new Event('scroll'));
+          await frames();
+        }
+        list!.scrollTop = list!.scrollHeight - list!.clientHeight - px;
+        list!.dispatchEvent(new Event('scroll'));
+        // What the scroll sets off is drawn by the second frame after it.
+        await frames();
+      },
+      { px: short, last: lastOfFirstPage },
+    );
+  const zonePages = () => fake.requestsTo('GET', 'talloway-book/fetch-zone').map((r) => r.query['page']);
+  const pagesBefore = zonePages();
+  expect(pagesBefore.at(-1)).toBe('1');
+  await scrollPicker(60);
+  await expect(page.getByText(lastOfFirstPage, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('next-page-loader-linear')).toHaveCount(0);
+  expect(zonePages()).toEqual(pagesBefore);
+  await scrollPicker(0);
+  await expect.poll(zonePages).toEqual([...pagesBefore, '2']);
+  await zoneRow.click();
   await expect(page.getByLabel('Select zone', { exact: true })).toHaveValue('Finish Line');
   await expect(rows.filter({ hasText: 'Stella Steward' })).toHaveCount(0);
   await expect(rows).toHaveCount(6);

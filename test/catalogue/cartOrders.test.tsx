@@ -9,6 +9,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { AppBarCartIcon } from '../../src/features/catalogue/cart/AppBarCartIcon';
 import { ProductCartVC } from '../../src/features/catalogue/cart/ProductCartVC';
 import { Product, ProductImage } from '../../src/features/catalogue/models/Product';
 import { OrderProvider } from '../../src/features/catalogue/orders/OrderProvider';
@@ -123,6 +124,19 @@ describe('the cart screen', () => {
     expect(within(line).getByRole('button', { name: 'Add, Product p2' })).toBeTruthy();
     expect(within(line).getByRole('button', { name: 'Remove, Product p2' })).toBeTruthy();
   });
+  it.each([
+    ['the label of the menu\'s cart', 'Basket'],
+    ['no title when the menu has no cart', ''],
+  ])('the title bar\'s cart icon opens the cart under %s', async (_case, cartTitle) => {
+    Datamanager.shared().cartTitle = cartTitle;
+    await cart().addToCart(product('p2', '44', 2, '24.50'));
+    await settleScreen(fake, () => NavigationService.push(AppBarCartIcon, {}));
+    await settleScreen(fake, () => fireEvent.press(screen.getByRole('button', { name: 'Cart, 1 items in cart.' })));
+    const page = await screen.findByTestId('product-cart');
+    expect(within(page).getByRole('header').props.children).toBe(cartTitle);
+    Datamanager.shared().cartTitle = '';
+  });
+
   it('lines that cannot be read show the failure with "Try Again", which reads them again', async () => {
     await cart().addToCart(product('p2', '44', 1, '24.50'));
     const read = jest

@@ -9,6 +9,7 @@ import { searchByTitle } from './choiceRules';
 import { FilterSelectionObject } from './FilterSelectionObject';
 import { PickerDivider, PickerRow, PickerTopBar } from './pickerParts';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { isAtVeryEnd, scrollPositionOf } from '../layout/scrollPosition';
 import { useEventColors } from '../../core/theme/eventColors';
 
 export interface FilterControllerProps {
@@ -19,7 +20,7 @@ export interface FilterControllerProps {
   selected: FilterSelectionObject;
   sizeOrg?: SizeOrg;
   showAll: boolean;
-  /** Called when the list is scrolled near its end, so that the caller can load its next page. */
+  /** Called when the list is scrolled to its very end, so that the caller can load its next page. */
   onEndReached?: () => void;
   isLoadingMore: boolean;
   /** How the picker closes itself after a choice or "Back"; the top page of the navigator by default. */
@@ -100,8 +101,9 @@ export function FilterController({
             />
           )}
           ItemSeparatorComponent={PickerDivider}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          // Exactly at the end, as every paged list of the app: a list that fits the screen never asks.
+          onScroll={onEndReached ? (e) => isAtVeryEnd(scrollPositionOf(e)) && onEndReached() : undefined}
+          scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
         />

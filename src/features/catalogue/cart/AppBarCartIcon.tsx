@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
@@ -10,12 +9,6 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductProvider } from '../ProductProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-
-/** The cart page's title: the menu's label of the cart, else "My Cart". */
-export function cartPageTitle(): string {
-  const title = Datamanager.shared().cartTitle;
-  return title.trim() !== '' ? title : getTranslated(null, 'my_cart', 'My Cart');
-}
 
 /** The title bar's cart, with the number of products in it; a tap opens the cart. */
 export function AppBarCartIcon({ size, color }: { size?: SizeOrg; color?: string }) {
@@ -31,7 +24,8 @@ export function AppBarCartIcon({ size, color }: { size?: SizeOrg; color?: string
   return (
     <Pressable
       onPress={() => {
-        const title = cartPageTitle();
+        // The menu's label of the cart, as it stands: an event without a cart in its menu gives none.
+        const title = Datamanager.shared().cartTitle;
         openEntryScreen(entryRequest('ProductCartVC', title, { title }));
       }}
       accessibilityRole="button"

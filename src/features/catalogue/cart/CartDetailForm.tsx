@@ -34,7 +34,8 @@ export function CartDetailForm({ size, close }: { size: SizeOrg; close: (save?: 
   const W = size.width;
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={{ maxHeight: window.height * 0.9, paddingBottom: window.height * 0.05 }} testID="cart-detail-form">
+      {/* No height of its own: a long form may take the sheet up to the whole screen, where the sheet scrolls. */}
+      <View style={{ paddingBottom: window.height * 0.05 }} testID="cart-detail-form">
         <View style={[styles.heading, { padding: W * 0.05 }]}>
           <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]} accessibilityRole="header">
             {getTranslated(null, 'order_details', 'Order Details')}

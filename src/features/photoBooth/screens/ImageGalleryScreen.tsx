@@ -104,7 +104,6 @@ export function ImageGalleryScreen({ title }: { title: string }) {
               <ImageItem model={item} index={index} size={cell} onLike={(i) => void provider.onActionLike(i)} />
             </View>
           )}
-          ListFooterComponent={provider.isBottomLoading ? <NextPageLoader size={size} /> : null}
           testID="gallery-grid"
         />
       );
@@ -130,6 +129,8 @@ export function ImageGalleryScreen({ title }: { title: string }) {
           </View>
         ) : null}
         <View style={styles.page}>{grid}</View>
+        {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
+        {provider.isBottomLoading ? <NextPageLoader size={size} /> : null}
       </View>
     );
   }

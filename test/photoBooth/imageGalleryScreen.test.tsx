@@ -1,0 +1,43 @@
+/** The image gallery's screen against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { appProviders } from '../../src/app/appProviders';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { ImageGalleryScreen } from '../../src/features/photoBooth/screens/ImageGalleryScreen';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { holdRoute } from '../api/heldReplies';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+let fake: FakePlatform;
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee();
+});
+
+function insideGrid(element: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = element.parent; at; at = at.parent) if (at.props.testID === 'gallery-grid') return true;
+  return false;
+}
+
+it('keeps the next page loader in sight under the grid scrolled to its end', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+  await settleScreen(fake);
+  expect(screen.getAllByTestId('gallery-item')).toHaveLength(10);
+
+  const release = holdRoute(fake, 'GET', 'image-gallery/get-gallery-images', (_req, reply) => reply.ok({ images: [], totalRecords: 24 }));
+  await act(async () =>
+    fireEvent.scroll(screen.getByTestId('gallery-grid'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } },
+    }),
+  );
+  // Inside the grid it would follow the last row, below what the user sees at the end.
+  expect(insideGrid(await screen.findByTestId('next-page-loader'))).toBe(false);
+  release();
+  await settleScreen(fake);
+  expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});

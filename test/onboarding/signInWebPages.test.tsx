@@ -141,7 +141,10 @@ describe('the web registration', () => {
     const log: string[] = [];
     setDevLogForTests({ sink: (line) => log.push(line), debug: true });
     await openFirst(EmailAuthV2, {});
-    fireEvent.press(await screen.findByRole('button', { name: 'Register' }));
+    const register = await screen.findByRole('button', { name: 'Register' });
+    // The shared bordered button's one outline: a thin black line.
+    expect(register).toHaveStyle({ borderWidth: 1, borderColor: '#000000' });
+    fireEvent.press(register);
     expect(await screen.findByText('web view of https://register.tolmer.example/en/register?is_mobile=1')).toBeTruthy();
     expect(screen.getByText('Attendee Registration Form')).toBeTruthy();
 

@@ -82,6 +82,7 @@ export function FilterController({
               isSelected={false}
               W={W}
               color={colors.canvasContrast}
+              letterSpacing={1}
               onPress={() => choose(FilterSelectionObject.showAll())}
             />
             <PickerDivider />

@@ -103,17 +103,19 @@ export function PickerRow({
   W,
   color,
   onPress,
+  letterSpacing,
 }: {
   title: string;
   isSelected: boolean;
   W: number;
   color: string;
   onPress: () => void;
+  letterSpacing?: number;
 }) {
   const colors = useEventColors();
   return (
     <Choice kind="radio" checked={isSelected} onPress={onPress} accessibilityLabel={title} style={styles.row}>
-      <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
+      <Text style={[styles.rowTitle, { fontSize: W * 0.037, color, letterSpacing }]}>{title}</Text>
       {isSelected ? <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} /> : null}
     </Choice>
   );

@@ -84,6 +84,9 @@ describe('FilterController', () => {
     );
     expect(items.some((i) => i.isSelected)).toBe(false);
     expect(screen.getByTestId('next-page-loader')).toBeTruthy();
+    // Show All stands apart from the values by its wider spacing.
+    expect(screen.getByText('Show All')).toHaveStyle({ letterSpacing: 1 });
+    expect(screen.getByText('Acme')).not.toHaveStyle({ letterSpacing: 1 });
     fireEvent.press(screen.getByRole('radio', { name: 'Show All' }));
     expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 'all', title: 'All', isSelected: false });
   });

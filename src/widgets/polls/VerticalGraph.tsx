@@ -5,7 +5,7 @@ import { shareText, type VoteCountMap } from './pollShares';
 import { averageRating, graphColumns } from './voteGraph';
 import { pictureA11y } from '../a11y';
 
-/** One bar per star rating with its share of the votes (100 % is 100 high), and the average score. */
+/** One bar per star rating with its share of the votes (1 % is 1 high, whatever the share), and the average score. */
 export function VerticalGraph({ totalVotes, ratingCounts }: { totalVotes: string; ratingCounts: VoteCountMap }) {
   const { width: W } = useWindowDimensions();
   const colors = useEventColors();
@@ -27,7 +27,7 @@ export function VerticalGraph({ totalVotes, ratingCounts }: { totalVotes: string
               style={{
                 marginTop: 4,
                 width: barWidth,
-                height: Math.min(100, Math.max(0, c.share)),
+                height: Math.max(0, c.share),
                 backgroundColor: colors.accent,
                 borderRadius: 5,
               }}

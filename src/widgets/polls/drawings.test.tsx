@@ -196,6 +196,12 @@ describe('the rating graph', () => {
     expect(screen.getByText('Averge Score: 4.7')).toBeTruthy();
   });
 
+  it('draws a share above 100 % as high as it is written, so bar and text agree', () => {
+    render(<VerticalGraph totalVotes="2" ratingCounts={new Map([['5', 3]])} />);
+    expect(screen.getByText('150.0%')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('graph-bar').props.style).height).toBe(150);
+  });
+
   it.each([
     [
       'a total of 0 shares the votes themselves',

@@ -150,7 +150,6 @@ export function EmailAuthV2() {
                 onPress={_onTapRegister}
                 color="transparent"
                 titleColor={ColorConstants.textColor}
-                borderColor={ColorConstants.greyColor}
                 hasBorder
               />
             </View>

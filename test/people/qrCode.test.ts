@@ -187,10 +187,12 @@ describe('the lead form', () => {
   });
 });
 
-it('the logout forgets the code and the form id, so another event inherits neither', async () => {
+it('the logout quietly forgets the code and the form id, so another event inherits neither', async () => {
   scanQr.setLeadFormId('77');
   await scanQr.generateQr(null);
+  let told = 0;
+  scanQr.addListener(() => (told += 1));
   scanQr.logoutReset();
-  expect([scanQr.leadFormId, scanQr.myQrCode.qrUrl]).toEqual(['', '']);
+  expect([scanQr.leadFormId, scanQr.myQrCode.qrUrl, told]).toEqual(['', '', 0]);
   expect(Datamanager.shared().appId).toBe(SAMPLE_APP_ID);
 });

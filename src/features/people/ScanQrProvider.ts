@@ -392,7 +392,10 @@ export class ScanQrProvider extends ChangeNotifier {
     return false;
   }
 
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /**
+   * Forgets everything of the signed-in user; the instance itself is kept.
+   * No QR page is open at a logout or a sign-in, so nobody is told.
+   */
   logoutReset(): void {
     this.leadFormLoad.reset();
     this.qrLoad.reset();
@@ -403,6 +406,5 @@ export class ScanQrProvider extends ChangeNotifier {
     this.leadFormFriendId = '';
     this.leadFormId = '';
     this.isLoading = false;
-    this.notifyListeners();
   }
 }

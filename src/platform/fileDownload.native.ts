@@ -2,8 +2,9 @@ import {
   announcedLength,
   checkWholeBody,
   DownloadStatusError,
-  isPlainFileName,
   mimeTypeOf,
+  plainFileNameOf,
+  type DownloadFileName,
   type DownloadProgress,
 } from './fileDownload.types';
 
@@ -47,10 +48,11 @@ function downloadFolderUri(fs: LegacyFileSystem): Promise<string> {
  */
 export async function downloadToDownloadFolder(
   url: string,
-  fileName: string,
+  fileName: DownloadFileName,
   onProgress?: DownloadProgress,
 ): Promise<string> {
-  if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
+  // A name given as text is checked before anything is fetched; a name made at the end, when made.
+  if (typeof fileName === 'string') plainFileNameOf(fileName);
   const fs = fileSystem();
   const temporary = `${fs.cacheDirectory ?? ''}download-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   try {
@@ -63,9 +65,10 @@ export async function downloadToDownloadFolder(
     const info = await fs.getInfoAsync(temporary);
     const lengthHeader = Object.entries(result.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-length')?.[1];
     checkWholeBody(info.exists ? info.size : 0, announcedLength(lengthHeader));
+    const name = plainFileNameOf(fileName);
     const folder = await downloadFolderUri(fs);
     const content = await fs.readAsStringAsync(temporary, { encoding: fs.EncodingType.Base64 });
-    const target = await fs.StorageAccessFramework.createFileAsync(folder, fileName, mimeTypeOf(fileName));
+    const target = await fs.StorageAccessFramework.createFileAsync(folder, name, mimeTypeOf(name));
     try {
       await fs.StorageAccessFramework.writeAsStringAsync(target, content, { encoding: fs.EncodingType.Base64 });
     } catch (error) {

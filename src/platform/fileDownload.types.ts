@@ -2,6 +2,12 @@
 export type DownloadProgress = (received: number, total: number | null) => void;
 
 /**
+ * A saved file's name, or what names it once its body has arrived (a name
+ * that tells when the file was written).
+ */
+export type DownloadFileName = string | (() => string);
+
+/**
  * Downloads `url` (a plain GET, without the event's headers or token) into
  * the device's shared Download folder under `fileName`, which must be one
  * plain file name. Only an answer of status 200 is written; anything else,
@@ -11,7 +17,7 @@ export type DownloadProgress = (received: number, total: number | null) => void;
  */
 export type DownloadToDownloadFolder = (
   url: string,
-  fileName: string,
+  fileName: DownloadFileName,
   onProgress?: DownloadProgress,
 ) => Promise<string>;
 
@@ -40,6 +46,13 @@ export function announcedLength(value: string | null | undefined): number | null
 /** A name that can only mean a file directly inside its folder. */
 export function isPlainFileName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f\u007f]/.test(name);
+}
+
+/** The name a file is written under, when it is written; an error for one that is not a plain file name. */
+export function plainFileNameOf(name: DownloadFileName): string {
+  const resolved = typeof name === 'function' ? name() : name;
+  if (!isPlainFileName(resolved)) throw new Error('The file name is not a plain name');
+  return resolved;
 }
 
 /** The content type a saved file is announced with, by its extension. */

@@ -2,8 +2,9 @@ import {
   announcedLength,
   checkWholeBody,
   DownloadStatusError,
-  isPlainFileName,
   mimeTypeOf,
+  plainFileNameOf,
+  type DownloadFileName,
   type DownloadProgress,
 } from './fileDownload.types';
 import { downloadBlob } from './mediaLibrary.web';
@@ -47,17 +48,19 @@ async function readBody(response: Response, onProgress?: DownloadProgress): Prom
  */
 export async function downloadToDownloadFolder(
   url: string,
-  fileName: string,
+  fileName: DownloadFileName,
   onProgress?: DownloadProgress,
 ): Promise<string> {
-  if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
+  // A name given as text is checked before anything is fetched; a name made at the end, when made.
+  if (typeof fileName === 'string') plainFileNameOf(fileName);
   const response = await fetch(url, { credentials: 'omit' });
   if (response.status !== 200) {
     void response.body?.cancel().catch(() => undefined);
     throw new DownloadStatusError(response.status);
   }
   const body = await readBody(response, onProgress);
-  const blob = body.type !== '' ? body : new Blob([body], { type: mimeTypeOf(fileName) });
-  downloadBlob(blob, fileName);
-  return fileName;
+  const name = plainFileNameOf(fileName);
+  const blob = body.type !== '' ? body : new Blob([body], { type: mimeTypeOf(name) });
+  downloadBlob(blob, name);
+  return name;
 }

@@ -15,6 +15,8 @@ fakePlatformForFile((started) => (fake = started), { sample: true });
 /** 2026-05-10 08:00:00 UTC, whose token is 17784000000000000. */
 const MOMENT = Date.UTC(2026, 4, 10, 8);
 const TOKEN = '17784000000000000';
+/** Three seconds later, when the slow file below has arrived. */
+const TOKEN_AT_END = '17784000030000000';
 
 beforeEach(() => {
   useFakeAsPlatform(fake);
@@ -43,7 +45,7 @@ function gate(): { promise: Promise<void>; open: () => void } {
   return { promise, open };
 }
 
-it('shows each piece of a streamed file, writes it whole under the token and the plain suffix, then "Success!"', async () => {
+it('shows each piece of a streamed file, writes it whole under the token of its end and the plain suffix, then "Success!"', async () => {
   const pieces = [gate(), gate(), gate()];
   gateSampleDownload(
     fake,
@@ -60,14 +62,16 @@ it('shows each piece of a streamed file, writes it whole under the token and the
   });
   const views = follow(task);
   for (const [i, piece] of pieces.entries()) {
+    // Each piece a second after the one before: the file's name tells when it was written, not when it was asked for.
+    setClock(MOMENT + (i + 1) * 1000);
     piece.open();
     await until(() => views.length >= i + 1);
   }
   await until(() => waits.length === 1);
   expect(views).toEqual(['40%', '80%', '100%']);
   // The file is whole before "Success!", which comes only after the half second.
-  expect(fileSystem.__downloadedFiles()).toEqual([`${TOKEN}party.jpeg`]);
-  expect(fileSystem.__downloadedFile(`${TOKEN}party.jpeg`)).toEqual(SAMPLE_DOWNLOAD_BYTES);
+  expect(fileSystem.__downloadedFiles()).toEqual([`${TOKEN_AT_END}party.jpeg`]);
+  expect(fileSystem.__downloadedFile(`${TOKEN_AT_END}party.jpeg`)).toEqual(SAMPLE_DOWNLOAD_BYTES);
   expect(task.state.completed).toBe(false);
   expect(waits).toEqual([500]);
   waited.open();

@@ -202,11 +202,12 @@ describe('the screens', () => {
     await settleScreen(fake);
   });
 
-  it("the customer list's cards show each customer's name alone, without a picture", async () => {
+  it("the customer list's cards show each customer's whole name alone, without a picture", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EcommerceTradeShowCustomerList, { title: 'Tradeshow Customer List' }));
     const card = await screen.findByRole('button', { name: 'Acme Outfitters' });
-    expect(within(card).getByText('Acme Outfitters')).toBeTruthy();
+    // However long the name, the card grows with it rather than cutting it.
+    expect(within(card).getByText('Acme Outfitters').props.numberOfLines).toBeUndefined();
     expect(within(screen.getByTestId('customer-list')).queryAllByTestId('person-initials')).toHaveLength(0);
     await settleScreen(fake);
   });

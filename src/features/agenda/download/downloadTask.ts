@@ -66,7 +66,8 @@ export class DownloadTask extends ChangeNotifier {
       this.set({ failed: true });
       return;
     }
-    const fileName = downloadFileName(now(), this.suffix);
+    // The name's token is the moment the whole body is in, when the file is written.
+    const fileName = () => downloadFileName(now(), this.suffix);
     try {
       this.savedAs = await this.services.download(this.fileUrl, fileName, (received, total) => {
         const percentage = percentageOf(received, total);

@@ -20,7 +20,7 @@ import { cardShadow } from '../cells/cardLook';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { Customers } from '../models/Customers';
 
-/** A customer's card: its name. */
+/** A customer's card: its whole name, on as many lines as it takes. */
 export function EcommerceCustomerCell({
   customer,
   size,
@@ -44,7 +44,7 @@ export function EcommerceCustomerCell({
         pressed && styles.pressed,
       ]}
     >
-      <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+      <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
         {customer.name}
       </Text>
     </Pressable>

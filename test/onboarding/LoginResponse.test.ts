@@ -146,13 +146,27 @@ describe('the sign-in success path', () => {
     ['an attendee with the survey', { show_covid_form: true }, CovidSurveyPage, { title: 'Information Required' }],
     ['"1" as text is no survey', { show_covid_form: '1' }, EventHomePage, {}],
     ['a closed event for an attendee', { event_time_left: { days: 1, h: 2, i: 3, s: 4 } }, WaitingRoomPage, {}],
-    ['a speaker with the survey and a closed event', { user_type_id: '18', show_covid_form: true, event_time_left: { days: 1 } }, EventHomePage, {}],
+    [
+      'a speaker with the survey and a closed event',
+      { user_type_id: '18', show_covid_form: true, event_time_left: { days: 1 } },
+      EventHomePage,
+      {},
+    ],
     ['staff skip the waiting room', { email: 'Jo@Staff.Example', event_time_left: { days: 1 } }, EventHomePage, {}],
   ])('%s', async (_label, overrides, screen, props) => {
     setEventSettings({ waitingRoomExemptEmailDomains: ['staff.example'] });
     await LoginResponse.handleSuccessCaseOfSignIn(userMap(overrides), null);
     expect(replaceAll.mock.calls[0][0]).toBe(screen);
     expect(replaceAll.mock.calls[0][1]).toEqual(props);
+  });
+
+  it("titles the survey with the event's title as it stands, blanks included", async () => {
+    const application = {
+      ...(userMap().application as Record<string, unknown>),
+      json_config: { covid_form_initial_title: ' ' },
+    };
+    await LoginResponse.handleSuccessCaseOfSignIn(userMap({ show_covid_form: true, application }), null);
+    expect(replaceAll.mock.calls[0]).toEqual([CovidSurveyPage, { title: ' ' }]);
   });
 
   it('lets a survey opened by a sign-in lead on after its submission', async () => {
@@ -178,4 +192,3 @@ describe('the sign-in success path', () => {
     expect(fake.requestsTo('POST', 'event/create-or-update-device-token')).toHaveLength(1);
   });
 });
-

@@ -129,8 +129,7 @@ export const LoginResponse = {
       case 'survey': {
         // Opened in place of the whole stack, its submission must lead on, not just close.
         providerOf(CovidSurveyProvider).isFromMenu = false;
-        const title =
-          config.covidFormInitialTitle.trim() !== '' ? config.covidFormInitialTitle : 'Information Required';
+        const title = config.covidFormInitialTitle !== '' ? config.covidFormInitialTitle : 'Information Required';
         NavigationService.replaceAll(CovidSurveyPage, { title });
         break;
       }

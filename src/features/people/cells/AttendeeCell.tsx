@@ -23,7 +23,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { ContactsProvider } from '../ContactsProvider';
 import type { AttendeeObject } from '../models/AttendeeObject';
-import { attendeeListingTrailing, type AttendeeTrailing } from './attendeeCellRules';
+import { attendeeListingTrailing, attendeeSecondLine, type AttendeeTrailing } from './attendeeCellRules';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
@@ -120,7 +120,7 @@ export function AttendeeCell({
   const trailing: AttendeeTrailing = isContact ? (hideContactChat ? 'arrow' : 'chat') : listingTrailing;
   const groupMeetings = Datamanager.shared().eventConfig?.enableGroupMeetingForAttendeListing === '1';
   const companyLine = isAppIdIn(eventSettings().attendeeCellCompanyLineEventIds, Datamanager.shared().appId);
-  const secondLine = companyLine ? attendee.companyName : attendee.username;
+  const secondLine = attendeeSecondLine(companyLine, attendee.companyName, attendee.username);
 
   const openChat = () => moduleOperations().openDirectChat(null, attendee);
   const book = () => {
@@ -199,7 +199,7 @@ export function AttendeeCell({
           onPress={onPress}
           disabled={!onPress}
           accessibilityRole="button"
-          accessibilityLabel={attendeeRowLabel(attendee.fullName, secondLine)}
+          accessibilityLabel={attendeeRowLabel(attendee.fullName, secondLine.text ?? '')}
           style={ownStyles.person}
         >
           <PersonAvatar
@@ -211,17 +211,17 @@ export function AttendeeCell({
             <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
               {attendee.fullName}
             </Text>
-            {companyLine || secondLine !== '' ? (
+            {secondLine.text !== null ? (
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 style={{
                   color: withOpacity(colors.canvasContrast, 0.6),
                   fontSize: W * 0.033,
-                  marginTop: secondLine === '' ? 0 : 2,
+                  marginTop: secondLine.gap ? 2 : 0,
                 }}
               >
-                {secondLine}
+                {secondLine.text}
               </Text>
             ) : null}
           </View>

@@ -1,4 +1,10 @@
-import { attendeeListingTrailing, type AttendeeTrailing, type AttendeeTrailingFacts } from './attendeeCellRules';
+import {
+  attendeeListingTrailing,
+  attendeeSecondLine,
+  type AttendeeSecondLine,
+  type AttendeeTrailing,
+  type AttendeeTrailingFacts,
+} from './attendeeCellRules';
 
 const base: AttendeeTrailingFacts = {
   ownType: '8',
@@ -23,5 +29,16 @@ describe('what ends a row of the listing', () => {
     ['DM with chat hidden', { dm: true, hideChat: true }, 'arrow'],
   ])('%s', (_case, facts, trailing) => {
     expect(attendeeListingTrailing({ ...base, ...facts })).toBe(trailing);
+  });
+});
+
+describe('the line under the name', () => {
+  it.each<[string, boolean, string, string, AttendeeSecondLine]>([
+    ['the e-mail address', false, 'Acme', 'ana@example.com', { text: 'ana@example.com', gap: true }],
+    ['no line and no gap without an address', false, 'Acme', '', { text: null, gap: false }],
+    ['the company instead, tight under the name without an address', true, 'Acme', '', { text: 'Acme', gap: false }],
+    ['an empty company line, with the address hidden but its gap kept', true, '', 'ana@example.com', { text: '', gap: true }],
+  ])('%s', (_case, companyLine, company, email, line) => {
+    expect(attendeeSecondLine(companyLine, company, email)).toEqual(line);
   });
 });

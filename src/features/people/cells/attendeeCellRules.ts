@@ -24,3 +24,21 @@ export function attendeeListingTrailing(f: AttendeeTrailingFacts): AttendeeTrail
   if (!f.dm || f.hideChat) return 'arrow';
   return 'chat';
 }
+
+/** The line under a person's name, and whether a gap parts it from the name. */
+export interface AttendeeSecondLine {
+  /** null: no line at all. */
+  text: string | null;
+  gap: boolean;
+}
+
+/**
+ * The company for the events that show it (even when empty), else the
+ * e-mail address, with no line without one. The gap is the e-mail
+ * address's in both cases: a company row without an address sits tight
+ * under the name, and one with an address keeps its gap over an empty
+ * company.
+ */
+export function attendeeSecondLine(companyLine: boolean, companyName: string, email: string): AttendeeSecondLine {
+  return { text: companyLine ? companyName : email === '' ? null : email, gap: email !== '' };
+}

@@ -1,4 +1,5 @@
 /** The photo booth wall's screen against the fake services over HTTPS. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -49,4 +50,13 @@ it('keeps the next page loader in sight under the wall scrolled to its end', asy
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+it('shows the order as its drop-down arrow, then the order chosen', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+  await settleScreen(fake);
+  const order = screen.getByRole('button', { name: 'New, Order' });
+  const face = order.findAll((node) => node.type === MaterialIcons || ((node.type as string) === 'Text' && node.props.children === 'New'));
+  expect(face.map((node) => (node.type === MaterialIcons ? `icon ${node.props.name}` : 'New'))).toEqual(['icon arrow-drop-down', 'New']);
 });

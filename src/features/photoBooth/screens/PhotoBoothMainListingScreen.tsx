@@ -51,8 +51,8 @@ function OrderMenu() {
           style={styles.order}
           hitSlop={6}
         >
-          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{shown}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
+          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{shown}</Text>
         </Pressable>
       }
     >
@@ -163,6 +163,6 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 12 },
   orderText: { fontSize: 15, fontWeight: '600' },
 });

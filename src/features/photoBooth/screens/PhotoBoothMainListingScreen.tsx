@@ -51,8 +51,8 @@ function OrderMenu() {
           style={styles.order}
           hitSlop={6}
         >
-          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{shown}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
+          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{shown}</Text>
         </Pressable>
       }
     >
@@ -131,7 +131,6 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
               />
             </View>
           )}
-          ListFooterComponent={provider.isPaginationLoading ? <NextPageLoader size={size} /> : null}
           testID="photo-booth-grid"
         />
       </AppRefreshIndicator>
@@ -152,6 +151,8 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
         <View style={styles.page}>{body}</View>
+        {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
+        {provider.isPaginationLoading && provider.images.length > 0 && !provider.isLoading ? <NextPageLoader size={size} /> : null}
         {provider.isLoading ? null : (
           <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider)} />
         )}
@@ -162,6 +163,6 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 12 },
   orderText: { fontSize: 15, fontWeight: '600' },
 });

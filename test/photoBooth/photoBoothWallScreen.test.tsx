@@ -1,0 +1,62 @@
+/** The photo booth wall's screen against the fake services over HTTPS. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { appProviders } from '../../src/app/appProviders';
+import { setPhotoBoothSettingsForTests } from '../../src/core/config/photoBoothSettings';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { PhotoBoothMainListingScreen } from '../../src/features/photoBooth/screens/PhotoBoothMainListingScreen';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { holdRoute } from '../api/heldReplies';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { PHOTO_BOOTH_IMAGE_PATH, PHOTO_BOOTH_UPLOAD_PATH } from '../fake-platform/samplePhotoBooth';
+
+let fake: FakePlatform;
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  useFakeAsPlatform(fake);
+  setPhotoBoothSettingsForTests({
+    photoBoothImageServiceUrl: `${fake.origin}/${PHOTO_BOOTH_IMAGE_PATH}`,
+    photoBoothUploadServiceUrl: `${fake.origin}/${PHOTO_BOOTH_UPLOAD_PATH}`,
+  });
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee();
+});
+
+afterAll(() => setPhotoBoothSettingsForTests(null));
+
+function insideGrid(element: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = element.parent; at; at = at.parent) if (at.props.testID === 'photo-booth-grid') return true;
+  return false;
+}
+
+it('keeps the next page loader in sight under the wall scrolled to its end', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+  await settleScreen(fake);
+  expect(screen.getAllByTestId('photo-booth-cell')).toHaveLength(10);
+
+  const release = holdRoute(fake, 'POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, (_req, reply) => reply.json({ urlsForPage: [] }), { base: 'other' });
+  await act(async () =>
+    fireEvent.scroll(screen.getByTestId('photo-booth-grid'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } },
+    }),
+  );
+  // Inside the grid it would follow the last row, below what the user sees at the end.
+  expect(insideGrid(await screen.findByTestId('next-page-loader'))).toBe(false);
+  release();
+  await settleScreen(fake);
+  expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+it('shows the order as its drop-down arrow, then the order chosen', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+  await settleScreen(fake);
+  const order = screen.getByRole('button', { name: 'New, Order' });
+  const face = order.findAll((node) => node.type === MaterialIcons || ((node.type as string) === 'Text' && node.props.children === 'New'));
+  expect(face.map((node) => (node.type === MaterialIcons ? `icon ${node.props.name}` : 'New'))).toEqual(['icon arrow-drop-down', 'New']);
+});

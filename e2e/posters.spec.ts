@@ -224,7 +224,7 @@ test('the filter sheet: nothing chosen opens nothing; a poster title with "&" an
   expect(fake.requestsTo('GET', 'webinar/webinars-list')).toHaveLength(0);
 
   await bar.getByRole('button', { name: 'Filters' }).click();
-  await sheet.getByRole('button', { name: 'Select Webinar' }).click();
+  await sheet.getByRole('button', { name: 'Select Poster' }).click();
   const picker = page.getByTestId('poster-filter-picker');
   await expect(picker.getByRole('heading', { name: 'Select Poster' })).toBeVisible();
   // Only posters are offered; the search narrows them in any letter case.

@@ -67,7 +67,7 @@ test('with the event\'s own filters, a value chosen in the sheet gives "Filtered
   await auditorium.getByRole('button', { name: 'Filters' }).click();
   const sheet = page.getByTestId('auditorium-filter-sheet');
   await expect(sheet.getByText('Filter Sessions')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Select Track' }).click();
+  await sheet.getByRole('button', { name: 'Track', exact: true }).click();
   await page.getByRole('radio', { name: 'Mountains' }).click();
   await expect(sheet.getByRole('button', { name: 'Clear Track' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('filter-sheet.png') });

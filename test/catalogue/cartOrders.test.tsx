@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { DatabaseFailure } from '../../src/core/db/SerialDatabase';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -239,8 +240,14 @@ describe('the order-details form', () => {
     expect(form).toBe(cart().productDetailForm);
     const byId = (id: number) => form.questionFields.find((f) => f.id === String(id))!;
     expect(byId(SAMPLE_ORDER_FIELDS.account).answer.textController.text).toBe('KEB-5001');
+    // The sheet's alert is worded as it stands, whatever the event's translations say.
+    AppLocalization.of().replaceValues(new Map([['please_answer_all_required_fields', 'Bitte alle Pflichtfelder']]));
     let saved = true;
-    await act(async () => void (saved = cart().createOrderWithFormDetail(null)));
+    try {
+      await act(async () => void (saved = cart().createOrderWithFormDetail(null)));
+    } finally {
+      AppLocalization.of().replaceValues(new Map());
+    }
     expect(saved).toBe(false);
     expect(screen.getByText('Please answer all required fields')).toBeTruthy();
 

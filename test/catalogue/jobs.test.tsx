@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { JobProvider } from '../../src/features/catalogue/JobProvider';
@@ -211,9 +212,24 @@ describe('bookmarks and applications', () => {
     expect(StyleSheet.flatten(screen.getByTestId('job-apply-bar').props.style).shadowColor).toBe(eventColors().menuSeparator);
     await act(async () => fireEvent.press(screen.getByTestId('job-apply')));
     expect(screen.getByText('Do you want to apply for this position?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
-    await settle(() => jobs().isApplying);
-    expect(screen.getByTestId('job-already-applied')).toBeTruthy();
+    // A taken application without a message of the platform's: the alert's own words, whatever the translations say.
+    fake.reply('POST', 'job/vacancy/apply', {});
+    AppLocalization.of().replaceValues(
+      new Map([
+        ['job_application_submitted', 'Bewerbung gesendet.'],
+        ['ok', 'Gut'],
+      ]),
+    );
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+      await settle(() => jobs().isApplying);
+      expect(screen.getByTestId('job-already-applied')).toBeTruthy();
+      expect(screen.getByText('Job application submitted.')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    } finally {
+      AppLocalization.of().replaceValues(new Map());
+    }
+    expect(screen.queryByTestId('job-detail')).toBeNull();
   });
 });
 

@@ -185,11 +185,8 @@ export class JobProvider extends FilteredListProvider<Job, JobFilter, 'jobs'> {
     this.notifyListeners();
     // The job's page was left meanwhile: the job shows as applied wherever it is listed, and nothing is said.
     if (isShown !== undefined && !isShown()) return true;
-    showAlert(
-      context,
-      replyMessage(reply) ?? getTranslated(context, 'job_application_submitted', 'Job application submitted.'),
-      { btnDoneText: getTranslated(context, 'ok', 'Ok'), onDone },
-    );
+    // Without a message of the platform's the alert has its own words, the same in every language.
+    showAlert(context, replyMessage(reply) ?? 'Job application submitted.', { btnDoneText: 'Ok', onDone });
     return true;
   }
 

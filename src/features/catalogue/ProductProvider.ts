@@ -387,13 +387,8 @@ export class ProductProvider extends FilteredListProvider<Product, ProductFilter
    */
   createOrderWithFormDetail(context: unknown): boolean {
     if (providerOf(UserProfileProvider).validateRequiredFields()) {
-      showAlert(
-        context,
-        getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'),
-        {
-          btnDoneText: 'OK',
-        },
-      );
+      // The order sheet's own wording, the same in every language (as the profile editor's).
+      showAlert(context, 'Please answer all required fields', { btnDoneText: 'OK' });
       return false;
     }
     return true;

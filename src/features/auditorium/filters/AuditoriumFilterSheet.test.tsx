@@ -150,7 +150,7 @@ describe('the comprehensive sheet', () => {
     fireEvent.changeText(box, '');
     expect(audi.keywordTxtValue).toBe('');
     expect(screen.getByRole('button', { name: 'Clear keyword' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Track' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Track' }));
     fireEvent.press(await screen.findByText('Mountains'));
     expect(await screen.findByRole('button', { name: 'Clear Track' })).toBeTruthy();
     expect(audi.customFilter()).toBe('description__%23%23%23Track__Mountains');
@@ -163,8 +163,8 @@ describe('the comprehensive sheet', () => {
   it('an event that hides its program filter shows no row for it', async () => {
     setEventSettings({ hiddenProgramFilterAppIds: ['1001'] });
     await openSheet();
-    expect(screen.getByRole('button', { name: 'Select Track' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Select Program' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Track' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Program' })).toBeNull();
   });
 
   it('with neither keyword nor values "Filter" only closes the sheet', async () => {

@@ -64,7 +64,7 @@ export function AuctionCell({ size, item, onBid, onOpen }: AuctionCellProps) {
             <Text style={{ fontSize: W * 0.045, fontWeight: '700', color: colors.canvasContrast }}>{item.title}</Text>
           ) : null}
           {item.short_description.trim() !== '' ? (
-            <Text style={{ fontSize: W * 0.036, color: '#757575' }} numberOfLines={3}>
+            <Text style={{ fontSize: W * 0.036, color: '#757575' }}>
               {item.short_description}
             </Text>
           ) : null}

@@ -1,4 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+
 import { AppConfiguration } from '../../src/core/config/AppConfiguration';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { HexColor } from '../../src/core/theme/HexColor';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import { setAnswerText, setDropdownValue, setPlace } from '../../src/features/forms/formRules';
 import { QuestionFields } from '../../src/features/forms/models/QuestionFields';
@@ -229,6 +236,23 @@ describe('registering', () => {
     expect((app.alert.mock.calls[0][2] as { onDone?: unknown }).onDone).toBeUndefined();
     expect(field(SIGN_UP_FIELDS.firstName).answer.textController.text).toBe('Ana');
     expect(signUp.isSubmitting).toBe(false);
+  });
+});
+
+describe('the registration’s alerts', () => {
+  it('are drawn in the event’s colours, as every alert off the sign-in screens', async () => {
+    Datamanager.shared().canvasContrastColor = '#5a2d82';
+    await signUp.fetchSignUpForm(null);
+    await signUp.submittForm(null);
+    answerRequired();
+    await signUp.submittForm(null);
+    const texts = [REQUIRED, 'Thank you for registering! Sign in with your e-mail address.'];
+    expect(currentDialogs()).toHaveLength(texts.length);
+    currentDialogs().forEach((dialog, i) => {
+      render(dialog.render(() => {}) as ReactElement);
+      expect(StyleSheet.flatten(screen.getByText(texts[i]).props.style).color).toBe(HexColor('#5a2d82'));
+      screen.unmount();
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import * as crypto from 'node:crypto';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Keyboard, Linking } from 'react-native';
 
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { AppConfiguration } from '../../src/core/config/AppConfiguration';
@@ -85,7 +85,9 @@ describe('the e-mail screen by flavour', () => {
 describe('a demo event', () => {
   it('is listed in the server’s order, numbered, the white label last, and signs in as a guest', async () => {
     await openEmailScreen();
+    const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByTestId('demo-event-row'));
+    expect(dismissKeyboard).toHaveBeenCalled();
     await screen.findByTestId('demo-event-dialogue');
     expect(dialogEntries()).toEqual(['1. Tolmer Weekend Demo', '2. Expo Day Demo', `3. ${WHITE_LABEL}`]);
     const [list] = fake.requestsTo('GET', 'demo-event/fetch-demo-event');

@@ -108,7 +108,7 @@ export class SignUpProvider extends ChangeNotifier {
       showAlert(
         context,
         getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'),
-        { isFromLoginFlow: true, btnDoneText: getTranslated(context, 'ok', 'OK') },
+        { btnDoneText: getTranslated(context, 'ok', 'OK') },
       );
       return;
     }
@@ -138,9 +138,13 @@ export class SignUpProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The registration's alert: the flavour's colours, one "Ok", not closed by a tap beside it. */
+  /**
+   * The registration's alert: one "Ok", not closed by a tap beside it. Drawn
+   * in the event's colours like any alert; only the sign-in screens' own
+   * alerts take the flavour's.
+   */
   private showAlertMessage(context: unknown, message: string, onDone?: () => void): void {
-    showAlert(context, message, { isFromLoginFlow: true, isDissmissOnTapAround: false, btnDoneText: 'Ok', onDone });
+    showAlert(context, message, { isDissmissOnTapAround: false, btnDoneText: 'Ok', onDone });
   }
 
   /** Every country, for the place fields of the forms; null when the list could not be loaded. */

@@ -73,7 +73,10 @@ export function EmailAuthV2() {
     if (AppConfiguration.ssoCompanyCode.trim() === '') NavigationService.push(SSOLogin, { codeController: new TextEditingController() });
     else NavigationService.push(SSOWebView, { url: '' });
   };
-  const _demoEventActn = () => void provider.demoEventRedirect(context);
+  const _demoEventActn = () => {
+    Keyboard.dismiss();
+    void provider.demoEventRedirect(context);
+  };
   const isPortrait = width <= height;
 
   return (

@@ -1,4 +1,5 @@
 /** What the booth directory's tests share: the sample event's hall, signed in, with filters and keyword search on. */
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -35,5 +36,6 @@ export function inLandscape(): void {
     before = Dimensions.get('window');
     Dimensions.set({ window: landscape, screen: landscape });
   });
-  afterEach(() => void Dimensions.set({ window: before, screen: before }));
+  // The last test's screen is still drawn here: it redraws for the window it gets back.
+  afterEach(() => act(() => void Dimensions.set({ window: before, screen: before })));
 }

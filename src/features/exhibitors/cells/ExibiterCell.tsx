@@ -44,7 +44,8 @@ function BoothLogo({ url, side, tint }: { url: string; side: number; tint: strin
       <NetworkImage
         url={url}
         style={styles.fill}
-        contentFit="contain"
+        // A small logo keeps its own size rather than being blown up to the square.
+        contentFit="scale-down"
         fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />}
       />
     </View>

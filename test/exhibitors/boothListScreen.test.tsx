@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
@@ -34,6 +35,19 @@ describe('the booth list screen', () => {
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     expect(listRequests()[0]!.query['floor_id']).toBe('2');
     expect(screen.getAllByTestId('booth-row')).toHaveLength(7);
+    await settleScreen(fake);
+  });
+
+  it('draws the placeholder bars for 40 and 65 % of the layout width, not of the narrower row', async () => {
+    useConfig({});
+    const release = holdReply(fake, 'GET', 'event/get-booth-list', { success: true, message: '', totalRecords: '0', booth_data: [] });
+    await openHall();
+    const [firstRow] = await screen.findAllByTestId('skeleton-row');
+    const widthOf = (testID: string) => StyleSheet.flatten(within(firstRow!).getByTestId(testID).props.style).width;
+    const { width } = Dimensions.get('window');
+    expect([widthOf('skeleton-name'), widthOf('skeleton-profile')]).toEqual([width * 0.4, width * 0.65]);
+    release();
+    await screen.findByTestId('empty-screen');
     await settleScreen(fake);
   });
 

@@ -51,6 +51,23 @@ describe('the booth list screen', () => {
     await settleScreen(fake);
   });
 
+  it('asks for the next page only once fewer than 50 pixels are left below the view', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('booth-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 750, height: 3000 }, layoutMeasurement: { width: 750, height: 1000 } },
+      });
+    // The next page sets its loader at once, before its request goes out.
+    act(() => scrollTo(1950));
+    expect(booths().loaderBottom).toBe(false);
+    act(() => scrollTo(1951));
+    expect(booths().loaderBottom).toBe(true);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(listRequests()[1]!.query['page']).toBe('2');
+    await settleScreen(fake);
+  });
+
   it('a blank search starts nothing; a search empties the field and shows the clear button', async () => {
     useConfig({});
     await openHall();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
@@ -34,6 +35,36 @@ describe('the booth list screen', () => {
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     expect(listRequests()[0]!.query['floor_id']).toBe('2');
     expect(screen.getAllByTestId('booth-row')).toHaveLength(7);
+    await settleScreen(fake);
+  });
+
+  it('draws the placeholder bars for 40 and 65 % of the layout width, not of the narrower row', async () => {
+    useConfig({});
+    const release = holdReply(fake, 'GET', 'event/get-booth-list', { success: true, message: '', totalRecords: '0', booth_data: [] });
+    await openHall();
+    const [firstRow] = await screen.findAllByTestId('skeleton-row');
+    const widthOf = (testID: string) => StyleSheet.flatten(within(firstRow!).getByTestId(testID).props.style).width;
+    const { width } = Dimensions.get('window');
+    expect([widthOf('skeleton-name'), widthOf('skeleton-profile')]).toEqual([width * 0.4, width * 0.65]);
+    release();
+    await screen.findByTestId('empty-screen');
+    await settleScreen(fake);
+  });
+
+  it('asks for the next page only once fewer than 50 pixels are left below the view', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('booth-list'), {
+        nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 750, height: 3000 }, layoutMeasurement: { width: 750, height: 1000 } },
+      });
+    // The next page sets its loader at once, before its request goes out.
+    act(() => scrollTo(1950));
+    expect(booths().loaderBottom).toBe(false);
+    act(() => scrollTo(1951));
+    expect(booths().loaderBottom).toBe(true);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(listRequests()[1]!.query['page']).toBe('2');
     await settleScreen(fake);
   });
 

@@ -1,14 +1,14 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { asksNextPage, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
+import { extentBelow, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import type { ExibiterObject } from '../models/ExibiterObject';
 import { ExibiterCell } from './ExibiterCell';
 
-/** How close to the end of the rows a scroll asks for the next page. */
+/** A scroll asks for the next page once fewer pixels than this are left below the view. */
 export const NEXT_PAGE_DISTANCE = 50;
 
 export interface BoothRowsListProps {
@@ -49,7 +49,7 @@ export function BoothRowsList(p: BoothRowsListProps) {
     };
   }, [p.rowGap]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (asksNextPage(scrollPositionOf(e), p.paging, NEXT_PAGE_DISTANCE)) p.onNextPage();
+    if (p.paging.canLoadMore && extentBelow(scrollPositionOf(e)) < NEXT_PAGE_DISTANCE) p.onNextPage();
   };
   return (
     <View style={styles.page}>

@@ -23,3 +23,8 @@ describe('a booth row whose logo is missing or fails', () => {
     expect(screen.getByTestId('app-image-image_placeholder.png', hidden)).toBeTruthy();
   });
 });
+
+it('scales a booth logo down into its square, never enlarging a small one', () => {
+  render(<ExibiterCell exibiter={booth('https://media.example/logo.png')} size={{ width: 400, height: 800 }} showBookmark onTapBookmark={() => {}} />);
+  expect(screen.getByTestId('network-picture', hidden).props.contentFit).toBe('scale-down');
+});

@@ -44,7 +44,8 @@ function BoothLogo({ url, side, tint }: { url: string; side: number; tint: strin
       <NetworkImage
         url={url}
         style={styles.fill}
-        contentFit="contain"
+        // A small logo keeps its own size rather than being blown up to the square.
+        contentFit="scale-down"
         fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />}
       />
     </View>
@@ -90,16 +91,21 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
   );
 }
 
-/** The booth row's placeholder while a booth list loads. */
-export function ExibiterCellSkeleton({ size }: { size: AreaSize }) {
+/**
+ * The booth row's placeholder while a booth list loads: its bars are shares of the list's layout size;
+ * its card and logo square follow the rows' own width (`rowWidth`, the layout width unless the rows
+ * are narrower), so that the square stands where the rows' logos will.
+ */
+export function ExibiterCellSkeleton({ size, rowWidth = size.width }: { size: AreaSize; rowWidth?: number }) {
   const W = size.width;
+  const R = rowWidth;
   return (
     <Shimmer>
-      <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, marginBottom: 8 }]}>
-        <SkeletonBar width={W * 0.15} height={W * 0.15} radius={8} testID="skeleton-logo" />
-        <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
-          <SkeletonBar width={W * 0.4} />
-          <SkeletonBar width={W * 0.65} />
+      <View style={[customDecorationEvent(), styles.row, { padding: R * 0.03, marginBottom: 8 }]}>
+        <SkeletonBar width={R * 0.15} height={R * 0.15} radius={8} testID="skeleton-logo" />
+        <View style={[styles.texts, { marginHorizontal: R * 0.03, gap: 8 }]}>
+          <SkeletonBar width={W * 0.4} testID="skeleton-name" />
+          <SkeletonBar width={W * 0.65} testID="skeleton-profile" />
         </View>
       </View>
     </Shimmer>

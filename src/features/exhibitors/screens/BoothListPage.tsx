@@ -95,7 +95,7 @@ export function BoothListPage(p: BoothListPageProps) {
           />
         </View>
       ) : null}
-      {p.loading ? <ListSekeletonLoader row={p.skeletonRow ? p.skeletonRow(size) : <ExibiterCellSkeleton size={rowSize} />} /> : null}
+      {p.loading ? <ListSekeletonLoader row={p.skeletonRow ? p.skeletonRow(size) : <ExibiterCellSkeleton size={size} rowWidth={rowSize.width} />} /> : null}
     </View>
   );
 

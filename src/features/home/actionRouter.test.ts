@@ -1,6 +1,7 @@
 import { basesFromOrigin, setPlatformBases } from '../../core/config/buildSettings';
 import { installProviderRegistry, ProviderRegistry } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { firebaseServices } from '../../platform/firebase';
 import { TimeZoneInfo } from '../../core/session/TimeZoneInfo';
 import { ENTRY_SCREENS } from '../../app/entryTable';
 import { entryOfAction } from './actionRegistry';
@@ -356,6 +357,27 @@ describe('remembered values', () => {
     expect(dm.cartTitle).toBe('Basket');
     await tap(home, sideItem('MY_CART', {}, 'My order'));
     expect(dm.cartTitle).toBe('My order');
+  });
+});
+
+describe('a started step that fails', () => {
+  it('goes to crash reporting as an uncaught error, with no message and the tap still recorded', async () => {
+    const crashReports = jest.spyOn(firebaseServices, 'recordError').mockResolvedValue();
+    fake.launchMapsUrl = async (address) => {
+      throw new Error(`Could not launch https://maps.test/?q=${address}`);
+    };
+    try {
+      const item = sideItem('EVENT_LOCATION');
+      const { outcome } = await tap(home, item);
+      expect(outcome).toBe('started');
+      expect(crashReports.mock.calls.map(([error, kind]) => [error.message, kind])).toEqual([
+        ['Could not launch https://maps.test/?q=Tolmin, Slovenia', 'uncaught'],
+      ]);
+      expect(fake.dialogs).toEqual([]);
+      expect(fake.rows.map((r) => r.contentId)).toEqual([item.idd]);
+    } finally {
+      crashReports.mockRestore();
+    }
   });
 });
 

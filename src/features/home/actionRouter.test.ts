@@ -158,7 +158,7 @@ const ACTION_TABLE: [string, Record<string, unknown>, string[]][] = [
   [
     'VIDEO_MATCHMAKING',
     { action_target: 'lounge' },
-    [`outside ${VM}lounge?_token=bearer-tok&user_name=AnnLee&uuid=5001&domain=event.example.com`],
+    [`browser ${VM}lounge?_token=bearer-tok&user_name=AnnLee&uuid=5001&domain=event.example.com`],
   ],
   [
     'ROUND_TABLE_NETWORKING',
@@ -465,7 +465,7 @@ describe('links', () => {
     const dm = Datamanager.shared();
     dm.serverUrl = 'https://platform.test/uk/v3/';
     await tap(home, sideItem('VIDEO_MATCHMAKING', { action_target: 'lounge' }));
-    expect(fake.events[0]).toMatch(/^outside https:\/\/uk\.vm\.test\/en\/vm\/lounge\?_token=/);
+    expect(fake.events[0]).toMatch(/^browser https:\/\/uk\.vm\.test\/en\/vm\/lounge\?_token=/);
   });
 });
 

@@ -347,8 +347,8 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   VIDEO_MATCHMAKING: (c) => {
     const dm = Datamanager.shared();
     const base = c.home.setvideoMatchMatchingUrl() + c.item.actionTarget;
-    // The address carries the bearer token: opened as it is, never written to a log.
-    start(c.services.openOutside(videoMatchmakingUrl(base, c.row, dm.eventUrl)));
+    // The address carries the bearer token; the browser hand-over names only its scheme when it fails.
+    start(c.services.launchInBrowser(videoMatchmakingUrl(base, c.row, dm.eventUrl)));
     return true;
   },
   ROUND_TABLE_NETWORKING: (c) => {

@@ -1,6 +1,7 @@
 import { basesFromOrigin, setPlatformBases } from '../../core/config/buildSettings';
 import { installProviderRegistry, ProviderRegistry } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { firebaseServices } from '../../platform/firebase';
 import { TimeZoneInfo } from '../../core/session/TimeZoneInfo';
 import { ENTRY_SCREENS } from '../../app/entryTable';
 import { entryOfAction } from './actionRegistry';
@@ -157,7 +158,7 @@ const ACTION_TABLE: [string, Record<string, unknown>, string[]][] = [
   [
     'VIDEO_MATCHMAKING',
     { action_target: 'lounge' },
-    [`outside ${VM}lounge?_token=bearer-tok&user_name=AnnLee&uuid=5001&domain=event.example.com`],
+    [`browser ${VM}lounge?_token=bearer-tok&user_name=AnnLee&uuid=5001&domain=event.example.com`],
   ],
   [
     'ROUND_TABLE_NETWORKING',
@@ -359,6 +360,27 @@ describe('remembered values', () => {
   });
 });
 
+describe('a started step that fails', () => {
+  it('goes to crash reporting as an uncaught error, with no message and the tap still recorded', async () => {
+    const crashReports = jest.spyOn(firebaseServices, 'recordError').mockResolvedValue();
+    fake.launchMapsUrl = async (address) => {
+      throw new Error(`Could not launch https://maps.test/?q=${address}`);
+    };
+    try {
+      const item = sideItem('EVENT_LOCATION');
+      const { outcome } = await tap(home, item);
+      expect(outcome).toBe('started');
+      expect(crashReports.mock.calls.map(([error, kind]) => [error.message, kind])).toEqual([
+        ['Could not launch https://maps.test/?q=Tolmin, Slovenia', 'uncaught'],
+      ]);
+      expect(fake.dialogs).toEqual([]);
+      expect(fake.rows.map((r) => r.contentId)).toEqual([item.idd]);
+    } finally {
+      crashReports.mockRestore();
+    }
+  });
+});
+
 describe('logout and event switch', () => {
   it('logs out only on Confirm', async () => {
     const logout = jest.spyOn(home, 'doActionsOfLogout').mockResolvedValue();
@@ -443,7 +465,7 @@ describe('links', () => {
     const dm = Datamanager.shared();
     dm.serverUrl = 'https://platform.test/uk/v3/';
     await tap(home, sideItem('VIDEO_MATCHMAKING', { action_target: 'lounge' }));
-    expect(fake.events[0]).toMatch(/^outside https:\/\/uk\.vm\.test\/en\/vm\/lounge\?_token=/);
+    expect(fake.events[0]).toMatch(/^browser https:\/\/uk\.vm\.test\/en\/vm\/lounge\?_token=/);
   });
 });
 

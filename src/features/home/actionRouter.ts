@@ -1,4 +1,5 @@
 import { devLog } from '../../core/api/devLog';
+import { recordError } from '../../core/crash/errorReports';
 import { AppIds } from '../../core/db/AppIds';
 import { isImageUrl, isPdfUrl } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -62,9 +63,12 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** Runs an asynchronous step that the caller does not wait for; its failure is logged, never thrown. */
+/**
+ * Runs an asynchronous step that the tap does not wait for. Nothing shows its failure to the user
+ * (a map search that cannot be opened, say): it escapes the tap, so it goes to crash reporting.
+ */
 function start(step: Promise<unknown>): void {
-  step.catch((error: unknown) => console.warn('A menu action failed', errorName(error)));
+  step.catch((error: unknown) => void recordError(error, 'uncaught'));
 }
 
 async function readRow(services: RouterServices, appId: string): Promise<AppIds> {
@@ -343,8 +347,8 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   VIDEO_MATCHMAKING: (c) => {
     const dm = Datamanager.shared();
     const base = c.home.setvideoMatchMatchingUrl() + c.item.actionTarget;
-    // The address carries the bearer token: opened as it is, never written to a log.
-    start(c.services.openOutside(videoMatchmakingUrl(base, c.row, dm.eventUrl)));
+    // The address carries the bearer token; the browser hand-over names only its scheme when it fails.
+    start(c.services.launchInBrowser(videoMatchmakingUrl(base, c.row, dm.eventUrl)));
     return true;
   },
   ROUND_TABLE_NETWORKING: (c) => {

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { recordError } from '../../../core/crash/errorReports';
+import { launchMapsUrl } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
@@ -11,7 +13,6 @@ import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { convertDateTimeString } from '../lobbyDates';
 import { lobbyHeaderMedia, lobbyStatusText, showsLocationButton } from '../lobbyRules';
-import { openEventLocation } from '../openEventLocation';
 import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
@@ -61,7 +62,7 @@ function HeaderImage({ uri, width, height, landscape }: { uri: string; width: nu
   );
 }
 
-/** A still for a lobby video that cannot be played: the event's logo, when it has one. */
+/** The event's looping lobby video; one that cannot be played keeps its spinner. */
 function LobbyVideoArea({ width, height }: { width: number; height: number }) {
   return (
     <View style={{ width, height }} accessibilityLabel="Lobby Video" testID="lobby-video">
@@ -131,7 +132,8 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Location. Click here to view location of the event: ${location}`}
-              onPress={() => void openEventLocation(location)}
+              // Nothing on the page tells the user of a map search that cannot be opened: crash reporting hears of it.
+              onPress={() => void launchMapsUrl(location).catch((error: unknown) => recordError(error, 'uncaught'))}
               hitSlop={8}
             >
               <Image source={locationImage} style={styles.locationIcon} contentFit="contain" {...imageA11y()} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import * as links from '../../../core/helpers/links';
 import { AppLocalization } from '../../../core/i18n/AppLocalization';
+import { firebaseServices } from '../../../platform/firebase';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
@@ -111,6 +113,21 @@ describe('lobby header', () => {
     if (startText) expect(screen.getByText(startText)).toBeTruthy();
     else expect(screen.queryByText('Starting from')).toBeNull();
     expect(screen.queryByText('Time Zone: CET') !== null).toBe(timeZone);
+  });
+
+  it("opens the map search for the event's address through the shared helper, and reports a search that cannot open", async () => {
+    const maps = jest.spyOn(links, 'launchMapsUrl').mockRejectedValue(new Error('Could not launch maps'));
+    const crashReports = jest.spyOn(firebaseServices, 'recordError').mockResolvedValue();
+    try {
+      header({ eventLocation: 'Sokolska 1, Tolmin' });
+      fireEvent.press(screen.getByRole('button', { name: /^Location\. Click here to view location of the event: Sokolska 1, Tolmin$/ }));
+      expect(maps.mock.calls).toEqual([['Sokolska 1, Tolmin']]);
+      await act(async () => {});
+      expect(crashReports.mock.calls.map(([error, kind]) => [error.message, kind])).toEqual([['Could not launch maps', 'uncaught']]);
+    } finally {
+      maps.mockRestore();
+      crashReports.mockRestore();
+    }
   });
 
   it('shows a date it cannot read as it came, and still draws', () => {

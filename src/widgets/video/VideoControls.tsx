@@ -70,10 +70,11 @@ export function VideoControls({ state, actions }: { state: PlaybackState; action
       />
       {/* Hidden, the layer takes no touches but its controls stay reachable: focusing one shows it. */}
       <View style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0 }]} pointerEvents={shown ? 'box-none' : 'none'} testID="video-controls">
-        <View style={styles.center} pointerEvents="box-none">
+        {/* The browser's box-none gives touches back to the children: hidden, every part refuses them. */}
+        <View style={styles.center} pointerEvents={shown ? 'box-none' : 'none'}>
           <IconControl label={playLabel} icon={playIcon} size={44} style={styles.centerButton} onPress={toggle} {...focus} />
         </View>
-        <View style={styles.bar}>
+        <View style={styles.bar} pointerEvents={shown ? 'auto' : 'none'}>
           <IconControl label={playLabel} icon={playIcon} size={24} style={styles.barButton} onPress={toggle} {...focus} />
           {state.live ? (
             <View style={styles.live}>

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -84,6 +85,9 @@ test('video links on an event page open the YouTube page or the file player, and
     // By pointer, on the bar; then, playing without the focus inside, the layer hides itself and a tap brings it back.
     await page.getByRole('button', { name: 'Pause' }).nth(1).click();
     await expect(video).toHaveJSProperty('paused', true);
+    // The page has no title of its own to outline: the rules are read for the controls.
+    const axe = await new AxeBuilder({ page }).include('[data-testid="video-controls"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     await page.getByRole('button', { name: 'Play' }).nth(1).click();
     await expect(video).toHaveJSProperty('paused', false);
     await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();

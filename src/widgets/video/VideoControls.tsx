@@ -153,12 +153,10 @@ function PositionSlider({ state, actions, onInput, focus }: PositionSliderProps)
       }}
       accessibilityRole="adjustable"
       accessibilityLabel="Position"
-      accessibilityValue={{
-        min: 0,
-        max: Math.floor(state.length),
-        now: Math.floor(state.position),
-        text: `${formatSeconds(state.position)} of ${formatSeconds(state.length)}`,
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.floor(state.length)}
+      aria-valuenow={Math.floor(state.position)}
+      aria-valuetext={`${formatSeconds(state.position)} of ${formatSeconds(state.length)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? SEEK_STEP_SECONDS : -SEEK_STEP_SECONDS)}
       {...focus}

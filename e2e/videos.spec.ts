@@ -91,6 +91,11 @@ test('video links on an event page open the YouTube page or the file player, and
     await page.getByRole('button', { name: 'Play' }).nth(1).click();
     await expect(video).toHaveJSProperty('paused', false);
     await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+    // Full screen takes the video with its controls, and gives the page back.
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.querySelector('video') != null)).toBe(true);
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
     await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('video-controls.png') });
     await close.focus();

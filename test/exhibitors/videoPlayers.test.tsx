@@ -1,9 +1,11 @@
 /** The video players and the Vimeo look-up, against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { PlatformVideoPlayer, startPositionFor } from '../../src/widgets/video/PlatformVideoPlayer';
+import { CONTROLS_HIDE_AFTER_MS } from '../../src/widgets/video/VideoControls';
 import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
 import { YoutubeVideoPlayer } from '../../src/widgets/video/YoutubeVideoPlayer';
 import type { YoutubePlayerProps } from '../../src/platform/youtubePlayer';
@@ -108,13 +110,100 @@ describe('the platform player page', () => {
     expect(players[0].calls).toEqual(['play']);
   });
 
-  it('offers no subtitles, no playback speed and no options menu in its controls', async () => {
+  async function openPlaying(props: Record<string, unknown> = {}) {
     viewProps.length = 0;
-    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/talk.mp4' }));
-    expect(viewProps.at(-1)).toMatchObject({
-      nativeControls: true,
-      buttonOptions: { showSettings: false, showSubtitles: false },
-    });
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/talk.mp4', ...props }));
+    players[0].duration = 200;
+    await act(async () => players[0].emitStatus('readyToPlay'));
+    return players[0];
+  }
+  const layerShown = () => StyleSheet.flatten(screen.getByTestId('video-controls').props.style).opacity === 1;
+
+  it.each([
+    [true, ['Pause', 'Pause', 'Position', 'Full screen']],
+    [false, []],
+  ])('with controls %s, the platform\'s own controls stay off and the layer offers: %j', async (showControls, labels) => {
+    await openPlaying({ showControls });
+    expect(viewProps.at(-1)).toMatchObject({ nativeControls: false });
+    expect(screen.queryAllByRole(/button|adjustable/).map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Close')).toEqual(labels);
+    // Android's own full-screen page keeps to play, progress and full screen.
+    if (showControls) expect(viewProps.at(-1)).toMatchObject({ buttonOptions: { showSettings: false, showSubtitles: false } });
+  });
+
+  it('plays and pauses from its buttons, replays a finished video, and seeks by its slider', async () => {
+    const player = await openPlaying();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pause' })[1]);
+    expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
+    expect(player.calls).toEqual(['play', 'pause', 'play']);
+
+    player.currentTime = 65;
+    await act(async () => player.emit('timeUpdate', { currentTime: 65 }));
+    const slider = screen.getByRole('adjustable', { name: 'Position' });
+    expect(slider.props.accessibilityValue).toEqual({ min: 0, max: 200, now: 65, text: '00:01:05 of 00:03:20' });
+    expect(screen.getByText('00:02:15')).toBeTruthy();
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(player.currentTime).toBe(75);
+
+    player.currentTime = 200;
+    player.playing = false;
+    await act(async () => player.emit('playToEnd'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Replay' })[0]);
+    expect(player.calls.slice(-2)).toEqual(['replay', 'play']);
+  });
+
+  it('hides after a while of playing without input, but not while the focus is inside; a tap shows it again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openPlaying();
+      expect(layerShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(CONTROLS_HIDE_AFTER_MS));
+      expect(layerShown()).toBe(false);
+      fireEvent.press(screen.getByTestId('video-surface'));
+      expect(layerShown()).toBe(true);
+      fireEvent.press(screen.getByTestId('video-surface'));
+      expect(layerShown()).toBe(false);
+
+      // Focus reaching a hidden control shows the layer, and it stays while the focus is there.
+      const fullScreen = screen.getByRole('button', { name: 'Full screen' });
+      fireEvent(fullScreen, 'focus');
+      act(() => jest.advanceTimersByTime(CONTROLS_HIDE_AFTER_MS * 3));
+      expect(layerShown()).toBe(true);
+      fireEvent(fullScreen, 'blur');
+      act(() => jest.advanceTimersByTime(CONTROLS_HIDE_AFTER_MS));
+      expect(layerShown()).toBe(false);
+
+      // Paused, it stays.
+      fireEvent.press(screen.getByTestId('video-surface'));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Pause' })[0]);
+      act(() => jest.advanceTimersByTime(CONTROLS_HIDE_AFTER_MS * 3));
+      expect(layerShown()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('turns to landscape in full screen and names the way back', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
+    await openPlaying();
+    await act(async () => (viewProps.at(-1)!.onFullscreenEnter as () => void)());
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+    await act(async () => (viewProps.at(-1)!.onFullscreenExit as () => void)());
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
+    lock.mockRestore();
+  });
+
+  it('shows a live stream as LIVE, without a position', async () => {
+    fake.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply({ request: { files: { hls: { cdns: { fastly_live: { url: 'https://live.example/x.m3u8' } } } } } }));
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://vimeo.com/76979871', isVimeo: true }));
+    await screen.findByTestId('video-view');
+    await act(async () => players[0].emitStatus('readyToPlay'));
+    expect(players[0].source).toEqual({ uri: 'https://live.example/x.m3u8', contentType: 'hls' });
+    expect(screen.getByText('LIVE')).toBeTruthy();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
   });
 
   it('says "Sorry" when the file cannot be opened, and gives portrait back on leaving', async () => {

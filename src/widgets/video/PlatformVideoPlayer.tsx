@@ -9,6 +9,7 @@ import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { PlaybackVideo } from '../../platform/videoPlayer';
 import { CustomLoader } from '../loaders/CustomLoader';
 import { usePlayableSource } from './usePlayableSource';
+import { VideoControls } from './VideoControls';
 import { startPositionFor } from './VideoPlayerHelper';
 
 export interface PlatformVideoPlayerProps {
@@ -67,7 +68,7 @@ export function PlatformVideoPlayer({
                 source={source}
                 live={isLive}
                 showControls={showControls}
-                plainControls
+                renderControls={(state, actions) => <VideoControls state={state} actions={actions} />}
                 startPosition={(length) => startPositionFor(startAt, length, showControls)}
                 onStarted={() => setStarted(true)}
                 onError={(message) => {

@@ -5,7 +5,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-type Listener = (payload: { status: string; error?: { message: string } }) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Listener = (payload: any) => void;
 
 export class FakeVideoPlayer {
   loop = false;
@@ -13,17 +14,24 @@ export class FakeVideoPlayer {
   volume = 1;
   status = 'loading';
   playing = false;
+  timeUpdateEventInterval = 0;
   /** Seconds; a test sets the length before it reports the video ready. */
   duration = 0;
   currentTime = 0;
   calls: string[] = [];
-  private listeners = new Set<Listener>();
+  private listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: unknown) {}
 
   play(): void {
     this.playing = true;
     this.calls.push('play');
+    this.emit('playingChange', { isPlaying: true });
+  }
+
+  replay(): void {
+    this.currentTime = 0;
+    this.calls.push('replay');
   }
 
   seekBy(seconds: number): void {
@@ -33,16 +41,24 @@ export class FakeVideoPlayer {
   pause(): void {
     this.playing = false;
     this.calls.push('pause');
+    this.emit('playingChange', { isPlaying: false });
   }
 
   addListener(event: string, listener: Listener) {
-    if (event === 'statusChange') this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    this.listeners.set(event, set);
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  }
+
+  /** Reports an event of the player (`timeUpdate`, `playToEnd`, ...) to its listeners. */
+  emit(event: string, payload: unknown = {}): void {
+    for (const l of [...(this.listeners.get(event) ?? [])]) l(payload);
   }
 
   emitStatus(status: string, error?: { message: string }): void {
     this.status = status;
-    for (const l of [...this.listeners]) l({ status, error });
+    this.emit('statusChange', { status, error });
   }
 
   release(): void {}

@@ -234,6 +234,11 @@ describe('asking to connect', () => {
     expect(within(box).getByText(note)).toBeTruthy();
     expect(within(box).getByLabelText('Share my profile')).toBe(toggle);
     expect(toggle.props.accessibilityHint).toBe(note);
+    // The shared switch row: its title in black, semi-bold.
+    expect(StyleSheet.flatten(within(box).getByText('Share my profile').props.style)).toMatchObject({
+      color: '#000000',
+      fontWeight: '600',
+    });
     const style = StyleSheet.flatten(box.props.style);
     expect(style.backgroundColor).toBe('#F0F2F6');
     expect(style.borderRadius).toBeGreaterThan(0);

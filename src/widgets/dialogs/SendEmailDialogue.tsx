@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { withOpacity } from '../../core/theme/HexColor';
 import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog, type DialogOptions } from '../../core/ui/dialogStore';
+import { AppTextField } from '../inputs/AppTextField';
+import { TextEditingController } from '../inputs/TextEditingController';
 import { CancelAndActionButtons } from './DialogButton';
 import { useReferenceSize } from './dialogLook';
 import { useDialogName } from './dialogNaming';
@@ -51,7 +52,8 @@ export interface SendEmailDialogueProps {
 export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialogueProps) {
   const { W, H, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
-  const [text, setText] = useState(controller.text);
+  // The shared field keeps its text in a controller of its own; the caller's holder follows every change.
+  const [field] = useState(() => new TextEditingController(controller.text));
   const muted = withOpacity(ev.text.startsWith('#') ? ev.text : '#000000', 0.7);
   const title = getTranslated(null, 'send_email', 'Send Email');
   useDialogName(title);
@@ -107,20 +109,13 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         )}
       </Text>
       <View style={{ height: 0.02 * H }} />
-      <TextInput
-        mode="outlined"
-        value={text}
-        onChangeText={(t) => {
-          writeText(controller, t);
-          setText(t);
-        }}
-        placeholder={getTranslated(null, 'type_here', 'Type Here')}
-        accessibilityLabel={getTranslated(null, 'type_here', 'Type Here')}
-        multiline
-        numberOfLines={5}
-        style={{ fontFamily: 'Roboto', maxHeight: 5 * 0.06 * W + 24 }}
-        autoCapitalize="none"
-        keyboardType="email-address"
+      <AppTextField
+        hintText={getTranslated(null, 'type_here', 'Type Here')}
+        numberOfLines={null}
+        maxGrowLines={5}
+        controller={field}
+        onChanged={(t) => writeText(controller, t)}
+        sizeOrg={{ width: W, height: H }}
       />
       <View style={{ height: 0.01 * H }} />
       <Text style={{ color: muted, fontSize: 0.027 * W }}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -7,6 +7,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../../core/ui/dialogStore';
 import { CustomButton } from '../buttons/CustomButton';
+import { ToggleTile } from '../inputs/ToggleTile';
 import { useDialogName } from './dialogNaming';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
@@ -44,19 +45,15 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
           testID="share-profile-box"
           style={[styles.box, { marginTop: W * 0.04, padding: W * 0.04, borderRadius: W * 0.03 }]}
         >
-          <View style={styles.row}>
-            <Text style={[styles.grow, { fontSize: W * 0.037, color: '#000000' }]}>{title}</Text>
-            <Switch
-              value={share}
-              disabled={locked}
-              accessibilityLabel={title}
-              // The note says what the switch shares, so a reader hears both as one item.
-              accessibilityHint={note}
-              onValueChange={setShare}
-              trackColor={{ true: withOpacity(colors.accent, 0.8), false: '#BDBDBD' }}
-              thumbColor="#ffffff"
-            />
-          </View>
+          <ToggleTile
+            title={title}
+            value={share}
+            onChanged={setShare}
+            sizeOrg={size}
+            disabled={locked}
+            // The note says what the switch shares, so a reader hears both as one item.
+            accessibilityHint={note}
+          />
           <Text style={{ fontSize: W * 0.032, color: withOpacity('#000000', 0.6), marginTop: W * 0.02 }}>{note}</Text>
         </View>
       )}

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
 
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
@@ -32,6 +35,10 @@ describe('the e-mail list of SendEmailDialogue', () => {
     const onSend = jest.fn();
     const controller = { text: '' };
     act(() => showSendEmailDialogue(onSend, controller));
+    // The shared dialog field: filled with the canvas, a light-grey hint, and the typed text in the caller's holder.
+    const field = screen.getByLabelText('Type Here');
+    expect(field.props.placeholderTextColor).toBe(ColorConstants.getlightGreyColor(null));
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ borderColor: ColorConstants.lightGrey, borderRadius: 0.01 * 750 });
     fireEvent.press(screen.getByText('Send'));
     expect(screen.getByText('Email field is empty')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -45,6 +52,7 @@ describe('the e-mail list of SendEmailDialogue', () => {
     fireEvent.changeText(screen.getByLabelText('Type Here'), 'ann@example.com, bob@example.org');
     fireEvent.press(screen.getByText('Send'));
     expect(onSend).toHaveBeenCalledWith('ann@example.com, bob@example.org');
+    expect(controller.text).toBe('ann@example.com, bob@example.org');
     expect(currentDialogs()).toHaveLength(0);
   });
 });

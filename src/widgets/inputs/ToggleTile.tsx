@@ -10,6 +10,10 @@ export interface ToggleTileProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   sizeOrg?: SizeOrg;
+  /** The input blocker of a caller that must forbid a change: the switch holds its position for every kind of input. */
+  disabled?: boolean;
+  /** What readers hear after the title, such as a note drawn under the tile. */
+  accessibilityHint?: string;
 }
 
 /**
@@ -17,7 +21,7 @@ export interface ToggleTileProps {
  * when the caller does not redraw the tile; a new `value` from the caller
  * replaces it.
  */
-export function ToggleTile({ title, value, onChanged, sizeOrg }: ToggleTileProps) {
+export function ToggleTile({ title, value, onChanged, sizeOrg, disabled = false, accessibilityHint }: ToggleTileProps) {
   const { W } = useReferenceSize(sizeOrg);
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
@@ -31,7 +35,9 @@ export function ToggleTile({ title, value, onChanged, sizeOrg }: ToggleTileProps
       <Text style={[styles.title, { fontSize: W * 0.037 }]}>{title}</Text>
       <Switch
         value={shown}
+        disabled={disabled}
         accessibilityLabel={title}
+        accessibilityHint={accessibilityHint}
         onValueChange={(next) => {
           onChanged(next);
           setShown(next);

@@ -23,6 +23,7 @@ import { setAnswerText } from '../formRules';
 import type { QuestionFields } from '../models/QuestionFields';
 import { CovidSurveyImagePreview } from '../screens/CovidSurveyImagePreview';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { DashedRect } from '../../../widgets/images/DashedRect';
 import { AppLink } from '../../../widgets/buttons/AppLink';
 
 export interface SurveyFileProps {
@@ -163,9 +164,10 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
     <View
       style={[
         styles.box,
-        { height: W * 0.2, backgroundColor: withOpacity(ColorConstants.lightGrey, 0.2), borderColor: ColorConstants.lightGrey },
+        { height: W * 0.2, backgroundColor: withOpacity(ColorConstants.lightGrey, 0.2) },
       ]}
     >
+      <DashedRect color={ColorConstants.lightGrey} />
       <Text style={[styles.label, { fontSize: W * 0.034, color: ColorConstants.lightBlack }]} numberOfLines={2}>
         {field.required ? <Text style={styles.star}>* </Text> : null}
         {label}
@@ -283,9 +285,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   box: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

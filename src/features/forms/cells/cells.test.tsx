@@ -14,6 +14,8 @@ import { CovidSurveyObj } from '../models/CovidSurveyObj';
 import { CovidSurveyCell } from './CovidSurveyCell';
 import { UpdateUserProfileCell } from './UpdateUserProfileCell';
 import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { DashedRect } from '../../../widgets/images/DashedRect';
 
 // Icons are drawn from fonts, loaded before the first screen as the app does.
 // The HTML text's code loads on first use: in before the first test draws it.
@@ -174,6 +176,10 @@ describe('file field', () => {
     const glyphs = box.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.fontFamily === 'material');
     expect(glyphs.length).toBe(0);
     expect(within(box).getByText('Certificate', { exact: false })).toBeTruthy();
+    // The outline is the shared dashed rectangle in light grey, not a dashed border of the box's own.
+    expect(box.findAllByType(DashedRect).map((d) => d.props.color)).toEqual([ColorConstants.lightGrey]);
+    const bordered = box.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderStyle === 'dashed');
+    expect(bordered).toHaveLength(0);
   });
 
   it('names the supported formats on a required field only, and draws the types in the red accent', () => {

@@ -9,7 +9,7 @@ import { dialogA11y } from '../../../widgets/a11y';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
-import { DrawTriangleDownWard } from './MenuGuide';
+import { DrawTriangleDownWard } from '../../../widgets/polls/TrianglePointers';
 
 export const HOME_GUIDE_DELAY_MS = 1000;
 
@@ -116,7 +116,7 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
             }
             testID="home-guide-pointer"
           >
-            <DrawTriangleDownWard width={W * 0.055} height={W * 0.05} color="#2e3943" />
+            <DrawTriangleDownWard width={W * 0.055} height={W * 0.05} />
           </View>
         </CustomEaseInTransition>
       </View>

@@ -5,38 +5,10 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { saveInPreference, PrefKeys } from '../../../core/prefs/Preferences';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { DrawTriangleUpward } from '../../../widgets/polls/TrianglePointers';
 import type { AreaSize } from './LobbyCell';
 
 export const MENU_GUIDE_DELAY_MS = 500;
-
-const GUIDE_COLOUR = 'rgba(0, 0, 0, 0.87)';
-
-/** The small pointer of a guide bubble: a triangle drawn with borders. */
-function GuidePointer({ width, height, color, down }: { width: number; height: number; color: string; down: boolean }) {
-  return (
-    <View
-      style={{
-        width: 0,
-        height: 0,
-        borderLeftWidth: width / 2,
-        borderRightWidth: width / 2,
-        borderLeftColor: 'transparent',
-        borderRightColor: 'transparent',
-        ...(down ? { borderTopWidth: height, borderTopColor: color } : { borderBottomWidth: height, borderBottomColor: color }),
-      }}
-    />
-  );
-}
-
-/** The small upward pointer of a guide bubble. */
-export function DrawTriangleUpward({ width, height, color = GUIDE_COLOUR }: { width: number; height: number; color?: string }) {
-  return <GuidePointer width={width} height={height} color={color} down={false} />;
-}
-
-/** The small downward pointer of a guide bubble. */
-export function DrawTriangleDownWard({ width, height, color = GUIDE_COLOUR }: { width: number; height: number; color?: string }) {
-  return <GuidePointer width={width} height={height} color={color} down />;
-}
 
 /** The one-time bubble that points attendees to the check-in control. */
 export function MenuGuide({ onDismiss, size }: { onDismiss: () => void; size: AreaSize }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -79,6 +80,8 @@ describe('the home guide', () => {
     fireEvent.press(screen.getByText('Dismiss'));
     expect(onDismiss).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(FADE_IN));
+    // Its pointer is filled in the bubble's own colour, as the home guide's is.
+    expect(screen.UNSAFE_root.findAllByType(Path).map((p) => p.props.fill)).toEqual(['#2e3943']);
     fireEvent.press(screen.getByText('Dismiss'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });

@@ -20,6 +20,8 @@ export interface CustomAppBarTitleProps {
   actions?: ReactNode[];
   /** The app's fixed colours instead of the event's (the forgot-password screen). */
   fixedColors?: boolean;
+  /** A black bar with a white title and white controls (a picture's crop, over its black page). */
+  dark?: boolean;
 }
 
 /** The back button of the title bar: closes the page. */
@@ -45,13 +47,13 @@ export function AppBarBackButton({ color, onPress }: { color: string; onPress?: 
 }
 
 /** The title bar of the app's pages, in the event's colours. */
-export function CustomAppBarTitle({ title, leading, actions, fixedColors = false }: CustomAppBarTitleProps) {
+export function CustomAppBarTitle({ title, leading, actions, fixedColors = false, dark = false }: CustomAppBarTitleProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
-  const background = fixedColors ? ColorConstants.canvasColor : colors.canvas;
-  const iconColor = fixedColors ? ColorConstants.canvasContrast : colors.menuHeading;
-  const titleColor = fixedColors ? ColorConstants.textColor : colors.menuHeading;
+  const background = dark ? '#000000' : fixedColors ? ColorConstants.canvasColor : colors.canvas;
+  const iconColor = dark ? '#ffffff' : fixedColors ? ColorConstants.canvasContrast : colors.menuHeading;
+  const titleColor = dark ? '#ffffff' : fixedColors ? ColorConstants.textColor : colors.menuHeading;
 
   useEffect(() => {
     // The title is where a screen reader starts on every page (on the web the page order does that).

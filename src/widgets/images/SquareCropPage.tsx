@@ -18,6 +18,8 @@ export interface SquareCropPageProps {
   file: PickedFile;
   title: string;
   shape?: CropShape;
+  /** A black title bar with white controls in place of the event's colours. */
+  darkBar?: boolean;
 }
 
 /** Where the frame stood when the running gesture began. */
@@ -45,7 +47,7 @@ async function cropFile(file: PickedFile, crop: ReturnType<typeof cropInPixels>)
  * larger or smaller over the picture; "Done" closes the
  * page with the cropped file, the back button with nothing.
  */
-export function SquareCropPage({ file, title, shape = 'square' }: SquareCropPageProps) {
+export function SquareCropPage({ file, title, shape = 'square', darkBar = false }: SquareCropPageProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
   const [square, setSquare] = useState<CropFrame | null>(null);
@@ -88,9 +90,10 @@ export function SquareCropPage({ file, title, shape = 'square' }: SquareCropPage
     <View style={styles.page}>
       <CustomAppBarTitle
         title={title}
+        dark={darkBar}
         actions={[
           <Pressable key="done" accessibilityRole="button" accessibilityLabel={getTranslated(null, 'done', 'Done')} onPress={() => void done()} style={styles.action}>
-            <Text style={[styles.actionText, { color: colors.menuHeading }]}>{getTranslated(null, 'done', 'Done')}</Text>
+            <Text style={[styles.actionText, { color: darkBar ? '#ffffff' : colors.menuHeading }]}>{getTranslated(null, 'done', 'Done')}</Text>
           </Pressable>,
         ]}
       />
@@ -122,14 +125,19 @@ export function SquareCropPage({ file, title, shape = 'square' }: SquareCropPage
 }
 
 /** Opens the crop page; resolves with the cropped file, or null when the user went back. */
-export async function cropPicture(file: PickedFile, title: string, shape: CropShape): Promise<PickedFile | null> {
-  const result = await NavigationService.pushAndWait<SquareCropPageProps, PickedFile>(SquareCropPage, { file, title, shape }, { title });
+export async function cropPicture(
+  file: PickedFile,
+  title: string,
+  shape: CropShape,
+  { darkBar = false }: { darkBar?: boolean } = {},
+): Promise<PickedFile | null> {
+  const result = await NavigationService.pushAndWait<SquareCropPageProps, PickedFile>(SquareCropPage, { file, title, shape, darkBar }, { title });
   return result ?? null;
 }
 
 /** Opens the crop page with a square frame. */
-export function cropPictureToSquare(file: PickedFile, title: string): Promise<PickedFile | null> {
-  return cropPicture(file, title, 'square');
+export function cropPictureToSquare(file: PickedFile, title: string, options: { darkBar?: boolean } = {}): Promise<PickedFile | null> {
+  return cropPicture(file, title, 'square', options);
 }
 
 const styles = StyleSheet.create({

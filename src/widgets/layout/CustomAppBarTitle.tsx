@@ -24,6 +24,8 @@ export interface CustomAppBarTitleProps {
   centerTitle?: boolean;
   /** The title's size where a page sizes it by the screen; the bar's own size otherwise. */
   titleFontSize?: number;
+  /** A black bar with a white title and white controls (a picture's crop, over its black page). */
+  dark?: boolean;
 }
 
 /** The back button of the title bar: closes the page. */
@@ -56,13 +58,14 @@ export function CustomAppBarTitle({
   fixedColors = false,
   centerTitle = true,
   titleFontSize,
+  dark = false,
 }: CustomAppBarTitleProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
-  const background = fixedColors ? ColorConstants.canvasColor : colors.canvas;
-  const iconColor = fixedColors ? ColorConstants.canvasContrast : colors.menuHeading;
-  const titleColor = fixedColors ? ColorConstants.textColor : colors.menuHeading;
+  const background = dark ? '#000000' : fixedColors ? ColorConstants.canvasColor : colors.canvas;
+  const iconColor = dark ? '#ffffff' : fixedColors ? ColorConstants.canvasContrast : colors.menuHeading;
+  const titleColor = dark ? '#ffffff' : fixedColors ? ColorConstants.textColor : colors.menuHeading;
 
   useEffect(() => {
     // The title is where a screen reader starts on every page (on the web the page order does that).

@@ -9,7 +9,7 @@ import { UserProfilePicMenu } from './UserProfilePicMenu';
 
 const mockCrop = jest.fn();
 jest.mock('../../../widgets/images/SquareCropPage', () => ({
-  cropPictureToSquare: (file: unknown, title: string) => mockCrop(file, title),
+  cropPictureToSquare: (file: unknown, title: string, options: unknown) => mockCrop(file, title, options),
 }));
 // The option sheet hands over a chosen file at once.
 jest.mock('../../../widgets/images/CameraGalleryPicker', () => ({
@@ -87,7 +87,8 @@ it.each([
   const menu = await showPicture({ firstName: 'Alex', lastName: 'Attendee', userImage: '' });
   const upload = jest.spyOn(menu, 'updateProfilePic').mockResolvedValue();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })));
-  expect(mockCrop).toHaveBeenCalledWith({ uri: 'file:///picked.jpg' }, 'Adjust/Resize');
+  // On Android (as these tests run) the crop's bar is black with white controls.
+  expect(mockCrop).toHaveBeenCalledWith({ uri: 'file:///picked.jpg' }, 'Adjust/Resize', { darkBar: true });
   expect(upload.mock.calls).toEqual(cropped ? [[null, cropped]] : []);
   expect(screen.queryByTestId('picture-uploading', hidden)).toBeNull();
 });

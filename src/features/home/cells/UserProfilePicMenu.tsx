@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -38,8 +38,9 @@ export function UserProfilePicMenu() {
     void CameraGalleryPicker.showOptions(
       null,
       (picked) => {
-        // The user frames the square; going back from the crop page uploads nothing.
-        void cropPictureToSquare(picked, 'Adjust/Resize').then(
+        // The user frames the square; going back from the crop page uploads nothing. On Android
+        // the crop's bar is black with white controls; elsewhere it keeps the crop page's own colours.
+        void cropPictureToSquare(picked, 'Adjust/Resize', { darkBar: Platform.OS === 'android' }).then(
           (cropped) => (cropped ? menu.updateProfilePic(null, cropped) : undefined),
           (error: unknown) => {
             console.warn('The picture could not be cropped', error instanceof Error ? error.message : '');

@@ -36,3 +36,12 @@ it('draws a missing tab picture as the error mark in the primary colour, on the 
     .map((icon) => (StyleSheet.flatten(icon.props.style) as TextStyle).color);
   expect(colours.map((c) => String(c).toLowerCase())).toEqual(['#1f2933', '#1f2933']);
 });
+
+it('scales a tab picture down into its box, never enlarging it', () => {
+  const pictured = (title: string) =>
+    new HomeBottomTab('LOBBY', title, `https://media.example/${title}.png`, title, { screen: 'LobbyScreen', props: { title } });
+  render(<HomeBottomBar tabs={[pictured('Lobby'), pictured('Sessions')]} selectedIndex={0} onTap={() => {}} />);
+
+  const pictures = screen.getAllByTestId('tab-image', { includeHiddenElements: true });
+  expect(pictures.map((p) => p.props.contentFit)).toEqual(['scale-down', 'scale-down']);
+});

@@ -26,11 +26,13 @@ function TabImage({ uri, color, errorColor }: { uri: string; color: string; erro
     <Image
       source={{ uri }}
       style={styles.image}
-      contentFit="contain"
+      // Scaled down into the cell's icon box, never enlarged past its own size.
+      contentFit="scale-down"
       tintColor={color}
       cachePolicy="memory-disk"
       onError={() => setFailed(uri)}
       {...imageA11y()}
+      testID="tab-image"
     />
   );
 }

@@ -64,6 +64,17 @@ export const documentFiles: DocumentFiles = {
       return null;
     }
   },
+  async rewrite(path, bytes) {
+    const file = ownFile(path);
+    try {
+      if (!file?.exists) return false;
+      file.create({ overwrite: true });
+      file.write(bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async remove(path) {
     const file = ownFile(path);
     if (!file) return false;

@@ -18,6 +18,16 @@ describe('documentFiles', () => {
     },
   );
 
+  it('rewrites only a file of its own that is there', async () => {
+    const path = await documentFiles.write('x/rendered.png', new Uint8Array([1, 2, 3]));
+    expect(await documentFiles.rewrite(path, new Uint8Array([4]))).toBe(true);
+    expect(await documentFiles.read(path)).toEqual(new Uint8Array([4]));
+    const missing = path.replace('rendered.png', 'none.png');
+    expect(await documentFiles.rewrite(missing, new Uint8Array([4]))).toBe(false);
+    expect(await documentFiles.exists(missing)).toBe(false);
+    expect(await documentFiles.rewrite('file:///etc/hostname', new Uint8Array([4]))).toBe(false);
+  });
+
   it('knows no file outside the folder and none that is gone', async () => {
     expect(await documentFiles.exists('file:///etc/passwd')).toBe(false);
     expect(await documentFiles.exists('')).toBe(false);

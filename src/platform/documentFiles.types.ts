@@ -22,6 +22,11 @@ export interface DocumentFiles {
   /** The file's bytes, or null when there is no such file. Never rejects. */
   read(path: string): Promise<Uint8Array | null>;
   /**
+   * Replaces the content of the file at a full path given by `write`; false
+   * when there is no such file (nothing is made then). Never rejects.
+   */
+  rewrite(path: string, bytes: Uint8Array): Promise<boolean>;
+  /**
    * Deletes the file at a full path given by `write`; true when it is gone
    * afterwards (also when there was none). A path outside the folder is left
    * alone and gives false. Never rejects.

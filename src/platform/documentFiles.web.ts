@@ -53,6 +53,18 @@ async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
   }
 }
 
+/** Writes the whole content of a file; a failed write leaves the file as it was. */
+async function replaceContent(handle: FileSystemFileHandle, bytes: Uint8Array): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(bytes as BufferSource);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
 /**
  * The stored file keeps no type, and a picture drawn from an object address
  * has only the address's type to go by (an SVG is shown only as
@@ -80,14 +92,7 @@ export const documentFiles: DocumentFiles = {
     let folder = await rootFolder();
     for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name, { create: true });
     const handle = await folder.getFileHandle(segments[segments.length - 1], { create: true });
-    const writable = await handle.createWritable();
-    try {
-      await writable.write(bytes as BufferSource);
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
+    await replaceContent(handle, bytes);
     return PREFIX + segments.join('/');
   },
   async exists(path) {
@@ -116,6 +121,16 @@ export const documentFiles: DocumentFiles = {
       return handle ? new Uint8Array(await (await handle.getFile()).arrayBuffer()) : null;
     } catch {
       return null;
+    }
+  },
+  async rewrite(path, bytes) {
+    const handle = await fileHandle(path);
+    if (!handle) return false;
+    try {
+      await replaceContent(handle, bytes);
+      return true;
+    } catch {
+      return false;
     }
   },
   async remove(path) {

@@ -259,6 +259,9 @@ describe('uploads', () => {
     expect(seen.filter((s) => s.startsWith('encode'))).toEqual(encodes);
     expect([...upload.bytes.subarray(0, 4)]).toEqual(sentBytes ?? [7, 7, 7, 7]);
     if (!sentBytes) expect(upload.body.image).toBe(bytesToBase64(new Uint8Array(2_097_153).fill(7)));
+    // A re-encoded photo takes the rendered file's place; a clip's file stays as it was.
+    const kept = (await documentFiles.read(path))!;
+    expect([kept.length, ...kept.subarray(0, 4)]).toEqual(sentBytes ? [4, ...sentBytes] : [2_097_153, 7, 7, 7, 7]);
     expect(succeeded).toBe(true);
     expect(seen.filter((s) => !s.startsWith('encode'))).toEqual([
       isGif ? 'toast: Gif has been uploaded successfully.' : 'toast: Image has been uploaded successfully.',

@@ -265,6 +265,8 @@ export class PhotoBoothProvider extends ChangeNotifier {
       let sent = original;
       if (needsJpegReencoding(original.length, isGif)) {
         sent = await this.services.encodeJpeg(filePath, 0.5);
+        // The JPEG takes the rendered file's place; what goes out is that file as it now reads.
+        if (await this.services.rewriteFile(filePath, sent)) sent = await this.services.readFile(filePath);
         this.services.log(`Compressed Image Size: ${sent.length / MB} MB`);
       }
       if (sent.length === 0) throw new Error('The picture is empty');

@@ -7,6 +7,7 @@ import { DatabaseManager } from '../../core/db/DatabaseManager';
 import type { JsonMap } from '../../core/json';
 import { popIfOnTop } from '../../core/navigation/pageOnTop';
 import { Datamanager } from '../../core/session/Datamanager';
+import { documentFiles } from '../../platform/documentFiles';
 import { sharePngFile, type SharedPicture } from '../../platform/fileShare';
 import { encodeJpeg, readPictureBytes } from '../../platform/pictureFiles';
 import { showToast } from '../../widgets/decoration/showToast';
@@ -22,6 +23,8 @@ export interface PhotoBoothServices {
   showToast(message: string): void;
   readFile(path: string): Promise<Uint8Array>;
   encodeJpeg(path: string, quality: number): Promise<Uint8Array>;
+  /** Replaces the content of a file of the app's documents folder; false when there is no such file. */
+  rewriteFile(path: string, bytes: Uint8Array): Promise<boolean>;
   /** A picture's bytes by a plain GET; null unless the answer was 200. */
   fetchPicture(url: string): Promise<Uint8Array | null>;
   share(bytes: Uint8Array, fileName: string, picture: SharedPicture): Promise<void>;
@@ -41,6 +44,7 @@ export const defaultPhotoBoothServices: PhotoBoothServices = {
   showToast: (message) => showToast(null, message),
   readFile: readPictureBytes,
   encodeJpeg,
+  rewriteFile: (path, bytes) => documentFiles.rewrite(path, bytes),
   fetchPicture: (url) => downloadMedia(url),
   share: sharePngFile,
   closePage: (key) => popIfOnTop(key),

@@ -60,7 +60,6 @@ export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoo
         <Menu.Item
           leadingIcon={icon('delete-outline', DELETE_RED)}
           title={t('delete', 'Delete')}
-          titleStyle={{ color: DELETE_RED }}
           onPress={() => choose(confirmDelete)}
         />
       ) : null}

@@ -26,9 +26,11 @@ function EntryIcon({ uri, side, tint }: { uri: string; side: number; tint?: stri
     <Image
       source={{ uri }}
       style={{ width: side, height: side }}
-      contentFit="contain"
+      // Scaled down into its square, never blown up: a small icon stays crisp.
+      contentFit="scale-down"
       cachePolicy="memory-disk"
       tintColor={tint}
+      testID="menu-entry-icon"
       onError={() => setFailed(uri)}
       {...imageA11y()}
     />

@@ -12,6 +12,7 @@ import { HomeStatesData, HomeStatesProvider } from '../HomeStatesProvider';
 import { MenuObject } from '../../../core/menu/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
 import { LobbyTopInfo } from './LobbyTopInfo';
+import { MenuExpansionTile } from './MenuExpansionTile';
 import { HomeScreenKeywordSearchCell } from './HomeScreenKeywordSearchCell';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { RsvpAlertView } from './RsvpAlertView';
@@ -227,5 +228,12 @@ describe('keyword search result', () => {
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(await screen.findByText('Hall 4')).toBeTruthy();
     expect(screen.queryByText(/<b>|<p>|alert/)).toBeNull();
+  });
+});
+
+describe('side menu entry', () => {
+  it('scales its icon down into its square, never enlarging it', () => {
+    render(<MenuExpansionTile entry={menuItem({})} onTap={() => {}} size={size} />);
+    expect(screen.getByTestId('menu-entry-icon', { includeHiddenElements: true }).props.contentFit).toBe('scale-down');
   });
 });

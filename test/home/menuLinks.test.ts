@@ -161,7 +161,7 @@ describe('a tap through the app services', () => {
     );
     // The device cannot open it: still no line may carry the address.
     openURL.mockRejectedValueOnce(new Error('No activity'));
-    const opens = jest.spyOn(home.routerServices, 'openOutside');
+    const opens = jest.spyOn(home.routerServices, 'launchInBrowser');
     try {
       await home.takeActionOfClick(
         null,

@@ -31,14 +31,15 @@ it('shows the five tiles as the platform words them, and "Zones" lists the zones
   for (const tile of ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results']) {
     expect(await screen.findByRole('button', { name: tile })).toBeTruthy();
   }
-  // Each tile's icon, in order; "Results" bears a copy of a file drawn in outline.
+  // Each tile's icon, in order; "Zones" bears a rectangle and "Results" a copy of a file, both drawn in outline.
   const drawn = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
-  expect(['crop-square', 'groups', 'notifications', 'bar-chart', 'file-multiple-outline', 'content-copy'].map(drawn)).toEqual([
+  expect(['rectangle-outline', 'groups', 'notifications', 'bar-chart', 'file-multiple-outline', 'crop-square', 'content-copy'].map(drawn)).toEqual([
     true,
     true,
     true,
     true,
     true,
+    false,
     false,
   ]);
   await press('Zones');

@@ -7,8 +7,8 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 
-/** The icon of the first four tiles, by their place on the dashboard; every later place bears the results' icon. */
-const TILE_ICONS = ['crop-square', 'groups', 'notifications', 'bar-chart'] as const;
+/** The icons of the second to fourth tiles, by their place on the dashboard. */
+const TILE_ICONS: Partial<Record<number, 'groups' | 'notifications' | 'bar-chart'>> = { 1: 'groups', 2: 'notifications', 3: 'bar-chart' };
 
 export interface AdjudicatorCellProps {
   sizeOrg: SizeOrg;
@@ -32,7 +32,10 @@ export function AdjudicatorCell({ sizeOrg, title, index, side, onPress }: Adjudi
       android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
       style={({ pressed }) => [customDecorationEvent(), styles.tile, { width: side, height: side }, pressed && styles.pressed]}
     >
-      {TILE_ICONS[index] ? (
+      {index === 0 ? (
+        // The zones: a rectangle drawn in outline, wider than it is high.
+        <MaterialCommunityIcons name="rectangle-outline" size={W * 0.075} color={ink} />
+      ) : TILE_ICONS[index] ? (
         <MaterialIcons name={TILE_ICONS[index]} size={W * 0.075} color={ink} />
       ) : (
         // The results: a copy of a file, drawn in outline.

@@ -85,6 +85,17 @@ describe('lobby tiles', () => {
     expect(screen.getByTestId('tile-icon-error')).toBeTruthy();
     expect(screen.getByText('Chat')).toBeTruthy();
   });
+
+  it('scales an icon down into its square on both tiles, never enlarging it', () => {
+    render(
+      <>
+        <LobbyCell item={menuItem({})} size={size} />
+        <LobbHorizontalCell item={menuItem({})} size={size} />
+      </>,
+    );
+    const icons = screen.getAllByTestId('tile-icon', { includeHiddenElements: true });
+    expect(icons.map((icon) => icon.props.contentFit)).toEqual(['scale-down', 'scale-down']);
+  });
 });
 
 describe('lobby header', () => {

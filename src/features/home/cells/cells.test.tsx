@@ -12,7 +12,7 @@ import { HomeStatesData, HomeStatesProvider } from '../HomeStatesProvider';
 import { MenuObject } from '../../../core/menu/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
 import { LobbyTopInfo } from './LobbyTopInfo';
-import { HomeScreenKeywordSearchCell } from './HomeScreenKeywordSearchCell';
+import { HomeScreenKeywordSearchCell, HomeScreenKeywordSearchCellSkeleton } from './HomeScreenKeywordSearchCell';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { RsvpAlertView } from './RsvpAlertView';
 import { BoothAdminStates } from './StatisticsCells';
@@ -238,5 +238,12 @@ describe('keyword search result', () => {
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(await screen.findByText('Hall 4')).toBeTruthy();
     expect(screen.queryByText(/<b>|<p>|alert/)).toBeNull();
+  });
+
+  it("draws its placeholder's bars for 40 and 65 % of the box's width", () => {
+    render(<HomeScreenKeywordSearchCellSkeleton size={{ width: 300, height: 80 }} />);
+    const widthOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).width;
+    expect([widthOf('skeleton-title'), widthOf('skeleton-description')]).toEqual([120, 195]);
   });
 });

@@ -62,8 +62,8 @@ export function Shimmer({
   );
 }
 
-export function Bar({ width, height = 12 }: { width: number | `${number}%`; height?: number }) {
-  return <View style={{ width, height, borderRadius: 4, backgroundColor: SHIMMER_GREY }} />;
+export function Bar({ width, height = 12, testID }: { width: number | `${number}%`; height?: number; testID?: string }) {
+  return <View style={{ width, height, borderRadius: 4, backgroundColor: SHIMMER_GREY }} testID={testID} />;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

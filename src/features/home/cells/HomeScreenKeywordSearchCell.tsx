@@ -36,14 +36,14 @@ export function HomeScreenKeywordSearchCell({ result, size }: { result: KeywordS
   );
 }
 
-/** The search result's placeholder while the search runs. */
+/** The search result's placeholder while the search runs: its bars are shares of the whole box's width, padding included. */
 export function HomeScreenKeywordSearchCellSkeleton({ size }: { size: AreaSize }) {
   return (
     <Shimmer>
       <View style={[customDecorationEvent(), styles.box, styles.column, { width: size.width }]}>
-        <Bar width="40%" />
+        <Bar width={size.width * 0.4} testID="skeleton-title" />
         <View style={styles.gap}>
-          <Bar width="65%" />
+          <Bar width={size.width * 0.65} testID="skeleton-description" />
         </View>
       </View>
     </Shimmer>

@@ -47,13 +47,15 @@ export function TileIcon({ uri, side }: { uri: string; side: number }) {
     <Image
       source={{ uri }}
       style={{ width: side, height: side }}
-      contentFit="contain"
+      // Scaled down into the tile's icon square, never enlarged past its own size.
+      contentFit="scale-down"
       tintColor={ownColours ? undefined : primary}
       cachePolicy="memory-disk"
       transition={0}
       onError={() => setFailed(true)}
       accessibilityIgnoresInvertColors
       {...imageA11y()}
+      testID="tile-icon"
     />
   );
 }

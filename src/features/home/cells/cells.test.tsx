@@ -13,7 +13,7 @@ import { MenuObject } from '../../../core/menu/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
 import { LobbyTopInfo } from './LobbyTopInfo';
 import { MenuExpansionTile } from './MenuExpansionTile';
-import { HomeScreenKeywordSearchCell } from './HomeScreenKeywordSearchCell';
+import { HomeScreenKeywordSearchCell, HomeScreenKeywordSearchCellSkeleton } from './HomeScreenKeywordSearchCell';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { RsvpAlertView } from './RsvpAlertView';
 import { BoothAdminStates } from './StatisticsCells';
@@ -85,6 +85,17 @@ describe('lobby tiles', () => {
     render(<LobbyCell item={menuItem({ icon_mobile: '' })} size={size} />);
     expect(screen.getByTestId('tile-icon-error')).toBeTruthy();
     expect(screen.getByText('Chat')).toBeTruthy();
+  });
+
+  it('scales an icon down into its square on both tiles, never enlarging it', () => {
+    render(
+      <>
+        <LobbyCell item={menuItem({})} size={size} />
+        <LobbHorizontalCell item={menuItem({})} size={size} />
+      </>,
+    );
+    const icons = screen.getAllByTestId('tile-icon', { includeHiddenElements: true });
+    expect(icons.map((icon) => icon.props.contentFit)).toEqual(['scale-down', 'scale-down']);
   });
 });
 
@@ -228,6 +239,13 @@ describe('keyword search result', () => {
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(await screen.findByText('Hall 4')).toBeTruthy();
     expect(screen.queryByText(/<b>|<p>|alert/)).toBeNull();
+  });
+
+  it("draws its placeholder's bars for 40 and 65 % of the box's width", () => {
+    render(<HomeScreenKeywordSearchCellSkeleton size={{ width: 300, height: 80 }} />);
+    const widthOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).width;
+    expect([widthOf('skeleton-title'), widthOf('skeleton-description')]).toEqual([120, 195]);
   });
 });
 

@@ -49,6 +49,19 @@ describe('paging', () => {
     expect(provider.canLoadMoreZoneFilters()).toBe(false);
   });
 
+  it('lets the zone pickers ask no further zones while the first page of stewards is on its way', async () => {
+    provider.resetProvider();
+    await provider.callAPIGetZonesFilters(null);
+    expect(provider.canLoadMoreZoneFilters()).toBe(true);
+    const release = holdReply(fake, 'GET', P.fetchSteward, { success: false });
+    const stewards = provider.callAPIFetchSteward(null, false);
+    await fake.waitForRequest({ method: 'GET', path: P.fetchSteward });
+    expect(provider.canLoadMoreZoneFilters()).toBe(false);
+    release();
+    await stewards;
+    expect(provider.canLoadMoreZoneFilters()).toBe(true);
+  });
+
   it('asks a failed page of stewards again', async () => {
     provider.resetProvider();
     await provider.callAPIFetchSteward(null, false);

@@ -213,6 +213,24 @@ describe('saving a steward', () => {
     expect(fake.requestsTo('GET', P.fetchSteward)).toHaveLength(1);
   });
 
+  it('keeps paging the zone on screen after an edit has emptied the bar', async () => {
+    const model = sampleRecordAttemptOf(fake);
+    const zoneId = String(model.stewards[0]!.zone_id);
+    for (const s of model.stewards) s.zone_id = model.stewards[0]!.zone_id;
+    const zone = provider.zoneFilters.find((z) => z.id === zoneId)!;
+    provider.updateSelectedZone(zone);
+    provider.resetPagination();
+    await provider.callAPIFetchSteward(null, false, { zoneId });
+    const row = provider.stewards[0]!;
+    const edited = new StewardsModel(row.firstName, 'Novak', { id: row.id, email: row.email, zone: zoneId });
+    expect(await provider.callAPICreateSteward(null, edited, { isEdit: true })).toBe(true);
+    expect(provider.selectedZone).toBeNull();
+
+    await provider.callAPIFetchSteward(null, true);
+    expect(stewardPages().at(-1)).toMatchObject({ page: '2', zone_id: zoneId });
+    expect(provider.stewards).toHaveLength(45);
+  });
+
   it('keeps the form\u2019s steward unsaved when the platform refuses, with its words', async () => {
     refuseRecordAttempt(fake, 'POST', P.createSteward, 'The email has already been taken.');
     const added = new StewardsModel('Nina', 'Kos', { email: 'x@example.com', password: 'p', zone: '734' });

@@ -49,6 +49,19 @@ describe('paging', () => {
     expect(provider.canLoadMoreZoneFilters()).toBe(false);
   });
 
+  it('lets the zone pickers ask no further zones while the first page of stewards is on its way', async () => {
+    provider.resetProvider();
+    await provider.callAPIGetZonesFilters(null);
+    expect(provider.canLoadMoreZoneFilters()).toBe(true);
+    const release = holdReply(fake, 'GET', P.fetchSteward, { success: false });
+    const stewards = provider.callAPIFetchSteward(null, false);
+    await fake.waitForRequest({ method: 'GET', path: P.fetchSteward });
+    expect(provider.canLoadMoreZoneFilters()).toBe(false);
+    release();
+    await stewards;
+    expect(provider.canLoadMoreZoneFilters()).toBe(true);
+  });
+
   it('asks a failed page of stewards again', async () => {
     provider.resetProvider();
     await provider.callAPIFetchSteward(null, false);
@@ -198,6 +211,24 @@ describe('saving a steward', () => {
     expect(provider.stewards).toHaveLength(30);
     expect(provider.selectedZone).toBeNull();
     expect(fake.requestsTo('GET', P.fetchSteward)).toHaveLength(1);
+  });
+
+  it('keeps paging the zone on screen after an edit has emptied the bar', async () => {
+    const model = sampleRecordAttemptOf(fake);
+    const zoneId = String(model.stewards[0]!.zone_id);
+    for (const s of model.stewards) s.zone_id = model.stewards[0]!.zone_id;
+    const zone = provider.zoneFilters.find((z) => z.id === zoneId)!;
+    provider.updateSelectedZone(zone);
+    provider.resetPagination();
+    await provider.callAPIFetchSteward(null, false, { zoneId });
+    const row = provider.stewards[0]!;
+    const edited = new StewardsModel(row.firstName, 'Novak', { id: row.id, email: row.email, zone: zoneId });
+    expect(await provider.callAPICreateSteward(null, edited, { isEdit: true })).toBe(true);
+    expect(provider.selectedZone).toBeNull();
+
+    await provider.callAPIFetchSteward(null, true);
+    expect(stewardPages().at(-1)).toMatchObject({ page: '2', zone_id: zoneId });
+    expect(provider.stewards).toHaveLength(45);
   });
 
   it('keeps the form\u2019s steward unsaved when the platform refuses, with its words', async () => {

@@ -281,9 +281,12 @@ export class TallowayBookProvider extends ChangeNotifier {
     return this.zonesPart.callAPIGetZonesFilters(context, pagination);
   }
 
-  /** Whether a zone picker, scrolled to its very end, should ask for more zones. */
+  /**
+   * Whether a zone picker, scrolled to its very end, should ask for more zones;
+   * not while a first page of the module (stewards, zones) or a form's save is on its way.
+   */
   canLoadMoreZoneFilters(): boolean {
-    return this.zoneFiltersList.canLoadMore;
+    return !this.isLoading && this.zoneFiltersList.canLoadMore;
   }
 
   /** Deletes a zone; only once the platform confirms does it leave the list, which then reloads from page 1. */

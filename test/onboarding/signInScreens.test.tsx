@@ -177,6 +177,10 @@ describe('the code screen and the events list', () => {
     fireEvent.press(await screen.findByText('Winter Meetup'));
     expect(await screen.findByText('Verification code sent to your email')).toBeTruthy();
     expect(screen.queryByLabelText('Password')).toBeNull();
+    // Only the password field takes the focus on open; the code field is a plain one.
+    const code = field('OTP');
+    expect(code.props.autoFocus).toBeFalsy();
+    expect(code.props.keyboardType).toBe('default');
     const otp = await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' });
     expect(otp.base).toBe('uk');
     expect(otp.body).toEqual({ app_id: '1003', email: 'several@example.com' });

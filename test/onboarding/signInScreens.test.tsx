@@ -88,6 +88,8 @@ describe('the code screen and the events list', () => {
     fireEvent.changeText(field('Email Address'), 'several@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Please type verification code sent to several@example.com')).toBeTruthy();
+    // The boxes wait for the user's tap: the screen does not put the focus in them.
+    expect(field('Verification code').props.autoFocus).toBeFalsy();
 
     // A code is checked in the step that takes its digits, or not at all.
     const checks = jest.spyOn(EmailAuthV2Provider.prototype, 'callApiVerifyOTP');

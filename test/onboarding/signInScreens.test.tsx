@@ -88,6 +88,8 @@ describe('the code screen and the events list', () => {
     fireEvent.changeText(field('Email Address'), 'several@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Please type verification code sent to several@example.com')).toBeTruthy();
+    // The boxes wait for the user's tap: the screen does not put the focus in them.
+    expect(field('Verification code').props.autoFocus).toBeFalsy();
 
     // A code is checked in the step that takes its digits, or not at all.
     const checks = jest.spyOn(EmailAuthV2Provider.prototype, 'callApiVerifyOTP');
@@ -177,6 +179,10 @@ describe('the code screen and the events list', () => {
     fireEvent.press(await screen.findByText('Winter Meetup'));
     expect(await screen.findByText('Verification code sent to your email')).toBeTruthy();
     expect(screen.queryByLabelText('Password')).toBeNull();
+    // Only the password field takes the focus on open; the code field is a plain one.
+    const code = field('OTP');
+    expect(code.props.autoFocus).toBeFalsy();
+    expect(code.props.keyboardType).toBe('default');
     const otp = await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' });
     expect(otp.base).toBe('uk');
     expect(otp.body).toEqual({ app_id: '1003', email: 'several@example.com' });

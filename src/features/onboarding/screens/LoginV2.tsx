@@ -96,8 +96,6 @@ export function LoginV2({ event }: LoginV2Props) {
             marginTop={W * 0.02}
             controller={codeController}
             hintText="OTP"
-            textInputType="number"
-            autoFocusValue={!needsPassword}
           />
         </>
       ) : null}

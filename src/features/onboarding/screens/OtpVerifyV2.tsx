@@ -54,7 +54,6 @@ export function OtpVerifyV2({ events }: OtpVerifyV2Props) {
             <VerificationCodeBoxes
               controller={controller}
               boxSide={W * 0.15}
-              autoFocus
               onCompleted={(code) => void check(code)}
             />
           </View>

@@ -11,12 +11,14 @@ import { offlineSession } from '../features/offline/session';
 import { onboardingSession } from '../features/onboarding/session';
 import { peopleSession } from '../features/people/session';
 import { postersSession } from '../features/posters/session';
+import { resourcesSession } from '../features/resources/session';
 
 /** Every module's resets, in the order they run; the home's come last, after the data of every module went. */
 const moduleSessions = (): readonly ModuleSession[] => [
   formsSession,
   peopleSession,
   exhibitorsSession,
+  resourcesSession,
   meetingsSession,
   groupMeetingsSession,
   auditoriumSession,

@@ -8,6 +8,8 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { homeModule } from '../../src/features/home/homeModuleLoad';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
+import { posterScreensModule } from '../../src/features/posters/posterScreensModuleLoad';
+import { boothFilesModule } from '../../src/features/resources/boothFilesModuleLoad';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { fakePlatformForFile } from '../api/harness';
 import { SSOWebViewPage } from '../../src/features/onboarding/onboardingPages';
@@ -155,6 +157,20 @@ describe('resetAllSettings', () => {
     expect(await getBoolFromPreference()).toBe(false);
     expect(await getFromPreference('user_app_id')).toBe('6681');
     expect(await getFromPreference('server_url_event')).toBe(platformBases().euApiBase);
+  });
+
+  it("also empties the swag bag's, the vaults' and the poster hall's providers once their pages' code has loaded", async () => {
+    const [booth, posters] = await Promise.all([boothFilesModule.load(), posterScreensModule.load()]);
+    const resets = [
+      jest.spyOn(registry.get(booth.VideoVaultProvider), 'logoutReset'),
+      jest.spyOn(registry.get(booth.DocumentVaultProvider), 'logoutReset'),
+      jest.spyOn(registry.get(booth.SwagbagProvider), 'logoutReset'),
+      jest.spyOn(registry.get(posters.PosterProvider), 'logoutReset'),
+    ];
+
+    await onBoarding.resetAllSettings(null);
+
+    expect(resets.map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 });
 

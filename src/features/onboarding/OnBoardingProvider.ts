@@ -38,11 +38,6 @@ function logFailure(what: string) {
 }
 
 /**
- * The provider resets of the settings reset, in their order; the home's
- * reset comes last, before this provider's own. Built on call, because some
- * of these modules import this one.
- */
-/**
  * The first onboarding's services the sign-in still relies on: the flavour's
  * client event list, the single-sign-on company-code look-up, the reset of a
  * guest session's settings and the push-token unregistration of the logout.

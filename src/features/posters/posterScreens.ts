@@ -7,3 +7,4 @@ export { PosterDetail } from './screens/PosterDetail';
 export { PosterFilterWebinarsScreen } from './screens/PosterFilterWebinarsScreen';
 export { PosterSpeakerDetail } from './screens/PosterSpeakerDetail';
 export { PosterVC } from './screens/PosterVC';
+export { PosterProvider } from './PosterProvider';

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { EntryList } from '../../core/navigation/entries';
+import { boothFilesModule } from './boothFilesModuleLoad';
 import type { SwagBagScreen } from './swagBag/SwagBagScreen';
 import type { DocumentVaultScreen, VideoVaultVC } from './vaults/BoothFileVaultScreen';
 import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
@@ -42,12 +43,12 @@ export const resourcesEntries: EntryList<
   | 'SponsorHubScreen'
   | 'EmailCompaignsListingScreen'
 > = {
-  VideoVaultVC: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.VideoVaultVC) },
+  VideoVaultVC: { module: 'resources', load: () => boothFilesModule.load().then((m) => m.VideoVaultVC) },
   DocumentVaultScreen: {
     module: 'resources',
-    load: () => import('./boothFiles/boothFileScreens').then((m) => m.DocumentVaultScreen),
+    load: () => boothFilesModule.load().then((m) => m.DocumentVaultScreen),
   },
-  SwagBagScreen: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.SwagBagScreen) },
+  SwagBagScreen: { module: 'resources', load: () => boothFilesModule.load().then((m) => m.SwagBagScreen) },
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
   // The leader board and the QR hunt share one chunk (gameScreens.ts).
   LeaderBoardVC: { module: 'resources', load: () => import('./gameScreens').then((m) => m.LeaderBoardVC) },

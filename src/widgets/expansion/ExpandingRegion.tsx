@@ -2,7 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** A clipped region whose height is its content's height scaled by `progress` (0 to 1). */
-export function ExpandingRegion({ progress, children }: { progress: Animated.Value; children: ReactNode }) {
+export function ExpandingRegion({ progress, children }: {
+  progress: Animated.Value | Animated.AnimatedInterpolation<number>;
+  children: ReactNode;
+}) {
   const [height] = useState(() => new Animated.Value(0));
   const [scaled] = useState(() => Animated.multiply(progress, height));
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { loadIconFonts } from '../testing/iconFonts';
@@ -49,6 +49,30 @@ describe('AppExpansionTile', () => {
     expect(screen.getByText('Belgium')).toBeTruthy();
     advance(150);
     expect(screen.queryByText('Belgium')).toBeNull();
+  });
+
+  it('closing retraces the ease-in curve of opening, and a reversed run goes back at the same pace', () => {
+    render(<Dropdown />);
+    const header = screen.getByRole('button', { name: 'Country' });
+    // The arrow's turn, in degrees, tells where the curve stands.
+    const turn = () => {
+      const arrow = screen.UNSAFE_getByProps({ name: 'expand-more' }).parent!.parent!;
+      const style = StyleSheet.flatten(arrow.props.style) as { transform?: { rotate: string }[] };
+      return parseFloat(style.transform![0].rotate);
+    };
+    fireEvent.press(header);
+    advance(100);
+    // Half of the time, ease-in (0.42, 0, 1, 1): about 0.32 of the way.
+    expect(turn()).toBeCloseTo(0.315 * 180, -1);
+    advance(100);
+    expect(turn()).toBe(180);
+    fireEvent.press(header);
+    advance(100);
+    expect(turn()).toBeCloseTo(0.315 * 180, -1);
+    // Reversed half-way, it is open again after the 100 ms it had run, not a whole 200 ms later.
+    fireEvent.press(header);
+    advance(100);
+    expect(turn()).toBe(180);
   });
 
   it('reverses a closing animation that is tapped again, keeping its children', () => {

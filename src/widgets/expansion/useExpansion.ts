@@ -28,8 +28,13 @@ export function useExpansion({
     const stored = slot?.bucket.read(slot.identifier);
     return typeof stored === 'boolean' ? stored : initiallyExpanded;
   });
+  // The controller runs evenly in time, and the curve is read off it both ways, so that closing
+  // retraces the opening and a reversed run goes back from where it stands at the same pace.
   // A tile that starts open stands open at once, without animating.
-  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [controller] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [progress] = useState(() =>
+    controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_IN }),
+  );
   const [childrenBuilt, setChildrenBuilt] = useState(expanded);
   const expandedRef = useRef(expanded);
   const onChangedRef = useRef(onChanged);
@@ -43,9 +48,9 @@ export function useExpansion({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      progress.stopAnimation();
+      controller.stopAnimation();
     };
-  }, [progress]);
+  }, [controller]);
 
   const _setExpanded = useCallback(
     (value: boolean) => {
@@ -53,17 +58,23 @@ export function useExpansion({
       expandedRef.current = value;
       setExpandedState(value);
       if (value) setChildrenBuilt(true);
-      Animated.timing(progress, { toValue: value ? 1 : 0, duration: durationMs, easing: EASE_IN, useNativeDriver: false }).start(
-        ({ finished }) => {
+      const target = value ? 1 : 0;
+      controller.stopAnimation((from) => {
+        Animated.timing(controller, {
+          toValue: target,
+          duration: durationMs * Math.abs(target - from),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(({ finished }) => {
           // Only a closing animation that arrived drops the children; a reversed one left them.
           if (finished && !value && mounted.current && !expandedRef.current) setChildrenBuilt(false);
-        },
-      );
+        });
+      });
       const s = slotRef.current;
       if (s) s.bucket.write(s.identifier, value);
       onChangedRef.current?.(value);
     },
-    [durationMs, progress],
+    [durationMs, controller],
   );
 
   const toggle = useCallback(() => _setExpanded(!expandedRef.current), [_setExpanded]);

@@ -191,7 +191,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       disabled={!onTapSuffix}
       accessibilityRole={onTapSuffix ? 'button' : undefined}
       accessibilityLabel={suffixLabel}
-      style={[styles.suffix, { maxWidth: W * 0.14, maxHeight: multiline ? W * 0.1 : undefined }]}
+      style={[styles.suffix, { maxWidth: W * 0.14, maxHeight: W * 0.1 }]}
     >
       {suffixIcon}
     </Pressable>

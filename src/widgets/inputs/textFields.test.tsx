@@ -132,12 +132,13 @@ describe('CustomTextField', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('the suffix is a button that calls onTapSuffix', () => {
+  it('the suffix is a button that calls onTapSuffix, at most 0.14 W wide and 0.1 W high on one line too', () => {
     const onTapSuffix = jest.fn();
     render(
       <CustomTextField
         borderColor="#000"
         height={50}
+        sizeOrg={size}
         hintText="Date"
         textColor="#000"
         controller={new TextEditingController()}
@@ -146,7 +147,9 @@ describe('CustomTextField', () => {
         onTapSuffix={onTapSuffix}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
+    const suffix = screen.getByRole('button', { name: 'Pick a date' });
+    expect(suffix).toHaveStyle({ maxWidth: size.width * 0.14, maxHeight: size.width * 0.1 });
+    fireEvent.press(suffix);
     expect(onTapSuffix).toHaveBeenCalled();
   });
 });

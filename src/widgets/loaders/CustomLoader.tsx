@@ -77,6 +77,9 @@ export function CustomLoaderPopUp() {
   );
 }
 
+/** The toolkit's grey of shade 300. */
+const NEXT_PAGE_TRACK = '#e0e0e0';
+
 export interface NextPageLoaderProps {
   isLinear?: boolean;
   bottomMargin?: number;
@@ -102,6 +105,11 @@ export function NextPageLoader({ isLinear = false, bottomMargin, height, size }:
         </View>
       ) : (
         <View style={{ width: 0.08 * refWidth, height: 0.08 * refWidth }}>
+          {/* The track under the arc: a ring as wide as the arc's stroke (a tenth of its box). */}
+          <View
+            style={[StyleSheet.absoluteFill, { borderRadius: 0.04 * refWidth, borderWidth: 0.008 * refWidth, borderColor: NEXT_PAGE_TRACK }]}
+            testID="next-page-loader-track"
+          />
           <ActivityIndicator color="#9e9e9e" size={0.08 * refWidth} />
         </View>
       )}

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flavourImage } from '../../core/config/flavourImages';
@@ -10,26 +9,13 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../core/theme/HexColor';
 import { imageA11y, pictureA11y } from '../a11y';
+import { CustomEaseInTransition } from '../layout/CustomEaseInTransition';
 
 /**
  * The grey of empty states' texts: always the darker accessible grey (5.4:1 on white), because the
  * light grey (2.5:1) is too faint to read for anyone, not only for those whose screen reader runs.
  */
 const EMPTY_TEXT_GREY = ColorConstants.lightGreyAccessibility;
-
-/** Content fades in after 100 ms over one second. */
-function FadeIn({ children, style }: { children: React.ReactNode; style?: object }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.sequence([
-      Animated.delay(100),
-      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }),
-    ]);
-    a.start();
-    return () => a.stop();
-  }, [opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
-}
 
 /** The message colour under an image: the event's canvas contrast at 60 %, light grey when that is exactly black. */
 export function emptyMessageColour(canvasContrastColor: string, lightGrey: string): string {
@@ -68,7 +54,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
   const background = p.backgroundColor ?? HexColor(dm.canvasColor, '#ffffff');
   const font = { fontSize: 0.042 * width, fontWeight: '600' as const, textAlign: 'center' as const };
   return (
-    <FadeIn style={[styles.page, { backgroundColor: background }]}>
+    <CustomEaseInTransition style={[styles.page, { backgroundColor: background }]}>
       <View
         style={[styles.content, { marginBottom: p.bottomMargin ?? 56 + insets.top }]}
         accessible
@@ -102,7 +88,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
           <Text style={[font, { color: EMPTY_TEXT_GREY }]}>{text}</Text>
         )}
       </View>
-    </FadeIn>
+    </CustomEaseInTransition>
   );
 }
 
@@ -111,7 +97,7 @@ export function EmptyEvent() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <FadeIn style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <CustomEaseInTransition style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View style={styles.column}>
         <MaterialIcons
           name="event-note"
@@ -124,7 +110,7 @@ export function EmptyEvent() {
           Data is not fetched for offline mode yet!
         </Text>
       </View>
-    </FadeIn>
+    </CustomEaseInTransition>
   );
 }
 

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
@@ -34,6 +34,32 @@ describe('EmptyScreen', () => {
   });
 
   it.each([
+    ['list', () => <EmptyScreen imageName="" message="Nothing yet" />, 'Nothing yet'],
+    ['offline lobby', () => <EmptyEvent />, 'Data is not fetched for offline mode yet!'],
+  ])('the %s empty state waits 100 ms, then fades in evenly over a second', (_name, draw, text) => {
+    jest.useFakeTimers();
+    try {
+      render(draw());
+      // The nearest element above the text that carries an opacity: the fading page.
+      const opacity = () => {
+        for (let el = screen.getByText(text).parent; el; el = el.parent) {
+          const o = StyleSheet.flatten(el.props.style as ViewStyle)?.opacity;
+          if (o !== undefined) return o;
+        }
+        return undefined;
+      };
+      act(() => jest.advanceTimersByTime(99));
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(251));
+      expect(opacity()).toBeCloseTo(0.25, 1);
+      act(() => jest.advanceTimersByTime(500));
+      expect(opacity()).toBeCloseTo(0.75, 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
     ['#000000', ColorConstants.lightGrey],
     ['#ffffff', 'rgba(255, 255, 255, 0.6)'],
     ['#1f2933', 'rgba(31, 41, 51, 0.6)'],
@@ -63,8 +89,12 @@ describe('loaders', () => {
     expect(screen.queryByTestId('loader-veil')).toBeNull();
   });
 
-  it('the next-page row draws a linear bar when asked', () => {
+  it('the next-page row draws a linear bar when asked, else a grey arc on a ring of grey 300', () => {
     render(<NextPageLoader isLinear />);
     expect(screen.getByTestId('next-page-loader-linear')).toBeTruthy();
+    expect(screen.queryByTestId('next-page-loader-track')).toBeNull();
+    screen.unmount();
+    render(<NextPageLoader size={{ width: 500, height: 900 }} />);
+    expect(screen.getByTestId('next-page-loader-track')).toHaveStyle({ borderColor: '#e0e0e0', borderWidth: 4, borderRadius: 20 });
   });
 });

@@ -1,5 +1,6 @@
 import { appProviders } from '../../src/app/appProviders';
 import { AppConfiguration, AppEnv } from '../../src/core/config/AppConfiguration';
+import { LanguageProvider } from '../../src/core/i18n/LanguageProvider';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { getFromPreference, saveInPreference } from '../../src/core/prefs/Preferences';
@@ -153,6 +154,44 @@ describe('the splash decision', () => {
     expect(await splash.fetchEventConfig()).toEqual({ kind: 'left' });
     expect(triggered).toHaveLength(1);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('a multilingual flavour', () => {
+  beforeEach(() => {
+    AppConfiguration.isMultilingual = true;
+  });
+  afterEach(() => {
+    AppConfiguration.isMultilingual = false;
+  });
+
+  it.each([
+    ['the first run sets up the shipped translations', {}, 'firstTimeUpdateTranslationDb', [1703061036]],
+    ['a later start asks for the changed ones', { introVisit: 'true' }, 'updateTranslations', []],
+  ] as const)('%s without holding up the splash', async (_label, prefs, method, args) => {
+    await store(prefs);
+    const languages = registry.get(LanguageProvider);
+    // Never settles: the splash must not wait for it.
+    const sync = jest.spyOn(languages, method).mockReturnValue(new Promise<void>(() => undefined));
+    const other = jest.spyOn(
+      languages,
+      method === 'updateTranslations' ? 'firstTimeUpdateTranslationDb' : 'updateTranslations',
+    );
+    expect(await splash.fetchEventConfig()).toEqual({ kind: 'left' });
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledWith(...args);
+    expect(other).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('a stored sign-in being restored leaves the translations alone', async () => {
+    await store({ user_token: SAMPLE_TOKEN, user_app_id: SAMPLE_APP_ID, introVisit: 'true' });
+    const languages = registry.get(LanguageProvider);
+    const first = jest.spyOn(languages, 'firstTimeUpdateTranslationDb');
+    const later = jest.spyOn(languages, 'updateTranslations');
+    await splash.fetchEventConfig();
+    expect(first).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { isUnauthenticatedReply } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LanguageProvider } from '../../core/i18n/LanguageProvider';
 import { AppConfiguration, AppEnv } from '../../core/config/AppConfiguration';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { PrefKeys, getFromPreference } from '../../core/prefs/Preferences';
@@ -71,8 +72,8 @@ export class SplashV2Provider extends ChangeNotifier {
       return this.afterDelay(context, signal, EmailAuthV2Page, openEmailSignIn);
     }
 
-    // The multilingual flavours refresh their translations here; this build is not multilingual.
     const firstRun = introVisit !== 'true';
+    if (AppConfiguration.isMultilingual) this.refreshTranslations(firstRun);
     return this.afterDelay(context, signal, firstRun ? RequestNotificationsPage : EmailAuthV2Page, () =>
       firstRun ? this.openFirstRunPage() : openEmailSignIn(),
     );
@@ -92,6 +93,20 @@ export class SplashV2Provider extends ChangeNotifier {
     await Promise.all([this._defaultSplashDelay(context, signal), next.preload().catch(() => undefined)]);
     if (!signal?.aborted) open();
     return LEFT;
+  }
+
+  /**
+   * A multilingual flavour brings its translations up to date while the splash
+   * stays, without holding it up; the first start sets up the shipped ones first.
+   */
+  private refreshTranslations(firstRun: boolean): void {
+    const languages = providerOf(LanguageProvider);
+    const sync = firstRun
+      ? languages.firstTimeUpdateTranslationDb(this.assetTranslationsTime)
+      : languages.updateTranslations();
+    sync.catch((error: unknown) => {
+      console.warn('Translations could not be brought up to date', error instanceof Error ? error.message : '');
+    });
   }
 
   /** The first start shows the notification-permission page, which leads on to the e-mail page. */

@@ -158,6 +158,15 @@ describe('the code screen and the events list', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  it('with no event stored on the device, a row without an app id is no event the user is in: it signs in', async () => {
+    const events = MultipleEventsObj.fromJson({ data: { on_going_events: [{ app_title: 'No id' }] } }, 'a@b.c');
+    await open(EventListingV2, { eventsObj: events, fetchEvents: false });
+    fireEvent.press(await screen.findByText('No id'));
+    const signIn = await fake.waitForRequest({ method: 'POST', path: 'cross-server/do-login' });
+    expect(signIn.body).toMatchObject({ app_id: '', email: 'a@b.c' });
+    expect(screen.queryByText('First page')).toBeNull();
+  });
+
   it('a two-factor event goes to the password screen, which e-mails the code on the event base', async () => {
     const events = MultipleEventsObj.fromJson(
       {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { AppConfiguration } from '../../src/core/config/AppConfiguration';
@@ -130,6 +131,23 @@ describe('single sign-on', () => {
     expect(await screen.findByText(`web view of ${SSO_PAGE}`)).toBeTruthy();
     expect(screen.queryByText('SSO Login')).toBeNull();
     expect(app.alertTexts()).toEqual([]);
+  });
+
+  it('while a built-in code is looked up, the loader is 13 % of the whole width, in landscape too', async () => {
+    const before = Dimensions.get('window');
+    const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
+    let release = () => {};
+    fake.holdBodies('POST', 'event/event-url-by-sso', new Promise<void>((r) => (release = r)));
+    try {
+      AppConfiguration.ssoCompanyCode = ' ACME ';
+      Dimensions.set({ window: landscape, screen: landscape });
+      await openFirst(SSOWebView, { url: '' });
+      expect(await screen.findByRole('progressbar')).toHaveStyle({ width: 104, height: 104 });
+    } finally {
+      release();
+      Dimensions.set({ window: before, screen: before });
+    }
+    expect(await screen.findByText(`web view of ${SSO_PAGE}`)).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,7 +8,6 @@ import { navigationRef } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CircularButtonLoader } from '../../../widgets/buttons/CircularButtonLoader';
-import { useSignInWidth } from '../cells/signInLayout';
 import { SignInWebPage } from '../cells/SignInWebPage';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { OnBoardingProvider } from '../OnBoardingProvider';
@@ -31,7 +30,8 @@ export function SSOWebView({ url }: SSOWebViewProps) {
   const emailAuth = useProvider(EmailAuthV2Provider);
   const context = useScreenContext();
   const route = useContext(NavigationRouteContext);
-  const W = useSignInWidth();
+  // The whole window's width, in landscape too: this page, unlike the sign-in forms, is not laid out on a halved size.
+  const { width } = useWindowDimensions();
   // With a built-in company code this page looks its address up itself; otherwise it was given one.
   const [builtInCode] = useState(() =>
     AppConfiguration.enableSso && AppConfiguration.ssoCompanyCode.trim() !== '' ? AppConfiguration.ssoCompanyCode : '',
@@ -60,7 +60,7 @@ export function SSOWebView({ url }: SSOWebViewProps) {
   if (webUrl === '') {
     return (
       <View style={[styles.fill, { backgroundColor: ColorConstants.canvasColor }]} testID="SSOWebView">
-        {onBoarding.isLoading ? <CircularButtonLoader size={W * 0.13} /> : null}
+        {onBoarding.isLoading ? <CircularButtonLoader size={width * 0.13} /> : null}
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
@@ -240,5 +240,14 @@ describe('ExpandableTextField', () => {
     expect(field()).toHaveStyle({ height: line + 24 });
     fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 3 * line } } });
     expect(field()).toHaveStyle({ height: 3 * line + 24 });
+  });
+
+  it('on Android leaves the keyboard its suggestions, without asking for autocorrection', () => {
+    render(<ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" sizeOrg={size} />);
+    const field = screen.getByLabelText('Your note');
+    // React Native's Android text input turns `autoCorrect={false}` into the no-suggestions flag; `true` would correct.
+    expect(Platform.OS).toBe('android');
+    expect(field.props.autoCorrect).toBeUndefined();
+    expect(field.props.autoCapitalize).toBe('none');
   });
 });

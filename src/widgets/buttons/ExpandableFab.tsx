@@ -36,7 +36,17 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
   const colors = useEventColors();
   const [ownOpen, setOwnOpen] = useState(false);
   const open = openProp ?? ownOpen;
-  const [progress] = useState(() => new Animated.Value(0));
+  // `_controller` runs evenly in time; `_expandAnimation` reads the curve off it, the opening curve
+  // for a run that set out from closed and the closing one for a run that set out from open (a run
+  // reversed mid-way keeps the curve it set out with), so that closing retraces the closing curve
+  // backwards and a reversed run goes back from where it stands at the same pace.
+  const [_controller] = useState(() => new Animated.Value(0));
+  const [curves] = useState(() => ({
+    opening: _controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: OPEN_CURVE }),
+    closing: _controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: CLOSE_CURVE }),
+  }));
+  const [curve, setCurve] = useState<'opening' | 'closing'>('opening');
+  const _expandAnimation = curves[curve];
   const [mainScale] = useState(() => new Animated.Value(1));
   const [mainOpacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
@@ -46,31 +56,43 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
       first.current = false;
       if (!open) return;
     }
-    const animation = Animated.parallel([
-      Animated.timing(progress, {
-        toValue: open ? 1 : 0,
-        duration: DURATION_MS,
-        easing: open ? OPEN_CURVE : CLOSE_CURVE,
-        useNativeDriver: nativeAnimations,
-      }),
-      // The main button shrinks in the first half of the time and fades in the last three quarters.
-      Animated.timing(mainScale, {
-        toValue: open ? 0.7 : 1,
-        duration: DURATION_MS * 0.5,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: nativeAnimations,
-      }),
-      Animated.timing(mainOpacity, {
-        toValue: open ? 0 : 1,
-        delay: DURATION_MS * 0.25,
-        duration: DURATION_MS * 0.75,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: nativeAnimations,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [open, progress, mainScale, mainOpacity]);
+    let animation: Animated.CompositeAnimation | undefined;
+    let cancelled = false;
+    _controller.stopAnimation((from) => {
+      if (cancelled) return;
+      // Only a run that sets out from rest takes the curve of its own direction.
+      if (from === 0 || from === 1) setCurve(open ? 'opening' : 'closing');
+      const target = open ? 1 : 0;
+      animation = Animated.parallel([
+        // On the JS side: a native interpolation would drop the curve read off the controller.
+        Animated.timing(_controller, {
+          toValue: target,
+          duration: DURATION_MS * Math.abs(target - from),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        // The main button shrinks in the first half of the time and fades in the last three quarters.
+        Animated.timing(mainScale, {
+          toValue: open ? 0.7 : 1,
+          duration: DURATION_MS * 0.5,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: nativeAnimations,
+        }),
+        Animated.timing(mainOpacity, {
+          toValue: open ? 0 : 1,
+          delay: DURATION_MS * 0.25,
+          duration: DURATION_MS * 0.75,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeAnimations,
+        }),
+      ]);
+      animation.start();
+    });
+    return () => {
+      cancelled = true;
+      animation?.stop();
+    };
+  }, [open, _controller, mainScale, mainOpacity]);
 
   const _toggle = useCallback(() => {
     const next = !open;
@@ -97,15 +119,15 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
       </View>
       {actions.map((action, i) => {
         const n = i + 1;
-        const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -n * distance] });
-        const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: [`${90}deg`, '0deg'] });
+        const translateY = _expandAnimation.interpolate({ inputRange: [0, 1], outputRange: [0, -n * distance] });
+        const rotate = _expandAnimation.interpolate({ inputRange: [0, 1], outputRange: [`${90}deg`, '0deg'] });
         return (
           <Animated.View
             key={n}
             pointerEvents={open ? 'box-none' : 'none'}
             accessibilityElementsHidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            style={[styles.action, open && styles.raised, { opacity: progress, transform: [{ translateY }, { rotate }] }]}
+            style={[styles.action, open && styles.raised, { opacity: _expandAnimation, transform: [{ translateY }, { rotate }] }]}
           >
             {action}
           </Animated.View>

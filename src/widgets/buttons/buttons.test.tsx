@@ -194,4 +194,27 @@ describe('ExpandableFab', () => {
     expect(screen.queryByText('Ask')).toBeNull();
     expect(screen.getByRole('button', { name: 'Session tools' })).toBeEnabled();
   });
+
+  it('closes along the ease-out curve read off a controller running back, and a reversed run goes back at the same pace', () => {
+    render(<ExpandableFab distance={70} icon={<Text>+</Text>} accessibilityLabel="Session tools" actions={[<Text key="a">Ask</Text>]} />);
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    // How far up the first action stands, as a share of its 70 when open.
+    const share = () => {
+      let node = screen.getByText('Ask', { includeHiddenElements: true }).parent;
+      while (node && !(flat(node) as { transform?: unknown }).transform) node = node.parent;
+      const transform = (flat(node!) as { transform: { translateY?: number }[] }).transform;
+      return -transform.find((t) => t.translateY !== undefined)!.translateY! / 70;
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Session tools' }));
+    advance(300);
+    expect(share()).toBeCloseTo(1, 3);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    advance(125);
+    // Half the time back: 1 - 0.5² of the way, as the quadratic ease-out gives at 0.5 (not 0.5² of it).
+    expect(share()).toBeCloseTo(0.75, 1);
+    // Opened again half-way, it stands open after the 125 ms it had run back, not after another 250.
+    fireEvent.press(screen.getByRole('button', { name: 'Session tools' }));
+    advance(130);
+    expect(share()).toBeCloseTo(1, 3);
+  });
 });

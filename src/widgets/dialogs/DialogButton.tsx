@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { hitSlopFor } from '../layout/referenceSize';
 import { SECONDARY_BUTTON } from './dialogLook';
 
 export interface DialogButtonProps {
@@ -16,7 +17,8 @@ export interface DialogButtonProps {
 /**
  * The filled button of the dialogs: label centred, corner radius 5, drawn at
  * 0.8 opacity while pressed. It follows the shared filled button's look and
- * is kept here so that the dialogs do not wait for the button family.
+ * is kept here so that the dialogs do not wait for the button family: drawn
+ * at the height it is given, its touch area grown to 44 where it is lower.
  */
 export function DialogButton({ title, onPress, color, textColor, height, fontSize, style }: DialogButtonProps) {
   return (
@@ -24,6 +26,7 @@ export function DialogButton({ title, onPress, color, textColor, height, fontSiz
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
+      hitSlop={hitSlopFor(undefined, height)}
       style={({ pressed }) => [styles.button, { backgroundColor: color, height, opacity: pressed ? 0.8 : 1 }, style]}
     >
       <Text style={[styles.label, { color: textColor, fontSize }]}>{title}</Text>
@@ -55,7 +58,7 @@ export function DialogTextButton({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
-  button: { flex: 1, minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   label: { letterSpacing: 0.5, textAlign: 'center' },
   textButton: {
     minHeight: 36,

@@ -5,6 +5,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
+import { CancelAndActionButtons } from './DialogButton';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
 import { showRejectionNotePopup } from './showRejectionNotePopup';
@@ -54,6 +55,20 @@ describe('the e-mail list of SendEmailDialogue', () => {
     expect(onSend).toHaveBeenCalledWith('ann@example.com, bob@example.org');
     expect(controller.text).toBe('ann@example.com, bob@example.org');
     expect(currentDialogs()).toHaveLength(0);
+  });
+});
+
+describe('the buttons of the e-mail dialog', () => {
+  it('are drawn 0.055 H high on a short screen too, their touch area grown to 44', () => {
+    const H = 600;
+    render(<CancelAndActionButtons actionTitle="Send" actionColor="#147dd9" onCancel={() => {}} onAction={() => {}} W={360} H={H} />);
+    for (const name of ['Cancel', 'Send']) {
+      const button = screen.getByRole('button', { name });
+      const style = StyleSheet.flatten(button.props.style) as { height?: number; minHeight?: number };
+      expect(style.height).toBeCloseTo(0.055 * H);
+      expect(style.minHeight ?? 0).toBeLessThanOrEqual(0.055 * H);
+      expect(button.props.hitSlop).toMatchObject({ top: (44 - 0.055 * H) / 2, bottom: (44 - 0.055 * H) / 2 });
+    }
   });
 });
 

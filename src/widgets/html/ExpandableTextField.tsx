@@ -59,7 +59,9 @@ export function ExpandableTextField({
       numberOfLines={maxLines}
       scrollEnabled={scrolls}
       keyboardType={textInputType}
-      autoCorrect={false}
+      // Android reads `autoCorrect={false}` as "no suggestions" too; left unset there, the keyboard
+      // neither corrects on its own nor hides its suggestions.
+      autoCorrect={Platform.OS === 'android' ? undefined : false}
       autoCapitalize="none"
       cursorColor={ColorConstants.lightRed}
       selectionColor={Platform.OS === 'android' ? undefined : ColorConstants.lightRed}

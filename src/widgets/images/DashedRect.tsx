@@ -6,7 +6,7 @@ type Point = readonly [number, number];
 
 /**
  * The path of one dashed edge from `from` to `to`: dashes and gaps of `dash`
- * alternate along the direction, the first dash ending one step in, and no
+ * alternate along the direction, the first dash beginning one step in, and no
  * partial dash at the end.
  */
 export function dashedEdge(from: Point, to: Point, dash: number): string {

@@ -1,6 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -50,6 +60,24 @@ export function AppBarBackButton({ color, onPress }: { color: string; onPress?: 
   );
 }
 
+/**
+ * Where a centred title starts inside the room left between the leading and the action
+ * elements: centred on the whole bar, pushed aside only as far as that room asks. `boxX` is
+ * the room's left edge in the bar, `textWidth` the title's own width.
+ */
+export function centredTitleOffset(
+  barWidth: number,
+  boxX: number,
+  boxWidth: number,
+  textWidth: number,
+  direction: 'ltr' | 'rtl' = 'ltr',
+): number {
+  const room = Math.max(0, boxWidth - textWidth);
+  const fromLeft = barWidth / 2 - textWidth / 2 - boxX;
+  const wanted = direction === 'rtl' ? room - fromLeft : fromLeft;
+  return Math.min(room, Math.max(0, wanted));
+}
+
 /** The title bar of the app's pages, in the event's colours. */
 export function CustomAppBarTitle({
   title,
@@ -74,25 +102,51 @@ export function CustomAppBarTitle({
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);
 
+  // Centred on the bar, not only between a leading button and actions of another width.
+  const direction = useLayoutDirection();
+  const [measure, setMeasure] = useState({ bar: 0, boxX: 0, box: 0, text: 0 });
+  const measured = (key: 'bar' | 'box' | 'text') => (e: LayoutChangeEvent) => {
+    const { x, width } = e.nativeEvent.layout;
+    setMeasure((m) => {
+      const next = key === 'box' ? { ...m, boxX: x, box: width } : { ...m, [key]: width };
+      return next.bar === m.bar && next.boxX === m.boxX && next.box === m.box && next.text === m.text ? m : next;
+    });
+  };
+  const placed = centerTitle && measure.bar > 0 && measure.box > 0 && measure.text > 0;
+  const offset = placed ? centredTitleOffset(measure.bar, measure.boxX, measure.box, measure.text, direction) : 0;
+
   const canLeave = useCanLeavePage();
   const lead = leading ?? (canLeave ? <AppBarBackButton color={iconColor} /> : null);
   return (
-    <View testID="app-bar" style={[styles.outer, { backgroundColor: background, paddingTop: insets.top }, barShadow(colors.menuSeparator)]}>
-      <View style={styles.bar}>
+    <View
+      testID="app-bar"
+      style={[styles.outer, { backgroundColor: background, paddingTop: insets.top }, barShadow(colors.menuSeparator)]}
+    >
+      <View style={styles.bar} onLayout={measured('bar')} testID="app-bar-row">
         <View style={styles.side}>{lead}</View>
-        <Text
-          ref={titleRef}
-          accessibilityRole="header"
-          numberOfLines={1}
+        <View
           style={[
-            styles.title,
-            { color: titleColor },
-            centerTitle ? null : styles.startTitle,
-            titleFontSize === undefined ? null : { fontSize: titleFontSize },
+            styles.titleBox,
+            placed ? { paddingStart: offset, alignItems: 'flex-start' } : centerTitle ? null : styles.startBox,
           ]}
+          onLayout={measured('box')}
+          testID="app-bar-title-box"
         >
-          {title}
-        </Text>
+          <Text
+            ref={titleRef}
+            accessibilityRole="header"
+            numberOfLines={1}
+            onLayout={measured('text')}
+            style={[
+              styles.title,
+              { color: titleColor },
+              centerTitle ? null : styles.startTitle,
+              titleFontSize === undefined ? null : { fontSize: titleFontSize },
+            ]}
+          >
+            {title}
+          </Text>
+        </View>
         <View style={[styles.side, styles.actions]}>{actions}</View>
       </View>
       <View style={styles.strip} />
@@ -103,7 +157,13 @@ export function CustomAppBarTitle({
 function barShadow(color: string): ViewStyle {
   return Platform.select<ViewStyle>({
     web: { boxShadow: `0px 1px 2px ${color}` },
-    default: { elevation: 1, shadowColor: color, shadowOpacity: 1, shadowRadius: 1, shadowOffset: { width: 0, height: 1 } },
+    default: {
+      elevation: 1,
+      shadowColor: color,
+      shadowOpacity: 1,
+      shadowRadius: 1,
+      shadowOffset: { width: 0, height: 1 },
+    },
   });
 }
 
@@ -112,7 +172,9 @@ const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500', letterSpacing: 0.15, marginHorizontal: 8 },
+  titleBox: { flex: 1, marginHorizontal: 8, alignItems: 'center' },
+  startBox: { alignItems: 'stretch' },
+  title: { maxWidth: '100%', textAlign: 'center', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
   startTitle: { textAlign: 'left' },
   strip: { height: 0.5 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

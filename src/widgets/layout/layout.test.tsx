@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
@@ -65,7 +65,12 @@ describe('customDecorationEvent', () => {
     ['dark', '#ff0000', 'transparent'],
   ] as const)('on a %s event with colour %s fills %s, bordered in the secondary colour', (brightness, color, fill) => {
     Datamanager.shared().brightness = brightness;
-    expect(customDecorationEvent({ color })).toEqual({ borderRadius: 5, borderWidth: 1, borderColor: '#e4e7eb', backgroundColor: fill });
+    expect(customDecorationEvent({ color })).toEqual({
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: '#e4e7eb',
+      backgroundColor: fill,
+    });
   });
 });
 
@@ -84,6 +89,28 @@ describe('CustomAppBarTitle', () => {
     rerender(<CustomAppBarTitle title="Agenda" fixedColors />);
     expect(bar()).toHaveStyle({ color: ColorConstants.textColor });
     expect(outer()).toHaveStyle({ backgroundColor: ColorConstants.canvasColor, shadowColor: '#ffd43b' });
+  });
+});
+
+describe('CustomAppBarTitle centring', () => {
+  const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 56 } } });
+  it.each([
+    // A short title stands in the middle of the bar though the actions are wider than the back button.
+    [100, 90],
+    // A long one moves aside only as far as the room between them asks.
+    [200, 16],
+  ])('a title %d wide starts %d into its room', (textWidth, offset) => {
+    render(
+      <CustomAppBarTitle
+        title="Sponsors"
+        leading={<View style={{ width: 48 }} />}
+        actions={[<View key="a" style={{ width: 48 }} />, <View key="b" style={{ width: 48 }} />]}
+      />,
+    );
+    fireEvent(screen.getByTestId('app-bar-row'), 'layout', layout(400));
+    fireEvent(screen.getByTestId('app-bar-title-box'), 'layout', layout(216, 60));
+    fireEvent(screen.getByRole('header', { name: 'Sponsors' }), 'layout', layout(textWidth));
+    expect(screen.getByTestId('app-bar-title-box')).toHaveStyle({ paddingStart: offset, alignItems: 'flex-start' });
   });
 });
 
@@ -229,16 +256,36 @@ describe('ListSekeletonLoader', () => {
 describe('ExpandableTextField', () => {
   it('is as many lines high as maxLines and scrolls; without it starts one line high and grows', () => {
     const { rerender } = render(
-      <ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" maxLines={5} sizeOrg={size} />,
+      <ExpandableTextField
+        borderColor="#9aa5b1"
+        hintText="Your note"
+        textColor="#1f2933"
+        value=""
+        maxLines={5}
+        sizeOrg={size}
+      />,
     );
     const field = () => screen.getByLabelText('Your note');
     const line = Math.round(400 * 0.04 * 1.4);
     expect(field()).toHaveStyle({ height: 5 * line + 24, borderWidth: 0.8, borderRadius: 6 });
     expect(field().props.scrollEnabled).toBe(true);
 
-    rerender(<ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" sizeOrg={size} />);
+    rerender(
+      <ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" sizeOrg={size} />,
+    );
     expect(field()).toHaveStyle({ height: line + 24 });
     fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 3 * line } } });
     expect(field()).toHaveStyle({ height: 3 * line + 24 });
+  });
+
+  it('on Android leaves the keyboard its suggestions, without asking for autocorrection', () => {
+    render(
+      <ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" sizeOrg={size} />,
+    );
+    const field = screen.getByLabelText('Your note');
+    // React Native's Android text input turns `autoCorrect={false}` into the no-suggestions flag; `true` would correct.
+    expect(Platform.OS).toBe('android');
+    expect(field.props.autoCorrect).toBeUndefined();
+    expect(field.props.autoCapitalize).toBe('none');
   });
 });

@@ -28,6 +28,9 @@ export interface CustomLoaderProps {
   color?: string;
 }
 
+/** The indicator's box; the arc's stroke is a tenth of it. */
+const LOADER_SIZE = 30;
+
 /** The loading veil over a whole screen: black at 87 % shown at half opacity, with a circular indicator. */
 export function CustomLoader({ isLoading, children, color = ColorConstants.lightRed }: CustomLoaderProps) {
   return (
@@ -35,8 +38,10 @@ export function CustomLoader({ isLoading, children, color = ColorConstants.light
       {children}
       {isLoading ? (
         <Veil color="rgba(0, 0, 0, 0.435)">
-          <View style={styles.track}>
-            <ActivityIndicator color={color} size={36} />
+          <View style={styles.indicatorBox} testID="loader-indicator">
+            {/* The light grey track lies under the arc, as wide as its stroke (a tenth of the box: 3). */}
+            <View style={[StyleSheet.absoluteFill, styles.track]} testID="loader-track" />
+            <ActivityIndicator color={color} size={LOADER_SIZE} />
           </View>
         </Veil>
       ) : null}
@@ -150,7 +155,8 @@ export function AppRefreshIndicator({ children, onRefresh, displacement }: AppRe
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  track: { borderRadius: 24, padding: 2, borderWidth: 3, borderColor: ColorConstants.lightGrey },
+  indicatorBox: { width: LOADER_SIZE, height: LOADER_SIZE },
+  track: { borderRadius: LOADER_SIZE / 2, borderWidth: LOADER_SIZE / 10, borderColor: ColorConstants.lightGrey },
   popUp: { backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   linear: { alignSelf: 'stretch' },
 });

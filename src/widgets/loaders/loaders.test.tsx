@@ -74,13 +74,16 @@ describe('loaders', () => {
     expect(popUpCardSide(400)).toBeCloseTo(280);
   });
 
-  it('the veil covers the content only while loading', () => {
+  it('the veil covers the content only while loading, its arc on a light grey track', () => {
     const { rerender } = render(
       <CustomLoader isLoading>
         <Text>Content</Text>
       </CustomLoader>,
     );
     expect(screen.getByTestId('loader-veil')).toBeTruthy();
+    // One indicator of stroke 3: the arc (a tenth of its box) turns on a light grey ring of the same box and width.
+    expect(screen.getByTestId('loader-indicator')).toHaveStyle({ width: 30, height: 30 });
+    expect(screen.getByTestId('loader-track')).toHaveStyle({ borderWidth: 3, borderRadius: 15, borderColor: ColorConstants.lightGrey });
     rerender(
       <CustomLoader isLoading={false}>
         <Text>Content</Text>

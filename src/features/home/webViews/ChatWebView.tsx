@@ -23,9 +23,10 @@ export function ChatWebView({ signInUrl, chatUrl }: ChatWebViewProps) {
   const [ready, setReady] = useState(false);
   const title = getTranslated(null, 'chat', 'Chat');
   return (
-    <View style={[styles.fill, styles.black]}>
-      <CustomAppBarTitle title={title} />
-      <CustomLoader isLoading={isLoading}>
+    // The veil covers the whole page, its title bar too, as on the other pages that load.
+    <CustomLoader isLoading={isLoading}>
+      <View style={[styles.fill, styles.black]}>
+        <CustomAppBarTitle title={title} />
         <View style={styles.fill}>
           {ready ? null : (
             <View style={StyleSheet.absoluteFill} testID="chat-sign-in" importantForAccessibility="no-hide-descendants">
@@ -58,8 +59,8 @@ export function ChatWebView({ signInUrl, chatUrl }: ChatWebViewProps) {
             />
           </View>
         </View>
-      </CustomLoader>
-    </View>
+      </View>
+    </CustomLoader>
   );
 }
 

@@ -22,6 +22,8 @@ export interface AppTextFieldProps {
   width?: number;
   /** What readers call the field when a heading above it names it better than its hint; the hint by default. */
   accessibilityLabel?: string;
+  /** Takes the focus when first shown, for a dialog that exists to take this one text. */
+  autoFocus?: boolean;
 }
 
 const ERROR_RED = '#FF5252';
@@ -38,6 +40,7 @@ interface FilledFieldProps {
   keyboard: TextInputType;
   borderColor: string;
   accessibilityLabel?: string;
+  autoFocus?: boolean;
 }
 
 /** The filled input of dialogs and forms. */
@@ -53,6 +56,7 @@ function FilledField({
   keyboard,
   borderColor,
   accessibilityLabel,
+  autoFocus,
 }: FilledFieldProps) {
   const text = useControllerText(controller);
   const colors = useEventColors();
@@ -68,6 +72,7 @@ function FilledField({
         onChanged?.(next);
       }}
       accessibilityLabel={accessibilityLabel ?? hintText}
+      autoFocus={autoFocus}
       placeholder={hintText}
       placeholderTextColor={hintColor}
       multiline={multiline}
@@ -106,6 +111,7 @@ export function AppTextField({
   sizeOrg,
   width,
   accessibilityLabel,
+  autoFocus,
 }: AppTextFieldProps) {
   const { W } = useReferenceSize(sizeOrg);
   return (
@@ -121,6 +127,7 @@ export function AppTextField({
       keyboard="text"
       borderColor={ColorConstants.lightGrey}
       accessibilityLabel={accessibilityLabel}
+      autoFocus={autoFocus}
     />
   );
 }

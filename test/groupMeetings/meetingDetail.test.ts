@@ -109,6 +109,23 @@ describe('the detail and its guests', () => {
     expect(b.id).toBe(ACCEPTED_PHYSICAL);
   });
 
+  it('leaves the empty record and no guest count when a detail fails or holds a guest it cannot read, and pages nothing', async () => {
+    await p.getMyGroupMeetingDetail(null, PENDING_COHOST);
+    expect(p.totalGuests).toBe(ALL_GUESTS);
+    fake.fail('GET', 'meeting/detail', { status: 500 }, { times: 1 });
+    const failed = await p.getMyGroupMeetingDetail(null, ORGANISED);
+    expect([failed.id, failed.title, failed.guest_list.length, p.totalGuests]).toEqual(['', '', 0, 0]);
+
+    // A count beside a record that was never read would page guests into an empty sheet.
+    fake.reply('GET', 'meeting/detail', {
+      meeting: { id: 7009, title: 'Unread', total_count: 30, guest_list: [{ id: 1 }, 'no guest'] },
+    });
+    const unread = await p.getMyGroupMeetingDetail(null, '7009');
+    expect([unread.id, p.totalGuests]).toEqual(['', 0]);
+    p.scrollListenerGroupMeetingGuestList(null, END, '7009');
+    expect(details()).toHaveLength(3);
+  });
+
   it('puts a guest added in the picker first, with the role of their type', () => {
     const cases: [string, string][] = [
       ['1', 'Admin'],

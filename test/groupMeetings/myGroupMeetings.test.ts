@@ -172,6 +172,40 @@ describe('the list by date', () => {
     expect(p.isListLoading).toBe(false);
   });
 
+  it('asks no next page while an export veils the list, and asks it once the veil is gone', async () => {
+    p.initData(null, at(0, 9), {});
+    await idle();
+    const release = holdFirst('GET', 'group-meeting/export', {}, {});
+    const exporting = p.getExportMeetingsGroupBookMeetings(null);
+    await fake.waitForRequest({ method: 'GET', path: 'group-meeting/export' });
+    expect(p.isListLoading).toBe(true);
+    p.scrollListenerGroupMeetingList(null, END);
+    await idle();
+    expect(listQueries()).toHaveLength(1);
+    release();
+    await exporting;
+    p.scrollListenerGroupMeetingList(null, END);
+    await idle();
+    expect(listQueries().slice(1)).toEqual([`date=${day(0)}&page=2&limit=20`]);
+  });
+
+  it("counts a new tab's meetings from 0 until its first page says how many, and a failed one leaves 0", async () => {
+    p.initData(null, at(0, 9), {});
+    await idle();
+    expect(p.totalMeetings).toBe(23);
+    // Later replies say a total but bring no list of meetings.
+    const release = holdFirst('GET', 'meeting/my-meetings', { meetings: [], total_count: 45 }, { total_count: 7 });
+    p.setSelectedDate('all', null);
+    await fake.waitForRequest((r) => r.method === 'GET' && r.query['date'] === '');
+    expect(p.totalMeetings).toBe(0);
+    release();
+    await idle();
+    expect(p.totalMeetings).toBe(45);
+    p.setSelectedDate(`${day(1)} 00:00:00.000`, null);
+    await idle();
+    expect([p.meetings.length, p.totalMeetings]).toEqual([0, 0]);
+  });
+
   it('asks the service to export and says so only when it did', async () => {
     fake.fail('GET', 'group-meeting/export', { status: 500 }, { times: 1 });
     await p.getExportMeetingsGroupBookMeetings(null);

@@ -20,6 +20,11 @@ import type { AvailableSlots, SelectedTimeSlots } from './models/timeSlots';
 import type { UserObject } from './models/UserObject';
 import { MeetingListReads, OpenedGroupMeeting, totalOf } from './openedGroupMeeting';
 
+/** A paged list's server count, which belongs to the previous tab or meeting until the new first page has come. */
+function countOnceArrived(list: PagedList<unknown, unknown>): number {
+  return list.isFirstLoading || list.failed === 'first' ? 0 : list.total;
+}
+
 export const MY_MEETINGS_PATH = 'meeting/my-meetings';
 export const EXPORT_MEETINGS_PATH = 'group-meeting/export';
 
@@ -94,8 +99,9 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     return Math.max(1, this.meetingList.page - 1);
   }
 
+  /** The selected tab's count on the server: 0 from the start of its first page until that page has said it. */
   get totalMeetings(): number {
-    return this.meetingList.total;
+    return countOnceArrived(this.meetingList);
   }
 
   get isDetailLoading(): boolean {
@@ -111,8 +117,9 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     return Math.max(1, this.guestList.page - 1);
   }
 
+  /** The opened meeting's guest count: 0 from the start of its detail until that detail has arrived. */
   get totalGuests(): number {
-    return this.guestList.total;
+    return countOnceArrived(this.guestList);
   }
 
   get isSlotsLoading(): boolean {
@@ -202,7 +209,8 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
 
   /** At the very end of the list, the next page while fewer meetings are loaded than the tab has. */
   scrollListenerGroupMeetingList(context: unknown, position: ScrollPosition): void {
-    if (!asksNextPage(position, this.meetingList)) return;
+    // Under the veil of an export or a delete the list waits, as it does for its own first page.
+    if (this.listVeil || !asksNextPage(position, this.meetingList)) return;
     void this._getMyGroupMeetings(context, { isPagination: true });
   }
 

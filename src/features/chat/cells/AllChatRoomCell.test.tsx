@@ -40,9 +40,9 @@ describe('the small chat pages', () => {
     expect(screen.getByText('Joining...')).toBeTruthy();
   });
 
-  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text', () => {
+  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in Roboto', () => {
     render(<ChatEmptyScreen text="" size={size} />);
     expect(styleOf('empty-screen-image')).toMatchObject({ width: 168, height: 168 });
-    expect(screen.getByText('There are no items here!')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('There are no items here!').props.style)).toMatchObject({ fontFamily: 'Roboto' });
   });
 });

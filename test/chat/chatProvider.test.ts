@@ -195,6 +195,25 @@ describe('the first chat load against both fakes', () => {
     );
   });
 
+  it.each([
+    ['no picture', '', 'default'],
+    ['the bare uploads folder', 'uploads', 'default'],
+    ['the empty-user picture setting', 'empty', 'https://media.example/u/empty.png'],
+    ['a picture of their own', 'https://media.example/u/alex.png', 'https://media.example/u/alex.png'],
+  ])('announces %s as its picture by the rule of the bare uploads folder', async (_name, image, expected) => {
+    setChatServiceSettingsForTests({
+      ...chatSettingsFor(messaging),
+      defaultAvatarUrl: 'https://media.example/default.png',
+      mediaUploadsFolderUrl: 'https://media.example/uploads/',
+      emptyUserImageUrl: 'https://media.example/u/empty.png',
+    });
+    const chat = provider();
+    const userImg = image === 'uploads' ? 'https://media.example/uploads/' : image === 'empty' ? 'https://media.example/u/empty.png' : image;
+    await chat.setAppIdsValue(new AppIds({ appId: SAMPLE_APP_ID, userId: SAMPLE_USER_ID, userType: '8', userImg }));
+    const state = await chat.presenceState(null, 'p.41');
+    expect(state['avatar']).toBe(expected === 'default' ? 'https://media.example/default.png' : expected);
+  });
+
   it('announces a name with blanks as the service decodes it, so other users read it unchanged', async () => {
     const chat = provider();
     await chat.fetchInitialChatData();

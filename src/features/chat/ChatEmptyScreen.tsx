@@ -1,4 +1,5 @@
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { EmptyScreen } from '../../widgets/loaders/EmptyScreen';
 
 /** The empty state of a chat list: the empty-message illustration over its text, given the working size. */
@@ -12,6 +13,7 @@ export function ChatEmptyScreen({ text, size }: { text: string; size: { width: n
       message={text}
       size={size}
       messageColor={ColorConstants.lightGreyAccessibility}
+      messageFontFamily={fontFamilyRoboto}
     />
   );
 }

@@ -170,7 +170,7 @@ export class ChatConnection {
       id: chat.userId,
       uuid2: row.encryptedUserId,
       online: true,
-      avatar: row.userImg === '' || row.userImg === s.emptyUserImageUrl ? s.defaultAvatarUrl : row.userImg,
+      avatar: row.userImg === '' || row.userImg === s.mediaUploadsFolderUrl ? s.defaultAvatarUrl : row.userImg,
       user_type: chat.userType,
     };
     if (channel !== null) state['channel'] = channel;

@@ -39,6 +39,8 @@ export interface EmptyScreenProps {
   textPadding?: number;
   /** The message's colour under the image, in place of the one the event's colours give. */
   messageColor?: string;
+  /** The message's font, where a screen names one. */
+  messageFontFamily?: string;
 }
 
 /** The empty state of lists. */
@@ -52,7 +54,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
   const hasImage = p.imageName.trim() !== '';
   const source = p.image ?? (hasImage ? flavourImage(p.imageName.trim()) : undefined);
   const background = p.backgroundColor ?? HexColor(dm.canvasColor, '#ffffff');
-  const font = { fontSize: 0.042 * width, fontWeight: '600' as const, textAlign: 'center' as const };
+  const font = { fontSize: 0.042 * width, fontWeight: '600' as const, textAlign: 'center' as const, ...(p.messageFontFamily ? { fontFamily: p.messageFontFamily } : null) };
   return (
     <CustomEaseInTransition style={[styles.page, { backgroundColor: background }]}>
       <View

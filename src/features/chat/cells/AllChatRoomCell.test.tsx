@@ -11,18 +11,19 @@ const room = (fields: Partial<MessageThread>) => Object.assign(MessageThread.fro
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
 
 describe('a row of the all-rooms list', () => {
-  it.each<[string, Partial<MessageThread>]>([
-    ['a room without a logo', { avatar: null }],
-    ['a room whose logo fails', { avatar: 'https://media.example/logo.png' }],
-    ['a room a user created, whose logo fails', { avatar: 'https://media.example/logo.png', isAdhoc: '1' }],
-  ])('%s shows the group picture, tinted light black, in a disc of a tenth of the width, on a row of 15 %%', (_name, fields) => {
+  it.each<[string, Partial<MessageThread>, number]>([
+    ['a room without a logo', { avatar: null }, 0],
+    ['a room with an empty logo', { avatar: '' }, 0],
+    ['a room whose logo fails', { avatar: 'https://media.example/logo.png' }, 20],
+    ['a room a user created, whose logo fails', { avatar: 'https://media.example/logo.png', isAdhoc: '1' }, 20],
+  ])('%s shows the group picture, tinted light black, on a light grey tenth of the width (square without a logo, else a disc), on a row of 15 %%', (_name, fields, radius) => {
     render(<AllChatRoomCell room={room(fields)} size={size} onPress={() => undefined} />);
     const picture = screen.queryByTestId('chat-avatar-picture');
     if (picture) fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('app-image-chat_group.png').props.tintColor).toBe(processColor(ColorConstants.lightBlack));
     expect(styleOf('all-room-p.41')).toMatchObject({ height: 60 });
     const disc = screen.getAllByLabelText('Hall A lounge').map((e) => StyleSheet.flatten(e.props.style) as Record<string, unknown>);
-    expect(disc.find((style) => style.borderRadius !== undefined)).toMatchObject({ width: 40, height: 40 });
+    expect(disc.find((style) => style.borderRadius !== undefined)).toMatchObject({ width: 40, height: 40, borderRadius: radius, backgroundColor: '#f1f3f5' });
   });
 
   it("a room a user created shows its logo like any other", () => {
@@ -39,9 +40,9 @@ describe('the small chat pages', () => {
     expect(screen.getByText('Joining...')).toBeTruthy();
   });
 
-  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text', () => {
+  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in Roboto', () => {
     render(<ChatEmptyScreen text="" size={size} />);
     expect(styleOf('empty-screen-image')).toMatchObject({ width: 168, height: 168 });
-    expect(screen.getByText('There are no items here!')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('There are no items here!').props.style)).toMatchObject({ fontFamily: 'Roboto' });
   });
 });

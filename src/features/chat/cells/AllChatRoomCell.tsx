@@ -19,7 +19,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       onPress={onPress}
       style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? styles.pressed : null]}
     >
-      <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" standInTint={ColorConstants.lightBlack} label={room.name} />
+      <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" standInTint={ColorConstants.lightBlack} label={room.name} squareWithoutUrl />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}

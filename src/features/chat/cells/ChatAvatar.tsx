@@ -36,6 +36,7 @@ export function ChatAvatar({
   icon,
   label,
   standInTint,
+  squareWithoutUrl = false,
 }: {
   url: string | null;
   diameter: number;
@@ -43,10 +44,13 @@ export function ChatAvatar({
   label: string;
   /** The stand-in icon's colour, where a row names one (grey otherwise). */
   standInTint?: string;
+  /** Without any address the stand-in sits on a plain square (a room without a logo); a failed picture keeps the disc. */
+  squareWithoutUrl?: boolean;
 }) {
   // The address that failed: a row drawn again with another picture (a new one of the person) tries it.
   const [failed, setFailed] = useState<string | null>(null);
-  const disc = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const square = squareWithoutUrl && (url === null || url === '');
+  const disc = { width: diameter, height: diameter, borderRadius: square ? 0 : diameter / 2 };
   const showPicture = url !== null && url !== '' && failed !== url;
   return (
     <View style={[styles.disc, disc]} {...pictureA11y(label)}>

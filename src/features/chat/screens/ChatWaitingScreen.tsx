@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ThreadSkeleton } from '../cells/ChatSkeletons';
 
@@ -17,5 +18,5 @@ export function ChatWaitingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  title: { marginTop: 56, marginBottom: 12, textAlign: 'center', fontWeight: 'bold', fontFamily: 'Roboto', fontSize: 18 },
+  title: { marginTop: 56, marginBottom: 12, textAlign: 'center', fontWeight: 'bold', fontFamily: fontFamilyRoboto, fontSize: 18 },
 });

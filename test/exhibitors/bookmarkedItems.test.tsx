@@ -11,7 +11,7 @@ import { EventBookmarkedItemsScreen } from '../../src/features/exhibitors/bookma
 import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LOCKED_JOB_ID, sampleBookmarksControl } from '../fake-platform/sampleBookmarks';
-import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
+import { booths, sampleHallForFile, translateOkAs, useConfig } from './boothTestSupport';
 
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
@@ -131,6 +131,21 @@ describe('removing', () => {
     await act(async () => void (await removing));
     expect(jobs().map((j) => j.id)).toEqual(loaded);
     expect(screen.getByText('This job can no longer be changed.')).toBeTruthy();
+  });
+
+  it('a refused booth removal closes with a plain "OK" in any language', async () => {
+    const untranslate = translateOkAs('Tamam');
+    try {
+      await booths().bookMarkBooth(null, '1', -1, '44');
+      await bookmarks().callAPIonBookedmarkTabTap(null, 'BOOTH');
+      fake.fail('POST', 'booth/bookmark-booth', 'reset', { times: 1 });
+      await act(async () => void (await bookmarks().bookMarkBooth(null, 1, '44')));
+      expect(screen.queryByText('Tamam')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+      expect(screen.queryByText('Something went wrong. Please try again later..')).toBeNull();
+    } finally {
+      untranslate();
+    }
   });
 
   it('a refused booth removal comes back with the failure text; a product removal sends its id and "0"', async () => {

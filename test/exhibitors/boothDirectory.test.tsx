@@ -5,7 +5,7 @@ import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObj
 import { defaultModuleOperations } from '../../src/app/moduleOperations';
 import { AppHarness } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
-import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
+import { booths, listRequestsOf, sampleHallForFile, translateOkAs, useConfig } from './boothTestSupport';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_BOOTHS } from '../fake-platform/sampleBooths';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -284,6 +284,24 @@ describe('the booth list', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText(shown)).toBeNull();
     expect([booths().loader, booths().pageNo]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['a refused list', 'event/get-booth-list', () => booths().callAPIGetBooths(null)],
+    ['a refused booth page', 'booth/fetch-booth-info', () => booths().callAPIexhibitorDetail(null, '9', jest.fn())],
+  ])('%s closes with a plain "OK" in any language', async (_case, path, load) => {
+    const untranslate = translateOkAs('Tamam');
+    try {
+      render(<AppHarness />);
+      fake.route('GET', path, (_req, reply) => reply.json({ success: false, message: 'Closed.' }), { auth: true });
+      await act(load);
+      expect(await screen.findByText('Closed.')).toBeTruthy();
+      expect(screen.queryByText('Tamam')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(screen.queryByText('Closed.')).toBeNull();
+    } finally {
+      untranslate();
+    }
   });
 
   it("a superseded city look-up leaves the later country's cities", async () => {

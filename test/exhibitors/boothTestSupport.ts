@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -38,4 +39,15 @@ export function inLandscape(): void {
   });
   // The last test's screen is still drawn here: it redraws for the window it gets back.
   afterEach(() => act(() => void Dimensions.set({ window: before, screen: before })));
+}
+
+/**
+ * The language in force translates "ok" as `text`: buttons with a fixed "OK" keep it.
+ * Gives back the undo, for the test's end.
+ */
+export function translateOkAs(text: string): () => void {
+  const localization = AppLocalization.of(null);
+  const translate = localization.translate.bind(localization);
+  const spy = jest.spyOn(localization, 'translate').mockImplementation((k, english) => (k === 'ok' ? text : translate(k, english)));
+  return () => spy.mockRestore();
 }

@@ -11,7 +11,7 @@ import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/Exibite
 import { AppHarness } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_SCANNED_BOOTH_IDS } from '../fake-platform/sampleBookmarks';
-import { booths, sampleHallForFile } from './boothTestSupport';
+import { booths, sampleHallForFile, translateOkAs } from './boothTestSupport';
 
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
@@ -66,6 +66,23 @@ describe('the scanned list', () => {
     });
     await scanned().callAPIGetBooths(null);
     expect(scanned().canLoadNextPage()).toBe(more);
+  });
+
+  it('a refused page and a refused export close with a plain "OK" in any language', async () => {
+    const untranslate = translateOkAs('Tamam');
+    try {
+      render(<AppHarness />);
+      fake.fail('GET', 'booth/get-scanned-booths', { status: 200, body: { success: false, message: 'Scans are closed.' } });
+      for (const load of [() => scanned().callAPIGetBooths(null), () => scanned().callAPIGetExportBooths(null)]) {
+        await act(async () => load());
+        expect(screen.getByText('Scans are closed.')).toBeTruthy();
+        expect(screen.queryByText('Tamam')).toBeNull();
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+        expect(screen.queryByText('Scans are closed.')).toBeNull();
+      }
+    } finally {
+      untranslate();
+    }
   });
 
   it('a refused page shows its message; the export sends is_report alone and says "Email Send", or shows the refusal', async () => {

@@ -258,7 +258,7 @@ export class BookMarkItemsProvider extends ChangeNotifier {
   }
 
   showAlertMessae(context: unknown, message: string): void {
-    showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+    showAlert(context, message, { btnDoneText: 'OK' });
   }
 
   resetProvider(): void {

@@ -248,7 +248,7 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   showAlertMessae(context: unknown, text: string): Promise<void> {
-    return showAlertUntilClosed(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+    return showAlertUntilClosed(context, text, { btnDoneText: 'OK' });
   }
 
   /**
@@ -320,7 +320,7 @@ export class ExibiterProvider extends ChangeNotifier {
         getTranslated(context, 'failed_to_fetch_booth_details', 'Failed to fetch booth details..'),
       );
       showAlert(context, text, {
-        btnDoneText: getTranslated(context, 'ok', 'OK'),
+        btnDoneText: 'OK',
         onDone: text === BOOTH_NOT_FOUND ? closePage : undefined,
       });
       return;

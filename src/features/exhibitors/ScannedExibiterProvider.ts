@@ -72,7 +72,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
       reply,
       getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..'),
     );
-    showAlert(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+    showAlert(context, text, { btnDoneText: 'OK' });
   }
 
   /** Loads page `page` with the search in force and appends it (the first page while none has arrived). */

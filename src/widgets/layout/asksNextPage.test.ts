@@ -63,4 +63,15 @@ describe('the next page of a list', () => {
   ])('with a threshold of 800 px: %s', async (_name, offset, expected) => {
     expect(asksNextPage(scrolled(offset, 3000), await listIn('idle'), 800)).toBe(expected);
   });
+
+  it.each([
+    ['a fraction under the threshold', 2350.5, true],
+    ['exactly at the threshold', 2350, false],
+  ])('strictly under a threshold of 50 px: %s', async (_name, offset, expected) => {
+    expect(asksNextPage(scrolled(offset, 3000), await listIn('idle'), 50, { strictly: true })).toBe(expected);
+  });
+
+  it('strictly under a threshold, still not while the list may not load more', async () => {
+    expect(asksNextPage(scrolled(2400, 3000), await listIn('every row held'), 50, { strictly: true })).toBe(false);
+  });
 });

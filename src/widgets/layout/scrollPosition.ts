@@ -30,12 +30,28 @@ export interface PagingState {
   canLoadMore: boolean;
 }
 
+/** How a list's rule reads its threshold. */
+export interface NextPageRule {
+  /**
+   * The threshold itself no longer counts: fewer than `thresholdPx` pixels
+   * must be left below (lists whose rule says "under", not "within").
+   */
+  strictly?: boolean;
+}
+
 /**
  * Whether a scroll asks a paged list for its next page: at the very end, or
  * within `thresholdPx` of it where a list's rule names a threshold, and only
  * while the list may load more (nothing on its way, the end not reached).
  */
-export function asksNextPage(position: ScrollPosition, list: PagingState, thresholdPx = 0): boolean {
+export function asksNextPage(
+  position: ScrollPosition,
+  list: PagingState,
+  thresholdPx = 0,
+  rule: NextPageRule = {},
+): boolean {
   if (!list.canLoadMore) return false;
-  return thresholdPx > 0 ? extentBelow(position) <= thresholdPx : isAtVeryEnd(position);
+  if (thresholdPx <= 0) return isAtVeryEnd(position);
+  const left = extentBelow(position);
+  return rule.strictly ? left < thresholdPx : left <= thresholdPx;
 }

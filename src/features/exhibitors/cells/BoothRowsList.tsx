@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { extentBelow, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
@@ -49,7 +49,7 @@ export function BoothRowsList(p: BoothRowsListProps) {
     };
   }, [p.rowGap]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (p.paging.canLoadMore && extentBelow(scrollPositionOf(e)) < NEXT_PAGE_DISTANCE) p.onNextPage();
+    if (asksNextPage(scrollPositionOf(e), p.paging, NEXT_PAGE_DISTANCE, { strictly: true })) p.onNextPage();
   };
   return (
     <View style={styles.page}>

@@ -20,7 +20,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
-import { extentBelow, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { directoryListProps } from './directoryList';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -97,7 +97,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!provider.list.canLoadMore || extentBelow(scrollPositionOf(e)) >= NEXT_PAGE_DISTANCE) return;
+      if (!asksNextPage(scrollPositionOf(e), provider.list, NEXT_PAGE_DISTANCE, { strictly: true })) return;
       if (provider.isFilterApplied) {
         void provider.searchAttendeeFilter(null, false, menuItemId, { getMatchedAttendees: matched });
       } else {

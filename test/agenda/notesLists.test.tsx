@@ -1,6 +1,6 @@
 /** A session's notes and the note sheet on screen, against the fake platform over HTTPS. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../jest/keyboardCover';
 
 import { appProviders } from '../../src/app/appProviders';
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
@@ -110,19 +110,11 @@ describe("a session's notes page", () => {
   it('keeps the sheet above a keyboard that covers the foot of the window', async () => {
     await openSessionNotes();
     const sheet = await writeNote('Bring a rope');
-    const footPadding = () => {
-      const style = StyleSheet.flatten(screen.getByTestId('send-notes-sheet').props.style);
-      return (style.paddingBottom ?? style.padding) as number;
-    };
+    const footPadding = () => footPaddingOf('send-notes-sheet');
     const resting = footPadding();
-    const { height } = Dimensions.get('window');
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: height - 300, width: 400, height: 300 } });
-    });
+    showKeyboardOver(300);
     expect(footPadding()).toBe(resting + 300);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: height, width: 400, height: 0 } });
-    });
+    hideKeyboard();
     expect(footPadding()).toBe(resting);
     expect(within(sheet).getByLabelText('Type a note here...').props.value).toBe('Bring a rope');
   });

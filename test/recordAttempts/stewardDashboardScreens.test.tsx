@@ -1,5 +1,6 @@
 /** The steward's dashboard, linked participants and notifications, drawn against the fake platform over HTTPS. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../jest/keyboardCover';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
@@ -119,6 +120,19 @@ describe('bulk disqualification', () => {
       expect(await screen.findByText('0 Users Disqualified Successfully')).toBeTruthy();
     }
     if (outcome !== 'sent 0') expect(fake.requestsTo('POST', P.disqualify)).toHaveLength(0);
+  });
+
+  it('keeps the sheet above a keyboard that covers the foot of the window', async () => {
+    await openMyZone();
+    await press('Disqualify Users');
+    fireEvent.changeText(screen.getByLabelText('Enter a Number'), '4');
+    const footPadding = () => footPaddingOf('bulk-disqualify');
+    const resting = footPadding();
+    showKeyboardOver(300);
+    expect(footPadding()).toBe(resting + 300);
+    hideKeyboard();
+    expect(footPadding()).toBe(resting);
+    expect(screen.getByLabelText('Enter a Number').props.value).toBe('4');
   });
 
   it('keeps the sheet and the number on "Cancel", then disqualifies and shows the new figures', async () => {

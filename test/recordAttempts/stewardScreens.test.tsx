@@ -1,5 +1,5 @@
 /** The stewards list and the steward form, drawn against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -50,7 +50,7 @@ it('lists one zone\u2019s stewards from its row in the zones list, with neither 
   expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(5);
 });
 
-it('uncovers the stewards\u2019 own delete panel: the row\u2019s full height, 2.5 % of the width from the row', async () => {
+it('uncovers the stewards\u2019 own delete panel: the row\u2019s full height, 2.5 % of the width from the row, its bin drawn as it is', async () => {
   await openAllStewards();
   const panels = await screen.findAllByTestId('slide-delete');
   expect(panels.length).toBeGreaterThan(0);
@@ -58,6 +58,9 @@ it('uncovers the stewards\u2019 own delete panel: the row\u2019s full height, 2.
   const W = layoutSizeOf(window.width, window.height).width;
   for (const panel of panels) {
     expect(panel).toHaveStyle({ backgroundColor: '#FF8686', borderRadius: 5, marginVertical: 0, marginLeft: W * 0.025 });
+    const bin = within(panel).getByTestId('asset-icon-trash.png');
+    expect(bin).toHaveStyle({ width: W * 0.08, height: W * 0.08 });
+    expect(bin.props.tintColor).toBeUndefined();
   }
 });
 

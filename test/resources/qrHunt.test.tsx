@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { doActionsOfLogout } from '../../src/app/logout';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
 import { moduleOperations } from '../../src/core/navigation/moduleOperations';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
@@ -111,6 +112,20 @@ describe('the hunt page', () => {
     expect(within(rows[5]).getByLabelText('0 points')).toBeTruthy();
     // No picture of their own: the person placeholder picture stands in every row.
     expect(rows.map((r) => within(r).queryAllByTestId('app-image-person_placeholder.jpg', { includeHiddenElements: true }).length)).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
+  it('reads a player\u2019s points in the app\u2019s language', async () => {
+    AppLocalization.of().replaceValues(new Map([['points', 'Punkte']]));
+    try {
+      await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
+      await settleScreen(fake);
+      fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
+      await settleScreen(fake);
+      const rows = screen.getAllByTestId('hunt-player');
+      expect(within(rows[5]).getByLabelText('0 Punkte')).toBeTruthy();
+    } finally {
+      AppLocalization.of().replaceValues(new Map());
+    }
   });
 
   it('shows no points in the events that hide them, and no Players tab when the event hides it', async () => {

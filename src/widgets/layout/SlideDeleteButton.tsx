@@ -22,7 +22,8 @@ export function slideDeleteButton(
       style={[styles.delete, stewards && { marginVertical: 0, marginLeft: size.width * 0.025 }]}
       testID="slide-delete"
     >
-      <AssetIcon path="resources/images/trash.png" size={size.width * 0.08} color="#ffffff" />
+      {/* The picture as drawn: its dark bin reads on the light red, where a white one would not. */}
+      <AssetIcon path="resources/images/trash.png" size={size.width * 0.08} />
     </Pressable>
   );
 }

@@ -15,12 +15,9 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { bulkDisqualifyStep } from '../stewardDashboardRules';
 import type { TallowayBookProvider } from '../TallowayBookProvider';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 
-/**
- * Opens the sheet in which the steward disqualifies a number of their
- * participants at once. On Android the window makes room for the keyboard, so
- * the sheet at its foot rides above it.
- */
+/** Opens the sheet in which the steward disqualifies a number of their participants at once. */
 export function showBulkDisqualifySheet(provider: TallowayBookProvider, size: SizeOrg): Promise<void> {
   return showModalBottomSheet<void>((close) => <BulkDisqualifyBottomSheet provider={provider} size={size} close={close} />, {
     backgroundColor: eventColors().canvas,
@@ -39,6 +36,8 @@ export function BulkDisqualifyBottomSheet({ provider, size, close }: BulkDisqual
   const colors = useEventColors();
   const W = size.width;
   const ink = colors.canvasContrast;
+  // The sheet stands at the window's foot: it keeps above the keyboard while the number is typed.
+  const covered = useCoveredByKeyboard();
   useDialogName(t('bulk_disqualify', 'Bulk Disqualify'));
 
   const disqualify = () => {
@@ -64,7 +63,7 @@ export function BulkDisqualifyBottomSheet({ provider, size, close }: BulkDisqual
   };
 
   return (
-    <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="bulk-disqualify">
+    <View style={{ padding: W * 0.05, paddingBottom: W * 0.05 + covered, gap: W * 0.04 }} testID="bulk-disqualify">
       <View style={styles.heading}>
         <Text style={[styles.title, { color: ink, fontSize: W * 0.045 }]}>{t('bulk_disqualify', 'Bulk Disqualify')}</Text>
         <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>

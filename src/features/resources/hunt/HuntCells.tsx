@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -94,7 +95,7 @@ export function PlayerCell({
         </Text>
       </View>
       {showPoints ? (
-        <Text style={[styles.points, { color: colors.canvasContrast, fontSize: w * 0.038 }]} accessibilityLabel={`${player.points} points`}>
+        <Text style={[styles.points, { color: colors.canvasContrast, fontSize: w * 0.038 }]} accessibilityLabel={`${player.points} ${getTranslated(null, 'points', 'points')}`}>
           {player.points}
         </Text>
       ) : null}

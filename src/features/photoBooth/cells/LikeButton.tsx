@@ -6,11 +6,15 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { rowActionLabel, toggleA11y } from '../../../widgets/a11y';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 
-/** Shrinks the heart to 0.7 and grows it back over 200 ms each way. */
+const GROW = Easing.out(Easing.ease);
+/** The grow run backwards in time: it leaves 1 slowly and lands on 0.7 fast. */
+const SHRINK = Easing.out(GROW);
+
+/** Shrinks the heart to 0.7 and grows it back over 200 ms each way, along one curve there and back. */
 function pulse(scale: Animated.Value): void {
   Animated.sequence([
-    Animated.timing(scale, { toValue: 0.7, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: nativeAnimations }),
-    Animated.timing(scale, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: nativeAnimations }),
+    Animated.timing(scale, { toValue: 0.7, duration: 200, easing: SHRINK, useNativeDriver: nativeAnimations }),
+    Animated.timing(scale, { toValue: 1, duration: 200, easing: GROW, useNativeDriver: nativeAnimations }),
   ]).start();
 }
 
@@ -50,7 +54,7 @@ export function LikeButton({
         onTap();
       }}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={{ transform: [{ scale }] }} testID="like-heart-scale">
         <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={20} color={liked ? '#e53935' : '#ffffff'} />
       </Animated.View>
     </Pressable>

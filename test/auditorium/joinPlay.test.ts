@@ -5,7 +5,11 @@ import { AppIds } from '../../src/core/db/AppIds';
 import type { JsonMap } from '../../src/core/json';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import * as alertHelpers from '../../src/core/helpers/alerts';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
+import { defaultAuditoriumServices } from '../../src/features/auditorium/auditoriumServices';
+import { defaultJoinPlayServices } from '../../src/features/auditorium/joinAndPlay';
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
 import { WebinarTabObj, WebinarTabType } from '../../src/features/auditorium/models/WebinarTabObj';
 import {
@@ -250,4 +254,20 @@ describe('the per-event notes label', () => {
     await audi.getWebinarTabs(null, session({ is_qna_enabled: '1' }));
     expect(tabs()[1]).toEqual([WebinarTabType.notes, 'My Notes', '']);
   });
+});
+
+it("the auditorium's alerts and the ended replay's alert carry their fixed button words, whatever the language", () => {
+  const shown = jest.spyOn(alertHelpers, 'showAlert').mockImplementation(() => Promise.resolve());
+  AppLocalization.of().replaceValues(new Map([['ok', 'Gut']]));
+  try {
+    defaultAuditoriumServices.showAlert('Seats are full');
+    defaultJoinPlayServices.showAlert('Webinar Ended!', 'This session has ended.');
+    expect(shown.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ['Seats are full', { btnDoneText: 'OK' }],
+      ['This session has ended.', { title: 'Webinar Ended!', btnDoneText: 'Ok' }],
+    ]);
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+    shown.mockRestore();
+  }
 });

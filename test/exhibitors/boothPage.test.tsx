@@ -24,6 +24,7 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, chooseFromMenu } from '../api/harness';
+import { holdRoute } from '../api/heldReplies';
 import { booths, inLandscape, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
@@ -301,8 +302,14 @@ describe('the booth page', () => {
     expect(fake.requestsTo('POST', 'booth/add-to-briefcase')[0]!.body).toEqual({ docid: '942085', boothid: '41' });
     expect(actionOf(bagOf(0))).toBe('Remove from swag bag');
 
+    // The refusal is held until the optimistic change has been seen, however slow the machine.
+    const release = holdRoute(fake, 'POST', 'booth/add-to-briefcase', (_req, reply) =>
+      reply.refuse('This document cannot be added.'),
+    );
     await act(async () => fireEvent.press(bagOf(4)));
+    await waitFor(() => expect(fake.requestsTo('POST', 'booth/add-to-briefcase')).toHaveLength(2));
     expect(actionOf(bagOf(4))).toBe('Remove from swag bag');
+    release();
     await screen.findByText('This document cannot be added.');
     expect(screen.queryByText('Added to your swag bag')).toBeNull();
     expect(actionOf(bagOf(4))).toBe('Add to swag bag');

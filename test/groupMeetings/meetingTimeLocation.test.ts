@@ -209,6 +209,7 @@ it('a refusal, or a changed time, without the service\'s words says the fixed En
     new Map([
       ['something_went_wrong', 'Etwas ist schiefgelaufen'],
       ['meeting_update_msg', 'Besprechung aktualisiert'],
+      ['ok', 'Gut'],
     ]),
   );
   try {
@@ -219,7 +220,8 @@ it('a refusal, or a changed time, without the service\'s words says the fixed En
     p.initDates(at(2));
     await p.fetchTimeSlots(null, null);
     expect(await p.reserveMeetingSlot(p.calendarEntries[0], null, true)).toBe(false);
-    expect(shown.mock.calls.map((c) => c[1])).toEqual(['Something went wrong']);
+    // The alert's button word is fixed too.
+    expect(shown.mock.calls.map((c) => [c[1], c[2]])).toEqual([['Something went wrong', { btnDoneText: 'OK' }]]);
     shown.mockRestore();
     expect(await p.acceptRejectMeeting(null, VIRTUAL, true, '')).toBe(false);
     expect(toast).toHaveBeenCalledWith(null, 'Something went wrong...');

@@ -59,7 +59,8 @@ export const defaultAuditoriumServices: AuditoriumServices = {
     return { fName: row.fName, lName: row.lName, userImg: row.userImg };
   },
   postReported: (path, body, context) => exchangeSignedIn('POST', path, body, context),
-  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  // The auditorium's alerts carry the fixed word, as the closing alert's "Ok" does.
+  showAlert: (message) => showAlert(null, message, { btnDoneText: 'OK' }),
   showClosingAlert: (message, onDone) =>
     showAlert(null, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false, onDone }),
   openScreen: openEntryScreen,

@@ -87,7 +87,7 @@ export const defaultJoinPlayServices: JoinPlayServices = {
   openScreen: openEntryScreen,
   launchInBrowser,
   playVideo: (url, options) => VideoPlayerHelper.videoPlayerDecsionMaking(null, url, options),
-  showAlert: (title, message) => showAlert(null, message, { title, btnDoneText: getTranslated(null, 'ok', 'Ok') }),
+  showAlert: (title, message) => showAlert(null, message, { title, btnDoneText: 'Ok' }),
   async saveVisitorLog(sessionId) {
     const appId = Datamanager.shared().appId;
     let userId = '';

@@ -1,7 +1,6 @@
 import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
-import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { PagedList } from '../../core/paging/PagedList';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
@@ -260,9 +259,9 @@ export class GroupMeetingProvider extends ChangeNotifier {
     return this.people.addRemoveUserAsCohost(context, userId, makeCohost, index, isFromCreateFlow);
   }
 
-  /** The standard alert under the event's title, with "OK". */
+  /** The standard alert under the event's title, with a fixed "OK": its word is not looked up. */
   showAlertMessae(context: unknown, message: string): void {
-    showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+    showAlert(context, message, { btnDoneText: 'OK' });
   }
 
   /** A signed-in POST on the event's base; tests replace it. */

@@ -67,8 +67,13 @@ describe('a count-update payload', () => {
     ['is_group as text', { msg: {}, chatroom_id: 'd.1.2', is_group: 'false', sender_id: '7' }, false],
     ['no sender', { msg: {}, chatroom_id: 'd.1.2', is_group: true }, false],
     ['not a map', 'hello', false],
+    ['room id as a fraction', { msg: {}, chatroom_id: 1.5, is_group: true, sender_id: '7' }, false],
   ])('%s', (_name, content, accepted) => {
     expect(countUpdateOf(content, '7') !== null).toBe(accepted);
+  });
+
+  it('takes a numeric room id as its text', () => {
+    expect(countUpdateOf({ msg: {}, chatroom_id: 1204, is_group: true, sender_id: '7' }, '7')?.chatroomId).toBe('1204');
   });
 
   it('names its publisher as the sender, whatever the payload claims', () => {

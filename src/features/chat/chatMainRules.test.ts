@@ -1,6 +1,7 @@
 import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
 import { ChatListKind } from './ChatProvider';
 import { chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
+import { Attachments } from './models/Attachments';
 import { Message } from './models/Message';
 
 afterAll(() => setChatServiceSettingsForTests(null));
@@ -41,6 +42,13 @@ describe("a row's second line, date and badge", () => {
   ])('%s', (_name, fields, room, expected) => {
     // Made in the test, not in the table: a message reads its HTML, whose reader loads before the tests.
     expect(secondLineOf(fields === null ? null : msg(fields), room)).toEqual(expected);
+  });
+
+  it('tells files by the word alone, with no author in a room', () => {
+    const withFile = msg({ message_text: '<p>see this</p>', uuid: '7', first: 'Bo' });
+    withFile.attachments = [new Attachments()];
+    expect(secondLineOf(withFile, { userId: '5001' })).toEqual({ kind: 'files' });
+    expect(secondLineOf(withFile)).toEqual({ kind: 'files' });
   });
 
   it.each([

@@ -42,7 +42,7 @@ export function unreadBadgeText(count: string | null): string | null {
 export type SecondLine =
   | { kind: 'none' }
   | { kind: 'call'; caller: string }
-  | { kind: 'files'; author?: string | null }
+  | { kind: 'files' }
   | { kind: 'text'; text: string; author?: string | null };
 
 /**
@@ -55,8 +55,9 @@ export function secondLineOf(message: Message | null, room?: { userId: string })
   if (shown === '' && message.attachments.length === 0) return { kind: 'none' };
   const author = room ? (message.uuid === room.userId ? null : message.first) : undefined;
   if (!room && chatServiceSettings().callLinkHosts.some((h) => shown.includes(h))) return { kind: 'call', caller: message.fullName };
+  // Files are told by the word alone, in a room too.
+  if (message.attachments.length > 0) return { kind: 'files' };
   const by = author === undefined ? {} : { author };
-  if (message.attachments.length > 0) return { kind: 'files', ...by };
   return { kind: 'text', text: parseHtmlStart(shown, LONG_MESSAGE_HTML_CHARS), ...by };
 }
 

@@ -55,7 +55,7 @@ describe('the room options', () => {
 
     await choose('Add Sticky Note');
     fireEvent.changeText(await screen.findByLabelText('Type here'), 'y'.repeat(81));
-    expect(screen.getByText('Sticky note should be no more than 80 characters long.')).toBeTruthy();
+    expect(screen.getByText('Sticky note should be no more than 80 characters long.')).toHaveStyle({ color: '#FF5252' });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByText('Add Announcement')).toBeNull());
 

@@ -174,5 +174,6 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   itemText: { fontSize: 15, color: '#212121' },
   note: { minHeight: 90, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 4, padding: 8, textAlignVertical: 'top', fontSize: 15 },
-  error: { marginTop: 10, fontSize: 13, color: '#d32f2f' },
+  // Red accent.
+  error: { marginTop: 10, fontSize: 13, color: '#FF5252' },
 });

@@ -85,6 +85,8 @@ describe('the room options', () => {
     await openRoom();
     await choose('Invite Users');
     const field = await screen.findByLabelText('Search a User');
+    // The shared outlined field, its name standing as its label.
+    expect(screen.getByTestId('field-label')).toHaveTextContent('Search a User');
     const searches = () => fakes.fake.requestsTo('GET', 'users/user-invitation-list').map((r) => r.query['q']);
     fireEvent.changeText(field, 'Mar');
     fireEvent.changeText(field, 'Pri');

@@ -1,6 +1,6 @@
 /** A room's options in its conversation against both fakes: the sticky-note dialog and the invitation page. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -50,6 +50,8 @@ describe('the room options', () => {
     await choose('Add Sticky Note');
     expect(await screen.findByText('Add Announcement')).toBeTruthy();
     expect(screen.getByLabelText('Type here').props.value).toBe('Coffee at 10:30 by the stage');
+    // The shared form field of five lines.
+    expect(screen.getByLabelText('Type here')).toHaveStyle({ borderRadius: Dimensions.get('window').width * 0.01 });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(notePosts()).toEqual(['Coffee at 10:30 by the stage']));
 

@@ -54,6 +54,8 @@ export const NAMED_COLOURS: ReadonlyMap<string, string> = new Map([
   ]),
   // A document's extension badge: red for PDF, blue accent for Word, green for spreadsheets.
   ['#448aff', 'the document badge’s blue accent'],
+  // The red accent of the sticky-note warning and of "End Chat" (white on it).
+  ['#ff5252', 'the red accent'],
   // The inbox's rows: unread light blue, read light grey (also the poll options' row grey), under
   // the accent's sending time.
   ['#e3f2fd', 'the inbox’s unread row blue'],

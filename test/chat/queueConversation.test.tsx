@@ -113,7 +113,7 @@ describe('a queued conversation', () => {
 
     expect(screen.queryByTestId('queue-bar') !== null).toBe(bar !== 'none');
     if (bar !== 'none') {
-      expect(screen.getByText('End Chat')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'End Chat' })).toHaveStyle({ backgroundColor: '#FF5252' });
       const time = bar.replace('+', '');
       if (time === '') expect(screen.queryByTestId('chat-countdown')).toBeNull();
       else expect(screen.getByText(time)).toBeTruthy();

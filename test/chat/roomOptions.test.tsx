@@ -1,6 +1,6 @@
 /** A room's options in its conversation against both fakes: the sticky-note dialog and the invitation page. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -50,12 +50,14 @@ describe('the room options', () => {
     await choose('Add Sticky Note');
     expect(await screen.findByText('Add Announcement')).toBeTruthy();
     expect(screen.getByLabelText('Type here').props.value).toBe('Coffee at 10:30 by the stage');
+    // The shared form field of five lines.
+    expect(screen.getByLabelText('Type here')).toHaveStyle({ borderRadius: Dimensions.get('window').width * 0.01 });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(notePosts()).toEqual(['Coffee at 10:30 by the stage']));
 
     await choose('Add Sticky Note');
     fireEvent.changeText(await screen.findByLabelText('Type here'), 'y'.repeat(81));
-    expect(screen.getByText('Sticky note should be no more than 80 characters long.')).toBeTruthy();
+    expect(screen.getByText('Sticky note should be no more than 80 characters long.')).toHaveStyle({ color: '#FF5252' });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByText('Add Announcement')).toBeNull());
 
@@ -85,6 +87,8 @@ describe('the room options', () => {
     await openRoom();
     await choose('Invite Users');
     const field = await screen.findByLabelText('Search a User');
+    // The shared outlined field, its name standing as its label.
+    expect(screen.getByTestId('field-label')).toHaveTextContent('Search a User');
     const searches = () => fakes.fake.requestsTo('GET', 'users/user-invitation-list').map((r) => r.query['q']);
     fireEvent.changeText(field, 'Mar');
     fireEvent.changeText(field, 'Pri');

@@ -1,6 +1,7 @@
 import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
 import { ChatListKind } from './ChatProvider';
 import { chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
+import { Attachments } from './models/Attachments';
 import { Message } from './models/Message';
 
 afterAll(() => setChatServiceSettingsForTests(null));
@@ -43,6 +44,13 @@ describe("a row's second line, date and badge", () => {
     expect(secondLineOf(fields === null ? null : msg(fields), room)).toEqual(expected);
   });
 
+  it('tells files by the word alone, with no author in a room', () => {
+    const withFile = msg({ message_text: '<p>see this</p>', uuid: '7', first: 'Bo' });
+    withFile.attachments = [new Attachments()];
+    expect(secondLineOf(withFile, { userId: '5001' })).toEqual({ kind: 'files' });
+    expect(secondLineOf(withFile)).toEqual({ kind: 'files' });
+  });
+
   it.each([
     [null, null], ['', null], ['0', null], ['1', '1'], ['99', '99'], ['100', '99+'], ['250', '99+'],
   ])('count %p shows badge %p', (count, shown) => expect(unreadBadgeText(count)).toBe(shown));
@@ -67,8 +75,13 @@ describe('a count-update payload', () => {
     ['is_group as text', { msg: {}, chatroom_id: 'd.1.2', is_group: 'false', sender_id: '7' }, false],
     ['no sender', { msg: {}, chatroom_id: 'd.1.2', is_group: true }, false],
     ['not a map', 'hello', false],
+    ['room id as a fraction', { msg: {}, chatroom_id: 1.5, is_group: true, sender_id: '7' }, false],
   ])('%s', (_name, content, accepted) => {
     expect(countUpdateOf(content, '7') !== null).toBe(accepted);
+  });
+
+  it('takes a numeric room id as its text', () => {
+    expect(countUpdateOf({ msg: {}, chatroom_id: 1204, is_group: true, sender_id: '7' }, '7')?.chatroomId).toBe('1204');
   });
 
   it('names its publisher as the sender, whatever the payload claims', () => {

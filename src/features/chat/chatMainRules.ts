@@ -5,6 +5,7 @@ import { LONG_MESSAGE_HTML_CHARS } from './messageCellRules';
 import { ChatListKind } from './directThreads';
 import { Message } from './models/Message';
 import { isMap } from '../../core/json';
+import { textOrInteger } from './models/chatRead';
 import { MessageExtraType } from './models/chatEnums';
 
 /** A tab of the chat main screen: its label and the list its search filters. */
@@ -41,7 +42,7 @@ export function unreadBadgeText(count: string | null): string | null {
 export type SecondLine =
   | { kind: 'none' }
   | { kind: 'call'; caller: string }
-  | { kind: 'files'; author?: string | null }
+  | { kind: 'files' }
   | { kind: 'text'; text: string; author?: string | null };
 
 /**
@@ -54,8 +55,9 @@ export function secondLineOf(message: Message | null, room?: { userId: string })
   if (shown === '' && message.attachments.length === 0) return { kind: 'none' };
   const author = room ? (message.uuid === room.userId ? null : message.first) : undefined;
   if (!room && chatServiceSettings().callLinkHosts.some((h) => shown.includes(h))) return { kind: 'call', caller: message.fullName };
+  // Files are told by the word alone, in a room too.
+  if (message.attachments.length > 0) return { kind: 'files' };
   const by = author === undefined ? {} : { author };
-  if (message.attachments.length > 0) return { kind: 'files', ...by };
   return { kind: 'text', text: parseHtmlStart(shown, LONG_MESSAGE_HTML_CHARS), ...by };
 }
 
@@ -82,11 +84,17 @@ export function lastMessageFromNewest(newest: Message, isGroup: boolean): Messag
  */
 export function countUpdateOf(content: unknown, publisher: string): { chatroomId: string; isGroup: boolean; message: Message; senderId: string } | null {
   if (!isMap(content)) return null;
-  const { msg, chatroom_id: chatroomId, is_group: isGroup, sender_id: sender } = content;
-  if (!isMap(msg) || typeof chatroomId !== 'string' || typeof isGroup !== 'boolean') return null;
-  const senderId = typeof sender === 'string' ? sender : typeof sender === 'number' && Number.isInteger(sender) ? String(sender) : null;
-  if (senderId === null) return null;
+  const { msg, chatroom_id: room, is_group: isGroup, sender_id: sender } = content;
+  // Ids come as text or as a whole number, as everywhere else in the chat.
+  const chatroomId = idText(room);
+  const senderId = idText(sender);
+  if (!isMap(msg) || chatroomId === null || typeof isGroup !== 'boolean' || senderId === null) return null;
   return { chatroomId, isGroup, message: Message.fromPublished(msg, publisher), senderId: senderId === publisher ? senderId : publisher };
+}
+
+function idText(value: unknown): string | null {
+  const isId = typeof value === 'string' || typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+  return isId ? textOrInteger(value) : null;
 }
 
 /** The event's count-update channel: every message sent in the event is announced there. */

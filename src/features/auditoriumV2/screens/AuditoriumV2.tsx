@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -13,6 +13,7 @@ import { COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/a
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { useProportions } from '../../../widgets/layout/referenceSize';
+import { ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { AuditoriumHeroV2 } from '../cells/AuditoriumHeroV2';
 import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
 import { SyncStatusWidget } from '../cells/SyncStatusWidget';
@@ -78,79 +79,77 @@ function Divider() {
 
 /**
  * The sessions of the selection in one virtualised list under a header that
- * collapses as it scrolls: the hero folds away while the group and sub-group
- * bars stay below it.
+ * folds as it scrolls: the hero goes up under the title bar's height while
+ * the group and sub-group bars stay below it, and the hero comes back as soon
+ * as the list scrolls back, wherever it stands.
  */
 function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const W = size.width;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const list = useRef<Animated.FlatList<AuditoriumWebinarObjectV2>>(null);
   const group = audi.selectedGroup;
   const groupBar = audi.groups.length > 0 ? W * 0.14 : 0;
   const subGroupBar = group && group.subGroups.length > 0 ? W * 0.12 : 0;
   const heroHeight = window.width / HEADER_ASPECT;
-  const collapseBy = Math.max(0, heroHeight - COLLAPSED_HEADER_HEIGHT);
-  const translateY = scrollY.interpolate({ inputRange: [0, collapseBy || 1], outputRange: [0, -collapseBy], extrapolate: 'clamp' });
+  const bars = groupBar + subGroupBar;
   const selection = `${audi.selectedGroupIndex}:${audi.selectedSubGroupIndex}`;
 
-  // Another selection's sessions start at their top, with the hero open again.
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [selection]);
-
   return (
-    <View style={styles.page}>
-      {/* The hero with the group bars first: readers and the Tab key meet the bars before their sessions. */}
-      <Animated.View
-        style={[styles.header, { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] }]}
-        pointerEvents="box-none"
-      >
-        <AuditoriumHeroV2 url={audi.auditoriumImageUrl} title={title} width={window.width} height={heroHeight} />
-        {groupBar > 0 ? (
-          <GroupChipBar
-            testID="groups-tab"
-            chipRadius={5}
-            chipHeight={0.6}
-            height={groupBar}
-            items={audi.groups}
-            selectedIndex={audi.selectedGroupIndex}
-            onTap={(index) => void audi.selectGroup(null, index)}
-            size={size}
-          />
-        ) : null}
-        {group && subGroupBar > 0 ? (
-          <SubGroupUnderlineBar
-            testID="sub-groups-tab"
-            height={subGroupBar}
-            items={group.subGroups}
-            selectedIndex={audi.selectedSubGroupIndex}
-            onTap={(index) => void audi.selectSubGroup(null, index)}
-            size={size}
-          />
-        ) : null}
-      </Animated.View>
-      <Animated.FlatList
-        ref={list}
-        data={audi.isWebinarsLoading ? [] : audi.webinars}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={({ item }) => <WebinarCellV2 session={item} onPress={() => openWebinarDetailV2(item)} />}
-        ItemSeparatorComponent={Divider}
-        ListHeaderComponent={
-          <>
-            <View style={{ height: heroHeight + groupBar + subGroupBar }} />
-            {audi.isWebinarsLoading ? <WebinarCellSkeletonV2 /> : null}
-          </>
-        }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="webinar-list"
-      />
-    </View>
+    <ScrollLinkedHeader
+      testID="auditorium-header"
+      height={heroHeight + bars}
+      pinned={Math.min(heroHeight, COLLAPSED_HEADER_HEIGHT) + bars}
+      resetKey={selection}
+      header={() => (
+        // The hero with the group bars first: readers and the Tab key meet the bars before their sessions.
+        <View style={{ backgroundColor: colors.isDark ? 'transparent' : '#ffffff' }}>
+          <AuditoriumHeroV2 url={audi.auditoriumImageUrl} title={title} width={window.width} height={heroHeight} />
+          {groupBar > 0 ? (
+            <GroupChipBar
+              testID="groups-tab"
+              chipRadius={5}
+              chipHeight={0.6}
+              height={groupBar}
+              items={audi.groups}
+              selectedIndex={audi.selectedGroupIndex}
+              onTap={(index) => void audi.selectGroup(null, index)}
+              size={size}
+            />
+          ) : null}
+          {group && subGroupBar > 0 ? (
+            <SubGroupUnderlineBar
+              testID="sub-groups-tab"
+              height={subGroupBar}
+              items={group.subGroups}
+              selectedIndex={audi.selectedSubGroupIndex}
+              onTap={(index) => void audi.selectSubGroup(null, index)}
+              size={size}
+            />
+          ) : null}
+        </View>
+      )}
+    >
+      <SessionList key={selection} />
+    </ScrollLinkedHeader>
+  );
+}
+
+/** Another selection's sessions are a new list, at its top. */
+function SessionList() {
+  const audi = useProvider(AuditoriumProviderV2);
+  const linked = useHeaderLinkedList(styles.content);
+  return (
+    <Animated.FlatList
+      data={audi.isWebinarsLoading ? [] : audi.webinars}
+      keyExtractor={(item: AuditoriumWebinarObjectV2, index) => `${index}:${item.id}`}
+      renderItem={({ item }) => <WebinarCellV2 session={item} onPress={() => openWebinarDetailV2(item)} />}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={audi.isWebinarsLoading ? <WebinarCellSkeletonV2 /> : null}
+      alwaysBounceVertical
+      testID="webinar-list"
+      {...linked}
+    />
   );
 }
 
@@ -210,6 +209,5 @@ export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

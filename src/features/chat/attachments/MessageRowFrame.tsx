@@ -21,6 +21,7 @@ export function MessageRowFrame({
   width,
   testID,
   nameColor = ColorConstants.lightBlack,
+  textShares,
   children,
 }: {
   message: Message;
@@ -30,16 +31,19 @@ export function MessageRowFrame({
   testID?: string;
   /** The sender's name's colour on another's row. */
   nameColor?: string;
+  /** Where a row sizes its header by the width: the name's and the times' shares of it. */
+  textShares?: { name: number; time: number; ownTime: number };
   children: ReactNode;
 }) {
   const sender = useSenderName(message);
   // Each message is one row named by its sender, the user's own by "You"; its text and time follow.
   const row = { role: 'group', 'aria-label': own ? getTranslated(null, 'you', 'You') : sender } as const;
+  const sized = (share: number | undefined) => (share === undefined ? null : { fontSize: share * width });
   if (own) {
     return (
       <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
         <View style={styles.ownColumn}>
-          <Text style={styles.time}>{time}</Text>
+          <Text style={[styles.time, sized(textShares?.ownTime)]}>{time}</Text>
           {children}
         </View>
       </View>
@@ -50,8 +54,8 @@ export function MessageRowFrame({
       <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={sender} />
       <View style={styles.otherColumn}>
         <Text numberOfLines={1}>
-          <Text style={{ color: nameColor }}>{`${sender} . `}</Text>
-          <Text style={styles.time}>{time}</Text>
+          <Text style={[{ color: nameColor }, sized(textShares?.name)]}>{`${sender} . `}</Text>
+          <Text style={[styles.time, sized(textShares?.time)]}>{time}</Text>
         </Text>
         {children}
       </View>

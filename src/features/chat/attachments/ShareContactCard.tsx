@@ -39,17 +39,17 @@ export function shareContactCard(thread: MessageThread): Promise<boolean> {
 }
 
 /** The sheet's content: the title, one line and the send button. */
-function MessageContactCard({ onSend }: { onSend: () => void }) {
+export function MessageContactCard({ onSend }: { onSend: () => void }) {
   const colors = useEventColors();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const circle = 0.12 * width;
   useDialogName(getTranslated(null, 'share_contact_card', 'Share Contact Card'));
   return (
     <View style={{ padding: 0.05 * width }} testID="share-contact-card">
-      <Text style={[styles.title, { fontSize: 0.045 * width, color: colors.canvasContrast }]}>
+      <Text style={[styles.title, { fontSize: 0.045 * width, color: colors.canvasContrast, marginBottom: 0.015 * height }]}>
         {getTranslated(null, 'share_contact_card', 'Share Contact Card')}
       </Text>
-      <View style={styles.row}>
+      <View style={[styles.row, { marginBottom: 0.01 * height }]}>
         <Text style={[styles.line, { color: colors.canvasContrast }]}>This will share your contact card here.</Text>
         <Pressable
           accessibilityRole="button"
@@ -76,8 +76,8 @@ export async function showShareContactCardBottomSheet(thread: MessageThread, col
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '600', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flex: 1, fontSize: 14, marginRight: 12 },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
 import { lastMessageFromNewest, rowDate, unreadBadgeText, type SecondLine } from '../chatMainRules';
 import { useChatRowsClient } from '../chatRowsClient';
 import { Message } from '../models/Message';
@@ -101,7 +102,8 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
         <View
           testID="unread-badge"
           {...(labelled ? pictureA11y(`${badge} unread messages`) : {})}
-          style={[styles.badge, { minWidth: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.accent }]}
+          // The disc is see-through, its count is not.
+          style={[styles.badge, { minWidth: disc, height: disc, borderRadius: disc / 2, backgroundColor: withOpacity(colors.accent, 0.85) }]}
         >
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
@@ -121,6 +123,6 @@ const styles = StyleSheet.create({
   files: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 56 },
   date: { fontSize: 12, color: '#757575' },
-  badge: { marginTop: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, opacity: 0.85 },
+  badge: { marginTop: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
 });

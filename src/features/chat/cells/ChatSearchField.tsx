@@ -14,6 +14,7 @@ interface Props {
 /** The chat lists' search field, with its clear button while it holds text. */
 export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
   const colors = useEventColors();
+  const clearText = getTranslated(null, 'clear', 'Clear');
   return (
     <View style={styles.searchRow}>
       <MaterialIcons name="search" size={22} color="#757575" />
@@ -26,8 +27,8 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} style={styles.clear}>
-          <Text style={{ color: colors.accent }}>{getTranslated(null, 'clear', 'Clear')}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={clearText} onPress={onClear} style={styles.clear}>
+          <Text style={{ color: colors.accent }}>{clearText}</Text>
         </Pressable>
       ) : null}
     </View>

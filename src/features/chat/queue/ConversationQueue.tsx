@@ -116,5 +116,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   minutes: { fontWeight: 'bold' },
   extend: { borderWidth: 1, borderRadius: 6, padding: 4, marginRight: 10 },
-  end: { backgroundColor: '#e53935', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  // Red accent.
+  end: { backgroundColor: '#FF5252', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
 });

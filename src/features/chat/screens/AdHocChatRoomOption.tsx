@@ -115,7 +115,7 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
     const note = providerOf(MessageProvider).stickyNote;
     return note === null ? '' : parseHtmlString(note);
   });
-  const [field] = useState(() => new TextEditingController(initial));
+  const [controller] = useState(() => new TextEditingController(initial));
   const [text, setText] = useState(initial);
   useEffect(() => {
     onChanged(initial);
@@ -124,7 +124,8 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
     <View>
       <AppTextFormField
         hintText={getTranslated(null, 'type_here', 'Type here')}
-        controller={field}
+        controller={controller}
+        isValidate={false}
         maxLines={5}
         onChanged={(t) => {
           onChanged(t);
@@ -173,5 +174,6 @@ const styles = StyleSheet.create({
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   itemText: { fontSize: 15, color: '#212121' },
-  error: { marginTop: 10, fontSize: 13, color: '#d32f2f' },
+  // Red accent.
+  error: { marginTop: 10, fontSize: 13, color: '#FF5252' },
 });

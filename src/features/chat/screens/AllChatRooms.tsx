@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useProportions } from '../../../widgets/layout/referenceSize';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
+import { BelowHeader, ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { AllChatRoomCell, ChatroomJoiningLoader } from '../cells/AllChatRoomCell';
 import { ChatSearchField } from '../cells/ChatSearchField';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
@@ -15,28 +16,44 @@ import { offeredInAllRooms } from '../chatRoomRules';
 /** The rooms the user has not joined, with a search; a tap joins the room and comes back. */
 export function AllChatRooms() {
   const chat = useProvider(ChatProvider);
+  const window = useWindowDimensions();
   const size = useProportions();
   useEffect(() => chat.resetAllChatRoomsList(), [chat]);
+  return (
+    <View style={styles.page} testID="all-chat-rooms">
+      <CustomAppBarTitle title={getTranslated(null, 'all_chatrooms', 'All Chatrooms')} />
+      {/* The search floats over the rooms: 10 % of the working height, four times that in landscape. */}
+      <ScrollLinkedHeader testID="all-chat-rooms-header" height={size.height * 0.1 * (isLandscapeSize(window) ? 4 : 1)} header={() => <AllChatRoomsHeader />}>
+        {chat.allChatRooms.length === 0 ? (
+          <BelowHeader>
+            <ChatEmptyScreen size={size} text={getTranslated(null, 'no_chat_rooms_here', 'There are no chat rooms here!')} />
+          </BelowHeader>
+        ) : (
+          <OfferedRooms size={size} />
+        )}
+      </ScrollLinkedHeader>
+      {chat.isJoiningRoom ? <ChatroomJoiningLoader /> : null}
+    </View>
+  );
+}
+
+/** The rooms offered to join, scrolling the search away. */
+function OfferedRooms({ size }: { size: { width: number; height: number } }) {
+  const chat = useProvider(ChatProvider);
+  const linked = useHeaderLinkedList();
   const s = Datamanager.shared().eventConfig?.chatSettings;
   const ownBooth = chat._appIdsObj?.boothId ?? '';
   const offered = chat.allChatRooms.filter((r) => offeredInAllRooms(r, chat.userType, s?.repJoinLink ?? '0', ownBooth));
   return (
-    <View style={styles.page} testID="all-chat-rooms">
-      <CustomAppBarTitle title={getTranslated(null, 'all_chatrooms', 'All Chatrooms')} />
-      <AllChatRoomsHeader />
-      {chat.allChatRooms.length === 0 ? (
-        <ChatEmptyScreen size={size} text={getTranslated(null, 'no_chat_rooms_here', 'There are no chat rooms here!')} />
-      ) : (
-        <FlatList
-          data={offered}
-          extraData={chat.version}
-          keyExtractor={(r) => r.chatRoomId || r.id}
-          renderItem={({ item }) => <AllChatRoomCell room={item} size={size} onPress={() => void chat.joinAChatRoom(null, item, item.id)} />}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
-      {chat.isJoiningRoom ? <ChatroomJoiningLoader /> : null}
-    </View>
+    <Animated.FlatList
+      data={offered}
+      extraData={chat.version}
+      keyExtractor={(r) => r.chatRoomId || r.id}
+      renderItem={({ item }) => <AllChatRoomCell room={item} size={size} onPress={() => void chat.joinAChatRoom(null, item, item.id)} />}
+      keyboardShouldPersistTaps="handled"
+      testID="all-chat-rooms-list"
+      {...linked}
+    />
   );
 }
 
@@ -63,5 +80,5 @@ export function AllChatRoomsHeader() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { paddingHorizontal: 12, paddingVertical: 8 },
+  header: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#ffffff' },
 });

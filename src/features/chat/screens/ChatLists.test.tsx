@@ -6,6 +6,8 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ChatProvider } from '../ChatProvider';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { eventColors } from '../../../core/theme/eventColors';
 import { MessageThread } from '../models/MessageThread';
 import { ChatMessageThread, ChatRooms } from './ChatLists';
 
@@ -45,5 +47,18 @@ describe('the thread and joined-room lists', () => {
     expect(opacityAround(screen.getByTestId(testID))).toBe(0);
     act(() => jest.advanceTimersByTime(1200));
     expect(opacityAround(screen.getByTestId(testID))).toBe(1);
+  });
+
+  it("draws the unread disc see-through at 85 %, its count not", () => {
+    const chat = providerOf(ChatProvider);
+    const t = MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' });
+    t.unreadCount = '4';
+    chat.messageThreads = chat.messageThreadsUnfiltered = [t];
+    render(<ChatMessageThread size={size} />);
+    act(() => jest.advanceTimersByTime(1200));
+    const badge = screen.getByTestId('unread-badge');
+    const style = StyleSheet.flatten(badge.props.style) as { opacity?: number; backgroundColor: string };
+    expect(style.opacity).toBeUndefined();
+    expect(style.backgroundColor).toBe(withOpacity(eventColors().accent, 0.85));
   });
 });

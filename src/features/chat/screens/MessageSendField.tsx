@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { MessageProvider } from '../MessageProvider';
 import type { MessageThread } from '../models/MessageThread';
@@ -94,7 +95,8 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
           style={[
             styles.send,
             { width: 0.12 * w, height: 0.12 * w, borderRadius: 0.06 * w },
-            { backgroundColor: canSend ? colors.accent : '#9e9e9e', opacity: canSend ? 0.9 : 1 },
+            // The circle is see-through when it can send, its arrow is not.
+            { backgroundColor: canSend ? withOpacity(colors.accent, 0.9) : '#9e9e9e' },
           ]}
         >
           <AssetIcon path="resources/images/send.png" size={0.06 * w} color="#ffffff" />

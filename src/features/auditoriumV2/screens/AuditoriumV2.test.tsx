@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { AuditoriumGroupObjectV2 } from '../models/AuditoriumGroupObjectV2';
+import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
+import { AuditoriumV2 } from './AuditoriumV2';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the auditorium header', () => {
+  it('folds the hero up to the title bar height as the sessions scroll, keeps the group bar, and brings the hero back on any scroll back', async () => {
+    const audi = providerOf(AuditoriumProviderV2);
+    // A stored copy, shown as it is: no sync runs here.
+    jest.spyOn(audi, 'initData').mockResolvedValue(undefined);
+    render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
+    await act(async () => {
+      audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
+      audi.groups = [new AuditoriumGroupObjectV2('5', 'Main stage')];
+      audi.webinars = ['1', '2', '3'].map((id) => Object.assign(new AuditoriumWebinarObjectV2(), { id, title: `Session ${id}` }));
+      audi.notifyListeners();
+    });
+    const { width, height } = Dimensions.get('window');
+    const hero = width / 1.77777777778;
+    const bar = width * 0.14;
+    const header = () => screen.getByTestId('auditorium-header');
+    const state = () => (header().props as { dataSet: { headerState: string } }).dataSet.headerState;
+    expect(header()).toHaveStyle({ height: hero + bar });
+    const list = screen.getByTestId('webinar-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width, height: 4 * height }, layoutMeasurement: { width, height } } });
+    scrollTo(2 * height);
+    expect(state()).toBe('pinned');
+    const moved = (StyleSheet.flatten(header().props.style) as { transform: { translateY: number }[] }).transform[0]!.translateY;
+    expect(moved).toBeCloseTo(-(hero - 56));
+    // Far down the list, a short scroll back already brings the hero back.
+    scrollTo(2 * height - hero);
+    expect(state()).toBe('shown');
+    expect(screen.getByText('Main stage')).toBeTruthy();
+  });
+});

@@ -1,0 +1,23 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { AppLocalization } from '../../../core/i18n/AppLocalization';
+import { ChatSearchField } from './ChatSearchField';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the chat search field', () => {
+  it('names its clear control by the text it shows, in the event language too', () => {
+    jest.spyOn(AppLocalization.prototype, 'translate').mockImplementation((key, english) => (key === 'clear' ? 'Effacer' : english));
+    const onClear = jest.fn();
+    render(<ChatSearchField value="ann" inputRef={createRef<TextInput>()} onSearch={() => undefined} onClear={onClear} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no clear control while empty', () => {
+    render(<ChatSearchField value="" inputRef={createRef<TextInput>()} onSearch={() => undefined} onClear={() => undefined} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

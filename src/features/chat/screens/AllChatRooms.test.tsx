@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ChatProvider } from '../ChatProvider';
+import { MessageThread } from '../models/MessageThread';
+import { AllChatRooms } from './AllChatRooms';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+
+describe('the rooms not joined', () => {
+  it('float their search over the list, 10 % of the height: a scroll down hides it, a scroll back brings it back', () => {
+    const chat = providerOf(ChatProvider);
+    const rooms = ['41', '42'].map((id) => MessageThread.fromMapGroup({ id, chat_room_id: `p.${id}`, name: `Lounge ${id}` }));
+    chat.allChatRooms = chat.allChatRoomsUnfiltered = rooms;
+    render(<AllChatRooms />);
+    expect(screen.getByText('Lounge 42')).toBeTruthy();
+    const { width, height } = Dimensions.get('window');
+    const header = () => screen.getByTestId('all-chat-rooms-header');
+    const state = () => (header().props as { dataSet: { headerState: string } }).dataSet.headerState;
+    expect(header()).toHaveStyle({ height: height * 0.1 });
+    const list = screen.getByTestId('all-chat-rooms-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ paddingTop: height * 0.1 });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width, height: 3 * height }, layoutMeasurement: { width, height } } });
+    scrollTo(height);
+    expect(state()).toBe('hidden');
+    scrollTo(0);
+    expect(state()).toBe('shown');
+  });
+
+  it('stand their empty text below the search', () => {
+    render(<AllChatRooms />);
+    const text = screen.getByText('There are no chat rooms here!');
+    expect(text).toBeTruthy();
+    expect(screen.getByTestId('all-chat-rooms-header')).toHaveStyle({ height: Dimensions.get('window').height * 0.1 });
+  });
+});

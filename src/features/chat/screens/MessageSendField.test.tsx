@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { eventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { MessageThread } from '../models/MessageThread';
+import { MessageSendField } from './MessageSendField';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+
+describe('the send button', () => {
+  it('is grey with nothing to send, and the accent see-through at 90 % with a text, its arrow not faded', () => {
+    const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
+    render(<MessageSendField thread={thread} size={{ width: 400 }} preFilledText="   " />);
+    const send = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Send' }).props.style) as { backgroundColor: string; opacity?: number };
+    expect(send().backgroundColor).toBe('#9e9e9e');
+    fireEvent.changeText(screen.getByLabelText('Type your message...'), 'Hi');
+    expect(send()).toMatchObject({ backgroundColor: withOpacity(eventColors().accent, 0.9) });
+    expect(send().opacity ?? 1).toBe(1);
+  });
+});

@@ -8,6 +8,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { whiteCardText } from '../cells/cardLook';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -94,7 +95,7 @@ export function EcommerceProductsView({ title, fromBooth = false }: EcommercePro
             <Text
               style={[
                 styles.prompt,
-                { color: colors.canvasContrast, fontSize: size.width * 0.042, marginTop: size.width * 0.04 },
+                { color: whiteCardText, fontSize: size.width * 0.042, marginTop: size.width * 0.04 },
               ]}
             >
               {getTranslated(null, 'select_user_to_proceed', 'Select a user to proceed further.')}

@@ -246,6 +246,11 @@ describe('the screens', () => {
     ['a mapped user card', () => NavigationService.push(UserMappingScreen, { title: 'Grouped Users' }), 'Nina Novak'],
     ['an order card', () => NavigationService.push(EcommerceOrderHistory, { title: 'Orders' }), 'Order # 81001'],
     [
+      "an order line's variants",
+      () => NavigationService.push(EcommerceOrderHistory, { title: 'Orders' }),
+      /^Colour: \S/,
+    ],
+    [
       "the shop window's prompt to choose whom to order for",
       () => {
         useConfig({ choose_user_first_during_order: '1' });
@@ -260,7 +265,8 @@ describe('the screens', () => {
       await act(async () => {
         await open();
       });
-      expect(await screen.findByText(text)).toHaveStyle({ color: '#1f2933' });
+      const [drawn] = await screen.findAllByText(text);
+      expect(drawn).toHaveStyle({ color: '#1f2933' });
       await settleScreen(fake);
     } finally {
       Datamanager.shared().canvasContrastColor = '#000000';

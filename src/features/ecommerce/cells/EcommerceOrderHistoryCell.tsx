@@ -68,7 +68,7 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
             <Text style={{ color: whiteCardText, fontSize: W * 0.031, fontWeight: '600' }}>
               {getTranslated(null, 'product_variants', 'Product Variants')}
             </Text>
-            <ProductVariantsView variants={line.variants} size={size} />
+            <ProductVariantsView variants={line.variants} size={size} textColor={whiteCardText} />
           </View>
         ) : null}
       </View>

@@ -8,7 +8,6 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { whiteCardText } from '../cells/cardLook';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -19,6 +18,7 @@ import { isLandscapeSize, useProportions } from '../../../widgets/layout/referen
 import { productGridLayout } from '../../catalogue/cells/productGridLayout';
 import { ProductsGridSkeleton } from '../../catalogue/cells/ProductsGridSkeleton';
 import { ProductsListSkeleton } from '../../catalogue/cells/ProductsListSkeleton';
+import { whiteCardText } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
 import { CustomUserSelectionContainer } from '../cells/CustomUserSelectionContainer';
 import { EcommerceAppBarCartIcon } from '../cells/EcommerceAppBarCartIcon';

@@ -5,8 +5,11 @@ import {
   EcommerceOrderHistory,
   EcommerceShowAllOrders,
 } from '../../src/features/ecommerce/screens/EcommerceOrderHistory';
+import { EcommerceProductsView } from '../../src/features/ecommerce/screens/EcommerceProductsView';
 import { EcommerceTradeShowCustomerList } from '../../src/features/ecommerce/screens/EcommerceTradeShowCustomerList';
+import { EcommerceTradeShowCustomerListDetailScreen } from '../../src/features/ecommerce/screens/EcommerceTradeShowCustomerListDetailScreen';
 import { UserMappingScreen } from '../../src/features/ecommerce/screens/UserMappingScreen';
+import { Datamanager } from '../../src/core/session/Datamanager';
 import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
@@ -210,6 +213,64 @@ describe('the screens', () => {
     expect(within(card).getByText('Acme Outfitters').props.numberOfLines).toBeUndefined();
     expect(within(screen.getByTestId('customer-list')).queryAllByTestId('person-initials')).toHaveLength(0);
     await settleScreen(fake);
+  });
+
+  it.each<[string, () => unknown, string | RegExp]>([
+    [
+      'a customer card',
+      () => NavigationService.push(EcommerceTradeShowCustomerList, { title: 'Tradeshow Customer List' }),
+      'Acme Outfitters',
+    ],
+    [
+      "a customer's notice of no users",
+      () =>
+        NavigationService.push(EcommerceTradeShowCustomerListDetailScreen, {
+          title: 'Customer Users',
+          customerId: '210',
+          showOrdersButton: false,
+          isSelectionMode: true,
+        }),
+      /^There is no user attached with this customer yet\./,
+    ],
+    [
+      "a customer's user card",
+      () =>
+        NavigationService.push(EcommerceTradeShowCustomerListDetailScreen, {
+          title: 'Customer Users',
+          customerId: 'C-3005',
+          showOrdersButton: false,
+          isSelectionMode: true,
+        }),
+      'Jana Bergmann',
+    ],
+    ['a mapped user card', () => NavigationService.push(UserMappingScreen, { title: 'Grouped Users' }), 'Nina Novak'],
+    ['an order card', () => NavigationService.push(EcommerceOrderHistory, { title: 'Orders' }), 'Order # 81001'],
+    [
+      "an order line's variants",
+      () => NavigationService.push(EcommerceOrderHistory, { title: 'Orders' }),
+      /^Colour: \S/,
+    ],
+    [
+      "the shop window's prompt to choose whom to order for",
+      () => {
+        useConfig({ choose_user_first_during_order: '1' });
+        return NavigationService.push(EcommerceProductsView, { title: 'Trade Show' });
+      },
+      'Select a user to proceed further.',
+    ],
+  ])('on a dark event, the text of %s stays dark on its white card', async (_, open, text) => {
+    Datamanager.shared().canvasContrastColor = '#ffffff';
+    try {
+      render(<AppHarness />);
+      await act(async () => {
+        await open();
+      });
+      const [drawn] = await screen.findAllByText(text);
+      expect(drawn).toHaveStyle({ color: '#1f2933' });
+      await settleScreen(fake);
+    } finally {
+      Datamanager.shared().canvasContrastColor = '#000000';
+    }
   });
 
   it("a user's detail shows the cart without actions, and the order history by tab", async () => {

@@ -11,7 +11,7 @@ import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePi
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Bullet, Timeline } from '../../../widgets/polls/Timeline';
 import type { OrderItems, Orders } from '../models/Orders';
-import { cardShadow } from './cardLook';
+import { cardShadow, whiteCardText } from './cardLook';
 import { ProductVariantsView } from './EcommerceVariantsSelection';
 import { UserMapSkeletonTimeline } from './UserMappingCell';
 
@@ -52,7 +52,7 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
     >
       <LineImage line={line} side={W * 0.16} />
       <View style={styles.grow}>
-        <Text numberOfLines={2} style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.037 }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: whiteCardText, fontSize: W * 0.037 }]}>
           {line.title}
         </Text>
         <View style={styles.priceRow}>
@@ -65,10 +65,10 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
         </View>
         {line.variants.length > 0 ? (
           <View style={{ marginTop: W * 0.015 }}>
-            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.031, fontWeight: '600' }}>
+            <Text style={{ color: whiteCardText, fontSize: W * 0.031, fontWeight: '600' }}>
               {getTranslated(null, 'product_variants', 'Product Variants')}
             </Text>
-            <ProductVariantsView variants={line.variants} size={size} />
+            <ProductVariantsView variants={line.variants} size={size} textColor={whiteCardText} />
           </View>
         ) : null}
       </View>
@@ -93,10 +93,8 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
               i < line.shipments.length - 1 && styles.divider,
             ]}
           >
-            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.032 }}>{s.date}</Text>
-            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.032, fontWeight: '600' }}>
-              {String(s.quantity)}
-            </Text>
+            <Text style={{ color: whiteCardText, fontSize: W * 0.032 }}>{s.date}</Text>
+            <Text style={{ color: whiteCardText, fontSize: W * 0.032, fontWeight: '600' }}>{String(s.quantity)}</Text>
           </View>
         ))}
       </CustomExpansionTile>
@@ -106,12 +104,11 @@ export function EcommerceOrderItemWidget({ line, size }: { line: OrderItems; siz
 
 /** An order: its heading, then its lines on a timeline. */
 export function EcommerceOrderHistoryCell({ order, size }: { order: Orders; size: SizeOrg }) {
-  const colors = useEventColors();
   const W = size.width;
   return (
     <View style={[styles.card, { margin: W * 0.04, marginBottom: 0, padding: W * 0.03 }]} testID="order-card">
       <View style={[styles.heading, { padding: W * 0.025 }]}>
-        <Text numberOfLines={2} style={{ color: colors.canvasContrast, fontSize: W * 0.04, fontWeight: '700' }}>
+        <Text numberOfLines={2} style={{ color: whiteCardText, fontSize: W * 0.04, fontWeight: '700' }}>
           {orderHeading(order)}
         </Text>
       </View>

@@ -145,8 +145,19 @@ export const ShowEcommerceVariantChangeDialogue = {
   },
 };
 
-/** The chosen option of each variant of a cart or order line, read only. */
-export function ProductVariantsView({ variants, size }: { variants: readonly EcommerceVariantModel[]; size: SizeOrg }) {
+/**
+ * The chosen option of each variant of a cart or order line, read only; a
+ * line on a card that stays white gives its own `textColor`.
+ */
+export function ProductVariantsView({
+  variants,
+  size,
+  textColor,
+}: {
+  variants: readonly EcommerceVariantModel[];
+  size: SizeOrg;
+  textColor?: string;
+}) {
   const ev = eventColours();
   const W = size.width;
   return (
@@ -156,7 +167,7 @@ export function ProductVariantsView({ variants, size }: { variants: readonly Eco
         const colour = option ? optionColour(option) : undefined;
         return (
           <View key={`${v.id}:${i}`} style={styles.variantLine}>
-            <Text style={{ color: ev.text, fontSize: W * 0.034 }}>
+            <Text style={{ color: textColor ?? ev.text, fontSize: W * 0.034 }}>
               <Text style={{ fontWeight: '500' }}>{`${v.name}: `}</Text>
               {option?.name ?? ''}
             </Text>

@@ -11,7 +11,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Bullet, Timeline } from '../../../widgets/polls/Timeline';
 import type { MappedUsers } from '../models/MappedUsers';
 import { UserMappingProvider } from '../UserMappingProvider';
-import { cardShadow } from './cardLook';
+import { cardShadow, whiteCardText } from './cardLook';
 import { toggleA11y } from '../../../widgets/a11y';
 
 /** The lines of a mapped entry's card: a user by name and address, a customer by name and id. */
@@ -68,7 +68,7 @@ export function UserMapCellContainer({
         {first !== '' ? (
           <Text
             numberOfLines={user.isUser ? 1 : 2}
-            style={[styles.first, { color: colors.canvasContrast, fontSize: W * 0.04 }]}
+            style={[styles.first, { color: whiteCardText, fontSize: W * 0.04 }]}
           >
             {first}
           </Text>

@@ -18,6 +18,7 @@ import { isLandscapeSize, useProportions } from '../../../widgets/layout/referen
 import { productGridLayout } from '../../catalogue/cells/productGridLayout';
 import { ProductsGridSkeleton } from '../../catalogue/cells/ProductsGridSkeleton';
 import { ProductsListSkeleton } from '../../catalogue/cells/ProductsListSkeleton';
+import { whiteCardText } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
 import { CustomUserSelectionContainer } from '../cells/CustomUserSelectionContainer';
 import { EcommerceAppBarCartIcon } from '../cells/EcommerceAppBarCartIcon';
@@ -94,7 +95,7 @@ export function EcommerceProductsView({ title, fromBooth = false }: EcommercePro
             <Text
               style={[
                 styles.prompt,
-                { color: colors.canvasContrast, fontSize: size.width * 0.042, marginTop: size.width * 0.04 },
+                { color: whiteCardText, fontSize: size.width * 0.042, marginTop: size.width * 0.04 },
               ]}
             >
               {getTranslated(null, 'select_user_to_proceed', 'Select a user to proceed further.')}

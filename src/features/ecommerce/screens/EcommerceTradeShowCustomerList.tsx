@@ -16,7 +16,7 @@ import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { cardShadow } from '../cells/cardLook';
+import { cardShadow, whiteCardText } from '../cells/cardLook';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { Customers } from '../models/Customers';
 
@@ -30,7 +30,6 @@ export function EcommerceCustomerCell({
   size: SizeOrg;
   onPress: () => void;
 }) {
-  const colors = useEventColors();
   const W = size.width;
   return (
     <Pressable
@@ -44,7 +43,7 @@ export function EcommerceCustomerCell({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+      <Text style={[styles.name, { color: whiteCardText, fontSize: W * 0.04 }]}>
         {customer.name}
       </Text>
     </Pressable>

@@ -22,7 +22,7 @@ import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { cardShadow } from '../cells/cardLook';
+import { cardShadow, whiteCardText } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
 import { DoneAllButton } from '../cells/DoneAllButton';
 import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
@@ -95,7 +95,7 @@ export function EcommerceTradeshowUserCell({
       </View>
       <View style={[styles.texts, { marginLeft: W * 0.03 }]}>
         {name !== '' ? (
-          <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+          <Text numberOfLines={1} style={[styles.name, { color: whiteCardText, fontSize: W * 0.04 }]}>
             {name}
           </Text>
         ) : null}
@@ -181,9 +181,7 @@ export function EcommerceTradeShowCustomerListDetailScreen({
       <View style={styles.centre}>
         <CustomEmptyContainerWidget size={size} margin={W * 0.06}>
           <MaterialIcons name="info-outline" size={W * 0.12} color={colors.accent} />
-          <Text
-            style={[styles.notice, { color: colors.canvasContrast, fontSize: W * 0.038, marginVertical: W * 0.04 }]}
-          >
+          <Text style={[styles.notice, { color: whiteCardText, fontSize: W * 0.038, marginVertical: W * 0.04 }]}>
             {getTranslated(
               null,
               'no_user_attached_to_customer',

@@ -102,7 +102,9 @@ export function CustomMeetingUserTile({
   const W = size.width;
   const chosen = showSelection && user.isAdded;
   const role = meetingUserRole(user.user_type_id);
-  const menu = onRemove && onCoHost && user.creator_id !== user.id;
+  // A tile with both actions keeps the menu's gap even for the creator, whose tile has no menu.
+  const editable = onRemove !== undefined && onCoHost !== undefined;
+  const menu = editable && user.creator_id !== user.id;
   // Only a tappable tile is a button: a guest's tile holds the menu's own button instead.
   const Tile = onTap ? Pressable : View;
   return (
@@ -147,8 +149,9 @@ export function CustomMeetingUserTile({
             {role ? getTranslated(null, role[0], role[1]) : ''}
           </Text>
         </View>
+        {editable ? <View testID="meeting-user-tile-menu-gap" style={{ width: W * 0.02 }} /> : null}
         {menu ? (
-          <View style={{ marginLeft: W * 0.02 }}>
+          <View>
             <GuestMenu
               isCoHost={user.isCohost === '1'}
               onCoHost={onCoHost}

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TextInput } from 'react-native-paper';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
 import { useDialogName } from './dialogNaming';
+import { AppTextField } from '../inputs/AppTextField';
+import { TextEditingController } from '../inputs/TextEditingController';
 import { nativeAnimations } from '../layout/nativeDriver';
 import { CancelAndActionButtons } from './DialogButton';
 import { useReferenceSize } from './dialogLook';
@@ -33,6 +34,7 @@ export interface WebinarQNADialogueProps {
 export function WebinarQNADialogue({ type, text, onSubmit, close }: WebinarQNADialogueProps) {
   const { W, H, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
+  const [field] = useState(() => new TextEditingController());
   const [value, setValue] = useState('');
   const trimmed = value.trim();
   const isQuestion = type === QNADialogueType.question;
@@ -52,15 +54,15 @@ export function WebinarQNADialogue({ type, text, onSubmit, close }: WebinarQNADi
       </Text>
       {text ? <Text style={{ color: ev.contrast(0.7), fontSize: 0.037 * W, marginTop: 0.015 * H }}>{text}</Text> : null}
       <View style={{ height: 0.02 * H }} />
-      <TextInput
-        mode="outlined"
-        value={value}
-        onChangeText={setValue}
-        placeholder={getTranslated(null, 'type_here', 'Type Here')}
-        accessibilityLabel={getTranslated(null, 'type_here', 'Type Here')}
-        multiline
+      <AppTextField
+        hintText={getTranslated(null, 'type_here', 'Type Here')}
+        numberOfLines={null}
+        // No line limit, but the card stays on screen: past about 0.3 of its height the field scrolls.
+        maxGrowLines={Math.max(1, Math.floor((0.3 * H - 0.08 * W) / (0.037 * W * 1.35)))}
+        controller={field}
+        onChanged={setValue}
+        sizeOrg={{ width: W, height: H }}
         autoFocus
-        style={{ maxHeight: 0.3 * H }}
       />
       <View style={{ height: 0.03 * H }} />
       <CancelAndActionButtons

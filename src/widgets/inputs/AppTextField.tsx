@@ -20,6 +20,10 @@ export interface AppTextFieldProps {
   sizeOrg?: SizeOrg;
   /** When given, only the hint is sized by it. */
   width?: number;
+  /** What readers call the field when a heading above it names it better than its hint; the hint by default. */
+  accessibilityLabel?: string;
+  /** Takes the focus when first shown, for a dialog that exists to take this one text. */
+  autoFocus?: boolean;
 }
 
 const ERROR_RED = '#FF5252';
@@ -35,6 +39,8 @@ interface FilledFieldProps {
   W: number;
   keyboard: TextInputType;
   borderColor: string;
+  accessibilityLabel?: string;
+  autoFocus?: boolean;
 }
 
 /** The filled input of dialogs and forms. */
@@ -49,6 +55,8 @@ function FilledField({
   W,
   keyboard,
   borderColor,
+  accessibilityLabel,
+  autoFocus,
 }: FilledFieldProps) {
   const text = useControllerText(controller);
   const colors = useEventColors();
@@ -63,7 +71,8 @@ function FilledField({
         controller.setText(next);
         onChanged?.(next);
       }}
-      accessibilityLabel={hintText}
+      accessibilityLabel={accessibilityLabel ?? hintText}
+      autoFocus={autoFocus}
       placeholder={hintText}
       placeholderTextColor={hintColor}
       multiline={multiline}
@@ -101,6 +110,8 @@ export function AppTextField({
   onChanged,
   sizeOrg,
   width,
+  accessibilityLabel,
+  autoFocus,
 }: AppTextFieldProps) {
   const { W } = useReferenceSize(sizeOrg);
   return (
@@ -115,6 +126,8 @@ export function AppTextField({
       W={W}
       keyboard="text"
       borderColor={ColorConstants.lightGrey}
+      accessibilityLabel={accessibilityLabel}
+      autoFocus={autoFocus}
     />
   );
 }
@@ -128,6 +141,7 @@ export interface AppTextFormFieldProps {
   onChanged?: (text: string) => void;
   sizeOrg?: SizeOrg;
   textInputType?: TextInputType;
+  accessibilityLabel?: string;
 }
 
 /** The required-text rule: missing or only whitespace fails (when the field validates at all). */
@@ -151,6 +165,7 @@ export function AppTextFormField({
   onChanged,
   sizeOrg,
   textInputType = 'text',
+  accessibilityLabel,
 }: AppTextFormFieldProps) {
   const { W } = useReferenceSize(sizeOrg);
   const error = useFormValidator(() => requiredFieldError(null, controller.text, isValidate));
@@ -166,6 +181,7 @@ export function AppTextFormField({
         W={W}
         keyboard={textInputType}
         borderColor={error ? ERROR_RED : ColorConstants.lightGrey}
+        accessibilityLabel={accessibilityLabel}
       />
       {error ? (
         <Text style={[styles.error, { fontSize: W * 0.032 }]} accessibilityLiveRegion="polite" role="alert">

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
@@ -8,6 +8,8 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { DialogButton } from '../../../widgets/dialogs/DialogButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { AppTextField } from '../../../widgets/inputs/AppTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 
 export interface ReserveSeatNotesProps {
   title: string;
@@ -20,7 +22,7 @@ export interface ReserveSeatNotesProps {
 /** The optional notes a user gives with a seat: the session's title, a four-line field and "Save". */
 export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNotesProps) {
   const colors = useEventColors();
-  const [notes, setNotes] = useState('');
+  const [notes] = useState(() => new TextEditingController());
   const W = size.width;
   const hint = getTranslated(null, 'write_here', 'Write here...');
   useDialogName(title);
@@ -32,20 +34,7 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
           <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
         </Pressable>
       </View>
-      <TextInput
-        value={notes}
-        onChangeText={setNotes}
-        placeholder={hint}
-        placeholderTextColor={withOpacity(colors.canvasContrast, 0.45)}
-        accessibilityLabel={hint}
-        multiline
-        numberOfLines={4}
-        textAlignVertical="top"
-        style={[
-          styles.field,
-          { color: colors.canvasContrast, borderColor: withOpacity(colors.canvasContrast, 0.3), fontSize: W * 0.038, height: W * 0.3 },
-        ]}
-      />
+      <AppTextField hintText={hint} numberOfLines={4} controller={notes} sizeOrg={size} />
       <DialogButton
         title={getTranslated(null, 'save', 'Save')}
         color={colors.accent}
@@ -53,7 +42,7 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
         height={W * 0.12}
         fontSize={W * 0.04}
         // The notes go as typed; the request decides whether blank ones are sent.
-        onPress={() => onSave(notes)}
+        onPress={() => onSave(notes.text)}
       />
     </View>
   );
@@ -80,5 +69,4 @@ export function showReserveSeatNotes(title: string, size: { width: number; heigh
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { flex: 1, fontWeight: '600' },
-  field: { borderWidth: 1, borderRadius: 6, padding: 10 },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import * as navigation from '../../../core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { clearToastForTests, ToastHost } from '../../../widgets/decoration/showToast';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
@@ -115,6 +117,14 @@ describe('the seat block', () => {
     renderCell(w);
     press('Save Seat');
     const field = await screen.findByLabelText('Write here...');
+    // The shared filled field of four lines.
+    expect(field.props.numberOfLines).toBe(4);
+    expect(field.props.placeholderTextColor).toBe(ColorConstants.getlightGreyColor(null));
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+      backgroundColor: Datamanager.shared().canvasColor,
+      borderColor: ColorConstants.lightGrey,
+      borderRadius: SIZE.width * 0.01,
+    });
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(screen.getByLabelText('Write here...')).toBeTruthy();
     fireEvent.changeText(field, 'Front row, please');

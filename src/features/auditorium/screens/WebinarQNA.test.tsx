@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { JsonMap } from '../../../core/json';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { AuditoriumDatamanager } from '../AuditoriumDatamanager';
@@ -199,6 +201,15 @@ describe('the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     expect(screen.getByText('Answer the Question')).toBeTruthy();
     expect(screen.getAllByText('Q. Is the room accessible?')).toHaveLength(2);
+    // The shared filled field of dialogs, growing with its text.
+    const field = screen.getByLabelText('Type Here');
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.placeholderTextColor).toBe(ColorConstants.getlightGreyColor(null));
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+      backgroundColor: Datamanager.shared().canvasColor,
+      borderColor: ColorConstants.lightGrey,
+      borderWidth: 0.8,
+    });
     // Blank text: the button does nothing.
     fireEvent.changeText(screen.getByLabelText('Type Here'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Answer' }));

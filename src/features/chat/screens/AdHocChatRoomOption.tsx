@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { ModalBarrier } from '../../../widgets/dialogs/ModalBarrier';
+import { AppTextFormField } from '../../../widgets/inputs/AppTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { ChatProvider } from '../ChatProvider';
 import { ChatRoomOnlinePeoplePage, InviteUsersPage } from '../chatPages';
 import { roomMenuEntries, STICKY_NOTE_MAX, stickyNoteFits, type RoomMenuEntry } from '../chatRoomRules';
@@ -113,23 +115,21 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
     const note = providerOf(MessageProvider).stickyNote;
     return note === null ? '' : parseHtmlString(note);
   });
+  const [field] = useState(() => new TextEditingController(initial));
   const [text, setText] = useState(initial);
   useEffect(() => {
     onChanged(initial);
   }, [initial, onChanged]);
   return (
     <View>
-      <TextInput
-        value={text}
-        multiline
-        numberOfLines={5}
-        placeholder={getTranslated(null, 'type_here', 'Type here')}
-        accessibilityLabel={getTranslated(null, 'type_here', 'Type here')}
-        onChangeText={(t) => {
+      <AppTextFormField
+        hintText={getTranslated(null, 'type_here', 'Type here')}
+        controller={field}
+        maxLines={5}
+        onChanged={(t) => {
           onChanged(t);
           setText(t);
         }}
-        style={styles.note}
       />
       {text.length > STICKY_NOTE_MAX ? (
         <Text style={styles.error}>
@@ -173,6 +173,5 @@ const styles = StyleSheet.create({
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   itemText: { fontSize: 15, color: '#212121' },
-  note: { minHeight: 90, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 4, padding: 8, textAlignVertical: 'top', fontSize: 15 },
   error: { marginTop: 10, fontSize: 13, color: '#d32f2f' },
 });

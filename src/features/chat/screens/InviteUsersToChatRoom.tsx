@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ChatAvatar } from '../cells/ChatAvatar';
@@ -20,6 +24,8 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
   const chat = useProviderRead(ChatProvider);
   const w = useProportions().width;
   const [results, setResults] = useState<UserInvitation[]>([]);
+  const [search] = useState(() => new TextEditingController());
+  const colors = useEventColors();
   const _seachForUsers = async (text: string) => {
     const found = await chat.getUsers(null, text, channel);
     // An answer to an earlier text, overtaken by a newer search, is dropped.
@@ -29,17 +35,20 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
     <View style={styles.page}>
       <CustomAppBarTitle title="Invite Participants" />
       <View style={{ paddingHorizontal: 0.05 * w }}>
-        <TextInput
-          autoFocus
-          keyboardType="email-address"
-          autoCapitalize="none"
-          placeholder={getTranslated(null, 'search_user', 'Search a User')}
-          accessibilityLabel={getTranslated(null, 'search_user', 'Search a User')}
-          onChangeText={(t) => {
-            if (t.length >= INVITE_SEARCH_MIN) void _seachForUsers(t);
-          }}
-          style={[styles.field, { height: w / 7.8 }]}
-        />
+        <View style={styles.field}>
+          <CustomTextField
+            borderColor={ColorConstants.lightGrey}
+            height={w / 7.8}
+            hintText={getTranslated(null, 'search_user', 'Search a User')}
+            textColor={colors.canvasContrast}
+            controller={search}
+            autoFocusValue
+            textInputType="emailAddress"
+            onChanged={(t) => {
+              if (t.length >= INVITE_SEARCH_MIN) void _seachForUsers(t);
+            }}
+          />
+        </View>
         <Text style={styles.hint}>please enter atleast 4 or more characters to search</Text>
       </View>
       <ScrollView>
@@ -78,6 +87,6 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  field: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 6, paddingHorizontal: 10, marginTop: 12, fontSize: 15 },
+  field: { marginTop: 12 },
   hint: { marginTop: 6, marginBottom: 8, fontSize: 12, color: '#757575' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { DialogButton } from '../../../widgets/dialogs/DialogButton';
@@ -8,6 +8,8 @@ import { eventColours } from '../../../core/theme/dialogColours';
 import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { AppTextFormField } from '../../../widgets/inputs/AppTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedAvatar } from './FeedAvatar';
 
@@ -32,6 +34,7 @@ export function LiveFeedCommentEditDialogue({
 }) {
   const { W, H, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
+  const [field] = useState(() => new TextEditingController(comment.commentText));
   const [text, setText] = useState(comment.commentText);
   const changed = isCommentUpdate(comment.commentText, text);
   const title = getTranslated(null, 'edit_comment', 'Edit Comment');
@@ -55,19 +58,13 @@ export function LiveFeedCommentEditDialogue({
       <Text style={{ color: ev.accent, fontSize: 0.045 * W, fontWeight: '600', marginVertical: 0.03 * W }}>
         {title}
       </Text>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        multiline
-        numberOfLines={4}
-        placeholder={getTranslated(null, 'type_here', 'Type Here')}
-        placeholderTextColor="#9e9e9e"
+      <AppTextFormField
+        hintText={getTranslated(null, 'type_here', 'Type Here')}
+        controller={field}
+        maxLines={4}
+        onChanged={setText}
+        sizeOrg={{ width: W, height: H }}
         accessibilityLabel={title}
-        style={[
-          styles.input,
-          { color: ev.text, fontSize: 0.038 * W, maxHeight: 0.038 * W * 1.4 * 4 + 20 },
-          Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
-        ]}
       />
       <View style={[styles.buttons, { gap: 0.04 * W, marginTop: 0.05 * W }]}>
         <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" height={0.055 * H} fontSize={0.04 * W} onPress={() => close()} />
@@ -95,6 +92,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, fontWeight: '600' },
-  input: { borderWidth: 0.8, borderColor: '#9aa5b1', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row' },
 });

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { hiddenFromReaders } from '../../../widgets/a11y';
 import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
-import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { FeedCategory } from '../models/FeedCategory';
 
@@ -50,20 +49,13 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
-      <View style={[styles.bar, { backgroundColor: colors.canvas }]}>
-        <CustomAppBarTitle title={getTranslated(null, 'select_category', 'Select Category')} />
-        <View style={[styles.search, { marginHorizontal: 0.04 * W, borderColor: withOpacity(colors.canvasContrast, 0.25) }]}>
-          <MaterialIcons name="search" size={0.06 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={`${getTranslated(null, 'search_by_name', 'Search by name')}...`}
-            placeholderTextColor={withOpacity(colors.canvasContrast, 0.5)}
-            accessibilityLabel={getTranslated(null, 'search_by_name', 'Search by name')}
-            style={[styles.input, { color: colors.canvasContrast, fontSize: 0.04 * W }, Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null]}
-          />
-        </View>
-      </View>
+      <PickerTopBar
+        title={getTranslated(null, 'select_category', 'Select Category')}
+        W={W}
+        search={search}
+        onSearch={setSearch}
+        onBack={() => NavigationService.pop()}
+      />
       <ChoiceGroup kind="checkbox" label={getTranslated(null, 'select_category', 'Select Category')} style={styles.page}>
         <FlatList
           data={shown}
@@ -105,9 +97,6 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { elevation: 1, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingBottom: 12, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44, gap: 8 },
-  input: { flex: 1, paddingVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },

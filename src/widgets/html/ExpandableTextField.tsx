@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { autoCorrectOffKeepSuggestions } from '../inputs/textInputKinds';
 
 export interface ExpandableTextFieldProps {
   borderColor: string;
@@ -59,9 +60,7 @@ export function ExpandableTextField({
       numberOfLines={maxLines}
       scrollEnabled={scrolls}
       keyboardType={textInputType}
-      // Android reads `autoCorrect={false}` as "no suggestions" too; left unset there, the keyboard
-      // neither corrects on its own nor hides its suggestions.
-      autoCorrect={Platform.OS === 'android' ? undefined : false}
+      autoCorrect={autoCorrectOffKeepSuggestions}
       autoCapitalize="none"
       cursorColor={ColorConstants.lightRed}
       selectionColor={Platform.OS === 'android' ? undefined : ColorConstants.lightRed}

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HeaderVideo } from '../../platform/headerVideo';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { pictureA11y } from '../a11y';
+import { VideoVCLobby } from '../video/VideoVCLobby';
 
 /** Whether a media address is a video of the strip. */
 export function isVideoUrl(url: string): boolean {
@@ -29,8 +29,9 @@ function StripPicture({ url, W }: { url: string; W: number }) {
   );
 }
 
+/** A video page is the lobby's header video playing the address: its spinner, its sound button, paused while partly off the screen. */
 function LoopingVideo({ url }: { url: string }) {
-  return <HeaderVideo source={url} isLocalFile={false} soundOn={false} playing onReady={() => {}} onError={() => {}} style={styles.fill} />;
+  return <VideoVCLobby kind="" localPath="" url={url} />;
 }
 
 export interface CustomImageListViewProps {
@@ -39,7 +40,7 @@ export interface CustomImageListViewProps {
   height: number;
   /** The strip's width; the window's when not given. */
   width?: number;
-  /** How a video page is drawn; a muted looping player by default. */
+  /** How a video page is drawn; the lobby's header video by default. */
   renderVideo?: (url: string) => ReactNode;
 }
 

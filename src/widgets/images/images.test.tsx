@@ -125,6 +125,13 @@ describe('pagers and stickers', () => {
     expect(screen.queryByTestId('image-strip-dots')).toBeNull();
   });
 
+  it('a strip plays an ".mp4" page as the lobby header video, with its spinner and sound button', () => {
+    render(<CustomImageListView images={['https://cdn.example.com/intro.mp4', 'https://cdn.example.com/a.png']} height={200} />);
+    expect(screen.getByTestId('header-video')).toBeTruthy();
+    expect(screen.getByTestId('header-video-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unmute' })).toBeTruthy();
+  });
+
   it.each([
     [0.5, 1.5, 0.75],
     [0.5, 3, 1],

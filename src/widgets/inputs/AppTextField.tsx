@@ -5,7 +5,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useFormValidator } from './FormState';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
-import { keyboardOf, type TextInputType } from './textInputKinds';
+import { autoCorrectOffKeepSuggestions, keyboardOf, type TextInputType } from './textInputKinds';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 
@@ -78,7 +78,7 @@ function FilledField({
       multiline={multiline}
       numberOfLines={lines ?? undefined}
       keyboardType={keyboardOf(keyboard)}
-      autoCorrect={false}
+      autoCorrect={autoCorrectOffKeepSuggestions}
       secureTextEntry={false}
       cursorColor={accent}
       selectionColor={accent}

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyT
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
-import { applyFormatters, keyboardOf, readOnlyTapProps, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
+import { applyFormatters, autoCorrectOffKeepSuggestions, keyboardOf, readOnlyTapProps, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
@@ -161,7 +161,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       returnKeyType={textInputAction}
       keyboardAppearance="dark"
       autoCapitalize="none"
-      autoCorrect={false}
+      autoCorrect={autoCorrectOffKeepSuggestions}
       spellCheck
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[fieldLook, Platform.OS === 'web' && styles.webNoFocusRing]}

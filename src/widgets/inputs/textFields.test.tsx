@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppTextField, AppTextFormField } from './AppTextField';
 import { CustomTextField } from './CustomTextField';
@@ -196,5 +196,36 @@ describe('AppTextField and AppTextFormField', () => {
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Fine');
     act(() => void form.validate());
     expect(screen.queryByText('This field is required.')).toBeNull();
+  });
+});
+
+describe('the shared text fields on Android', () => {
+  // React Native's Android text input turns `autoCorrect={false}` into the no-suggestions flag; `true` would correct.
+  it.each([
+    [
+      'CustomTextField',
+      () => (
+        <CustomTextField
+          borderColor="#000"
+          height={50}
+          hintText="Typed"
+          textColor="#000"
+          controller={new TextEditingController()}
+          sizeOrg={size}
+        />
+      ),
+    ],
+    [
+      'AppTextField',
+      () => <AppTextField hintText="Typed" numberOfLines={1} controller={new TextEditingController()} sizeOrg={size} />,
+    ],
+    [
+      'AppTextFormField',
+      () => <AppTextFormField hintText="Typed" controller={new TextEditingController()} sizeOrg={size} />,
+    ],
+  ])('%s leaves the keyboard its suggestions without asking for autocorrection', (_name, field) => {
+    expect(Platform.OS).toBe('android');
+    render(field());
+    expect(screen.getByLabelText('Typed').props.autoCorrect).toBeUndefined();
   });
 });

@@ -18,6 +18,13 @@ export function keyboardOf(kind: TextInputType): KeyboardTypeOptions {
   }
 }
 
+/**
+ * Autocorrection off with the keyboard's suggestions left on. Android reads `autoCorrect={false}`
+ * as "no suggestions" too; left unset there, the keyboard neither corrects on its own nor hides
+ * its suggestions.
+ */
+export const autoCorrectOffKeepSuggestions: boolean | undefined = Platform.OS === 'android' ? undefined : false;
+
 /** A filter applied to each change of the typed text: the new text from the old and the typed one. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 

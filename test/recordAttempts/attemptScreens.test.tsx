@@ -42,6 +42,9 @@ describe('attempt statistics', () => {
     await openTile('Attempt Statistics');
     expect(await screen.findByText('Attempt Statistics')).toBeTruthy();
     expect(selectedTab()).toEqual(['Attempt 3']);
+    // The tabs' titles are Roboto of normal weight, white on the selected tab and dark grey on the others.
+    expect(screen.getByText('Attempt 3')).toHaveStyle({ fontFamily: 'Roboto', fontWeight: '400', color: '#ffffff' });
+    expect(screen.getByText('Attempt 1')).toHaveStyle({ fontFamily: 'Roboto', fontWeight: '400', color: '#616161' });
     const rows = screen.getAllByTestId('attempt-steward-row');
     expect(within(rows[0]!).getByText('Disqualified: 3')).toBeTruthy();
     expect(within(rows[1]!).getByText('Disqualified Submitted: No')).toBeTruthy();

@@ -63,6 +63,9 @@ async function scan(button: string, code: string, { links = false } = {}): Promi
 it('shows the zone, its three figures and the bell with its count', async () => {
   await openMyZone();
   expect(cells()).toEqual(['Linked 34', 'Disqualified 3', 'Total 31']);
+  // The figures' pictures carry their own colours: none is tinted.
+  for (const name of ['linked.png', 'disqualified.png', 'total.png'])
+    expect(screen.getByTestId(`asset-icon-${name}`).props.tintColor).toBeUndefined();
   expect(screen.getByRole('button', { name: 'View Notifications, 99+Nofifications' })).toBeTruthy();
   for (const button of ['Link a user', 'Unlink a user', 'Disqualify Users'])
     expect(screen.getByRole('button', { name: button })).toBeTruthy();

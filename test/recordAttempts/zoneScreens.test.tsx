@@ -1,5 +1,5 @@
 /** The adjudicator's dashboard, zones list and zone wizard, drawn against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -46,6 +46,11 @@ it('shows the five tiles as the platform words them, and "Zones" lists the zones
   expect(await screen.findByText('Start Line')).toBeTruthy();
   expect(fake.requestsTo('GET', P.fetchZone)[0]!.query).toEqual({ limit: '30', page: '1' });
   expect(screen.getByRole('button', { name: 'Add new zone' })).toBeTruthy();
+  // A slid-open zone uncovers the red panel as high as the row, its bin drawn as it is.
+  for (const panel of screen.getAllByTestId('slide-delete')) {
+    expect(panel).toHaveStyle({ backgroundColor: '#FF8686', borderRadius: 5, marginVertical: 0 });
+    expect(within(panel).getByTestId('asset-icon-trash.png').props.tintColor).toBeUndefined();
+  }
 });
 
 describe('searching', () => {

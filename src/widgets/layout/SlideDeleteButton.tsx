@@ -11,15 +11,22 @@ export function slideDeleteButton(
   _context: unknown,
   onTap: () => void,
   size: { width: number },
-  /** The stewards' panel: the row's full height, 2.5 % of the width away from the row. */
-  { stewards = false }: { stewards?: boolean } = {},
+  {
+    stewards = false,
+    fullHeight = stewards,
+  }: {
+    /** The stewards' panel: the row's full height, 2.5 % of the width away from the row. */
+    stewards?: boolean;
+    /** As high as the row, for rows whose card keeps no margin of its own above and below. */
+    fullHeight?: boolean;
+  } = {},
 ) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
-      style={[styles.delete, stewards && { marginVertical: 0, marginLeft: size.width * 0.025 }]}
+      style={[styles.delete, fullHeight && { marginVertical: 0 }, stewards && { marginLeft: size.width * 0.025 }]}
       testID="slide-delete"
     >
       {/* The picture as drawn: its dark bin reads on the light red, where a white one would not. */}

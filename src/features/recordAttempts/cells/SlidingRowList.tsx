@@ -61,7 +61,7 @@ export function SlidingRowList<T extends { id: string }>(p: SlidingRowListProps<
         renderItem={({ item, index }) => (
           <LazySlideMenu
             slideFraction={-0.2}
-            menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg, { stewards: p.stewardsDeletePanel })]}
+            menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg, { stewards: p.stewardsDeletePanel, fullHeight: true })]}
           >
             <Pressable accessible={false} {...notATabStop} onPress={closeOpenRow}>
               {p.renderRow(item, index)}

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { tabA11y, tabListA11y } from '../../../widgets/a11y';
@@ -59,6 +60,5 @@ const styles = StyleSheet.create({
   // As tall as its tabs: the list under it takes the rest of the page.
   row: { flexGrow: 0, flexShrink: 0 },
   pill: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  // The system's regular face: Roboto on Android.
-  title: { fontWeight: '400' },
+  title: { fontFamily: fontFamilyRoboto, fontWeight: '400' },
 });

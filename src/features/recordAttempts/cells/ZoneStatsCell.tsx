@@ -22,7 +22,7 @@ export function ZoneStatsCell({ imagePath, title, value, size, onTap }: ZoneStat
   const W = size.width;
   const body = (
     <>
-      <AssetIcon path={imagePath} size={W * 0.09} color={colors.accent} />
+      <AssetIcon path={imagePath} size={W * 0.09} />
       <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>{title}</Text>
       <Text style={{ color: colors.canvasContrast, fontSize: W * 0.045 }}>{value}</Text>
     </>

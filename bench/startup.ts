@@ -14,7 +14,7 @@
  * first start), the two apps alternating so that drift hits both alike.
  * The app's first screen on a first start is the notification page ("Sure,
  * Continue"); the baseline's shows "Count 0". Target: the app's median at
- * most 1.2 times the baseline's.
+ * most the baseline's (ratio ≤ 1.0).
  */
 import type { Browser } from '@playwright/test';
 
@@ -22,7 +22,7 @@ import { argValue, describeWebBuild, exportAppWeb, exportBaseline, median, takeO
 import { SHORT } from './shortMode';
 import { APP_TEXT, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
 
-export const STARTUP_RATIO_TARGET = 1.2;
+export const STARTUP_RATIO_TARGET = 1.0;
 const MIN_RUNS = 7;
 
 /**
@@ -101,7 +101,7 @@ async function main(): Promise<void> {
       `Cold start to the first screen's text, headless Chromium, ${runs} runs each (ms)`,
       `  app       "${APP_TEXT}": median ${appMedian.toFixed(0)}   [${list(app)}]`,
       `  baseline  "${BASELINE_TEXT}": median ${baseMedian.toFixed(0)}   [${list(base)}]`,
-      `  ratio ${ratio.toFixed(2)} (target ≤ ${STARTUP_RATIO_TARGET}) ${ratio <= STARTUP_RATIO_TARGET ? 'met' : 'NOT MET'}`,
+      `  ratio ${ratio.toFixed(2)} (target ≤ ${STARTUP_RATIO_TARGET.toFixed(1)}) ${ratio <= STARTUP_RATIO_TARGET ? 'met' : 'NOT MET'}`,
     ].join('\n') + '\n',
   );
 }

@@ -35,4 +35,12 @@ describe('the join links sheet', () => {
     fireEvent.press(proceed);
     expect(close).toHaveBeenCalledWith('https://example.org/sign');
   });
+
+  it('titles itself "Select Option" in bold, and its header closes it without a choice', () => {
+    const close = jest.fn();
+    render(<MultipleUrlSelectionSheet links={links} close={close} />);
+    expect(StyleSheet.flatten(screen.getByText('Select Option').props.style).fontWeight).toBe('700');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(close).toHaveBeenCalledWith(undefined);
+  });
 });

@@ -97,7 +97,7 @@ export const MultipleUrlSelection = {
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
+  title: { fontSize: 18, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { fontSize: 16, flex: 1 },
   proceed: {

@@ -59,7 +59,7 @@ export function showReserveSeatNotes(title: string, size: { width: number; heigh
     (close) => <ReserveSeatNotes title={title} size={size} onSave={(notes) => close(notes)} onClose={() => close(undefined)} />,
     {
       backgroundColor: colors.canvas,
-      topRadius: 15,
+      topRadius: size.width * 0.02,
       isDismissible: false,
       barrierColor: withOpacity(colors.canvasContrast, 0.5),
     },

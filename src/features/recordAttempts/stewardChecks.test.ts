@@ -1,4 +1,5 @@
-import { stewardFormError, type StewardFormValues } from './stewardChecks';
+import { StewardsModel } from './models/StewardsModel';
+import { initialFormZone, stewardFormError, type StewardFormValues } from './stewardChecks';
 
 const filled: StewardFormValues = {
   firstName: 'Nina',
@@ -28,5 +29,22 @@ describe('the checks of a steward form, in their order', () => {
   it('skips the zone where the zone is given, and the passwords of an edited steward', () => {
     expect(stewardFormError({ ...filled, zoneId: null }, { checkZone: false, checkPasswords: true })).toBeNull();
     expect(stewardFormError({ ...filled, password: '', confirmPassword: 'x' }, { checkZone: true, checkPasswords: false })).toBeNull();
+  });
+});
+
+describe('the zone an edit form starts with', () => {
+  it.each([
+    ['a zone with its id', { zone_id: 702, zone_name: 'Finish Line' }, { id: '702', title: 'Finish Line' }],
+    // Named without an id, or sent with neither: still the steward's own, so no zone is asked for again.
+    ['a name without an id', { zone_name: 'Finish Line' }, { id: '', title: 'Finish Line' }],
+    ['no zone at all', {}, { id: '', title: '' }],
+  ])('%s', (_what, zone, expected) => {
+    const chosen = initialFormZone(StewardsModel.fromJosn({ id: 5602, first_name: 'Nina', last_name: 'Kos', ...zone }));
+    expect(chosen).toMatchObject(expected);
+    expect(stewardFormError({ ...filled, zoneId: chosen?.id ?? null }, { checkZone: true, checkPasswords: false })).toBeNull();
+  });
+
+  it('is none in a form that adds a steward', () => {
+    expect(initialFormZone(undefined)).toBeNull();
   });
 });

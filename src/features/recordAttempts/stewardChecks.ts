@@ -1,3 +1,6 @@
+import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
+import type { StewardsModel } from './models/StewardsModel';
+
 /** What a steward form holds when it is saved. */
 export interface StewardFormValues {
   firstName: string;
@@ -32,4 +35,12 @@ export function stewardFormError(v: StewardFormValues, { checkZone, checkPasswor
   if (v.confirmPassword.length === 0) return 'Please enter confirm password.';
   if (v.password !== v.confirmPassword) return 'Password must match confirm password';
   return null;
+}
+
+/**
+ * The zone an edit form starts with: the edited steward's own, id and name
+ * as the platform sent them, even when it named no id; none when adding.
+ */
+export function initialFormZone(steward: StewardsModel | undefined): FilterSelectionObject | null {
+  return steward ? new FilterSelectionObject(steward.zoneModel.id, steward.zoneModel.title) : null;
 }

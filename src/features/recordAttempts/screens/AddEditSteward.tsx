@@ -20,7 +20,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { FORM_FIELD_HEIGHT, FormField } from '../cells/FormField';
 import { openZonePicker, ZoneField } from '../cells/ZonePicker';
 import { StewardsModel } from '../models/StewardsModel';
-import { stewardFormError } from '../stewardChecks';
+import { initialFormZone, stewardFormError } from '../stewardChecks';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 
 export type AddEditStewardProps = { isEdit: false; steward?: undefined } | { isEdit: true; steward: StewardsModel };
@@ -44,9 +44,7 @@ export function AddEditSteward({ isEdit, steward }: AddEditStewardProps) {
     password: new TextEditingController(),
     confirmPassword: new TextEditingController(),
   }));
-  const [zone, setZone] = useState<FilterSelectionObject | null>(() =>
-    steward && steward.zoneModel.id !== '' ? new FilterSelectionObject(steward.zoneModel.id, steward.zoneModel.title) : null,
-  );
+  const [zone, setZone] = useState<FilterSelectionObject | null>(() => initialFormZone(steward));
   const [avatar, setAvatar] = useState<string | null>(() => (steward && steward.userImage !== '' ? steward.userImage : null));
 
   const uploadAvatar = async () => {

@@ -59,6 +59,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
 
   setMeetingId(id: string): void {
     this.meetingId = id;
+    this.notifyListeners();
   }
 
   // ---------------------------------------------------------------------------

@@ -279,8 +279,12 @@ describe('guests and co-hosts', () => {
 it("answers an invitation from the inbox: a rejection's reason before the notification id, an acceptance without one", async () => {
   const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
   const answers = () => fake.requestsTo('POST', 'meeting/update-user-status').map((r) => r.body as Record<string, unknown>);
+  const heard = jest.fn();
+  p.addListener(heard);
   await p.acceptRejectMeeting(null, '7008', false, '9003', { notes: 'Away that day' });
+  expect(heard).toHaveBeenCalledTimes(1);
   await p.acceptRejectMeeting(null, '7008', true, '9003', { notes: 'ignored' });
+  expect(heard).toHaveBeenCalledTimes(2);
   expect(answers().map((b) => Object.entries(b))).toEqual([
     [
       ['meeting_id', '7008'],
@@ -295,6 +299,14 @@ it("answers an invitation from the inbox: a rejection's reason before the notifi
     ],
   ]);
   expect(toast).toHaveBeenCalled();
+});
+
+it('tells its listeners when the detail sheet hands it a meeting to edit', () => {
+  const heard = jest.fn();
+  p.addListener(heard);
+  p.setMeetingId('7004');
+  expect(p.meetingId).toBe('7004');
+  expect(heard).toHaveBeenCalledTimes(1);
 });
 
 it('forgets the editor at logout', async () => {

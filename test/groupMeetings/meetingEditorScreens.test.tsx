@@ -1,6 +1,6 @@
 /** The details form, the set-up wizard and the guest picker drawn against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import * as datePickers from '../../src/core/helpers/datePickers';
@@ -99,6 +99,14 @@ describe('the details form', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Physical' })));
     expect(screen.queryByLabelText('Meeting Link')).toBeNull();
     expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(true);
+  });
+
+  it('opens the description eight lines high, growing with its text to ten', async () => {
+    await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
+    const box = screen.getByLabelText('Description');
+    const look = StyleSheet.flatten(box.props.style);
+    expect(box.props.numberOfLines).toBe(8);
+    expect(look.maxHeight).toBeGreaterThan(look.minHeight);
   });
 });
 

@@ -58,6 +58,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
 
   setMeetingId(id: string): void {
     this.meetingId = id;
+    this.notifyListeners();
   }
 
   // ---------------------------------------------------------------------------

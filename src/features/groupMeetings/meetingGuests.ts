@@ -199,7 +199,10 @@ export class MeetingGuests {
     const ok = reply['success'] === true;
     const message = replyMessage(reply);
     if (!ok) showToast(null, failureText(null, reply, SOMETHING_WENT_WRONG));
-    else if (message) showToast(null, message);
+    else if (message) {
+      showToast(null, message);
+      this.editor.notifyListeners();
+    }
     return ok;
   }
 }

@@ -28,6 +28,8 @@ export interface CustomTextFieldProps {
   isSecure?: boolean;
   isShowCursor?: boolean;
   maxLines?: number;
+  /** A multi-line box opens this many lines high and grows with its text up to `maxLines`; without it the box is `maxLines` high. */
+  minLines?: number;
   /** True: the hint is a label that floats above the outline; false: a plain hint. */
   noHintLabel?: boolean;
   onChanged?: (text: string) => void;
@@ -70,6 +72,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     isSecure = false,
     isShowCursor = true,
     maxLines = 1,
+    minLines,
     noHintLabel = true,
     onChanged,
     onSubmitted,
@@ -94,6 +97,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const fontSize = W * 0.04;
   const lineHeight = fontSize * 1.35;
   const padV = W * 0.037;
+  const openLines = multiline && minLines !== undefined ? Math.min(minLines, maxLines) : maxLines;
   const canvas = useEventColors().canvas;
 
   // A read-only plain field still lets the user select and copy its text; only a secure one is closed to touch.
@@ -117,7 +121,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       paddingRight: W * 0.02,
       paddingTop: padV,
       paddingBottom: padV,
-      minHeight: multiline ? lineHeight * maxLines + 2 * padV : undefined,
+      minHeight: multiline ? lineHeight * openLines + 2 * padV : undefined,
+      maxHeight: multiline && openLines < maxLines ? lineHeight * maxLines + 2 * padV : undefined,
     },
     !isEditable && styles.disabledText,
   ];
@@ -125,7 +130,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const input = props.insideControl ? (
     <Text
       {...hiddenFromReaders}
-      numberOfLines={multiline ? maxLines : 1}
+      numberOfLines={multiline ? openLines : 1}
       // Without a floating label the hint stands in the empty field, as an input's placeholder does.
       style={[fieldLook, { lineHeight }, text === '' && !asLabel && { color: textHintColor }]}
     >
@@ -156,7 +161,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       contextMenuHidden={isReadOnly && isSecure}
       selectTextOnFocus={false}
       multiline={multiline}
-      numberOfLines={multiline ? maxLines : 1}
+      numberOfLines={multiline ? openLines : 1}
       keyboardType={keyboardOf(textInputType)}
       returnKeyType={textInputAction}
       keyboardAppearance="dark"

@@ -164,6 +164,7 @@ export function CreateGroupMeetingScreen({
               t('description', 'Description'),
               (text) => provider.setMeetingDescription(text),
               {
+                minLines: 8,
                 maxLines: 10,
                 hintText: descriptionHint(Datamanager.shared().appId),
                 textInputType: 'multiline',

@@ -128,6 +128,18 @@ describe('the hunt page', () => {
     }
   });
 
+  it.each([
+    ['a video', 'https://cdn.example.org/hunt/intro.mp4', 'group', 'Scavenger hunt video'],
+    ['no banner', '', 'img', 'Scavenger hunt image'],
+  ])('names the banner for screen readers when the event sets %s', async (_case, image, role, name) => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ scavenger_hunt_event_image: image });
+    await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
+    await settleScreen(fake);
+    // The host view a reader meets: a container is not an element a role query stops at.
+    const named = within(screen.getByTestId('hunt-banner')).UNSAFE_queryAllByProps({ role, 'aria-label': name });
+    expect(named.filter((node) => typeof node.type === 'string')).toHaveLength(1);
+  });
+
   it('shows no points in the events that hide them, and no Players tab when the event hides it', async () => {
     Datamanager.shared().appId = '8512';
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ hide_players_tab_from_scavenger_hunt: '1' });

@@ -46,7 +46,8 @@ function HuntBanner({ address, size }: { address: string; size: SizeOrg }) {
   return (
     <View style={{ width: w, height: w / 1.77777777778, backgroundColor: '#eeeeee' }} testID="hunt-banner">
       {kind === 'video' ? (
-        <View accessibilityLabel="Scavenger hunt video" style={styles.fill}>
+        // A group, so the name reaches readers on the web too, and the player's own controls stay reachable inside it.
+        <View role="group" aria-label="Scavenger hunt video" style={styles.fill}>
           <VideoVCLobby kind="huntVideo" />
         </View>
       ) : kind === 'none' || failed ? (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -34,9 +34,11 @@ export function ChildWebinarCell({ child, size }: { child: AuditoriumChildWebina
 /** The child sessions under "Participants (n)", for the events that show them. */
 export function ChildWebinarsList({ sessions, size }: { sessions: readonly AuditoriumChildWebinarsObjectV2[]; size: Size }) {
   const colors = useEventColors();
+  // The gap below follows the screen's height, not the layout size, which is halved in landscape.
+  const screenHeight = useWindowDimensions().height;
   if (Datamanager.shared().eventConfig?.callChildWebinars !== '1') return null;
   return (
-    <View style={{ gap: size.width * 0.03, marginBottom: size.height * 0.04 }} testID="child-webinars">
+    <View style={{ gap: size.width * 0.03, marginBottom: screenHeight * 0.04 }} testID="child-webinars">
       <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
         {`${getTranslated(null, 'paricipants', 'Participants')} (${sessions.length})`}
       </Text>

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { SpeakerObject } from '../../people/models/SpeakerObject';
+import { ChildWebinarsList } from '../cells/ChildWebinarsV2';
+import { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
 import { WebinarSpeakersList } from './AuditoriumDetailV2';
 
 beforeEach(() => {
@@ -23,5 +25,16 @@ describe("the local-first session page's speakers", () => {
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 23,
     );
     expect(circles.map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([46, 46]);
+  });
+});
+
+describe("the local-first session page's child sessions", () => {
+  it('leaves a gap of 4 % of the screen height below the list, also when the layout size is halved in landscape', () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ call_child_webinars: '1' }, {});
+    const screenHeight = Dimensions.get('window').height;
+    const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 5, title: 'Breakout A', subject: '' });
+    render(<ChildWebinarsList sessions={[child]} size={{ width: 400, height: screenHeight / 2 }} />);
+    expect(screen.getByText('Participants (1)')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('child-webinars').props.style).marginBottom).toBeCloseTo(screenHeight * 0.04);
   });
 });

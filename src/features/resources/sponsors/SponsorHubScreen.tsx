@@ -124,7 +124,7 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
             sizeOrg={size}
           />
           <View style={[styles.fill, { marginTop: W * 0.03 }]}>
-            {hub.isLoading ? null : rows.some((r) => r.kind === 'tiles') ? (
+            {hub.isLoading ? null : shown.length > 0 ? (
               <FlatList data={rows} keyExtractor={(r) => r.key} renderItem={renderRow} testID="sponsor-grid" />
             ) : (
               <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />

@@ -1,0 +1,47 @@
+/** The sponsors screen's body against the fake platform over HTTPS. */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { SponsorHubScreen } from '../../src/features/resources/sponsors/SponsorHubScreen';
+import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee();
+});
+
+const answerWith = (groups: unknown[]) =>
+  fake.route(
+    'GET',
+    'sponsor/sponsor-lists',
+    (_r, reply) => reply.json({ success: true, data: { sponsor_lists: { list_of_sponsors: groups } } }),
+    { auth: true },
+  );
+
+describe('the sponsors screen body', () => {
+  it('draws the groups of a reply whose groups have no sponsors, without the empty state', async () => {
+    answerWith([
+      { group_id: '1', group_name: 'Gold', list: [] },
+      { group_id: '2', group_name: 'Silver', list: [] },
+    ]);
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SponsorHubScreen, { title: 'Sponsors', isFromMenu: false }));
+    await waitFor(() => expect(screen.getByTestId('sponsor-grid')).toBeTruthy());
+    expect(screen.queryByText('There are no items here!')).toBeNull();
+    expect(screen.queryByText('Gold')).toBeNull();
+  });
+
+  it('shows the empty state for a reply without groups', async () => {
+    answerWith([]);
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SponsorHubScreen, { title: 'Sponsors', isFromMenu: false }));
+    await waitFor(() => expect(screen.getByText('There are no items here!')).toBeTruthy());
+    expect(screen.queryByTestId('sponsor-grid')).toBeNull();
+  });
+});

@@ -52,7 +52,7 @@ describe('the wall', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Outdoors' }));
-    fireEvent.changeText(screen.getByLabelText('Search by name'), 'NET');
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'NET');
     expect(screen.queryByRole('checkbox', { name: 'Outdoors' })).toBeNull();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Networking' }));
     // The chooser closes, the wall empties and loads the filtered page.

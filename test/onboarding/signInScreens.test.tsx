@@ -161,9 +161,12 @@ describe('the code screen and the events list', () => {
   it('with no event stored on the device, a row without an app id is no event the user is in: it signs in', async () => {
     const events = MultipleEventsObj.fromJson({ data: { on_going_events: [{ app_title: 'No id' }] } }, 'a@b.c');
     await open(EventListingV2, { eventsObj: events, fetchEvents: false });
-    fireEvent.press(await screen.findByText('No id'));
+    const row = await screen.findByText('No id');
+    await act(async () => fireEvent.press(row));
     const signIn = await fake.waitForRequest({ method: 'POST', path: 'cross-server/do-login' });
     expect(signIn.body).toMatchObject({ app_id: '', email: 'a@b.c' });
+    // The sign-in ends (its veil goes) before the test does.
+    await waitFor(() => expect(screen.queryByTestId('events-veil')).toBeNull());
     expect(screen.queryByText('First page')).toBeNull();
   });
 

@@ -165,9 +165,11 @@ describe('lobby header', () => {
     expect(screen.getByLabelText('1 / 3')).toBeTruthy();
     expect(screen.getAllByTestId(/^dot/)).toHaveLength(3);
     const made = players.slice(before);
+    // The strip's video is the header video: muted and looping, it waits for its first frame before it plays.
     expect(made.map((p) => [p.source, p.loop, p.muted, p.volume, p.playing])).toEqual([
-      [{ uri: 'https://m.example/teaser.mp4' }, true, true, 0, true],
+      [{ uri: 'https://m.example/teaser.mp4' }, true, true, 0, false],
     ]);
+    expect(screen.getByTestId('header-video-spinner')).toBeTruthy();
     fireEvent(screen.getAllByLabelText('Picture')[0], 'error', { nativeEvent: { error: 'broken' } });
     expect(screen.getByLabelText('The picture cannot be shown')).toBeTruthy();
   });

@@ -17,7 +17,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       accessibilityLabel={room.name}
       testID={`all-room-${room.chatRoomId}`}
       onPress={onPress}
-      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? rowStyles.pressed : null]}
     >
       <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" standInTint={ColorConstants.lightBlack} label={room.name} squareWithoutUrl />
       <View style={rowStyles.middle}>
@@ -43,7 +43,6 @@ export function ChatroomJoiningLoader() {
 }
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: '#f1f3f5' },
   loader: { backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 20, paddingHorizontal: 28, alignItems: 'center' },
   joining: { marginTop: 12, color: '#1F2933', fontSize: 16 },

@@ -116,6 +116,8 @@ export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d0' },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  /** A row's feedback while it is held down. */
+  pressed: { backgroundColor: '#f1f3f5' },
 });
 
 const styles = StyleSheet.create({

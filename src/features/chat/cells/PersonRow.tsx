@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useEventColors } from '../../../core/theme/eventColors';
+import { ArcSpinner } from '../../../widgets/loaders/ArcSpinner';
 import type { People } from '../models/People';
 import { ChatAvatar } from './ChatAvatar';
 import { rowStyles } from './ChatRowParts';
@@ -15,7 +15,7 @@ export function PersonRow({ person, width: w, onPress, testID }: { person: Peopl
       accessibilityLabel={person.fullName}
       testID={testID}
       onPress={onPress}
-      style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }]}
+      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? rowStyles.pressed : null]}
     >
       <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" label={person.fullName} />
       <View style={rowStyles.middle}>
@@ -23,7 +23,7 @@ export function PersonRow({ person, width: w, onPress, testID }: { person: Peopl
           {person.fullName}
         </Text>
       </View>
-      {person.isJoining ? <ActivityIndicator size={0.06 * w} color={colors.accent} /> : null}
+      {person.isJoining ? <ArcSpinner size={0.06 * w} strokeWidth={3} color={colors.accent} testID="person-joining" /> : null}
     </Pressable>
   );
 }

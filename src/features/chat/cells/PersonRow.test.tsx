@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { People } from '../models/People';
+import { PersonRow } from './PersonRow';
+
+const person = (isJoining: boolean) =>
+  Object.assign(People.fromMap({ uuid: 'u7', state: { full_name: 'Priya Peer', user_type: '8' } }), { isJoining });
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+
+describe('a person of the chat lists', () => {
+  it('answers a touch with a light grey row while it is held', () => {
+    const onPress = jest.fn();
+    render(<PersonRow person={person(false)} width={400} onPress={onPress} testID="row" />);
+    // The pressable's own style: the rule it draws by while held and while not.
+    const style = screen.UNSAFE_getAllByProps({ testID: 'row' }).map((e) => e.props.style as unknown).find((s) => typeof s === 'function');
+    expect(style).toBeDefined();
+    const held = (pressed: boolean) => StyleSheet.flatten((style as (s: { pressed: boolean }) => unknown)({ pressed }) as never) as Record<string, unknown>;
+    expect(held(false)).toMatchObject({ height: 60 });
+    expect(held(false).backgroundColor).toBeUndefined();
+    expect(held(true)).toMatchObject({ height: 60, backgroundColor: '#f1f3f5' });
+    fireEvent.press(screen.getByRole('button', { name: 'Priya Peer' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a chat with them opens, shows a spinner 6 % of the width wide with an arc 3 thick', () => {
+    const { rerender } = render(<PersonRow person={person(false)} width={400} onPress={() => undefined} />);
+    expect(screen.queryByTestId('person-joining')).toBeNull();
+    rerender(<PersonRow person={person(true)} width={400} onPress={() => undefined} />);
+    expect(styleOf('person-joining')).toMatchObject({ width: 24, height: 24 });
+    expect(screen.UNSAFE_getByType(Circle).props).toMatchObject({ strokeWidth: 3, r: 10.5 });
+  });
+});

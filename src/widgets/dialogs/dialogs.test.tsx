@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColours } from '../../core/theme/dialogColours';
 import { CustomButton, type CustomButtonProps } from '../buttons/CustomButton';
+import { ExpandableTextField } from '../html/ExpandableTextField';
 
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
 import { CancelAndActionButtons } from './DialogButton';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
+import { RatingSheet } from './RatingSheet';
 import { showRejectionNotePopup } from './showRejectionNotePopup';
 
 beforeEach(() => {
@@ -81,6 +83,17 @@ describe('the buttons of the e-mail dialog', () => {
     expect(buttons[0]).toMatchObject({ color: '#e4e7eb', titletxtColor: '#000000' });
     expect(buttons[1].color).toBe(eventColours().accent);
     for (const b of buttons) expect(b.height).toBeCloseTo(0.055 * (b.sizeOrg?.height ?? 0));
+  });
+});
+
+describe('the rating sheet', () => {
+  it('takes its feedback in the shared growing field, at most five lines, holding what was typed', () => {
+    const onSave = jest.fn();
+    render(<RatingSheet size={{ width: 360, height: 640 }} close={() => {}} onSave={onSave} testID="rating" />);
+    const field = screen.UNSAFE_getByType(ExpandableTextField);
+    expect(field.props).toMatchObject({ hintText: 'Feeback', maxGrowLines: 5 });
+    fireEvent.changeText(screen.getByLabelText('Feeback'), 'Clear talk');
+    expect(screen.UNSAFE_getByType(ExpandableTextField).props.value).toBe('Clear talk');
   });
 });
 

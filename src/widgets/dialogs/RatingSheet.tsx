@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
+import { ExpandableTextField } from '../html/ExpandableTextField';
 import { StarRatingBar } from '../inputs/StarRatingBar';
 import { CancelAndActionButtons } from './DialogButton';
 import { useDialogName } from './dialogNaming';
@@ -83,25 +84,16 @@ export function RatingFields({ form, W }: { form: RatingForm; W: number }) {
         </>
       )}
       <Text style={label}>{hint}</Text>
-      <TextInput
+      <ExpandableTextField
+        borderColor={withOpacity(colors.canvasContrast, 0.3)}
+        hintText={hint}
+        textColor={colors.canvasContrast}
+        textHintColor={withOpacity(colors.canvasContrast, 0.45)}
         value={form.feedback}
-        onChangeText={form.setFeedback}
-        placeholder={hint}
-        placeholderTextColor={withOpacity(colors.canvasContrast, 0.45)}
+        onChanged={form.setFeedback}
+        maxGrowLines={FEEDBACK_LINES}
+        sizeOrg={{ width: W, height: 0 }}
         accessibilityLabel={hint}
-        multiline
-        textAlignVertical="top"
-        style={[
-          styles.field,
-          {
-            color: colors.canvasContrast,
-            borderColor: withOpacity(colors.canvasContrast, 0.3),
-            fontSize,
-            minHeight: fontSize * 2.6,
-            // The field grows with its text up to five lines, then scrolls.
-            maxHeight: fontSize * 1.4 * FEEDBACK_LINES + 20,
-          },
-        ]}
       />
     </>
   );
@@ -153,5 +145,4 @@ export function RatingSheet({ size, close, onSave, testID }: RatingSheetProps) {
 const styles = StyleSheet.create({
   title: { fontWeight: '700' },
   label: { fontWeight: '500' },
-  field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10 },
 });

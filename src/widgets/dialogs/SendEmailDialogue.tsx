@@ -8,8 +8,8 @@ import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog, type DialogOptions } from '../../core/ui/dialogStore';
 import { AppTextField } from '../inputs/AppTextField';
 import { TextEditingController } from '../inputs/TextEditingController';
-import { CancelAndActionButtons } from './DialogButton';
-import { useReferenceSize } from './dialogLook';
+import { CustomButton } from '../buttons/CustomButton';
+import { SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
 import { useDialogName } from './dialogNaming';
 
 /** Anything that holds the text of a field for its owner (a text controller). */
@@ -122,14 +122,27 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         {getTranslated(null, 'enter_valid_comma_separated_emails', '* Please enter valid comma separated emails')}
       </Text>
       <View style={{ height: 0.03 * H }} />
-      <CancelAndActionButtons
-        actionTitle={getTranslated(null, 'send', 'Send')}
-        actionColor={ev.accent}
-        onCancel={() => close()}
-        onAction={send}
-        W={W}
-        H={H}
-      />
+      <View style={[styles.buttons, { gap: 0.04 * W }]}>
+        <View style={styles.half}>
+          <CustomButton
+            title={getTranslated(null, 'cancel', 'Cancel')}
+            color={SECONDARY_BUTTON}
+            titletxtColor="#000000"
+            height={0.055 * H}
+            sizeOrg={{ width: W, height: H }}
+            onPress={() => close()}
+          />
+        </View>
+        <View style={styles.half}>
+          <CustomButton
+            title={getTranslated(null, 'send', 'Send')}
+            color={ev.accent}
+            height={0.055 * H}
+            sizeOrg={{ width: W, height: H }}
+            onPress={send}
+          />
+        </View>
+      </View>
     </View>
   );
 }
@@ -145,4 +158,6 @@ export function showSendEmailDialogue(
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
+  buttons: { flexDirection: 'row' },
+  half: { flex: 1 },
 });

@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { eventColours } from '../../core/theme/dialogColours';
+import { CustomButton, type CustomButtonProps } from '../buttons/CustomButton';
+import { ExpandableTextField } from '../html/ExpandableTextField';
 
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
 import { CancelAndActionButtons } from './DialogButton';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
+import { RatingSheet } from './RatingSheet';
 import { showRejectionNotePopup } from './showRejectionNotePopup';
 
 beforeEach(() => {
@@ -59,7 +63,7 @@ describe('the e-mail list of SendEmailDialogue', () => {
 });
 
 describe('the buttons of the e-mail dialog', () => {
-  it('are drawn 0.055 H high on a short screen too, their touch area grown to 44', () => {
+  it('of a Cancel-and-action pair are drawn 0.055 H high on a short screen too, their touch area grown to 44', () => {
     const H = 600;
     render(<CancelAndActionButtons actionTitle="Send" actionColor="#147dd9" onCancel={() => {}} onAction={() => {}} W={360} H={H} />);
     for (const name of ['Cancel', 'Send']) {
@@ -69,6 +73,27 @@ describe('the buttons of the e-mail dialog', () => {
       expect(style.minHeight ?? 0).toBeLessThanOrEqual(0.055 * H);
       expect(button.props.hitSlop).toMatchObject({ top: (44 - 0.055 * H) / 2, bottom: (44 - 0.055 * H) / 2 });
     }
+  });
+
+  it('are the shared filled buttons: "Cancel" light grey with black text, "Send" in the accent colour', () => {
+    render(<DialogHost />);
+    act(() => showSendEmailDialogue(() => {}, { text: '' }));
+    const buttons = screen.UNSAFE_getAllByType(CustomButton).map((b) => b.props as CustomButtonProps);
+    expect(buttons.map((b) => b.title)).toEqual(['Cancel', 'Send']);
+    expect(buttons[0]).toMatchObject({ color: '#e4e7eb', titletxtColor: '#000000' });
+    expect(buttons[1].color).toBe(eventColours().accent);
+    for (const b of buttons) expect(b.height).toBeCloseTo(0.055 * (b.sizeOrg?.height ?? 0));
+  });
+});
+
+describe('the rating sheet', () => {
+  it('takes its feedback in the shared growing field, at most five lines, holding what was typed', () => {
+    const onSave = jest.fn();
+    render(<RatingSheet size={{ width: 360, height: 640 }} close={() => {}} onSave={onSave} testID="rating" />);
+    const field = screen.UNSAFE_getByType(ExpandableTextField);
+    expect(field.props).toMatchObject({ hintText: 'Feeback', maxGrowLines: 5 });
+    fireEvent.changeText(screen.getByLabelText('Feeback'), 'Clear talk');
+    expect(screen.UNSAFE_getByType(ExpandableTextField).props.value).toBe('Clear talk');
   });
 });
 

@@ -140,8 +140,12 @@ describe('the hunt screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Load Previous page' }));
     expect(shownPage()).toBe(pageOf(first.slug));
 
+    const log: string[] = [];
+    setDevLogForTests({ sink: (line) => log.push(line), debug: true });
     await pagePosts('cms_action', findMessage(first.id), fake.origin);
     expect(findsSent()).toEqual([{ item_id: first.id }]);
+    // The message is noted as it arrives, by its kind alone: the id stays out of the log.
+    expect(log.filter((line) => line.startsWith('A hunt page'))).toEqual(['A hunt page reported a find']);
     expect(await screen.findByText('Well spotted!')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
     expect(score()).toEqual([1, 4]);

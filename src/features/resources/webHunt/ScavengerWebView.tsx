@@ -107,10 +107,12 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
     () => ({
       cms_action: (text, senderOrigin) => {
         const message = readHuntMessage(text);
+        // Every message is noted as it arrives, by its kind only: a find's id works as a code.
         if (message.kind !== 'find') {
           devLog(`A hunt page sent a message of the kind ${message.name}; it is not acted on here`);
           return;
         }
+        devLog('A hunt page reported a find');
         if (!isHuntSender(senderOrigin, latest.current.origins)) {
           devLog('A find from a page outside the hunt was ignored');
           return;

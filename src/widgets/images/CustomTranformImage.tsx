@@ -94,6 +94,8 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
   const [transform] = useState(() => new StickerTransform());
   const [shown, setShown] = useState({ x: 0, y: 0, scale: 0.5, rotation: 0 });
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // The picture's own size once known; until then a box that holds the placeholder.
+  const [natural, setNatural] = useState({ width: 200, height: 200 });
   const redraw = () => setShown({ ...transform.translation, scale: transform.scale, rotation: transform.rotation });
 
   const pan = Gesture.Pan()
@@ -146,7 +148,18 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
           <MaterialIcons name="error" size={40} color="#9e9e9e" {...hiddenFromReaders} />
         ) : (
           <View style={state === 'loading' ? styles.loading : null}>
-            <Image source={{ uri: url }} style={styles.natural} contentFit="contain" {...imageA11y()} onLoad={() => setState('shown')} onError={() => setState('failed')} />
+            <Image
+              source={{ uri: url }}
+              style={natural}
+              contentFit="contain"
+              {...imageA11y()}
+              onLoad={(e) => {
+                const { width, height } = e.source;
+                if (width > 0 && height > 0) setNatural({ width, height });
+                setState('shown');
+              }}
+              onError={() => setState('failed')}
+            />
           </View>
         )}
       </View>
@@ -157,5 +170,4 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   loading: { backgroundColor: '#EEEEEE' },
-  natural: { width: 200, height: 200 },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor } from '../../core/theme/HexColor';
+import { ArcSpinner } from './ArcSpinner';
 
 /** A veil that covers its content and takes every touch while shown. */
 function Veil({ color, children }: { color: string; children?: ReactNode }) {
@@ -72,9 +73,8 @@ export function CustomLoaderPopUp() {
   const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
   return (
     <View style={[styles.popUp, { width: side, height: side }]} testID="loader-popup">
-      <View style={{ width: side / 5, height: side / 5 }}>
-        <ActivityIndicator color={accent} size={side / 5} />
-      </View>
+      {/* The kit's indicator draws its arc a tenth of its box; this one is 5 thick on any card. */}
+      <ArcSpinner size={side / 5} strokeWidth={5} color={accent} testID="loader-popup-indicator" />
       <View style={{ height: side / 8 }} />
       <Text style={{ fontSize: side * 0.06, fontWeight: '600', color: '#000000' }}>Processing...</Text>
       <Text style={{ fontSize: side * 0.04, color: '#000000' }}>Your request is being processed</Text>

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
-import { CustomLoader, NextPageLoader, popUpCardSide } from './CustomLoader';
+import { CustomLoader, CustomLoaderPopUp, NextPageLoader, popUpCardSide } from './CustomLoader';
 import { EmptyEvent, EmptyScreen, emptyMessageColour } from './EmptyScreen';
 
 beforeEach(() => {
@@ -72,6 +73,18 @@ describe('loaders', () => {
   it('the processing card is 0.7 of the width below 500, of a third of it otherwise', () => {
     expect(popUpCardSide(600)).toBeCloseTo(140);
     expect(popUpCardSide(400)).toBeCloseTo(280);
+  });
+
+  it('the processing card turns an accent arc 5 thick in a box of a fifth of the card, above its fixed texts', () => {
+    Datamanager.shared().accentColor = '#ff6600';
+    render(<CustomLoaderPopUp />);
+    // The test window is 750 wide: the card is a third of it × 0.7 = 175, the box 35.
+    expect(screen.getByTestId('loader-popup-indicator')).toHaveStyle({ width: 35, height: 35 });
+    const arc = screen.UNSAFE_getByType(Circle).props as { strokeWidth: number; stroke: string };
+    expect(arc.strokeWidth).toBe(5);
+    expect(arc.stroke.toLowerCase()).toBe('#ff6600');
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(screen.getByText('Your request is being processed')).toBeTruthy();
   });
 
   it('the veil covers the content only while loading, its arc on a light grey track', () => {

@@ -204,17 +204,17 @@ describe('the rating graph', () => {
 
   it.each([
     [
-      'a total of 0 shares the votes themselves',
+      'a stated total of 0 gives every column 0.0 %, as the result tiles do, and the average still counts the votes',
       '0',
       [
         ['5', 1],
         ['3', 3],
       ],
-      ['25.0', '75.0'],
+      ['0.0', '0.0'],
       '3.5',
     ],
     [
-      'a total that is not a number likewise',
+      'a total that is not a number shares the votes themselves',
       'n/a',
       [
         ['5', 1],

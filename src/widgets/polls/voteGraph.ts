@@ -10,13 +10,15 @@ export interface GraphColumn {
 
 /**
  * The columns of a rating graph in the counts' order. The shares are of the
- * whole number in `totalVotes`; when that is not a positive whole number the
- * votes themselves are the total, so no division without a value is shown.
+ * whole number in `totalVotes`; a stated total of 0 gives every column 0, as
+ * the result tiles do (a division without a value shows as 0.0 %); when the
+ * total is not a whole number at all, or is below 0, the votes themselves are
+ * the total.
  */
 export function graphColumns(totalVotes: string, ratingCounts: VoteCountMap): GraphColumn[] {
   const sum = [...ratingCounts.values()].reduce((a, b) => a + b, 0);
   const stated = wholeNumberIn(totalVotes);
-  const total = stated !== undefined && stated > 0 ? stated : sum;
+  const total = stated !== undefined && stated >= 0 ? stated : sum;
   return [...ratingCounts].map(([rating, votes]) => ({ rating, votes, share: total > 0 ? (votes / total) * 100 : 0 }));
 }
 

@@ -2,7 +2,6 @@ import type { ExchangeResult } from '../../core/api/clientExchange';
 import { exchangeSignedIn, signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
-import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';

@@ -215,6 +215,34 @@ describe('the guest picker', () => {
     expect(screen.getByTestId('guest-search-results')).toBeTruthy();
   });
 
+  it.each([
+    ['a fraction under 50 px from the end', 49.5, true],
+    ['exactly 50 px from the end', 50, false],
+  ])('asks for the next page of results only %s', async (_name, below, asks) => {
+    const editor = providerOf(GroupMeetingProvider);
+    editor.meetingId = '7004';
+    await open(AddAttendeeGroupMeeting, {});
+    await press('Add Guest');
+    fireEvent.changeText(screen.getByLabelText('Search here to add guest...'), 'mar');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Search here to add guest...'), 'submitEditing', {
+        nativeEvent: { text: 'mar' },
+      });
+      await settleScreen(fake);
+    });
+    // The sample's few results fit one page: the list is told it has more.
+    jest.spyOn(editor.search, 'canLoadMore', 'get').mockReturnValue(true);
+    const search = jest.spyOn(editor, 'doSearchForUsers').mockResolvedValue();
+    fireEvent.scroll(screen.getByTestId('guest-search-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 - below },
+        contentSize: { width: 300, height: 600 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+    expect(search.mock.calls).toEqual(asks ? [[null, 'mar', { isPagination: true }]] : []);
+  });
+
   it('in the editing form, closes as soon as the user changes their own co-host role', async () => {
     await providerOf(MyGroupMeetingsProvider).readUser();
     providerOf(GroupMeetingProvider).setMeetingId('7004');

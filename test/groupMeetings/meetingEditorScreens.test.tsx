@@ -185,6 +185,15 @@ describe('the wizard', () => {
 });
 
 describe('the guest picker', () => {
+  async function searchGuests(text: string) {
+    await press('Add Guest');
+    fireEvent.changeText(screen.getByLabelText('Search here to add guest...'), text);
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Search here to add guest...'), 'submitEditing', { nativeEvent: { text } });
+      await settleScreen(fake);
+    });
+  }
+
   it('hides the search at the limit and brings it back when a guest goes', async () => {
     const editor = providerOf(GroupMeetingProvider);
     // A meeting the signed-in user creates: its guests are the organiser alone.
@@ -194,14 +203,7 @@ describe('the guest picker', () => {
     await editor.createGroupMeetings(null);
     resetDialogsForTests();
     await open(AddAttendeeGroupMeeting, {});
-    await press('Add Guest');
-    fireEvent.changeText(screen.getByLabelText('Search here to add guest...'), 'mar');
-    await act(async () => {
-      fireEvent(screen.getByLabelText('Search here to add guest...'), 'submitEditing', {
-        nativeEvent: { text: 'mar' },
-      });
-      await settleScreen(fake);
-    });
+    await searchGuests('mar');
     for (const name of ['Marko Kovač', 'Marta Zupan']) await press(name);
     expect(screen.getByText('(3/3)')).toBeTruthy();
     expect(screen.getByText('You can not add more than 3 guests')).toBeTruthy();
@@ -213,6 +215,27 @@ describe('the guest picker', () => {
     await press('Confirm');
     expect(screen.getByText('(2/3)')).toBeTruthy();
     expect(screen.getByTestId('guest-search-results')).toBeTruthy();
+  });
+
+  it.each([
+    ['a fraction under 50 px from the end', 49.5, true],
+    ['exactly 50 px from the end', 50, false],
+  ])('asks for the next page of results only %s', async (_name, below, asks) => {
+    const editor = providerOf(GroupMeetingProvider);
+    editor.meetingId = '7004';
+    await open(AddAttendeeGroupMeeting, {});
+    await searchGuests('mar');
+    // The sample's few results fit one page: the list is told it has more.
+    jest.spyOn(editor.search, 'canLoadMore', 'get').mockReturnValue(true);
+    const search = jest.spyOn(editor, 'doSearchForUsers').mockResolvedValue();
+    fireEvent.scroll(screen.getByTestId('guest-search-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 - below },
+        contentSize: { width: 300, height: 600 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+    expect(search.mock.calls).toEqual(asks ? [[null, 'mar', { isPagination: true }]] : []);
   });
 
   it('in the editing form, closes as soon as the user changes their own co-host role', async () => {

@@ -34,7 +34,7 @@ import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '..
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingEditorWidgets';
 
-/** Results closer than this to their end ask for the next page. */
+/** Results with fewer than this many pixels left below ask for the next page. */
 const RESULTS_END_PX = 50;
 
 export interface AddAttendeeGroupMeetingProps {
@@ -87,7 +87,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
   const onResultsScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The editor's other calls share the loader: no page is asked while one runs.
     if (provider.isLoading) return;
-    if (asksNextPage(scrollPositionOf(e), provider.search, RESULTS_END_PX)) {
+    if (asksNextPage(scrollPositionOf(e), provider.search, RESULTS_END_PX, { strictly: true })) {
       void provider.doSearchForUsers(null, search.text.trim(), { isPagination: true });
     }
   };

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { providerOf } from '../../src/core/providers';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
@@ -143,6 +144,20 @@ describe('a tap on a link', () => {
     expect(card.mock.calls).toEqual(expected.card ? [expected.card] : []);
     expect(message.mock.calls.map((c) => c.slice(0, 3))).toEqual(expected.message ? [expected.message] : []);
     expect(await rows()).toEqual(expected.rows.map((id) => ['41', id, SAMPLE_USER_ID]));
+  });
+
+  it.each([
+    [LinkType.Products, 'ProductsView', 'Products'],
+    [LinkType.Jobs, 'JobsView', 'Jobs'],
+    [LinkType.TradeShow, 'EcommerceProductsView', 'Products'],
+  ])('%s opens its page under a fixed title in any language', async (linkType, screenName, title) => {
+    const localization = AppLocalization.of(null);
+    const translate = localization.translate.bind(localization);
+    jest.spyOn(localization, 'translate').mockImplementation((k, english) => (k === 'jobs' || k === 'products' ? 'Übersetzt' : translate(k, english)));
+
+    await _onTapLink(link(linkType), '41');
+
+    expect(opened.mock.calls[0]?.[0]).toMatchObject({ screen: screenName, title, props: { title } });
   });
 });
 

@@ -170,8 +170,9 @@ export class ExibiterProvider extends ChangeNotifier {
     if (this.query === '') return;
     this.restartList();
     this.query = '';
+    // A keyword choice has no id: what the list request sends is the name.
     this.isFilterApplied = [this.selectedCountry, this.selectedCity, this.selectedSector, this.selectedKeyword].some(
-      (choice) => choice.id !== '',
+      (choice) => choice.name !== '',
     );
     this.notifyListeners();
     await this.callAPIGetBooths(context);

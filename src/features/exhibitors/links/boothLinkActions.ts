@@ -57,19 +57,16 @@ export async function _onTapLink(link: Links, boothId: string): Promise<void> {
     if (cid !== undefined) moduleOperations().openGroupChat(null, cid, booth.title);
     return;
   }
-  const products = getTranslated(null, 'products', 'Products');
   switch (link.linkType) {
     case LinkType.Products:
-      // The catalogue's title here is a fixed text, as on its other ways in.
+      // The pages opened from a booth carry fixed titles, whatever the language, as on their other ways in.
       openEntryScreen({ screen: 'ProductsView', title: 'Products', props: { title: 'Products', isFromBooth: true, booth } });
       return;
-    case LinkType.Jobs: {
-      const jobs = getTranslated(null, 'jobs', 'Jobs');
-      openEntryScreen({ screen: 'JobsView', title: jobs, props: { title: jobs, isFromBooth: true, booth } });
+    case LinkType.Jobs:
+      openEntryScreen({ screen: 'JobsView', title: 'Jobs', props: { title: 'Jobs', isFromBooth: true, booth } });
       return;
-    }
     case LinkType.TradeShow:
-      openEntryScreen({ screen: 'EcommerceProductsView', title: products, props: { title: products, fromBooth: true } });
+      openEntryScreen({ screen: 'EcommerceProductsView', title: 'Products', props: { title: 'Products', fromBooth: true } });
       return;
     case LinkType.BookAMeeting:
       openEntryScreen({ screen: 'BookAMeeting', title: link.micsLabel, props: { link, boothId: booth.idd } });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { layoutSizeOf } from '../layout/referenceSize';
 import { DialogImage } from './dialogImages';
 import { useTakeFocus } from './dialogFocus';
@@ -37,7 +38,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
             paddingLeft: 0.04 * W,
             paddingTop: 0.04 * W,
             paddingRight: 0.04 * W,
-            fontFamily: 'Roboto',
+            fontFamily: fontFamilyRoboto,
           },
         ]}
       >
@@ -51,7 +52,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
         accessibilityLabel={buttonText}
         style={[styles.action, { paddingVertical: 0.035 * W }]}
       >
-        <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: 'Roboto' }]}>{buttonText}</Text>
+        <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: fontFamilyRoboto }]}>{buttonText}</Text>
         {showArrow ? (
           <View style={{ marginLeft: 0.02 * W }}>
             <DialogImage name="right_arrow" size={0.04 * W} />

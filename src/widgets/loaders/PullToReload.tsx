@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { PanResponder, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ArcSpinner } from './ArcSpinner';
 import { AppRefreshIndicator } from './CustomLoader';
 
 /** How far the list must be pulled down from its top before letting go reloads. */
@@ -97,11 +97,21 @@ function WebPullToReload({ children, onRefresh, displacement }: PullToReloadProp
           style={[styles.indicator, { top: refreshing ? displacement : Math.min(pull, displacement) }]}
           testID="pull-to-reload"
         >
-          <View style={styles.disc}>
-            <ActivityIndicator size={20} color="#000000" animating={refreshing} accessibilityLabel="Reloading" />
-          </View>
+          <RefreshDisc />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * The black arc on a white disc. The UI kit's indicator would draw its arc a
+ * tenth of its box (2 here); this one is 2.5 thick, as the platform control.
+ */
+export function RefreshDisc() {
+  return (
+    <View style={styles.disc} role="progressbar" accessibilityLabel="Reloading">
+      <ArcSpinner size={20} strokeWidth={2.5} color="#000000" testID="pull-to-reload-arc" />
     </View>
   );
 }

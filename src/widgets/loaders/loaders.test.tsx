@@ -6,6 +6,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { CustomLoader, CustomLoaderPopUp, NextPageLoader, popUpCardSide } from './CustomLoader';
 import { EmptyEvent, EmptyScreen, emptyMessageColour } from './EmptyScreen';
+import { RefreshDisc } from './PullToReload';
 
 beforeEach(() => {
   Datamanager.resetForTests();
@@ -85,6 +86,14 @@ describe('loaders', () => {
     expect(arc.stroke.toLowerCase()).toBe('#ff6600');
     expect(screen.getByText('Processing...')).toBeTruthy();
     expect(screen.getByText('Your request is being processed')).toBeTruthy();
+  });
+
+  it('the browser’s pull-to-refresh turns a black arc 2.5 thick on a white disc', () => {
+    render(<RefreshDisc />);
+    const arc = screen.UNSAFE_getByType(Circle).props as { strokeWidth: number; stroke: string };
+    expect(arc.strokeWidth).toBe(2.5);
+    expect(arc.stroke).toBe('#000000');
+    expect(screen.getByLabelText('Reloading')).toHaveStyle({ backgroundColor: '#ffffff' });
   });
 
   it('the veil covers the content only while loading, its arc on a light grey track', () => {

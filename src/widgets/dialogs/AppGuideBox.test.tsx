@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppGuideBox } from './AppGuideBox';
+
+// A bare "Roboto" falls back to the browser's serif where the font is missing;
+// the guide must take the family with its fallbacks.
+jest.mock('../../core/theme/fonts', () => ({ fontFamilyRoboto: 'Roboto, sans-serif' }));
+
+it('the guide’s title and action are in the shared Roboto family, the description is not', () => {
+  render(<AppGuideBox title="Menu" description="Open it here" buttonText="Next" onTap={() => {}} showArrow size={{ width: 400, height: 800 }} />);
+  expect(screen.getByText('Menu')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.047 * 400, fontWeight: '400' });
+  expect(screen.getByText('Next')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.042 * 400 });
+  expect(screen.getByText('Open it here')).not.toHaveStyle({ fontFamily: 'Roboto, sans-serif' });
+});

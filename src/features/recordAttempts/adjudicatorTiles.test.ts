@@ -14,4 +14,14 @@ describe('the dashboard grid', () => {
     expect(2 * grid.gap + columns * grid.side + (columns - 1) * grid.gap).toBeLessThanOrEqual(width);
     expect(grid.side).toBeLessThanOrEqual(layout.width / 3);
   });
+
+  it.each([
+    // Widths just past three tiles and their gaps need a fourth column; exactly three tiles need none.
+    [1150, 1000, 4],
+    [1070, 1000, 3],
+  ])('a grid %i wide over a layout %i wide takes the fewest columns that keep a tile within a third: %i', (gridWidth, layoutWidth, columns) => {
+    const grid = adjudicatorGrid(gridWidth, layoutWidth);
+    expect(grid.columns).toBe(columns);
+    expect(grid.side).toBeLessThanOrEqual(layoutWidth / 3);
+  });
 });

@@ -3,7 +3,8 @@ export function adjudicatorGrid(gridWidth: number, layoutWidth: number): { colum
   const gap = layoutWidth * 0.035;
   const usable = gridWidth - 2 * gap;
   const maxSide = layoutWidth / 3;
-  const columns = Math.max(1, Math.ceil(usable / (maxSide + gap)));
+  // c columns fit when (usable - (c - 1) * gap) / c <= maxSide, that is c >= (usable + gap) / (maxSide + gap).
+  const columns = Math.max(1, Math.ceil((usable + gap) / (maxSide + gap) - 1e-9));
   // Rounded down, so that the row never overflows into a wrap.
   const side = Math.floor(((usable - (columns - 1) * gap) / columns) * 10) / 10;
   return { columns, side, gap };

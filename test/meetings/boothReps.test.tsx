@@ -1,5 +1,6 @@
 /** The exhibiting team's accounts against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -103,6 +104,28 @@ describe('the list screen', () => {
     expect(fake.requestsTo('POST', 'booth/delete-booth-admin')[0]!.body).toMatchObject({ booth_id: '41', rep_id: expect.any(String) });
     expect(await screen.findByText('Booth admin account deleted successfully.')).toBeTruthy();
     expect(await screen.findByText(EMPTY)).toBeTruthy();
+  });
+
+  it('asks for the next page only once fewer than 50 pixels are left below the view', async () => {
+    await openList();
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
+    const pages = () => pageRequests().map((r) => r.query['page']);
+    expect(pages()).toEqual(['1']);
+    const scrollTo = async (left: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 1200 - 800 - left },
+            contentSize: { height: 1200, width: 400 },
+            layoutMeasurement: { height: 800, width: 400 },
+          },
+        });
+        await settleScreen(fake);
+      });
+    await scrollTo(50);
+    expect(pages()).toEqual(['1']);
+    await scrollTo(49.5);
+    expect(pages()).toEqual(['1', '2']);
   });
 
   it('sends nothing for a form that fails its checks and keeps the values', async () => {

@@ -31,7 +31,7 @@ export interface BoothRepListProps {
   title: string;
 }
 
-/** How close to the end of the list (in logical pixels) the next page is asked for. */
+/** The next page is asked for once fewer than this many logical pixels are left below the view. */
 const NEXT_PAGE_DISTANCE = 50;
 
 /** The booth's representative accounts, for the booth administrator. */
@@ -60,7 +60,7 @@ export function BoothRepList({ title }: BoothRepListProps) {
   };
 
   const maybeNextPage = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (asksNextPage(scrollPositionOf(e), provider.list, NEXT_PAGE_DISTANCE))
+    if (asksNextPage(scrollPositionOf(e), provider.list, NEXT_PAGE_DISTANCE, { strictly: true }))
       void provider.callAPIGetBoothRepAccounts(null);
   };
 

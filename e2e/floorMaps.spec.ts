@@ -55,6 +55,8 @@ test('a general area shows no round button', async ({ openDevPage, appServer }) 
   await expect(selected.getByRole('button', { name: 'Open booth' })).toHaveCount(0);
   await selected.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('map-sheet').getByLabel('Search Here...')).toBeVisible();
+  // The search is the app's outlined field, its hint standing in it as the label that floats up.
+  await expect(page.getByTestId('map-sheet').getByTestId('field-label')).toHaveText('Search Here...');
 });
 
 test('an organiser adds a booth area with a picked colour, saves it and returns to the floors with the message', async ({

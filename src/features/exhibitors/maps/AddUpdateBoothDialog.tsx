@@ -15,6 +15,7 @@ import { ColorPickerDialog } from './ColorPickerDialog';
 import { formValuesOf, mapItemFormError, saveForm } from './mapItemForm';
 import type { IndoorMapsObj } from './mapRecords';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 
 export interface AddUpdateBoothDialogProps {
   item: IndoorMapsObj;
@@ -40,6 +41,8 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
   const W = screenSize.width;
   const H = screenSize.height;
   useDialogName(heading(isTitle, isEdit));
+  // The sheet stands at the window's foot: its fields stay above the keyboard they are typed with.
+  const covered = useCoveredByKeyboard();
   // What is typed lives as long as the form, whatever redraws it; the item changes only on Save.
   const [start] = useState(() => formValuesOf(item));
   const [fields] = useState(() => ({
@@ -94,7 +97,7 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
   );
 
   return (
-    <View style={{ paddingHorizontal: W * 0.05, paddingTop: H * 0.03, paddingBottom: H * 0.05, gap: H * 0.015 }} testID="map-item-form">
+    <View style={{ paddingHorizontal: W * 0.05, paddingTop: H * 0.03, paddingBottom: H * 0.05 + covered, gap: H * 0.015 }} testID="map-item-form">
       <View style={styles.heading}>
         <Text style={{ flex: 1, fontSize: W * 0.04, color: '#000000' }} accessibilityRole="header">
           {heading(isTitle, isEdit)}

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { ExibiterProvider } from '../ExibiterProvider';
@@ -53,6 +55,7 @@ export function InDoorMapsNavigation({ target: floorId, title }: InDoorMapsNavig
   const window = useWindowDimensions();
   const W = layoutSizeOf(window.width, window.height).width;
   const [search, setSearch] = useState('');
+  const [searchController] = useState(() => new TextEditingController());
   const [pageHeight, setPageHeight] = useState(window.height);
 
   useEffect(() => {
@@ -89,16 +92,16 @@ export function InDoorMapsNavigation({ target: floorId, title }: InDoorMapsNavig
             <SelectedItem item={selected} W={W} onClose={() => provider.onBoothTap(-1)} />
           ) : (
             <View style={styles.fill}>
-              <View style={[styles.searchRow, { height: W / 7.4, marginTop: W * 0.026 }]}>
-                <TextInput
-                  value={search}
-                  onChangeText={setSearch}
-                  placeholder={getTranslated(null, 'search_here', 'Search Here...')}
-                  placeholderTextColor="#9e9e9e"
-                  accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
-                  style={[styles.search, { fontSize: W * 0.038 }]}
+              <View style={{ marginHorizontal: 16, marginTop: W * 0.026 }}>
+                <CustomTextField
+                  controller={searchController}
+                  hintText={getTranslated(null, 'search_here', 'Search Here...')}
+                  borderColor="#bdbdbd"
+                  height={W / 7.4}
+                  textColor="#000000"
+                  onChanged={setSearch}
+                  suffixIcon={<MaterialIcons name="search" size={W * 0.06} color="#9e9e9e" />}
                 />
-                <MaterialIcons name="search" size={W * 0.06} color="#9e9e9e" />
               </View>
               <FlatList
                 data={visible}
@@ -165,16 +168,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    borderWidth: 0.8,
-    borderColor: '#bdbdbd',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-  },
-  search: { flex: 1, color: '#000000' },
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e7eb' },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },

@@ -145,7 +145,8 @@ describe('single sign-on', () => {
       expect(await screen.findByRole('progressbar')).toHaveStyle({ width: 104, height: 104 });
     } finally {
       release();
-      Dimensions.set({ window: before, screen: before });
+      // The open page redraws for the window it is given back.
+      act(() => Dimensions.set({ window: before, screen: before }));
     }
     expect(await screen.findByText(`web view of ${SSO_PAGE}`)).toBeTruthy();
   });

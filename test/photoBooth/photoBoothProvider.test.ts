@@ -94,6 +94,16 @@ describe('the wall', () => {
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
   });
 
+  it('a reply with its total but no list of pictures adds none and still sets the total', async () => {
+    await booth.fetchPhotoBoothImages(null);
+    fake.route('POST', imagePath('get-images-with-likes'), async (_req, reply) => reply.json({ pagging: { total_count: 10 } }), {
+      base: 'other',
+      matches: (r: RecordedRequest) => (r.body as { page?: number }).page === 2,
+    });
+    await booth.fetchPhotoBoothImages(null, { isPagination: true });
+    expect([booth.images.length, booth.totalCount, booth.canLoadMore()]).toEqual([10, 10, false]);
+  });
+
   it('a failed next page keeps the grid and its page; a reply overtaken by a newer load is dropped', async () => {
     await booth.fetchPhotoBoothImages(null);
     fake.fail('POST', imagePath('get-images-with-likes'), { status: 500 }, { times: 1, base: 'other' });

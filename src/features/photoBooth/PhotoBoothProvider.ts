@@ -149,13 +149,13 @@ export class PhotoBoothProvider extends ChangeNotifier {
     const row = await this.services.signInRow();
     const reply = await this.services.post('image', 'get-images-with-likes', body);
     const entries = reply.urlsForPage;
-    if (!Array.isArray(entries)) return { ok: false, extra: row.userId };
     const paging = reply.pagging;
-    const total =
-      paging !== null && typeof paging === 'object' && !Array.isArray(paging)
-        ? (toWholeNumber(String(readMap(reply, 'pagging').total_count ?? '').trim()) ?? 0)
-        : this.wall.total;
-    return { ok: true, rows: entries.map((entry) => PhotoBoothImageModel.withInfo(entry)), total, extra: row.userId };
+    const hasPaging = paging !== null && typeof paging === 'object' && !Array.isArray(paging);
+    // A reply that says its total without a list of pictures still answered: it adds none and sets the total.
+    if (!Array.isArray(entries) && !hasPaging) return { ok: false, extra: row.userId };
+    const total = hasPaging ? (toWholeNumber(String(readMap(reply, 'pagging').total_count ?? '').trim()) ?? 0) : this.wall.total;
+    const rows = Array.isArray(entries) ? entries.map((entry) => PhotoBoothImageModel.withInfo(entry)) : [];
+    return { ok: true, rows, total, extra: row.userId };
   }
 
   /** "New" or "Popular": either loads the wall again from its first page, also when it is the order shown. */

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -11,7 +12,9 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { documentFiles } from '../../../platform/documentFiles';
 import { captureViewAsPng } from '../../../platform/viewCapture';
+import { pictureA11y } from '../../../widgets/a11y';
 import { CustomTranformImage } from '../../../widgets/images/CustomTranformImage';
+import { usePictureState } from '../../../widgets/images/RemotePicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -95,6 +98,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   const entry = pickerEntryOf(config?.photoboothEnableFrames ?? '0', config?.photoboothEnableStickers ?? '0', isPhoto);
   const frameUrl = isPhoto ? provider.selectedFrameUrl : '';
   const pictureAddress = usePictureAddress(filePath);
+  const [pictureState, setPictureState] = usePictureState();
 
   const save = async () => {
     if (provider.isUploading) return;
@@ -136,8 +140,19 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
               style={[styles.canvas, { width: side, height: side, backgroundColor: isPhoto ? '#ffffff' : 'transparent' }]}
               testID="photo-frame-canvas"
             >
-              {pictureAddress !== '' ? (
-                <Image source={{ uri: pictureAddress }} style={StyleSheet.absoluteFill} contentFit="contain" autoplay accessibilityLabel="Your picture" />
+              {pictureState === 'failed' ? (
+                <View style={[StyleSheet.absoluteFill, styles.centre]}>
+                  <MaterialIcons name="error-outline" size={40} color="#9e9e9e" {...pictureA11y('The picture cannot be shown')} />
+                </View>
+              ) : pictureAddress !== '' ? (
+                <Image
+                  source={{ uri: pictureAddress }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="contain"
+                  autoplay
+                  accessibilityLabel="Your picture"
+                  onError={() => setPictureState('failed')}
+                />
               ) : null}
               {frameUrl !== '' ? (
                 <Image source={{ uri: frameUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" testID="photo-frame-layer" />

@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   info: { paddingTop: 20, paddingHorizontal: 16 },
-  tabList: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 24 },
+  tabList: { paddingTop: 20 },
 });

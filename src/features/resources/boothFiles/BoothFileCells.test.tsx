@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { menuFacts } from '../../../core/menu/menuFacts';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { Documents } from '../models/Documents';
 import { DocumentTabCell, DocumentTabCellSkeleton } from './BoothFileCells';
@@ -37,5 +38,33 @@ describe('the document rows', () => {
       .map((n) => StyleSheet.flatten(n.props.style).width as number);
     expect(widths).toEqual([400 * 0.5, 400 * 0.35]);
     expect(screen.UNSAFE_getAllByType(Shimmer)).toHaveLength(1);
+  });
+
+  describe('the space after "View"', () => {
+    afterEach(() => {
+      act(() => {
+        menuFacts.hasSwagBagMenu = false;
+      });
+    });
+
+    /** The widths of the row's parts after the part that opens the document. */
+    function partsAfterOpening(): (number | string | undefined)[] {
+      const hostParts = (node: ReactTestInstance): ReactTestInstance[] =>
+        (node.children as ReactTestInstance[]).flatMap((c) => (typeof c.type === 'string' ? [c] : hostParts(c)));
+      return hostParts(screen.getByTestId('document-cell')).slice(1).map((part) => {
+        const style = StyleSheet.flatten(part.props.style) as { width?: number } | undefined;
+        return part.props.accessibilityLabel ?? style?.width;
+      });
+    }
+
+    it.each([
+      ['with the swag bag, 7 before its button', true, ['View, Price list', 7, 'Add to swag bag, Price list']],
+      ['without it, none: "View" ends the row', false, ['View, Price list']],
+    ])('%s', (_name, swagBag, parts) => {
+      menuFacts.hasSwagBagMenu = swagBag;
+      const item = Documents.withJson({ doc_id: 9, title: 'Price list', location: 'https://example.com/prices.pdf' });
+      render(<DocumentTabCell item={item} size={size} />);
+      expect(partsAfterOpening()).toEqual(parts);
+    });
   });
 });

@@ -50,6 +50,7 @@ function SwagBagButton({
   inSwagBag,
   onRemoved,
   toastSize,
+  gapBefore = 0,
 }: {
   item: Documents | Videos;
   kind: 'document' | 'video';
@@ -60,6 +61,8 @@ function SwagBagButton({
   onRemoved?: () => (() => void) | void;
   /** What its messages are sized by; the window when absent. */
   toastSize?: SizeOrg;
+  /** Room before the button, left out with the button when there is none. */
+  gapBefore?: number;
 }) {
   const colors = useEventColors();
   // The menu tells whether the event has a swag bag at all.
@@ -67,22 +70,29 @@ function SwagBagButton({
   if (!showsSwagBagButton(item)) return null;
   const inBag = item.isInBriefcase;
   return (
-    <Pressable
-      onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved, toastSize)}
-      accessibilityRole="button"
-      // Every file row has this button: it says which file.
-      accessibilityLabel={rowActionLabel(inBag ? 'Remove from swag bag' : 'Add to swag bag', item.title)}
-      style={[
-        styles.square,
-        {
-          width: side,
-          height: side,
-          backgroundColor: inBag ? withOpacity(colors.accent, 0.8) : ColorConstants.backgroundGrey,
-        },
-      ]}
-    >
-      <AssetIcon path="resources/images/icon_bag.png" size={iconSide} color={inBag ? '#ffffff' : ColorConstants.lightBlack} />
-    </Pressable>
+    <>
+      {gapBefore > 0 ? <View style={{ width: gapBefore }} /> : null}
+      <Pressable
+        onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved, toastSize)}
+        accessibilityRole="button"
+        // Every file row has this button: it says which file.
+        accessibilityLabel={rowActionLabel(inBag ? 'Remove from swag bag' : 'Add to swag bag', item.title)}
+        style={[
+          styles.square,
+          {
+            width: side,
+            height: side,
+            backgroundColor: inBag ? withOpacity(colors.accent, 0.8) : ColorConstants.backgroundGrey,
+          },
+        ]}
+      >
+        <AssetIcon
+          path="resources/images/icon_bag.png"
+          size={iconSide}
+          color={inBag ? '#ffffff' : ColorConstants.lightBlack}
+        />
+      </Pressable>
+    </>
   );
 }
 
@@ -134,10 +144,10 @@ export function DocumentTabCell({
         >
           <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />
         </Pressable>
-        <View style={styles.gap7} />
         <SwagBagButton
           item={item}
           kind="document"
+          gapBefore={7}
           side={W * 0.1}
           iconSide={W * 0.065}
           redraw={redraw}
@@ -236,7 +246,6 @@ export function BoothFileDivider({ height = 0 }: { height?: number }) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8, borderRadius: 5 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { saveInPreference } from '../../src/core/prefs/Preferences';
@@ -261,6 +262,38 @@ describe('the first password', () => {
       app_id: SAMPLE_APP_ID,
       email: 'newcomer@example.com',
     });
+  });
+});
+
+describe('the title bars of the password pages', () => {
+  const barColours = () => {
+    const bar = StyleSheet.flatten(screen.getByTestId('app-bar').props.style);
+    const title = StyleSheet.flatten(screen.getByRole('header').props.style);
+    return { bar: bar.backgroundColor, title: title.color };
+  };
+  beforeEach(async () => {
+    await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
+    Datamanager.shared().canvasColor = '#123456';
+    Datamanager.shared().menuHeadingColor = '#fedcba';
+  });
+
+  it.each([
+    [
+      'the first-password page takes the event colours',
+      () => open(UpdatePasswordV2, { event: EventOnBoard.fromJson({ app_id: SAMPLE_APP_ID }, 'newcomer@example.com') }),
+      { bar: '#123456', title: '#fedcba' },
+    ],
+    [
+      'the forgotten-password page keeps the fixed ones',
+      () => open(ForgotPasswordVC, { email: 'forgetful@example.com', appId: SAMPLE_APP_ID }),
+      { bar: '#ffffff', title: '#1f2933' },
+    ],
+  ])('%s', async (_name, show, expected) => {
+    await show();
+    await screen.findByTestId('app-bar');
+    const seen = barColours();
+    expect({ bar: String(seen.bar).toLowerCase(), title: String(seen.title).toLowerCase() }).toEqual(expected);
+    await settleScreen(fake);
   });
 });
 

@@ -13,6 +13,8 @@ export interface SignInPageFrameProps {
   testID: string;
   /** Pages reached from the e-mail page carry a title bar with a way back. */
   title?: string;
+  /** The title bar in the flavour's own colours rather than the event's: the forgotten-password page only. */
+  fixedColors?: boolean;
   /** A bar with only a back arrow, on the page's own colour (the company-code page). */
   backOnly?: boolean;
   logoWidth: number;
@@ -21,12 +23,21 @@ export interface SignInPageFrameProps {
 }
 
 /** The frame every sign-in page shares: the blocking loader, the flavour's canvas, the logo on top of a scrolling column. */
-export function SignInPageFrame({ isLoading, testID, title, backOnly = false, logoWidth, contentStyle, children }: SignInPageFrameProps) {
+export function SignInPageFrame({
+  isLoading,
+  testID,
+  title,
+  fixedColors = false,
+  backOnly = false,
+  logoWidth,
+  contentStyle,
+  children,
+}: SignInPageFrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <CustomLoaderNoIndidicator isLoading={isLoading}>
       <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID={testID}>
-        {title !== undefined ? <CustomAppBarTitle title={title} fixedColors /> : null}
+        {title !== undefined ? <CustomAppBarTitle title={title} fixedColors={fixedColors} /> : null}
         {title === undefined && backOnly ? (
           <View style={[styles.backBar, { marginTop: insets.top }]}>
             <AppBarBackButton color={ColorConstants.canvasContrast} />

@@ -49,6 +49,7 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
       isLoading={provider.isLoading}
       testID="ForgotPasswordVC"
       title={getTranslated(context, 'forgot_password', 'Forgot Password')}
+      fixedColors
       logoWidth={W / 3.74}
       contentStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
     >

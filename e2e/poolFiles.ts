@@ -36,9 +36,12 @@ export async function inPool(context: BrowserContext, origin: string, change: Po
             return new Promise<void>((r) => (release = r));
           });
         });
+        // Asked again until granted, as a page of the app does: the app's page may be between turns when it hears the first.
         const channel = new BroadcastChannel('app-database-files');
         channel.postMessage('wanted');
+        const asking = setInterval(() => channel.postMessage('wanted'), 1_000);
         await granted;
+        clearInterval(asking);
         channel.close();
         try {
           const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite', { create: true });

@@ -216,6 +216,12 @@ const TURN_NAME = 'app-database-files';
 const QUIET_MS = 250;
 /** A page that has waited this long gets the files at the holder's next quiet moment, however short. */
 const LONGEST_WAIT_MS = 1_500;
+/**
+ * A waiting page asks again this often: the page whose turn it is hears only the asks sent while it
+ * holds the turn, and its look at the lock's queue when the turn begins can come before a request sent
+ * a moment earlier from another page shows there.
+ */
+const ASK_AGAIN_MS = 1_000;
 
 /** expo-sqlite's web module, as expo's registry of web modules holds it (its `releaseWorker` is patched in). */
 function sqliteWebModule(): { releaseWorker?: () => void } | undefined {
@@ -274,11 +280,15 @@ class Turns {
   private request(): Promise<void> {
     this.listen();
     return new Promise<void>((granted, failed) => {
+      // The page whose turn it is hears that this one waits, until the turn comes.
+      const ask = () => this.channel?.postMessage('wanted');
+      const asking = setInterval(ask, ASK_AGAIN_MS);
       navigator.locks
         .request(
           TURN_NAME,
           () =>
             new Promise<void>((release) => {
+              clearInterval(asking);
               this.held = release;
               this.wantedSince = 0;
               // The page before held the files until its worker ended: the first opening waits for them.
@@ -287,9 +297,11 @@ class Turns {
               void this.noticeWaiting();
             }),
         )
-        .catch(failed);
-      // The page whose turn it is hears that this one waits.
-      this.channel?.postMessage('wanted');
+        .catch((error: unknown) => {
+          clearInterval(asking);
+          failed(error);
+        });
+      ask();
     });
   }
 

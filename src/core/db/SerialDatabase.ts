@@ -224,12 +224,14 @@ function openOneAtATime(open: () => Promise<Connection>): Promise<Connection> {
 
 /**
  * The errors of a file whose lock is still held elsewhere (the browser's
- * storage, or a busy file), and of the browser's file pool while it is full
- * for a moment (another database's journal).
+ * storage, or a busy file), of the browser's file pool while it is full
+ * for a moment (another database's journal), and of a call that was still
+ * waiting when the page ended its database worker (the file opens again on
+ * the next one).
  */
 export function isTransientStorageError(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /Invalid VFS state|NoModificationAllowedError|createSyncAccessHandle|SQLITE_BUSY|database is locked|cannot create file|unable to open database file/i.test(
+  return /Invalid VFS state|NoModificationAllowedError|createSyncAccessHandle|SQLITE_BUSY|database is locked|cannot create file|unable to open database file|database worker was ended/i.test(
     text,
   );
 }

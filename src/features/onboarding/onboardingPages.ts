@@ -5,6 +5,10 @@ import type { LoginV2Props } from './screens/LoginV2';
 import type { OtpVerifyV2Props } from './screens/OtpVerifyV2';
 import type { SSOWebViewProps } from './screens/SSOWebView';
 import type { UpdatePasswordV2Props } from './screens/UpdatePasswordV2';
+// A first start opens the notification page first: the shared buttons it draws come with the entry,
+// so that its own chunk needs nothing of the chunk that later pages share.
+import '../../widgets/buttons/CustomButton';
+import '../../widgets/buttons/CustomGradientButton';
 
 /*
  * The sign-in pages that providers open, each loaded on first use. The

@@ -8,6 +8,9 @@ import { MyApp } from '../../../app/MyApp';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getFromPreference, PrefKeys } from '../../../core/prefs/Preferences';
 import { ProviderRegistry } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
 import { RequestNotifications } from './RequestNotifications';
 
 async function openPermissionPage(): Promise<void> {
@@ -56,4 +59,15 @@ it('"Not Now" stores no token, marks the visit and opens the sign-in', async () 
   expect(await screen.findByText('Welcome!')).toBeTruthy();
   await waitFor(async () => expect(await getFromPreference(PrefKeys.introVisit)).toBe('true'));
   expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe('');
+});
+
+it('draws its two buttons as the shared gradient and filled buttons', async () => {
+  await openPermissionPage();
+  const [gradient] = screen.UNSAFE_getAllByType(CustomGradientButton).map((b) => b.props);
+  const width = gradient.sizeOrg.width;
+  expect(gradient).toMatchObject({ title: 'Sure, Continue', fontWeight: '600' });
+  expect(gradient.height).toBeCloseTo(width / 8.2);
+  const notNow = screen.UNSAFE_getAllByType(CustomButton).map((b) => b.props).find((p) => p.title === 'Not Now');
+  expect(notNow).toMatchObject({ color: ColorConstants.whiteColor, titletxtColor: ColorConstants.lightRed });
+  expect(notNow?.height).toBeCloseTo(width * 0.12);
 });

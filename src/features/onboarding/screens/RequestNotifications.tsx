@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -10,6 +9,8 @@ import { pushService } from '../../../platform/push';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { EmailAuthV2Page } from '../onboardingPages';
 import { headingA11y } from '../../../widgets/a11y';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
 
 /** Asks the push service for the device's token and keeps it for the sign-in to register. */
 export async function getUserDeviceToken(): Promise<void> {
@@ -66,7 +67,6 @@ export function RequestNotifications() {
 
   const continueTitle = getTranslated(null, 'notification_continue', 'Sure, Continue');
   const notNowTitle = getTranslated(null, 'not_now', 'Not Now');
-  const gradient = [ColorConstants.primaryColor, ColorConstants.secondaryColor] as const;
 
   return (
     <ScrollView
@@ -86,24 +86,21 @@ export function RequestNotifications() {
         </Text>
       </View>
       <View style={{ height: height * 0.2 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel={continueTitle} onPress={onContinue}>
-        <LinearGradient
-          colors={gradient}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.button, { height: width / 8.2 }]}
-        >
-          <Text style={[styles.buttonTitle, { color: ColorConstants.whiteColor }]}>{continueTitle}</Text>
-        </LinearGradient>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={notNowTitle}
+      <CustomGradientButton
+        title={continueTitle}
+        height={width / 8.2}
+        onPress={onContinue}
+        sizeOrg={{ width, height }}
+        fontWeight="600"
+      />
+      <CustomButton
+        title={notNowTitle}
         onPress={onNotNow}
-        style={[styles.button, styles.white, { height: width * 0.12 }]}
-      >
-        <Text style={[styles.buttonTitle, { color: ColorConstants.lightRed }]}>{notNowTitle}</Text>
-      </Pressable>
+        color={ColorConstants.whiteColor}
+        titletxtColor={ColorConstants.lightRed}
+        height={width * 0.12}
+        sizeOrg={{ width, height }}
+      />
     </ScrollView>
   );
 }
@@ -113,7 +110,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   title: { fontWeight: '600', textAlign: 'center' },
   centerText: { textAlign: 'center' },
-  button: { width: '100%', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: '#ffffff', marginTop: 8 },
-  buttonTitle: { fontWeight: '600', fontSize: 16 },
 });

@@ -14,7 +14,6 @@ import { bookmarkedListProps } from './bookmarkedList';
 export interface BookmarkedJobsProps {
   /** A first page is loading: placeholders instead of the list. */
   isLoading: boolean;
-  isNextPageLoading: boolean;
   /** Every scroll of the list; the bookmark screen asks for its next page on it. */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The confirmed removal of the bookmark of the row at `index`. */
@@ -36,7 +35,7 @@ export interface BookmarkedJobsProps {
  * bookmarked jobs) as job cards. A card opens the job's page; its bookmark
  * asks first, then removes the bookmark.
  */
-export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemove, width, sidePadding, size, heading }: BookmarkedJobsProps) {
+export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePadding, size, heading }: BookmarkedJobsProps) {
   const colors = useEventColors();
   const jobs = useProvider(JobProvider);
   const rowSize = { width, height: size.height };
@@ -87,7 +86,7 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
   }
   return (
     <FlatList
-      {...bookmarkedListProps({ sidePadding, size, isNextPageLoading, onScroll })}
+      {...bookmarkedListProps({ sidePadding, size, onScroll })}
       data={jobs.jobsData.jobs}
       extraData={jobs.version}
       keyExtractor={(j, i) => `${i}:${j.id}`}

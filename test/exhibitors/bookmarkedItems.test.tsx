@@ -194,6 +194,15 @@ describe('the screen', () => {
     expect(screen.getByRole('button', { name: 'Trail Coffee Roasters' })).toBeTruthy();
   });
 
+  it("the jobs' cards stand as far apart as the booths' rows: 2 % of the width", async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    await settleScreen(fake, () => fireEvent.press(screen.getByRole('tab', { name: 'Jobs' })));
+    expect(jobs().length).toBeGreaterThan(1);
+    expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
+  });
+
   it("a further page's loader stands under the list, not at the end of its rows", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));

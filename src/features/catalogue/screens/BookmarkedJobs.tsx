@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -70,6 +71,14 @@ export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePaddi
     </View>
   );
 
+  // The cards stand 2 % of the width apart, as the booths' rows do; one separator type per width, so that the rows are not drawn anew.
+  const RowGap = useMemo(() => {
+    const height = size.width * 0.02;
+    return function RowGap() {
+      return <View style={{ height }} testID="bookmarked-row-gap" />;
+    };
+  }, [size.width]);
+
   if (isLoading) return <ListSekeletonLoader row={<JobsCellSkeleton size={rowSize} />} />;
   if (heading !== undefined) {
     if (jobs.jobsData.jobs.length === 0) return null;
@@ -96,12 +105,7 @@ export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePaddi
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  gap: { height: 8 },
   heading: { fontWeight: '600', fontSize: 17, marginTop: 16, marginBottom: 8 },
   sectionRow: { marginBottom: 8 },
 });

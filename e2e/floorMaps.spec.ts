@@ -126,7 +126,7 @@ test('back from the editor asks before dropping the changes', async ({ openDevPa
   await expect(page.getByRole('heading', { name: 'Select floor' })).toBeVisible();
 });
 
-test('the sheet opens at a quarter of the page, drags up to the whole page and down to its lowest stop', async ({ openDevPage, appServer }) => {
+test('the sheet opens at a quarter of the page, stays where it is let go, and drags up to the whole page and down to its lowest stop', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Hall Map', exact: true }).click();
@@ -144,7 +144,9 @@ test('the sheet opens at a quarter of the page, drags up to the whole page and d
     await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + dy, { steps: 8 });
     await page.mouse.up();
   };
-  await drag(-body * 0.6);
+  await drag(-body * 0.3);
+  await expect.poll(share).toBe(55);
+  await drag(-body * 0.5);
   await expect.poll(share).toBe(100);
   await drag(body * 0.95);
   await expect.poll(share).toBe(10);

@@ -1,5 +1,5 @@
 /** The bookmarked booths, jobs and products against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { providerOf } from '../../src/core/providers';
@@ -192,6 +192,34 @@ describe('the screen', () => {
     expect(screen.queryByTestId('booth-page')).toBeNull();
     expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42']);
     expect(screen.getByRole('button', { name: 'Trail Coffee Roasters' })).toBeTruthy();
+  });
+
+  it("the jobs' cards stand as far apart as the booths' rows: 2 % of the width", async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    await settleScreen(fake, () => fireEvent.press(screen.getByRole('tab', { name: 'Jobs' })));
+    expect(jobs().length).toBeGreaterThan(1);
+    expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
+  });
+
+  it("a further page's loader stands under the list, not at the end of its rows", async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    await settleScreen(fake, () => fireEvent.press(screen.getByRole('tab', { name: 'Jobs' })));
+    const release = sampleBookmarksControl(fake).hold('JOB');
+    let next!: Promise<void>;
+    await act(async () => {
+      next = bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true });
+    });
+    const loader = await screen.findByTestId('next-page-loader');
+    expect(within(screen.getByTestId('bookmarked-list')).queryByTestId('next-page-loader')).toBeNull();
+    expect(within(screen.getByTestId('bookmarked-items')).getByTestId('next-page-loader')).toBe(loader);
+    release();
+    await act(async () => next);
+    expect(screen.queryByTestId('next-page-loader')).toBeNull();
+    expect(jobs().length).toBe(12);
   });
 
   it('shows two tabs when the event hides products', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -14,7 +15,6 @@ import { bookmarkedListProps } from './bookmarkedList';
 export interface BookmarkedJobsProps {
   /** A first page is loading: placeholders instead of the list. */
   isLoading: boolean;
-  isNextPageLoading: boolean;
   /** Every scroll of the list; the bookmark screen asks for its next page on it. */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The confirmed removal of the bookmark of the row at `index`. */
@@ -36,7 +36,7 @@ export interface BookmarkedJobsProps {
  * bookmarked jobs) as job cards. A card opens the job's page; its bookmark
  * asks first, then removes the bookmark.
  */
-export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemove, width, sidePadding, size, heading }: BookmarkedJobsProps) {
+export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePadding, size, heading }: BookmarkedJobsProps) {
   const colors = useEventColors();
   const jobs = useProvider(JobProvider);
   const rowSize = { width, height: size.height };
@@ -71,6 +71,14 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
     </View>
   );
 
+  // The cards stand 2 % of the width apart, as the booths' rows do; one separator type per width, so that the rows are not drawn anew.
+  const RowGap = useMemo(() => {
+    const height = size.width * 0.02;
+    return function RowGap() {
+      return <View style={{ height }} testID="bookmarked-row-gap" />;
+    };
+  }, [size.width]);
+
   if (isLoading) return <ListSekeletonLoader row={<JobsCellSkeleton size={rowSize} />} />;
   if (heading !== undefined) {
     if (jobs.jobsData.jobs.length === 0) return null;
@@ -87,7 +95,7 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
   }
   return (
     <FlatList
-      {...bookmarkedListProps({ sidePadding, size, isNextPageLoading, onScroll })}
+      {...bookmarkedListProps({ sidePadding, size, onScroll })}
       data={jobs.jobsData.jobs}
       extraData={jobs.version}
       keyExtractor={(j, i) => `${i}:${j.id}`}
@@ -97,12 +105,7 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  gap: { height: 8 },
   heading: { fontWeight: '600', fontSize: 17, marginTop: 16, marginBottom: 8 },
   sectionRow: { marginBottom: 8 },
 });

@@ -14,7 +14,6 @@ import { bookmarkedListProps } from './bookmarkedList';
 export interface BookmarkedProductsProps {
   /** A first page is loading: placeholders instead of the grid. */
   isLoading: boolean;
-  isNextPageLoading: boolean;
   /** Every scroll of the grid; the bookmark screen asks for its next page on it. */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The confirmed removal of the bookmark of the row at `index`. */
@@ -43,7 +42,6 @@ export const BOOKMARKED_PRODUCT_CELL_HEIGHT = 1.15;
  */
 export function BookmarkedProducts({
   isLoading,
-  isNextPageLoading,
   onScroll,
   onRemove,
   width,
@@ -91,7 +89,7 @@ export function BookmarkedProducts({
   }
   return (
     <FlatList
-      {...bookmarkedListProps({ sidePadding, size, isNextPageLoading, onScroll })}
+      {...bookmarkedListProps({ sidePadding, size, onScroll })}
       data={rows}
       extraData={products.version}
       numColumns={2}

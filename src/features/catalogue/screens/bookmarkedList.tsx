@@ -1,22 +1,19 @@
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 
 /**
  * What a bookmark screen's list of one kind (jobs, products) shares when it
- * scrolls on its own: its padding, the empty state, the next page's loader at
- * the end, and every scroll told to the screen, which asks for the next page.
+ * scrolls on its own: its padding, the empty state, and every scroll told to
+ * the screen, which asks for the next page (and draws its loader under the list).
  */
 export function bookmarkedListProps({
   sidePadding,
   size,
-  isNextPageLoading,
   onScroll,
 }: {
   sidePadding: number;
   size: { width: number; height: number };
-  isNextPageLoading: boolean;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   return {
@@ -30,7 +27,7 @@ export function bookmarkedListProps({
         <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
       </View>
     ),
-    ListFooterComponent: isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />,
+    ListFooterComponent: <View style={styles.end} />,
   };
 }
 

@@ -100,7 +100,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     ) : (
       empty
     ),
-    ListFooterComponent: provider.isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />,
+    ListFooterComponent: <View style={styles.end} />,
     contentContainerStyle: { paddingHorizontal: (window.width - rowWidth) / 2, paddingTop: 12 },
     style: styles.page,
     testID: 'bookmarked-list',
@@ -109,7 +109,6 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   // What the catalogue's bookmark lists (jobs, products) take alike.
   const catalogueList = {
     isLoading: provider.isLoading,
-    isNextPageLoading: provider.isNextPageLoading,
     onScroll,
     width: rowWidth,
     sidePadding: (window.width - rowWidth) / 2,
@@ -193,6 +192,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         ))}
       </View>
       {list}
+      {/* Under the pages, outside the list, so that it shows even when the list ends below the fold. */}
+      {provider.isNextPageLoading ? <NextPageLoader /> : null}
     </View>
   );
 }

@@ -5,11 +5,6 @@ import { hiddenFromReaders } from '../../../widgets/a11y';
 /** The sheet opens at a quarter of the page. */
 export const SHEET_START = 0.25;
 
-/** The nearest of the stops to a height (all as shares of the page). */
-export function nearestStop(share: number, stops: readonly number[]): number {
-  return stops.reduce((best, stop) => (Math.abs(stop - share) < Math.abs(best - share) ? stop : best), stops[0]!);
-}
-
 /** What a drag needs to know of the sheet; kept outside React so the gesture handlers read it live. */
 class SheetDrag {
   share = SHEET_START;
@@ -30,8 +25,9 @@ class SheetDrag {
     Animated.timing(this.height, { toValue: share, duration: 180, useNativeDriver: false }).start();
   }
 
+  /** The sheet stays where it was let go, within its lowest stop and the whole page. */
   private release(g: PanResponderGestureState): void {
-    const next = nearestStop(this.follow(g), [this.lowest, SHEET_START, 1]);
+    const next = this.follow(g);
     this.height.setValue(next);
     this.settle(next);
   }
@@ -55,9 +51,9 @@ class SheetDrag {
 }
 
 /**
- * A sheet over the bottom of the page that is dragged by its grip between
- * its lowest stop, a quarter of the page and the whole page, and settles on
- * the nearest. The lowest stop changes with what it shows.
+ * A sheet over the bottom of the page, opening at a quarter of it, that is
+ * dragged by its grip anywhere between its lowest stop and the whole page and
+ * stays where it is let go. The lowest stop changes with what it shows.
  */
 export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number; lowest: number; children: ReactNode }) {
   const [chosen, setChosen] = useState(SHEET_START);

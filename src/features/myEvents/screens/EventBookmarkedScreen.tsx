@@ -57,7 +57,7 @@ export function EventBookmarkedScreen() {
   const openBooth = (booth: ExibiterObject, index: number) =>
     openBookmarkedBooth(booths, booth, index, (position) => provider.removeBoothAtIndex(null, position));
   const heading = (text: string) => <Text style={[styles.heading, { color: colors.canvasContrast }]}>{text}</Text>;
-  const section = { isLoading: false, isNextPageLoading: false, onScroll: () => {}, width: rowWidth, sidePadding, size };
+  const section = { isLoading: false, onScroll: () => {}, width: rowWidth, sidePadding, size };
 
   return (
     <ScrollView style={[styles.fill, { backgroundColor: background }]} contentContainerStyle={styles.content} testID="my-events-bookmarks">

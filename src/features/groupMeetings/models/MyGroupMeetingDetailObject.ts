@@ -1,4 +1,4 @@
-import { dateTimeText, formatInAppLanguage, parseIsoDateTime } from '../../../core/helpers/dates';
+import { dateTimeText, getDateTimeString } from '../../../core/helpers/dates';
 import { readText, readTextOrInt, writtenText, type JsonMap } from '../../../core/json';
 import { atTime, readClock, readDay } from './meetingTimes';
 import { shownMeetingTime } from './MyGroupMeetingObject';
@@ -87,7 +87,8 @@ export class MyGroupMeetingDetailObject {
     const date = map['date'];
     if (typeof date === 'string') {
       o.original_date = date;
-      o.date = formatInAppLanguage(parseIsoDateTime(date), 'EEEE, MMM dd');
+      // The core's date text, whose names do not follow the app's language.
+      o.date = getDateTimeString(date, { format: 'EEEE, MMM dd' });
     }
     const day = typeof date === 'string' ? readDay(date) : null;
     const start = readDetailTime(map, 'chat_time_start', day);

@@ -1,4 +1,5 @@
 import { resetClock, setClock } from '../../../core/helpers/clock';
+import { loadDateLocale } from '../../../core/helpers/dateLocales';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { GroupMeetingLocationObj } from './GroupMeetingLocationObj';
 import { PLACEHOLDER_COLOURS, setMeetingColourRandom, SLOT_COLOURS } from './meetingColours';
@@ -90,6 +91,18 @@ describe('a meeting in detail', () => {
     const d = MyGroupMeetingDetailObject.fromJson({ chat_time_start: time, chat_time_end: time, date });
     expect([d.chat_time_start, d.original_chat_time_start]).toEqual([shown, original]);
     expect([d.chat_time_end, d.origina_chat_time_end]).toEqual([shown, original]);
+  });
+
+  it("writes the day with the core's date text, whatever the app's language", async () => {
+    const locale = Datamanager.shared().locale;
+    Datamanager.shared().locale = { languageCode: 'de' };
+    await loadDateLocale('de');
+    try {
+      expect(MyGroupMeetingDetailObject.fromJson({ date: '2026-12-20' }).date).toBe('Sunday, Dec 20');
+      expect(MyGroupMeetingDetailObject.fromJson({ date: 'next week' }).date).toBe('');
+    } finally {
+      Datamanager.shared().locale = locale;
+    }
   });
 
   it('shows the day as weekday, month and day, keeps the date as received, and writes its keys in order', () => {

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -5,7 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { menuFacts } from '../../../core/menu/menuFacts';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { Documents } from '../models/Documents';
-import { DocumentTabCell, DocumentTabCellSkeleton } from './BoothFileCells';
+import { Videos } from '../models/Videos';
+import { DocumentTabCell, DocumentTabCellSkeleton, VideoTabCell } from './BoothFileCells';
 
 const size = { width: 400, height: 800 };
 
@@ -40,6 +42,21 @@ describe('the document rows', () => {
     expect(screen.UNSAFE_getAllByType(Shimmer)).toHaveLength(1);
   });
 
+  it('stand 15 apart above and below, their parts 8 inside a rounded row, the title running up to "View"', () => {
+    const item = Documents.withJson({ doc_id: 9, title: 'Price list', location: 'https://example.com/prices.pdf' });
+    render(<DocumentTabCell item={item} size={size} />);
+    const row = screen.getByTestId('document-cell');
+    let around = row.parent;
+    while (around && typeof around.type !== 'string') around = around.parent;
+    expect(StyleSheet.flatten(around!.props.style)).toMatchObject({ paddingVertical: 15 });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ padding: 8, borderRadius: 5 });
+    const title = StyleSheet.flatten(screen.getByText('Price list').props.style) as {
+      marginLeft?: number;
+      marginRight?: number;
+    };
+    expect([title.marginLeft, title.marginRight]).toEqual([10, undefined]);
+  });
+
   describe('the space after "View"', () => {
     afterEach(() => {
       act(() => {
@@ -51,10 +68,12 @@ describe('the document rows', () => {
     function partsAfterOpening(): (number | string | undefined)[] {
       const hostParts = (node: ReactTestInstance): ReactTestInstance[] =>
         (node.children as ReactTestInstance[]).flatMap((c) => (typeof c.type === 'string' ? [c] : hostParts(c)));
-      return hostParts(screen.getByTestId('document-cell')).slice(1).map((part) => {
-        const style = StyleSheet.flatten(part.props.style) as { width?: number } | undefined;
-        return part.props.accessibilityLabel ?? style?.width;
-      });
+      return hostParts(screen.getByTestId('document-cell'))
+        .slice(1)
+        .map((part) => {
+          const style = StyleSheet.flatten(part.props.style) as { width?: number } | undefined;
+          return part.props.accessibilityLabel ?? style?.width;
+        });
     }
 
     it.each([
@@ -67,4 +86,13 @@ describe('the document rows', () => {
       expect(partsAfterOpening()).toEqual(parts);
     });
   });
+});
+
+it('a video whose thumbnail cannot be shown stands on the panorama outline', () => {
+  const item = Videos.withJson({ doc_id: 4, title: 'Tour', location: 'https://example.com/tour.mp4', thumbnail: '' });
+  render(<VideoTabCell item={item} size={size} />);
+  expect(screen.getByTestId('video-thumbnail-fallback')).toBeTruthy();
+  expect(screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name)).toEqual([
+    'panorama-outline',
+  ]);
 });

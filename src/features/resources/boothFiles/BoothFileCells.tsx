@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -112,49 +112,55 @@ export function DocumentTabCell({
   return (
     <CustomEaseInTransition>
       {/* The row opens the document; its buttons are siblings so that screen readers reach each one. */}
-      <View style={styles.docRow} testID="document-cell">
-        <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
-          {!hideIcon ? (
-            <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
-              <AssetIcon path="resources/images/icon_file.png" size={W * 0.077} color={ColorConstants.getGreyColor()} />
-              {item.extension !== '' ? (
-                <View
-                  style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]}
-                  testID="document-badge"
-                >
-                  <Text style={{ fontSize: W * 0.021, fontWeight: '600', color: colors.canvas }}>
-                    {item.extension.toUpperCase()}
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          <Text
-            numberOfLines={2}
-            style={[styles.docTitle, { fontSize: W * documentTitleScale(), color: colors.canvasContrast }]}
+      <View style={styles.docCell}>
+        <View style={styles.docRow} testID="document-cell">
+          <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
+            {!hideIcon ? (
+              <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
+                <AssetIcon
+                  path="resources/images/icon_file.png"
+                  size={W * 0.077}
+                  color={ColorConstants.getGreyColor()}
+                />
+                {item.extension !== '' ? (
+                  <View
+                    style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]}
+                    testID="document-badge"
+                  >
+                    <Text style={{ fontSize: W * 0.021, fontWeight: '600', color: colors.canvas }}>
+                      {item.extension.toUpperCase()}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            <Text
+              numberOfLines={2}
+              style={[styles.docTitle, { fontSize: W * documentTitleScale(), color: colors.canvasContrast }]}
+            >
+              {item.title}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={rowActionLabel('View', item.title)}
+            style={[styles.square, { width: W * 0.1, height: W * 0.1, backgroundColor: ColorConstants.backgroundGrey }]}
           >
-            {item.title}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={rowActionLabel('View', item.title)}
-          style={[styles.square, { width: W * 0.1, height: W * 0.1, backgroundColor: ColorConstants.backgroundGrey }]}
-        >
-          <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />
-        </Pressable>
-        <SwagBagButton
-          item={item}
-          kind="document"
-          gapBefore={7}
-          side={W * 0.1}
-          iconSide={W * 0.065}
-          redraw={redraw}
-          inSwagBag={inSwagBag}
-          onRemoved={onRemovedFromSwagBag}
-          toastSize={size ?? undefined}
-        />
+            <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />
+          </Pressable>
+          <SwagBagButton
+            item={item}
+            kind="document"
+            gapBefore={7}
+            side={W * 0.1}
+            iconSide={W * 0.065}
+            redraw={redraw}
+            inSwagBag={inSwagBag}
+            onRemoved={onRemovedFromSwagBag}
+            toastSize={size ?? undefined}
+          />
+        </View>
       </View>
     </CustomEaseInTransition>
   );
@@ -178,8 +184,8 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
               contentFit="cover"
               fallback={
                 <View style={[StyleSheet.absoluteFill, styles.thumbFailed]}>
-                  <MaterialIcons
-                    name="panorama"
+                  <MaterialCommunityIcons
+                    name="panorama-outline"
                     size={height}
                     color={withOpacity(ColorConstants.lightGrey, 0.4)}
                     testID="video-thumbnail-failed"
@@ -221,7 +227,7 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
 export function DocumentTabCellSkeleton({ size }: { size: SizeOrg }) {
   const W = size.width;
   return (
-    <View style={styles.docRow} testID="document-skeleton">
+    <View style={styles.skeletonRow} testID="document-skeleton">
       <View style={{ width: W * 0.1, height: W * 0.1, borderRadius: 5, backgroundColor: '#eeeeee' }} />
       {/* The bars pulse between grey at 20 % and at 30 %. */}
       <View style={styles.docTitle}>
@@ -248,9 +254,11 @@ export function BoothFileDivider({ height = 0 }: { height?: number }) {
 }
 
 const styles = StyleSheet.create({
-  docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8, borderRadius: 5 },
+  docCell: { paddingVertical: 15 },
+  docRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 5 },
+  skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8 },
   docOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  docTitle: { flex: 1, marginLeft: 10, marginRight: 8 },
+  docTitle: { flex: 1, marginLeft: 10 },
   badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
   square: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   gap7: { width: 7 },

@@ -1,5 +1,6 @@
 /** The image gallery's screen against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -40,4 +41,14 @@ it('keeps the next page loader in sight under the grid scrolled to its end', asy
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+it('draws the shared empty state with its own margin when the gallery has no pictures', async () => {
+  fake.route('GET', 'image-gallery/get-gallery-images', (_req, reply) => reply.ok({ images: [], totalRecords: 0 }), { auth: true });
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+  await settleScreen(fake);
+  // The default margin under the content: 56 above the status bar's height (none here).
+  expect(StyleSheet.flatten(screen.getByTestId('empty-screen').props.style)).toMatchObject({ marginBottom: 56 });
+  expect(screen.getByText('There are no items here!')).toBeTruthy();
 });

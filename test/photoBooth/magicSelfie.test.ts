@@ -112,6 +112,13 @@ describe('registration', () => {
     expect([seen, selfie.isLoading, fake.requestsTo('POST', 'user/save-magic-selfie-token')]).toEqual([expected, false, []]);
   });
 
+  it('takes an id the service sends as a number as its text', async () => {
+    fake.route('POST', `${SELFIE_SERVICE_PATH}/${SAMPLE_SELFIE_PROJECT_ID}/register`, (_req, reply) => reply.json({ registration_id: 9071 }), { base: 'other' });
+    await register();
+    const [stored] = fake.requestsTo('POST', 'user/save-magic-selfie-token');
+    expect([(stored?.body as { magic_selfie_reg_id?: unknown } | undefined)?.magic_selfie_reg_id, selfie.selfieUser.registrationId, seen]).toEqual(['9071', '9071', ['success: Success User registered successfully!']]);
+  });
+
   it('a refused platform registration shows its message', async () => {
     fake.reply('POST', 'user/save-magic-selfie-token', {}, { success: false, message: 'Registrations are closed.', auth: true });
     await register();

@@ -12,7 +12,7 @@ import type { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated, t } from '../../core/i18n/AppLocalization';
-import { isMap, readText, type JsonMap } from '../../core/json';
+import { isMap, readText, textOrNumber, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import {
   firstFailedCheck,
@@ -133,7 +133,9 @@ export class MagicSelfieProvider extends ChangeNotifier {
       return;
     }
     this.setLoading(false);
-    const registrationId = reply['registration_id'];
+    // An id the service sends as a number is the same id.
+    const sentId = reply['registration_id'];
+    const registrationId = typeof sentId === 'number' ? textOrNumber(sentId) : sentId;
     if (typeof registrationId === 'string' && registrationId.trim() !== '') {
       user.registrationId = registrationId;
       this.notifyListeners();

@@ -107,7 +107,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
           testID="gallery-grid"
         />
       );
-    } else grid = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />;
+    } else grid = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
     body = (
       <View style={styles.page}>
         {provider.groups.length > 1 ? (

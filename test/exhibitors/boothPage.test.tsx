@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { AccessibilityInfo, Dimensions, processColor, StyleSheet } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { entryRequest } from '../../src/core/navigation/entries';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
@@ -245,6 +246,16 @@ describe('the booth page', () => {
     expect(await screen.findByTestId('pdf-viewer')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Catalogue 2026' })).toBeTruthy();
     expect(mockLaunched).toEqual([]);
+  });
+
+  it("names its Chat button by the word it shows, in the app's language too", async () => {
+    AppLocalization.of().replaceValues(new Map([['chat', 'Plaudern']]));
+    try {
+      await openBooth(0);
+      expect(screen.getByRole('button', { name: 'Plaudern' })).toBeTruthy();
+    } finally {
+      AppLocalization.of().replaceValues(new Map());
+    }
   });
 
   it('has no Chat button for a booth without a chat room, nor on a booth still loading', async () => {

@@ -273,6 +273,7 @@ export function BoothPage({
       </View>
     ) : null;
 
+  const chatWord = getTranslated(null, 'chat', 'Chat');
   const floatingCount = (view.showChat ? 1 : 0) + (view.showAddNotes || view.showNotesListAddButton ? 1 : 0);
   const floating = (
     <View style={styles.floating} pointerEvents="box-none" testID="booth-floating">
@@ -280,11 +281,11 @@ export function BoothPage({
         <Pressable
           onPress={() => void openBoothChat(shown.idd, detail.cid, shown.title)}
           accessibilityRole="button"
-          accessibilityLabel="Chat"
+          accessibilityLabel={chatWord}
           style={[styles.fab, { backgroundColor: colors.accent }]}
         >
           <MaterialIcons name="chat" size={20} color="#ffffff" />
-          <Text style={styles.fabText}>{getTranslated(null, 'chat', 'Chat')}</Text>
+          <Text style={styles.fabText}>{chatWord}</Text>
         </Pressable>
       ) : null}
       {view.showAddNotes || view.showNotesListAddButton ? (

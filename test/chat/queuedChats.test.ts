@@ -334,6 +334,20 @@ describe('refreshing with queuing', () => {
     expect(me.messageThreads.find((t) => t.inQueue)!.processingTimer).not.toBeNull();
   });
 
+  it('booth staff keep the unread counts of the threads a refresh rebuilds', async () => {
+    queueAhead({ attendee: '5001', startedAt: '2026-05-01 10:00:00', remaining: 300 });
+    const staff = await side(STAFF);
+    const queued = staff.messageThreads.find((t) => t.inQueue)!;
+    messaging.publishAs('5001', queued.chatRoomId, { message_text: 'Hello', sender_id: '5001' });
+    const membershipReads = messaging.requestsOf('memberships').length;
+    await staff._refreshMessageThreads(null);
+    const rebuilt = staff.messageThreads.find((t) => t.id === queued.id)!;
+    expect(rebuilt).not.toBe(queued);
+    expect(rebuilt.unreadCount).toBe('1');
+    // Staff count against the marks they read last; only attendees read them again here.
+    expect(messaging.requestsOf('memberships')).toHaveLength(membershipReads);
+  });
+
   it('without queuing, loading threads never reconnects and listens to no queued channel', async () => {
     Datamanager.shared().eventConfig = queueConfig({ on: '0' });
     queueAhead({ attendee: '5001' });

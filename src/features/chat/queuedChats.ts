@@ -81,6 +81,8 @@ export class QueuedChats {
     chat.messageThreadsUnfiltered = threads;
     void chat._setQueuedChannelIdsListeneres(context, threads);
     const ticket = this.session.ticket;
+    // Only attendees read their marks again; staff count too, against the marks read last, since the
+    // rebuilt threads start without counts and their badges would otherwise go blank at every signal.
     if (chat.userType !== BOOTH_STAFF) {
       await chat._getUsersChannelLastReadTimes(context);
       if (!ticket.isLatest()) return;

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,8 +49,11 @@ export async function pickAttachment(source: Source): Promise<AttachmentUpload |
   return upload;
 }
 
-const OPTIONS: { source: Source; icon: 'article' | 'photo-camera' | 'photo-library'; key: string; text: string }[] = [
-  { source: 'document', icon: 'article', key: 'document', text: 'Document' },
+/** The document's article icon is the outlined one, which only the community set draws. */
+type OptionIcon = { communityIcon: 'text-box-outline' } | { icon: 'photo-camera' | 'photo-library' };
+
+const OPTIONS: ({ source: Source; key: string; text: string } & OptionIcon)[] = [
+  { source: 'document', communityIcon: 'text-box-outline', key: 'document', text: 'Document' },
   { source: 'camera', icon: 'photo-camera', key: 'camera', text: 'Camera' },
   { source: 'gallery', icon: 'photo-library', key: 'gallery', text: 'Gallery' },
 ];
@@ -77,7 +81,11 @@ export function AttachmentsPicker({ onClose, width }: { onClose: () => void; wid
             style={styles.option}
           >
             <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-              <MaterialIcons name={o.icon} size={0.065 * width} color="#ffffff" />
+              {'communityIcon' in o ? (
+                <MaterialCommunityIcons name={o.communityIcon} size={0.065 * width} color="#ffffff" />
+              ) : (
+                <MaterialIcons name={o.icon} size={0.065 * width} color="#ffffff" />
+              )}
             </View>
             <Text style={styles.text}>{label}</Text>
           </Pressable>

@@ -26,6 +26,13 @@ describe('a row of the all-rooms list', () => {
     expect(disc.find((style) => style.borderRadius !== undefined)).toMatchObject({ width: 40, height: 40, borderRadius: radius, backgroundColor: '#f1f3f5' });
   });
 
+  it('sizes the name and the group picture of a failed logo by the width', () => {
+    render(<AllChatRoomCell room={room({ avatar: 'https://media.example/logo.png' })} size={{ width: 500 }} onPress={() => undefined} />);
+    fireEvent(screen.getByTestId('chat-avatar-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(StyleSheet.flatten(screen.getByTestId('app-image-chat_group.png').props.style)).toMatchObject({ width: 27.5, height: 27.5 });
+    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toMatchObject({ fontSize: 20 });
+  });
+
   it("a room a user created shows its logo like any other", () => {
     render(<AllChatRoomCell room={room({ avatar: 'https://media.example/logo.png', isAdhoc: '1' })} size={size} onPress={() => undefined} />);
     expect(screen.getByTestId('chat-avatar-picture')).toBeTruthy();
@@ -33,11 +40,12 @@ describe('a row of the all-rooms list', () => {
 });
 
 describe('the small chat pages', () => {
-  it('joining a room dims the page and shows "Joining..." in a white box', () => {
-    render(<ChatroomJoiningLoader />);
+  it('joining a room dims the page and shows "Joining..." in a white box sized by the width', () => {
+    render(<ChatroomJoiningLoader size={{ width: 500 }} />);
     expect(styleOf('chatroom-joining')).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.38)' });
-    expect(styleOf('chatroom-joining-box')).toMatchObject({ backgroundColor: '#ffffff' });
-    expect(screen.getByText('Joining...')).toBeTruthy();
+    expect(styleOf('chatroom-joining-box')).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 75 });
+    expect(StyleSheet.flatten(screen.getByText('Joining...').props.style)).toMatchObject({ fontSize: 22.5 });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in Roboto', () => {

@@ -19,9 +19,17 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       onPress={onPress}
       style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? rowStyles.pressed : null]}
     >
-      <ChatAvatar url={room.avatar} diameter={0.1 * w} icon="chatGroup" standInTint={ColorConstants.lightBlack} label={room.name} squareWithoutUrl />
+      <ChatAvatar
+        url={room.avatar}
+        diameter={0.1 * w}
+        icon="chatGroup"
+        standInTint={ColorConstants.lightBlack}
+        standInSize={0.055 * w}
+        label={room.name}
+        squareWithoutUrl
+      />
       <View style={rowStyles.middle}>
-        <Text numberOfLines={1} style={rowStyles.name}>
+        <Text numberOfLines={1} style={[rowStyles.name, { fontSize: 0.04 * w }]}>
           {room.name}
         </Text>
       </View>
@@ -29,21 +37,22 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
   );
 }
 
-/** A dimmed layer with a white box of a spinner and "Joining..." while a room is being joined. */
-export function ChatroomJoiningLoader() {
+/** A dimmed layer with a white box of a spinner and "Joining..." while a room is being joined; sized by the page's width. */
+export function ChatroomJoiningLoader({ size }: { size: { width: number } }) {
   const colors = useEventColors();
+  const w = size.width;
   return (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID="chatroom-joining">
-      <View style={styles.box} testID="chatroom-joining-box">
-        <ActivityIndicator color={colors.accent} />
-        <Text style={styles.joining}>{getTranslated(null, 'joining', 'Joining...')}</Text>
+      <View style={[styles.box, { borderRadius: 0.02 * w, marginHorizontal: 0.15 * w }]} testID="chatroom-joining-box">
+        <ActivityIndicator color={colors.accent} size={0.07 * w} />
+        <Text style={[styles.joining, { fontSize: 0.045 * w }]}>{getTranslated(null, 'joining', 'Joining...')}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 20, paddingHorizontal: 28, alignItems: 'center' },
-  joining: { marginTop: 12, color: '#1F2933', fontSize: 16 },
+  loader: { backgroundColor: 'rgba(0,0,0,0.38)', justifyContent: 'center' },
+  box: { backgroundColor: '#ffffff', paddingVertical: 20, paddingHorizontal: 28, alignItems: 'center' },
+  joining: { marginTop: 12, color: '#1F2933' },
 });

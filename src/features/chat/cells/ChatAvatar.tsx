@@ -17,13 +17,13 @@ const ICON_GREY = '#9e9e9e';
 
 // The disc carries the name; the picture inside it gets an empty text, so that the browser's
 // readers neither announce it twice nor as a nameless picture.
-function StandIn({ icon, diameter, tint = ICON_GREY }: { icon: ChatAvatarStandIn; diameter: number; tint?: string }) {
-  const side = { width: diameter * 0.6, height: diameter * 0.6 };
+function StandIn({ icon, diameter, tint = ICON_GREY, iconSize = diameter * 0.6 }: { icon: ChatAvatarStandIn; diameter: number; tint?: string; iconSize?: number }) {
+  const side = { width: iconSize, height: iconSize };
   if (icon === 'person')
     return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" label="" />;
   if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={tint} label="" />;
   if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={tint} label="" />;
-  return <MaterialIcons name={icon} size={diameter * 0.6} color={tint} {...hiddenFromReaders} />;
+  return <MaterialIcons name={icon} size={iconSize} color={tint} {...hiddenFromReaders} />;
 }
 
 /**
@@ -36,6 +36,7 @@ export function ChatAvatar({
   icon,
   label,
   standInTint,
+  standInSize,
   squareWithoutUrl = false,
 }: {
   url: string | null;
@@ -44,6 +45,8 @@ export function ChatAvatar({
   label: string;
   /** The stand-in icon's colour, where a row names one (grey otherwise). */
   standInTint?: string;
+  /** The stand-in icon's side, where a row names one (six tenths of the disc otherwise). */
+  standInSize?: number;
   /** Without any address the stand-in sits on a plain square (a room without a logo); a failed picture keeps the disc. */
   squareWithoutUrl?: boolean;
 }) {
@@ -65,7 +68,7 @@ export function ChatAvatar({
           testID="chat-avatar-picture"
         />
       ) : (
-        <StandIn icon={icon} diameter={diameter} tint={standInTint} />
+        <StandIn icon={icon} diameter={diameter} tint={standInTint} iconSize={standInSize} />
       )}
     </View>
   );

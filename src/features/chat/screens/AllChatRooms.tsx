@@ -32,7 +32,7 @@ export function AllChatRooms() {
           <OfferedRooms size={size} />
         )}
       </ScrollLinkedHeader>
-      {chat.isJoiningRoom ? <ChatroomJoiningLoader /> : null}
+      {chat.isJoiningRoom ? <ChatroomJoiningLoader size={size} /> : null}
     </View>
   );
 }

@@ -167,6 +167,17 @@ describe('the streamed-session page', () => {
     expect(screen.getByText('Streamed panel')).toBeTruthy();
   });
 
+  it('waits on the loaders\' light red indicator over its light grey track, under the session title', async () => {
+    const release = holdReply(fake, 'POST', 'streamed/api/oauth/token', { access_token: '' }, { base: 'other' });
+    open();
+    await fake.waitForRequest({ method: 'POST', path: 'streamed/api/oauth/token' });
+    expect(screen.getByText('Streamed panel')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByTestId('loader-track')).toBeTruthy();
+    release();
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+  });
+
   it.each<[string, { token?: unknown; embed?: unknown }, number]>([
     ['an empty token', { token: { access_token: '' } }, 0],
     ['a text that is no address', { embed: 'javascript:alert(document.cookie)' }, 1],

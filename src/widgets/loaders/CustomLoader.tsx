@@ -32,6 +32,28 @@ export interface CustomLoaderProps {
 /** The indicator's box; the arc's stroke is a tenth of it. */
 const LOADER_SIZE = 30;
 
+/** The loaders' circular indicator: an arc of stroke 3 turning over a light grey track as wide as it. */
+export function TrackedIndicator({
+  color = ColorConstants.lightRed,
+  label,
+}: {
+  color?: string;
+  /** Read out when the indicator stands alone. */
+  label?: string;
+}) {
+  return (
+    <View
+      style={styles.indicatorBox}
+      testID="loader-indicator"
+      {...(label ? { accessible: true, role: 'progressbar' as const, accessibilityLabel: label } : null)}
+    >
+      {/* The track lies under the arc, as wide as its stroke (a tenth of the box: 3). */}
+      <View style={[StyleSheet.absoluteFill, styles.track]} testID="loader-track" />
+      <ActivityIndicator color={color} size={LOADER_SIZE} />
+    </View>
+  );
+}
+
 /** The loading veil over a whole screen: black at 87 % shown at half opacity, with a circular indicator. */
 export function CustomLoader({ isLoading, children, color = ColorConstants.lightRed }: CustomLoaderProps) {
   return (
@@ -39,11 +61,7 @@ export function CustomLoader({ isLoading, children, color = ColorConstants.light
       {children}
       {isLoading ? (
         <Veil color="rgba(0, 0, 0, 0.435)">
-          <View style={styles.indicatorBox} testID="loader-indicator">
-            {/* The light grey track lies under the arc, as wide as its stroke (a tenth of the box: 3). */}
-            <View style={[StyleSheet.absoluteFill, styles.track]} testID="loader-track" />
-            <ActivityIndicator color={color} size={LOADER_SIZE} />
-          </View>
+          <TrackedIndicator color={color} />
         </Veil>
       ) : null}
     </View>
@@ -112,7 +130,10 @@ export function NextPageLoader({ isLinear = false, bottomMargin, height, size }:
         <View style={{ width: 0.08 * refWidth, height: 0.08 * refWidth }}>
           {/* The track under the arc: a ring as wide as the arc's stroke (a tenth of its box). */}
           <View
-            style={[StyleSheet.absoluteFill, { borderRadius: 0.04 * refWidth, borderWidth: 0.008 * refWidth, borderColor: NEXT_PAGE_TRACK }]}
+            style={[
+              StyleSheet.absoluteFill,
+              { borderRadius: 0.04 * refWidth, borderWidth: 0.008 * refWidth, borderColor: NEXT_PAGE_TRACK },
+            ]}
             testID="next-page-loader-track"
           />
           <ActivityIndicator color="#9e9e9e" size={0.08 * refWidth} />

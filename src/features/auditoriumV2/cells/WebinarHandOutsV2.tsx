@@ -29,7 +29,8 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
   const badge = handoutBadge(handout.handoutLink);
   const download = () => void audi.startHandoutDownload(handout, null);
   const sendHandoutEmailBtnAction = () =>
-    showSendEmailDialogue((emails) => void audi.sendEmailOfHandouts(null, emails, handout.id), { text: '' });
+    // Addresses half typed are not lost to a stray tap: only Cancel or Send close it.
+    showSendEmailDialogue((emails) => void audi.sendEmailOfHandouts(null, emails, handout.id), { text: '' }, { barrierDismissible: false });
   return (
     <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, gap: W * 0.03 }]} testID={`webinar-handout-${handout.id}`}>
       <View style={{ width: W * 0.09, alignItems: 'center' }}>

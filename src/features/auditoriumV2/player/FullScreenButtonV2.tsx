@@ -16,7 +16,8 @@ export function FullScreenButtonV2({ fullScreen, onChange }: { fullScreen: boole
       accessibilityLabel={fullScreen ? 'Exit full screen' : 'Full screen'}
       style={[styles.button, { left: width * 0.02, top: height * 0.01 }]}
     >
-      <MaterialIcons name={fullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="#ffffff" />
+      {/* One symbol in both states: the press leaves full screen or enters it. */}
+      <MaterialIcons name="fullscreen" size={24} color="#ffffff" />
     </Pressable>
   );
 }

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { defaultFailureText } from '../../../core/api/replyText';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useProviderRead } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { TrackedIndicator } from '../../../widgets/loaders/CustomLoader';
 import { AuditoriumProvider } from '../../auditorium/AuditoriumProvider';
 import { streamedSessionAddressV2 } from '../auditoriumV2PlayRules';
 
@@ -70,7 +69,7 @@ export function SequelWebinarWebViewV2({ title, meetingId }: SequelWebinarWebVie
       ) : (
         <View style={[styles.fill, styles.center]}>
           {state.kind === 'waiting' ? (
-            <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
+            <TrackedIndicator label="Loading" />
           ) : (
             <Text style={[styles.message, { color: colors.canvasContrast }]}>{defaultFailureText(null)}</Text>
           )}

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { currentDialogs, resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
+import { WebinarHandOutCell } from './WebinarHandOutsV2';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+  resetDialogsForTests();
+});
+
+describe("a session handout's e-mail button", () => {
+  it('opens the e-mail dialogue, which a tap beside it does not close', () => {
+    const handout = HandoutLinkObject.fromJson({
+      id: 31,
+      handout_title: 'Agenda',
+      handout_link: 'https://files.example.com/agenda.pdf',
+    });
+    render(
+      <>
+        <WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Email Agenda' }));
+    expect(currentDialogs()).toHaveLength(1);
+    // A barrier that closes its dialog is a control; this one takes no tap.
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }).props.accessible).toBe(false);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(currentDialogs()).toHaveLength(0);
+  });
+});

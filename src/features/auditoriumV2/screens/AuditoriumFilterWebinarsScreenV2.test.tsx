@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { AuditoriumFilterWebinarsScreenV2 } from './AuditoriumFilterWebinarsScreenV2';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+
+describe('"Filtered Webinars" without results', () => {
+  it.each([
+    ['the filters found nothing', false, false],
+    ['a search found nothing', true, true],
+  ])('shows the empty-state picture alone when %s', async (_name, isSearchMode, isSearching) => {
+    const audi = providerOf(AuditoriumProviderV2);
+    render(<AuditoriumFilterWebinarsScreenV2 isSearchMode={isSearchMode} />);
+    await act(async () => {
+      audi.filteredWebinars = [];
+      audi.isFilteredWebinarsLoading = false;
+      audi.isSearching = isSearching;
+      audi.notifyListeners();
+    });
+    expect(screen.getByTestId('empty-screen-image')).toBeTruthy();
+    expect(screen.queryByText('There are no items here!')).toBeNull();
+  });
+});

@@ -44,4 +44,13 @@ describe('the sponsors screen body', () => {
     await waitFor(() => expect(screen.getByText('There are no items here!')).toBeTruthy());
     expect(screen.queryByTestId('sponsor-grid')).toBeNull();
   });
+
+  it('keeps the field and the groups inside a margin of 5 % of the width on every side', async () => {
+    answerWith([]);
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SponsorHubScreen, { title: 'Sponsors', isFromMenu: false }));
+    const body = await screen.findByTestId('sponsor-hub-body');
+    // The test window is 750 wide.
+    expect(body).toHaveStyle({ padding: 750 * 0.05 });
+  });
 });

@@ -12,7 +12,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { ScavengerProvider } from '../../src/features/resources/ScavengerProvider';
 import { ScavangerHuntVC } from '../../src/features/resources/webHunt/ScavangerHuntVC';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { AppHarness, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
 import { forgetWebView, pageLoaded, pagePosts, shownWebView } from '../api/webViewDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleForeignOrigin } from '../fake-platform/sampleCms';
@@ -158,6 +158,17 @@ describe('the hunt screens', () => {
     // Back on the hunt screen the new score shows.
     await act(async () => NavigationService.pop());
     expect(await screen.findByLabelText('1 / 4')).toBeTruthy();
+  });
+
+  it('the wait note is white text, also in an event with a dark theme', async () => {
+    Datamanager.shared().brightness = 'dark';
+    renderAppWithToasts();
+    await screen.findByText('Home page');
+    await act(async () => NavigationService.push(ScavangerHuntVC, {}));
+    await settleScreen(fake);
+    fireEvent.press(await screen.findByRole('button', { name: 'Start' }));
+    const note = await screen.findByText('Please wait, It will take a moment to load the screen. Thank you');
+    expect(note).toHaveStyle({ color: '#ffffff' });
   });
 
   it('the arrows walk the pages and are dimmed at the ends; each page opened is named in the developer log', async () => {

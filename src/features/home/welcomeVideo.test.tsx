@@ -2,9 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
+import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { players } from '../../../test/jest/mocks/expoVideo';
 import { WelcomeVideoPlayer, type WelcomeVideoPlayerProps } from './screens/WelcomeVideoPlayer';
 import { playWelcomeVideo, type WelcomeVideoServices } from './welcomeVideo';
+
+// A bare "Roboto" falls back to the browser's serif where the font is missing.
+jest.mock('../../core/theme/fonts', () => ({ fontFamilyRoboto: 'Roboto, sans-serif' }));
 
 describe('when the home plays it', () => {
   function services(playOnce: string, watched: string, url = 'https://media.example/welcome.mp4') {
@@ -44,6 +48,15 @@ describe('the welcome page', () => {
     await act(async () => players[0].emitStatus('readyToPlay'));
     expect(players[0].calls).toEqual(['play']);
     expect(await getFromPreference(PrefKeys.watchedWelcomeVideo)).toBe('1');
+  });
+
+  it.each([
+    ['', 'Welcome'],
+    ['Hello from the team', 'Hello from the team'],
+  ])('the configured title %j shows as %j, white, in the shared Roboto family', (configured, shown) => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ welcome_video_title: configured }, {});
+    render(<WelcomeVideoPlayer isVimeo={false} url="https://media.example/welcome.mp4" />);
+    expect(screen.getByText(shown)).toHaveStyle({ color: '#ffffff', fontFamily: 'Roboto, sans-serif', fontSize: 0.042 * 750 });
   });
 
   it('a video that cannot be played is not counted, and says so instead of spinning', async () => {

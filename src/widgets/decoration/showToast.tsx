@@ -12,6 +12,7 @@ interface Toast {
   message: string;
   fontSize: number;
   durationMs: number;
+  whiteText: boolean;
 }
 
 let current: Toast | null = null;
@@ -33,15 +34,20 @@ const getCurrent = () => current;
 /**
  * Shows a short message at the bottom of the page for 3 seconds (or `durationMs`); a message
  * still showing is replaced, so two quick calls leave only the second, for its
- * full time. Returns at once.
+ * full time. Returns at once. The bar follows the event's theme (light on a dark
+ * one) unless `whiteText` asks for white text on the dark bar whatever the theme.
  */
 export function showToast(
   _context: unknown,
   message: string,
-  { sizeOrg, durationMs = TOAST_DURATION_MS }: { sizeOrg?: SizeOrg; durationMs?: number } = {},
+  {
+    sizeOrg,
+    durationMs = TOAST_DURATION_MS,
+    whiteText = false,
+  }: { sizeOrg?: SizeOrg; durationMs?: number; whiteText?: boolean } = {},
 ): void {
   const W = sizeOrg?.width ?? Dimensions.get('window').width;
-  publish({ id: nextId++, message, fontSize: W * 0.037, durationMs });
+  publish({ id: nextId++, message, fontSize: W * 0.037, durationMs, whiteText });
 }
 
 /** Only for tests: no message showing. */
@@ -75,7 +81,7 @@ export function ToastHost() {
   );
   const toast = useSyncExternalStore(subscribe, getCurrent, getCurrent);
   if (!isActive || !toast) return null;
-  const dark = isDarkThemeEvent();
+  const dark = isDarkThemeEvent() && !toast.whiteText;
   return (
     <Snackbar
       // A new message is a new bar, so its time starts again.

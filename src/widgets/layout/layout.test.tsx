@@ -55,6 +55,9 @@ describe('showToast', () => {
     act(() => showToast(null, 'Copied'));
     expect(screen.getAllByText('Copied')).toHaveLength(1);
     expect(screen.getByText('Copied')).toHaveStyle({ color: '#000000' });
+    // A message that asks for white text keeps it, on the dark bar.
+    act(() => showToast(null, 'Please wait', { whiteText: true }));
+    expect(screen.getByText('Please wait')).toHaveStyle({ color: '#ffffff' });
   });
 });
 

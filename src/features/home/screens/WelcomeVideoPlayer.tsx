@@ -8,6 +8,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
@@ -68,7 +69,7 @@ export function WelcomeVideoPlayer({ isVimeo, url, resolveVimeo = resolveWithHel
         <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
           <MaterialIcons name="close" size={26} color="#ffffff" />
         </Pressable>
-        <Text style={[styles.title, { fontSize: layoutWidth * 0.042 }]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize: layoutWidth * 0.042, fontFamily: fontFamilyRoboto }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </SafeAreaView>
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', elevation: 2, minHeight: 56 },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontFamily: 'Roboto', marginRight: 16 },
+  title: { flex: 1, color: '#ffffff', marginRight: 16 },
   body: { flex: 1 },
   video: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -112,7 +112,7 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
     <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="sponsor-hub">
       <CustomAppBarTitle title={title} />
       <CustomLoader isLoading={hub.isLoading}>
-        <View style={[styles.fill, { paddingHorizontal: W * 0.05, paddingTop: W * 0.05 }]}>
+        <View style={[styles.fill, { padding: W * 0.05 }]} testID="sponsor-hub-body">
           <CustomTextField
             controller={search}
             height={W / 7}

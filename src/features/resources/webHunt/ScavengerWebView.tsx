@@ -69,7 +69,7 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
   }, [origins, currentIndex]);
 
   useEffect(() => {
-    showToast(null, PLEASE_WAIT, { sizeOrg: size, durationMs: 2000 });
+    showToast(null, PLEASE_WAIT, { sizeOrg: size, durationMs: 2000, whiteText: true });
     return () => {
       mounted.current = false;
     };

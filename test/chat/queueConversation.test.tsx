@@ -1,6 +1,6 @@
 /** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -249,12 +249,18 @@ describe("booth staff's Messages tab with queuing", () => {
 
     fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
     const field = await screen.findByLabelText('Minutes');
+    // The standard alert that reports its close: black on white, two text buttons.
+    expect(StyleSheet.flatten(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?').props.style).color).toBe('#000000');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     fireEvent.changeText(field, '0');
     expect(field.props.value).toBe('');
+    // "Confirm" closes the alert, as its buttons do; with nothing typed it pauses nothing.
     fireEvent.press(screen.getByText('Confirm'));
     expect(await screen.findByText('Enter valid number to pause your queued chats')).toBeTruthy();
-    expect(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Minutes'), '15');
+    expect(screen.queryByLabelText('Minutes')).toBeNull();
+    expect(fakes.fake.requests.some((r) => r.path === 'my-chats/pause-queue')).toBe(false);
+    fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
+    fireEvent.changeText(await screen.findByLabelText('Minutes'), '15');
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(fakes.fake.requests.some((r) => r.path === 'my-chats/pause-queue')).toBe(true));
     expect(fakes.fake.requests.find((r) => r.path === 'my-chats/pause-queue')!.query).toMatchObject({ time_to_resume: '15', t: '0' });

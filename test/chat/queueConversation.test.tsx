@@ -17,6 +17,7 @@ import { QueueStateLine } from '../../src/features/chat/queue/QueuedThreadList';
 import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { CHAT_BASES } from '../fake-platform/FakePlatform';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { CustomButton } from '../../src/widgets/buttons/CustomButton';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
@@ -108,6 +109,8 @@ describe('a queued conversation', () => {
     if (body === 'history') expect(await screen.findByText('No messages yet')).toBeTruthy();
     expect(screen.queryByText(START) !== null).toBe(body === 'start');
     expect(screen.queryByText('Start Chat') !== null).toBe(body === 'start');
+    // The app's shared button, in the event's accent colour.
+    if (body === 'start') expect(screen.UNSAFE_getByType(CustomButton).props).toMatchObject({ title: 'Start Chat', color: Datamanager.shared().accentColor });
     expect(screen.queryByText(END_ONE) !== null).toBe(body === 'end-one');
     if (body !== 'history') expect(screen.queryByTestId('message-list')).toBeNull();
 

@@ -1,6 +1,7 @@
 /** The composer's attachments and contact card in a conversation, against both fakes. */
-import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import type { PickedFile } from '../../src/core/helpers/devicePickers';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -88,6 +89,10 @@ describe('the composer with attachments', () => {
 
     await pickFrom('Document', pickedFile('plan.xlsx'));
     expect(await screen.findByLabelText('Uploading')).toBeTruthy();
+    // A white spinner 7 % of the screen width, its arc 2.5 thick.
+    const screenWidth = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('picked-attachment-uploading').props.style)).toMatchObject({ width: 0.07 * screenWidth });
+    expect(within(screen.getByTestId('picked-attachment')).UNSAFE_getByType(Circle).props).toMatchObject({ strokeWidth: 2.5, stroke: '#ffffff' });
     fireEvent.changeText(field(), 'The plan');
     const sends = jest.spyOn(providerOf(MessageProvider), 'sendMessage');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));

@@ -39,8 +39,9 @@ describe('the history of a conversation', () => {
     expect(p._isMessagesHistoryFetched).toBe(true);
     expect(texts(p)).toEqual(Array.from({ length: 50 }, (_, i) => `m${70 + i}`));
 
-    // Far from the oldest message nothing loads.
+    // Far from the oldest message nothing loads, nor with exactly 50 pixels left beyond the view.
     await p.moreMsgFromChannel({ contentOffset: 100, contentLength: 1800, viewportLength: 800 });
+    await p.moreMsgFromChannel({ contentOffset: 950, contentLength: 1800, viewportLength: 800 });
     expect(fakes.messaging.requestsOf('history')).toHaveLength(1);
 
     await p.moreMsgFromChannel(nearOldest);

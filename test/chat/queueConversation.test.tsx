@@ -1,6 +1,6 @@
 /** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -17,6 +17,7 @@ import { QueueStateLine } from '../../src/features/chat/queue/QueuedThreadList';
 import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { CHAT_BASES } from '../fake-platform/FakePlatform';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { CustomButton } from '../../src/widgets/buttons/CustomButton';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
@@ -108,6 +109,8 @@ describe('a queued conversation', () => {
     if (body === 'history') expect(await screen.findByText('No messages yet')).toBeTruthy();
     expect(screen.queryByText(START) !== null).toBe(body === 'start');
     expect(screen.queryByText('Start Chat') !== null).toBe(body === 'start');
+    // The app's shared button, in the event's accent colour.
+    if (body === 'start') expect(screen.UNSAFE_getByType(CustomButton).props).toMatchObject({ title: 'Start Chat', color: Datamanager.shared().accentColor });
     expect(screen.queryByText(END_ONE) !== null).toBe(body === 'end-one');
     if (body !== 'history') expect(screen.queryByTestId('message-list')).toBeNull();
 
@@ -249,12 +252,18 @@ describe("booth staff's Messages tab with queuing", () => {
 
     fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
     const field = await screen.findByLabelText('Minutes');
+    // The standard alert that reports its close: black on white, two text buttons.
+    expect(StyleSheet.flatten(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?').props.style).color).toBe('#000000');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     fireEvent.changeText(field, '0');
     expect(field.props.value).toBe('');
+    // "Confirm" closes the alert, as its buttons do; with nothing typed it pauses nothing.
     fireEvent.press(screen.getByText('Confirm'));
     expect(await screen.findByText('Enter valid number to pause your queued chats')).toBeTruthy();
-    expect(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Minutes'), '15');
+    expect(screen.queryByLabelText('Minutes')).toBeNull();
+    expect(fakes.fake.requests.some((r) => r.path === 'my-chats/pause-queue')).toBe(false);
+    fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
+    fireEvent.changeText(await screen.findByLabelText('Minutes'), '15');
     fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(fakes.fake.requests.some((r) => r.path === 'my-chats/pause-queue')).toBe(true));
     expect(fakes.fake.requests.find((r) => r.path === 'my-chats/pause-queue')!.query).toMatchObject({ time_to_resume: '15', t: '0' });

@@ -54,7 +54,7 @@ describe('the layer of a sheet or dialog is named', () => {
     )), 'Select Booth'],
     ['the picture source sheet', () => CameraGalleryPicker.showPhotoBoothOptions(null, noop, 'Add Photo'), 'Add Photo'],
     ['a photo booth catalogue', () => openBottomNavBarBottomSheet('Frames', ActionType.frames, size), 'Frames'],
-    ['the queue pause', () => showPauseQueueDialog(null, noop), 'Pause Chat Queue'],
+    ['the queue pause, the standard alert', () => showPauseQueueDialog(null, noop), 'Pause Chat Queue', 'alertdialog'],
     // Without rules the sheet draws no title, and is the point system's all the same.
     ['the point system without rules', () => void showPointSystemSheet([]), 'Point System'],
     ['a post’s menu, as the button that opens it', () => openFeedMenu('Post options', [{ title: 'Edit', onPress: noop }], 400, eventColors()), 'Post options'],

@@ -248,13 +248,13 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the next older page when the list is scrolled to within 50 pixels of its oldest message. */
+  /** Loads the next older page when fewer than 50 pixels are left beyond the view at the oldest message. */
   async moreMsgFromChannel(position: ScrollPosition): Promise<void> {
     const scrolled = {
       offset: position.contentOffset,
       maxExtent: Math.max(0, position.contentLength - position.viewportLength),
     };
-    if (!asksNextPage(scrolled, this.history, OLDER_PAGE_THRESHOLD_PX)) return;
+    if (!asksNextPage(scrolled, this.history, OLDER_PAGE_THRESHOLD_PX, { strictly: true })) return;
     await this.history.loadNext();
   }
 

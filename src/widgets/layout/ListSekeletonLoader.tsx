@@ -15,12 +15,23 @@ export interface ListSekeletonLoaderProps {
 }
 
 /** What placeholders stand in: one node that screen readers announce as loading. */
-export function SkeletonFrame({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function SkeletonFrame({
+  children,
+  style,
+  testID,
+  label,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** What is under way, where it is more than loading (an upload); "Loading" otherwise. */
+  label?: string;
+}) {
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+      accessibilityLabel={label ?? getTranslated(null, 'loading', 'Loading')}
       aria-busy={true}
       style={style}
       testID={testID}

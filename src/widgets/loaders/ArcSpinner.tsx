@@ -13,7 +13,20 @@ export interface SpinnerArc {
 }
 
 /** A round busy indicator: arcs of one thickness on one circle, turning once a second. */
-export function TurningArcs({ size, strokeWidth, arcs, testID }: { size: number; strokeWidth: number; arcs: readonly SpinnerArc[]; testID?: string }) {
+export function TurningArcs({
+  size,
+  strokeWidth,
+  arcs,
+  testID,
+  label,
+}: {
+  size: number;
+  strokeWidth: number;
+  arcs: readonly SpinnerArc[];
+  testID?: string;
+  /** Read out for the spinner; "Loading" by default. */
+  label?: string;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -26,7 +39,7 @@ export function TurningArcs({ size, strokeWidth, arcs, testID }: { size: number;
   const r = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * r;
   return (
-    <SkeletonFrame testID={testID} style={{ width: size, height: size }}>
+    <SkeletonFrame testID={testID} label={label} style={{ width: size, height: size }}>
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
           {arcs.map((a, i) => (
@@ -53,6 +66,18 @@ export function TurningArcs({ size, strokeWidth, arcs, testID }: { size: number;
  * A small spinner in one colour whose arc is as thick as asked: the UI kit's
  * indicator always draws a tenth of its size, too thin for the small ones.
  */
-export function ArcSpinner({ size, strokeWidth, color, testID }: { size: number; strokeWidth: number; color: string; testID?: string }) {
-  return <TurningArcs size={size} strokeWidth={strokeWidth} arcs={[{ color, share: 0.75 }]} testID={testID} />;
+export function ArcSpinner({
+  size,
+  strokeWidth,
+  color,
+  testID,
+  label,
+}: {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  testID?: string;
+  label?: string;
+}) {
+  return <TurningArcs size={size} strokeWidth={strokeWidth} arcs={[{ color, share: 0.75 }]} testID={testID} label={label} />;
 }

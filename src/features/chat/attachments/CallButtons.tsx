@@ -17,7 +17,7 @@ export function CallButtons({ thread }: { thread: MessageThread }) {
   const screenWidth = useWindowDimensions().width;
   const settings = Datamanager.shared().eventConfig?.chatSettings ?? new ChatSettings();
   const { video, audio } = callButtonsFor(chat.userType, thread, settings);
-  const size = Math.max(20, 0.057 * screenWidth);
+  const size = 0.057 * screenWidth;
   const button = (icon: string, label: string, isVideo: boolean) => (
     <Pressable
       accessibilityRole="button"

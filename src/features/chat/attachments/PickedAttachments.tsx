@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
+import { ArcSpinner } from '../../../widgets/loaders/ArcSpinner';
 import { MessageProvider } from '../MessageProvider';
 import type { AttachmentUpload } from '../models/AttachmentUpload';
 import { AttachmentType } from '../models/chatEnums';
@@ -38,7 +40,7 @@ export function PickedAttachmentCell({ attachment, index }: { attachment: Attach
       <View style={[StyleSheet.absoluteFill, styles.rounded, { backgroundColor: `rgba(0, 0, 0, ${uploading ? 0.54 : 0.26})` }]} pointerEvents="none" />
       {uploading ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color="#ffffff" size={0.07 * width} accessibilityLabel="Uploading" />
+          <ArcSpinner size={0.07 * width} strokeWidth={2.5} color="#ffffff" label={getTranslated(null, 'uploading', 'Uploading')} testID="picked-attachment-uploading" />
         </View>
       ) : null}
       {!uploading && !attachment.isUploaded ? (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -30,11 +30,20 @@ const styleOf = (props: { style?: unknown }) => StyleSheet.flatten(props.style) 
 describe("a conversation's measures taken from the screen's width", () => {
   const screenWidth = Dimensions.get('window').width;
 
-  it('the call buttons are 5.7 % of the screen width', () => {
+  it('the call buttons are 5.7 % of the screen width, on a narrow phone too', () => {
     render(<CallButtons thread={new MessageThread()} />);
     const icons = screen.UNSAFE_getAllByType(Image);
     expect(icons).toHaveLength(2);
     for (const icon of icons) expect(styleOf(icon.props)).toMatchObject({ width: 0.057 * screenWidth });
+
+    const before = Dimensions.get('window');
+    const narrow = { ...before, width: 320, height: 568 };
+    try {
+      act(() => Dimensions.set({ window: narrow, screen: narrow }));
+      for (const icon of screen.UNSAFE_getAllByType(Image)) expect(styleOf(icon.props)).toMatchObject({ width: 0.057 * 320 });
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('a picked attachment is a quarter of the screen width', () => {

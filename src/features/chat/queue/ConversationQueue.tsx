@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { ChatProvider } from '../ChatProvider';
 import type { MessageThread } from '../models/MessageThread';
 import { ChatCountDownTimer } from './ChatCountDownTimer';
@@ -58,9 +59,7 @@ export function QueueStartBody({ thread, body }: { thread: MessageThread; body: 
   return (
     <View style={styles.centre}>
       <Text style={styles.text}>{getTranslated(null, 'start_conversation_with_attendee', 'Start conversation with this attendee')}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void start()} style={[styles.start, { backgroundColor: colors.accent }]}>
-        <Text style={styles.buttonText}>{getTranslated(null, 'start_chat', 'Start Chat')}</Text>
-      </Pressable>
+      <CustomButton title={getTranslated(null, 'start_chat', 'Start Chat')} onPress={() => void start()} color={colors.accent} />
     </View>
   );
 }
@@ -110,7 +109,6 @@ export function QueueBar({ thread, width }: { thread: MessageThread; width: numb
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 16 },
-  start: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#ffffff', fontWeight: '600', fontSize: 14 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { showFutureAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { eventColours } from '../../../core/theme/dialogColours';
-import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { showToast } from '../../../widgets/decoration/showToast';
-import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
-import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /** What the minutes field keeps of a typed text: digits only, and nothing for "0" or a text that is not a whole number. */
 export function pauseMinutesField(typed: string): string {
@@ -16,46 +13,53 @@ export function pauseMinutesField(typed: string): string {
   return t === '' || /^0+$/.test(t) ? '' : digits;
 }
 
-function PauseQueueDialog({ onConfirm, close }: { onConfirm: (minutes: string) => void; close: CloseDialog }) {
-  const { W, H, screenWidth } = useReferenceSize(false);
-  const ev = eventColours();
+/** The question and the minutes field; what the field keeps goes to `onKept`, for the dialog's "Confirm". */
+function PauseMinutes({ onKept }: { onKept: (minutes: string) => void }) {
+  const { W } = useReferenceSize(false);
   const [minutes, setMinutes] = useState('');
-  const title = getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue');
-  useDialogName(title);
-  const confirm = () => {
-    if (minutes.trim() === '') {
-      showToast(null, getTranslated(null, 'enter_valid_number_to_pause_queued_chat', 'Enter valid number to pause your queued chats'));
-      return;
-    }
-    close();
-    onConfirm(minutes.trim());
+  const change = (t: string) => {
+    const kept = pauseMinutesField(t);
+    onKept(kept);
+    setMinutes(kept);
   };
   return (
-    <View style={{ width: screenWidth - 0.08 * screenWidth, borderRadius: 0.025 * W, padding: 0.05 * W, backgroundColor: ev.canvas }}>
-      <Text style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>{title}</Text>
-      <Text style={{ color: ev.text, fontSize: 0.037 * W, marginVertical: 0.02 * H }}>
+    <View>
+      <Text style={{ color: '#000000', fontSize: 0.037 * W }}>
         {getTranslated(null, 'how_long_would_you_like_to_pause_your_queue', 'How Long would you like to pause your queued chats for (in minutes) ?')}
       </Text>
       <TextInput
         value={minutes}
-        onChangeText={(t) => setMinutes(pauseMinutesField(t))}
+        onChangeText={change}
         keyboardType="number-pad"
         accessibilityLabel={getTranslated(null, 'minutes', 'Minutes')}
-        style={{ borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 0.04 * W, color: ev.text, marginBottom: 0.03 * H }}
-      />
-      <CancelAndActionButtons
-        actionTitle={getTranslated(null, 'confirm', 'Confirm')}
-        actionColor={ev.accent}
-        onCancel={() => close()}
-        onAction={confirm}
-        W={W}
-        H={H}
+        style={{ borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 8, marginTop: 0.02 * W, fontSize: 0.04 * W, color: '#000000' }}
       />
     </View>
   );
 }
 
-/** The staff's pause dialog: "Confirm" hands on the typed minutes; an empty field is refused with a toast. */
-export function showPauseQueueDialog(_context: unknown, onConfirm: (minutes: string) => void): void {
-  openDialog((close) => <PauseQueueDialog onConfirm={onConfirm} close={close} />);
+/**
+ * The staff's pause question, as the standard alert that reports its close:
+ * "Confirm" hands on the typed minutes; with an empty field it tells so with a
+ * toast and pauses nothing.
+ */
+export function showPauseQueueDialog(context: unknown, onConfirm: (minutes: string) => void): void {
+  let typed = '';
+  showFutureAlert(
+    getTranslated(context, 'confirm', 'Confirm'),
+    context,
+    getTranslated(context, 'pause_chat_queue', 'Pause Chat Queue'),
+    <PauseMinutes onKept={(kept) => (typed = kept)} />,
+    {
+      btnCancelText: getTranslated(context, 'cancel', 'Cancel'),
+      onDone: () => {
+        const minutes = typed.trim();
+        if (minutes === '') {
+          showToast(context, getTranslated(context, 'enter_valid_number_to_pause_queued_chat', 'Enter valid number to pause your queued chats'));
+          return;
+        }
+        onConfirm(minutes);
+      },
+    },
+  );
 }

@@ -5,24 +5,27 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlertDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
+import { eventColours } from '../../../core/theme/dialogColours';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ChatProvider } from '../ChatProvider';
 
 /** The name field of the dialog; it takes the focus at once and reports every change. */
 function RoomNameField({ onChange }: { onChange: (text: string) => void }) {
   const input = useRef<TextInput>(null);
+  // Drawn inside the standard dialog, in its text colour on its canvas.
+  const { text } = eventColours();
   useEffect(() => {
     const t = setTimeout(() => input.current?.focus(), 50);
     return () => clearTimeout(t);
   }, []);
   return (
     <View>
-      <Text>{getTranslated(null, 'enter_chat_room_name', 'Enter chatroom name')}</Text>
+      <Text style={{ color: text }}>{getTranslated(null, 'enter_chat_room_name', 'Enter chatroom name')}</Text>
       <TextInput
         ref={input}
         onChangeText={onChange}
         accessibilityLabel={getTranslated(null, 'enter_chat_room_name', 'Enter chatroom name')}
-        style={styles.field}
+        style={[styles.field, { color: text }]}
       />
     </View>
   );

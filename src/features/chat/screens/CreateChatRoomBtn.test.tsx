@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { openCreateChatRoomDialog } from './CreateChatRoomBtn';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  resetDialogsForTests();
+  Datamanager.resetForTests();
+});
+
+describe('the create-a-room dialog', () => {
+  it('writes its question and the typed name in the dialog’s text colour, readable on a dark canvas', () => {
+    Object.assign(Datamanager.shared(), { canvasColor: '#1b1b1b', canvasContrastColor: '#fafafa' });
+    render(<DialogHost />);
+    act(() => openCreateChatRoomDialog());
+    const colourOf = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) as { color?: string } | undefined)?.color;
+    expect(colourOf(screen.getByText('Enter chatroom name'))).toBe('#fafafa');
+    expect(colourOf(screen.getByLabelText('Enter chatroom name'))).toBe('#fafafa');
+  });
+});

@@ -137,10 +137,14 @@ describe('the wizard', () => {
     expect(screen.getAllByTestId(/^wizard-step/)).toHaveLength(3);
     await act(async () => jest.advanceTimersByTime(499));
     expect(active()).toBe(1);
+    // The pager starts for the time step; the step is stored, and its header turns, when the pager arrives.
     await act(async () => jest.advanceTimersByTime(1));
-    expect(active()).toBe(2);
     // Still moving: Back does nothing.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(active()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(active()).toBe(2);
     await act(async () => jest.advanceTimersByTime(600));
     expect(active()).toBe(2);
     // Settled: Next on a physical meeting without a time asks for one first.

@@ -62,7 +62,10 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
   const W = size.width;
   const code = typeCode(provider.selectedType);
   const steps = wizardSteps(code);
-  const page = Math.min(provider.currentPage, steps.length - 1);
+  // While the buttons move the pager, it shows the step it is moving to; the editor stores that step
+  // (and its header turns) only once the pager has arrived.
+  const [movingTo, setMovingTo] = useState<number | null>(null);
+  const page = Math.min(movingTo ?? provider.currentPage, steps.length - 1);
   const [width, setWidth] = useState(0);
   // The step shown slides in from its side; the others are kept but not drawn, so every
   // step lies where the layout puts it (what a tap on the day view measures from).
@@ -93,9 +96,13 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
     const next = Math.max(0, Math.min(target, steps.length - 1));
     if (next === page) return;
     provider.setPageIdle(false);
-    provider.setPage(next);
+    setMovingTo(next);
     // The footer takes taps again once the pager has arrived.
-    setTimeout(() => provider.setPageIdle(true), STEP_ANIMATION_MS);
+    setTimeout(() => {
+      provider.setPage(next);
+      setMovingTo(null);
+      provider.setPageIdle(true);
+    }, STEP_ANIMATION_MS);
   };
 
   const goToNextPage = () => moveTo(page + 1);

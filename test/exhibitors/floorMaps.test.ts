@@ -111,13 +111,16 @@ describe('save', () => {
     expect(sampleMapsOf(fake).maps.get('1')).toEqual(sentItems());
   });
 
-  it('keeps the editor and its items when the server refuses', async () => {
+  it.each([
+    ['its reason', 'The map is locked by another organiser.'],
+    ['an empty reason', ''],
+  ])('keeps the editor and its items and shows the message when the server refuses with %s', async (_case, message) => {
     const provider = await openedEditor('1');
-    sampleMapsOf(fake).refuseNextSave('The map is locked by another organiser.');
+    sampleMapsOf(fake).refuseNextSave(message);
     const close = jest.fn();
     await provider.callAPICreateUpdateMaps(null, '1', close);
     expect(close).not.toHaveBeenCalled();
-    expect(seen).toEqual(['alert: The map is locked by another organiser.']);
+    expect(seen).toEqual([`alert: ${message}`]);
     expect(provider.mapItems).toHaveLength(4);
     expect(provider.isLoading).toBe(false);
   });

@@ -188,13 +188,14 @@ export class IndoorMapsProvider extends ChangeNotifier {
     const body = { floor_id: floorId, map_json: JSON.stringify(this.mapItems.map((item) => item.toJson())) };
     const reply = await signedInPost(SAVE_MAP_PATH, body, context);
     this.loader(false);
-    const message = typeof reply['message'] === 'string' ? reply['message'] : '';
+    const message = reply['message'];
     if (reply['success'] === true) {
-      showToast(context, message);
+      showToast(context, typeof message === 'string' ? message : '');
       close();
       this.mapItems = [];
       this.notifyListeners();
-    } else if (reply['success'] === false && message !== '') {
+    } else if (reply['success'] === false && typeof message === 'string') {
+      // Even without a reason the organiser learns that the map was not saved.
       showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'Ok') });
     }
   }

@@ -15,7 +15,8 @@ export function SyncStatusWidget() {
   const text = getTranslated(null, 'information_is_syncing_in_background_processing', 'Information is syncing in background processing...');
   return (
     <View
-      style={[styles.bar, { paddingBottom: 10 + insets.bottom + overlap }]}
+      // A device's bottom inset is the whole space under the text; without one the bar keeps its own.
+      style={[styles.bar, { paddingBottom: (insets.bottom > 0 ? insets.bottom : 10) + overlap }]}
       accessibilityRole="progressbar"
       accessibilityLabel={text}
       accessibilityLiveRegion="polite"

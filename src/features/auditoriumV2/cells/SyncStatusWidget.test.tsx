@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { SyncStatusWidget } from './SyncStatusWidget';
+
+beforeEach(() => Datamanager.resetForTests());
+
+function renderWithBottomInset(bottom: number) {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom } }}>
+      <SyncStatusWidget />
+    </SafeAreaProvider>,
+  );
+  return screen.getByTestId('sync-status');
+}
+
+describe('the sync banner', () => {
+  it.each([
+    [34, 34],
+    [0, 10],
+  ])('with a bottom inset of %d stands %d above the screen edge', (inset, padding) => {
+    expect(renderWithBottomInset(inset)).toHaveStyle({ paddingBottom: padding });
+  });
+});

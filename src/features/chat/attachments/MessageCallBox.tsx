@@ -32,7 +32,6 @@ export function MessageCallBox({ message, own, width }: { message: Message; own:
         onPress={join}
         color={own ? '#ffffff' : colors.accent}
         titletxtColor={own ? colors.accent : '#ffffff'}
-        height={36}
         testID="join-call"
       />
     </View>

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { Message } from '../models/Message';
+import { MessageCallBox } from './MessageCallBox';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+function Reference() {
+  const { accent } = useEventColors();
+  return <CustomButton title="x" onPress={() => {}} color={accent} testID="reference" />;
+}
+
+describe('the call box', () => {
+  it.each([
+    ['own', true],
+    ['other', false],
+  ])('on the %s side draws the shared button as it stands, only its colours set by the side', (_side, own) => {
+    const message = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31', message_text: 'https://meet.example/abc' });
+    render(
+      <>
+        <MessageCallBox message={message} own={own} width={400} />
+        <Reference />
+      </>,
+    );
+    const join = styleOf('join-call');
+    const reference = styleOf('reference');
+    const accent = reference.backgroundColor;
+    expect(join.height).toBe(reference.height);
+    expect(join.borderRadius).toBe(reference.borderRadius);
+    expect(join.backgroundColor).toBe(own ? '#ffffff' : accent);
+    expect(screen.getByText('Join this call')).toHaveStyle({ color: own ? accent : '#ffffff' });
+  });
+});

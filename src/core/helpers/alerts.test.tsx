@@ -230,4 +230,16 @@ describe('the filled buttons of the confirmations, the success message and the i
     expect(buttons.map((b) => [b.title, { color: b.color, titletxtColor: b.titletxtColor }])).toEqual(expected());
     for (const b of buttons) expect(b.height).toBeCloseTo(0.055 * Dimensions.get('window').height);
   });
+
+  it('showMessageWithImage on a screen on its side draws its button 0.08 of the full width high', () => {
+    const portrait = Dimensions.get('window');
+    const side = { ...portrait, width: 800, height: 400 };
+    act(() => Dimensions.set({ window: side, screen: side }));
+    try {
+      act(() => showMessageWithImage('', null, 'Registered', 'See you', () => {}, () => {}));
+      expect((screen.UNSAFE_getByType(CustomButton).props as CustomButtonProps).height).toBeCloseTo(0.08 * 800);
+    } finally {
+      act(() => Dimensions.set({ window: portrait, screen: portrait }));
+    }
+  });
 });

@@ -309,7 +309,7 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
   const onClose = closeThen(p.close, p.onClose);
   // Its close icon is its cancel.
   const box = useMessageBox(p.title, p.message, onClose);
-  const { W, H, screenWidth } = useReferenceSize(false);
+  const { W, H, landscape, screenWidth } = useReferenceSize(false);
   const label = p.btnText !== '' ? p.btnText : getTranslated(null, 'ok', 'OK');
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
@@ -335,7 +335,7 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
             title={label}
             color="#F36531"
             textColor="#ffffff"
-            height={0.055 * H}
+            height={buttonHeight(W, H, landscape)}
             sizeOrg={{ width: W, height: H }}
             onPress={() => {
               p.close();

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { AppConfiguration } from '../config/AppConfiguration';
+import { CustomButton, type CustomButtonProps } from '../../widgets/buttons/CustomButton';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
+import { eventColours } from '../theme/dialogColours';
 import { loadIconFonts } from '../../widgets/testing/iconFonts';
 import { currentDialogs, handleBackForDialogs, resetDialogsForTests } from '../ui/dialogStore';
 import {
@@ -204,4 +206,40 @@ it.each<[string, string, () => void, boolean]>([
 ])('%s is an alert dialog named "%s"', (_kind, name, open, described) => {
   act(open);
   expect(messageBoxLayer()).toEqual({ role: 'alertdialog', name, described });
+});
+
+describe('the filled buttons of the confirmations, the success message and the image message', () => {
+  const grey = { color: '#e4e7eb', titletxtColor: '#000000' };
+  const accent = () => ({ color: eventColours().accent, titletxtColor: '#ffffff' });
+  it.each([
+    ['deleteDialogue', () => deleteDialogue('Remove it?', () => {}, null, 'Remove'), () => [['Cancel', grey], ['Confirm', accent()]]],
+    ['successDialogue', () => successDialogue('Saved', null, 'Done'), () => [['Close', grey]]],
+    [
+      'showAlertDialogue',
+      () => showAlertDialogue('', null, () => {}, () => {}, 'Join?', 'Join now?'),
+      () => [['Cancel', grey], ['Confirm', accent()]],
+    ],
+    [
+      'showMessageWithImage',
+      () => showMessageWithImage('', null, 'Registered', 'See you', () => {}, () => {}),
+      () => [['OK', { color: '#F36531', titletxtColor: '#ffffff' }]],
+    ],
+  ] as const)('%s draws the shared filled button, 0.055 H high', (_name, open, expected) => {
+    act(() => open());
+    const buttons = screen.UNSAFE_getAllByType(CustomButton).map((b) => b.props as CustomButtonProps);
+    expect(buttons.map((b) => [b.title, { color: b.color, titletxtColor: b.titletxtColor }])).toEqual(expected());
+    for (const b of buttons) expect(b.height).toBeCloseTo(0.055 * Dimensions.get('window').height);
+  });
+
+  it('showMessageWithImage on a screen on its side draws its button 0.08 of the full width high', () => {
+    const portrait = Dimensions.get('window');
+    const side = { ...portrait, width: 800, height: 400 };
+    act(() => Dimensions.set({ window: side, screen: side }));
+    try {
+      act(() => showMessageWithImage('', null, 'Registered', 'See you', () => {}, () => {}));
+      expect((screen.UNSAFE_getByType(CustomButton).props as CustomButtonProps).height).toBeCloseTo(0.08 * 800);
+    } finally {
+      act(() => Dimensions.set({ window: portrait, screen: portrait }));
+    }
+  });
 });

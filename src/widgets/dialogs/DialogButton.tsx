@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { hitSlopFor } from '../layout/referenceSize';
+import { CustomButton } from '../buttons/CustomButton';
+import type { SizeOrg } from '../layout/referenceSize';
 import { SECONDARY_BUTTON } from './dialogLook';
 
 export interface DialogButtonProps {
@@ -10,27 +11,20 @@ export interface DialogButtonProps {
   color: string;
   textColor: string;
   height: number;
-  fontSize: number;
+  /** The dialog's reference size; the label is 0.04 of its width. */
+  sizeOrg: SizeOrg;
   style?: ViewStyle;
 }
 
 /**
- * The filled button of the dialogs: label centred, corner radius 5, drawn at
- * 0.8 opacity while pressed. It follows the shared filled button's look and
- * is kept here so that the dialogs do not wait for the button family: drawn
- * at the height it is given, its touch area grown to 44 where it is lower.
+ * The shared filled button taking its equal share of a dialog's button row, so that every
+ * dialog's buttons look like the app's others.
  */
-export function DialogButton({ title, onPress, color, textColor, height, fontSize, style }: DialogButtonProps) {
+export function DialogButton({ title, onPress, color, textColor, height, sizeOrg, style }: DialogButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      hitSlop={hitSlopFor(undefined, height)}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, height, opacity: pressed ? 0.8 : 1 }, style]}
-    >
-      <Text style={[styles.label, { color: textColor, fontSize }]}>{title}</Text>
-    </Pressable>
+    <View style={[styles.share, style]}>
+      <CustomButton title={title} color={color} titletxtColor={textColor} height={height} sizeOrg={sizeOrg} onPress={onPress} />
+    </View>
   );
 }
 
@@ -58,8 +52,7 @@ export function DialogTextButton({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
-  button: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  label: { letterSpacing: 0.5, textAlign: 'center' },
+  share: { flex: 1 },
   textButton: {
     minHeight: 36,
     minWidth: 64,
@@ -96,10 +89,17 @@ export function CancelAndActionButtons({
         color={SECONDARY_BUTTON}
         textColor="#000000"
         height={0.055 * H}
-        fontSize={0.04 * W}
+        sizeOrg={{ width: W, height: H }}
         onPress={onCancel}
       />
-      <DialogButton title={actionTitle} color={actionColor} textColor="#ffffff" height={0.055 * H} fontSize={0.04 * W} onPress={onAction} />
+      <DialogButton
+        title={actionTitle}
+        color={actionColor}
+        textColor="#ffffff"
+        height={0.055 * H}
+        sizeOrg={{ width: W, height: H }}
+        onPress={onAction}
+      />
     </View>
   );
 }

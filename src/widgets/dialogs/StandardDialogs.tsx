@@ -201,7 +201,7 @@ export function DeleteView(p: DeleteViewProps) {
           color={SECONDARY_BUTTON}
           textColor="#000000"
           height={height}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={() => p.close()}
         />
         <DialogButton
@@ -209,7 +209,7 @@ export function DeleteView(p: DeleteViewProps) {
           color={ev.accent}
           textColor="#ffffff"
           height={height}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={() => {
             p.close();
             p.onConfirm();
@@ -248,7 +248,7 @@ export function SuccessView(p: SuccessViewProps) {
           color={SECONDARY_BUTTON}
           textColor="#000000"
           height={buttonHeight(W, H, landscape)}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={onClose}
         />
       </View>
@@ -285,7 +285,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
           color={SECONDARY_BUTTON}
           textColor="#000000"
           height={height}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={onCancel}
         />
         <DialogButton
@@ -293,7 +293,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
           color={ev.accent}
           textColor="#ffffff"
           height={height}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={() => {
             p.onConfirm();
             p.close();
@@ -309,7 +309,7 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
   const onClose = closeThen(p.close, p.onClose);
   // Its close icon is its cancel.
   const box = useMessageBox(p.title, p.message, onClose);
-  const { W, H, screenWidth } = useReferenceSize(false);
+  const { W, H, landscape, screenWidth } = useReferenceSize(false);
   const label = p.btnText !== '' ? p.btnText : getTranslated(null, 'ok', 'OK');
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
@@ -335,8 +335,8 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
             title={label}
             color="#F36531"
             textColor="#ffffff"
-            height={0.055 * H}
-            fontSize={0.04 * W}
+            height={buttonHeight(W, H, landscape)}
+            sizeOrg={{ width: W, height: H }}
             onPress={() => {
               p.close();
               p.onButton();

@@ -73,6 +73,8 @@ describe('the buttons of the e-mail dialog', () => {
       expect(style.minHeight ?? 0).toBeLessThanOrEqual(0.055 * H);
       expect(button.props.hitSlop).toMatchObject({ top: (44 - 0.055 * H) / 2, bottom: (44 - 0.055 * H) / 2 });
     }
+    // The rating sheet and the question dialog take their pair from here: the shared filled buttons.
+    expect(screen.UNSAFE_getAllByType(CustomButton).map((b) => (b.props as CustomButtonProps).color)).toEqual(['#e4e7eb', '#147dd9']);
   });
 
   it('are the shared filled buttons: "Cancel" light grey with black text, "Send" in the accent colour', () => {

@@ -12,7 +12,7 @@ import { writeText, type TextHolder } from './SendEmailDialogue';
 import { useReferenceSize } from './dialogLook';
 
 function RejectionNoteView({ reasonController, close }: { reasonController: TextHolder; close: CloseDialog }) {
-  const { W, screenWidth } = useReferenceSize(false);
+  const { W, H, screenWidth } = useReferenceSize(false);
   const ev = eventColours();
   const [reason, setReason] = useState(reasonController.text);
   const title = getTranslated(null, 'reject_invitation', 'Reject Invitation');
@@ -46,7 +46,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
           color="#ffffff"
           textColor={ColorConstants.lightBlack}
           height={44}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={() => close(false)}
         />
         <DialogButton
@@ -54,7 +54,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
           color={ev.accent}
           textColor="#ffffff"
           height={44}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={() => close(true)}
         />
       </View>

@@ -40,7 +40,7 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
         color={colors.accent}
         textColor="#ffffff"
         height={W * 0.12}
-        fontSize={W * 0.04}
+        sizeOrg={size}
         // The notes go as typed; the request decides whether blank ones are sent.
         onPress={() => onSave(notes.text)}
       />

@@ -70,7 +70,7 @@ function ActionButtons({
           color={action.colour}
           textColor="#ffffff"
           height={0.055 * H}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={action.onPress}
         />
       )}

@@ -67,13 +67,13 @@ export function LiveFeedCommentEditDialogue({
         accessibilityLabel={title}
       />
       <View style={[styles.buttons, { gap: 0.04 * W, marginTop: 0.05 * W }]}>
-        <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" height={0.055 * H} fontSize={0.04 * W} onPress={() => close()} />
+        <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" height={0.055 * H} sizeOrg={{ width: W, height: H }} onPress={() => close()} />
         <DialogButton
           title={getTranslated(null, 'update', 'Update')}
           color={changed ? ev.accent : '#d5d8dc'}
           textColor="#ffffff"
           height={0.055 * H}
-          fontSize={0.04 * W}
+          sizeOrg={{ width: W, height: H }}
           onPress={update}
         />
       </View>

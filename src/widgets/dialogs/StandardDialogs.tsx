@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { eventColours } from '../../core/theme/dialogColours';
 import type {
   AlertDialogueViewProps,
@@ -235,12 +236,12 @@ export function SuccessView(p: SuccessViewProps) {
             <DialogImage name="done" size={0.055 * W} />
           </View>
         ) : null}
-        <Text style={[styles.bold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
+        <Text style={[styles.bold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: fontFamilyRoboto }]}>
           {box.title}
         </Text>
       </View>
       <View style={{ marginTop: 0.03 * W }}>
-        <Content described={box.described} value={p.message} style={{ color: ev.text, fontSize: 0.037 * W, fontFamily: 'Roboto' }} />
+        <Content described={box.described} value={p.message} style={{ color: ev.text, fontSize: 0.037 * W, fontFamily: fontFamilyRoboto }} />
       </View>
       <View style={[styles.buttonRow, { marginTop: 0.05 * W }]}>
         <DialogButton
@@ -271,7 +272,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas}>
       <View style={styles.titleRow}>
-        <Text style={[styles.semiBold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
+        <Text style={[styles.semiBold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: fontFamilyRoboto }]}>
           {box.title}
         </Text>
         {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}

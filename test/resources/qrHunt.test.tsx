@@ -245,8 +245,9 @@ describe('the scanner page', () => {
     await openScanner();
     const storeData = jest.spyOn(hunt(), 'storeData');
     scan('qr_id=8802##type=redeem_item');
-    // While the request runs, the processing card covers the page and a code is dropped.
+    // While the request runs, the processing card covers the page over a running camera, and a code is dropped.
     expect(screen.getByTestId('scan-processing')).toBeTruthy();
+    expect(mockScanner.props?.paused).toBe(false);
     expect(
       within(screen.getByTestId('scan-processing')).getByTestId('app-image-loading_menu.gif', { includeHiddenElements: true }),
     ).toBeTruthy();

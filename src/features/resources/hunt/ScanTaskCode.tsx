@@ -124,7 +124,8 @@ export function ScanTaskCode({ title, isFromLeaderBoard }: ScanTaskCodeProps) {
       <View style={styles.fill}>
         <QrScannerView
           onCode={onCode}
-          paused={paused || hunt.isProcessing}
+          // The picture keeps running under the processing card: only an outcome's own dialog pauses it.
+          paused={paused}
           onPermissionRefused={refused}
           onPermissionSet={permissionSet}
           look={{

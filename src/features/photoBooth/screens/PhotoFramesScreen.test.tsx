@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
@@ -19,5 +20,20 @@ describe('the editor’s canvas', () => {
     act(() => picture.props.onError({ error: 'unreadable' }));
     expect(screen.getByLabelText('The picture cannot be shown')).toBeTruthy();
     expect(screen.queryByLabelText('Your picture')).toBeNull();
+  });
+
+  it('lays the chosen frame over a photo through the shared network picture, hidden from readers', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    const provider = registry.get(PhotoBoothProvider);
+    provider.photoFrames = [PhotoBoothImageModel.withInfo({ name: 'f1.png', url: 'https://frames.example/f1.png' })];
+    act(() => provider.selectedFrame(0));
+    const frame = screen.getByTestId('photo-frame-layer');
+    expect(frame.props).toMatchObject({ source: [{ uri: 'https://frames.example/f1.png' }], contentFit: 'contain', cachePolicy: 'memory-disk', accessible: false });
   });
 });

@@ -123,7 +123,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   };
 
   return (
-    <CustomLoader isLoading={provider.isUploading} color={colors.accent}>
+    <CustomLoader isLoading={provider.isUploading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle
           title={title === '' ? t('upload_a_photo', 'Edit photo') : title}

@@ -101,7 +101,9 @@ describe('pages of pictures', () => {
       return [m.id, m.image, m.likesCount, m.isLiked];
     };
     expect(read({ id: 7, image: 'a.png', likes_count: 3, is_liked: 1 })).toEqual(['7', 'a.png', '3', 1]);
-    expect(read({ id: '7', likes_count: '3', is_liked: '1' })).toEqual(['7', '', '3', 0]);
+    expect(read({ id: '7', likes_count: '3', is_liked: '1' })).toEqual(['7', '', '3', 1]);
+    expect(read({ id: '7', is_liked: '0' })).toEqual(['7', '', '', 0]);
+    expect(read({ id: '7', is_liked: 'yes' })).toEqual(['7', '', '', 0]);
     expect(read(null)).toEqual(['', '', '', 0]);
   });
 });

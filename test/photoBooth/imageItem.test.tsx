@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { ImageItem } from '../../src/features/photoBooth/cells/ImageItem';
 import { ImageGallaryModel } from '../../src/features/photoBooth/models/ImageGallaryModel';
+import { ProgressingDots } from '../../src/widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../src/widgets/images/CustomImageViewer';
 
 /*
@@ -36,5 +38,13 @@ describe('a gallery tile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Like, picture 5' }));
     expect(onLike).toHaveBeenCalledWith(4);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('stands the shared button loader, in its own colour, in place of the heart while a like runs', () => {
+    const model = new ImageGallaryModel('7', address, '3', 1);
+    model.isLiking = true;
+    render(<ImageItem model={model} index={0} size={160} onLike={() => {}} />);
+    expect(screen.queryByTestId('gallery-like')).toBeNull();
+    expect(screen.UNSAFE_getByType(ProgressingDots).props.color).toBe(ColorConstants.primaryColor);
   });
 });

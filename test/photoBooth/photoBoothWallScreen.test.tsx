@@ -1,12 +1,14 @@
 /** The photo booth wall's screen against the fake services over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setPhotoBoothSettingsForTests } from '../../src/core/config/photoBoothSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { PhotoBoothMainListingScreen } from '../../src/features/photoBooth/screens/PhotoBoothMainListingScreen';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
@@ -59,4 +61,15 @@ it('shows the order as its drop-down arrow, then the order chosen', async () => 
   const order = screen.getByRole('button', { name: 'New, Order' });
   const face = order.findAll((node) => node.type === MaterialIcons || ((node.type as string) === 'Text' && node.props.children === 'New'));
   expect(face.map((node) => (node.type === MaterialIcons ? `icon ${node.props.name}` : 'New'))).toEqual(['icon arrow-drop-down', 'New']);
+});
+
+it('covers the wall with the shared loading veil, in its own colour, while the first page loads', async () => {
+  const release = holdRoute(fake, 'POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, (_req, reply) => reply.json({ urlsForPage: [] }), { base: 'other' });
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+  await screen.findByTestId('loader-indicator');
+  expect(screen.UNSAFE_getByProps({ testID: 'loader-indicator' }).findByType(ActivityIndicator).props.color).toBe(ColorConstants.lightRed);
+  release();
+  await settleScreen(fake);
+  expect(screen.queryByTestId('loader-indicator')).toBeNull();
 });

@@ -21,7 +21,8 @@ describe('a picture of the wall', () => {
     ['a boolean name is none', { name: true, title: 'Kept' }, { name: 'Kept', likes: '0', userIds: [] }],
     // Blanks after the commas are the services' own; the id behind them still counts.
     ['blanks after commas', { name: 'x', user_ids: '12, 34 ,5001' }, { name: 'x', likes: '0', userIds: ['12', '34', '5001'] }],
-    ['user ids that are no text', { name: 'x', user_ids: [12, 34] }, { name: 'x', likes: '0', userIds: [] }],
+    ['one user id sent as a number', { name: 'x', user_ids: 34 }, { name: 'x', likes: '0', userIds: ['34'] }],
+    ['user ids that are neither text nor a number', { name: 'x', user_ids: [12, 34] }, { name: 'x', likes: '0', userIds: [] }],
   ])('%s', (_case, entry, expected) => {
     const m = PhotoBoothImageModel.withInfo(entry);
     expect({ name: m.name, likes: m.likes, userIds: m.userIds }).toEqual(expected);

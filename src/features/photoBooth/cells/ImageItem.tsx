@@ -40,7 +40,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
       {/* The strip beside the heart is part of the picture's tile too; readers and the keyboard reach the viewer through the picture. */}
       <Pressable style={styles.footer} onPress={openViewer} accessible={false} {...notATabStop} testID="gallery-item-footer">
         {model.isLiking ? (
-          <ButtonLoader height={FOOTER} color={colors.accent} />
+          <ButtonLoader height={FOOTER} />
         ) : (
           <Pressable
             accessibilityRole="button"

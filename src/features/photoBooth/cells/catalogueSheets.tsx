@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
@@ -12,27 +11,21 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 
 const COLUMNS = 4;
 
 /** One cell of a picker: the image fitted (a frame) or stretched (a sticker), with its loading and error states. */
 export function CustomFrameView({ url, size, stretch = false }: { url: string; size: number; stretch?: boolean }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = usePictureState();
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
       {state === 'failed' ? (
         <MaterialIcons name="error-outline" size={size * 0.3} color="#9e9e9e" />
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit={stretch ? 'fill' : 'contain'}
-          cachePolicy="memory-disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
+        <RemotePicture url={url} contentFit={stretch ? 'fill' : 'contain'} onState={setState} filling />
       )}
-      {state === 'loading' ? <ActivityIndicator size="small" /> : null}
+      <PictureSpinner state={state} />
     </View>
   );
 }

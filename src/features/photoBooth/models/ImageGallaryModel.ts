@@ -1,4 +1,4 @@
-import { isMap, readText, readTextOrNumber } from '../../../core/json';
+import { readInt, readText, readTextOrNumber } from '../../../core/json';
 
 /** One group of the event's image gallery, shown as a tab. */
 export class ImageGallaryGroupNameModel {
@@ -26,12 +26,12 @@ export class ImageGallaryModel {
   ) {}
 
   static fromJson(json: unknown): ImageGallaryModel {
-    const liked = isMap(json) ? json['is_liked'] : undefined;
     return new ImageGallaryModel(
       readTextOrNumber(json, 'id'),
       readText(json, 'image'),
       readTextOrNumber(json, 'likes_count'),
-      typeof liked === 'number' && Number.isInteger(liked) ? liked : 0,
+      // The flag may come as 1 or "1"; the heart reads both alike.
+      readInt(json, 'is_liked'),
     );
   }
 }

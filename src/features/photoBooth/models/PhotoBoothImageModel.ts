@@ -24,7 +24,8 @@ export class PhotoBoothImageModel {
     m.fullSizedImage = readText(map, 'fullSizedImage');
     m.name = isTextOrNumber(map.name) ? textOrNumber(map.name) : textOrNumber(map.title);
     m.likes = textOrNumber(map.likes, '0');
-    const ids = readText(map, 'user_ids');
+    // A single liker's id may come as a number: ids are read as their text.
+    const ids = textOrNumber(map.user_ids);
     // The services have been seen to write blanks after the commas; a blank never belongs to an id.
     m.userIds = ids === '' ? [] : ids.split(',').map((id) => id.trim());
     m.userFirstName = readText(map, 'user_first_name');

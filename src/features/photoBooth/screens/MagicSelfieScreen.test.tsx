@@ -1,9 +1,11 @@
 /** The magic selfie's camera: which lens it opens, and what a camera that does not open leaves on the screen. */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { installProviderRegistry, ProviderRegistry, providerRegistry } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
 import type { CameraDescription, CameraHandle, CameraPreviewProps } from '../../../platform/camera.types';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { MagicSelfieScreen } from './MagicSelfieScreen';
@@ -75,4 +77,15 @@ it('shows only the centred indicator until the camera is ready', async () => {
   expect(starting).not.toBeVisible();
   expect(screen.getByTestId('selfie-camera-starting')).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Take a selfie' })).toBeNull();
+});
+
+it('draws Register as the shared button as it comes, and its loader in the same place while a step runs', async () => {
+  mockCamera.list = [{ facing: 'front' }];
+  render(<MagicSelfieScreen title="Magic Photo" />);
+  const register = await screen.findByRole('button', { name: 'Register' });
+  expect(StyleSheet.flatten(register.props.style)).toMatchObject({ backgroundColor: '#000000', height: 40 });
+  act(() => providerRegistry().get(MagicSelfieProvider).setLoading(true));
+  expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+  expect(StyleSheet.flatten(screen.getByRole('progressbar', { name: 'Loading' }).props.style)).toMatchObject({ height: 40 });
+  expect(screen.UNSAFE_getByType(ProgressingDots).props.color).toBe(ColorConstants.primaryColor);
 });

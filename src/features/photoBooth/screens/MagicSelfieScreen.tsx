@@ -153,12 +153,11 @@ export function MagicSelfieScreen({ title }: { title: string }) {
           {getTranslated(null, 'register_to_get_photo_using_pre_magic', 'Register to get photo using Pre Magic:')}
         </Text>
         {provider.isLoading ? (
-          <ButtonLoader height={44} color={colors.accent} />
+          // The loader stands exactly where the button stood (the button's own height).
+          <ButtonLoader height={40} />
         ) : (
           <CustomButton
             title={getTranslated(null, 'register', 'Register')}
-            color={colors.accent}
-            height={44}
             onPress={() => void provider.callPostapiAddMagicSelfie(null, selfieFile, () => popIfOnTop(pageKey))}
           />
         )}

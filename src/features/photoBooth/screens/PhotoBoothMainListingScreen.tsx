@@ -147,7 +147,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   }
 
   return (
-    <CustomLoader isLoading={provider.isLoading} color={colors.accent}>
+    <CustomLoader isLoading={provider.isLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
         <View style={styles.page}>{body}</View>

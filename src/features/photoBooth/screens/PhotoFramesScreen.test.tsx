@@ -1,8 +1,12 @@
-/** The editor's canvas when the picture handed to it cannot be read. */
+/** The editor's canvas: the picture, the chosen frame, and the veil while a picture is sent. */
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { ActivityIndicator } from 'react-native-paper';
+
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
@@ -19,5 +23,32 @@ describe('the editor’s canvas', () => {
     act(() => picture.props.onError({ error: 'unreadable' }));
     expect(screen.getByLabelText('The picture cannot be shown')).toBeTruthy();
     expect(screen.queryByLabelText('Your picture')).toBeNull();
+  });
+
+  it('lays the chosen frame over a photo through the shared network picture, hidden from readers', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    const provider = registry.get(PhotoBoothProvider);
+    provider.photoFrames = [PhotoBoothImageModel.withInfo({ name: 'f1.png', url: 'https://frames.example/f1.png' })];
+    act(() => provider.selectedFrame(0));
+    const frame = screen.getByTestId('photo-frame-layer');
+    expect(frame.props).toMatchObject({ source: [{ uri: 'https://frames.example/f1.png' }], contentFit: 'contain', cachePolicy: 'memory-disk', accessible: false });
+  });
+
+  it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    act(() => registry.get(PhotoBoothProvider).setUploading(true));
+    expect(screen.UNSAFE_getByProps({ testID: 'loader-indicator' }).findByType(ActivityIndicator).props.color).toBe(ColorConstants.lightRed);
   });
 });

@@ -14,7 +14,7 @@ import { documentFiles } from '../../../platform/documentFiles';
 import { captureViewAsPng } from '../../../platform/viewCapture';
 import { pictureA11y } from '../../../widgets/a11y';
 import { CustomTranformImage } from '../../../widgets/images/CustomTranformImage';
-import { usePictureState } from '../../../widgets/images/RemotePicture';
+import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -24,6 +24,8 @@ import { ActionType } from '../models/PhotoBoothImageModel';
 import { localIsoStamp, pickerEntryOf } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
+
+function ignorePictureState(): void {}
 
 /** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. */
 export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
@@ -121,7 +123,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   };
 
   return (
-    <CustomLoader isLoading={provider.isUploading} color={colors.accent}>
+    <CustomLoader isLoading={provider.isUploading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle
           title={title === '' ? t('upload_a_photo', 'Edit photo') : title}
@@ -155,7 +157,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
                 />
               ) : null}
               {frameUrl !== '' ? (
-                <Image source={{ uri: frameUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" testID="photo-frame-layer" />
+                // Nothing stands in for a frame that loads or fails: the picture shows through.
+                <RemotePicture url={frameUrl} contentFit="contain" onState={ignorePictureState} filling testID="photo-frame-layer" />
               ) : null}
               <PhotoFrameStickers size={{ width: side, height: side }} />
             </View>

@@ -1,0 +1,30 @@
+/** One cell of the frame and sticker pickers, drawn through the app's one network picture. */
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { CustomFrameView } from './catalogueSheets';
+
+describe('a picker cell', () => {
+  it.each([
+    ['a frame fitted', false, 'contain'],
+    ['a sticker stretched', true, 'fill'],
+  ])('shows %s with the shared spinner until it has loaded', (_, stretch, fit) => {
+    render(<CustomFrameView url="https://frames.example/f.png" size={80} stretch={stretch} />);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.contentFit).toBe(fit);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => picture.props.onLoad({}));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the error icon in place of an image that fails, and at once for a blank address', () => {
+    render(<CustomFrameView url="https://frames.example/gone.png" size={80} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    render(<CustomFrameView url=" " size={80} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

@@ -60,6 +60,20 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
   await expect(page.getByText('Hall B')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-sessions.png') });
+  // On a short phone the header folds with the list down to a 56-high strip over the groups bar, and
+  // comes back as soon as the list is pulled back, far from its top.
+  await page.setViewportSize({ width: 412, height: 560 });
+  const top = page.getByTestId('offline-auditorium-top');
+  const list = (await page.getByTestId('offline-webinar-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.75);
+  await page.mouse.wheel(0, 1200);
+  await expect(top).toHaveAttribute('data-header-state', 'pinned');
+  const bannerBox = (await page.getByTestId('offline-auditorium').getByTestId('offline-banner').boundingBox())!;
+  const bar = (await page.getByTestId('offline-groups-tab').boundingBox())!;
+  expect(Math.round(bar.y - (bannerBox.y + bannerBox.height))).toBe(56);
+  await page.mouse.wheel(0, -60);
+  await expect(top).toHaveAttribute('data-header-state', 'moving');
+  await page.setViewportSize({ width: 412, height: 860 });
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByLabel('Search').fill('BOR');
   await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
@@ -157,7 +171,9 @@ test("My code's one-time guide waits while the offline lobby covers the page, an
   const page = await openEventHome(openDevPage, appServer.origin);
   await myCodeSeenOnLine(page, fake);
   // The guide is new again.
-  expect(await page.evaluate(() => [localStorage.getItem('qrGuideSeen'), localStorage.removeItem('qrGuideSeen')][0])).toBe('1');
+  expect(
+    await page.evaluate(() => [localStorage.getItem('qrGuideSeen'), localStorage.removeItem('qrGuideSeen')][0]),
+  ).toBe('1');
 
   // The app's own delays run on the test's clock from here on.
   await page.clock.install();

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,6 +8,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { BelowHeader, ScrollLinkedHeader } from '../../../widgets/layout/ScrollLinkedHeader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
@@ -49,7 +50,6 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
   const window = useWindowDimensions();
   const size = layoutSizeOf(window.width, window.height);
   const [isSearch, setSearch] = useState(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const shownTitle = getTranslated(null, titleKey, title);
 
   useEffect(() => {
@@ -61,17 +61,8 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
   const groupsHeight = data.groups.length > 0 ? window.width * 0.14 : 0;
   const subGroupsHeight = group && group.child.length > 0 ? window.width * 0.12 : 0;
   const mediaHeight = window.width / HEADER_ASPECT;
-  const collapseBy = Math.max(0, mediaHeight - PINNED_HEIGHT);
-  // The header floats: it hides as the list moves up and comes back as soon as it is pulled down.
-  const translateY = useMemo(
-    () =>
-      Animated.diffClamp(scrollY, 0, collapseBy || 1).interpolate({
-        inputRange: [0, collapseBy || 1],
-        outputRange: [0, -collapseBy],
-        extrapolate: 'clamp',
-      }),
-    [scrollY, collapseBy],
-  );
+  // Another group's sessions are a new list, at its top, with the header whole again.
+  const selection = `${auditorium.selectedGroupIndex}:${auditorium.selectedSubGroupIndex}`;
 
   let body;
   if (auditorium.isLoading) {
@@ -85,64 +76,72 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
       <EmptyScreen imageName="resources/images/empty_state.png" message="Data is not fetched for offline mode yet!" />
     );
   } else {
-    const headerHeight = mediaHeight + groupsHeight + subGroupsHeight;
+    const bars = groupsHeight + subGroupsHeight;
     let list;
     if (auditorium.isWebinarLoading) {
       list = (
-        <View style={[styles.centre, { paddingTop: headerHeight }]}>
+        <BelowHeader style={styles.centre}>
           <ActivityIndicator color={c.accent} accessibilityLabel="Loading" />
-        </View>
+        </BelowHeader>
       );
     } else if (auditorium.webinarList.length === 0) {
       list = (
-        <View style={[styles.page, { paddingTop: headerHeight }]}>
+        <BelowHeader>
           <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />
-        </View>
+        </BelowHeader>
       );
     } else {
-      list = <OfflineWebinarList scrollY={scrollY} headerHeight={headerHeight} size={size} />;
+      list = <OfflineWebinarList key={selection} size={size} />;
     }
     body = (
       <View style={styles.page}>
         <NoInternetWidget />
-        <View style={styles.page}>
+        {/* It floats: it goes up as the list moves up and comes back as soon as it is pulled down. */}
+        <ScrollLinkedHeader
+          testID="offline-auditorium-top"
+          height={mediaHeight + bars}
+          pinned={Math.min(mediaHeight, PINNED_HEIGHT) + bars}
+          resetKey={selection}
+          header={() => (
+            <>
+              <View style={{ backgroundColor: withOpacity(c.canvas, 0.7) }}>
+                <HeaderMedia path={data.auditoriumImage} label={titleKey} width={window.width} height={mediaHeight} />
+              </View>
+              {groupsHeight > 0 ? (
+                <GroupChipBar
+                  testID="offline-groups-tab"
+                  chipRadius={5}
+                  unselectedOpacity={0.7}
+                  height={groupsHeight}
+                  items={data.groups}
+                  selectedIndex={auditorium.selectedGroupIndex}
+                  onTap={(index) => {
+                    setSearch(false);
+                    void auditorium.selectGroup(index);
+                  }}
+                  size={window}
+                />
+              ) : null}
+              {group && subGroupsHeight > 0 ? (
+                <SubGroupUnderlineBar
+                  testID="offline-sub-groups-tab"
+                  borderColor={withOpacity(c.canvasContrast, 0.3)}
+                  borderWidth={StyleSheet.hairlineWidth}
+                  height={subGroupsHeight}
+                  items={group.child}
+                  selectedIndex={auditorium.selectedSubGroupIndex}
+                  onTap={(index) => {
+                    setSearch(false);
+                    void auditorium.selectSubGroup(index);
+                  }}
+                  size={window}
+                />
+              ) : null}
+            </>
+          )}
+        >
           {list}
-          <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
-            <View style={{ backgroundColor: withOpacity(c.canvas, 0.7) }}>
-              <HeaderMedia path={data.auditoriumImage} label={titleKey} width={window.width} height={mediaHeight} />
-            </View>
-            {groupsHeight > 0 ? (
-              <GroupChipBar
-                testID="offline-groups-tab"
-                chipRadius={5}
-                unselectedOpacity={0.7}
-                height={groupsHeight}
-                items={data.groups}
-                selectedIndex={auditorium.selectedGroupIndex}
-                onTap={(index) => {
-                  setSearch(false);
-                  void auditorium.selectGroup(index);
-                }}
-                size={window}
-              />
-            ) : null}
-            {group && subGroupsHeight > 0 ? (
-              <SubGroupUnderlineBar
-                testID="offline-sub-groups-tab"
-                borderColor={withOpacity(c.canvasContrast, 0.3)}
-                borderWidth={StyleSheet.hairlineWidth}
-                height={subGroupsHeight}
-                items={group.child}
-                selectedIndex={auditorium.selectedSubGroupIndex}
-                onTap={(index) => {
-                  setSearch(false);
-                  void auditorium.selectSubGroup(index);
-                }}
-                size={window}
-              />
-            ) : null}
-          </Animated.View>
-        </View>
+        </ScrollLinkedHeader>
       </View>
     );
   }
@@ -163,5 +162,4 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -99,6 +100,50 @@ it.each([
   await screen.findByText('Knots and ropes');
   await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
   expect(screen.queryByTestId('offline-auditorium-built-in')).toBeNull();
+});
+
+it('folds the header with the list: it floats back at once, keeps a 56-high strip over the bars, and is whole for another group', async () => {
+  await store('', [
+    { id: '5301', title: 'Knots and ropes' },
+    { id: '5302', title: 'First aid outdoors' },
+  ]);
+  renderAuditorium();
+  await screen.findByText('Knots and ropes');
+  const top = () => screen.getByTestId('offline-auditorium-top');
+  const at = (state: string, shift: number) => {
+    expect((top().props as { dataSet: { headerState: string } }).dataSet.headerState).toBe(state);
+    expect(
+      (StyleSheet.flatten(top().props.style as ViewStyle).transform as { translateY: number }[])[0]!.translateY,
+    ).toBeCloseTo(shift, 6);
+  };
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('offline-webinar-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+  const width = Dimensions.get('window').width;
+  const folds = width / 1.77777777778 - 56;
+  // The list starts below the whole header: picture and groups bar.
+  expect(
+    StyleSheet.flatten(screen.getByTestId('offline-webinar-list').props.contentContainerStyle as ViewStyle),
+  ).toMatchObject({
+    paddingTop: width / 1.77777777778 + width * 0.14,
+  });
+
+  scrollTo(40);
+  at('moving', -40);
+  scrollTo(2000);
+  at('pinned', -folds);
+  // Far from the top, 30 back brings 30 of it back.
+  scrollTo(1970);
+  at('moving', 30 - folds);
+  scrollTo(2000);
+  fireEvent.press(screen.getByRole('tab', { name: 'Empty hall' }));
+  expect(await screen.findByText('There are no items here!')).toBeTruthy();
+  at('shown', 0);
 });
 
 it('filters at every keystroke and "Clear" brings back the whole list and the title', async () => {

@@ -52,14 +52,6 @@ export function Chat({ initialIndex }: ChatProps) {
   // One chat main screen at a time: openers come back to this one while it is mounted.
   const routeKey = useRoute().key;
   useEffect(() => registerSingleInstance('Chat', routeKey), [routeKey]);
-  useEffect(() => {
-    const handle = { switchToMessagesThreadTab: () => setSelected(0) };
-    chatMainScreenkey.current = handle;
-    return () => {
-      if (chatMainScreenkey.current === handle) chatMainScreenkey.current = null;
-    };
-  }, []);
-
   // Mounted: the chat list is open; the count-update channel is heard; the first load runs.
   useEffect(() => {
     const dm = Datamanager.shared();
@@ -114,6 +106,28 @@ export function Chat({ initialIndex }: ChatProps) {
     },
     [chat],
   );
+
+  // The tab shown, for the switch made from outside the header.
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
+  useEffect(() => {
+    const handle = {
+      switchToMessagesThreadTab: () => {
+        const before = selectedRef.current;
+        if (before === 0) return;
+        // Like any settled tab change, it ends the search of the tab left, whose list comes back whole.
+        clearSearch(tabs[before]!.kind);
+        selectedRef.current = 0;
+        setSelected(0);
+      },
+    };
+    chatMainScreenkey.current = handle;
+    return () => {
+      if (chatMainScreenkey.current === handle) chatMainScreenkey.current = null;
+    };
+  }, [clearSearch, tabs]);
 
   // A search is the screen's: the lists come back whole when it closes.
   useEffect(() => () => tabs.forEach((t) => chat.performSearchOnList('', t.kind)), [chat, tabs]);

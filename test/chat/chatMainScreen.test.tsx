@@ -128,11 +128,12 @@ describe('the chat main screen', () => {
     expect(state()).toBe('shown');
   });
 
-  it('rooms hidden and people off: one tab, no selector, and an initial index of 1 opens Messages', async () => {
+  it('rooms hidden and people off: one tab, "Messages", and an initial index of 1 opens it', async () => {
     useChatSettings('1', '1');
     await openChat(1);
     expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Messages');
     // The first load skipped rooms and people.
     expect(fake.requests.filter((r) => r.path === 'public-chats' || r.path === 'chats')).toHaveLength(0);
     expect(messaging.requestsOf('hereNow')).toHaveLength(0);

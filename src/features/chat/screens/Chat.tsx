@@ -201,20 +201,18 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
   return (
     <View style={styles.header}>
       <ChatSearchField value={search} inputRef={inputRef} onSearch={onSearch} onClear={onClear} />
-      {tabs.length > 1 ? (
-        <View {...tabListA11y} style={styles.tabs}>
-          {tabs.map((t, i) => (
-            <Pressable
-              key={t.key}
-              {...tabA11y(i === selected)}
-              onPress={() => onSelect(i)}
-              style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
-            >
-              <Text style={[styles.tabText, i === selected ? { color: colors.accent } : null]}>{getTranslated(null, ...t.label)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <View {...tabListA11y} style={styles.tabs}>
+        {tabs.map((t, i) => (
+          <Pressable
+            key={t.key}
+            {...tabA11y(i === selected)}
+            onPress={() => onSelect(i)}
+            style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
+          >
+            <Text style={[styles.tabText, i === selected ? { color: colors.accent } : null]}>{getTranslated(null, ...t.label)}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

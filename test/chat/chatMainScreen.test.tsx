@@ -134,6 +134,12 @@ describe('the chat main screen', () => {
     expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Messages');
+    // A tap on the tab shown ends its search.
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zz');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Priya Peer' })).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: 'Messages' }));
+    expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
     // The first load skipped rooms and people.
     expect(fake.requests.filter((r) => r.path === 'public-chats' || r.path === 'chats')).toHaveLength(0);
     expect(messaging.requestsOf('hereNow')).toHaveLength(0);

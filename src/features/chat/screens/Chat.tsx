@@ -133,10 +133,11 @@ export function Chat({ initialIndex }: ChatProps) {
   useEffect(() => () => tabs.forEach((t) => chat.performSearchOnList('', t.kind)), [chat, tabs]);
 
   const selectTab = (index: number) => {
-    if (index === selected) return;
-    // A search never survives a tab change: the list left and the list shown come back in full.
-    clearSearch(tabs[selected]!.kind);
+    // A tap on a tab ends the search of its list, the tab shown included.
     clearSearch(tabs[index]!.kind);
+    if (index === selected) return;
+    // A search never survives a tab change: the list left comes back in full too.
+    clearSearch(tabs[selected]!.kind);
     setSelected(index);
     if (tabs[index]!.key === 'people') void chat.getOnlinePeople(null);
   };

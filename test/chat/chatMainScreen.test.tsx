@@ -12,6 +12,7 @@ import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { Message } from '../../src/features/chat/models/Message';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
+import { chatMainScreenkey } from '../../src/features/chat/chatMainScreenKey';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { HistoryPager } from '../../src/platform/messaging';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
@@ -127,11 +128,18 @@ describe('the chat main screen', () => {
     expect(state()).toBe('shown');
   });
 
-  it('rooms hidden and people off: one tab, no selector, and an initial index of 1 opens Messages', async () => {
+  it('rooms hidden and people off: one tab, "Messages", and an initial index of 1 opens it', async () => {
     useChatSettings('1', '1');
     await openChat(1);
     expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Messages');
+    // A tap on the tab shown ends its search.
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zz');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Priya Peer' })).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: 'Messages' }));
+    expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
     // The first load skipped rooms and people.
     expect(fake.requests.filter((r) => r.path === 'public-chats' || r.path === 'chats')).toHaveLength(0);
     expect(messaging.requestsOf('hereNow')).toHaveLength(0);
@@ -143,6 +151,22 @@ describe('the chat main screen', () => {
     expect(await screen.findByText('No one is online here!')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('People');
     expect(messaging.requestsOf('hereNow').length).toBeGreaterThan(0);
+  });
+
+  it('a switch to Messages from outside the header (a queued chat asked for) ends the People search and gives the list back whole', async () => {
+    useChatSettings('1', '0');
+    messaging.joinAs(SAMPLE_PEER.userId, 'app.1001', { full_name: 'Priya Peer', user_type: '8' });
+    await openChat(1);
+    const chat = providerOf(ChatProvider);
+    await waitFor(() => expect(chat.onlinePeople).toHaveLength(1));
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'zz');
+    expect(await screen.findByText('No one is online here!')).toBeTruthy();
+
+    await act(async () => chatMainScreenkey.current!.switchToMessagesThreadTab());
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Messages');
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    expect(screen.queryByText('Clear')).toBeNull();
+    expect(chat.onlinePeople.map((p) => p.fullName)).toEqual(['Priya Peer']);
   });
 
   it.each<[string, 'empty' | 'failed', 'thread' | 'room', string | null]>([

@@ -52,14 +52,6 @@ export function Chat({ initialIndex }: ChatProps) {
   // One chat main screen at a time: openers come back to this one while it is mounted.
   const routeKey = useRoute().key;
   useEffect(() => registerSingleInstance('Chat', routeKey), [routeKey]);
-  useEffect(() => {
-    const handle = { switchToMessagesThreadTab: () => setSelected(0) };
-    chatMainScreenkey.current = handle;
-    return () => {
-      if (chatMainScreenkey.current === handle) chatMainScreenkey.current = null;
-    };
-  }, []);
-
   // Mounted: the chat list is open; the count-update channel is heard; the first load runs.
   useEffect(() => {
     const dm = Datamanager.shared();
@@ -115,14 +107,37 @@ export function Chat({ initialIndex }: ChatProps) {
     [chat],
   );
 
+  // The tab shown, for the switch made from outside the header.
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
+  useEffect(() => {
+    const handle = {
+      switchToMessagesThreadTab: () => {
+        const before = selectedRef.current;
+        if (before === 0) return;
+        // Like any settled tab change, it ends the search of the tab left, whose list comes back whole.
+        clearSearch(tabs[before]!.kind);
+        selectedRef.current = 0;
+        setSelected(0);
+      },
+    };
+    chatMainScreenkey.current = handle;
+    return () => {
+      if (chatMainScreenkey.current === handle) chatMainScreenkey.current = null;
+    };
+  }, [clearSearch, tabs]);
+
   // A search is the screen's: the lists come back whole when it closes.
   useEffect(() => () => tabs.forEach((t) => chat.performSearchOnList('', t.kind)), [chat, tabs]);
 
   const selectTab = (index: number) => {
-    if (index === selected) return;
-    // A search never survives a tab change: the list left and the list shown come back in full.
-    clearSearch(tabs[selected]!.kind);
+    // A tap on a tab ends the search of its list, the tab shown included.
     clearSearch(tabs[index]!.kind);
+    if (index === selected) return;
+    // A search never survives a tab change: the list left comes back in full too.
+    clearSearch(tabs[selected]!.kind);
     setSelected(index);
     if (tabs[index]!.key === 'people') void chat.getOnlinePeople(null);
   };
@@ -187,20 +202,18 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
   return (
     <View style={styles.header}>
       <ChatSearchField value={search} inputRef={inputRef} onSearch={onSearch} onClear={onClear} />
-      {tabs.length > 1 ? (
-        <View {...tabListA11y} style={styles.tabs}>
-          {tabs.map((t, i) => (
-            <Pressable
-              key={t.key}
-              {...tabA11y(i === selected)}
-              onPress={() => onSelect(i)}
-              style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
-            >
-              <Text style={[styles.tabText, i === selected ? { color: colors.accent } : null]}>{getTranslated(null, ...t.label)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <View {...tabListA11y} style={styles.tabs}>
+        {tabs.map((t, i) => (
+          <Pressable
+            key={t.key}
+            {...tabA11y(i === selected)}
+            onPress={() => onSelect(i)}
+            style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
+          >
+            <Text style={[styles.tabText, i === selected ? { color: colors.accent } : null]}>{getTranslated(null, ...t.label)}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

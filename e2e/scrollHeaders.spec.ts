@@ -23,15 +23,19 @@ test('Chat: the floating header hides on scrolling the threads down, comes back 
 }) => {
   messaging.clear();
   installSampleMessaging(messaging);
-  const page = await openEventHome(openDevPage, appServer.origin);
-  // Enough threads to scroll: a dozen more people the user has written to.
-  for (let i = 0; i < 12; i++) startChat(fake, SAMPLE_USER_ID, String(5110 + i));
+  // Enough threads to scroll: a dozen more people the user has written to, there before the home
+  // first asks for the threads (as it may, for its unread count), so that the list is long from the start.
+  const page = await openEventHome(openDevPage, appServer.origin, {
+    beforeOpen: () => {
+      for (let i = 0; i < 12; i++) startChat(fake, SAMPLE_USER_ID, String(5110 + i));
+    },
+  });
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
 
   const header = page.getByTestId('chat-header');
   const rows = page.locator('[data-testid^="thread-"]');
-  await expect(rows.first()).toBeVisible();
+  await expect.poll(() => rows.count()).toBeGreaterThan(3);
   await expect(header).toHaveAttribute('data-header-state', 'shown');
   await expect(page.getByRole('tab', { name: 'Messages' })).toBeInViewport();
 

@@ -77,7 +77,7 @@ export function InfoTab() {
   const colors = useEventColors();
   const W = booths.screenSize?.width ?? 360;
   return (
-    <View style={styles.info} testID="booth-info-tab">
+    <View style={styles.tabContent} testID="booth-info-tab">
       <CustomHtmlParser
         html={booths.exhibitorDetail.boothCompanyProfile}
         textStyle={{ color: colors.canvasContrast, fontSize: W * 0.037 }}
@@ -90,7 +90,7 @@ export function InfoTab() {
 export function DocumentTab() {
   const booths = useProvider(ExibiterProvider);
   return (
-    <View style={styles.tabList} testID="booth-documents-tab">
+    <View style={styles.tabContent} testID="booth-documents-tab">
       {booths.exhibitorDetail.documents.map((d, i) => (
         <View key={`${d.docId}:${i}`}>
           {i > 0 ? <BoothFileDivider /> : null}
@@ -105,7 +105,7 @@ export function DocumentTab() {
 export function VideoTab() {
   const booths = useProvider(ExibiterProvider);
   return (
-    <View style={styles.tabList} testID="booth-videos-tab">
+    <View style={styles.tabContent} testID="booth-videos-tab">
       {booths.exhibitorDetail.videos.map((v, i) => (
         <View key={`${v.docId}:${i}`}>
           {i > 0 ? <BoothFileDivider height={50} /> : null}
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     paddingHorizontal: 6,
   },
-  info: { paddingTop: 20, paddingHorizontal: 16 },
-  tabList: { paddingTop: 20 },
+  // Every tab's content starts 20 below the strip; its text and rows run to the page's sides.
+  tabContent: { paddingTop: 20 },
 });

@@ -26,5 +26,5 @@ export function LinkDialogueHeader({ title, accent, W, onClose }: { title: strin
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10, gap: 12 },
   title: { flex: 1, color: '#ffffff', fontWeight: '500' },
-  close: { backgroundColor: 'rgba(255,255,255,0.24)', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  close: { backgroundColor: 'rgba(255,255,255,0.24)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,8 @@ export const SLIDE_MENU_DURATION_MS = 200;
 export class SlideMenuController {
   readonly animated = new Animated.Value(0);
   private width = 0;
-  private dragStart = 0;
+  /** How far the running drag had moved at its last update. */
+  private dragMoved = 0;
   private dragEndedAt = -Infinity;
   private _value = 0;
   private running: Animated.CompositeAnimation | undefined;
@@ -28,12 +29,18 @@ export class SlideMenuController {
 
   beginDrag(): void {
     this.stop();
-    this.dragStart = this._value;
+    this.dragMoved = 0;
   }
 
-  /** Follows a drag that has moved `dx` since it began (left is negative, and opens). */
+  /**
+   * Follows a drag that has moved `dx` since it began (left is negative, and opens). Each update
+   * moves the value by that update's own movement and stops at 0 or 1, so a finger that went past
+   * an end starts moving the row again as soon as it turns back.
+   */
   dragTo(dx: number): void {
-    if (this.width > 0) this.setValue(this.dragStart - dx / this.width);
+    const step = dx - this.dragMoved;
+    this.dragMoved = dx;
+    if (this.width > 0) this.setValue(this._value - step / this.width);
   }
 
   /** The drag let go; the click a browser sends after it is not a tap on the row. */

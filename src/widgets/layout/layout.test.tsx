@@ -195,6 +195,24 @@ describe('SlideMenu', () => {
     expect(slideMenuReleaseTarget(value, velocity)).toBe(target);
   });
 
+  it('follows each movement of a drag, stopping at the ends without keeping what went past them', () => {
+    const c = new SlideMenuController();
+    c.setWidth(100);
+    c.beginDrag();
+    c.dragTo(-30);
+    expect(c.value).toBeCloseTo(0.3);
+    // Past the closed end and back: the row opens again from the first turn of the finger.
+    c.dragTo(50);
+    expect(c.value).toBe(0);
+    c.dragTo(30);
+    expect(c.value).toBeCloseTo(0.2);
+    c.dragTo(-200);
+    expect(c.value).toBe(1);
+    c.dragTo(-190);
+    expect(c.value).toBeCloseTo(0.9);
+    c.dispose();
+  });
+
   it('runs to its end in at most 200 ms, a shorter way in less', () => {
     jest.useFakeTimers();
     const c = new SlideMenuController();

@@ -11,13 +11,13 @@ function libraries(): { fs: typeof import('expo-file-system'); sharing: typeof i
 
 /**
  * Android: writes the picture's bytes (PNG unless told: GIF and JPEG too) to
- * `fileName` in the documents folder (the previous share's file of that name
- * is replaced) and opens the system share sheet with that one file and no
+ * `fileName` in the documents folder, or the temporary one when told (the
+ * previous share's file of that name is replaced), and opens the system share sheet with that one file and no
  * text; the subject titles the sheet.
  */
 export async function sharePngFile(bytes: Uint8Array, fileName: string, picture: SharedPicture = {}): Promise<void> {
   const { fs, sharing } = libraries();
-  const file = new fs.File(fs.Paths.document, fileName);
+  const file = new fs.File(picture.folder === 'temporary' ? fs.Paths.cache : fs.Paths.document, fileName);
   if (file.exists) file.delete();
   file.create();
   file.write(bytes);

@@ -9,8 +9,14 @@ export interface ShareTextOptions {
   fallback?: 'download' | 'copy';
 }
 
-/** What a shared picture is: its type (PNG when not said) and the subject its sheet is titled with. */
+/**
+ * What a shared picture is: its type (PNG when not said), the subject its
+ * sheet is titled with, and on Android the folder its file is written to (the
+ * documents folder when not said; the temporary one for a picture that is only
+ * passed on).
+ */
 export interface SharedPicture {
   mimeType?: 'image/png' | 'image/gif' | 'image/jpeg';
   subject?: string;
+  folder?: 'documents' | 'temporary';
 }

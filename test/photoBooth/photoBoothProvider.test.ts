@@ -1,9 +1,12 @@
 /** The photo booth's wall, likes, deletions, uploads and catalogue, against the fake services over HTTPS. */
 import { waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
 
 import { setPhotoBoothSettingsForTests } from '../../src/core/config/photoBoothSettings';
 import { bytesToBase64 } from '../../src/core/helpers/base64';
 import { PhotoBoothProvider } from '../../src/features/photoBooth/PhotoBoothProvider';
+import { defaultPhotoBoothServices } from '../../src/features/photoBooth/photoBoothServices';
 import { documentFiles } from '../../src/platform/documentFiles';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
@@ -16,6 +19,9 @@ import {
   SAMPLE_STICKER_ORDER,
   samplePhotoBooth,
 } from '../fake-platform/samplePhotoBooth';
+
+// The system's share sheet: what it was handed is all a test can see of it.
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 let fake: FakePlatform;
 let booth: PhotoBoothProvider;
@@ -228,6 +234,19 @@ describe('sharing', () => {
       'toast: The photo could not be loaded for sharing.',
     ]);
     expect(booth.isDeleting).toBe(false);
+  });
+
+  it('hands the sheet a file of the temporary folder holding the fetched picture', async () => {
+    await booth.fetchPhotoBoothImages(null);
+    const photo = booth.images.find((i) => i.name === 'photo-23.png')!;
+    // A device always has its temporary folder; the test's folders start empty.
+    Paths.cache.create({ intermediates: true, idempotent: true });
+    booth.replaceServices({ share: defaultPhotoBoothServices.share, log: (line) => void seen.push(line) });
+    await booth.sharePicture(photo.fullSizedImage, photo.name, photo.url);
+    expect(seen).toEqual([]);
+    const [uri, options] = jest.mocked(shareAsync).mock.calls.at(-1)!;
+    expect([uri.startsWith(Paths.cache.uri), uri.endsWith('image.jpeg'), new File(uri).size > 0]).toEqual([true, true, true]);
+    expect(options).toEqual({ mimeType: 'image/jpeg', dialogTitle: 'photo-23.png' });
   });
 });
 

@@ -244,7 +244,12 @@ export class PhotoBoothProvider extends ChangeNotifier {
     }
     const token = convertDateTimetotimeStamp(new Date())?.toString() ?? String(Date.now());
     try {
-      await this.services.share(bytes, shareFileName(token, animated), { mimeType: animated ? 'image/gif' : 'image/jpeg', subject: name });
+      // Only passed on to the share sheet, so it is written where the system may clear it.
+      await this.services.share(bytes, shareFileName(token, animated), {
+        mimeType: animated ? 'image/gif' : 'image/jpeg',
+        subject: name,
+        folder: 'temporary',
+      });
     } catch (error) {
       this.services.log(`exception: ${String(error)}`);
     }

@@ -60,7 +60,7 @@ export function ReservedSeatRow({
           plainLetters={accessible}
         />
         <View style={styles.names}>
-          <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{person.fullName}</Text>
+          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04 }}>{person.fullName}</Text>
           {person.username !== '' ? (
             <Text
               style={{
@@ -100,5 +100,4 @@ export function ReserveSeatUserCell({ user, size }: { user: UserObject; size: { 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1 },
-  name: { fontWeight: '600' },
 });

@@ -19,7 +19,7 @@ describe("the local-first auditorium's reserved user card", () => {
     const user = ReserveSeatUsersObjectV2.withInfo({ id: 41, first_name: 'Lara', last_name: 'Kavčič', username }, () => 0);
     render(<ReserveSeatUserCell user={user} size={{ width: 400 }} />);
     const card = screen.getByTestId('reserved-user-41');
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) expect(StyleSheet.flatten(screen.getByText(text).props.style).fontWeight ?? '400').toBe('400');
     expect(screen.queryAllByText(/^lara\.k$/)).toHaveLength(username === '' ? 0 : 1);
     expect(card).toBeTruthy();
     expect(screen.getAllByTestId('person-initials', { includeHiddenElements: true })).toHaveLength(1);

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
 /**
@@ -61,7 +60,7 @@ export function OfflineAuditoriumAppBar({
           autoFocus
           onChangeText={onSearch}
           placeholder={getTranslated(null, 'search', 'Search')}
-          placeholderTextColor={withOpacity(c.canvasContrast, 0.6)}
+          placeholderTextColor={c.canvasContrast}
           accessibilityLabel={getTranslated(null, 'search', 'Search')}
           style={[styles.field, { color: c.canvasContrast }]}
         />

@@ -43,5 +43,5 @@ export function OfflineLobbyCell({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', padding: 6 },
-  label: { textAlign: 'center', marginTop: 6, fontWeight: '500' },
+  label: { textAlign: 'center', marginTop: 6 },
 });

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   statusCorner: { position: 'absolute', top: 10, right: 10 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
-  statusText: { fontSize: 13, fontWeight: '600' },
+  statusText: { fontSize: 13 },
   info: { paddingHorizontal: 16, paddingVertical: 12 },
   name: { fontSize: 18, fontWeight: '700' },
   timeZone: { fontSize: 13, marginTop: 8 },

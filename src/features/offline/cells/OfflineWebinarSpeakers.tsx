@@ -43,7 +43,7 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
     >
       <SpeakerInitials speaker={speaker} side={width * 0.13} />
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={{ color: '#000000', fontSize: width * 0.038, fontWeight: '600' }}>
+        <Text numberOfLines={2} style={{ color: '#000000', fontSize: width * 0.038 }}>
           {name}
         </Text>
         {speaker.company !== '' ? (

@@ -29,22 +29,24 @@ export function useSavedFileAddress(path: string): string {
   return found.path === path ? found.address : '';
 }
 
-/** A saved picture, stretched to its box; nothing while it loads or when its file is gone. */
+/** A saved picture, stretched to its box unless it is to cover it; nothing while it loads or when its file is gone. */
 export function SavedPicture({
   path,
   label,
   style,
+  fit = 'fill',
   testID,
 }: {
   path: string;
   label: string;
   style: StyleProp<ViewStyle>;
+  fit?: 'fill' | 'cover';
   testID?: string;
 }) {
   const address = useSavedFileAddress(path);
   return (
     <View style={style} {...(label.trim() !== '' ? pictureA11y(label) : hiddenFromReaders)} testID={testID}>
-      {address !== '' ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
+      {address !== '' ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit={fit} /> : null}
     </View>
   );
 }

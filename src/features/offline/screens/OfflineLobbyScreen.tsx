@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  onlineText: { fontSize: 14, fontWeight: '600' },
+  onlineText: { fontSize: 14 },
 });

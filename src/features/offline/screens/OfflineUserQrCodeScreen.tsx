@@ -69,6 +69,7 @@ export function OfflineUserQrCodeScreen({ titleKey, title }: OfflineUserQrCodeSc
               path={badge.qrCodeImage}
               label="QR code"
               style={{ width: picture, height: picture }}
+              fit="cover"
               testID="offline-qr-code"
             />
           </View>

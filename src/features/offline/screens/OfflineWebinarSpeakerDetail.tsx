@@ -94,7 +94,7 @@ export function OfflineWebinarSpeakerDetail({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { alignItems: 'center', gap: 8 },
-  name: { color: '#000000', fontWeight: '600', textAlign: 'center' },
+  name: { color: '#000000', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   column: { gap: 4 },
   valueEnd: { flexShrink: 1, alignItems: 'flex-end' },

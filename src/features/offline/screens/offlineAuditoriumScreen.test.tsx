@@ -154,7 +154,10 @@ it('filters at every keystroke and "Clear" brings back the whole list and the ti
   renderAuditorium();
   await screen.findByText('Knots and ropes');
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  fireEvent.changeText(screen.getByLabelText('Search'), 'aid');
+  const field = screen.getByLabelText('Search');
+  // The hint is drawn in the contrast colour, as the typed text.
+  expect(field.props.placeholderTextColor).toBe(StyleSheet.flatten(field.props.style).color);
+  fireEvent.changeText(field, 'aid');
   expect(screen.queryByText('Knots and ropes')).toBeNull();
   expect(screen.getByText('First aid outdoors')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Clear' }));

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { setConnectivityForTests } from '../../../core/api/connectivityChecker';
@@ -70,6 +71,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The weight a text is drawn in; regular when it names none. */
+const weightOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight ?? '400';
 afterAll(() => OfflineDatabaseManager.resetForTests());
 
 describe('the offline lobby', () => {
@@ -84,6 +88,8 @@ describe('the offline lobby', () => {
     expect(screen.getByText('Time Zone: CEST')).toBeTruthy();
     expect(screen.getByLabelText('Starting from 12 June, 2026   08:30 AM')).toBeTruthy();
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
+    // Only the name is bold: the badge, the cells' labels and the way back are regular text.
+    expect(['Live', 'My QR code', 'Sessions', 'Go to online mode'].map(weightOf)).toEqual(['400', '400', '400', '400']);
     await waitFor(() =>
       expect(screen.getByTestId('offline-lobby-image').findByProps({ contentFit: 'fill' }).props.source).toEqual({
         uri: picture,
@@ -203,7 +209,7 @@ describe('the offline QR badge', () => {
       expect(screen.getByText('alex@example.com')).toBeTruthy();
       expect(screen.getByText('My QR code')).toBeTruthy();
       await waitFor(() =>
-        expect(screen.getByTestId('offline-qr-code').findByProps({ contentFit: 'fill' }).props.source).toEqual({
+        expect(screen.getByTestId('offline-qr-code').findByProps({ contentFit: 'cover' }).props.source).toEqual({
           uri: picture,
         }),
       );

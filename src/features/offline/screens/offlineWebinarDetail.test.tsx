@@ -1,7 +1,7 @@
 /** A saved session's page and its speakers' pages: which sections show, and that nothing reaches the network. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -73,6 +73,9 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
   renderDetail(webinar);
   // A speaker without a company is named alone.
   expect(await screen.findByRole('button', { name: 'Bor Zupan' })).toBeTruthy();
+  // Names are drawn in the regular weight, in the list and on the speaker's card.
+  const weightOf = (text: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(text.props.style).fontWeight ?? '400';
+  expect(weightOf(screen.getByText('Bor Zupan'))).toBe('400');
   fireEvent.press(screen.getByRole('button', { name: 'Ana Kos Soča Outdoors' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarSpeakerDetail, {
     speaker: webinar.speakers[0],
@@ -85,7 +88,7 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
       <OfflineWebinarSpeakerDetail speaker={webinar.speakers[0]!} size={{ width: 400, height: 800 }} />
     </PaperProvider>,
   );
-  expect(screen.getByLabelText('Ana Kos Soča Outdoors')).toBeTruthy();
+  expect(weightOf(within(screen.getByLabelText('Ana Kos Soča Outdoors')).getByText('Ana Kos'))).toBe('400');
   expect(await screen.findByText('Knows every knot')).toBeTruthy();
   expect(screen.getByText('LinkedIn')).toBeTruthy();
   const link = screen.getByText('https://www.linkedin.com/in/ana-kos');

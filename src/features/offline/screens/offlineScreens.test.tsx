@@ -12,6 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { documentFiles } from '../../../platform/documentFiles';
 import { ToastHost } from '../../../widgets/decoration/showToast';
+import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
 import { NoInternetScreen } from '../../../widgets/loaders/NoInternetScreen';
 import { OfflineEventObject } from '../models/OfflineEventObject';
 import { OfflineUserQrCodeObject } from '../models/OfflineUserQrCodeObject';
@@ -84,6 +85,11 @@ describe('the offline lobby', () => {
     expect(screen.getByText('Time Zone: CEST')).toBeTruthy();
     expect(screen.getByLabelText('Starting from 12 June, 2026   08:30 AM')).toBeTruthy();
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
+    // The halves are the online lobby's own date columns, not a look-alike of them.
+    expect(screen.UNSAFE_getAllByType(TitleAndDateColumn).map((column) => column.props.labelKey)).toEqual([
+      'starting_from',
+      'ending_on',
+    ]);
     await waitFor(() =>
       expect(screen.getByTestId('offline-lobby-image').findByProps({ contentFit: 'fill' }).props.source).toEqual({
         uri: picture,

@@ -55,7 +55,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
         </Text>
       ) : null}
       <Pressable onPress={onPress} role="button" aria-label={session.title} testID={`webinar-open-v2-${session.id}`}>
-        <Text style={[text, styles.title, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
+        <Text style={[text, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
           {session.title}
         </Text>
       </Pressable>
@@ -93,7 +93,6 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
-  title: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   more: { justifyContent: 'flex-end', gap: 4 },

@@ -9,7 +9,7 @@ import { WebinarCellV2 } from './WebinarCellV2';
 beforeEach(() => Datamanager.resetForTests());
 
 describe('the session card', () => {
-  it('draws its date, title, location, speakers and hint in plain Roboto', () => {
+  it('draws its date, title, location, speakers and hint in plain Roboto, its icons hidden from readers', () => {
     const session = Object.assign(new AuditoriumWebinarObjectV2(), {
       id: '71',
       title: 'Opening keynote',
@@ -25,6 +25,10 @@ describe('the session card', () => {
         fontFamily: fontFamilyRoboto,
         fontWeight: undefined,
       });
+    }
+    // The pin and the microphone only mark what the texts beside them say.
+    for (const icon of ['location-on', 'mic']) {
+      expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
   });
 });

@@ -67,7 +67,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
       ) : null}
       {session.speakerNames !== '' ? (
         <View style={styles.row}>
-          <MaterialIcons name="mic" size={W * 0.045} color={colors.accent} />
+          <MaterialIcons name="mic" size={W * 0.045} color={colors.accent} {...hiddenFromReaders} />
           <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.speakerNames}</Text>
         </View>
       ) : null}

@@ -272,6 +272,12 @@ describe('the player page', () => {
     const title = StyleSheet.flatten(screen.getByText(SAMPLE_V2_TABS_SESSION.title).props.style);
     expect(title.textAlign).not.toBe('center');
     expect(title.fontSize).toBeCloseTo(Dimensions.get('window').width * 0.04);
+    // Each tab's button names it at 3.7 % of the width, in no weight of its own.
+    const label = StyleSheet.flatten(screen.getByText(SAMPLE_V2_TAB_LABELS.about, { includeHiddenElements: true }).props.style);
+    expect({ fontSize: label.fontSize, fontWeight: label.fontWeight }).toEqual({
+      fontSize: Dimensions.get('window').width * 0.037,
+      fontWeight: undefined,
+    });
   });
 
   it('without tabs, loads nothing and offers no button', async () => {

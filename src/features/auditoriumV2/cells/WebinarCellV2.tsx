@@ -55,7 +55,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
         </Text>
       ) : null}
       <Pressable onPress={onPress} role="button" aria-label={session.title} testID={`webinar-open-v2-${session.id}`}>
-        <Text style={[text, styles.title, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
+        <Text style={[text, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
           {session.title}
         </Text>
       </Pressable>
@@ -67,7 +67,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
       ) : null}
       {session.speakerNames !== '' ? (
         <View style={styles.row}>
-          <MaterialIcons name="mic" size={W * 0.045} color={colors.accent} />
+          <MaterialIcons name="mic" size={W * 0.045} color={colors.accent} {...hiddenFromReaders} />
           <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.speakerNames}</Text>
         </View>
       ) : null}
@@ -93,7 +93,6 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
-  title: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   more: { justifyContent: 'flex-end', gap: 4 },

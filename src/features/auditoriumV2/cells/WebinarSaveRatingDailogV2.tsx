@@ -6,7 +6,6 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { RatingFields, useRatingForm } from '../../../widgets/dialogs/RatingSheet';
-import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 
 export interface WebinarSaveRatingDailogV2Props {
@@ -27,7 +26,8 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
   const colors = useEventColors();
   const window = useWindowDimensions();
   const form = useRatingForm();
-  const W = useProportions().width;
+  // The sheet spans the screen: its stars and loader follow the screen's width, not a page's halved one in landscape.
+  const W = window.width;
 
   const save = async () => {
     if (!form.check()) return;

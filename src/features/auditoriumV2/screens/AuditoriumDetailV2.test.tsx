@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { installProviderRegistry, providerOf, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { eventColors } from '../../../core/theme/eventColors';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { SpeakerObject } from '../../people/models/SpeakerObject';
 import { ChildWebinarsList } from '../cells/ChildWebinarsV2';
 import { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
-import { WebinarSpeakersList } from './AuditoriumDetailV2';
+import { AuditoriumDetailV2, WebinarSpeakersList } from './AuditoriumDetailV2';
 
 beforeEach(() => {
   Datamanager.resetForTests();
@@ -36,5 +39,34 @@ describe("the local-first session page's child sessions", () => {
     render(<ChildWebinarsList sessions={[child]} size={{ width: 400, height: screenHeight / 2 }} />);
     expect(screen.getByText('Participants (1)')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('child-webinars').props.style).marginBottom).toBeCloseTo(screenHeight * 0.04);
+  });
+});
+
+describe('the local-first session page', () => {
+  it('writes its date, location and seat count in the canvas-contrast colour itself', async () => {
+    const registry = new ProviderRegistry([AuditoriumProviderV2]);
+    installProviderRegistry(registry);
+    const audi = providerOf(AuditoriumProviderV2);
+    const webinar = {
+      id: 71,
+      title: 'Opening keynote',
+      type: 'Live',
+      start_time: '2026-06-12 08:30:00',
+      end_time: '00:30:00',
+      location: 'Hall B',
+      is_limited_seating: '1',
+      no_of_seats: '40',
+    };
+    audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
+    render(
+      <ProvidersRoot registry={registry}>
+        <AuditoriumDetailV2 sessionId="71" />
+      </ProvidersRoot>,
+    );
+    await screen.findByText('Opening keynote');
+    const contrast = eventColors().canvasContrast;
+    for (const text of ['12 Jun, 2026 | 08:30 AM - 09:00 AM', 'Hall B', '40']) {
+      expect({ text, color: StyleSheet.flatten(screen.getByText(text).props.style).color }).toEqual({ text, color: contrast });
+    }
   });
 });

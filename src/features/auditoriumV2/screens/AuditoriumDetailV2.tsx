@@ -65,7 +65,6 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
   const colors = useEventColors();
   const config = Datamanager.shared().eventConfig;
   const W = size.width;
-  const dimmed = withOpacity(colors.canvasContrast, 0.6);
   const divider = <View style={{ height: 0.5, backgroundColor: withOpacity(colors.canvasContrast, 0.2) }} />;
   const calendar = calendarButtonShownV2(detail, config?.addToCalendar ?? '') && !detail.isEnded;
   const description = detail.description.trim() !== '' ? detail.description : '';
@@ -74,7 +73,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
       <View style={{ padding: W * 0.05, gap: W * 0.03 }}>
         <CategoryBadge detail={detail} W={W} />
         {detail.dateText !== '' ? (
-          <Text style={{ color: dimmed, fontSize: W * 0.034, marginRight: calendar ? W * 0.1 : 0 }} testID="webinar-date">
+          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.034, marginRight: calendar ? W * 0.1 : 0 }} testID="webinar-date">
             {detail.dateText}
           </Text>
         ) : null}
@@ -82,13 +81,13 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
         {detail.location !== '' ? (
           <SessionLocationRow session={{ locationLink: detail.locationLink, locationName: detail.location }} style={styles.row}>
             <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} {...hiddenFromReaders} />
-            <Text style={[styles.grow, { color: dimmed, fontSize: W * 0.036 }]}>{detail.location}</Text>
+            <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>{detail.location}</Text>
           </SessionLocationRow>
         ) : null}
         {seatRowShown(detail, config?.hideTotalSeatsCount ?? '0') ? (
           <View style={styles.row} role="group" accessibilityLabel={`${detail.noOfSeats} seats`} testID="webinar-seats">
             <MaterialIcons name="person" size={W * 0.05} color={colors.accent} />
-            <Text style={{ color: dimmed, fontSize: W * 0.036 }}>{detail.noOfSeats}</Text>
+            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}>{detail.noOfSeats}</Text>
           </View>
         ) : null}
         {description !== '' ? (

@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
   },
-  tabLabel: { color: '#ffffff', fontWeight: '600' },
+  tabLabel: { color: '#ffffff' },
 });

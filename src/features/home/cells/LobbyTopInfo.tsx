@@ -17,6 +17,7 @@ import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
+import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
 import { hiddenFromReaders, imageA11y, pictureA11y, headingA11y } from '../../../widgets/a11y';
 
 const locationImage = require('../../../../resources/images/location.png');
@@ -81,18 +82,6 @@ function StatusBadge() {
   );
 }
 
-function DateColumn({ labelKey, english, date, hideTime }: { labelKey: string; english: string; date: string; hideTime: boolean }) {
-  const c = eventColors();
-  const label = getTranslated(null, labelKey, english);
-  const value = convertDateTimeString(date, hideTime);
-  return (
-    <View style={styles.dateColumn} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={[styles.dateLabel, { color: c.accent }]}>{label}</Text>
-      <Text style={[styles.dateValue, { color: c.canvasContrast }]}>{value}</Text>
-    </View>
-  );
-}
-
 /** The lobby header: the event's media with its live status, its title, location and dates. */
 export function LobbyTopInfo({ size }: { size?: AreaSize }) {
   const window = useWindowDimensions();
@@ -146,17 +135,15 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
               {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${dm.timeZoneLabel}`}
             </Text>
             <View style={styles.dates}>
-              <DateColumn
+              <TitleAndDateColumn
                 labelKey="starting_from"
                 english="Starting from"
-                date={dm.eventStartDate}
-                hideTime={config.hideTimeOnlyFromMobileApp === '1'}
+                date={convertDateTimeString(dm.eventStartDate, config.hideTimeOnlyFromMobileApp === '1')}
               />
-              <DateColumn
+              <TitleAndDateColumn
                 labelKey="ending_on"
                 english="Ending on"
-                date={dm.eventEndDate}
-                hideTime={config.hideTimeOnlyFromMobileApp === '1'}
+                date={convertDateTimeString(dm.eventEndDate, config.hideTimeOnlyFromMobileApp === '1')}
               />
             </View>
           </>
@@ -178,8 +165,5 @@ const styles = StyleSheet.create({
   locationIcon: { width: 28, height: 28, marginLeft: 12 },
   timeZone: { fontFamily: fontFamilyRoboto, fontSize: 13, marginTop: 8 },
   dates: { flexDirection: 'row', marginTop: 10 },
-  dateColumn: { flex: 1 },
-  dateLabel: { fontSize: 13, fontWeight: '600' },
-  dateValue: { fontSize: 13, marginTop: 2 },
   divider: { height: 1, width: '100%' },
 });

@@ -7,21 +7,10 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import type { OfflineEventObject } from '../models/OfflineEventObject';
 import { offlineStatusText, showsStatusBadge, shownEventDate } from '../offlineLobbyRules';
+import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
 import { NoPictureSymbol, SavedPicture, SavedVideo } from './savedFiles';
 
 const MEDIA_ASPECT = 1.77777777778;
-
-function DateColumn({ labelKey, english, date }: { labelKey: string; english: string; date: string }) {
-  const c = useEventColors();
-  const label = getTranslated(null, labelKey, english);
-  const value = shownEventDate(date);
-  return (
-    <View style={styles.dateColumn} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={[styles.dateLabel, { color: c.accent }]}>{label}</Text>
-      <Text style={[styles.dateValue, { color: c.canvasContrast }]}>{value}</Text>
-    </View>
-  );
-}
 
 /** The offline lobby's header: the saved video or picture, the status badge, the name and, when saved so, the dates. */
 export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject; size: { width: number } }) {
@@ -65,8 +54,8 @@ export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject
               {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${event.timeZoneLabel}`}
             </Text>
             <View style={styles.dates}>
-              <DateColumn labelKey="starting_from" english="Starting from" date={event.eventStartDate} />
-              <DateColumn labelKey="ending_on" english="Ending on" date={event.eventEndDate} />
+              <TitleAndDateColumn labelKey="starting_from" english="Starting from" date={shownEventDate(event.eventStartDate)} />
+              <TitleAndDateColumn labelKey="ending_on" english="Ending on" date={shownEventDate(event.eventEndDate)} />
             </View>
           </>
         ) : null}
@@ -85,8 +74,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '700' },
   timeZone: { fontSize: 13, marginTop: 8 },
   dates: { flexDirection: 'row', marginTop: 10 },
-  dateColumn: { flex: 1 },
-  dateLabel: { fontSize: 13, fontWeight: '600' },
-  dateValue: { fontSize: 13, marginTop: 2 },
   divider: { height: 1, width: '100%' },
 });

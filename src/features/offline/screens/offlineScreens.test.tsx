@@ -13,6 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { documentFiles } from '../../../platform/documentFiles';
 import { ToastHost } from '../../../widgets/decoration/showToast';
+import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
 import { NoInternetScreen } from '../../../widgets/loaders/NoInternetScreen';
 import { OfflineEventObject } from '../models/OfflineEventObject';
 import { OfflineUserQrCodeObject } from '../models/OfflineUserQrCodeObject';
@@ -90,6 +91,11 @@ describe('the offline lobby', () => {
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
     // Only the name is bold: the badge, the cells' labels and the way back are regular text.
     expect(['Live', 'My QR code', 'Sessions', 'Go to online mode'].map(weightOf)).toEqual(['400', '400', '400', '400']);
+    // The halves are the online lobby's own date columns, not a look-alike of them.
+    expect(screen.UNSAFE_getAllByType(TitleAndDateColumn).map((column) => column.props.labelKey)).toEqual([
+      'starting_from',
+      'ending_on',
+    ]);
     await waitFor(() =>
       expect(screen.getByTestId('offline-lobby-image').findByProps({ contentFit: 'fill' }).props.source).toEqual({
         uri: picture,

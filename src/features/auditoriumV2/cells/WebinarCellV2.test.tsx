@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
+import { WebinarCellV2 } from './WebinarCellV2';
+
+beforeEach(() => Datamanager.resetForTests());
+
+describe('the session card', () => {
+  it('draws its date, title, location, speakers and hint in plain Roboto, its icons hidden from readers', () => {
+    const session = Object.assign(new AuditoriumWebinarObjectV2(), {
+      id: '71',
+      title: 'Opening keynote',
+      dateText: '12 June, 2026 | 08:30 AM - 09:00 AM',
+      location: 'Hall B',
+      speakerNames: 'Ada Quell',
+    });
+    render(<WebinarCellV2 session={session} size={{ width: 390 }} onPress={() => {}} />);
+    for (const text of [session.dateText, session.title, session.location, session.speakerNames, 'View More Details']) {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect({ text, fontFamily: style.fontFamily, fontWeight: style.fontWeight }).toEqual({
+        text,
+        fontFamily: fontFamilyRoboto,
+        fontWeight: undefined,
+      });
+    }
+    // The pin and the microphone only mark what the texts beside them say.
+    for (const icon of ['location-on', 'mic']) {
+      expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
+    }
+  });
+});

@@ -1,7 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfiguration } from '../config/AppConfiguration';
+import { Datamanager } from '../session/Datamanager';
 import { CustomButton, type CustomButtonProps } from '../../widgets/buttons/CustomButton';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { eventColours } from '../theme/dialogColours';
@@ -241,5 +243,46 @@ describe('the filled buttons of the confirmations, the success message and the i
     } finally {
       act(() => Dimensions.set({ window: portrait, screen: portrait }));
     }
+  });
+});
+
+describe('the parts of the standard dialogs their description leaves to the platform', () => {
+  afterEach(() => Datamanager.resetForTests());
+
+  const fontSizeOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+
+  it('draw the text buttons of the alert and the exit question at the platform size, the closing alert’s at 0.04 W', () => {
+    const W = Dimensions.get('window').width;
+    act(() => showAlert(null, 'Saved', { btnDoneText: 'Ok', btnCancelText: 'Back' }));
+    expect([fontSizeOf('Ok'), fontSizeOf('Back')]).toEqual([14, 14]);
+    act(() => void exitPopUp('No', 'Yes', null, () => {}, () => {}, 400, '', 'Leave?'));
+    expect([fontSizeOf('No'), fontSizeOf('Yes')]).toEqual([14, 14]);
+    act(() => showFutureAlert('Done', null, 'Title', 'Body'));
+    expect(fontSizeOf('Done')).toBeCloseTo(0.04 * W);
+  });
+
+  it('draw the close icons of the closing alert and the question at the icon size, the image message’s at 0.06 W', () => {
+    const W = Dimensions.get('window').width;
+    const closeIconSize = () => (screen.UNSAFE_getAllByType(MaterialIcons).at(-1)!.props as { size: number }).size;
+    act(() => showFutureAlert('Ok', null, 'Title', 'Body', { showCloseIcon: true }));
+    expect(closeIconSize()).toBe(24);
+    act(() => showAlertDialogue('Yes', null, () => {}, () => {}, 'Join?', 'Join now?', { showCloseIcon: true }));
+    expect(closeIconSize()).toBe(24);
+    act(() => showMessageWithImage('', null, 'Registered', 'See you', () => {}, () => {}));
+    expect(closeIconSize()).toBeCloseTo(0.06 * W);
+  });
+
+  it('draw the image message on the event’s canvas, its title in the event’s contrast colour', () => {
+    const dm = Datamanager.shared();
+    dm.canvasColor = '#121212';
+    dm.canvasContrastColor = '#FAFAFA';
+    act(() => showMessageWithImage('', null, 'Registered', 'See you', () => {}, () => {}));
+    const backgrounds = screen.UNSAFE_root
+      .findAll((node) => node.type === View)
+      .map((node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor);
+    expect(backgrounds).toContain('#121212');
+    expect(StyleSheet.flatten(screen.getByText('Registered').props.style).color).toBe('#fafafa');
+    // The message keeps its own grey.
+    expect(StyleSheet.flatten(screen.getByText('See you').props.style).color).toBe('#434340');
   });
 });

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
@@ -135,3 +136,25 @@ it.each([
     warn.mockRestore();
   },
 );
+
+it.each([true, false])('marks the selected language with a check in the event primary colour (lobby: %s)', async (isFromHome) => {
+  Object.assign(Datamanager.shared(), { primaryColor: '#0B7285', accentColor: '#F03E3E' });
+  const registry = new ProviderRegistry(appProviders);
+  const languages = registry.get(LanguageProvider);
+  await languages.ready;
+  languages.eventLanguages = builtInLanguages().slice(0, 2);
+  languages.eventLanguages[0].isSelected = true;
+  languages.appLanguages[0].isSelected = true;
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <ChangeLanguageMenu isFromHome={isFromHome} width={400} />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+  const mark = screen.getByTestId('selected-English');
+  expect(mark).toHaveStyle({ opacity: 0.9, marginLeft: 0.04 * 400 });
+  const icon = mark.findByType(MaterialCommunityIcons);
+  expect(icon.props).toMatchObject({ name: 'check', size: 0.045 * 400, color: '#0b7285' });
+});

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { appImage } from '../config/appImages';
 import { getFromPreference, PrefKeys } from '../prefs/Preferences';
@@ -25,7 +24,6 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
   const window = useWindowDimensions();
   const W = width ?? window.width;
   const languages = useProvider(LanguageProvider);
-  const theme = useTheme();
   const [open, setOpen] = useState(false);
   // The event's colour texts ("#AARRGGBB" among them) are read the one way; an unreadable one takes the default.
   const event = useEventColors();
@@ -83,7 +81,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
               <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
               {language.isSelected ? (
                 <View style={{ marginLeft: W * 0.04, opacity: 0.9 }} testID={`selected-${language.title}`}>
-                  <MaterialCommunityIcons name="check" size={W * 0.045} color={theme.colors.primary} />
+                  <MaterialCommunityIcons name="check" size={W * 0.045} color={event.primary} />
                 </View>
               ) : null}
             </Pressable>

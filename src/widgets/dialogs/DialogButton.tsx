@@ -28,15 +28,18 @@ export function DialogButton({ title, onPress, color, textColor, height, sizeOrg
   );
 }
 
+/** The platform's label size of a text button, which a dialog keeps unless it names its own. */
+const PLATFORM_TEXT_BUTTON_SIZE = 14;
+
 /** A plain text button (the platform's text button) with a fill. */
 export function DialogTextButton({
   title,
   onPress,
-  fontSize,
+  fontSize = PLATFORM_TEXT_BUTTON_SIZE,
 }: {
   title: string;
   onPress: () => void;
-  fontSize: number;
+  fontSize?: number;
 }) {
   return (
     <Pressable

@@ -65,7 +65,10 @@ function closeThen(close: () => void, then?: () => void): () => void {
   };
 }
 
-function CloseIcon({ onPress, color, size }: { onPress: () => void; color: string; size: number }) {
+/** The platform's icon size, for the close icons whose dialog names none. */
+const PLATFORM_ICON_SIZE = 24;
+
+function CloseIcon({ onPress, color, size = PLATFORM_ICON_SIZE }: { onPress: () => void; color: string; size?: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
       <MaterialIcons name="close" size={size} color={color} {...hiddenFromReaders} />
@@ -129,12 +132,12 @@ export function AlertView(p: AlertViewProps) {
       <Content described={box.described} value={p.message} style={{ color: text, fontSize: 0.037 * W }} />
       <View style={[styles.actions, { marginTop: 0.04 * W }]}>
         {cancel !== '' ? (
-          <DialogTextButton title={cancel} fontSize={0.037 * W} onPress={onCancel} />
+          <DialogTextButton title={cancel} onPress={onCancel} />
         ) : (
           <View />
         )}
         {done !== '' ? (
-          <DialogTextButton title={done} fontSize={0.037 * W} onPress={onDone} />
+          <DialogTextButton title={done} onPress={onDone} />
         ) : (
           <View />
         )}
@@ -161,7 +164,7 @@ export function FutureAlertView(p: FutureAlertViewProps) {
         <Text style={[styles.semiBold, styles.grow, { color: '#000000', fontSize: 0.045 * W }]}>
           {box.title}
         </Text>
-        {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
+        {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} /> : null}
       </View>
       <View style={{ marginTop: 0.03 * W }}>
         <Content described={box.described} value={p.message} style={{ color: '#000000', fontSize: 0.037 * W }} />
@@ -275,7 +278,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
         <Text style={[styles.semiBold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: fontFamilyRoboto }]}>
           {box.title}
         </Text>
-        {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
+        {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} /> : null}
       </View>
       <View style={{ marginTop: 0.03 * W }}>
         <Content described={box.described} value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
@@ -311,9 +314,10 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
   // Its close icon is its cancel.
   const box = useMessageBox(p.title, p.message, onClose);
   const { W, H, landscape, screenWidth } = useReferenceSize(false);
+  const ev = eventColours();
   const label = p.btnText !== '' ? p.btnText : getTranslated(null, 'ok', 'OK');
   return (
-    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
+    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas}>
       <View style={styles.closeCorner}>
         <CloseIcon
           onPress={onClose}
@@ -324,7 +328,7 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
       <View style={styles.centerColumn}>
         <DialogImage name="check" size={0.17 * W} />
         <Text
-          style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}
+          style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: ev.text }]}
         >
           {box.title}
         </Text>
@@ -372,9 +376,9 @@ export function ExitPopUpView(p: ExitPopUpViewProps) {
       </View>
       <View style={[styles.actions, { marginTop: 0.04 * w }]}>
         {p.noText !== '' ? (
-          <DialogTextButton title={p.noText} fontSize={0.037 * w} onPress={onNo} />
+          <DialogTextButton title={p.noText} onPress={onNo} />
         ) : null}
-        {p.yesText !== '' ? <DialogTextButton title={p.yesText} fontSize={0.037 * w} onPress={onYes} /> : null}
+        {p.yesText !== '' ? <DialogTextButton title={p.yesText} onPress={onYes} /> : null}
       </View>
     </Card>
   );

@@ -11,7 +11,7 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { setDevLogForTests } from '../../src/core/api/devLog';
-import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
+import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { QrScannerController } from '../../src/platform/qrScannerController';
 import { ScanTaskCode } from '../../src/features/resources/hunt/ScanTaskCode';
 import { ScavengerHuntScreen } from '../../src/features/resources/hunt/ScavengerHuntScreen';
@@ -191,6 +191,7 @@ describe('the scanner page', () => {
   });
 
   it('writes the camera permission answer to the developer log, and says so when it was refused', async () => {
+    Datamanager.shared().brightness = 'dark';
     const lines: string[] = [];
     setDevLogForTests({ sink: (line) => lines.push(line), debug: true });
     await openScanner();
@@ -201,7 +202,9 @@ describe('the scanner page', () => {
     expect(lines.filter((l) => l.includes('_onPermissionSet'))).toEqual([
       expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} _onPermissionSet false$/),
     ]);
-    await waitFor(() => expect(screen.getByText('no Permission')).toBeTruthy());
+    // In the app's own snack bar, white also in a dark-theme event, not a card of its own at the top.
+    expect(await screen.findByText('no Permission')).toHaveStyle({ color: '#ffffff' });
+    expect(currentSnackBar()).toBeNull();
   });
 
   it('passes over a text that is no hunt code', async () => {

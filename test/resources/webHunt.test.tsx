@@ -2,6 +2,7 @@
 import vm from 'node:vm';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setDevLogForTests } from '../../src/core/api/devLog';
@@ -9,10 +10,12 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { ScavengerProvider } from '../../src/features/resources/ScavengerProvider';
 import { ScavangerHuntVC } from '../../src/features/resources/webHunt/ScavangerHuntVC';
 import { AppHarness, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
+import { holdRoute } from '../api/heldReplies';
 import { forgetWebView, pageLoaded, pagePosts, shownWebView } from '../api/webViewDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleForeignOrigin } from '../fake-platform/sampleCms';
@@ -218,6 +221,20 @@ describe('the hunt screens', () => {
     expect(findsSent()).toEqual([]);
     await pagePosts('cms_action', findMessage(second.id), sampleForeignOrigin(fake));
     expect(findsSent()).toEqual([{ item_id: second.id }]);
+  });
+
+  it('veils the page with the shared loader, in its own colour, while a find is reported; the arrows go meanwhile', async () => {
+    const release = holdRoute(fake, 'POST', HUNT_ITEM_FOUND_PATH, (_req, reply) => reply.ok({}, 'Item found.'));
+    await startHunt();
+    await pagePosts('cms_action', findMessage(first.id), fake.origin);
+    await screen.findByTestId('loader-indicator');
+    expect(screen.UNSAFE_getByProps({ testID: 'loader-indicator' }).findByType(ActivityIndicator).props.color).toBe(
+      ColorConstants.lightRed,
+    );
+    expect(screen.queryByRole('button', { name: 'Load Next page' })).toBeNull();
+    release();
+    expect(await screen.findByText('Success')).toBeTruthy();
+    expect(screen.queryByTestId('loader-indicator')).toBeNull();
   });
 
   it('the last find shows the all-found dialog with its default text; OK returns to the completed hunt', async () => {

@@ -13,11 +13,11 @@ import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
-import { showTopSnackBar } from '../../../core/ui/dialogStore';
 import { useKeepAwake } from '../../../platform/keepAwake';
 import { QrScannerView, scannerShowsCamera } from '../../../platform/qrScanner';
 import { useQrScannerController } from '../../../platform/qrScannerController';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { showToast } from '../../../widgets/decoration/showToast';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ScavengerHuntProvider, type ScannerPageContext } from '../ScavengerHuntProvider';
@@ -104,7 +104,8 @@ export function ScanTaskCode({ title, isFromLeaderBoard }: ScanTaskCodeProps) {
     [hunt, context, controller, isFromLeaderBoard],
   );
   const refused = useCallback(() => {
-    showTopSnackBar(<Text style={styles.snack}>{getTranslated(null, 'no_permission', 'no Permission')}</Text>);
+    // The app's snack bar, in white text on its dark bar also in a dark-theme event.
+    showToast(null, getTranslated(null, 'no_permission', 'no Permission'), { whiteText: true });
   }, []);
   const permissionSet = useCallback((granted: boolean) => {
     // Local time in ISO form without a zone, to be read beside the device's own log.
@@ -153,5 +154,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   cardTitle: { color: ColorConstants.textColor, fontWeight: '600' },
   cardText: { color: ColorConstants.textColor, textAlign: 'center' },
-  snack: { color: '#ffffff', backgroundColor: '#323232', padding: 14, borderRadius: 4 },
 });

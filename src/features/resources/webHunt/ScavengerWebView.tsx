@@ -159,7 +159,7 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={item?.name ?? ''} actions={actions} />
-      <CustomLoader isLoading={isLoading} color={colors.accent}>
+      <CustomLoader isLoading={isLoading}>
         {loadable ? (
           <PlatformWebView
             url={address}

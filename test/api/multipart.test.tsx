@@ -193,7 +193,8 @@ describe('fileUploadMultipartWithProgress', () => {
     const reply = await new ApiCallMultiPart(
       'live-feed/upload-video',
       {},
-      { Authorization: `Bearer ${token}` },
+      // Only the first header goes with the streamed body.
+      { Authorization: `Bearer ${token}`, 'x-second': 'left out' },
     ).fileUploadMultipartWithProgress(
       file('clip.mp4', video),
       () => events.push('done'),
@@ -209,6 +210,7 @@ describe('fileUploadMultipartWithProgress', () => {
     expect(req.multipart!.files[0]!.filename).toBe('clip.mp4');
     expect(req.multipart!.files[0]!.content.equals(video)).toBe(true);
 
+    expect(req.headers['x-second']).toBeUndefined();
     const total = Number(req.headers['content-length']);
     expect(total).toBeGreaterThan(1_000_000);
     expect(reports[0]).toEqual([CHUNK, total]);

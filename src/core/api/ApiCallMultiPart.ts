@@ -139,6 +139,16 @@ export class ApiCallMultiPart {
     return out;
   }
 
+  /**
+   * The streamed upload sends only the caller's first header (the `Authorization` it puts first);
+   * the multipart type and length it sets itself.
+   */
+  private firstHeader(): Record<string, string> {
+    const first = Object.entries(this.headers)[0];
+    if (!first || ['content-type', 'content-length'].includes(first[0].toLowerCase())) return {};
+    return { [first[0]]: first[1] };
+  }
+
   private fileParts(files: readonly CustomMultipartObject[]): MultipartPart[] {
     return files.map((f) => ({
       kind: 'file',
@@ -220,7 +230,7 @@ export class ApiCallMultiPart {
     if (refusal) return refusal;
     const response = await this.getHttpClient().send({
       url: this.baseUrl + this.path,
-      headers: this.sentHeaders(),
+      headers: this.firstHeader(),
       parts: this.fileParts([upload]),
       onProgress,
       onBodySent: onDone,

@@ -244,6 +244,81 @@ describe('SlideMenu', () => {
     rerender(<View>{[row('b')]}</View>);
     expect(shared.controller).toBeNull();
   });
+
+  it('dragging a row closes the row released open before it, unless rows were created in between', () => {
+    jest.useFakeTimers();
+    const row = (key: string) => (
+      <SlideMenu key={key} testID={key} slideFraction={-0.25} menuItems={[<Text key="d">Delete {key}</Text>]}>
+        <Text>{key}</Text>
+      </SlideMenu>
+    );
+    // A finger through the row's responder handlers, as the responder system calls them.
+    let time = 0;
+    const drag = (id: string, moves: number[]) => {
+      const handlers = screen.getByTestId(id).props;
+      let x = 200;
+      const event = (to: number) => {
+        const previous = x;
+        x = to;
+        time += 16;
+        const touch = {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: to,
+          currentPageY: 0,
+          currentTimeStamp: time,
+          previousPageX: previous,
+          previousPageY: 0,
+          previousTimeStamp: time - 16,
+        };
+        return {
+          nativeEvent: { touches: [{}], changedTouches: [{}], pageX: to, pageY: 0, timestamp: time },
+          touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+        };
+      };
+      act(() => {
+        handlers.onStartShouldSetResponderCapture(event(200));
+        const start = event(190);
+        expect(handlers.onMoveShouldSetResponderCapture(start)).toBe(true);
+        handlers.onResponderGrant(start);
+        for (const m of moves) handlers.onResponderMove(event(m));
+      });
+      return () => {
+        // Let go after a pause: a slow release.
+        time += 2000;
+        act(() => handlers.onResponderRelease(event(x)));
+        act(() => jest.advanceTimersByTime(300));
+      };
+    };
+    // The action panel: the absolutely placed box round the row's action, as wide as the strip uncovered.
+    const panelWidth = (key: string) => {
+      let node = screen.getByText(`Delete ${key}`).parent;
+      while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.position !== 'absolute') node = node.parent;
+      return StyleSheet.flatten(node?.props.style as ViewStyle).width;
+    };
+    const layout = (key: string) =>
+      act(() => screen.getByTestId(key).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } } }));
+
+    const { rerender } = render(<View>{[row('a'), row('b')]}</View>);
+    layout('a');
+    layout('b');
+    drag('a', [60])();
+    expect(panelWidth('a')).toBeCloseTo(50);
+    const releaseB = drag('b', [180]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(panelWidth('a')).toBe(0);
+    releaseB();
+
+    drag('a', [60])();
+    expect(panelWidth('a')).toBeCloseTo(50);
+    rerender(<View>{[row('a'), row('b'), row('c')]}</View>);
+    drag('b', [180]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(panelWidth('a')).toBeCloseTo(50);
+    jest.useRealTimers();
+  });
 });
 
 describe('CustomLoadinOverlay', () => {

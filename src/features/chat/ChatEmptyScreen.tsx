@@ -2,7 +2,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { EmptyScreen } from '../../widgets/loaders/EmptyScreen';
 
-/** The empty state of a chat list: the empty-message illustration over its text, given the working size. */
+/** The empty state of a chat list: the empty-message illustration over its text (plain light grey Roboto), given the working size. */
 export function ChatEmptyScreen({ text, size }: { text: string; size: { width: number; height: number } }) {
   const side = 0.42 * size.width;
   return (
@@ -14,6 +14,7 @@ export function ChatEmptyScreen({ text, size }: { text: string; size: { width: n
       size={size}
       messageColor={ColorConstants.lightGreyAccessibility}
       messageFontFamily={fontFamilyRoboto}
+      messageFontWeight="400"
     />
   );
 }

@@ -41,6 +41,8 @@ export interface EmptyScreenProps {
   messageColor?: string;
   /** The message's font, where a screen names one. */
   messageFontFamily?: string;
+  /** The message's weight, where a screen names its own (semi-bold otherwise). */
+  messageFontWeight?: '400' | '600';
 }
 
 /** The empty state of lists. */
@@ -54,7 +56,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
   const hasImage = p.imageName.trim() !== '';
   const source = p.image ?? (hasImage ? flavourImage(p.imageName.trim()) : undefined);
   const background = p.backgroundColor ?? HexColor(dm.canvasColor, '#ffffff');
-  const font = { fontSize: 0.042 * width, fontWeight: '600' as const, textAlign: 'center' as const, ...(p.messageFontFamily ? { fontFamily: p.messageFontFamily } : null) };
+  const font = { fontSize: 0.042 * width, fontWeight: p.messageFontWeight ?? ('600' as const), textAlign: 'center' as const, ...(p.messageFontFamily ? { fontFamily: p.messageFontFamily } : null) };
   return (
     <CustomEaseInTransition style={[styles.page, { backgroundColor: background }]}>
       <View

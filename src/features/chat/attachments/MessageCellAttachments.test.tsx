@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Message } from '../models/Message';
 import { attachmentFragment } from '../outgoingMessage';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { MessageCell } from '../cells/MessageCell';
 import { MessageCellAttachments } from './MessageCellAttachments';
 
 // The message text under a tile is HTML, drawn by a renderer that loads on first use.
@@ -62,4 +64,20 @@ describe('the tile of a message with attachments', () => {
     rerender(<MessageCellAttachments message={messageWith([IMAGE])} own size={{ width: 400 }} />);
     expect(screen.queryByText(/agenda|stand\.png/)).toBeNull();
   });
+});
+
+it("sizes the user's own tile, like another's, by the conversation's working width, not the whole window's", () => {
+  const message = messageWith([IMAGE]);
+  message.senderId = 'me';
+  const other = messageWith([IMAGE]);
+  other.senderId = 'peer';
+  // A landscape conversation works on half the window: 400 here, in a wider test window.
+  render(
+    <>
+      <MessageCell message={message} myUserId="me" noticeSenders={[]} size={{ width: 400 }} />
+      <MessageCell message={other} myUserId="me" noticeSenders={[]} size={{ width: 400 }} />
+    </>,
+  );
+  const widths = screen.getAllByTestId('attachments-tile').map((t) => (StyleSheet.flatten(t.props.style) as { width: number }).width);
+  expect(widths).toEqual([240, 240]);
 });

@@ -48,9 +48,13 @@ describe('the small chat pages', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in Roboto', () => {
+  it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in plain Roboto at 4.2 %', () => {
     render(<ChatEmptyScreen text="" size={size} />);
     expect(styleOf('empty-screen-image')).toMatchObject({ width: 168, height: 168 });
-    expect(StyleSheet.flatten(screen.getByText('There are no items here!').props.style)).toMatchObject({ fontFamily: 'Roboto' });
+    expect(StyleSheet.flatten(screen.getByText('There are no items here!').props.style)).toMatchObject({
+      fontFamily: 'Roboto',
+      fontWeight: '400',
+      fontSize: 16.8,
+    });
   });
 });

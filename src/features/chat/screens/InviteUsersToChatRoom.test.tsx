@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -5,8 +6,10 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { ChatProvider } from '../ChatProvider';
-import { InviteUsersToChatRoom } from './InviteUsersToChatRoom';
+import { UserInvitation } from '../models/UserInvitation';
+import { InviteUsersToChatRoom, UserInvitationCell } from './InviteUsersToChatRoom';
 
 beforeEach(() => {
   installProviderRegistry(new ProviderRegistry(appProviders));
@@ -30,4 +33,17 @@ describe('the invitation page', () => {
     fireEvent.changeText(field, 'anna');
     await waitFor(() => expect(getUsers).toHaveBeenCalledWith(null, 'anna', 'p.room-1'));
   });
+});
+
+it('marks a member with a plain green check mark, and a non-member with none', async () => {
+  await loadIconFonts();
+  const check = String.fromCodePoint(Number((MaterialIcons.getRawGlyphMap() as Record<string, number>)['check']));
+  const user = (alreadyJoined: string) => UserInvitation.fromMap({ id: 7, first_name: 'Ann', last_name: 'Lee', already_joined: alreadyJoined });
+  const member = render(<UserInvitationCell user={user('yes')} width={400} />);
+  const mark = member.getByLabelText('Already joined');
+  expect(mark).toHaveTextContent(check);
+  expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: '#2e7d32' });
+  member.unmount();
+  render(<UserInvitationCell user={user('no')} width={400} />);
+  expect(screen.queryByLabelText('Already joined')).toBeNull();
 });

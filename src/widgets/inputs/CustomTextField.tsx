@@ -107,6 +107,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     // A read-only field that takes touches for selection keeps its text whatever the system's menu pastes or cuts.
     if (isReadOnly) return;
     const formatted = applyFormatters(inputFormatters, next, controller.text);
+    // A change the filters refused leaves the text as it was: nothing changed, so nothing is reported.
+    if (formatted === controller.text) return;
     controller.setText(formatted);
     onChanged?.(formatted);
   };

@@ -66,6 +66,9 @@ describe('CustomTextField', () => {
     fireEvent.changeText(screen.getByLabelText('Phone'), '12a3');
     expect(c.text).toBe('123');
     expect(changes).toEqual(['123']);
+    // a letter the filter drops is no change of the text
+    fireEvent.changeText(screen.getByLabelText('Phone'), '123b');
+    expect(changes).toEqual(['123']);
     act(() => c.clear());
     expect(screen.getByLabelText('Phone').props.value).toBe('');
   });

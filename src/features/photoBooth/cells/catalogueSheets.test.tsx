@@ -1,10 +1,19 @@
 /** One cell of the frame and sticker pickers, drawn through the app's one network picture. */
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { CustomFrameView } from './catalogueSheets';
 
 describe('a picker cell', () => {
+  it('is a plain white square of the given side', () => {
+    render(<CustomFrameView url="https://frames.example/f.png" size={80} />);
+    const cell = StyleSheet.flatten(screen.root.props.style);
+    expect(cell).toMatchObject({ width: 80, height: 80, backgroundColor: '#ffffff' });
+    expect(cell.borderRadius ?? 0).toBe(0);
+    expect(cell.borderWidth ?? 0).toBe(0);
+  });
+
   it.each([
     ['a frame fitted', false, 'contain'],
     ['a sticker stretched', true, 'fill'],

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
   grid: { paddingHorizontal: 16, gap: 8 },
   row: { gap: 8 },
-  cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 6, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
+  cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
   barButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   barItem: { alignItems: 'center' },

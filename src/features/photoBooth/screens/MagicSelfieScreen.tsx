@@ -8,6 +8,7 @@ import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { CameraFacing, CameraHandle, CameraPicture } from '../../../platform/camera.types';
+import { moveIntoTemporaryFolder } from '../../../platform/temporaryFiles';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { hiddenFromReaders } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
@@ -27,7 +28,8 @@ async function mirrorImage(picture: CameraPicture): Promise<PickedFile> {
   context.flip(FlipType.Horizontal);
   if (isHorizontalImage(picture)) context.rotate(90);
   const saved = await (await context.renderAsync()).saveAsync({ format: SaveFormat.PNG });
-  return { uri: saved.uri, name: mirroredFileName(new Date()), mimeType: 'image/png' };
+  const name = mirroredFileName(new Date());
+  return { uri: moveIntoTemporaryFolder(saved.uri, name), name, mimeType: 'image/png' };
 }
 
 type CameraState = 'starting' | 'ready' | 'denied' | 'failed';

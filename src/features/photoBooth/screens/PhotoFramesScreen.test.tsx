@@ -1,6 +1,7 @@
 /** The editor's canvas: the picture, the chosen frame, and the veil while a picture is sent. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Paths } from 'expo-file-system';
 import { ActivityIndicator } from 'react-native-paper';
 
 
@@ -9,6 +10,9 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
+
+// The native view grabber has no double in Jest: it hands back a small PNG's bytes.
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo=') }));
 
 describe('the editor’s canvas', () => {
   it('shows the error view in place of a picture file that cannot be read', async () => {
@@ -50,5 +54,23 @@ describe('the editor’s canvas', () => {
     await screen.findByLabelText('Your picture');
     act(() => registry.get(PhotoBoothProvider).setUploading(true));
     expect(screen.UNSAFE_getByProps({ testID: 'loader-indicator' }).findByType(ActivityIndicator).props.color).toBe(ColorConstants.lightRed);
+  });
+
+  it('writes the rendered photo straight into the documents folder, named by the local time, and sends that file', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    const provider = registry.get(PhotoBoothProvider);
+    const sent = jest.spyOn(provider, 'compressImage').mockResolvedValue(true);
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(sent).toHaveBeenCalled());
+    const path = sent.mock.calls[0][1];
+    const folder = Paths.document.uri.endsWith('/') ? Paths.document.uri : `${Paths.document.uri}/`;
+    expect(path.startsWith(folder)).toBe(true);
+    expect(path.slice(folder.length)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+\.png$/);
   });
 });

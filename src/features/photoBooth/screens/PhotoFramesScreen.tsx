@@ -113,7 +113,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
     try {
       const bytes = await captureViewAsPng(canvas, { pixelRatio: 3, width: renderWidth, height: side });
       if (bytes.length === 0) throw new Error('The canvas gave no picture');
-      path = await documentFiles.write(`photoBooth/${localIsoStamp(new Date())}.png`, bytes);
+      path = await documentFiles.write(`${localIsoStamp(new Date())}.png`, bytes);
     } catch (error) {
       devLog(`exception: ${String(error)}`);
       provider.setUploading(false);

@@ -136,6 +136,7 @@ test('the sheet opens at a quarter of the page, stays where it is let go, and dr
   const body = 860 - (await page.getByTestId('floor-map').boundingBox())!.y;
   const share = async () => Math.round(((await sheet.boundingBox())!.height / body) * 100);
   await expect.poll(share).toBe(25);
+  await expect(sheet).toHaveCSS('box-shadow', 'rgb(0, 0, 0) 1px 1px 2px 1px');
 
   const drag = async (dy: number) => {
     const grip = (await page.getByTestId('map-sheet-grip').boundingBox())!;

@@ -26,6 +26,8 @@ test("a floor's map draws its areas; a found booth area opens its booth page", a
   const sheet = page.getByTestId('map-sheet');
   await sheet.getByLabel('Search Here...').fill('KAYAK');
   await expect(sheet.getByRole('button')).toHaveText(['Kobarid Kayaks']);
+  // Plain rows: the sheet's list draws no rules between them.
+  await expect(sheet.getByRole('button', { name: 'Kobarid Kayaks' })).toHaveCSS('border-bottom-width', '0px');
   await sheet.getByRole('button', { name: 'Kobarid Kayaks' }).click();
   const selected = page.getByTestId('selected-map-item');
   await expect(selected.getByText('Kobarid Kayaks')).toBeVisible();

@@ -26,6 +26,8 @@ test("a floor's map draws its areas; a found booth area opens its booth page", a
   const sheet = page.getByTestId('map-sheet');
   await sheet.getByLabel('Search Here...').fill('KAYAK');
   await expect(sheet.getByRole('button')).toHaveText(['Kobarid Kayaks']);
+  // Plain rows: the sheet's list draws no rules between them.
+  await expect(sheet.getByRole('button', { name: 'Kobarid Kayaks' })).toHaveCSS('border-bottom-width', '0px');
   await sheet.getByRole('button', { name: 'Kobarid Kayaks' }).click();
   const selected = page.getByTestId('selected-map-item');
   await expect(selected.getByText('Kobarid Kayaks')).toBeVisible();
@@ -136,6 +138,7 @@ test('the sheet opens at a quarter of the page, stays where it is let go, and dr
   const body = 860 - (await page.getByTestId('floor-map').boundingBox())!.y;
   const share = async () => Math.round(((await sheet.boundingBox())!.height / body) * 100);
   await expect.poll(share).toBe(25);
+  await expect(sheet).toHaveCSS('box-shadow', 'rgb(0, 0, 0) 1px 1px 2px 1px');
 
   const drag = async (dy: number) => {
     const grip = (await page.getByTestId('map-sheet-grip').boundingBox())!;

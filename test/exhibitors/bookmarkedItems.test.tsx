@@ -203,6 +203,19 @@ describe('the screen', () => {
     expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
   });
 
+  it("the jobs tab loads under the jobs' own placeholder: one list of cards", async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    const release = sampleBookmarksControl(fake).hold('JOB');
+    fireEvent.press(screen.getByRole('tab', { name: 'Jobs' }));
+    expect(await screen.findAllByTestId('jobs-skeleton')).toHaveLength(1);
+    expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
+    release();
+    await settleScreen(fake);
+    expect(screen.queryByTestId('jobs-skeleton')).toBeNull();
+  });
+
   it("a further page's loader stands under the list, not at the end of its rows", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));

@@ -6,7 +6,6 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { JobProvider } from '../JobProvider';
 import { JobCell, JobsCellSkeleton } from '../jobs/JobCell';
 import type { Job } from '../models/Job';
@@ -79,7 +78,8 @@ export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePaddi
     };
   }, [size.width]);
 
-  if (isLoading) return <ListSekeletonLoader row={<JobsCellSkeleton size={rowSize} />} />;
+  // The jobs' own placeholder is a whole list of cards already.
+  if (isLoading) return <JobsCellSkeleton size={size} />;
   if (heading !== undefined) {
     if (jobs.jobsData.jobs.length === 0) return null;
     return (

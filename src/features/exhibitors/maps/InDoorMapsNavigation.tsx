@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e7eb' },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },
   selectedTitle: { flex: 1, color: '#000000', textAlign: 'left' },

@@ -86,11 +86,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    shadowColor: '#000000',
-    shadowOffset: { width: 1, height: 1 },
-    shadowRadius: 2,
-    shadowOpacity: 0.5,
-    elevation: 4,
+    // Opaque black, offset 1, 1, blurred 2 and spread 1.
+    boxShadow: '1px 1px 2px 1px #000000',
     overflow: 'hidden',
   },
   // In the browser a drag from the grip would otherwise select the page's text, and the next drag

@@ -47,6 +47,21 @@ describe('joining and leaving', () => {
     expect(await chat._findOrJoinChatRoom(null, 'p.999')).toBeNull();
   });
 
+  it('a join answered with a numeric room id opens the room under its text, and the invitation is announced', async () => {
+    const chat = await loaded();
+    // The platform sends ids as numbers as well as texts.
+    fakes.fake.route('POST', 'public-chats', (req, r) => r.json({ room_id: Number(req.query['rid']) }), { base: 'chat-eu' });
+    const room = await chat._findOrJoinChatRoom(null, 'p.77');
+    expect(room?.id).toBe('77');
+    expect(ids(chat.joinedChatRooms)).toEqual(['41', '42', '77']);
+
+    const open = chat.joinedChatRooms[0]!;
+    await providerOf(MessageProvider).fetchMessagesAndPresence(open.chatRoomId, null, true);
+    expect(await chat.inviteUserToChatRoom(open.chatRoomId, null, open, invitee({}))).toBe(true);
+    expect(fakes.messaging.history('p.41')).toHaveLength(1);
+    expect(currentDialogs()).toHaveLength(0);
+  });
+
   it('joinAChatRoom moves the room, sets the presence in it and closes the page; a refused join changes nothing', async () => {
     const chat = await loaded();
     const closed: string[] = [];

@@ -12,6 +12,7 @@ import { chatEndpointUrl } from './chatBase';
 import { listEndpoint, peopleOf, type ChatIdentity, type ChatSession } from './chatConnection';
 import { hereNowUrl, setPresenceStateUrl } from './chatServiceUrls';
 import type { ConversationSender } from './conversationSender';
+import { textOrInteger } from './models/chatRead';
 import { MessageThread } from './models/MessageThread';
 import type { People } from './models/People';
 import { UserInvitation } from './models/UserInvitation';
@@ -103,8 +104,7 @@ export class ChatRooms {
   /** Joins the room; the room id the platform answered with, or null when it joined nothing. */
   private async postJoin(context: unknown, roomId: string): Promise<string | null> {
     const answer = await new ChatApiManager(this.joinRoomUrl(roomId)).callPostAPI(context);
-    const joined = answer['room_id'];
-    return typeof joined === 'string' ? joined : null;
+    return joinedRoomIdOf(answer);
   }
 
   /** The room leaves the rooms not joined (shown and full lists) and joins the joined ones. */
@@ -186,7 +186,7 @@ export class ChatRooms {
     const answer = await new ChatApiManager(this.joinRoomUrl(roomId, invitee.id, invitee.userTypeId)).callPostAPI(
       context,
     );
-    if (typeof answer['room_id'] !== 'string') {
+    if (joinedRoomIdOf(answer) === null) {
       showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
     }
@@ -313,6 +313,13 @@ export class ChatRooms {
     this.invitationSearch.reset();
     this.roomPeopleLoad.reset();
   }
+}
+
+/** The room id a join answered with, a number kept as its text; null when the platform joined nothing. */
+function joinedRoomIdOf(answer: JsonMap): string | null {
+  const id = answer['room_id'];
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' && Number.isInteger(id) ? textOrInteger(id) : null;
 }
 
 /** The rooms of a room list answer in its order, with their channels; anything but a list gives none. */

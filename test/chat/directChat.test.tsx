@@ -125,6 +125,20 @@ describe('opening a direct chat', () => {
     expect(lookups()).toHaveLength(0);
   });
 
+  it('a start answered with a numeric room id opens that room, its id kept as its text', async () => {
+    fakes.fake.route('POST', 'my-chats', (_r, reply) => reply.json({ room_id: 4242 }), {
+      base: [...CHAT_BASES],
+      accessKey: true,
+    });
+    renderApp();
+    const chat = providerOf(ChatProvider);
+    await act(() => chat.fetchInitialChatData(null));
+    const person = Object.assign(new AttendeeObject(), { id: '5999', firstName: 'Nia', lastName: 'New', fullName: 'Nia New' });
+    await act(() => chat.openDirectChat(person, null));
+    expect(await screen.findByTestId('message-screen')).toBeTruthy();
+    await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('4242'));
+  });
+
   it.each([
     [
       'an answer without a room',

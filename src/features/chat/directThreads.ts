@@ -6,6 +6,7 @@ import { AttendeeObject } from '../people/models/AttendeeObject';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatEndpointUrl } from './chatBase';
 import { listEndpoint, type ChatIdentity, type ChatSession } from './chatConnection';
+import { textOrInteger } from './models/chatRead';
 import { MessageThread, type QueueTimerHost } from './models/MessageThread';
 import { People } from './models/People';
 
@@ -204,8 +205,9 @@ export class DirectThreads {
     person.isJoining = false;
     chat.notifyListeners();
     if (!ticket.isLatest()) return '';
-    const roomId = answer['room_id'];
-    if (typeof roomId !== 'string' || roomId === '') {
+    // A room id sent as a number is kept as its text, as every id of the platform's is.
+    const roomId = textOrInteger(answer['room_id']);
+    if (roomId === '') {
       const message = answer['message'];
       this.lastJoinMessage = typeof message === 'string' && message.trim() !== '' ? message : null;
       return '';

@@ -158,3 +158,27 @@ it.each([true, false])('marks the selected language with a check in the event pr
   const icon = mark.findByType(MaterialCommunityIcons);
   expect(icon.props).toMatchObject({ name: 'check', size: 0.045 * 400, color: '#0b7285' });
 });
+
+it("draws the toolkit's pop-up menu around its entries, the title and globe sized from the width", async () => {
+  const registry = new ProviderRegistry(appProviders);
+  await registry.get(LanguageProvider).ready;
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <ChangeLanguageMenu isFromHome={false} width={600} />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+  expect(screen.getByRole('button', { name: 'Change Language' })).toHaveStyle({ margin: 0.015 * 600 });
+  expect(screen.getByTestId('language-menu')).toHaveStyle({
+    minWidth: 112,
+    paddingVertical: 8,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    borderTopRightRadius: 0,
+  });
+  expect(screen.getByRole('menuitem', { name: 'French' })).toHaveStyle({ height: 48, paddingHorizontal: 16 });
+  expect(screen.getByText('French')).toHaveStyle({ fontSize: 0.037 * 600 });
+});

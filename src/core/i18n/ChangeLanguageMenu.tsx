@@ -76,7 +76,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
               accessibilityLabel={language.title}
               aria-selected={language.isSelected}
               onPress={() => void choose(language.title)}
-              style={[styles.entry, { paddingHorizontal: W * 0.04 }]}
+              style={styles.entry}
             >
               <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
               {language.isSelected ? (
@@ -92,10 +92,12 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
   );
 }
 
+// The toolkit's pop-up menu of the older material design: at least 112 wide, 8 above and below the
+// entries, each 48 high with 16 at its sides.
 const styles = StyleSheet.create({
   shape: {
     position: 'absolute',
-    minWidth: 160,
+    minWidth: 112,
     paddingVertical: 8,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
@@ -105,5 +107,5 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
   },
-  entry: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  entry: { height: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
 });

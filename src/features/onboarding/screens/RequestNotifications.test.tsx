@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { messagingTestState } from '../../../../test/jest/mocks/firebase/messaging';
 import { notificationsTestState } from '../../../../test/jest/mocks/expoNotifications';
@@ -70,4 +71,18 @@ it('draws its two buttons as the shared gradient and filled buttons', async () =
   const notNow = screen.UNSAFE_getAllByType(CustomButton).map((b) => b.props).find((p) => p.title === 'Not Now');
   expect(notNow).toMatchObject({ color: ColorConstants.whiteColor, titletxtColor: ColorConstants.lightRed });
   expect(notNow?.height).toBeCloseTo(width * 0.12);
+});
+
+it('centres its content with space only at the sides, 0.12 of the width each', async () => {
+  await openPermissionPage();
+  const page = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.findAllByProps({ accessibilityLabel: 'Notification Icon' }).length > 0);
+  const content = StyleSheet.flatten(page?.props.contentContainerStyle);
+  const width = screen.UNSAFE_getAllByType(CustomGradientButton)[0].props.sizeOrg.width;
+  expect(content).toMatchObject({ justifyContent: 'center', paddingHorizontal: width * 0.12 });
+  expect([content.padding, content.paddingVertical, content.paddingTop, content.paddingBottom]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });

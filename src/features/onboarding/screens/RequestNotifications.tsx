@@ -106,7 +106,7 @@ export function RequestNotifications() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  content: { flexGrow: 1, justifyContent: 'center' },
   center: { alignItems: 'center' },
   title: { fontWeight: '600', textAlign: 'center' },
   centerText: { textAlign: 'center' },

@@ -103,13 +103,16 @@ type Size = { width: number; height: number };
 /** The room left free above a sheet over the page, from the screen's top edge. */
 export const FILTER_SHEET_TOP_FREE = 56;
 
-/** Opens a sheet over the page, which stays visible beside it; a tap there closes it, keeping every choice. */
-export function showSheetOverPage(render: (close: () => void) => ReactNode): Promise<unknown> {
+/**
+ * Opens a sheet over the page, which stays visible beside it, undimmed unless `dimmed`; a tap there closes
+ * it, keeping every choice.
+ */
+export function showSheetOverPage(render: (close: () => void) => ReactNode, { dimmed = false }: { dimmed?: boolean } = {}): Promise<unknown> {
   return showModalBottomSheet((close) => render(() => close()), {
     backgroundColor: eventColours().canvas,
     topRadius: 16,
     isDismissible: true,
-    barrierColor: 'transparent',
+    ...(dimmed ? null : { barrierColor: 'transparent' }),
     // However long the filters, the page's top stays in view above the sheet.
     topFree: FILTER_SHEET_TOP_FREE,
   });

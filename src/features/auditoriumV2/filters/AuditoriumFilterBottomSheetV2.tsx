@@ -58,7 +58,7 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
   );
 }
 
-/** Opens the sheet over the auditorium; a tap beside it closes it, keeping every choice. */
+/** Opens the sheet over the dimmed auditorium; a tap beside it closes it, keeping every choice. */
 export function showAuditoriumFilterBottomSheetV2(size: Size): Promise<unknown> {
-  return showSheetOverPage((close) => <AuditoriumFilterBottomSheetV2 size={size} close={close} />);
+  return showSheetOverPage((close) => <AuditoriumFilterBottomSheetV2 size={size} close={close} />, { dimmed: true });
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 
 /** The banner over every offline page that shows saved data; the same in every event, whatever its colours. */
 export function NoInternetWidget() {
@@ -13,7 +14,7 @@ export function NoInternetWidget() {
       accessibilityRole="alert"
     >
       <View style={styles.row}>
-        <MaterialIcons name="network-check" size={0.038 * width} color="#ffffff" importantForAccessibility="no" />
+        <MaterialIcons name="network-check" size={0.038 * width} color="#ffffff" testID="offline-banner-icon" {...hiddenFromReaders} />
         <View style={{ width: 0.015 * width }} />
         <Text style={[styles.text, { fontSize: 0.03 * width }]}>
           {getTranslated(

@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { showAuditoriumFilterBottomSheetV2 } from './AuditoriumFilterBottomSheetV2';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+  resetDialogsForTests();
+});
+
+describe('the filter sheet over the auditorium', () => {
+  it('dims the page behind it', async () => {
+    render(<DialogHost />);
+    await act(async () => {
+      void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
+    });
+    expect(screen.getByText('Filter Sessions')).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
+  });
+});

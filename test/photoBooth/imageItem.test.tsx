@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
@@ -38,6 +39,14 @@ describe('a gallery tile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Like, picture 5' }));
     expect(onLike).toHaveBeenCalledWith(4);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('is a square-cornered box framed in the event\'s secondary colour', () => {
+    render(<ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={() => {}} />);
+    const box = StyleSheet.flatten(screen.getByTestId('gallery-item').props.style);
+    expect(box.borderColor).toBe(box.backgroundColor);
+    expect(box.borderWidth).toBeGreaterThan(0);
+    expect(box.borderRadius ?? 0).toBe(0);
   });
 
   it('stands the shared button loader, in its own colour, in place of the heart while a like runs', () => {

@@ -63,7 +63,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: 6, overflow: 'hidden' },
+  card: { borderWidth: 2, overflow: 'hidden' },
   picture: { flex: 1 },
   grey: { backgroundColor: '#e0e0e0' },
   footer: { height: FOOTER, justifyContent: 'center', paddingHorizontal: 8 },

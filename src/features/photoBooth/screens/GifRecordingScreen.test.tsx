@@ -1,7 +1,7 @@
 /** The clip capture's steps around the camera: what a failed conversion, a lens switch and leaving early leave behind. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { CameraHandle, CameraPreviewProps, RecordedVideo } from '../../../platform/camera.types';
@@ -182,4 +182,13 @@ it('shows only the centred indicator until the camera is ready, also after a len
   expect(starting).not.toBeVisible();
   expect(screen.getByTestId('gif-camera-starting')).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
+});
+
+it('clips the camera to a plain box as wide as it is 1 to 0.7 high', async () => {
+  render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByRole('button', { name: 'Record' });
+  const box = StyleSheet.flatten(screen.getByTestId('gif-preview-box').props.style);
+  expect(box.height).toBeCloseTo(box.width * 0.7);
+  expect(box.overflow).toBe('hidden');
+  expect(box.borderRadius ?? 0).toBe(0);
 });

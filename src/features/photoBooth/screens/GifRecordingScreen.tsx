@@ -127,7 +127,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
       <>
         <View style={[styles.page, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)}>
           <View style={styles.upper}>
-            <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]}>
+            <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]} testID="gif-preview-box">
               <LazyCameraPreview
                 key={`${facing}-${attempt}`}
                 ref={camera}
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  previewBox: { overflow: 'hidden', backgroundColor: '#000000', borderRadius: 4 },
+  previewBox: { overflow: 'hidden', backgroundColor: '#000000' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -4,12 +4,16 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
-import { onColor } from '../../core/theme/HexColor';
 import { nativeAnimations } from '../layout/nativeDriver';
 import { hiddenFromReaders } from '../a11y';
 
 const DURATION_MS = 250;
 const FAB_SIZE = 56;
+/**
+ * The close mark takes the app theme's colour for marks on the secondary colour: the older material
+ * design's default light theme gives white there, whatever the event's accent under it.
+ */
+const CLOSE_MARK_COLOUR = '#ffffff';
 
 /** Standard fast-out-slow-in when opening, an ease-out quadratic when closing. */
 const OPEN_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -100,7 +104,6 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
     onOpenChange?.(next);
   }, [open, openProp, onOpenChange]);
 
-  const onAccent = onColor(colors.accent);
   return (
     <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents="box-none">
       {/* The close button lies under the main button and shows once the main button has faded. */}
@@ -114,7 +117,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           style={[styles.closeButton, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="close" size={24} color={onAccent} {...hiddenFromReaders} />
+          <MaterialIcons name="close" size={24} color={CLOSE_MARK_COLOUR} {...hiddenFromReaders} />
         </Pressable>
       </View>
       {actions.map((action, i) => {

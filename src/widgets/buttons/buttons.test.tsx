@@ -195,6 +195,17 @@ describe('ExpandableFab', () => {
     expect(screen.getByRole('button', { name: 'Session tools' })).toBeEnabled();
   });
 
+  it('draws the close mark in the theme\'s on-secondary white on the accent, a light accent too', () => {
+    Datamanager.shared().accentColor = '#FFEB3B';
+    render(<ExpandableFab distance={70} icon={<Text>+</Text>} accessibilityLabel="Session tools" actions={[<Text key="a">Ask</Text>]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Session tools' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(flat(close).backgroundColor?.toString().toLowerCase()).toBe('#ffeb3b');
+    const marks = close.findAll((n) => (n.type as unknown) === 'Text', { deep: true });
+    expect(marks.length).toBeGreaterThan(0);
+    for (const mark of marks) expect((flat(mark) as { color?: unknown }).color).toBe('#ffffff');
+  });
+
   it('closes along the ease-out curve read off a controller running back, and a reversed run goes back at the same pace', () => {
     render(<ExpandableFab distance={70} icon={<Text>+</Text>} accessibilityLabel="Session tools" actions={[<Text key="a">Ask</Text>]} />);
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

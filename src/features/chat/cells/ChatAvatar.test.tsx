@@ -12,4 +12,9 @@ describe("a chat row's picture", () => {
     rerender(avatar('https://media.example/new.png'));
     expect(screen.getByTestId('chat-avatar-picture')).toBeTruthy();
   });
+
+  it("of a group thread is the message icon in the asset's own colour", () => {
+    render(<ChatAvatar url={null} diameter={52} icon="chat" label="Team" />);
+    expect(screen.getByTestId('app-image-message_icon.png').props.tintColor).toBeUndefined();
+  });
 });

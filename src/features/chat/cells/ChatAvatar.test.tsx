@@ -13,8 +13,11 @@ describe("a chat row's picture", () => {
     expect(screen.getByTestId('chat-avatar-picture')).toBeTruthy();
   });
 
-  it("of a group thread is the message icon in the asset's own colour", () => {
-    render(<ChatAvatar url={null} diameter={52} icon="chat" label="Team" />);
-    expect(screen.getByTestId('app-image-message_icon.png').props.tintColor).toBeUndefined();
+  it.each([
+    ['a group thread: the message icon', 'chat', 'message_icon.png'],
+    ['a room without a logo: the group picture', 'chatGroup', 'chat_group.png'],
+  ] as const)("of %s, in the asset's own colour", (_name, icon, asset) => {
+    render(<ChatAvatar url={null} diameter={52} icon={icon} label="Team" />);
+    expect(screen.getByTestId(`app-image-${asset}`).props.tintColor).toBeUndefined();
   });
 });

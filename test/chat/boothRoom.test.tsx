@@ -1,4 +1,4 @@
-/** A booth's room opened by its id (the booth page's Chat) against both fakes: during the first chat load, and with rooms hidden from the chat. */
+/** A booth's room opened by its id (the booth page's Chat) against both fakes: during the first chat load, and with rooms hidden from the chat; a room of a menu's list. */
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -78,5 +78,23 @@ describe("a booth's room", () => {
     await act(() => providerOf(ChatProvider).openGroupChat(null, roomId));
     expect(await screen.findByTestId('message-screen')).toBeTruthy();
     expect(joins()).toEqual(joined);
+  });
+});
+
+describe("a room of a menu's list", () => {
+  it.each([
+    ['neither joined nor listed', 'p.999', false],
+    ['listed, its join refused', 'p.77', true],
+  ])('%s: the waiting page closes and nothing opens, with nothing said', async (_name, channel, refused) => {
+    useChatSettings('0');
+    renderApp();
+    const chat = providerOf(ChatProvider);
+    await act(() => chat.fetchInitialChatData(null));
+    if (refused) fakes.fake.fail('POST', 'public-chats', { status: 500 }, { times: 1, base: [...CHAT_BASES] });
+    await act(() => chat.redirectToChatRoomFromActionTarget(null, channel));
+    expect(joins()).toEqual(refused ? ['77'] : []);
+    expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+    expect(screen.queryByText('Something went wrong. Please try again later..')).toBeNull();
   });
 });

@@ -69,11 +69,11 @@ export function rowDate(message: Message | null): string {
 
 /**
  * The row's last message from the channel's newest history entry: a text
- * message (a thread also skips bot notices); anything else shows none.
+ * message (a row of the thread list also skips bot notices); anything else shows none.
  */
-export function lastMessageFromNewest(newest: Message, isGroup: boolean): Message | null {
+export function lastMessageFromNewest(newest: Message, roomRow: boolean): Message | null {
   if (newest.messageType.toLowerCase() !== 'text') return null;
-  if (!isGroup && (newest.extraType === MessageExtraType.notif || newest.extraType === MessageExtraType.chat_queue_notif)) return null;
+  if (!roomRow && (newest.extraType === MessageExtraType.notif || newest.extraType === MessageExtraType.chat_queue_notif)) return null;
   return newest;
 }
 

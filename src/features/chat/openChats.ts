@@ -69,8 +69,8 @@ export class OpenChats {
     const waiting = NavigationService.pushPage(ChatWaitingPage, {});
     const room = await this.chat._findOrJoinChatRoom(context, channel);
     if (waiting === null || !NavigationService.closePage(waiting)) return;
+    // A room the lists do not hold, or a join the platform refused, opens nothing.
     if (room) openConversation(room);
-    else showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
   /**

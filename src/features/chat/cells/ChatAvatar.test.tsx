@@ -12,4 +12,12 @@ describe("a chat row's picture", () => {
     rerender(avatar('https://media.example/new.png'));
     expect(screen.getByTestId('chat-avatar-picture')).toBeTruthy();
   });
+
+  it.each([
+    ['a group thread: the message icon', 'chat', 'message_icon.png'],
+    ['a room without a logo: the group picture', 'chatGroup', 'chat_group.png'],
+  ] as const)("of %s, in the asset's own colour", (_name, icon, asset) => {
+    render(<ChatAvatar url={null} diameter={52} icon={icon} label="Team" />);
+    expect(screen.getByTestId(`app-image-${asset}`).props.tintColor).toBeUndefined();
+  });
 });

@@ -17,13 +17,14 @@ const ICON_GREY = '#9e9e9e';
 
 // The disc carries the name; the picture inside it gets an empty text, so that the browser's
 // readers neither announce it twice nor as a nameless picture.
-function StandIn({ icon, diameter, tint = ICON_GREY, iconSize = diameter * 0.6 }: { icon: ChatAvatarStandIn; diameter: number; tint?: string; iconSize?: number }) {
+// The message and group pictures keep the asset's own colour unless a row names one.
+function StandIn({ icon, diameter, tint, iconSize = diameter * 0.6 }: { icon: ChatAvatarStandIn; diameter: number; tint?: string; iconSize?: number }) {
   const side = { width: iconSize, height: iconSize };
   if (icon === 'person')
     return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" label="" />;
   if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={tint} label="" />;
   if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={tint} label="" />;
-  return <MaterialIcons name={icon} size={iconSize} color={tint} {...hiddenFromReaders} />;
+  return <MaterialIcons name={icon} size={iconSize} color={tint ?? ICON_GREY} {...hiddenFromReaders} />;
 }
 
 /**

@@ -15,9 +15,11 @@ import { pictureA11y } from '../../../widgets/a11y';
  * Reads the channel's newest message once the row is made, and makes it the
  * row's last message by the row's rule. A failed read, or a row gone by then,
  * changes nothing; an empty history leaves a thread row without a last
- * message, and a room row (`keptWhenEmpty`) with the one it had.
+ * message, and a joined-room row (`roomRow`) with the one it had. The rule is
+ * the list's, not the thread's: a group thread of the Messages list skips
+ * notices like any thread there.
  */
-export function useNewestMessage(thread: MessageThread, redraw: () => void, keptWhenEmpty = false): void {
+export function useNewestMessage(thread: MessageThread, redraw: () => void, roomRow = false): void {
   const client = useChatRowsClient();
   useEffect(() => {
     if (!client || thread.chatRoomId === '') return;
@@ -29,14 +31,14 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void, kept
         // A failed read keeps what the row shows; an empty history has no last message.
         if (!alive || !page) return;
         const newest = page.messages.at(-1);
-        if (!newest && keptWhenEmpty) return;
-        thread.lastMessage = newest ? lastMessageFromNewest(Message.fromPublished(newest.entry, newest.publisher), thread.isGroup) : null;
+        if (!newest && roomRow) return;
+        thread.lastMessage = newest ? lastMessageFromNewest(Message.fromPublished(newest.entry, newest.publisher), roomRow) : null;
         redraw();
       });
     return () => {
       alive = false;
     };
-  }, [client, thread, redraw, keptWhenEmpty]);
+  }, [client, thread, redraw, roomRow]);
 }
 
 /** The second line as a reader says it: the same words the row draws. */

@@ -10,6 +10,9 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { eventColors } from '../../../core/theme/eventColors';
 import { MessageThread } from '../models/MessageThread';
 import { ChatMessageThread, ChatRooms } from './ChatLists';
+import { MessageThreadCell } from '../cells/MessageThreadCell';
+import { ChatRowsClientContext } from '../chatRowsClient';
+import type { PubNubInstance } from '../../../platform/messaging';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -60,5 +63,23 @@ describe('the thread and joined-room lists', () => {
     const style = StyleSheet.flatten(badge.props.style) as { opacity?: number; backgroundColor: string };
     expect(style.opacity).toBeUndefined();
     expect(style.backgroundColor).toBe(withOpacity(eventColors().accent, 0.85));
+  });
+});
+
+describe("a thread row's last message", () => {
+  it('is not a bot notice, for a group thread of the Messages list too', async () => {
+    const notice = { message_type: 'Text', extra_type: 'notif', message_text: '<div class="contact-card">Alex joined</div>', sender_id: 'bot' };
+    const client = { history: () => ({ next: async () => ({ messages: [{ entry: notice, publisher: 'bot' }] }) }) } as unknown as PubNubInstance;
+    const group = MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' });
+    render(
+      <ChatRowsClientContext.Provider value={client}>
+        <MessageThreadCell thread={group} size={size} />
+      </ChatRowsClientContext.Provider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(group.lastMessage).toBeNull();
+    expect(screen.queryByText('Alex joined', { exact: false })).toBeNull();
   });
 });

@@ -45,6 +45,16 @@ describe('the sponsors screen body', () => {
     expect(screen.queryByTestId('sponsor-grid')).toBeNull();
   });
 
+  it('draws each tile in a square cell in portrait: its margin of 5 points inside the cell', async () => {
+    answerWith([{ group_id: '1', group_name: 'Gold', list: [{ sponsor_id: '7', name: 'Acme', logo: '' }] }]);
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SponsorHubScreen, { title: 'Sponsors', isFromMenu: false }));
+    const tile = await screen.findByTestId('sponsor-tile');
+    // 750 wide: two cells of (750 - 2 × 37.5 - 10) / 2 across, as high as wide.
+    const cell = (750 - 2 * 750 * 0.05 - 10) / 2;
+    expect(tile).toHaveStyle({ margin: 5, height: cell - 10 });
+  });
+
   it('keeps the field and the groups inside a margin of 5 % of the width on every side', async () => {
     answerWith([]);
     render(<AppHarness />);

@@ -1,5 +1,5 @@
 /** The swag bag and the document and video vaults against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -230,6 +230,24 @@ describe('a vault whose first load is refused without a message', () => {
     fake.route('GET', path, (_req, reply) => reply.refuse(''), { auth: true });
     await act(load);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the vaults while their first load runs', () => {
+  it.each([
+    ['document', () => NavigationService.push(DocumentVaultScreen, { title: 'Resources' }), DOCUMENT_VAULT_PATH],
+    ['video', () => NavigationService.push(VideoVaultVC, { title: 'Video Vault' }), VIDEO_VAULT_PATH],
+  ])('the %s vault shows seven placeholder rows that touch, with no rule between them', async (_name, open, path) => {
+    let arrive!: () => void;
+    fake.holdBodies('GET', path, new Promise<void>((resolve) => (arrive = resolve)));
+    render(<AppHarness />);
+    await act(async () => open());
+    const rows = await screen.findAllByTestId('skeleton-row');
+    expect(rows).toHaveLength(7);
+    const frame = screen.getAllByLabelText('Loading').find((f) => within(f).queryAllByTestId('skeleton-row').length > 0)!;
+    expect(frame.children).toHaveLength(7);
+    await act(async () => arrive());
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0));
   });
 });
 

@@ -29,6 +29,8 @@ export interface SponsorHubScreenProps {
   isFromMenu: boolean;
 }
 
+const TILE_MARGIN = 5;
+
 /** A sponsor's tile: its logo fitted in, and its name when it has one. */
 function SponsorTile({ sponsor, W, height }: { sponsor: ListOfSponsor; W: number; height: number }) {
   const [state, setState] = useState<PictureState>(sponsor.logo === '' ? 'failed' : 'loading');
@@ -83,7 +85,8 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
   const rows = useMemo(() => sponsorRows(shown, perRow, others), [shown, perRow, others]);
   // The page's width less its margins and the gaps between the columns.
   const tileWidth = (window.width - 2 * W * 0.05 - 10 * (perRow - 1)) / perRow;
-  const tileHeight = landscape ? tileWidth / 1.4 : tileWidth;
+  // The cell (the tile and its margin of 5 all round) keeps the ratio, as a grid cell would.
+  const tileHeight = (landscape ? tileWidth / 1.4 : tileWidth) - 2 * TILE_MARGIN;
 
   const renderRow = ({ item }: { item: SponsorRow }) => {
     if (item.kind === 'gap') return <View style={{ height: W * 0.05 }} />;
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
   tile: {
     backgroundColor: '#ffffff',
     borderRadius: 10,
-    margin: 5,
+    margin: TILE_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#DDDDDD',

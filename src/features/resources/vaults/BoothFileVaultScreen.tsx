@@ -100,7 +100,7 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
       renderItem={({ item }) => look.row(item, size)}
     />
   );
-  const skeleton = <ListSekeletonLoader separated row={look.skeleton(size)} />;
+  const skeleton = <ListSekeletonLoader row={look.skeleton(size)} />;
   let body;
   if (vault.isLoading && look.skeletonOutsideRefresh) body = <View style={styles.list}>{skeleton}</View>;
   else

@@ -15,7 +15,7 @@ const listRequests = () => listRequestsOf(fake);
 const button = (name: string) => screen.getByRole('button', { name });
 const sheetButton = (name: string) => within(screen.getByTestId('booth-filter-sheet')).getByRole('button', { name });
 
-async function openHall(props: { image?: string; floorId?: string } = {}): Promise<void> {
+async function openHall(props: { imageUrl?: string; floorId?: string } = {}): Promise<void> {
   render(<AppHarness />);
   await act(async () => NavigationService.push(ExibitersScreenVC, { title: 'Exhibitors', ...props }));
 }

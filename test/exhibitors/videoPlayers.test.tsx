@@ -102,7 +102,7 @@ async function openPage(page: () => void): Promise<void> {
 describe('the platform player page', () => {
   it('seeks to the start without controls and plays', async () => {
     await openPage(() =>
-      NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/talk.mp4', startAt: 120, showControls: false }),
+      NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://m.example/talk.mp4', duration: 120, showControls: false }),
     );
     players[0].duration = 600.7;
     await act(async () => players[0].emitStatus('readyToPlay'));
@@ -112,7 +112,7 @@ describe('the platform player page', () => {
 
   async function openPlaying(props: Record<string, unknown> = {}) {
     viewProps.length = 0;
-    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/talk.mp4', ...props }));
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://m.example/talk.mp4', ...props }));
     players[0].duration = 200;
     await act(async () => players[0].emitStatus('readyToPlay'));
     return players[0];
@@ -197,7 +197,7 @@ describe('the platform player page', () => {
 
   it('shows a live stream as LIVE, without a position', async () => {
     fake.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply({ request: { files: { hls: { cdns: { fastly_live: { url: 'https://live.example/x.m3u8' } } } } } }));
-    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://vimeo.com/76979871', isVimeo: true }));
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://vimeo.com/76979871', isVimeo: true }));
     await screen.findByTestId('video-view');
     await act(async () => players[0].emitStatus('readyToPlay'));
     expect(players[0].source).toEqual({ uri: 'https://live.example/x.m3u8', contentType: 'hls' });
@@ -208,7 +208,7 @@ describe('the platform player page', () => {
 
   it('says "Sorry" when the file cannot be opened, and gives portrait back on leaving', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
-    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/missing.mp4' }));
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://m.example/missing.mp4' }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => players[0].emitStatus('error', { message: 'not found' }));
     // The player's reason goes to the developer's console only.
@@ -224,12 +224,12 @@ describe('the platform player page', () => {
 
   it('says "Sorry" for a Vimeo video the platform cannot resolve, and plays one it can', async () => {
     fake.fail('GET', 'vimeo/get-vimeo-video-response', { status: 404 }, { times: 1 });
-    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://vimeo.com/76979871', isVimeo: true }));
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://vimeo.com/76979871', isVimeo: true }));
     expect(await screen.findByText('This video does not exist.')).toBeTruthy();
     expect(players).toEqual([]);
 
     fake.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply(progressive));
-    await act(async () => NavigationService.push(PlatformVideoPlayer, { url: 'https://vimeo.com/76979871', isVimeo: true }));
+    await act(async () => NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://vimeo.com/76979871', isVimeo: true }));
     await screen.findByTestId('video-view');
     expect(players.map((p) => p.source)).toEqual([{ uri: 'https://cdn.example/1280.mp4' }]);
   });
@@ -238,7 +238,7 @@ describe('the platform player page', () => {
 describe('the YouTube page', () => {
   it('plays the id from the address, offers its own full screen without controls, and pauses before it closes', async () => {
     await openPage(() =>
-      NavigationService.push(YoutubeVideoPlayer, { url: 'https://youtu.be/dQw4w9WgXcQ', startAt: 42, showControls: false }),
+      NavigationService.push(YoutubeVideoPlayer, { videoUrl: 'https://youtu.be/dQw4w9WgXcQ', duration: 42, showControls: false }),
     );
     expect(await screen.findByText('youtube dQw4w9WgXcQ playing=true')).toBeTruthy();
     expect(shownPlayers.at(-1)).toMatchObject({ startAt: 42, showControls: false });
@@ -253,7 +253,7 @@ describe('the YouTube page', () => {
   });
 
   it('hands an address without an id to the browser and closes', async () => {
-    await openPage(() => NavigationService.push(YoutubeVideoPlayer, { url: 'https://www.youtube.com/channel/UC1' }));
+    await openPage(() => NavigationService.push(YoutubeVideoPlayer, { videoUrl: 'https://www.youtube.com/channel/UC1' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(openedOutside).toEqual(['https://www.youtube.com/channel/UC1']);
     expect(shownPlayers).toEqual([]);

@@ -81,7 +81,7 @@ describe('the dispatch by kind', () => {
     [
       'ended live with a replay: the replay with the defaults',
       { webinarType: WebinarType.Live, url: MEET, isEnded: true, replayUrl: YOUTUBE },
-      player('YoutubeVideoPlayer', { url: YOUTUBE, showControls: true, startAt: 0 }),
+      player('YoutubeVideoPlayer', { videoUrl: YOUTUBE, showControls: true, duration: 0 }),
     ],
     [
       'ended live without a replay: its address outside',
@@ -91,7 +91,7 @@ describe('the dispatch by kind', () => {
     [
       'running embed: from the time since its start',
       { webinarType: WebinarType.Custom_Embed, url: FILE, remainingSecondsToStart: -95 },
-      player('PlatformVideoPlayer', { url: FILE, showControls: true, startAt: 95, isVimeo: false }),
+      player('PlatformVideoPlayer', { videoUrl: FILE, showControls: true, duration: 95, isVimeo: false }),
     ],
     [
       'running embed of a plain page: the session page',
@@ -101,18 +101,18 @@ describe('the dispatch by kind', () => {
     [
       'ended embed: from the beginning',
       { webinarType: WebinarType.Custom_Embed, url: FILE, isEnded: true, remainingSecondsToStart: -9000 },
-      player('PlatformVideoPlayer', { url: FILE, showControls: true, startAt: 0, isVimeo: false }),
+      player('PlatformVideoPlayer', { videoUrl: FILE, showControls: true, duration: 0, isVimeo: false }),
     ],
     [
       'on demand on Vimeo',
       { webinarType: WebinarType.On_Demand, url: VIMEO, remainingSecondsToStart: -50 },
-      player('PlatformVideoPlayer', { url: VIMEO, showControls: true, startAt: 0, isVimeo: true }),
+      player('PlatformVideoPlayer', { videoUrl: VIMEO, showControls: true, duration: 0, isVimeo: true }),
     ],
     ['on demand of a plain page: the browser', { webinarType: WebinarType.On_Demand, url: PAGE }, `browser ${PAGE}`],
     [
       'semi-live 125 s after its start: from there, without controls',
       { webinarType: WebinarType.Semi_Live, url: FILE, remainingSecondsToStart: -125 },
-      player('PlatformVideoPlayer', { url: FILE, showControls: false, startAt: 125, isVimeo: false }),
+      player('PlatformVideoPlayer', { videoUrl: FILE, showControls: false, duration: 125, isVimeo: false }),
     ],
     [
       'ended semi-live: the alert, nothing played',
@@ -122,7 +122,7 @@ describe('the dispatch by kind', () => {
     [
       'pre-recorded without a start: from the beginning, without controls',
       { webinarType: WebinarType.Pre_Recorded_No_Start_Time, url: YOUTUBE, remainingSecondsToStart: -40 },
-      player('YoutubeVideoPlayer', { url: YOUTUBE, showControls: false, startAt: 0 }),
+      player('YoutubeVideoPlayer', { videoUrl: YOUTUBE, showControls: false, duration: 0 }),
     ],
     [
       'streamed, ended or not: its page with title and meeting id',

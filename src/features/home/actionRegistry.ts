@@ -62,7 +62,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   EMBEDDED_CHAT: (item) => open('Chat', item.title, {}),
   SWITCH_FLOOR: (item) =>
     open('ExibitersScreenVC', item.title, {
-      image: item.mobileImageUrl,
+      imageUrl: item.mobileImageUrl,
       title: item.title,
       floorId: item.actionTarget,
     }),
@@ -77,7 +77,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   TRADE_SHOW_CART: (item) =>
     open('EcommerceCart', item.title, { title: item.title, isEmbedded: false }),
   MY_CART: titled('ProductCartVC'),
-  HALL: (item) => open('ExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title, floorId: '' }),
+  HALL: (item) => open('ExibitersScreenVC', item.title, { imageUrl: item.mobileImageUrl, title: item.title, floorId: '' }),
   SCANNED_BOOTHS: (item) =>
     open('ScannedExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title }),
   LOBBY: titled('LobbyScreen'),

@@ -212,7 +212,7 @@ describe('what the opened screens are given', () => {
     [
       'SWITCH_FLOOR',
       { action_target: 'F2', mobile_image_url: 'https://m/f.png' },
-      { floorId: 'F2', image: 'https://m/f.png' },
+      { floorId: 'F2', imageUrl: 'https://m/f.png' },
     ],
     ['HALL', {}, { floorId: '' }],
     ['BOOTH_QUESTION', { action_target: '12' }, { boothId: '12', flag: true, title: 'Label' }],

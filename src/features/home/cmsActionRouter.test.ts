@@ -115,8 +115,8 @@ describe('the actions of a page', () => {
 
 describe('what the opened pages are given', () => {
   it.each([
-    ['HALL', 'F9', { title: 'Hall', floorId: '', image: '' }],
-    ['SWITCH_FLOOR', 'F2', { title: 'Exhibitors', floorId: 'F2', image: '' }],
+    ['HALL', 'F9', { title: 'Hall', floorId: '', imageUrl: '' }],
+    ['SWITCH_FLOOR', 'F2', { title: 'Exhibitors', floorId: 'F2', imageUrl: '' }],
     [
       'SHOW_BOOTH',
       '42',

@@ -93,7 +93,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   SEARCH_RESUME: titledWith('AttendeeScreenVC', 'Attendee', { menuItemId: '' }),
   SPEAKER_LIST: titled('SpeakerListingScreen', 'Speaker Hub'),
   EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), {}),
-  SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, image: '' }),
+  SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, imageUrl: '' }),
   JOBS: titledWith('JobsView', 'Jobs', { isFromBooth: false }),
   TRADE_SHOW: titledWith('EcommerceProductsView', 'Products', { fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList', 'Tradeshow Customer List'),
@@ -103,7 +103,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   ORDER_HISTORY: titled('OrderView', 'Orders'),
   MY_CART: titled('ProductCartVC', 'Cart'),
   // The target is not a floor here: the whole hall.
-  HALL: titledWith('ExibitersScreenVC', 'Hall', { floorId: '', image: '' }),
+  HALL: titledWith('ExibitersScreenVC', 'Hall', { floorId: '', imageUrl: '' }),
   SCANNED_BOOTHS: titledWith('ScannedExibitersScreenVC', 'Scanned Booths', { image: '' }),
   LOBBY: titled('LobbyScreen', 'Lobby'),
   VIDEO_VAULT: titled('VideoVaultVC', 'Videos'),

@@ -86,7 +86,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   SWITCH_FLOOR: {
     screen: (item) => ({
       screen: 'ExibitersScreenVC',
-      props: { image: item.mobileImageUrl, title: item.title, floorId: item.actionTarget },
+      props: { imageUrl: item.mobileImageUrl, title: item.title, floorId: item.actionTarget },
     }),
   },
   JOBS: { screen: fixed('JobsView', { title: 'Jobs', isFromBooth: false }) },
@@ -124,7 +124,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   HALL: {
     screen: (item) => ({
       screen: 'ExibitersScreenVC',
-      props: { image: item.mobileImageUrl, title: item.title, floorId: '' },
+      props: { imageUrl: item.mobileImageUrl, title: item.title, floorId: '' },
     }),
   },
   SCANNED_BOOTHS: {

@@ -13,11 +13,11 @@ import { VideoControls } from './VideoControls';
 import { startPositionFor } from './VideoPlayerHelper';
 
 export interface PlatformVideoPlayerProps {
-  url: string;
-  /** `url` is a Vimeo page, resolved to a playable address first. */
+  videoUrl: string;
+  /** `videoUrl` is a Vimeo page, resolved to a playable address first. */
   isVimeo?: boolean;
   /** Start position in whole seconds; honoured only without controls. */
-  startAt?: number;
+  duration?: number;
   showControls?: boolean;
 }
 
@@ -26,9 +26,9 @@ export { startPositionFor } from './VideoPlayerHelper';
 
 /** Files, streams and Vimeo videos on a black page, with a close button. */
 export function PlatformVideoPlayer({
-  url,
+  videoUrl: url,
   isVimeo = false,
-  startAt = 0,
+  duration: startAt = 0,
   showControls = true,
 }: PlatformVideoPlayerProps) {
   const { source, isLive, unresolved } = usePlayableSource(url, isVimeo);

@@ -204,7 +204,7 @@ function playerKindOf(url: string, type?: string): PlayerKind {
 /** Opens the player for an address, a session web view, or the browser; nothing waits for the page. */
 function videoPlayerDecsionMaking(context: unknown, url: string, options: VideoPlayerOptions = {}): void {
   const { duration = 0, showControls = true, type } = options;
-  const playerProps = { url, showControls, startAt: duration };
+  const playerProps = { videoUrl: url, showControls, duration };
   const kind = playerKindOf(url, type);
   switch (kind) {
     case 'youtube':

@@ -15,9 +15,9 @@ import { hiddenFromReaders } from '../a11y';
 
 export interface YoutubeVideoPlayerProps {
   /** A YouTube address or a bare 11-character id. */
-  url: string;
+  videoUrl: string;
   /** Whole seconds to start at. */
-  startAt?: number;
+  duration?: number;
   showControls?: boolean;
 }
 
@@ -27,7 +27,7 @@ export interface YoutubeVideoPlayerProps {
  * watching without controls (a session in progress) does not drop out by
  * a stray gesture.
  */
-export function YoutubeVideoPlayer({ url, startAt = 0, showControls = true }: YoutubeVideoPlayerProps) {
+export function YoutubeVideoPlayer({ videoUrl: url, duration: startAt = 0, showControls = true }: YoutubeVideoPlayerProps) {
   const { width, height } = useWindowDimensions();
   const focused = useIsFocused();
   const [closing, setClosing] = useState(false);

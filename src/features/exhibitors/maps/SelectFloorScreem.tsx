@@ -31,7 +31,7 @@ export function SelectFloorScreem({ title }: { title: string }) {
   }, [provider]);
 
   let body;
-  if (provider.isLoading && provider.floors.length === 0) {
+  if (provider.isLoading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.accent} accessibilityLabel={getTranslated(null, 'loading', 'Loading')} />

@@ -10,7 +10,7 @@ import { BoothListPage } from './BoothListPage';
 
 export interface ExibitersScreenVCProps {
   /** The header image above the list; blank for none. */
-  image?: string;
+  imageUrl?: string;
   title: string;
   /** The floor whose booths are listed; empty for all floors. */
   floorId?: string;
@@ -20,7 +20,7 @@ export interface ExibitersScreenVCProps {
  * The exhibit hall: the event's booths page by page, with the search and
  * filter row, pull to refresh, bookmarks, and a tap that opens the booth page.
  */
-export function ExibitersScreenVC({ image = '', title, floorId = '' }: ExibitersScreenVCProps) {
+export function ExibitersScreenVC({ imageUrl = '', title, floorId = '' }: ExibitersScreenVCProps) {
   const booths = useProvider(ExibiterProvider);
 
   // The rows of an earlier visit never show: the list empties before the first drawing.
@@ -50,7 +50,7 @@ export function ExibitersScreenVC({ image = '', title, floorId = '' }: Exibiters
   return (
     <BoothListPage
       title={title}
-      image={image}
+      image={imageUrl}
       searchRow={(size) => <BoothFilterHeader size={size} />}
       loading={booths.loader}
       busy={booths.bookmarkLoader}

@@ -190,13 +190,13 @@ export function CMSWebView({
           if (decision.videoType === 'youtube') {
             services.openScreen({
               screen: 'YoutubeVideoPlayer',
-              props: { url: link, startAt: 0, showControls: true },
+              props: { videoUrl: link, duration: 0, showControls: true },
               title,
             });
           } else {
             services.openScreen({
               screen: 'PlatformVideoPlayer',
-              props: { url: link, isVimeo: decision.videoType === 'vimeo', startAt: 0, showControls: true },
+              props: { videoUrl: link, isVimeo: decision.videoType === 'vimeo', duration: 0, showControls: true },
               title,
             });
           }

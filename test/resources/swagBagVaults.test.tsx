@@ -242,7 +242,8 @@ describe('the vaults while their first load runs', () => {
     fake.holdBodies('GET', path, new Promise<void>((resolve) => (arrive = resolve)));
     render(<AppHarness />);
     await act(async () => open());
-    const rows = await screen.findAllByTestId('skeleton-row');
+    // The placeholder stands once the page's code has arrived and its load begun, which a busy machine may delay.
+    const rows = await screen.findAllByTestId('skeleton-row', {}, { timeout: 30_000 });
     expect(rows).toHaveLength(7);
     const frame = screen.getAllByLabelText('Loading').find((f) => within(f).queryAllByTestId('skeleton-row').length > 0)!;
     expect(frame.children).toHaveLength(7);

@@ -241,8 +241,9 @@ describe('the vaults while their first load runs', () => {
     let arrive!: () => void;
     fake.holdBodies('GET', path, new Promise<void>((resolve) => (arrive = resolve)));
     render(<AppHarness />);
-    await act(async () => open());
-    // The placeholder stands once the page's code has arrived and its load begun, which a busy machine may delay.
+    // Opened in a synchronous act: an asynchronous one keeps flushing while the placeholders' pulse asks for frames,
+    // and on a busy machine it flushed until the held load's 60-second time-out had ended the placeholder.
+    act(() => open());
     const rows = await screen.findAllByTestId('skeleton-row', {}, { timeout: 30_000 });
     expect(rows).toHaveLength(7);
     const frame = screen.getAllByLabelText('Loading').find((f) => within(f).queryAllByTestId('skeleton-row').length > 0)!;

@@ -154,7 +154,7 @@ describe('common headers and base', () => {
   });
 });
 
-describe('failures give the documented result and never throw', () => {
+describe('failures of the exchange give the documented result and never throw', () => {
   // result for GET, POST of ApiManager, POST of ApiManagerEvents; and the developer-log prefix
   const cases: [string, (path: string) => void, unknown, unknown, unknown, string | null][] = [
     [
@@ -215,14 +215,13 @@ describe('failures give the documented result and never throw', () => {
     expect(log.some((l) => l.startsWith('FormatException: Invalid URL'))).toBe(true);
   });
 
-  it('a body that cannot be encoded sends nothing and answers an empty map', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('a body that cannot be encoded fails the call towards its caller and sends nothing', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     fake.reply('POST', 'event/x');
-    expect(await new ApiManager('event/x', cyclic, {}).callPostAPI()).toEqual({});
+    await expect(new ApiManager('event/x', cyclic, {}).callPostAPI()).rejects.toThrow(TypeError);
+    await expect(new ApiManagerEvents('event/x', { n: 1n }, {}).callPostAPI()).rejects.toThrow(TypeError);
     expect(fake.requests).toHaveLength(0);
-    jest.restoreAllMocks();
   });
 
   it('decodes UTF-8 without a charset and true Latin-1 when it is named', async () => {

@@ -14,7 +14,7 @@ export function isUnauthenticatedReply(map: JsonMap): boolean {
 /**
  * The client of the selected event's base (`Datamanager.serverUrl`): one
  * object per request, `callGetAPI` or `callPostAPI` once. Build `path` with
- * query.ts. The calls never throw; check `success` in the map. A request
+ * query.ts. The calls never throw (but POST for a body JSON cannot encode); check `success` in the map. A request
  * signed with the event's token goes through `sendSignedIn` of
  * eventRequest.ts, which reads the token and sets the header:
  *

@@ -11,7 +11,7 @@ export interface ExchangeResult {
 }
 
 /**
- * A client whose calls never throw and which tells the user itself of a
+ * A client whose calls never throw (but for a body JSON cannot encode) and which tells the user itself of a
  * missing connection and of a time-out: `ApiManager`, `ApiManagerEvents`,
  * `ChatApiManager`.
  */

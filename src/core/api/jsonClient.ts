@@ -124,24 +124,19 @@ export abstract class JsonClient {
     return result;
   }
 
-  /** POST: the reply normalised into a map. Without a connection nothing is sent and the map is empty. Never throws. */
+  /**
+   * POST: the reply normalised into a map. Without a connection nothing is sent and the map is empty.
+   * Throws only for a body that cannot be encoded as JSON.
+   */
   async callPostAPI(context?: unknown, options: { isPrintResponse?: boolean } = {}): Promise<JsonMap> {
     const { isPrintResponse = true } = options;
     if (!isConnectedKind(await checkConnectivity())) {
       await showNoInternetAndWait(context);
       return {};
     }
-    let bodyText: string;
-    try {
-      bodyText = JSON.stringify(this.body) ?? 'null';
-    } catch (error) {
-      // A body that cannot be encoded is the caller's mistake; it is reported loudly and nothing is sent.
-      console.error(
-        `ArgumentError: the body of POST ${this.path.split('?')[0]} is not JSON-encodable`,
-        error instanceof Error ? error.message : '',
-      );
-      return {};
-    }
+    // A body that cannot be encoded is the caller's mistake, not a failed exchange: it rejects the call
+    // before anything is sent, instead of passing for an empty reply.
+    const bodyText = JSON.stringify(this.body) ?? 'null';
     devLog(() => convertRequestToCurl('POST', this.url, this.headers, this.body));
     const outcome = await this.send('POST', bodyText, context);
     let result: JsonMap = {};

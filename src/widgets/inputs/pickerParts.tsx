@@ -116,7 +116,8 @@ export function PickerRow({
   return (
     <Choice kind="radio" checked={isSelected} onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color, letterSpacing }]}>{title}</Text>
-      {isSelected ? <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} /> : null}
+      {/* A plain check mark: the icon's own size, only its colour is the event's. */}
+      {isSelected ? <MaterialIcons testID="picker-check" name="check" size={24} color={colors.accent} {...hiddenFromReaders} /> : null}
     </Choice>
   );
 }

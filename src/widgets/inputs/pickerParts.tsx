@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { padding: 12 },
-  title: { fontSize: 20, fontWeight: '500', flex: 1 },
+  // The app theme's title style of a top bar: Roboto 20, medium.
+  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, flex: 1 },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5 },
   searchInput: { flex: 1, fontFamily: fontFamilyRoboto, paddingVertical: 0, height: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,

@@ -51,7 +51,8 @@ export function ChatRedirectButton({
       style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), { width, height }, pressed && styles.pressed]}
     >
       {asText ? (
-        <Text numberOfLines={1} style={{ color: colors.canvasContrast, fontSize: W * 0.03 }}>
+        // The word keeps the platform's default text size: only its colour is the event's.
+        <Text numberOfLines={1} style={{ color: colors.canvasContrast }}>
           {title}
         </Text>
       ) : (

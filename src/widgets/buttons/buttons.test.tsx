@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
@@ -153,10 +153,12 @@ describe('cell buttons', () => {
     expect(screen.getByRole('button', { name: 'Bookmark' }).props['aria-pressed']).toBe(true);
   });
 
-  it('the chat button shows the word for the events listed, wider', () => {
+  it('the chat button shows the word for the events listed, wider, in the canvas contrast colour at the default text size', () => {
     Datamanager.shared().appId = '118';
     const { rerender } = render(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['118']} />);
-    expect(screen.getByText('Chat')).toBeTruthy();
+    const word = screen.getByText('Chat');
+    expect(word).toHaveStyle({ color: '#000000' });
+    expect(StyleSheet.flatten(word.props.style as TextStyle).fontSize).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Chat' })).toHaveStyle({ width: 40, height: 32 });
     rerender(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['7']} />);
     expect(screen.queryByText('Chat')).toBeNull();

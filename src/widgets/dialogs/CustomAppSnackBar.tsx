@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { showTopSnackBar } from '../../core/ui/dialogStore';
 import { DialogImage } from './dialogImages';
@@ -82,5 +83,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontWeight: '600', color: ColorConstants.lightBlack },
   message: { color: ColorConstants.lightBlack },
-  languageText: { flex: 1, color: '#1c1b1f' },
+  // The app theme's large body style (the older material design's): Roboto, medium, black at 87 %.
+  languageText: { flex: 1, color: 'rgba(0, 0, 0, 0.87)', fontWeight: '500', fontFamily: fontFamilyRoboto },
 });

@@ -3,11 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColours } from '../../core/theme/dialogColours';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { CustomButton, type CustomButtonProps } from '../buttons/CustomButton';
 import { ExpandableTextField } from '../html/ExpandableTextField';
 
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../core/ui/dialogStore';
-import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
+import {
+  CustomAppSnackBar,
+  CustomAppSnackBarLanguage,
+  showCustomSnackBar,
+  snackBarMeasures,
+  UNSUPPORTED_LANGUAGE_TEXT,
+} from './CustomAppSnackBar';
 import { CancelAndActionButtons } from './DialogButton';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
@@ -144,5 +151,11 @@ describe('the top card', () => {
     expect(screen.getByText('A long message').props.numberOfLines).toBe(1);
     expect(snackBarMeasures(600).height).toBeCloseTo(84);
     expect(snackBarMeasures(400).height).toBeCloseTo(88);
+  });
+
+  it('the unsupported-language card writes its fixed text in the theme\'s large body style, whatever it is handed', () => {
+    render(<CustomAppSnackBarLanguage message="fr" />);
+    const text = screen.getByText(UNSUPPORTED_LANGUAGE_TEXT);
+    expect(text).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)', fontWeight: '500', fontFamily: fontFamilyRoboto });
   });
 });

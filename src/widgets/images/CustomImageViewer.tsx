@@ -64,7 +64,7 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
       />
       <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} style={styles.close} hitSlop={8}>
-          <MaterialIcons name="close" size={26} color={colors.canvasContrast} {...hiddenFromReaders} />
+          <MaterialIcons testID="image-viewer-close-mark" name="close" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
         </Pressable>
       </View>
       {images.length >= 2 ? (

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import * as devicePickers from '../../core/helpers/devicePickers';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../core/ui/dialogStore';
@@ -114,6 +115,15 @@ describe('pagers and stickers', () => {
     unmount();
     render(<CustomImageViewer images={urls.slice(0, 1)} />);
     expect(screen.queryByTestId('image-counter')).toBeNull();
+  });
+
+  it('the viewer closes by a plain close icon in the canvas contrast colour', () => {
+    Datamanager.shared().canvasContrastColor = '#FFFFFF';
+    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
+    render(<CustomImageViewer images={['https://cdn.example.com/a.png']} />);
+    expect(screen.getByTestId('image-viewer-close-mark', { includeHiddenElements: true })).toHaveStyle({ fontSize: 24, color: '#ffffff' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('a strip shows a dot per page with the first one current, and none for one picture', () => {

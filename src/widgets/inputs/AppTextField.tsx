@@ -184,7 +184,7 @@ export function AppTextFormField({
         accessibilityLabel={accessibilityLabel}
       />
       {error ? (
-        <Text style={[styles.error, { fontSize: W * 0.032 }]} accessibilityLiveRegion="polite" role="alert">
+        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
           {error}
         </Text>
       ) : null}
@@ -195,5 +195,7 @@ export function AppTextFormField({
 const styles = StyleSheet.create({
   filled: { borderWidth: 0.8, fontFamily: fontFamilyRoboto, width: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
-  error: { color: '#B00020', marginTop: 4, marginLeft: 12 },
+  // The platform's error style of the app theme (the older material design's): its small body text,
+  // Roboto 12, in the theme's error red.
+  error: { color: '#D32F2F', fontSize: 12, fontFamily: fontFamilyRoboto, marginTop: 4, marginLeft: 12 },
 });

@@ -63,3 +63,11 @@ it('the keyboard key submits without searching or showing the clear button', () 
   expect(onSearch).not.toHaveBeenCalled();
   expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
 });
+
+it('draws its search icon at the icon\'s own size in the canvas contrast colour at 60 %', () => {
+  setUp();
+  expect(screen.getByTestId('search-field-icon', { includeHiddenElements: true })).toHaveStyle({
+    fontSize: 24,
+    color: 'rgba(0, 0, 0, 0.6)',
+  });
+});

@@ -83,7 +83,8 @@ export function CustomSearchField({
           onSubmitted={onSubmitted}
           suffixIcon={
             <View style={[styles.searchBox, { height }]}>
-              <MaterialIcons name="search" size={W * 0.065} color={faded} {...hiddenFromReaders} />
+              {/* A plain search icon: its own size, only its colour is the field's. */}
+              <MaterialIcons testID="search-field-icon" name="search" size={24} color={faded} {...hiddenFromReaders} />
             </View>
           }
           suffixLabel="Search"

@@ -116,7 +116,8 @@ export function PickerRow({
   return (
     <Choice kind="radio" checked={isSelected} onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color, letterSpacing }]}>{title}</Text>
-      {isSelected ? <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} /> : null}
+      {/* A plain check mark: the icon's own size, only its colour is the event's. */}
+      {isSelected ? <MaterialIcons testID="picker-check" name="check" size={24} color={colors.accent} {...hiddenFromReaders} /> : null}
     </Choice>
   );
 }
@@ -209,7 +210,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { padding: 12 },
-  title: { fontSize: 20, fontWeight: '500', flex: 1 },
+  // The app theme's title style of a top bar: Roboto 20, medium.
+  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, flex: 1 },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5 },
   searchInput: { flex: 1, fontFamily: fontFamilyRoboto, paddingVertical: 0, height: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,

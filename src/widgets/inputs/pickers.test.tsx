@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLocalization } from '../../core/i18n/AppLocalization';
+import { Datamanager } from '../../core/session/Datamanager';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { FilterController } from './FilterController';
 import { FilterSelectionObject } from './FilterSelectionObject';
 import { SelectionAPIController } from './SelectionAPIController';
@@ -40,6 +42,10 @@ describe('FilterController', () => {
       />,
     );
     expect(items.map((i) => i.isSelected)).toEqual([false, true, true]);
+    const checks = screen.getAllByTestId('picker-check', { includeHiddenElements: true });
+    expect(checks).toHaveLength(2);
+    expect(checks[0]).toHaveStyle({ fontSize: 24, color: Datamanager.shared().accentColor });
+    expect(screen.getByRole('header', { name: 'Filters' })).toHaveStyle({ fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto });
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'BLUE');
     expect(shownTitles()).toEqual(['Back', 'blue ocean']);
     fireEvent.press(screen.getByRole('radio', { name: 'blue ocean' }));

@@ -184,7 +184,7 @@ describe('AppTextField and AppTextFormField', () => {
     });
     expect(ok).toBe(passes);
     if (passes) expect(screen.queryByText('This field is required.')).toBeNull();
-    else expect(screen.getByText('This field is required.')).toBeTruthy();
+    else expect(screen.getByText('This field is required.')).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
   });
 
   it('the error goes once the field is filled and the form validated again', () => {

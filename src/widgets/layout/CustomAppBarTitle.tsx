@@ -18,6 +18,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { useCanLeavePage } from '../../core/navigation/pageBack';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { useLayoutDirection } from '../../core/theme/layoutDirection';
 import { hiddenFromReaders } from '../a11y';
 
@@ -174,7 +175,8 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, marginHorizontal: 8, alignItems: 'center' },
   startBox: { alignItems: 'stretch' },
-  title: { maxWidth: '100%', textAlign: 'center', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
+  // The app theme's title style (the older material design's): Roboto 20, medium, no added spacing.
+  title: { maxWidth: '100%', textAlign: 'center', fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto },
   startTitle: { textAlign: 'left' },
   strip: { height: 0.5 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle }
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { clearToastForTests, showToast, ToastHost } from '../decoration/showToast';
 import { customDecorationEvent } from '../decoration/customDecorationEvent';
 import { ExpandableTextField } from '../html/ExpandableTextField';
@@ -92,6 +93,13 @@ describe('CustomAppBarTitle', () => {
     rerender(<CustomAppBarTitle title="Agenda" fixedColors />);
     expect(bar()).toHaveStyle({ color: ColorConstants.textColor });
     expect(outer()).toHaveStyle({ backgroundColor: ColorConstants.canvasColor, shadowColor: '#ffd43b' });
+  });
+
+  it('writes its title in the app theme\'s title style', () => {
+    render(<CustomAppBarTitle title="Agenda" />);
+    const title = StyleSheet.flatten(screen.getByRole('header', { name: 'Agenda' }).props.style);
+    expect(title).toMatchObject({ fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto });
+    expect(title.letterSpacing).toBeUndefined();
   });
 });
 

@@ -3,8 +3,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorConstants } from '../../core/theme/ColorConstants';
 import { hiddenFromReaders, imageA11y, pictureA11y } from '../a11y';
+
+/** The error mark is a plain icon: the theme's icon size and colour (black at 87 %). */
+const ERROR_ICON_SIZE = 24;
+const ERROR_ICON_COLOUR = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The picture of a poll option or question: full width, 0.3 W high, stretched
@@ -19,8 +22,8 @@ export function PollOptionPicture({ uri, W, label }: { uri: string | null | unde
       {failed ? (
         <MaterialIcons
           name="error-outline"
-          size={W * 0.08}
-          color={ColorConstants.getGreyColor(null)}
+          size={ERROR_ICON_SIZE}
+          color={ERROR_ICON_COLOUR}
           {...(label ? pictureA11y(label) : hiddenFromReaders)}
         />
       ) : (

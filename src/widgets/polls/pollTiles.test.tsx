@@ -65,6 +65,14 @@ describe('the result rows', () => {
     render(<FormTilesPolesResult question={{ fieldOptions: { options: list }, answers: new Map(), totalVotes: '' }} />);
     expect(screen.getAllByLabelText('Option B picture')).toHaveLength(1);
   });
+
+  it('replace a picture that cannot be loaded by the plain error icon', () => {
+    const list = options('A');
+    list[0].image = 'https://media.example/missing.png';
+    render(<FormTilesPolesResult question={{ fieldOptions: { options: list }, answers: new Map(), totalVotes: '' }} />);
+    fireEvent(screen.getByLabelText('Option A picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByLabelText('Option A picture')).toHaveStyle({ fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' });
+  });
 });
 
 describe('the answer rows', () => {

@@ -43,7 +43,7 @@ describe("the local-first session page's child sessions", () => {
 });
 
 describe('the local-first session page', () => {
-  it('writes its date, location and seat count in the canvas-contrast colour itself', async () => {
+  it('writes its date, location and seat count in the canvas-contrast colour itself, their icons hidden from readers', async () => {
     const registry = new ProviderRegistry([AuditoriumProviderV2]);
     installProviderRegistry(registry);
     const audi = providerOf(AuditoriumProviderV2);
@@ -67,6 +67,9 @@ describe('the local-first session page', () => {
     const contrast = eventColors().canvasContrast;
     for (const text of ['12 Jun, 2026 | 08:30 AM - 09:00 AM', 'Hall B', '40']) {
       expect({ text, color: StyleSheet.flatten(screen.getByText(text).props.style).color }).toEqual({ text, color: contrast });
+    }
+    for (const icon of ['location-on', 'person']) {
+      expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
   });
 });

@@ -67,9 +67,12 @@ export function GroupChipBar({
   chipRadius = 50,
   chipHeight = 0.55,
   unselectedOpacity = 1,
+  semiBoldNames = true,
   ...bar
 }: GroupTabBarProps & {
   chipRadius?: number;
+  /** False: the names in the bar's plain weight. */
+  semiBoldNames?: boolean;
   /** The chip's height as a share of the bar's. */
   chipHeight?: number;
   /** How strongly the names of the groups not chosen show. */
@@ -92,7 +95,7 @@ export function GroupChipBar({
           <Text
             numberOfLines={1}
             style={[
-              styles.chipName,
+              semiBoldNames ? styles.chipName : null,
               { fontSize: W * 0.036, color: selected ? colors.accent : '#ffffff' },
               selected || unselectedOpacity === 1 ? null : { opacity: unselectedOpacity },
             ]}

@@ -32,6 +32,9 @@ describe('the join links sheet', () => {
     const proceed = screen.getByRole('button', { name: 'Proceed' });
     const style = StyleSheet.flatten(proceed.props.style);
     expect([style.borderTopLeftRadius, style.borderBottomLeftRadius, style.borderTopRightRadius ?? 0, style.borderRadius ?? 0]).toEqual([8, 8, 0, 0]);
+    // Its label is plain white on the accent: no weight of its own.
+    const label = StyleSheet.flatten(within(proceed).getByText('Proceed').props.style);
+    expect({ color: label.color, fontWeight: label.fontWeight }).toEqual({ color: '#ffffff', fontWeight: undefined });
     fireEvent.press(proceed);
     expect(close).toHaveBeenCalledWith('https://example.org/sign');
   });

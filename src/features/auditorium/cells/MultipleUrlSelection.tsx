@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
   },
-  proceedText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  proceedText: { color: '#ffffff', fontSize: 16 },
 });

@@ -61,7 +61,7 @@ export function WebinaSpeakerListCell({
     >
       <SpeakerPicture speaker={speaker} side={width * pictureShare} plain={plain} decorative />
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={{ color: colors.canvasContrast, fontSize: width * 0.038, fontWeight: '600' }}>
+        <Text numberOfLines={2} style={{ color: colors.canvasContrast, fontSize: width * 0.038 }}>
           {speaker.fullName}
         </Text>
         {speaker.companyName !== '' ? (

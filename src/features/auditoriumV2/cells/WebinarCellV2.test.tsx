@@ -26,8 +26,8 @@ describe('the session card', () => {
         fontWeight: undefined,
       });
     }
-    // The pin and the microphone only mark what the texts beside them say.
-    for (const icon of ['location-on', 'mic']) {
+    // The pin, the microphone and the hint's arrow only mark what the texts beside them say.
+    for (const icon of ['location-on', 'mic', 'arrow-forward-ios']) {
       expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
   });

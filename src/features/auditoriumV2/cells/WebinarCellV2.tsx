@@ -73,7 +73,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
       ) : null}
       <View style={[styles.row, styles.more]}>
         <Text style={{ fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack, fontSize: W * 0.032 }}>View More Details</Text>
-        <MaterialIcons name="arrow-forward-ios" size={W * 0.03} color={ColorConstants.lightBlack} />
+        <MaterialIcons name="arrow-forward-ios" size={W * 0.03} color={ColorConstants.lightBlack} {...hiddenFromReaders} />
       </View>
       {calendar ? (
         <Pressable

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
@@ -33,5 +34,18 @@ describe("a session handout's e-mail button", () => {
     expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }).props.accessible).toBe(false);
     fireEvent.press(screen.getByText('Cancel'));
     expect(currentDialogs()).toHaveLength(0);
+  });
+});
+
+describe("a session handout's file badge", () => {
+  it('names the kind in plain white on the colour of the kind', () => {
+    const handout = HandoutLinkObject.fromJson({ id: 32, handout_title: 'Budget', handout_link: 'https://files.example.com/budget.xlsx' });
+    render(<WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />);
+    const style = StyleSheet.flatten(screen.getByText('EXCEL').props.style);
+    expect({ color: style.color, backgroundColor: style.backgroundColor, fontWeight: style.fontWeight }).toEqual({
+      color: '#ffffff',
+      backgroundColor: '#4CAF50',
+      fontWeight: undefined,
+    });
   });
 });

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   heading: { fontWeight: '600' },
-  badge: { color: '#ffffff', fontWeight: '700', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
+  badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
 });

@@ -17,13 +17,15 @@ beforeEach(() => {
 });
 
 describe("the local-first session page's speakers", () => {
-  it('heads the rows with their number and draws each picture 11.5 % of the width across', () => {
+  it('heads the rows with their number, names each speaker in plain text and draws each picture 11.5 % of the width across', () => {
     const speakers = [
       SpeakerObject.withInfo({ id: 1, first_name: 'Ana', last_name: 'Kos', user_image: '' }),
       SpeakerObject.withInfo({ id: 2, first_name: 'Bor', last_name: 'Zupan', user_image: '' }),
     ];
     render(<WebinarSpeakersList speakers={speakers} size={{ width: 400, height: 800 }} />);
     expect(screen.getByText('Speakers (2)')).toBeTruthy();
+    const name = StyleSheet.flatten(screen.getByText('Ana Kos').props.style);
+    expect({ color: name.color, fontWeight: name.fontWeight }).toEqual({ color: eventColors().canvasContrast, fontWeight: undefined });
     const circles = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 23,
     );
@@ -43,7 +45,7 @@ describe("the local-first session page's child sessions", () => {
 });
 
 describe('the local-first session page', () => {
-  it('writes its date, location and seat count in the canvas-contrast colour itself', async () => {
+  it('writes its date, location and seat count in the canvas-contrast colour itself, their icons hidden from readers', async () => {
     const registry = new ProviderRegistry([AuditoriumProviderV2]);
     installProviderRegistry(registry);
     const audi = providerOf(AuditoriumProviderV2);
@@ -67,6 +69,9 @@ describe('the local-first session page', () => {
     const contrast = eventColors().canvasContrast;
     for (const text of ['12 Jun, 2026 | 08:30 AM - 09:00 AM', 'Hall B', '40']) {
       expect({ text, color: StyleSheet.flatten(screen.getByText(text).props.style).color }).toEqual({ text, color: contrast });
+    }
+    for (const icon of ['location-on', 'person']) {
+      expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
   });
 });

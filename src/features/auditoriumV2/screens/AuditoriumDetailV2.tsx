@@ -86,7 +86,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
         ) : null}
         {seatRowShown(detail, config?.hideTotalSeatsCount ?? '0') ? (
           <View style={styles.row} role="group" accessibilityLabel={`${detail.noOfSeats} seats`} testID="webinar-seats">
-            <MaterialIcons name="person" size={W * 0.05} color={colors.accent} />
+            <MaterialIcons name="person" size={W * 0.05} color={colors.accent} {...hiddenFromReaders} />
             <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}>{detail.noOfSeats}</Text>
           </View>
         ) : null}

@@ -31,9 +31,10 @@ export function ReserveSeatUsersV2({ sessionId }: { sessionId: string }) {
           <FlatList
             data={users}
             keyExtractor={(user, index) => `${index}:${user.id}`}
-            renderItem={({ item }) => <ReserveSeatUserCell user={item} size={size} />}
+            // The rows and their margin follow the screen's width, not a page's halved one in landscape.
+            renderItem={({ item }) => <ReserveSeatUserCell user={item} size={window} />}
             ItemSeparatorComponent={() => <View style={{ height: window.height * 0.01 }} />}
-            contentContainerStyle={{ padding: size.width * 0.04 }}
+            contentContainerStyle={{ padding: window.width * 0.04 }}
           />
         ) : (
           <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />

@@ -112,6 +112,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                   testID="offline-groups-tab"
                   chipRadius={5}
                   unselectedOpacity={0.7}
+                  semiBoldNames={false}
                   height={groupsHeight}
                   items={data.groups}
                   selectedIndex={auditorium.selectedGroupIndex}

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { saveInPreference } from '../../../core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { eventColors } from '../../../core/theme/eventColors';
 import { documentFiles } from '../../../platform/documentFiles';
 import { OfflineAuditoriumGroupObject } from '../models/OfflineAuditoriumGroupObject';
 import { OfflineAuditoriumObject } from '../models/OfflineAuditoriumObject';
@@ -84,6 +85,13 @@ it('lists the cells of the chosen group, opens a session, and says so under the 
   expect(push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Knots and ropes' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarDetail, { webinar: expect.objectContaining({ id: '5301' }) });
+
+  // The group names: the chosen in the accent colour, the others white at 70 %, neither given a weight.
+  const names = ['Workshops', 'Empty hall'].map((name) => StyleSheet.flatten(screen.getByText(name).props.style));
+  expect(names.map((style) => [style.color, style.opacity ?? 1, style.fontWeight])).toEqual([
+    [eventColors().accent, 1, undefined],
+    ['#ffffff', 0.7, undefined],
+  ]);
 
   fireEvent.press(screen.getByRole('tab', { name: 'Empty hall' }));
   expect(await screen.findByText('There are no items here!')).toBeTruthy();

@@ -158,7 +158,7 @@ describe('People', () => {
   });
 
   it('reads an occupant and its state', () => {
-    expect(People.fromMap({ uuid: 77, state: { full_name: 'Bo', avatar: DEFAULT_AVATAR, user_type: 3, booth: '12', first: 'Bo', last: 'Lee', uuid2: 'x' } }))
+    expect(People.fromMap({ uuid: 77, state: { full_name: 'Bo', avatar: DEFAULT_AVATAR, user_type: 3, booth: 12, first: 'Bo', last: 'Lee', uuid2: 'x' } }))
       .toMatchObject({ uuid: '77', fullName: 'Bo', avatar: null, userType: '3', booth: '12', first: 'Bo', last: 'Lee', isJoining: false });
     expect(People.fromMap({ uuid: 'u1', state: 'nope' })).toMatchObject({ uuid: 'u1', fullName: '', userType: null });
   });

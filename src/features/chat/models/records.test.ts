@@ -89,6 +89,7 @@ describe('Message.fromMap', () => {
     ['a text current_time is not read', { current_time: '1751234567' }, { currentTime: 0 }],
     ['media_id without message_id', { media_id: 'm-9' }, { messageId: '', mediaId: 'm-9' }],
     ['message_id 7 and no media_id', { message_id: 7 }, { messageId: '7', mediaId: '7' }],
+    ['a numeric media_id', { message_id: 'm-1', media_id: 42 }, { messageId: 'm-1', mediaId: '42' }],
     ['unknown extra type is other', { extra_type: 'poll' }, { extraType: MessageExtraType.other }],
     ['a map without message_type reads an empty type', {}, { messageType: '' }],
   ])('%s', (_name, map, expected) => {

@@ -119,6 +119,14 @@ describe('creating a room', () => {
     expect([chat.isOverlayLoading, chat.isOverlaySpinnerShown]).toEqual([false, false]);
   });
 
+  it('a room created under a numeric id is joined on its channel', async () => {
+    const chat = await loaded();
+    fakes.fake.route('POST', 'public-chats', (req, r) => r.json(req.query['t'] === '2' ? { id: 90, name: 'Nook', is_adhoc: '1' } : { room_id: 90 }), { base: 'chat-eu' });
+    const room = await chat.createAChatRoomAndJoin(null, 'Nook');
+    expect(sentQuery(posts()[1]!)).toBe('id=5001&rid=90&t=0&lang=en&user_type=8');
+    expect([room?.id, room?.chatRoomId, chat.joinedChatRooms.at(-1)]).toEqual(['90', 'p.90', room]);
+  });
+
   it('the platform\'s error text shows in an alert and nothing is joined', async () => {
     const chat = await loaded();
     expect(await chat.createAChatRoomAndJoin(null, 'hall a LOUNGE')).toBeNull();

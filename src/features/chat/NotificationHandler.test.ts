@@ -55,6 +55,8 @@ describe('routing a tapped push', () => {
     ['a group chat push while the chat list is open', tapped(click('group-chat-notification')), 'chat list', [], false],
     ['an unknown click action', tapped(click('SOMETHING_NEW')), 'none', [], false],
     ['the older chat push with a room', tapped({ type: 'Chat', msg_thread: ROOM }), 'none', ['0ms conversation p.41 room "Hall A lounge"'], true],
+    ['the older chat push with a room flagged as text', tapped({ type: 'Chat', msg_thread: { ...ROOM, is_group: 'true' } }), 'none', ['0ms conversation p.41 room "Hall A lounge"'], true],
+    ['the older chat push with a room flagged 1', tapped({ type: 'Chat', msg_thread: { ...ROOM, is_group: 1 } }), 'none', ['0ms conversation p.41 room "Hall A lounge"'], true],
     ['the older chat push with a thread, no conversation open', tapped({ type: 'Chat', msg_thread: DIRECT }), 'none', ['0ms conversation d.5001.31 direct "Priya Peer"'], true],
     ['the older chat push for the conversation on screen', tapped({ type: 'Chat', msg_thread: DIRECT }), 'same conversation', [], true],
     ['the older chat push while another conversation is open', tapped({ type: 'Chat', msg_thread: DIRECT }), 'other conversation', ['0ms close the open conversation d.5001.32', '1000ms conversation d.5001.31 direct "Priya Peer"'], true],

@@ -1,6 +1,6 @@
 import { launchInBrowser } from '../../core/helpers/links';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap } from '../../core/json';
+import { isMap, readBool } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import type { PushMessage } from '../../core/session/Datamanager';
@@ -106,7 +106,8 @@ export const NotificationHandler = {
       await ChatNotifcationHandler.handelNotification(null);
       return;
     }
-    const isGroup = thread['is_group'] === true;
+    // A flag the platform may relay as 1 or "true"; a room read as a direct thread would open nothing.
+    const isGroup = readBool(thread, 'is_group');
     await ChatNotifcationHandler.handelNotification(null, {
       isGroup,
       messageThread: isGroup ? MessageThread.fromMapGroup(thread) : MessageThread.fromMap(thread),

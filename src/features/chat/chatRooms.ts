@@ -241,8 +241,9 @@ export class ChatRooms {
     chat.isOverlayLoading = chat.isOverlaySpinnerShown = false;
     chat.notifyListeners();
     if (!ticket.isLatest()) return null;
-    const id = answer['id'];
-    if (typeof id === 'string' && id !== '') {
+    // The new room's id, sent as a number or a text, names its channel either way.
+    const id = textOrInteger(answer['id']);
+    if (id !== '') {
       const room = MessageThread.fromMapGroup(answer);
       room.id = '';
       room.chatRoomId = `p.${id}`;

@@ -1,6 +1,6 @@
 import { countDownText } from './queue/ChatCountDownTimer';
 import { pauseMinutesField } from './queue/PauseQueueDialog';
-import { extensionOffered, minutesTextToSeconds } from './queueRules';
+import { extensionOffered, joinNotice, minutesTextToSeconds } from './queueRules';
 
 describe('the queue rules', () => {
   it.each([
@@ -41,4 +41,23 @@ describe('the queue rules', () => {
     ['-3', '3'],
     ['', ''],
   ])('the pause field keeps %p as %p', (typed, kept) => expect(pauseMinutesField(typed)).toBe(kept));
+
+  it.each([
+    ['booleans and numbers', { inQueue: true, inPendingQueue: true, positionInQueue: 3, waitingTime: 125 }],
+    ['texts', { inQueue: 'true', inPendingQueue: 'true', positionInQueue: '3', waitingTime: '125' }],
+  ])('a join answer with %s gives the place and the wait', (_, answer) => {
+    const notice = joinNotice(answer, 'Ana', 'Kos') ?? '';
+    expect(notice).toContain(" chat queue and you're now at no 3 in line for the conversation. Your estimated waiting time is 00:02:05.");
+  });
+
+  it.each([
+    [{ inQueue: 'true', inProcessingQueue: 'true' }, 'Ana Kos is available now'],
+    [{ inQueue: 'TRUE', inProcessingQueue: true }, null],
+    [{ inQueue: true, inPendingQueue: 'yes' }, null],
+    [{ inQueue: true }, null],
+  ])('the join answer %j gives the notice %p', (answer, start) => {
+    const notice = joinNotice(answer, 'Ana', 'Kos');
+    if (start === null) expect(notice).toBeNull();
+    else expect(notice?.startsWith(start)).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ import { escapeHtml } from '../../core/helpers/text';
 import type { JsonMap } from '../../core/json';
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { Message } from './models/Message';
+import { boolOrTrueText, integerOrIntegerText } from './models/chatRead';
 
 /*
  * The rules and the chat bot's notices of queued chats between attendees and
@@ -65,18 +66,15 @@ export const QueueNotices = {
   },
 };
 
-/** The join answer's notice: first in line, or the place and wait; null when the chat is not queued or neither holds. */
+/**
+ * The join answer's notice: first in line, or the place and wait; null when the chat is not queued or neither holds.
+ * Its flags and numbers are read as the same keys of a listed thread are, so a queue the list shows is announced.
+ */
 export function joinNotice(answer: JsonMap, first: string, last: string): string | null {
-  if (answer['inQueue'] !== true) return null;
-  if (answer['inProcessingQueue'] === true) return QueueNotices.available(first, last);
-  if (answer['inPendingQueue'] !== true) return null;
-  return QueueNotices.waiting(first, last, integerOf(answer['positionInQueue']), integerOf(answer['waitingTime']));
-}
-
-function integerOf(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
-  return 0;
+  if (!boolOrTrueText(answer['inQueue'])) return null;
+  if (boolOrTrueText(answer['inProcessingQueue'])) return QueueNotices.available(first, last);
+  if (!boolOrTrueText(answer['inPendingQueue'])) return null;
+  return QueueNotices.waiting(first, last, integerOrIntegerText(answer['positionInQueue']), integerOrIntegerText(answer['waitingTime']));
 }
 
 export interface BotMessageInput {

@@ -8,14 +8,15 @@ import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { AppLink } from '../../../widgets/buttons/AppLink';
 
 /** The file icon with its extension strip at its foot. */
-export function FileIcon({ extension, size, badgeFontSize }: { extension: string; size: number; badgeFontSize: number }) {
+/** Without `badgeFontSize` the strip's text has the plain text size. */
+export function FileIcon({ extension, size, badgeFontSize }: { extension: string; size: number; badgeFontSize?: number }) {
   const badge = extensionBadge(extension);
   return (
     <View style={{ width: size, height: size, alignItems: 'center' }}>
       <AssetIcon path="resources/images/icon_file.png" size={size} color="#9e9e9e" />
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]} testID="extension-badge">
-          <Text style={[styles.badgeText, { fontSize: badgeFontSize }]}>{badge.label}</Text>
+          <Text style={[styles.badgeText, badgeFontSize === undefined ? null : { fontSize: badgeFontSize }]}>{badge.label}</Text>
         </View>
       ) : null}
     </View>
@@ -34,13 +35,13 @@ export function FilePanel({
   textSize,
   opens,
   background,
-  badgeFontSize = Math.max(8, iconSize * 0.2),
+  badgeFontSize,
 }: {
   url: string;
   extension: string;
   iconSize: number;
   textSize: number;
-  /** The extension strip's text size. */
+  /** The extension strip's text size; the plain text size without one. */
   badgeFontSize?: number;
   /** Whether a tap on the panel opens the file. */
   opens: boolean;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { Message } from '../models/Message';
@@ -32,5 +33,10 @@ describe('the call box', () => {
     expect(join.borderRadius).toBe(reference.borderRadius);
     expect(join.backgroundColor).toBe(own ? '#ffffff' : accent);
     expect(screen.getByText('Join this call')).toHaveStyle({ color: own ? accent : '#ffffff' });
+    // "call started by" and the semi-bold name: the side's text colour at the plain size and spacing.
+    const label = StyleSheet.flatten(screen.getByText(/^call started by/).props.style) as Record<string, unknown>;
+    expect(label).toMatchObject({ color: own ? '#ffffff' : String(ColorConstants.lightBlack) });
+    expect([label.fontSize, label.letterSpacing]).toEqual([undefined, undefined]);
+    expect(screen.getByText('Priya Peer')).toHaveStyle({ fontWeight: '600' });
   });
 });

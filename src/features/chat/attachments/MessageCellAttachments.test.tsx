@@ -44,7 +44,13 @@ describe('the tile of a message with attachments', () => {
     // Under the veil no inner panel takes a tap.
     if (count) expect([screen.getByText(count), screen.queryByRole('link')]).toEqual([expect.anything(), null]);
     else expect(screen.queryByText(/^\+\d/)).toBeNull();
-    if (urls[0] === PDF) expect(screen.getByTestId('extension-badge')).toHaveTextContent('PDF');
+    if (urls[0] === PDF) {
+      expect(screen.getByTestId('extension-badge')).toHaveTextContent('PDF');
+      // White bold Roboto, with no size of its own on the tile.
+      const badgeText = StyleSheet.flatten(screen.getByText('PDF').props.style) as Record<string, unknown>;
+      expect(badgeText).toMatchObject({ color: '#ffffff', fontWeight: 'bold', fontFamily: 'Roboto' });
+      expect(badgeText.fontSize).toBeUndefined();
+    }
 
     const target = opens === 'browser' ? screen.getByRole('link', { name: 'open in new window' }) : screen.getByTestId('attachments-tile');
     fireEvent.press(target);

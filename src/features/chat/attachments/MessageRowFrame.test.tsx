@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { MessageCellBotNotification } from '../cells/MessageCellBotNotification';
+import { ChatProvider } from '../ChatProvider';
 import { Message } from '../models/Message';
 import { MessageRowFrame } from './MessageRowFrame';
 
@@ -26,5 +30,27 @@ describe('a conversation row', () => {
     expect(screen.getByText('Coffee at ten?')).toBeTruthy();
     expect(first!.findAll((n) => n.props.children === 'Coffee at ten?').length).toBeGreaterThan(0);
     expect(second!.findAll((n) => n.props.children === '10:03 AM').length).toBeGreaterThan(0);
+  });
+
+  it('draws the time in grey at the plain text size on both sides and over a bot notice', () => {
+    installProviderRegistry(new ProviderRegistry(appProviders));
+    providerOf(ChatProvider).userType = '8';
+    const theirs = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31' });
+    render(
+      <>
+        <MessageRowFrame message={theirs} own={false} time="10:02 AM" width={400}>
+          <Text>Coffee at ten?</Text>
+        </MessageRowFrame>
+        <MessageRowFrame message={theirs} own time="10:03 AM" width={400}>
+          <Text>Deal</Text>
+        </MessageRowFrame>
+        <MessageCellBotNotification message={Message.fromMap({ message_text: 'Bella is here', time: 17_500_000_000_000_000 })} size={{ width: 400 }} timeFormat="'at' HH" />
+      </>,
+    );
+    for (const time of ['10:02 AM', '10:03 AM', /^at \d\d$/]) {
+      const style = StyleSheet.flatten(screen.getByText(time).props.style) as Record<string, unknown>;
+      expect(style).toMatchObject({ color: '#757575' });
+      expect(style.fontSize).toBeUndefined();
+    }
   });
 });

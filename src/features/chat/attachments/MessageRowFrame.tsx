@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   ownColumn: { alignItems: 'flex-end' },
   otherColumn: { marginLeft: 8, alignItems: 'flex-start', flexShrink: 1 },
   // Grey that still reads on white (4.6 : 1).
-  time: { color: '#757575', fontSize: 12, marginBottom: 4 },
+  time: { color: '#757575', marginBottom: 4 },
 });

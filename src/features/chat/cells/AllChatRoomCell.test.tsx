@@ -4,6 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { MessageThread } from '../models/MessageThread';
+import { ChatWaitingScreen } from '../screens/ChatWaitingScreen';
 import { AllChatRoomCell, ChatroomJoiningLoader } from './AllChatRoomCell';
 
 const size = { width: 400, height: 800 };
@@ -30,7 +31,7 @@ describe('a row of the all-rooms list', () => {
     render(<AllChatRoomCell room={room({ avatar: 'https://media.example/logo.png' })} size={{ width: 500 }} onPress={() => undefined} />);
     fireEvent(screen.getByTestId('chat-avatar-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(StyleSheet.flatten(screen.getByTestId('app-image-chat_group.png').props.style)).toMatchObject({ width: 27.5, height: 27.5 });
-    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toMatchObject({ fontSize: 20 });
+    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toMatchObject({ fontSize: 20, fontWeight: '400' });
   });
 
   it("a room a user created shows its logo like any other", () => {
@@ -46,6 +47,13 @@ describe('the small chat pages', () => {
     expect(styleOf('chatroom-joining-box')).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 75 });
     expect(StyleSheet.flatten(screen.getByText('Joining...').props.style)).toMatchObject({ fontSize: 22.5 });
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('the waiting page says "Please Wait" in bold Roboto of the plain text size, an app bar\'s height down', () => {
+    render(<ChatWaitingScreen />);
+    const title = StyleSheet.flatten(screen.getByText('Please Wait').props.style) as Record<string, unknown>;
+    expect(title).toMatchObject({ fontFamily: 'Roboto', fontWeight: 'bold', marginTop: 56 });
+    expect(title.fontSize).toBeUndefined();
   });
 
   it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in plain Roboto at 4.2 %', () => {

@@ -29,7 +29,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
         squareWithoutUrl
       />
       <View style={rowStyles.middle}>
-        <Text numberOfLines={1} style={[rowStyles.name, { fontSize: 0.04 * w }]}>
+        <Text numberOfLines={1} style={[rowStyles.name, { fontSize: 0.04 * w, fontWeight: '400' }]}>
           {room.name}
         </Text>
       </View>

@@ -40,6 +40,6 @@ export function MessageCellBotNotification({ message, size, timeFormat = MESSAGE
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
   row: { alignItems: 'flex-start', marginVertical: 6 },
-  time: { color: '#757575', fontSize: 12 },
+  time: { color: '#757575' },
   box: { backgroundColor: '#BED2FA', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
 });

@@ -116,7 +116,7 @@ export class Message {
     m.currentTime = integerOnly(map['current_time']);
     m.uuid = textOrInteger(map['uuid']);
     m.messageId = textOrInteger(map['message_id']);
-    m.mediaId = textOnly(map['media_id'], m.messageId);
+    m.mediaId = textOrInteger(map['media_id'], m.messageId);
     m.channel = textOnly(map['channel']);
     m.receiverId = textOrInteger(map['receiver_id']);
     m.senderId = textOrInteger(map['sender_id']);

@@ -28,7 +28,8 @@ export class People {
     const userType = state['user_type'];
     if (typeof userType === 'string' || (typeof userType === 'number' && Number.isInteger(userType)))
       p.userType = String(userType);
-    p.booth = textOnly(state['booth']);
+    // Booth ids are ids like the user's: another app may announce one as a number.
+    p.booth = textOrInteger(state['booth']);
     p.first = textOnly(state['first']);
     p.last = textOnly(state['last']);
     return p;

@@ -89,6 +89,7 @@ describe('Message.fromMap', () => {
     ['a text current_time is not read', { current_time: '1751234567' }, { currentTime: 0 }],
     ['media_id without message_id', { media_id: 'm-9' }, { messageId: '', mediaId: 'm-9' }],
     ['message_id 7 and no media_id', { message_id: 7 }, { messageId: '7', mediaId: '7' }],
+    ['a numeric media_id', { message_id: 'm-1', media_id: 42 }, { messageId: 'm-1', mediaId: '42' }],
     ['unknown extra type is other', { extra_type: 'poll' }, { extraType: MessageExtraType.other }],
     ['a map without message_type reads an empty type', {}, { messageType: '' }],
   ])('%s', (_name, map, expected) => {
@@ -158,7 +159,7 @@ describe('People', () => {
   });
 
   it('reads an occupant and its state', () => {
-    expect(People.fromMap({ uuid: 77, state: { full_name: 'Bo', avatar: DEFAULT_AVATAR, user_type: 3, booth: '12', first: 'Bo', last: 'Lee', uuid2: 'x' } }))
+    expect(People.fromMap({ uuid: 77, state: { full_name: 'Bo', avatar: DEFAULT_AVATAR, user_type: 3, booth: 12, first: 'Bo', last: 'Lee', uuid2: 'x' } }))
       .toMatchObject({ uuid: '77', fullName: 'Bo', avatar: null, userType: '3', booth: '12', first: 'Bo', last: 'Lee', isJoining: false });
     expect(People.fromMap({ uuid: 'u1', state: 'nope' })).toMatchObject({ uuid: 'u1', fullName: '', userType: null });
   });

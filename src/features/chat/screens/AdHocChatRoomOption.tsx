@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   itemText: { fontSize: 15, color: '#212121' },
   // Red accent.
-  error: { marginTop: 10, fontSize: 13, color: '#FF5252' },
+  error: { marginTop: 10, color: '#FF5252' },
 });

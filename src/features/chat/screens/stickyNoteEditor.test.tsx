@@ -31,6 +31,9 @@ describe('the sticky-note editor', () => {
 
     fireEvent.changeText(field, 'x'.repeat(81));
     expect(onChanged).toHaveBeenLastCalledWith('x'.repeat(81));
-    expect(screen.getByText('Sticky note should be no more than 80 characters long.')).toBeTruthy();
+    // In red accent, 10 below the field, at the plain text size.
+    const warning = StyleSheet.flatten(screen.getByText('Sticky note should be no more than 80 characters long.').props.style) as Record<string, unknown>;
+    expect(warning).toMatchObject({ color: '#FF5252', marginTop: 10 });
+    expect(warning.fontSize).toBeUndefined();
   });
 });

@@ -147,7 +147,7 @@ async function openBooth(index: number): Promise<void> {
     </>,
   );
   await act(async () =>
-    NavigationService.push(ExhibitorDetailScreen, { booth, fromList: true, index, onBookmarkChanged }),
+    NavigationService.push(ExhibitorDetailScreen, { exibiter: booth, showPreviousNext: true, index, onBookmarkChanged }),
   );
   await waitFor(() => expect(fake.requestsTo('GET', 'booth/fetch-booth-info')).toHaveLength(1));
   await waitFor(() => expect(booths().isLoading).toBe(false));

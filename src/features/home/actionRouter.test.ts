@@ -215,6 +215,8 @@ describe('what the opened screens are given', () => {
       { floorId: 'F2', imageUrl: 'https://m/f.png' },
     ],
     ['HALL', {}, { floorId: '' }],
+    ['SCANNED_BOOTHS', { mobile_image_url: 'https://m/s.png' }, { title: 'Label', imageUrl: 'https://m/s.png' }],
+    ['SHOW_BOOTH', { booth_id: 42 }, { exibiter: { idd: '42' }, showPreviousNext: false, index: -1 }],
     ['BOOTH_QUESTION', { action_target: '12' }, { boothId: '12', flag: true, title: 'Label' }],
     ['EMBEDDED_SURVEY', { survey_id: 9 }, { surveyId: '9', fromMenu: true }],
     ['CONTACT_CARD', {}, { isMyCard: true, appBarTitle: 'Label', showAppBar: true }],

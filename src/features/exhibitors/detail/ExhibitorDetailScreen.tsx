@@ -33,9 +33,9 @@ import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
-  booth: ExibiterObject;
+  exibiter: ExibiterObject;
   /** Opened from a list of booths (`ExibiterProvider.exibiterList`): previous and next are offered. */
-  fromList?: boolean;
+  showPreviousNext?: boolean;
   /** The booth's position in that list; -1 otherwise. */
   index?: number;
   /** After a bookmark the platform took: "1" or "0", and the position of the booth shown. */
@@ -48,18 +48,18 @@ export interface ExhibitorDetailScreenProps {
  * and its data live in `ExibiterProvider`, which every request goes through.
  */
 export function ExhibitorDetailScreen({
-  booth,
-  fromList = false,
+  exibiter,
+  showPreviousNext = false,
   index: startIndex = -1,
   onBookmarkChanged,
 }: ExhibitorDetailScreenProps) {
   const booths = useProvider(ExibiterProvider);
   return (
     <BoothPage
-      booth={booth}
+      booth={exibiter}
       startIndex={startIndex}
       list={booths.exibiterList}
-      showPreviousNext={fromList}
+      showPreviousNext={showPreviousNext}
       title={boothPageTitle(Datamanager.shared().appId)}
       bookmarkRow={(position) => position}
       onBookmarkChanged={onBookmarkChanged}

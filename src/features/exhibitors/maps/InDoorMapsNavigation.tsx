@@ -44,7 +44,7 @@ export function openBoothOfItem(item: IndoorMapsObj): void {
   providerOf(ExibiterProvider).selectBooth(booth);
   openEntryScreen({
     screen: 'ExhibitorDetailScreen',
-    props: { booth, fromList: false, index: -1 },
+    props: { exibiter: booth, showPreviousNext: false, index: -1 },
     title: item.title,
   });
 }

@@ -384,6 +384,16 @@ describe('the booth page', () => {
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
   });
 
+  it("draws the strip's name, the Chat word and the step texts at the text's plain weight, the tab titles at its plain size", async () => {
+    await openBooth(1);
+    const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);
+    const texts = [name, screen.getByText('Chat'), screen.getByText('Previous Booth'), screen.getByText('Next Booth')];
+    for (const text of texts) expect(StyleSheet.flatten(text.props.style).fontWeight).toBeUndefined();
+    const titles = within(screen.getByTestId('booth-tabs')).getAllByText(/./);
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) expect(StyleSheet.flatten(title.props.style).fontSize).toBeUndefined();
+  });
+
   it('scales its banner and logo down into their boxes, never cropping or enlarging them', async () => {
     await openBooth(0);
     const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {

@@ -55,7 +55,6 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
                 numberOfLines={1}
                 style={{
                   marginLeft: W * 0.015,
-                  fontSize: W * 0.037,
                   fontWeight: selected ? '600' : '500',
                   color: selected ? contrast : dimText,
                   flexShrink: 1,

@@ -13,7 +13,7 @@ import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
-import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
+import type { ExhibitorTab, ExhibitorTabWidget } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { openBoothOfItem } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
 import { IndoorMapsObj } from '../../src/features/exhibitors/maps/mapRecords';
@@ -58,9 +58,9 @@ afterEach(() => {
   resetEventSettings();
 });
 
-const tab = (kind: ExhibitorTabKind): ExhibitorTab => ({
-  kind,
-  title: kind,
+const tab = (tabWidget: ExhibitorTabWidget): ExhibitorTab => ({
+  tabWidget,
+  title: tabWidget,
   tabIcon: 'business',
   boothId: '',
   boothName: '',
@@ -70,7 +70,7 @@ const list = ['A', 'B', 'C'].map((t, i) => Object.assign(ExibiterObject.withId(S
 describe('what the booth page shows', () => {
   const base: BoothPageInput = {
     isLoading: false,
-    tabs: [tab('company'), tab('videos'), tab('notes')],
+    tabs: [tab('InfoTab'), tab('VideoTab'), tab('BoothNotesList')],
     cid: 'room-1',
     selectedTab: 0,
     showPreviousNext: true,
@@ -110,7 +110,7 @@ describe('what the booth page shows', () => {
     ],
     [
       'with a tab index beyond the tabs',
-      { selectedTab: 5, tabs: [tab('notes'), tab('company')] },
+      { selectedTab: 5, tabs: [tab('BoothNotesList'), tab('InfoTab')] },
       { shownTab: 0, showChat: false },
     ],
     ['without tabs, with a chat room', { tabs: [] }, { showTabStrip: false, showChat: true }],

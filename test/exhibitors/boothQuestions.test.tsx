@@ -1,5 +1,6 @@
 /** A booth's question board against the fake platform over HTTPS: loads, the shared refresh, posts and bans. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -157,6 +158,20 @@ describe('the shared refresh', () => {
     expect(boardRequests().map((r) => r.query['booth_id'])).toEqual(['41', '44', '44', '41', '41']);
     await act(async () => NavigationService.pop());
     expect(qna().isRefreshing).toBe(false);
+  });
+});
+
+describe('an empty board', () => {
+  it('says so in bold grey over its plain hint, both at the text size of the page', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '44', title: '' }));
+    await answered();
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('No Question & Answers to show')).toMatchObject({ fontWeight: '700', color: '#9e9e9e' });
+    expect(look('No Question & Answers to show').fontSize).toBeUndefined();
+    const hint = look('Ask a question here to get a response');
+    expect([hint.fontSize, hint.color, hint.fontWeight]).toEqual([undefined, undefined, undefined]);
+    await act(async () => NavigationService.pop());
   });
 });
 

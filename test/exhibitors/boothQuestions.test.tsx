@@ -195,6 +195,11 @@ describe('roles on the board screen', () => {
     // The role comes from the stored sign-in, read beside the questions; on a busy machine it lands later.
     await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Ban / })).toHaveLength(expected.ban));
     expect(screen.queryAllByRole('button', { name: 'Filter questions' })).toHaveLength(expected.filter);
+    // The link is underlined in the accent colour, at the page's text size.
+    for (const link of screen.queryAllByText('Ban')) {
+      expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline' });
+      expect(StyleSheet.flatten(link.props.style).fontSize).toBeUndefined();
+    }
     // The server says this user is banned: the button only says so.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post Question' })));
     expect(screen.getByText('User is banned from posting questions')).toBeTruthy();

@@ -86,7 +86,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   POSTER_HALL: titled('PosterVC'),
   LEADERBOARD: titled('LeaderBoardVC'),
   LIVE_FEED: titled('LiveFeed'),
-  INDOOR_MAP: (item) => open('InDoorMapsNavigation', item.title, { target: item.actionTarget, title: item.title }),
+  INDOOR_MAP: (item) => open('InDoorMapsNavigation', item.title, { floorId: item.actionTarget, title: item.title }),
   INDOOR_MAP_CREATE: titled('SelectFloorScreem'),
   BOOTH_QUESTION: (item) =>
     open('ExhibitorDetailQNA', item.title, { boothId: item.actionTarget, flag: true, title: item.title }),

@@ -215,6 +215,7 @@ describe('what the opened screens are given', () => {
       { floorId: 'F2', imageUrl: 'https://m/f.png' },
     ],
     ['HALL', {}, { floorId: '' }],
+    ['INDOOR_MAP', { action_target: '1' }, { floorId: '1', title: 'Label' }],
     ['SCANNED_BOOTHS', { mobile_image_url: 'https://m/s.png' }, { title: 'Label', imageUrl: 'https://m/s.png' }],
     ['SHOW_BOOTH', { booth_id: 42 }, { exibiter: { idd: '42' }, showPreviousNext: false, index: -1 }],
     ['BOOTH_QUESTION', { action_target: '12' }, { boothId: '12', flag: true, title: 'Label' }],

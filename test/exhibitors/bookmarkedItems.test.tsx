@@ -203,6 +203,16 @@ describe('the screen', () => {
     expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
   });
 
+  it('labels its tabs at the text size and weight of the page: the shown one in the accent colour', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    for (const name of ['Booths', 'Jobs', 'Products']) {
+      const look = StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style);
+      expect([name, look.fontSize, look.fontWeight]).toEqual([name, undefined, undefined]);
+    }
+  });
+
   it("the jobs tab loads under the jobs' own placeholder: one list of cards", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));

@@ -13,7 +13,7 @@ import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
-import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
+import type { ExhibitorTab, ExhibitorTabWidget } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { openBoothOfItem } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
 import { IndoorMapsObj } from '../../src/features/exhibitors/maps/mapRecords';
@@ -58,9 +58,9 @@ afterEach(() => {
   resetEventSettings();
 });
 
-const tab = (kind: ExhibitorTabKind): ExhibitorTab => ({
-  kind,
-  title: kind,
+const tab = (tabWidget: ExhibitorTabWidget): ExhibitorTab => ({
+  tabWidget,
+  title: tabWidget,
   tabIcon: 'business',
   boothId: '',
   boothName: '',
@@ -70,7 +70,7 @@ const list = ['A', 'B', 'C'].map((t, i) => Object.assign(ExibiterObject.withId(S
 describe('what the booth page shows', () => {
   const base: BoothPageInput = {
     isLoading: false,
-    tabs: [tab('company'), tab('videos'), tab('notes')],
+    tabs: [tab('InfoTab'), tab('VideoTab'), tab('BoothNotesList')],
     cid: 'room-1',
     selectedTab: 0,
     showPreviousNext: true,
@@ -110,7 +110,7 @@ describe('what the booth page shows', () => {
     ],
     [
       'with a tab index beyond the tabs',
-      { selectedTab: 5, tabs: [tab('notes'), tab('company')] },
+      { selectedTab: 5, tabs: [tab('BoothNotesList'), tab('InfoTab')] },
       { shownTab: 0, showChat: false },
     ],
     ['without tabs, with a chat room', { tabs: [] }, { showTabStrip: false, showChat: true }],
@@ -147,7 +147,7 @@ async function openBooth(index: number): Promise<void> {
     </>,
   );
   await act(async () =>
-    NavigationService.push(ExhibitorDetailScreen, { booth, fromList: true, index, onBookmarkChanged }),
+    NavigationService.push(ExhibitorDetailScreen, { exibiter: booth, showPreviousNext: true, index, onBookmarkChanged }),
   );
   await waitFor(() => expect(fake.requestsTo('GET', 'booth/fetch-booth-info')).toHaveLength(1));
   await waitFor(() => expect(booths().isLoading).toBe(false));
@@ -382,6 +382,16 @@ describe('the booth page', () => {
     const opt = { includeHiddenElements: true };
     expect(within(screen.getByRole('button', { name: previous })).getByTestId('booth-step-back-arrow', opt)).toBeTruthy();
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
+  });
+
+  it("draws the strip's name, the Chat word and the step texts at the text's plain weight, the tab titles at its plain size", async () => {
+    await openBooth(1);
+    const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);
+    const texts = [name, screen.getByText('Chat'), screen.getByText('Previous Booth'), screen.getByText('Next Booth')];
+    for (const text of texts) expect(StyleSheet.flatten(text.props.style).fontWeight).toBeUndefined();
+    const titles = within(screen.getByTestId('booth-tabs')).getAllByText(/./);
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) expect(StyleSheet.flatten(title.props.style).fontSize).toBeUndefined();
   });
 
   it('scales its banner and logo down into their boxes, never cropping or enlarging them', async () => {

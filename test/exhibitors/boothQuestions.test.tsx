@@ -1,5 +1,6 @@
 /** A booth's question board against the fake platform over HTTPS: loads, the shared refresh, posts and bans. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -160,6 +161,20 @@ describe('the shared refresh', () => {
   });
 });
 
+describe('an empty board', () => {
+  it('says so in bold grey over its plain hint, both at the text size of the page', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '44', title: '' }));
+    await answered();
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('No Question & Answers to show')).toMatchObject({ fontWeight: '700', color: '#9e9e9e' });
+    expect(look('No Question & Answers to show').fontSize).toBeUndefined();
+    const hint = look('Ask a question here to get a response');
+    expect([hint.fontSize, hint.color, hint.fontWeight]).toEqual([undefined, undefined, undefined]);
+    await act(async () => NavigationService.pop());
+  });
+});
+
 describe('roles on the board screen', () => {
   it.each([
     ['8', { filter: 1, ban: 0 }],
@@ -180,6 +195,11 @@ describe('roles on the board screen', () => {
     // The role comes from the stored sign-in, read beside the questions; on a busy machine it lands later.
     await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Ban / })).toHaveLength(expected.ban));
     expect(screen.queryAllByRole('button', { name: 'Filter questions' })).toHaveLength(expected.filter);
+    // The link is underlined in the accent colour, at the page's text size.
+    for (const link of screen.queryAllByText('Ban')) {
+      expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline' });
+      expect(StyleSheet.flatten(link.props.style).fontSize).toBeUndefined();
+    }
     // The server says this user is banned: the button only says so.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post Question' })));
     expect(screen.getByText('User is banned from posting questions')).toBeTruthy();

@@ -105,7 +105,7 @@ describe('the scanned list', () => {
   });
 
   it.each([
-    ['the scanned list leaves its place empty', () => <ScannedExibitersScreenVC title="Scans" image={BROKEN_BANNER} />, false],
+    ['the scanned list leaves its place empty', () => <ScannedExibitersScreenVC title="Scans" imageUrl={BROKEN_BANNER} />, false],
     ['the hall shows the shared placeholder', () => <ExibitersScreenVC title="Hall" imageUrl={BROKEN_BANNER} />, true],
   ])('a banner that cannot be loaded: %s', async (_case, page, placeholder) => {
     render(page());

@@ -214,8 +214,11 @@ describe('the platform player page', () => {
     // The player's reason goes to the developer's console only.
     expect(warn.mock.calls).toEqual([['The video cannot be played', 'not found']]);
     warn.mockRestore();
-    expect(screen.getByText('Sorry')).toBeTruthy();
-    expect(screen.getByText('This video does not exist.')).toBeTruthy();
+    // Bold white over plain white, at the page's text size.
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('Sorry')).toMatchObject({ color: '#ffffff', fontWeight: '700' });
+    expect(look('This video does not exist.')).toMatchObject({ color: '#ffffff' });
+    expect([look('Sorry').fontSize, look('This video does not exist.').fontSize]).toEqual([undefined, undefined]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);

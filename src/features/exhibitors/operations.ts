@@ -25,7 +25,7 @@ export const exhibitorsOperations = {
     openEntryScreen({
       screen: 'ExhibitorDetailScreen',
       title: getTranslated(null, 'booth', 'Booth'),
-      props: { booth, fromList: false, index: -1 },
+      props: { exibiter: booth, showPreviousNext: false, index: -1 },
     });
   },
   boothFilters: (context: unknown, type: 'doc' | 'video') => providerOf(ExibiterProvider).callAPIGetBoothsFilters(context, type),

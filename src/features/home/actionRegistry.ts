@@ -79,14 +79,14 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   MY_CART: titled('ProductCartVC'),
   HALL: (item) => open('ExibitersScreenVC', item.title, { imageUrl: item.mobileImageUrl, title: item.title, floorId: '' }),
   SCANNED_BOOTHS: (item) =>
-    open('ScannedExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title }),
+    open('ScannedExibitersScreenVC', item.title, { imageUrl: item.mobileImageUrl, title: item.title }),
   LOBBY: titled('LobbyScreen'),
   VIDEO_VAULT: titled('VideoVaultVC'),
   COVID_SURVEY: titled('CovidSurvey'),
   POSTER_HALL: titled('PosterVC'),
   LEADERBOARD: titled('LeaderBoardVC'),
   LIVE_FEED: titled('LiveFeed'),
-  INDOOR_MAP: (item) => open('InDoorMapsNavigation', item.title, { target: item.actionTarget, title: item.title }),
+  INDOOR_MAP: (item) => open('InDoorMapsNavigation', item.title, { floorId: item.actionTarget, title: item.title }),
   INDOOR_MAP_CREATE: titled('SelectFloorScreem'),
   BOOTH_QUESTION: (item) =>
     open('ExhibitorDetailQNA', item.title, { boothId: item.actionTarget, flag: true, title: item.title }),
@@ -141,7 +141,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   QR_SCAVENGER_HUNT: titled('ScavengerHuntScreen'),
   EVENT_ANALYTICS: untitled('EventAnalyticsVC'),
   SHOW_BOOTH: (item) =>
-    open('ExhibitorDetailScreen', item.title, { booth: ExibiterObject.withId(item.boothId), fromList: false, index: -1 }),
+    open('ExhibitorDetailScreen', item.title, { exibiter: ExibiterObject.withId(item.boothId), showPreviousNext: false, index: -1 }),
   NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
   EDIT_PROFILE_MOBILE: (item) =>
     open('ProfileContactCardTabs', item.title, {

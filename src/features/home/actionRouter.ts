@@ -332,7 +332,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   SHOW_BOOTH: (c) => {
     const entry = entryOfAction(c.item, c.env);
     if (!entry) return false;
-    c.services.modules.setOpenBooth((entry.props as { booth: ExibiterObject }).booth);
+    c.services.modules.setOpenBooth((entry.props as { exibiter: ExibiterObject }).exibiter);
     return push(c, entry);
   },
   NETWORKING: (c) => {

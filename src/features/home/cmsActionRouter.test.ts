@@ -120,8 +120,9 @@ describe('what the opened pages are given', () => {
     [
       'SHOW_BOOTH',
       '42',
-      { booth: expect.objectContaining({ idd: '42', title: '', isBookmarked: '0' }), fromList: false },
+      { exibiter: expect.objectContaining({ idd: '42', title: '', isBookmarked: '0' }), showPreviousNext: false },
     ],
+    ['SCANNED_BOOTHS', '', { title: 'Scanned Booths', imageUrl: '' }],
     ['AUDITORIUM', '301', { title: 'Auditorium', ids: [], image: '', actionFilters: {} }],
     [
       'CMS_PAGE',

@@ -104,7 +104,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   MY_CART: titled('ProductCartVC', 'Cart'),
   // The target is not a floor here: the whole hall.
   HALL: titledWith('ExibitersScreenVC', 'Hall', { floorId: '', imageUrl: '' }),
-  SCANNED_BOOTHS: titledWith('ScannedExibitersScreenVC', 'Scanned Booths', { image: '' }),
+  SCANNED_BOOTHS: titledWith('ScannedExibitersScreenVC', 'Scanned Booths', { imageUrl: '' }),
   LOBBY: titled('LobbyScreen', 'Lobby'),
   VIDEO_VAULT: titled('VideoVaultVC', 'Videos'),
   COVID_SURVEY: (c) => {
@@ -137,7 +137,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   SHOW_BOOTH: (c) => {
     const booth = ExibiterObject.withId(c.target);
     c.services.modules.setOpenBooth(booth);
-    return screen('ExhibitorDetailScreen', t('booth', 'Booth'), { booth, fromList: false, index: -1 });
+    return screen('ExhibitorDetailScreen', t('booth', 'Booth'), { exibiter: booth, showPreviousNext: false, index: -1 });
   },
   SCAVENGER_HUNT: untitled('ScavangerHuntVC'),
   QR_SCAVENGER_HUNT: titled('ScavengerHuntScreen', 'Scavenger Hunt'),

@@ -63,7 +63,7 @@ export function openKeywordSearchResult(
   if (result.type === 'booth') {
     const booth = ExibiterObject.withId(result.id);
     modules.setOpenBooth(booth);
-    openScreen({ screen: 'ExhibitorDetailScreen', props: { booth, fromList: false, index: -1 }, title: t('booth', 'Booth') });
+    openScreen({ screen: 'ExhibitorDetailScreen', props: { exibiter: booth, showPreviousNext: false, index: -1 }, title: t('booth', 'Booth') });
     return;
   }
   openScreen({ screen: 'WebinarDetailFromId', props: { webinarId: result.id, fromQrScan: false }, title: t('session', 'Session') });

@@ -82,7 +82,7 @@ describe("the home's QR button", () => {
   it('records the scanned booth with assorted id 1109 before its page opens', async () => {
     await scan('qr_id=77##type=booth');
     expect(fake.rows).toEqual([{ contentId: '77', assortedId: '1109', userId: '5001', appId: '1001' }]);
-    expect(fake.opened[0].props).toMatchObject({ booth: { idd: '77', isBookmarked: '0' }, fromList: false, index: -1 });
+    expect(fake.opened[0].props).toMatchObject({ exibiter: { idd: '77', isBookmarked: '0' }, showPreviousNext: false, index: -1 });
   });
 
   it('opens the session as scanned and the product by its id', async () => {

@@ -95,6 +95,10 @@ describe('bottom tabs', () => {
     expect(tabs([item(B, 'AUDITORIUM', 'S')], menuSettings({ useAuditoriumV2: '1' })).bottomTabs[0].viewWidget.screen).toBe(
       'AuditoriumV2',
     );
+    expect(tabs([item(B, 'SCANNED_BOOTHS', 'Scans', { mobile_image_url: 'https://m/s.png' })]).bottomTabs[0].viewWidget).toEqual({
+      screen: 'ScannedExibitersScreenVC',
+      props: { imageUrl: 'https://m/s.png', title: 'Scans' },
+    });
   });
 
   it('picks the link tab screen by its target, with the same PDF and image tests as the menu link', () => {

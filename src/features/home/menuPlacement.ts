@@ -128,7 +128,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
     }),
   },
   SCANNED_BOOTHS: {
-    screen: (item) => ({ screen: 'ScannedExibitersScreenVC', props: { image: item.mobileImageUrl, title: item.title } }),
+    screen: (item) => ({ screen: 'ScannedExibitersScreenVC', props: { imageUrl: item.mobileImageUrl, title: item.title } }),
   },
   VIDEO_VAULT: { screen: titled('VideoVaultVC'), flag: 'videoVaultIsBottomTab' },
   COVID_SURVEY: { screen: titled('CovidSurvey') },

@@ -73,8 +73,8 @@ describe('_scanQrNavigation', () => {
     await scan('qr_id=42##type=booth');
     expect(fake.rows).toEqual([{ contentId: '42', assortedId: '1109', userId: '5001', appId: '1001' }]);
     expect(fake.opened[0].props).toEqual({
-      booth: ExibiterObject.withId('42'),
-      fromList: false,
+      exibiter: ExibiterObject.withId('42'),
+      showPreviousNext: false,
       index: -1,
     });
     expect(fake.uploads).toBe(0);

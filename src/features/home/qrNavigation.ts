@@ -137,7 +137,7 @@ export async function openScannedBooth(home: HomeProvider, context: unknown, boo
   }
   services.openScreen({
     screen: 'ExhibitorDetailScreen',
-    props: { booth, fromList: false, index: -1 },
+    props: { exibiter: booth, showPreviousNext: false, index: -1 },
     title: getTranslated(context, 'booth', 'Booth'),
   });
 }

@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   video: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  sorry: { color: '#ffffff', fontWeight: '700', fontSize: 20, marginBottom: 8 },
-  message: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  sorry: { color: '#ffffff', fontWeight: '700', marginBottom: 8 },
+  message: { color: '#ffffff', textAlign: 'center' },
 });

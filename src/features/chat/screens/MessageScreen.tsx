@@ -427,7 +427,7 @@ function openRoomBooth(boothId: string): void {
   openEntryScreen({
     screen: 'ExhibitorDetailScreen',
     title: getTranslated(null, 'booth', 'Booth'),
-    props: { booth, fromList: false, index: -1 },
+    props: { exibiter: booth, showPreviousNext: false, index: -1 },
   });
 }
 

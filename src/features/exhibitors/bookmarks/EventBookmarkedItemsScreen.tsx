@@ -179,13 +179,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
             aria-busy={provider.isLoading}
             style={[styles.tab, tab === i && styles.selected]}
           >
-            <Text
-              style={{
-                color: tab === i ? colors.accent : colors.canvasContrast,
-                fontWeight: '600',
-                fontSize: W * 0.038,
-              }}
-            >
+            <Text style={{ color: tab === i ? colors.accent : colors.canvasContrast }}>
               {label}
             </Text>
           </Pressable>

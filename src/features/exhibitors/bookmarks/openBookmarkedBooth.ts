@@ -19,8 +19,8 @@ export function openBookmarkedBooth(
     screen: 'ExhibitorDetailScreen',
     title: booth.title,
     props: {
-      booth,
-      fromList: true,
+      exibiter: booth,
+      showPreviousNext: true,
       index,
       onBookmarkChanged: (_value: string, position: number) => {
         removeRow(position);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ExibiterObject } from '../models/ExibiterObject';
 import { ExibiterCell } from './ExibiterCell';
@@ -27,4 +28,13 @@ describe('a booth row whose logo is missing or fails', () => {
 it('scales a booth logo down into its square, never enlarging a small one', () => {
   render(<ExibiterCell exibiter={booth('https://media.example/logo.png')} size={{ width: 400, height: 800 }} showBookmark onTapBookmark={() => {}} />);
   expect(screen.getByTestId('network-picture', hidden).props.contentFit).toBe('scale-down');
+});
+
+it("draws the booth's name and profile lines in their colours at the list's text size and weight", () => {
+  const withProfile = ExibiterObject.withInfo({ booth_id: '7', booth_name: 'Harbour Tools', booth_company_Profile: '<p>Rope and chain</p>' });
+  render(<ExibiterCell exibiter={withProfile} size={{ width: 400, height: 800 }} showBookmark onTapBookmark={() => {}} />);
+  for (const text of ['Harbour Tools', 'Rope and chain']) {
+    const look = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect([text, typeof look.color, look.fontSize, look.fontWeight]).toEqual([text, 'string', undefined, undefined]);
+  }
 });

@@ -76,9 +76,9 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
         >
           <BoothLogo url={exibiter.boothLogoUrl} side={W * 0.15} tint={withOpacity(colors.primary, 0.05)} />
           <View style={[styles.texts, { marginLeft: W * 0.03 }]}>
-            <Text style={[styles.title, { color: colors.canvasContrast, fontSize: Math.max(14, W * 0.04) }]}>{exibiter.title}</Text>
+            <Text style={[styles.title, { color: colors.canvasContrast }]}>{exibiter.title}</Text>
             {profile !== '' ? (
-              <Text numberOfLines={2} style={[styles.profile, { color: withOpacity(colors.primary, 0.8), fontSize: Math.max(12, W * 0.033) }]}>
+              <Text numberOfLines={2} style={[styles.profile, { color: withOpacity(colors.primary, 0.8) }]}>
                 {profile}
               </Text>
             ) : null}
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   logo: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   texts: { flex: 1 },
-  title: { fontWeight: '600', textAlign: 'left' },
+  title: { textAlign: 'left' },
   profile: { marginTop: 4 },
 });

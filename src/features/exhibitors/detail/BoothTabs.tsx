@@ -39,7 +39,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
           const selected = i === selectedPosition;
           return (
             <Pressable
-              key={`${tab.kind}:${i}`}
+              key={`${tab.tabWidget}:${i}`}
               onPress={() => onSelect(i)}
               {...tabA11y(selected)}
               accessibilityLabel={tab.title}
@@ -55,7 +55,6 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
                 numberOfLines={1}
                 style={{
                   marginLeft: W * 0.015,
-                  fontSize: W * 0.037,
                   fontWeight: selected ? '600' : '500',
                   color: selected ? contrast : dimText,
                   flexShrink: 1,
@@ -118,14 +117,14 @@ export function VideoTab() {
 
 /** The content of one tab; the notes tab is the notes module's list of the booth's notes. */
 export function TabContent({ tab, size }: { tab: ExhibitorTab; size: LayoutSize }) {
-  switch (tab.kind) {
-    case 'company':
+  switch (tab.tabWidget) {
+    case 'InfoTab':
       return <InfoTab />;
-    case 'videos':
+    case 'VideoTab':
       return <VideoTab />;
-    case 'documents':
+    case 'DocumentTab':
       return <DocumentTab />;
-    case 'notes':
+    case 'BoothNotesList':
       return (
         <EntryScreenView
           screen="BoothNotesList"

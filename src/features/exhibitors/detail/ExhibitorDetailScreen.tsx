@@ -33,9 +33,9 @@ import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
-  booth: ExibiterObject;
+  exibiter: ExibiterObject;
   /** Opened from a list of booths (`ExibiterProvider.exibiterList`): previous and next are offered. */
-  fromList?: boolean;
+  showPreviousNext?: boolean;
   /** The booth's position in that list; -1 otherwise. */
   index?: number;
   /** After a bookmark the platform took: "1" or "0", and the position of the booth shown. */
@@ -48,18 +48,18 @@ export interface ExhibitorDetailScreenProps {
  * and its data live in `ExibiterProvider`, which every request goes through.
  */
 export function ExhibitorDetailScreen({
-  booth,
-  fromList = false,
+  exibiter,
+  showPreviousNext = false,
   index: startIndex = -1,
   onBookmarkChanged,
 }: ExhibitorDetailScreenProps) {
   const booths = useProvider(ExibiterProvider);
   return (
     <BoothPage
-      booth={booth}
+      booth={exibiter}
       startIndex={startIndex}
       list={booths.exibiterList}
-      showPreviousNext={fromList}
+      showPreviousNext={showPreviousNext}
       title={boothPageTitle(Datamanager.shared().appId)}
       bookmarkRow={(position) => position}
       onBookmarkChanged={onBookmarkChanged}
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   bannerFailed: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   logo: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, color: '#000000', fontWeight: '600' },
+  name: { flex: 1, color: '#000000' },
   banner: { width: '100%', overflow: 'hidden' },
   bookmark: { position: 'absolute', top: 10, right: 15 },
   noBanner: { flexDirection: 'row', justifyContent: 'flex-end' },
@@ -357,9 +357,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     height: FLOATING_BUTTON_HEIGHT,
   },
-  fabText: { color: '#ffffff', fontWeight: '600' },
+  fabText: { color: '#ffffff' },
   steps: { flexDirection: 'row', padding: 12 },
   step: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   namedStep: { flex: 0, flexDirection: 'row', gap: 8 },
-  stepText: { fontWeight: '600', flexShrink: 1 },
+  stepText: { flexShrink: 1 },
 });

@@ -46,7 +46,7 @@ export function boothPageView(input: BoothPageInput, context: unknown = null): B
   const { tabs } = input;
   const shownTab =
     tabs.length === 0 ? -1 : input.selectedTab >= 0 && input.selectedTab < tabs.length ? input.selectedTab : 0;
-  const onNotes = shownTab >= 0 && tabs[shownTab]!.kind === 'notes';
+  const onNotes = shownTab >= 0 && tabs[shownTab]!.tabWidget === 'BoothNotesList';
   const sponsor = isAppIdIn(eventSettings().sponsorWordingAppIds, input.appId);
   const neighbour = (offset: number, key: string, english: string, sponsorText: string): string | undefined => {
     const at = input.index + offset;

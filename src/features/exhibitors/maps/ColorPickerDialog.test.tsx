@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ColorPickerDialog } from './ColorPickerDialog';
 
@@ -25,4 +26,11 @@ it.each([
   expect(mockPickerValues[0]).toBe(picker);
   expect(screen.getByLabelText('color').props.value).toBe(shown);
   expect(onText.mock.calls.map((c) => c[0])).toEqual(written);
+});
+
+it('offers its Ok in the accent colour at the text weight of the dialog', () => {
+  render(<ColorPickerDialog initial="#AA11BB" onText={() => {}} close={() => {}} />);
+  const ok = StyleSheet.flatten(screen.getByText('Ok').props.style);
+  expect(ok.color).toBeDefined();
+  expect(ok.fontWeight).toBeUndefined();
 });

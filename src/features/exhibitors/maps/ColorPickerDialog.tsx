@@ -67,7 +67,7 @@ export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogP
         />
       </ScrollView>
       <Pressable onPress={() => close(pickedColourText(text))} accessibilityRole="button" style={styles.ok}>
-        <Text style={{ color: colors.accent, fontWeight: '600' }}>{getTranslated(null, 'ok', 'Ok')}</Text>
+        <Text style={{ color: colors.accent }}>{getTranslated(null, 'ok', 'Ok')}</Text>
       </Pressable>
     </View>
   );

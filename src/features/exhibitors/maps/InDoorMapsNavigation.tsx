@@ -21,7 +21,7 @@ import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface InDoorMapsNavigationProps {
   /** The floor id (the menu item's action target). */
-  target: string;
+  floorId: string;
   title: string;
 }
 
@@ -44,13 +44,13 @@ export function openBoothOfItem(item: IndoorMapsObj): void {
   providerOf(ExibiterProvider).selectBooth(booth);
   openEntryScreen({
     screen: 'ExhibitorDetailScreen',
-    props: { booth, fromList: false, index: -1 },
+    props: { exibiter: booth, showPreviousNext: false, index: -1 },
     title: item.title,
   });
 }
 
 /** A floor's map for every user: scroll, zoom, find an area by its title and go to its booth. */
-export function InDoorMapsNavigation({ target: floorId, title }: InDoorMapsNavigationProps) {
+export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationProps) {
   const provider = useProvider(IndoorMapsProvider);
   const window = useWindowDimensions();
   const W = layoutSizeOf(window.width, window.height).width;
@@ -155,7 +155,7 @@ function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; on
               colors={[ColorConstants.darkRed, ColorConstants.lightRed]}
               style={[styles.round, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05 }]}
             >
-              <AssetIcon path="resources/images/right_arrow_new.png" size={W * 0.05} color="#ffffff" />
+              <AssetIcon path="resources/images/right_arrow_new.png" size={W * 0.05} />
             </LinearGradient>
           </Pressable>
         )}

@@ -7,12 +7,12 @@ import { Documents } from '../../resources/models/Documents';
 import { Links, LinkType } from './Links';
 import { Videos } from '../../resources/models/Videos';
 
-/** What a booth page tab shows; the booth page maps the kind to its content. */
-export type ExhibitorTabKind = 'company' | 'videos' | 'documents' | 'notes';
+/** The content a booth page tab shows, by the name of the widget the booth page draws for it. */
+export type ExhibitorTabWidget = 'InfoTab' | 'VideoTab' | 'DocumentTab' | 'BoothNotesList';
 
 /** One tab of a booth page. */
 export interface ExhibitorTab {
-  kind: ExhibitorTabKind;
+  tabWidget: ExhibitorTabWidget;
   title: string;
   /** A MaterialIcons glyph name. */
   tabIcon: string;
@@ -21,8 +21,8 @@ export interface ExhibitorTab {
   boothName: string;
 }
 
-function tab(kind: ExhibitorTabKind, title: string, tabIcon: string, boothId = '', boothName = ''): ExhibitorTab {
-  return { kind, title, tabIcon, boothId, boothName };
+function tab(tabWidget: ExhibitorTabWidget, title: string, tabIcon: string, boothId = '', boothName = ''): ExhibitorTab {
+  return { tabWidget, title, tabIcon, boothId, boothName };
 }
 
 /**
@@ -98,7 +98,7 @@ export class ExhibitorDetail {
     if (hasProfile) {
       d.boothCompanyProfile = profile;
       const title = isAppIdIn(settings.biographyTitleAppIds, appId) ? 'Biography' : t('company', 'Company');
-      d.tabs.push(tab('company', title, 'business'));
+      d.tabs.push(tab('InfoTab', title, 'business'));
     }
 
     if (positiveCount(map, 'product_count')) {
@@ -130,12 +130,12 @@ export class ExhibitorDetail {
 
     const videos = contentList(map, 'videos');
     if (videos) {
-      if (videos.length > 0) d.tabs.push(tab('videos', t('videos', 'Videos'), 'play-circle'));
+      if (videos.length > 0) d.tabs.push(tab('VideoTab', t('videos', 'Videos'), 'play-circle'));
       d.videos = videos.filter(isMap).map((v) => Videos.withJson(v));
     }
     const documents = contentList(map, 'documents');
     if (documents) {
-      if (documents.length > 0) d.tabs.push(tab('documents', t('documents', 'Documents'), 'article'));
+      if (documents.length > 0) d.tabs.push(tab('DocumentTab', t('documents', 'Documents'), 'article'));
       d.documents = documents.filter(isMap).map((v) => Documents.withJson(v));
     }
 
@@ -144,7 +144,7 @@ export class ExhibitorDetail {
       const boothId = typeof booth.booth_id === 'string' ? booth.booth_id : integerText(booth.booth_id);
       if (boothId !== undefined && typeof booth.booth_name === 'string') {
         const title = notesTitle();
-        d.tabs.push(tab('notes', title, 'insert-drive-file', boothId, booth.booth_name));
+        d.tabs.push(tab('BoothNotesList', title, 'insert-drive-file', boothId, booth.booth_name));
       }
     }
     return d;

@@ -94,7 +94,7 @@ describe('the booth page data', () => {
   it('the notes tab carries the booth and needs notes switched on and a named booth', () => {
     useEvent('1001', { enable_notes: '1' });
     const notes = ExhibitorDetail.withJson({ booth_details: { booth_id: 7, booth_name: 'Gear' } }, false, '').tabs[0];
-    expect(notes).toEqual({ kind: 'notes', title: 'Notes', tabIcon: 'insert-drive-file', boothId: '7', boothName: 'Gear' });
+    expect(notes).toEqual({ tabWidget: 'BoothNotesList', title: 'Notes', tabIcon: 'insert-drive-file', boothId: '7', boothName: 'Gear' });
     expect(ExhibitorDetail.withJson({ booth_details: { booth_id: 7, booth_name: 3 } }, false, '').tabs).toEqual([]);
     useEvent('1001', { enable_notes: '0' });
     expect(ExhibitorDetail.withJson({ booth_details: { booth_id: 7, booth_name: 'Gear' } }, false, '').tabs).toEqual([]);
@@ -203,9 +203,9 @@ describe('the booth page data', () => {
     );
     expect(d.videos.map((v) => v.docId)).toEqual(['1']);
     expect(d.documents.map((x) => [x.docId, x.extension])).toEqual([['2', 'pdf']]);
-    expect(d.tabs.map((t) => [t.kind, t.tabIcon])).toEqual([
-      ['videos', 'play-circle'],
-      ['documents', 'article'],
+    expect(d.tabs.map((t) => [t.tabWidget, t.tabIcon])).toEqual([
+      ['VideoTab', 'play-circle'],
+      ['DocumentTab', 'article'],
     ]);
     d.clear();
     expect([d.videos, d.documents, d.tabs, d.links, d.cid]).toEqual([[], [], [], [], '']);

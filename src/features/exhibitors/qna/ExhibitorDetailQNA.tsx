@@ -101,10 +101,10 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
   } else {
     body = (
       <View style={[styles.empty, { padding: w * 0.08 }]}>
-        <Text style={[styles.emptyTitle, { fontSize: w * 0.045 }]}>
+        <Text style={styles.emptyTitle}>
           {getTranslated(null, 'no_qna_to_show', 'No Question & Answers to show')}
         </Text>
-        <Text style={[styles.emptyText, { fontSize: w * 0.036 }]}>
+        <Text style={styles.emptyText}>
           {getTranslated(null, 'ask_question_to_get_response', 'Ask a question here to get a response')}
         </Text>
       </View>
@@ -135,6 +135,6 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontWeight: '700', textAlign: 'center', color: '#757575' },
-  emptyText: { color: '#757575', textAlign: 'center', marginTop: 8 },
+  emptyTitle: { fontWeight: '700', textAlign: 'center', color: '#9e9e9e' },
+  emptyText: { textAlign: 'center', marginTop: 8 },
 });

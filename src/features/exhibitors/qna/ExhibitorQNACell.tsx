@@ -29,7 +29,7 @@ export function ExhibitorQNACell({ qnaObj, index, size, userType }: ExhibitorQNA
       accessibilityLabel={`${banLabel} ${qnaObj.userName}`}
       style={styles.ban}
     >
-      <Text style={{ color: colors.accent, fontSize: size.width * 0.034, textDecorationLine: 'underline' }}>{banLabel}</Text>
+      <Text style={{ color: colors.accent, textDecorationLine: 'underline' }}>{banLabel}</Text>
     </Pressable>
   ) : null;
 

@@ -20,12 +20,12 @@ function scannedSpacing(size: { width: number }): BoothListSpacing {
 
 export interface ScannedExibitersScreenVCProps {
   /** The banner above the list; blank for none. */
-  image?: string;
+  imageUrl?: string;
   title: string;
 }
 
 /** The booths the user scanned: search, pull to refresh, bookmarks, the e-mail export, and their booth pages. */
-export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibitersScreenVCProps) {
+export function ScannedExibitersScreenVC({ imageUrl = '', title }: ScannedExibitersScreenVCProps) {
   const scanned = useProvider(ScannedExibiterProvider);
   const booths = useProvider(ExibiterProvider);
   const colors = useEventColors();
@@ -60,7 +60,7 @@ export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibiters
   return (
     <BoothListPage
       title={title}
-      image={image}
+      image={imageUrl}
       // A scanned list's banner that fails leaves its place empty.
       bannerFallback={null}
       spacing={scannedSpacing}

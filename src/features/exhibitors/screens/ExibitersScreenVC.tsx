@@ -37,8 +37,8 @@ export function ExibitersScreenVC({ imageUrl = '', title, floorId = '' }: Exibit
     openEntryScreen({
       screen: 'ExhibitorDetailScreen',
       props: {
-        booth,
-        fromList: true,
+        exibiter: booth,
+        showPreviousNext: true,
         index,
         // The page reports a change with the position of the booth it shows, which may have stepped on.
         onBookmarkChanged: (value: string, position: number) => booths.updateBookMarkUi(value, position),

@@ -35,7 +35,7 @@ function openSession(session: Webinar): void {
 
 function openBooth(booth: ExibiterObject, index: number): void {
   moduleOperations().setOpenBooth(booth);
-  openEntryScreen({ screen: 'ExhibitorDetailScreen', props: { booth, fromList: false, index }, title: booth.title });
+  openEntryScreen({ screen: 'ExhibitorDetailScreen', props: { exibiter: booth, showPreviousNext: false, index }, title: booth.title });
 }
 
 /** One session of a section. */

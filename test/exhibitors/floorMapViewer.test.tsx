@@ -1,0 +1,24 @@
+/** The floor map viewer against the fake platform's sample maps. */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { InDoorMapsNavigation } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
+import { AppHarness, settleScreen } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { sampleHallForFile } from './boothTestSupport';
+
+let fake: FakePlatform;
+sampleHallForFile((started) => (fake = started));
+
+describe('a selected booth area', () => {
+  it("offers its booth page on the red round button, whose arrow keeps the picture's own colours", async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(InDoorMapsNavigation, { floorId: '1', title: 'Hall Map' }));
+    await settleScreen(fake);
+    await act(async () => fireEvent.press(screen.getAllByTestId('map-item')[0]!));
+    const round = within(screen.getByTestId('selected-map-item')).getByRole('button', { name: 'Open booth' });
+    const arrow = round.findAll((node) => typeof node.type === 'string' && 'tintColor' in node.props);
+    expect(arrow.length).toBeGreaterThan(0);
+    for (const node of arrow) expect(node.props.tintColor).toBeUndefined();
+  });
+});

@@ -207,9 +207,8 @@ it('shows the recording on the kit’s square linear bar as wide as the box: a t
   fireEvent.press(screen.getByRole('button', { name: 'Record' }));
   const bar = () => screen.UNSAFE_getByType(ProgressBar);
   expect(bar().props.progress).toBe(0);
-  const look = StyleSheet.flatten(bar().props.style);
-  expect(look.width).toBe(boxWidth);
-  expect(look.borderRadius ?? 0).toBe(0);
+  expect(StyleSheet.flatten(screen.getByTestId('gif-progress').props.style)).toMatchObject({ width: boxWidth, height: 4 });
+  expect(bar().props.style).toBeUndefined();
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });

@@ -142,7 +142,12 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
               />
               {cameraState === 'failed' ? <CameraFailedNote /> : null}
             </View>
-            {isRecording ? <ProgressBar progress={recordedSeconds / SECONDS} style={{ width: boxWidth }} testID="gif-progress" /> : null}
+            {isRecording ? (
+              // The kit's bar fills its holder (in the browser its whole height too): the holder gives it the box's width.
+              <View style={{ width: boxWidth, height: 4 }} testID="gif-progress">
+                <ProgressBar progress={recordedSeconds / SECONDS} />
+              </View>
+            ) : null}
           </View>
           <View style={styles.lower}>
             {cameraState === 'ready' ? <RecordingButton onTap={() => void captureGif()} size={72} isRecording={isRecording} /> : null}

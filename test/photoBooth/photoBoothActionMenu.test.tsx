@@ -1,12 +1,12 @@
-/** The viewer's action menu: which entries an event and a user type get, and how Delete looks. */
+/** The viewer and its action menu: which entries an event and a user type get, how they look, and the counter. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { PhotoBoothProvider } from '../../src/features/photoBooth/PhotoBoothProvider';
-import { PhotoBoothActionMenu } from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
+import { PhotoBoothActionMenu, PhotoBoothImageViewer } from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
 
 // The test renderer's views never answer a measurement; a menu opens only once it has measured itself and its anchor.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -32,6 +32,24 @@ it('an administrator gets Delete with a red delete-outline icon beside a text in
   const remove = await screen.findByText('Delete');
   const download = await screen.findByText('Download');
   expect(StyleSheet.flatten(remove.props.style).color).toBe(StyleSheet.flatten(download.props.style).color);
-  const icon = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'delete-outline');
-  expect(icon?.props.color).toBe('#e53935');
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons);
+  expect(icons.find((i) => i.props.name === 'delete-outline')?.props.color).toBe('#e53935');
+  // Download names no colour of its own: its icon is drawn as the menu draws its icons.
+  expect(icons.find((i) => i.props.name === 'file-download')?.props.color).toBe(MD3LightTheme.colors.onSurfaceVariant);
+});
+
+it('counts two pictures on a plain dark box, square at its corners', () => {
+  const registry = new ProviderRegistry([PhotoBoothProvider]);
+  registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
+  render(
+    <PaperProvider>
+      <ProvidersRoot registry={registry}>
+        <PhotoBoothImageViewer images={['https://pictures.test/a.jpg', 'https://pictures.test/b.jpg']} name="a" url="https://pictures.test/a.jpg" index={0} />
+      </ProvidersRoot>
+    </PaperProvider>,
+  );
+  expect(screen.getByText('1 / 2')).toBeTruthy();
+  const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
+  expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
+  expect(box.borderRadius ?? 0).toBe(0);
 });

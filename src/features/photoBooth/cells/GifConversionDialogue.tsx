@@ -27,6 +27,6 @@ export function GifConversionDialogue({ size }: { size: SizeOrg }) {
 const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 12, padding: 20, gap: 12, alignItems: 'center' },
-  heading: { fontSize: 18, fontWeight: '700' },
+  heading: { fontWeight: '700' },
   text: { fontSize: 14, textAlign: 'center' },
 });

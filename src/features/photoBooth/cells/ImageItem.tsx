@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: '#e0e0e0' },
   footer: { height: FOOTER, justifyContent: 'center', paddingHorizontal: 8 },
   like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
-  count: { fontWeight: '700', fontSize: 14 },
+  count: { fontWeight: '700' },
 });

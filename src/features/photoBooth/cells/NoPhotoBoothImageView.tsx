@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { AppImage } from '../../../widgets/images/AppPicture';
@@ -18,8 +17,9 @@ export function NoPhotoBoothImageView({ title, message, size }: { title: string;
         <AppImage name="no_photobooth_image.png" style={{ width: W * 0.6, height: W * 0.5 }} />
         {title !== '' ? (
           <>
-            <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{title}</Text>
-            <Text style={[styles.message, { color: ColorConstants.lightGrey, fontSize: W * 0.04 }]}>{text}</Text>
+            {/* Told apart by the title's weight alone: both keep the text's own size and the canvas's contrast. */}
+            <Text style={[styles.title, { color: colors.canvasContrast }]}>{title}</Text>
+            <Text style={[styles.message, { color: colors.canvasContrast }]}>{text}</Text>
           </>
         ) : null}
       </View>

@@ -34,7 +34,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
         accessibilityLabel={`Photo ${which}`}
         style={styles.fill}
       >
-        <View style={[styles.thumb, { height: height - nameHeight }]}>
+        <View style={[styles.thumb, { height: height - nameHeight }]} testID="photo-booth-thumbnail">
           {state === 'failed' ? (
             <View style={styles.centre}>
               <MaterialIcons name="error-outline" size={28} color="#9e9e9e" />
@@ -67,7 +67,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   fill: { flex: 1 },
-  thumb: { width: '100%', backgroundColor: '#eeeeee' },
+  thumb: { width: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',

@@ -1,9 +1,29 @@
-/** One cell of the frame and sticker pickers, drawn through the app's one network picture. */
+/** The frame and sticker pickers: their sheet, and one cell drawn through the app's one network picture. */
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { CustomFrameView } from './catalogueSheets';
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { ActionType } from '../models/PhotoBoothImageModel';
+import { PhotoBoothProvider } from '../PhotoBoothProvider';
+import { CustomFrameView, openBottomNavBarBottomSheet } from './catalogueSheets';
+
+beforeEach(() => resetDialogsForTests());
+
+it('opens a picker in a square-cornered sheet headed by its title', () => {
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  act(() => openBottomNavBarBottomSheet('Stickers', ActionType.stickers, { width: 400, height: 800 }));
+  expect(screen.getByText('Stickers')).toBeTruthy();
+  const sheet = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
+  expect(sheet.borderTopLeftRadius ?? 0).toBe(0);
+  expect(sheet.borderTopRightRadius ?? 0).toBe(0);
+});
 
 describe('a picker cell', () => {
   it('is a plain white square of the given side', () => {

@@ -100,7 +100,7 @@ export function openBottomNavBarBottomSheet(title: string, kind: ActionType.fram
         {kind === ActionType.frames ? <ApplyFramesBottomSheet size={size} /> : <AddStickersBottomSheet size={size} close={close} />}
       </MobileBottomSheetStyle>
     ),
-    { backgroundColor: eventColors().canvas, topRadius: 16, isDismissible: true },
+    { backgroundColor: eventColors().canvas, isDismissible: true },
   );
 }
 

@@ -2,10 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { CameraHandle, CameraPreviewProps, RecordedVideo } from '../../../platform/camera.types';
 import { convertVideoToGif } from '../clips/convertVideoToGif';
+import { GifConversionDialogue } from '../cells/GifConversionDialogue';
 import { GifRecordingScreen } from './GifRecordingScreen';
 
 /** The camera's side: each recording waits until the test ends it, as a device's does until it is stopped. */
@@ -136,12 +138,17 @@ it.each([
 it('leaving during the recording stops its progress timer', async () => {
   const page = render(<GifRecordingScreen cameras={BOTH} />);
   await screen.findByText('camera front');
-  const idle = jest.getTimerCount();
+  const started = jest.spyOn(global, 'setInterval');
+  const stopped = jest.spyOn(global, 'clearInterval');
   fireEvent.press(screen.getByRole('button', { name: 'Record' }));
-  // The three seconds' wait and the progress bar's timer.
-  expect(jest.getTimerCount()).toBe(idle + 2);
+  // The bar's one-second ticks; the recording's own length is a plain wait.
+  const ticks = started.mock.results.find((r) => r.type === 'return')?.value;
+  expect(ticks).toBeDefined();
+  stopped.mockClear();
   page.unmount();
-  expect(jest.getTimerCount()).toBe(idle + 1);
+  expect(stopped).toHaveBeenCalledWith(ticks);
+  started.mockRestore();
+  stopped.mockRestore();
 });
 
 it.each([
@@ -191,4 +198,30 @@ it('clips the camera to a plain box as wide as it is 1 to 0.7 high', async () =>
   expect(box.height).toBeCloseTo(box.width * 0.7);
   expect(box.overflow).toBe('hidden');
   expect(box.borderRadius ?? 0).toBe(0);
+});
+
+it('shows the recording on the kit’s square linear bar as wide as the box: a third each second, never full', async () => {
+  render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByRole('button', { name: 'Record' });
+  const boxWidth = StyleSheet.flatten(screen.getByTestId('gif-preview-box').props.style).width;
+  fireEvent.press(screen.getByRole('button', { name: 'Record' }));
+  const bar = () => screen.UNSAFE_getByType(ProgressBar);
+  expect(bar().props.progress).toBe(0);
+  expect(StyleSheet.flatten(screen.getByTestId('gif-progress').props.style)).toMatchObject({ width: boxWidth, height: 4 });
+  expect(bar().props.style).toBeUndefined();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(bar().props.progress).toBeCloseTo(1 / 3);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(bar().props.progress).toBeCloseTo(2 / 3);
+});
+
+it('says "Processing..." in bold at the text’s own size over the conversion', () => {
+  render(<GifConversionDialogue size={{ width: 400, height: 800 }} />);
+  const heading = StyleSheet.flatten(screen.getByText('Processing...').props.style);
+  expect(heading.fontWeight).toBe('700');
+  expect(heading.fontSize).toBeUndefined();
 });

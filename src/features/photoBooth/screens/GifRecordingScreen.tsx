@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { devLog } from '../../../core/api/devLog';
 import { t } from '../../../core/i18n/AppLocalization';
@@ -142,13 +143,9 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
               {cameraState === 'failed' ? <CameraFailedNote /> : null}
             </View>
             {isRecording ? (
-              <View
-                style={[styles.track, { width: boxWidth, backgroundColor: colors.menuSeparator }]}
-                accessibilityRole="progressbar"
-                accessibilityValue={{ min: 0, max: SECONDS, now: recordedSeconds }}
-                testID="gif-progress"
-              >
-                <View style={{ width: (boxWidth * recordedSeconds) / SECONDS, height: '100%', backgroundColor: colors.accent }} />
+              // The kit's bar fills its holder (in the browser its whole height too): the holder gives it the box's width.
+              <View style={{ width: boxWidth, height: 4 }} testID="gif-progress">
+                <ProgressBar progress={recordedSeconds / SECONDS} />
               </View>
             ) : null}
           </View>
@@ -192,6 +189,5 @@ const styles = StyleSheet.create({
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewBox: { overflow: 'hidden', backgroundColor: '#000000' },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
 });

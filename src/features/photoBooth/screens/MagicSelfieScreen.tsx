@@ -100,7 +100,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     const starting = cameraState === 'starting' && !selfieFile;
     body = (
       <>
-        <View style={[styles.cameraBox, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)}>
+        <View style={[styles.cameraBox, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)} testID="selfie-camera-box">
           {selfieFile || facing === null ? null : (
             <LazyCameraPreview
               key={attempt}
@@ -170,7 +170,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cameraBox: { flex: 1, margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
+  cameraBox: { flex: 1, margin: 12, overflow: 'hidden', backgroundColor: '#000000' },
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   shutter: {

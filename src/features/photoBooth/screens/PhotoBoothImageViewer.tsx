@@ -10,7 +10,6 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
@@ -36,9 +35,10 @@ export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoo
     setOpen(false);
     action();
   };
-  const icon = (name: ComponentProps<typeof MaterialIcons>['name'], color = ColorConstants.lightBlack) =>
-    function MenuIcon({ size }: { size: number }) {
-      return <MaterialIcons name={name} size={size} color={color} />;
+  // Only Delete has a colour of its own; the other icons take the menu's.
+  const icon = (name: ComponentProps<typeof MaterialIcons>['name'], ownColor?: string) =>
+    function MenuIcon({ size, color }: { size: number; color?: string }) {
+      return <MaterialIcons name={name} size={size} color={ownColor ?? color} />;
     };
   const confirmDelete = () =>
     deleteDialogue(t('are_you_sure_you_want_to_delete_this_photo?', 'Are you sure you want to delete this photo?'), onDelete, null, t('delete_photo', 'Delete Photo'));
@@ -103,7 +103,7 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
           />
         </View>
         {images.length > 1 ? (
-          <View style={[styles.counter, { top: insets.top + 64 }]}>
+          <View style={[styles.counter, { top: insets.top + 64 }]} testID="photo-booth-counter">
             <Text style={styles.counterText}>{pageCounterText(page, images.length)}</Text>
           </View>
         ) : null}
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 56 },
   iconButton: { padding: 12 },
-  counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   counterText: { color: '#ffffff', fontSize: 14 },
 });

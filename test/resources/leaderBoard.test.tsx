@@ -179,6 +179,10 @@ describe('the leader board screen', () => {
     const own = screen.getByTestId('leader-own-row');
     expect(within(own).getByText('Alex Attendee')).toBeTruthy();
     expect(within(own).getByText('7')).toBeTruthy();
+    // The own row: white name and headline on dark grey, the points plain in the accent colour.
+    const look = (text: string) => StyleSheet.flatten(within(own).getByText(text).props.style);
+    expect([look('Tour guide at Soča Outdoors').color, look('Tour guide at Soča Outdoors').opacity]).toEqual(['#ffffff', undefined]);
+    expect([look('900').color, look('900').fontWeight]).toEqual([Datamanager.shared().accentColor, undefined]);
     const rows = screen.getAllByTestId('leader-row');
     // The server sends each entry's rank, which the badge shows.
     expect(within(rows[0]).getByText('4')).toBeTruthy();

@@ -11,6 +11,7 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { setDevLogForTests } from '../../src/core/api/devLog';
+import { fontFamilyRoboto } from '../../src/core/theme/fonts';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { QrScannerController } from '../../src/platform/qrScannerController';
 import { ScanTaskCode } from '../../src/features/resources/hunt/ScanTaskCode';
@@ -80,6 +81,9 @@ describe('the hunt page', () => {
     // The button carries the QR code itself; the scanner glyph is the fanning button's.
     const glyphs = (name: string) => within(scanButton).UNSAFE_queryAllByProps({ name }).length;
     expect([glyphs('qr-code') > 0, glyphs('qr-code-scanner')]).toEqual([true, 0]);
+    // Its label is in Roboto, at the button text's own size and weight.
+    const label = StyleSheet.flatten(within(scanButton).getByText('Scan task QR').props.style);
+    expect([label.fontFamily, label.fontWeight, label.fontSize]).toEqual([fontFamilyRoboto, undefined, undefined]);
     // The Tasks column ends with a free space of 0.1 H; scrolled, the banner folds away under the toolbar strip and the tab bar.
     const { width: W, height: H } = Dimensions.get('window');
     expect(screen.getByTestId('hunt-tasks-end')).toHaveStyle({ height: H * 0.1 });

@@ -307,5 +307,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     elevation: 4,
   },
-  extendedLabel: { color: '#ffffff', fontWeight: '600', fontSize: 15 },
+  extendedLabel: { color: '#ffffff' },
 });

@@ -66,7 +66,7 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
           {leaderBoard.name}
         </Text>
         {leaderBoard.headline !== '' ? (
-          <Text numberOfLines={2} style={{ color: textColor, fontSize: w * 0.032, opacity: 0.8 }}>
+          <Text numberOfLines={2} style={{ color: textColor, fontSize: w * 0.032 }}>
             {leaderBoard.headline}
           </Text>
         ) : null}
@@ -82,7 +82,7 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
         >
           <Text
             numberOfLines={1}
-            style={{ color: highlighted ? colors.accent : textColor, fontWeight: '600', fontSize: w * 0.035 }}
+            style={{ color: highlighted ? colors.accent : textColor, fontSize: w * 0.035 }}
           >
             {leaderBoard.points}
           </Text>

@@ -1,13 +1,16 @@
 /** The frequently asked questions and the e-mail campaign drafts against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
+import { EmailCompaignsCell } from '../../src/features/resources/campaigns/EmailCompaignsCell';
 import { EmailCompaignsProvider } from '../../src/features/resources/EmailCompaignsProvider';
+import { EmailCompaignsModel } from '../../src/features/resources/models/EmailCompaignsModel';
 import { FAQScreen } from '../../src/features/resources/faq/FAQScreen';
 import { FAQProvider } from '../../src/features/resources/FAQProvider';
 import { clearToastForTests } from '../../src/widgets/decoration/showToast';
@@ -209,6 +212,13 @@ describe('the e-mail campaign drafts', () => {
     }
     // The row at the draft's old place stays, unless it was the draft.
     expect(drafts.emailCompaignsList.includes(untouched) || untouched.id === target.id).toBe(true);
+  });
+
+  it('a draft row shows its title in regular weight in the text colour, at the body text size', () => {
+    const campaign = EmailCompaignsModel.withInfo({ id: 8001, title: 'Spring newsletter' });
+    render(<EmailCompaignsCell campaign={campaign} screenSize={{ width: 400, height: 800 }} onSend={() => {}} sendLabel="Send" />);
+    const look = StyleSheet.flatten(screen.getByText('Spring newsletter').props.style);
+    expect([look.color, look.fontWeight, look.fontSize]).toEqual(['#000000', '400', undefined]);
   });
 
   it('a sent draft leaves the list, then the toast; a refused one stays with the server message', async () => {

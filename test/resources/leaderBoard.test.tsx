@@ -179,6 +179,15 @@ describe('the leader board screen', () => {
     const own = screen.getByTestId('leader-own-row');
     expect(within(own).getByText('Alex Attendee')).toBeTruthy();
     expect(within(own).getByText('7')).toBeTruthy();
+    // The own row: white name and headline on dark grey, the points plain in the accent colour.
+    const look = (text: string) => StyleSheet.flatten(within(own).getByText(text).props.style);
+    expect([look('Tour guide at Soča Outdoors').color, look('Tour guide at Soča Outdoors').opacity]).toEqual(['#ffffff', undefined]);
+    expect([look('900').color, look('900').fontWeight]).toEqual([Datamanager.shared().accentColor, undefined]);
+    // Name, headline and points, and the podium's bold points, keep the body text size.
+    expect([look('Alex Attendee').fontSize, look('Tour guide at Soča Outdoors').fontSize, look('900').fontSize]).toEqual([undefined, undefined, undefined]);
+    const podiumPoints = within(screen.getByTestId('podium-1')).getAllByText(/^\d+$/)[0];
+    expect(StyleSheet.flatten(podiumPoints.props.style)).toMatchObject({ fontWeight: '700' });
+    expect(StyleSheet.flatten(podiumPoints.props.style).fontSize).toBeUndefined();
     const rows = screen.getAllByTestId('leader-row');
     // The server sends each entry's rank, which the badge shows.
     expect(within(rows[0]).getByText('4')).toBeTruthy();
@@ -186,6 +195,11 @@ describe('the leader board screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Point System' }));
     expect(await screen.findByTestId('point-system-sheet')).toBeTruthy();
+    // The bold heading and the bold points of a rule keep the body text size.
+    const sheet = screen.getByTestId('point-system-sheet');
+    const boldTexts = within(sheet).getAllByText(/.+/).filter((t) => StyleSheet.flatten(t.props.style)?.fontWeight === '700');
+    expect(boldTexts.length).toBeGreaterThan(1);
+    expect(boldTexts.map((t) => StyleSheet.flatten(t.props.style).fontSize)).toEqual(boldTexts.map(() => undefined));
     expect(
       screen.getAllByTestId('point-rule').map((r) =>
         within(r)

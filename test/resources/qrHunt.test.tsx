@@ -1,6 +1,6 @@
 /** The QR scavenger hunt against the fake platform over HTTPS: its loads, its scanner page and its requests. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { doActionsOfLogout } from '../../src/app/logout';
@@ -11,6 +11,7 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { setDevLogForTests } from '../../src/core/api/devLog';
+import { fontFamilyRoboto } from '../../src/core/theme/fonts';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { QrScannerController } from '../../src/platform/qrScannerController';
 import { ScanTaskCode } from '../../src/features/resources/hunt/ScanTaskCode';
@@ -80,6 +81,15 @@ describe('the hunt page', () => {
     // The button carries the QR code itself; the scanner glyph is the fanning button's.
     const glyphs = (name: string) => within(scanButton).UNSAFE_queryAllByProps({ name }).length;
     expect([glyphs('qr-code') > 0, glyphs('qr-code-scanner')]).toEqual([true, 0]);
+    // Its label is in Roboto, at the button text's own size and weight.
+    const label = StyleSheet.flatten(within(scanButton).getByText('Scan task QR').props.style);
+    expect([label.fontFamily, label.fontWeight, label.fontSize]).toEqual([fontFamilyRoboto, undefined, undefined]);
+    // The texts drawn in a colour or weight of their own keep the body text size.
+    const sizeOf = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style)?.fontSize;
+    const taskTitle = screen.getByText('Find the kayak at Soča Outdoor Gear');
+    expect(
+      [screen.getByTestId('hunt-tasks-progress'), screen.getByTestId('hunt-points-progress'), taskTitle, screen.getByText('Tasks'), screen.getByText('Players')].map(sizeOf),
+    ).toEqual([undefined, undefined, undefined, undefined, undefined]);
     // The Tasks column ends with a free space of 0.1 H; scrolled, the banner folds away under the toolbar strip and the tab bar.
     const { width: W, height: H } = Dimensions.get('window');
     expect(screen.getByTestId('hunt-tasks-end')).toHaveStyle({ height: H * 0.1 });
@@ -110,6 +120,12 @@ describe('the hunt page', () => {
     const bars = rows.map((r) => within(r).queryByTestId('hunt-player-bar'));
     expect(bars.map((b) => b !== null)).toEqual([true, true, true, true, true, false]);
     expect(within(rows[5]).getByLabelText('0 points')).toBeTruthy();
+    expect([screen.getByText('Name'), screen.getByText('Points'), screen.getByText('Nina Kranjc'), within(rows[5]).getByText('0')].map(sizeOf)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     // No picture of their own: the person placeholder picture stands in every row.
     expect(rows.map((r) => within(r).queryAllByTestId('app-image-person_placeholder.jpg', { includeHiddenElements: true }).length)).toEqual([1, 1, 1, 1, 1, 1]);
   });

@@ -1,9 +1,14 @@
 /** The sponsors screen's body against the fake platform over HTTPS. */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { ListOfSponsor } from '../../src/features/resources/models/ListOfSponsors';
+import { SponsorGroupListObject } from '../../src/features/resources/models/SponsorGroupListObject';
+import { SponsorCell } from '../../src/features/resources/sponsors/SponsorCell';
+import { SponsorDetailScreen } from '../../src/features/resources/sponsors/SponsorDetailScreen';
 import { SponsorHubScreen } from '../../src/features/resources/sponsors/SponsorHubScreen';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -55,6 +60,16 @@ describe('the sponsors screen body', () => {
     expect(tile).toHaveStyle({ margin: 5, height: cell - 10 });
   });
 
+  it('draws the group heading semi-bold and the tile name regular, both at the body text size', async () => {
+    answerWith([{ group_id: '1', group_name: 'Gold', list: [{ sponsor_id: '7', name: 'Acme', logo: '' }] }]);
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SponsorHubScreen, { title: 'Sponsors', isFromMenu: false }));
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    await screen.findByText('Acme');
+    expect([look('Gold').fontWeight, look('Gold').fontSize]).toEqual(['600', undefined]);
+    expect([look('Acme').color, look('Acme').fontWeight, look('Acme').fontSize]).toEqual(['#000000', undefined, undefined]);
+  });
+
   it('keeps the field and the groups inside a margin of 5 % of the width on every side', async () => {
     answerWith([]);
     render(<AppHarness />);
@@ -62,5 +77,25 @@ describe('the sponsors screen body', () => {
     const body = await screen.findByTestId('sponsor-hub-body');
     // The test window is 750 wide.
     expect(body).toHaveStyle({ padding: 750 * 0.05 });
+  });
+});
+
+describe('the sponsor texts keep the body text size where only their look is given', () => {
+  const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it('a group row: its name semi-bold in the text colour', () => {
+    render(<SponsorCell size={{ width: 400, height: 800 }} group={SponsorGroupListObject.withInfo({ id: '1', name: 'Gold partners' })} />);
+    expect([look('Gold partners').fontWeight, look('Gold partners').fontSize]).toEqual(['600', undefined]);
+  });
+
+  it('a sponsor page: the links heading semi-bold, a link regular, the booth pill plain white', async () => {
+    const link = { name: 'Website', url: 'https://acme.example' };
+    const sponsor = ListOfSponsor.fromJson({ id: '7', name: 'Acme', booth_id: '41', booth_name: 'Acme stand', link_of_sponsors: [link] });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(SponsorDetailScreen, { sponsor }));
+    await screen.findByText('Website');
+    expect([look('Sponsors Links').fontWeight, look('Sponsors Links').fontSize]).toEqual(['600', undefined]);
+    expect([look('Website').fontWeight, look('Website').fontSize]).toEqual(['400', undefined]);
+    expect([look('Acme stand').color, look('Acme stand').fontWeight]).toEqual(['#ffffff', undefined]);
   });
 });

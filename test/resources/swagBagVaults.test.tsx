@@ -1,5 +1,6 @@
 /** The swag bag and the document and video vaults against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Datamanager } from '../../src/core/session/Datamanager';
 import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -269,7 +270,10 @@ describe('the vaults while a booth filter is in force', () => {
     await screen.findByText(row);
     expect(sideMargins('vault-list')).toEqual([16, 16]);
     await act(async () => narrow());
-    await screen.findByRole('button', { name: 'Clear Filters' });
+    const clear = await screen.findByRole('button', { name: 'Clear Filters' });
     expect(sideMargins('vault-list')).toEqual(filtered);
+    // A text button in the accent colour, of the body text's own weight.
+    const label = StyleSheet.flatten(within(clear).getByText('Clear Filters').props.style);
+    expect([label.color, label.fontWeight]).toEqual([Datamanager.shared().accentColor, undefined]);
   });
 });

@@ -1,7 +1,8 @@
 /** The web-page hunt against the fake platform over HTTPS: its load, its finds and its two screens. */
 import vm from 'node:vm';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -13,7 +14,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { ScavengerProvider } from '../../src/features/resources/ScavengerProvider';
-import { ScavangerHuntVC } from '../../src/features/resources/webHunt/ScavangerHuntVC';
+import { ScavangerHuntVC, HUNT_START_HINT } from '../../src/features/resources/webHunt/ScavangerHuntVC';
 import { AppHarness, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
 import { forgetWebView, pageLoaded, pagePosts, shownWebView } from '../api/webViewDouble';
@@ -133,6 +134,20 @@ async function startHunt(): Promise<void> {
 const shownPage = () => shownWebView().source.uri;
 
 describe('the hunt screens', () => {
+  it('draws the score page in white at the body text size, Start in white bold', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ScavangerHuntVC, {}));
+    const start = await screen.findByRole('button', { name: 'Start' });
+    const look = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style);
+    const texts = [screen.getByText('Your Score'), screen.getByText(HUNT_START_HINT), within(start).getByText('Start')].map(look);
+    expect(texts.map((s) => [s.color, s.fontSize])).toEqual([
+      ['#ffffff', undefined],
+      ['#ffffff', undefined],
+      ['#ffffff', undefined],
+    ]);
+    expect(texts[2].fontWeight).toBe('700');
+  });
+
   it('shows the score and Start; a find on the first page says the event text, and Continue moves on', async () => {
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ scavenger_hunt_item_found_message: 'Well spotted!' });
     await startHunt();

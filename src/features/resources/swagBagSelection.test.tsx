@@ -123,4 +123,15 @@ describe('a row of the sending page', () => {
     const line = divider.children[0] as ReactTestInstance;
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: 1.4, backgroundColor: '#e4e7eb' });
   });
+
+  it('shows its title on one line in the text colour, at the body text size', () => {
+    installProviderRegistry(new ProviderRegistry([SwagbagProvider]));
+    const item = SwagBagObject.withJson({ doc_id: '1', title: 'Map', location: 'files/map.pdf' });
+    render(<SwabBagSendScreenCell item={item} size={{ width: 400, height: 800 }} />);
+    const title = screen.getByText('Map');
+    expect(title.props.numberOfLines).toBe(1);
+    const look = StyleSheet.flatten(title.props.style);
+    expect(look.color).toBe('#000000');
+    expect(look.fontSize).toBeUndefined();
+  });
 });

@@ -34,7 +34,7 @@ export function EmailCompaignsCell({ campaign, screenSize, onSend, sendLabel }: 
         style={[styles.row, customDecorationEvent(), { padding: W * 0.035, gap: W * 0.03 }]}
         testID="campaign-row"
       >
-        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{campaign.title}</Text>
+        <Text style={[styles.title, { color: colors.canvasContrast }]}>{campaign.title}</Text>
         <Pressable
           onPress={onSend}
           accessibilityRole="button"

@@ -41,7 +41,7 @@ export function TaskCell({ task, size }: { task: TaskObject; size: SizeOrg }) {
       <Text
         style={[
           styles.taskTitle,
-          { fontSize: w * 0.04, fontFamily: fontFamilyRoboto },
+          { fontFamily: fontFamilyRoboto },
           task.isFound ? { textDecorationLine: 'line-through' } : null,
         ]}
       >
@@ -90,12 +90,12 @@ export function PlayerCell({
             style={[styles.bar, { width: barLength, height: w * 0.08, borderRadius: w * 0.04, backgroundColor: withOpacity(colors.accent, 0.3) }]}
           />
         ) : null}
-        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, fontSize: w * 0.038, paddingHorizontal: w * 0.02 }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, paddingHorizontal: w * 0.02 }]}>
           {player.name}
         </Text>
       </View>
       {showPoints ? (
-        <Text style={[styles.points, { color: colors.canvasContrast, fontSize: w * 0.038 }]} accessibilityLabel={`${player.points} ${getTranslated(null, 'points', 'points')}`}>
+        <Text style={[styles.points, { color: colors.canvasContrast }]} accessibilityLabel={`${player.points} ${getTranslated(null, 'points', 'points')}`}>
           {player.points}
         </Text>
       ) : null}

@@ -91,7 +91,7 @@ function HuntTabBar({ hunt, size }: { hunt: ScavengerHuntProvider; size: SizeOrg
               hunt.changeTab(index, null);
             }}
           >
-            <Text style={{ color: colors.canvasContrast, fontWeight: selected ? 'bold' : 'normal', fontSize: w * 0.04 }}>{tab.title}</Text>
+            <Text style={{ color: colors.canvasContrast, fontWeight: selected ? 'bold' : 'normal' }}>{tab.title}</Text>
           </Pressable>
         );
       })}
@@ -128,12 +128,12 @@ export function TasksListScreen({ hunt, size, showPoints }: HuntColumnProps & { 
     >
       <View style={styles.progressRow}>
         <MaterialIcons name="check-circle" size={w * 0.05} color={PROGRESS_BLUE} />
-        <Text style={[styles.progress, { fontSize: w * 0.04 }]} testID="hunt-tasks-progress">
+        <Text style={styles.progress} testID="hunt-tasks-progress">
           {tasksLine}
         </Text>
       </View>
       {showPoints ? (
-        <Text style={[styles.progress, { fontSize: w * 0.04 }]} testID="hunt-points-progress">
+        <Text style={styles.progress} testID="hunt-points-progress">
           {pointsLine}
         </Text>
       ) : null}
@@ -159,8 +159,8 @@ export function PlayerListScreen({ hunt, size, showPoints }: HuntColumnProps & {
   const w = size.width;
   const heading = (
     <View style={[styles.headingRow, { padding: w * 0.035 }]}>
-      <Text style={[styles.heading, { fontSize: w * 0.036 }]}>{getTranslated(null, 'name', 'Name')}</Text>
-      {showPoints ? <Text style={[styles.heading, { fontSize: w * 0.036 }]}>{getTranslated(null, 'points', 'Points')}</Text> : null}
+      <Text style={styles.heading}>{getTranslated(null, 'name', 'Name')}</Text>
+      {showPoints ? <Text style={styles.heading}>{getTranslated(null, 'points', 'Points')}</Text> : null}
     </View>
   );
   const rows: HuntRow[] = [
@@ -307,5 +307,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     elevation: 4,
   },
-  extendedLabel: { color: '#ffffff', fontWeight: '600', fontSize: 15 },
+  extendedLabel: { color: '#ffffff' },
 });

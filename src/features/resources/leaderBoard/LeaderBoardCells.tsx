@@ -62,11 +62,11 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
         </View>
       </View>
       <View style={[styles.names, { marginHorizontal: w * 0.03 }]}>
-        <Text numberOfLines={isMine ? 4 : 2} style={[styles.name, { color: textColor, fontSize: w * 0.04 }]}>
+        <Text numberOfLines={isMine ? 4 : 2} style={[styles.name, { color: textColor }]}>
           {leaderBoard.name}
         </Text>
         {leaderBoard.headline !== '' ? (
-          <Text numberOfLines={2} style={{ color: textColor, fontSize: w * 0.032, opacity: 0.8 }}>
+          <Text numberOfLines={2} style={{ color: textColor }}>
             {leaderBoard.headline}
           </Text>
         ) : null}
@@ -82,7 +82,7 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
         >
           <Text
             numberOfLines={1}
-            style={{ color: highlighted ? colors.accent : textColor, fontWeight: '600', fontSize: w * 0.035 }}
+            style={{ color: highlighted ? colors.accent : textColor }}
           >
             {leaderBoard.points}
           </Text>
@@ -138,7 +138,7 @@ export function PositionedHolderCards({
           {podiumName(holder.name)}
         </Text>
         {holder.points !== '' ? (
-          <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: w * 0.035 }}>{holder.points}</Text>
+          <Text style={{ color: colors.canvasContrast, fontWeight: '700' }}>{holder.points}</Text>
         ) : null}
       </View>
       <AppImage

@@ -106,9 +106,9 @@ const styles = StyleSheet.create({
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth },
   rule: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, gap: 12 },
   ruleTitle: { flex: 1, fontSize: 15 },
-  rulePoints: { fontSize: 15, fontWeight: '700' },
+  rulePoints: { fontWeight: '700' },
 });

@@ -49,7 +49,7 @@ export function SponsorCell({
             </>
           )}
         </View>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast }]}>
           {group.name}
         </Text>
         <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />

@@ -67,7 +67,7 @@ export function SponsorDetailScreen({ sponsor }: { sponsor: ListOfSponsor }) {
             <Text
               numberOfLines={1}
               accessibilityRole="header"
-              style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.04, marginBottom: W * 0.03 }]}
+              style={[styles.heading, { color: colors.canvasContrast, marginBottom: W * 0.03 }]}
             >
               {getTranslated(null, 'sponsor_links', 'Sponsors Links')}
             </Text>
@@ -84,7 +84,7 @@ export function SponsorDetailScreen({ sponsor }: { sponsor: ListOfSponsor }) {
                 >
                   <Text
                     numberOfLines={1}
-                    style={[styles.linkName, { color: colors.canvasContrast, fontSize: W * 0.038 }]}
+                    style={[styles.linkName, { color: colors.canvasContrast }]}
                   >
                     {link.name}
                   </Text>
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  pillText: { color: '#ffffff', textAlign: 'center', fontWeight: '600' },
+  pillText: { color: '#ffffff', textAlign: 'center' },
 });

@@ -55,7 +55,7 @@ function SponsorTile({ sponsor, W, height }: { sponsor: ListOfSponsor; W: number
         )}
       </View>
       {sponsor.name !== '' ? (
-        <Text numberOfLines={1} style={[styles.tileName, { fontSize: W * 0.035 }]}>
+        <Text numberOfLines={1} style={styles.tileName}>
           {sponsor.name}
         </Text>
       ) : null}
@@ -94,7 +94,7 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
       return (
         <Text
           {...headingA11y(2)}
-          style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}
+          style={[styles.heading, { color: colors.canvasContrast }]}
         >
           {item.title}
         </Text>

@@ -54,7 +54,7 @@ export function SwabBagSendScreenCell({ item, size, index }: { item: SwagBagObje
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: colors.canvasContrast }]}>
           {item.title}
         </Text>
       </Choice>

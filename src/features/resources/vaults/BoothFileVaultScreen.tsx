@@ -123,7 +123,7 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
           accessibilityRole="button"
           style={styles.clearFilters}
         >
-          <Text style={{ color: colors.accent, fontWeight: '600' }}>{t('clear_filters', 'Clear Filters')}</Text>
+          <Text style={{ color: colors.accent }}>{t('clear_filters', 'Clear Filters')}</Text>
         </Pressable>
       ) : null}
       <View style={styles.page}>{body}</View>

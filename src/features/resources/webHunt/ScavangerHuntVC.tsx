@@ -40,7 +40,7 @@ function StartButton({ size, accent, onPress }: { size: SizeOrg; accent: string;
           accessibilityLabel="Start"
           style={[styles.start, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: accent }]}
         >
-          <Text style={[styles.startText, { fontSize: size.width * 0.06 }]}>{t('start', 'Start')}</Text>
+          <Text style={styles.startText}>{t('start', 'Start')}</Text>
         </Pressable>
       </View>
     </Animated.View>
@@ -81,18 +81,18 @@ export function ScavangerHuntVC(_props: Record<string, never>) {
         <View style={styles.barSide} />
       </View>
       <ScrollView contentContainerStyle={[styles.content, { padding: W * 0.06, gap: W * 0.05 }]}>
-        <Text style={[styles.text, { fontSize: W * 0.06 }]}>{t('your_score', 'Your Score')}</Text>
+        <Text style={styles.text}>{t('your_score', 'Your Score')}</Text>
         {isLoading ? (
           <ActivityIndicator color={colors.accent} accessibilityLabel={t('loading', 'Loading')} />
         ) : (
-          <Text style={[styles.text, { fontSize: W * 0.1 }]} accessibilityLabel={`${hunt.huntCount} / ${hunt.totalScavengerItems}`}>
+          <Text style={styles.text} accessibilityLabel={`${hunt.huntCount} / ${hunt.totalScavengerItems}`}>
             {hunt.huntCount}
             <Text style={styles.bold}> / </Text>
             {hunt.totalScavengerItems}
           </Text>
         )}
         {complete ? null : (
-          <Text style={[styles.text, styles.centred, { fontSize: W * 0.042 }]}>
+          <Text style={[styles.text, styles.centred]}>
             {t(
               'find_and_click_on_all_hiden_items_to_complete_scanvenger_hunt',
               'Find and click on all hidden items to complete the Scavenger Hunt',
@@ -100,7 +100,7 @@ export function ScavangerHuntVC(_props: Record<string, never>) {
           </Text>
         )}
         {isLoading ? null : (
-          <Text style={[styles.text, styles.centred, { fontSize: W * 0.042 }]}>
+          <Text style={[styles.text, styles.centred]}>
             {hunt.totalScavengerItems !== 0 && complete ? HUNT_COMPLETED : HUNT_START_HINT}
           </Text>
         )}

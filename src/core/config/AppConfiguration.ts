@@ -1,4 +1,5 @@
 import { ColorConstants } from '../theme/ColorConstants';
+import { buildSettings } from './buildSettings';
 
 /** The build flavour. Its text form is "AppEnv." followed by the value's name. */
 export enum AppEnv {
@@ -28,6 +29,8 @@ export class AppConfiguration {
   static isRegistrationWithWeb = '';
   static registrationUrl = '';
   static languageCodes = '';
+  /** The flavour's push server key, supplied by the build from outside the repository; never shown or logged. */
+  static pushServerKey = '';
 
   /**
    * The maker's own multi-event flavour: any event of the platform, the demo
@@ -45,6 +48,7 @@ export class AppConfiguration {
     AppConfiguration.clientId = '';
     AppConfiguration.isRegistrationWithWeb = '0';
     AppConfiguration.registrationUrl = '';
+    AppConfiguration.pushServerKey = buildSettings.pushServerKey();
   }
 
   /** The KEBRUN Tolmer Weekend flavour. */
@@ -59,5 +63,6 @@ export class AppConfiguration {
     ColorConstants.withtolmer();
     AppConfiguration.appIds = '';
     AppConfiguration.clientId = '173';
+    AppConfiguration.pushServerKey = buildSettings.pushServerKey();
   }
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isConnected } from '../../../core/api/connectivityChecker';
+import { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
 import { t } from '../../../core/i18n/AppLocalization';
@@ -63,7 +64,7 @@ export function defaultSelfCheckServices(): SelfCheckServices {
     readToken: () => getFromPreference(PrefKeys.userDeviceToken),
     registerToken: () => moduleOperations().registerPushToken(null),
     pushSendUrl: buildSettings.pushSendUrl,
-    pushServerKey: buildSettings.pushServerKey,
+    pushServerKey: () => AppConfiguration.pushServerKey,
     post: (url, body, headers) => new ChatApiManager(url, body, headers).callPostAPI(null),
   };
 }

@@ -44,7 +44,7 @@ const config: ExpoConfig = {
     // The small icon of every notification, ours and the system's for pushes in the background, as the
     // resource `ic_notification` (the local plugin, listed first, runs after expo-notifications' own).
     './plugins/withNotificationSmallIcon',
-    ['expo-notifications', { icon: './resources/images/ic_notification.png', color: '#E92B2C' }],
+    ['expo-notifications', { icon: './resources/images/ic_notification.png' }],
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),

@@ -44,14 +44,15 @@ let tapSubscription: { remove(): void } | undefined;
 export const localNotifications: LocalNotificationsService = {
   supportsBigPicture: false,
   async initialize(onTap) {
-    // Without a handler, notifications posted while the app is in front are dropped.
+    // Without a handler, notifications posted while the app is in front are dropped. The handler's
+    // priority overrides the one a notification asks for, so it names the same: high.
     setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
         shouldPlaySound: true,
         shouldSetBadge: false,
-        priority: AndroidNotificationPriority.MAX,
+        priority: AndroidNotificationPriority.HIGH,
       }),
     });
     tapSubscription?.remove();

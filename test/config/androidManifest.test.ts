@@ -89,6 +89,9 @@ describe('the generated Android manifest', () => {
     );
     expect(metaData['expo.modules.notifications.default_notification_icon']).toBe('@drawable/ic_notification');
     expect(metaData['com.google.firebase.messaging.default_notification_icon']).toBe('@drawable/ic_notification');
+    // No tint: the icon is drawn in the system's own colour.
+    expect(metaData['expo.modules.notifications.default_notification_color']).toBeUndefined();
+    expect(metaData['com.google.firebase.messaging.default_notification_color']).toBeUndefined();
 
     const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as
       | [string, { icon: string }]

@@ -61,7 +61,8 @@ describe('callMultipartPostAPI', () => {
 
     const reply = await uploader.callMultipartPostAPI([
       new CustomMultipartObject(file('me.png', picture), 'image'),
-      new CustomMultipartObject({ uri: `file://${file('cv.pdf', '%PDF-1.4')}` }, 'file'),
+      // The picker's own name for the file is not its path's.
+      new CustomMultipartObject({ uri: `file://${file('cv.pdf', '%PDF-1.4')}`, name: 'My CV.pdf' }, 'file'),
     ]);
 
     expect(reply).toEqual({ success: true, message: 'Saved', data: { user: '5001' } });

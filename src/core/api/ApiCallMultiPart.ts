@@ -91,6 +91,15 @@ async function oversizeRefusal(
   return null;
 }
 
+/**
+ * A file on the device goes under its path's base name, whatever the picker called it; only an address
+ * without a path (a browser's blob: or data: address, an Android content: address) sends the name given.
+ */
+function partFileName(file: UploadFile): string {
+  const isPath = !/^[a-z][a-z0-9+.-]*:/i.test(file.uri) || /^file:/i.test(file.uri);
+  return isPath || !file.name ? baseNameOf(file.uri) : file.name;
+}
+
 let transport: MultipartTransport = xhrMultipartTransport;
 
 /** Only for tests (and hosts without XMLHttpRequest): the connection the uploads use. */
@@ -153,7 +162,7 @@ export class ApiCallMultiPart {
     return files.map((f) => ({
       kind: 'file',
       name: f.fieldName,
-      fileName: f.file.name ?? baseNameOf(f.file.uri),
+      fileName: partFileName(f.file),
       file: f.file,
       contentType: 'application/octet-stream',
     }));

@@ -8,7 +8,7 @@
 /** A file on the device: a file:// or content:// URI, or in the browser a blob:, data: or http(s) address. */
 export interface UploadFile {
   uri: string;
-  /** The file name sent; the last segment of the URI when not given. */
+  /** The file name sent for an address without a path (blob:, data:, content:); a path sends its base name. */
   name?: string;
   /** Its length in bytes as the picker reported it; read from the file when not given. */
   size?: number;

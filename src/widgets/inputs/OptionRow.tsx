@@ -62,9 +62,11 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
   );
 }
 
+// The measures of the toolkit's one-line list row, whose content padding here is horizontal only: at least
+// 56 high, the title kept 4 from the top and bottom edges and 16 from the marker.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: 48 },
-  title: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: 56 },
+  title: { flex: 1, paddingVertical: 4, paddingRight: 16 },
   marker: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dot: { alignSelf: 'stretch', flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AttendeeFormTiles, FormTiles } from './FormTiles';
 import { FormTileType } from './FormTileType';
@@ -77,6 +78,27 @@ describe('FormTiles', () => {
     fireEvent.press(row('Red'));
     expect(marks(q)).toEqual([false, true]);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('draws each option as a list row with no vertical padding of its own: the list row\'s height and title insets', () => {
+    render(
+      <FormTiles
+        question={question('Red')}
+        label="Colour"
+        type={FormTileType.radio}
+        isMultiple={false}
+        isEnabled
+        sizeOrg={size}
+        onChanged={jest.fn()}
+      />,
+    );
+    const rowStyle = StyleSheet.flatten(row('Red').props.style);
+    expect(rowStyle).toMatchObject({ backgroundColor: '#F5F5F5', minHeight: 56, paddingHorizontal: 20 });
+    expect(rowStyle.paddingVertical ?? rowStyle.padding).toBeUndefined();
+    const title = screen.getByText('Red');
+    let box = title.parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.flex) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ flex: 1, paddingVertical: 4, paddingRight: 16 });
   });
 
   it('an empty option list draws no rows', () => {

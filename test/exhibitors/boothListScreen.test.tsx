@@ -124,6 +124,18 @@ describe('the booth list screen', () => {
 });
 
 describe('the filter sheet', () => {
+  it('shows the filter picture as it is on its accent box, and Clear and Filter at the text\'s plain size and weight', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    const picture = within(button('Filter')).getByTestId('asset-icon-icons_filter.png');
+    expect(picture.props.tintColor).toBeUndefined();
+    fireEvent.press(button('Filter'));
+    for (const name of ['Clear', 'Filter']) {
+      const style = StyleSheet.flatten(within(sheetButton(name)).getByText(name).props.style);
+      expect([name, style.fontSize, style.fontWeight]).toEqual([name, undefined, undefined]);
+    }
+  });
+
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {
     const release = holdReply(fake, 'GET', 'country/fetch-cities', { success: true, message: '', data: { cities: [{ id: 31, name: 'Villach' }] } });
     await openHall();

@@ -105,7 +105,7 @@ export function ExhibitorFilterBottomSheet({
           accessibilityLabel={t('clear', 'Clear')}
           style={[styles.button, filterSheetStyles.half, { backgroundColor: '#e4e7eb' }]}
         >
-          <Text style={[styles.buttonText, { color: ColorConstants.lightBlack }]}>{t('clear', 'Clear')}</Text>
+          <Text style={{ color: ColorConstants.lightBlack }}>{t('clear', 'Clear')}</Text>
         </Pressable>
         <Pressable
           onPress={() => {
@@ -117,7 +117,7 @@ export function ExhibitorFilterBottomSheet({
           style={[styles.button, filterSheetStyles.half, styles.filterButton, { backgroundColor: colors.accent }]}
         >
           <AssetIcon path="resources/images/filter_button.png" size={20} color="#ffffff" />
-          <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('filter', 'Filter')}</Text>
+          <Text style={{ color: '#ffffff' }}>{t('filter', 'Filter')}</Text>
         </Pressable>
       </View>
     </FilterSheetBody>
@@ -133,5 +133,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   filterButton: { flexDirection: 'row', gap: 6 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
 });

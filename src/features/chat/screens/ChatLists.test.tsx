@@ -66,6 +66,17 @@ describe('the thread and joined-room lists', () => {
   });
 });
 
+describe('the Chatrooms tab', () => {
+  it('writes "Join" in white on the accent colour, at the plain size and weight', () => {
+    render(<ChatRooms size={size} isLandscape={false} />);
+    const label = StyleSheet.flatten(screen.getByText('Join').props.style) as Record<string, unknown>;
+    expect(label.color).toBe('#ffffff');
+    expect(label.fontSize).toBeUndefined();
+    expect(label.fontWeight).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Join' }).props.style)).toMatchObject({ backgroundColor: eventColors().accent });
+  });
+});
+
 describe("a thread row's last message", () => {
   it('is not a bot notice, for a group thread of the Messages list too', async () => {
     const notice = { message_type: 'Text', extra_type: 'notif', message_text: '<div class="contact-card">Alex joined</div>', sender_id: 'bot' };

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     elevation: 4,
   },
-  joinText: { color: '#ffffff', fontSize: 15, fontWeight: '600', marginLeft: 6 },
+  joinText: { color: '#ffffff', marginLeft: 6 },
 });
 
 /** How often the people list asks who is online while it is shown. */

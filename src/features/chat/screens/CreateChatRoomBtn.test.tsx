@@ -6,7 +6,8 @@ import { installProviderRegistry, ProviderRegistry } from '../../../core/provide
 import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
-import { openCreateChatRoomDialog } from './CreateChatRoomBtn';
+import { eventColors } from '../../../core/theme/eventColors';
+import { CreateChatRoomBtn, openCreateChatRoomDialog } from './CreateChatRoomBtn';
 
 beforeEach(() => {
   installProviderRegistry(new ProviderRegistry(appProviders));
@@ -22,5 +23,15 @@ describe('the create-a-room dialog', () => {
     const colourOf = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) as { color?: string } | undefined)?.color;
     expect(colourOf(screen.getByText('Enter chatroom name'))).toBe('#fafafa');
     expect(colourOf(screen.getByLabelText('Enter chatroom name'))).toBe('#fafafa');
+  });
+});
+
+describe('the create bar', () => {
+  it('writes "Create Chatroom" in the accent colour, at the plain size and weight', () => {
+    render(<CreateChatRoomBtn />);
+    const text = StyleSheet.flatten(screen.getByText('Create Chatroom').props.style) as Record<string, unknown>;
+    expect(text.color).toBe(eventColors().accent);
+    expect(text.fontSize).toBeUndefined();
+    expect(text.fontWeight).toBeUndefined();
   });
 });

@@ -64,6 +64,6 @@ export function CreateChatRoomBtn() {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
   button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  text: { fontSize: 15, fontWeight: '600', marginLeft: 4 },
+  text: { marginLeft: 4 },
   field: { marginTop: 8, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6, fontSize: 15 },
 });

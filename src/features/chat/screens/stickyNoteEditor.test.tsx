@@ -6,7 +6,8 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { MessageProvider } from '../MessageProvider';
-import { AddEditStickyNotes } from './AdHocChatRoomOption';
+import { MessageThread } from '../models/MessageThread';
+import { AddEditStickyNotes, AdHocChatRoomOption } from './AdHocChatRoomOption';
 
 beforeEach(() => {
   installProviderRegistry(new ProviderRegistry(appProviders));
@@ -35,5 +36,16 @@ describe('the sticky-note editor', () => {
     const warning = StyleSheet.flatten(screen.getByText('Sticky note should be no more than 80 characters long.').props.style) as Record<string, unknown>;
     expect(warning).toMatchObject({ color: '#FF5252', marginTop: 10 });
     expect(warning.fontSize).toBeUndefined();
+  });
+});
+
+describe('the room options menu', () => {
+  it('writes its entries in the canvas contrast colour of the canvas it stands on', () => {
+    Object.assign(Datamanager.shared(), { canvasColor: '#1b1b1b', canvasContrastColor: '#fafafa' });
+    render(<AdHocChatRoomOption room={new MessageThread()} />);
+    fireEvent.press(screen.getByLabelText('Room options'));
+    for (const entry of ['Chatroom Users', 'Invite Users', 'Exit Chat Room']) {
+      expect(StyleSheet.flatten(screen.getByText(entry).props.style)).toMatchObject({ color: '#fafafa' });
+    }
   });
 });

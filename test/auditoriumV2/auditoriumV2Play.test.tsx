@@ -1,6 +1,7 @@
 /** Joining and playing a session of the local-first auditorium: its tabs, its visit row, its pages and players, against the fake over HTTPS. */
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -231,6 +232,13 @@ describe('the file player', () => {
     const player = players[players.length - 1];
     expect(player.currentTime).toBe(at);
     expect(player.playing).toBe(true);
+  });
+
+  it('waits behind a plain loading indicator until its video has started', async () => {
+    draw(false, 0);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBeUndefined();
+    await ready(600);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
   it('a player ready only after its page closed never starts', async () => {

@@ -51,6 +51,7 @@ export function WebinarVideoPlayerV2({ isVimeo, url, showControls, duration, ful
           source={source}
           live={isLive}
           showControls={showControls}
+          plainControls
           startPosition={(length) => startPositionFor(duration, length, showControls)}
           onStarted={() => setStarted(true)}
           onError={(message) => {

@@ -1,6 +1,7 @@
 /** Joining and playing a session of the local-first auditorium: its tabs, its visit row, its pages and players, against the fake over HTTPS. */
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -23,7 +24,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_V2_TAB_LABELS, SAMPLE_V2_TABS_SESSION, serveSampleAuditoriumV2 } from '../fake-platform/sampleAuditoriumV2';
 import { SAMPLE_EMAIL } from '../fake-platform/sampleEvent';
 import { answerStreamedSessionWith, SAMPLE_STREAMED_KEYS, streamedSessionApiBase } from '../fake-platform/sampleJoinPlay';
-import { players } from '../jest/mocks/expoVideo';
+import { players, viewProps } from '../jest/mocks/expoVideo';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('react-native-webview', () => require('../api/webViewDouble').webViewModule);
@@ -231,6 +232,19 @@ describe('the file player', () => {
     const player = players[players.length - 1];
     expect(player.currentTime).toBe(at);
     expect(player.playing).toBe(true);
+  });
+
+  it('with controls, offers no subtitles, no playback speed and no options menu', () => {
+    viewProps.length = 0;
+    draw(true, 0);
+    expect(viewProps.at(-1)).toMatchObject({ nativeControls: true, buttonOptions: { showSettings: false, showSubtitles: false } });
+  });
+
+  it('waits behind a plain loading indicator until its video has started', async () => {
+    draw(false, 0);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBeUndefined();
+    await ready(600);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
   it('a player ready only after its page closed never starts', async () => {

@@ -233,28 +233,32 @@ export function FilterSheetButtons({
   size,
   clearColor = '#e4e7eb',
   iconGap = 8,
+  semiBoldLabels = true,
 }: {
   onClear?: () => void;
   onFilter: () => void;
   size: Size;
   clearColor?: string;
   iconGap?: number;
+  /** False: "Clear" and "Filter" in the plain weight. */
+  semiBoldLabels?: boolean;
 }) {
   const colors = useEventColors();
   const W = size.width;
   const button = [styles.scaledButton, { height: W * 0.12, gap: iconGap }];
   const clear = getTranslated(null, 'clear', 'Clear');
   const filter = getTranslated(null, 'filter', 'Filter');
+  const weight = semiBoldLabels ? styles.buttonText : null;
   return (
     <View style={[styles.buttonRow, { gap: W * 0.04, marginTop: W * 0.02 }]}>
       {onClear ? (
         <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel={clear} style={[button, { backgroundColor: clearColor }]}>
-          <Text style={[styles.buttonText, { color: ColorConstants.lightBlack }]}>{clear}</Text>
+          <Text style={[weight, { color: ColorConstants.lightBlack }]}>{clear}</Text>
         </Pressable>
       ) : null}
       <Pressable onPress={onFilter} accessibilityRole="button" accessibilityLabel={filter} style={[button, { backgroundColor: colors.accent }]}>
         <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />
-        <Text style={[styles.buttonText, { color: '#ffffff' }]}>{filter}</Text>
+        <Text style={[weight, { color: '#ffffff' }]}>{filter}</Text>
       </Pressable>
     </View>
   );

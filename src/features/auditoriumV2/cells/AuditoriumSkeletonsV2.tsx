@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
-import { useProportions } from '../../../widgets/layout/referenceSize';
 import { HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
@@ -12,7 +11,7 @@ const BAR_WIDTHS = ['50%', '100%', '50%', '100%', '50%'] as const;
 
 /** One card-shaped placeholder: five bars, alternately half and full width. */
 export function WebinarCellSkeletonV2() {
-  const W = useProportions().width;
+  const W = useWindowDimensions().width;
   return (
     <Shimmer sweep dark={isDarkThemeEvent()}>
       <View
@@ -35,7 +34,7 @@ export function WebinarCellSkeletonV2() {
  * picture symbol, a shimmering group bar, a plain sub-group bar and a card.
  */
 export function AuditoriumInitialSkeletonV2() {
-  const W = useProportions().width;
+  const W = useWindowDimensions().width;
   const dark = isDarkThemeEvent();
   const veil = dark ? 'rgba(0, 0, 0, 0.12)' : undefined;
   return (

@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '600', flexShrink: 1 },
+  label: { flexShrink: 1 },
 });

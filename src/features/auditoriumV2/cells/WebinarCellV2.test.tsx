@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
@@ -29,6 +29,20 @@ describe('the session card', () => {
     // The pin, the microphone and the hint's arrow only mark what the texts beside them say.
     for (const icon of ['location-on', 'mic', 'arrow-forward-ios']) {
       expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
+    }
+  });
+
+  it('lays itself out against the screen width when no size is given, also in landscape', () => {
+    const before = Dimensions.get('window');
+    const landscape = { ...before, width: 844, height: 390 };
+    Dimensions.set({ window: landscape, screen: landscape });
+    try {
+      const session = Object.assign(new AuditoriumWebinarObjectV2(), { id: '72', title: 'Closing panel' });
+      render(<WebinarCellV2 session={session} onPress={() => {}} />);
+      expect(StyleSheet.flatten(screen.getByText('Closing panel').props.style).fontSize).toBeCloseTo(844 * 0.042, 5);
+    } finally {
+      screen.unmount();
+      Dimensions.set({ window: before, screen: before });
     }
   });
 });

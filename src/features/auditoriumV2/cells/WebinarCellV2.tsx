@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -10,7 +10,6 @@ import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-import { useProportions } from '../../../widgets/layout/referenceSize';
 import { cardSurfaceA11y } from '../../auditorium/cells/cardSurface';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
@@ -23,7 +22,7 @@ export function openWebinarDetailV2(session: AuditoriumWebinarObjectV2): void {
 
 export interface WebinarCellV2Props {
   session: AuditoriumWebinarObjectV2;
-  /** What the card is laid out against; the screen (halved in landscape) when not given. */
+  /** What the card is laid out against; the screen when not given, in either orientation. */
   size?: { width: number };
   /** A tap on the card; the lists open the session's page. */
   onPress: () => void;
@@ -36,8 +35,8 @@ export interface WebinarCellV2Props {
  */
 export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
   const colors = useEventColors();
-  const layout = useProportions();
-  const W = size?.width ?? layout.width;
+  const window = useWindowDimensions();
+  const W = size?.width ?? window.width;
   const dimmed = withOpacity(colors.canvasContrast, 0.6);
   const text = { fontFamily: fontFamilyRoboto, color: colors.canvasContrast };
   const calendar = calendarButtonShownV2(session, Datamanager.shared().eventConfig?.addToCalendar ?? '');

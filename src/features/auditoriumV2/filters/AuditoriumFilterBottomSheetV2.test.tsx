@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
@@ -14,12 +15,13 @@ beforeEach(() => {
 });
 
 describe('the filter sheet over the auditorium', () => {
-  it('dims the page behind it', async () => {
+  it('dims the page behind it and names its two buttons in the plain weight', async () => {
     render(<DialogHost />);
     await act(async () => {
       void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
     });
     expect(screen.getByText('Filter Sessions')).toBeTruthy();
     expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
+    expect(['Clear', 'Filter'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontWeight)).toEqual([undefined, undefined]);
   });
 });

@@ -48,6 +48,7 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
       <FilterSheetButtons
         size={size}
         clearColor="#f1f3f5"
+        semiBoldLabels={false}
         onClear={() => {
           close();
           audi.clearFilter();

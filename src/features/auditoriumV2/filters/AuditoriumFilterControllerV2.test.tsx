@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { eventColors } from '../../../core/theme/eventColors';
 
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { AuditoriumFilterSelectionObjectV2 as Choice } from '../models/AuditoriumFilterSelectionObjectV2';
@@ -54,6 +57,9 @@ describe('the picker of one filter', () => {
     showPicker(items, AuditoriumFilterControllerTypeV2.speakerInfo, new Choice('8', 'Someone'));
     expect(screen.getByText('Select Speaker')).toBeTruthy();
     expect(rows()).toEqual(['Ana Kos', 'N/A', 'Ana Kos (again)']);
+    // Every row in the page's own ink, at full strength.
+    const ink = eventColors().canvasContrast;
+    expect(['Ana Kos', 'N/A'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).color)).toEqual([ink, ink]);
     expect(items.map((i) => i.isSelected)).toEqual([false, false, false]);
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { searchByTitle } from '../../../widgets/inputs/choiceRules';
 import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import type { AuditoriumFilterSelectionObjectV2 } from '../models/AuditoriumFilterSelectionObjectV2';
@@ -76,7 +75,7 @@ export function AuditoriumFilterControllerV2({ onSelect, items, controllerType, 
         titleOf={(item) => item.title}
         keyOf={(item, index) => `${index}:${item.id}:${item.title}`}
         W={W}
-        color={withOpacity(colors.canvasContrast, 0.7)}
+        color={colors.canvasContrast}
         onChoose={onSelect}
         onClose={onClose}
         testID="auditorium-filter-options"

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
 import { usePlayableSource } from '../../../widgets/video/usePlayableSource';
@@ -52,6 +51,7 @@ export function WebinarVideoPlayerV2({ isVimeo, url, showControls, duration, ful
           source={source}
           live={isLive}
           showControls={showControls}
+          plainControls
           startPosition={(length) => startPositionFor(duration, length, showControls)}
           onStarted={() => setStarted(true)}
           onError={(message) => {
@@ -65,7 +65,7 @@ export function WebinarVideoPlayerV2({ isVimeo, url, showControls, duration, ful
       ) : null}
       {!started ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : null}
       {!showControls ? <FullScreenButtonV2 fullScreen={fullScreen} onChange={onFullScreenChange} /> : null}

@@ -5,6 +5,7 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { AuditoriumInitialSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
 import { AuditoriumGroupObjectV2 } from '../models/AuditoriumGroupObjectV2';
 import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { AuditoriumV2 } from './AuditoriumV2';
@@ -44,5 +45,32 @@ describe('the auditorium header', () => {
     scrollTo(2 * height - hero);
     expect(state()).toBe('shown');
     expect(screen.getByText('Main stage')).toBeTruthy();
+  });
+
+  it('sizes the hero and the bars by the screen width in landscape too, as its first-sync placeholder does', async () => {
+    const before = Dimensions.get('window');
+    const landscape = { ...before, width: 844, height: 390 };
+    Dimensions.set({ window: landscape, screen: landscape });
+    try {
+      const audi = providerOf(AuditoriumProviderV2);
+      jest.spyOn(audi, 'initData').mockResolvedValue(undefined);
+      render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
+      await act(async () => {
+        audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
+        const group = new AuditoriumGroupObjectV2('5', 'Main stage');
+        group.subGroups = [new AuditoriumGroupObjectV2('6', 'Room A')];
+        audi.groups = [group];
+        audi.notifyListeners();
+      });
+      const hero = 844 / 1.77777777778;
+      expect(StyleSheet.flatten(screen.getByTestId('auditorium-header').props.style).height).toBeCloseTo(hero + 844 * 0.14 + 844 * 0.12, 3);
+      screen.unmount();
+      render(<AuditoriumInitialSkeletonV2 />);
+      const blocks = screen.getByTestId('auditorium-initial-skeleton').findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height !== undefined);
+      expect(blocks.slice(0, 3).map((b) => StyleSheet.flatten(b.props.style).height)).toEqual([hero, 844 * 0.14, 844 * 0.12]);
+      screen.unmount();
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 });

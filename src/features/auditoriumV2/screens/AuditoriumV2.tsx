@@ -12,7 +12,6 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
 import { COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
-import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { AuditoriumHeroV2 } from '../cells/AuditoriumHeroV2';
 import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
@@ -162,7 +161,9 @@ function SessionList() {
 export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
-  const size = useProportions();
+  // The bars and the filter sheet go by the screen's own width, in either orientation.
+  const { width, height } = useWindowDimensions();
+  const size = { width, height };
   useState(() => {
     // Before the first frame, so that the previous opening's lists never show; neither call notifies.
     audi.resetListingData();

@@ -185,6 +185,9 @@ describe('the leader board screen', () => {
     expect([look('900').color, look('900').fontWeight]).toEqual([Datamanager.shared().accentColor, undefined]);
     // Name, headline and points, and the podium's bold points, keep the body text size.
     expect([look('Alex Attendee').fontSize, look('Tour guide at Soča Outdoors').fontSize, look('900').fontSize]).toEqual([undefined, undefined, undefined]);
+    // The name is cut at four lines (two in other rows); the headline under it is never cut.
+    const lines = (text: string) => within(own).getByText(text).props.numberOfLines as number | undefined;
+    expect([lines('Alex Attendee'), lines('Tour guide at Soča Outdoors')]).toEqual([4, undefined]);
     const podiumPoints = within(screen.getByTestId('podium-1')).getAllByText(/^\d+$/)[0];
     expect(StyleSheet.flatten(podiumPoints.props.style)).toMatchObject({ fontWeight: '700' });
     expect(StyleSheet.flatten(podiumPoints.props.style).fontSize).toBeUndefined();

@@ -216,7 +216,7 @@ describe('the scanner page', () => {
       mockScanner.props?.onPermissionRefused?.();
     });
     expect(lines.filter((l) => l.includes('_onPermissionSet'))).toEqual([
-      expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} _onPermissionSet false$/),
+      expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}_onPermissionSet false$/),
     ]);
     // In the app's own snack bar, white also in a dark-theme event, not a card of its own at the top.
     expect(await screen.findByText('no Permission')).toHaveStyle({ color: '#ffffff' });

@@ -109,7 +109,7 @@ export function ScanTaskCode({ title, isFromLeaderBoard }: ScanTaskCodeProps) {
   }, []);
   const permissionSet = useCallback((granted: boolean) => {
     // Local time in ISO form without a zone, to be read beside the device's own log.
-    devLog(`${formatPattern(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")} _onPermissionSet ${granted}`);
+    devLog(`${formatPattern(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}_onPermissionSet ${granted}`);
   }, []);
 
   return (

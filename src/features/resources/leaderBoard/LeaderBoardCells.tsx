@@ -66,7 +66,7 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
           {leaderBoard.name}
         </Text>
         {leaderBoard.headline !== '' ? (
-          <Text numberOfLines={2} style={{ color: textColor }}>
+          <Text style={{ color: textColor }}>
             {leaderBoard.headline}
           </Text>
         ) : null}

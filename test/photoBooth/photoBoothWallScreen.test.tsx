@@ -1,6 +1,7 @@
 /** The photo booth wall's screen against the fake services over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -52,6 +53,29 @@ it('keeps the next page loader in sight under the wall scrolled to its end', asy
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+it('draws the shared next page loader at its own size on a phone held on its side', async () => {
+  const before = Dimensions.get('window');
+  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: landscape, screen: landscape });
+  try {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+    await settleScreen(fake);
+    const release = holdRoute(fake, 'POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, (_req, reply) => reply.json({ urlsForPage: [] }), { base: 'other' });
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('photo-booth-grid'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 800, height: 1600 }, layoutMeasurement: { width: 800, height: 400 } },
+      }),
+    );
+    // Its indicator's box is 0.08 of the screen's width (64 here), not of the half the screens lay out by.
+    expect(StyleSheet.flatten((await screen.findByTestId('next-page-loader-track')).props.style)).toMatchObject({ borderRadius: 32 });
+    release();
+    await settleScreen(fake);
+  } finally {
+    act(() => void Dimensions.set({ window: before, screen: before }));
+  }
 });
 
 it('shows the order as its drop-down arrow, then the order chosen', async () => {

@@ -1,6 +1,6 @@
 /** The image gallery's screen against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -9,6 +9,7 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { ImageGalleryScreen } from '../../src/features/photoBooth/screens/ImageGalleryScreen';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
+import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 let fake: FakePlatform;
@@ -54,13 +55,7 @@ it('draws the shared empty state with its own margin when the gallery has no pic
 });
 
 describe('on a phone held on its side', () => {
-  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
-  let before: ReturnType<typeof Dimensions.get>;
-  beforeEach(() => {
-    before = Dimensions.get('window');
-    Dimensions.set({ window: landscape, screen: landscape });
-  });
-  afterEach(() => act(() => void Dimensions.set({ window: before, screen: before })));
+  inLandscape();
 
   it('draws the shared empty state at its own measures, fractions of the whole screen', async () => {
     fake.route('GET', 'image-gallery/get-gallery-images', (_req, reply) => reply.ok({ images: [], totalRecords: 0 }), { auth: true });

@@ -1,7 +1,7 @@
 /** The photo booth wall's screen against the fake services over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -13,6 +13,7 @@ import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { PhotoBoothMainListingScreen } from '../../src/features/photoBooth/screens/PhotoBoothMainListingScreen';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
+import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { PHOTO_BOOTH_IMAGE_PATH, PHOTO_BOOTH_UPLOAD_PATH } from '../fake-platform/samplePhotoBooth';
 
@@ -55,11 +56,10 @@ it('keeps the next page loader in sight under the wall scrolled to its end', asy
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
 });
 
-it('draws the shared next page loader at its own size on a phone held on its side', async () => {
-  const before = Dimensions.get('window');
-  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: landscape, screen: landscape });
-  try {
+describe('on a phone held on its side', () => {
+  inLandscape();
+
+  it('draws the shared next page loader at its own size', async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
     await settleScreen(fake);
@@ -73,9 +73,7 @@ it('draws the shared next page loader at its own size on a phone held on its sid
     expect(StyleSheet.flatten((await screen.findByTestId('next-page-loader-track')).props.style)).toMatchObject({ borderRadius: 32 });
     release();
     await settleScreen(fake);
-  } finally {
-    act(() => void Dimensions.set({ window: before, screen: before }));
-  }
+  });
 });
 
 it('shows the order as its drop-down arrow, then the order chosen', async () => {

@@ -7,7 +7,7 @@ import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
-import { ActionType } from '../models/PhotoBoothImageModel';
+import { ActionType, PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { CustomFrameView, openBottomNavBarBottomSheet, PhotoFramesBottomBar } from './catalogueSheets';
 
@@ -31,6 +31,22 @@ it('opens a picker in the shared sheet as it comes, square-cornered and white, h
   expect(sheet.borderTopRightRadius ?? 0).toBe(0);
   expect(StyleSheet.flatten(screen.getByText('Stickers').props.style).color).toBeUndefined();
   expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBeUndefined();
+});
+
+it('lets a long picker make the sheet as high as its content, which the sheet scrolls', () => {
+  const registry = new ProviderRegistry([PhotoBoothProvider]);
+  registry.get(PhotoBoothProvider).photoFrames = Array.from({ length: 48 }, (_, i) =>
+    PhotoBoothImageModel.withInfo({ name: `f${i}.png`, url: `https://frames.example/f${i}.png` }),
+  );
+  render(
+    <ProvidersRoot registry={registry}>
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  act(() => openBottomNavBarBottomSheet('Frames', ActionType.frames, { width: 400, height: 800 }));
+  const picker = screen.getByTestId('frame-picker');
+  expect(StyleSheet.flatten(picker.props.style)?.maxHeight).toBeUndefined();
+  expect(picker.props.scrollEnabled).toBe(false);
 });
 
 it('lays the editor\'s bar under the canvas with no line of a colour of its own', () => {

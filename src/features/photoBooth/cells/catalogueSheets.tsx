@@ -65,7 +65,9 @@ function CatalogueGrid({ size, items, kind, onPick }: { size: SizeOrg; items: Ph
       keyExtractor={(item, i) => `${item.name}-${i}`}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
-      style={{ maxHeight: size.height * 0.5 }}
+      // The sheet is as high as its content and scrolls it itself once that is taller than the screen.
+      scrollEnabled={false}
+      testID={`${kind.toLowerCase()}-picker`}
       renderItem={({ item, index }) => (
         <Pressable accessibilityRole="button" accessibilityLabel={`${kind} ${item.name}`} onPress={() => onPick(index)} testID={`${kind.toLowerCase()}-choice`}>
           <CustomFrameView url={item.url} size={side} stretch={kind === 'Sticker'} />

@@ -1,7 +1,4 @@
 /** What the booth directory's tests share: the sample event's hall, signed in, with filters and keyword search on. */
-import { act } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-
 import { appProviders } from '../../src/app/appProviders';
 import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -29,17 +26,7 @@ export function sampleHallForFile(started: (fake: FakePlatform) => void): void {
 export const booths = () => providerOf(ExibiterProvider);
 export const listRequestsOf = (fake: FakePlatform): RecordedRequest[] => fake.requestsTo('GET', 'event/get-booth-list');
 
-/** The tests of the describe block that calls it run on an 800 × 400 window (a phone on its side). */
-export function inLandscape(): void {
-  const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
-  let before: ReturnType<typeof Dimensions.get>;
-  beforeEach(() => {
-    before = Dimensions.get('window');
-    Dimensions.set({ window: landscape, screen: landscape });
-  });
-  // The last test's screen is still drawn here: it redraws for the window it gets back.
-  afterEach(() => act(() => void Dimensions.set({ window: before, screen: before })));
-}
+export { inLandscape } from '../api/landscape';
 
 /**
  * The language in force translates "ok" as `text`: buttons with a fixed "OK" keep it.

@@ -9,6 +9,7 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { ImageGalleryScreen } from '../../src/features/photoBooth/screens/ImageGalleryScreen';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
+import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 let fake: FakePlatform;
@@ -51,4 +52,32 @@ it('draws the shared empty state with its own margin when the gallery has no pic
   // The default margin under the content: 56 above the status bar's height (none here).
   expect(StyleSheet.flatten(screen.getByTestId('empty-screen').props.style)).toMatchObject({ marginBottom: 56 });
   expect(screen.getByText('There are no items here!')).toBeTruthy();
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+
+  it('draws the shared empty state at its own measures, fractions of the whole screen', async () => {
+    fake.route('GET', 'image-gallery/get-gallery-images', (_req, reply) => reply.ok({ images: [], totalRecords: 0 }), { auth: true });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+    await settleScreen(fake);
+    expect(StyleSheet.flatten(screen.getByTestId('empty-screen-image').props.style)).toMatchObject({ width: 480, height: 400 });
+  });
+
+  it('draws the shared next page loader at its own size, a fraction of the whole screen', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+    await settleScreen(fake);
+    const release = holdRoute(fake, 'GET', 'image-gallery/get-gallery-images', (_req, reply) => reply.ok({ images: [], totalRecords: 24 }));
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('gallery-grid'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 800, height: 1600 }, layoutMeasurement: { width: 800, height: 400 } },
+      }),
+    );
+    // Its indicator's box is 0.08 of the screen's width: 64 here.
+    expect(StyleSheet.flatten((await screen.findByTestId('next-page-loader-track')).props.style)).toMatchObject({ borderRadius: 32 });
+    release();
+    await settleScreen(fake);
+  });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
+import { eventColors } from '../../src/core/theme/eventColors';
 import { ImageItem } from '../../src/features/photoBooth/cells/ImageItem';
 import { ImageGallaryModel } from '../../src/features/photoBooth/models/ImageGallaryModel';
 import { ProgressingDots } from '../../src/widgets/buttons/ButtonLoader';
@@ -41,10 +42,11 @@ describe('a gallery tile', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('is a square-cornered box framed in the event\'s secondary colour', () => {
+  it('is a square-cornered box framed in the event\'s secondary colour, with nothing filled in under its heart', () => {
     render(<ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={() => {}} />);
     const box = StyleSheet.flatten(screen.getByTestId('gallery-item').props.style);
-    expect(box.borderColor).toBe(box.backgroundColor);
+    expect(box.borderColor).toBe(eventColors().secondary);
+    expect(box.backgroundColor).toBeUndefined();
     expect(box.borderWidth).toBeGreaterThan(0);
     expect(box.borderRadius ?? 0).toBe(0);
   });

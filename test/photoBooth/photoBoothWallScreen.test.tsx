@@ -1,6 +1,7 @@
 /** The photo booth wall's screen against the fake services over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -12,6 +13,7 @@ import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { PhotoBoothMainListingScreen } from '../../src/features/photoBooth/screens/PhotoBoothMainListingScreen';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
+import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { PHOTO_BOOTH_IMAGE_PATH, PHOTO_BOOTH_UPLOAD_PATH } from '../fake-platform/samplePhotoBooth';
 
@@ -52,6 +54,26 @@ it('keeps the next page loader in sight under the wall scrolled to its end', asy
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+
+  it('draws the shared next page loader at its own size', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+    await settleScreen(fake);
+    const release = holdRoute(fake, 'POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, (_req, reply) => reply.json({ urlsForPage: [] }), { base: 'other' });
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('photo-booth-grid'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 800, height: 1600 }, layoutMeasurement: { width: 800, height: 400 } },
+      }),
+    );
+    // Its indicator's box is 0.08 of the screen's width (64 here), not of the half the screens lay out by.
+    expect(StyleSheet.flatten((await screen.findByTestId('next-page-loader-track')).props.style)).toMatchObject({ borderRadius: 32 });
+    release();
+    await settleScreen(fake);
+  });
 });
 
 it('shows the order as its drop-down arrow, then the order chosen', async () => {

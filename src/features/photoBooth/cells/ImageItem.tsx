@@ -27,7 +27,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const [state, setState] = usePictureState();
   const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
   return (
-    <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary, backgroundColor: colors.secondary }]} testID="gallery-item">
+    <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary }]} testID="gallery-item">
       <Pressable
         style={styles.picture}
         accessibilityRole="button"

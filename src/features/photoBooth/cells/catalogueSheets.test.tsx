@@ -4,25 +4,62 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
-import { ActionType } from '../models/PhotoBoothImageModel';
+import { ActionType, PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
-import { CustomFrameView, openBottomNavBarBottomSheet } from './catalogueSheets';
+import { CustomFrameView, openBottomNavBarBottomSheet, PhotoFramesBottomBar } from './catalogueSheets';
 
 beforeEach(() => resetDialogsForTests());
 
-it('opens a picker in a square-cornered sheet headed by its title', () => {
+const lightEvent = { canvasColor: Datamanager.shared().canvasColor, canvasContrastColor: Datamanager.shared().canvasContrastColor };
+afterEach(() => Object.assign(Datamanager.shared(), lightEvent));
+
+it('opens a picker in the shared sheet as it comes, square-cornered and white, headed by its title', () => {
+  // A dark event: the sheet keeps its own white all the same, so its header keeps the text's own colour.
+  Object.assign(Datamanager.shared(), { canvasColor: '#101010', canvasContrastColor: '#ffffff' });
   render(
     <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
       <DialogHost />
     </ProvidersRoot>,
   );
   act(() => openBottomNavBarBottomSheet('Stickers', ActionType.stickers, { width: 400, height: 800 }));
-  expect(screen.getByText('Stickers')).toBeTruthy();
   const sheet = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
+  expect(sheet.backgroundColor).toBe('#ffffff');
   expect(sheet.borderTopLeftRadius ?? 0).toBe(0);
   expect(sheet.borderTopRightRadius ?? 0).toBe(0);
+  expect(StyleSheet.flatten(screen.getByText('Stickers').props.style).color).toBeUndefined();
+  expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBeUndefined();
+});
+
+it('lets a long picker make the sheet as high as its content, which the sheet scrolls', () => {
+  const registry = new ProviderRegistry([PhotoBoothProvider]);
+  registry.get(PhotoBoothProvider).photoFrames = Array.from({ length: 48 }, (_, i) =>
+    PhotoBoothImageModel.withInfo({ name: `f${i}.png`, url: `https://frames.example/f${i}.png` }),
+  );
+  render(
+    <ProvidersRoot registry={registry}>
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  act(() => openBottomNavBarBottomSheet('Frames', ActionType.frames, { width: 400, height: 800 }));
+  const picker = screen.getByTestId('frame-picker');
+  expect(StyleSheet.flatten(picker.props.style)?.maxHeight).toBeUndefined();
+  expect(picker.props.scrollEnabled).toBe(false);
+});
+
+it('lays the editor\'s bar under the canvas with no line of a colour of its own', () => {
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
+      <PhotoFramesBottomBar size={{ width: 400, height: 800 }} />
+    </ProvidersRoot>,
+  );
+  const bar = StyleSheet.flatten(screen.getByTestId('photo-frames-bar').props.style);
+  expect(bar.borderTopWidth ?? 0).toBe(0);
+  expect(bar.borderTopColor).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'Frames' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Stickers' })).toBeTruthy();
 });
 
 describe('a picker cell', () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
-import { eventColors, useEventColors } from '../../../core/theme/eventColors';
+import { useEventColors } from '../../../core/theme/eventColors';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
@@ -32,16 +32,16 @@ export function CustomFrameView({ url, size, stretch = false }: { url: string; s
 
 /** The sheet's frame: the title with a close button, then the picker. */
 export function MobileBottomSheetStyle({ title, close, children }: { size: SizeOrg; title: string; close: CloseDialog; children: ReactNode }) {
-  const colors = useEventColors();
   useDialogName(title);
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.canvasContrast }]} accessibilityRole="header">
+        {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour. */}
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
+          <MaterialIcons name="close" size={24} />
         </Pressable>
       </View>
       {children}
@@ -65,7 +65,9 @@ function CatalogueGrid({ size, items, kind, onPick }: { size: SizeOrg; items: Ph
       keyExtractor={(item, i) => `${item.name}-${i}`}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
-      style={{ maxHeight: size.height * 0.5 }}
+      // The sheet is as high as its content and scrolls it itself once that is taller than the screen.
+      scrollEnabled={false}
+      testID={`${kind.toLowerCase()}-picker`}
       renderItem={({ item, index }) => (
         <Pressable accessibilityRole="button" accessibilityLabel={`${kind} ${item.name}`} onPress={() => onPick(index)} testID={`${kind.toLowerCase()}-choice`}>
           <CustomFrameView url={item.url} size={side} stretch={kind === 'Sticker'} />
@@ -100,7 +102,7 @@ export function openBottomNavBarBottomSheet(title: string, kind: ActionType.fram
         {kind === ActionType.frames ? <ApplyFramesBottomSheet size={size} /> : <AddStickersBottomSheet size={size} close={close} />}
       </MobileBottomSheetStyle>
     ),
-    { backgroundColor: eventColors().canvas, isDismissible: true },
+    { isDismissible: true },
   );
 }
 
@@ -127,7 +129,7 @@ export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['
 export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
   const colors = useEventColors();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.canvas }]}>
+    <View style={[styles.bar, { backgroundColor: colors.canvas }]} testID="photo-frames-bar">
       {buildBottomNavItemList().map((item) => (
         <Pressable
           key={item.actionType}
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 16, gap: 8 },
   row: { gap: 8 },
   cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  bar: { flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   barItem: { alignItems: 'center' },
   barLabel: { fontSize: 12, marginTop: 2 },

@@ -5,7 +5,6 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -47,7 +46,6 @@ function ScreenSkeleton({ cell }: { cell: number }) {
 export function ImageGalleryScreen({ title }: { title: string }) {
   const provider = useProvider(ImageGallaryProvider);
   const colors = useEventColors();
-  const size = useProportions();
   const { width } = useWindowDimensions();
   const [selectedTab, setSelectedTab] = useState(0);
   const selected = useRef(0);
@@ -107,7 +105,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
           testID="gallery-grid"
         />
       );
-    } else grid = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+    } else grid = <EmptyScreen imageName="resources/images/empty_state.png" message="" />;
     body = (
       <View style={styles.page}>
         {provider.groups.length > 1 ? (
@@ -130,7 +128,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
         ) : null}
         <View style={styles.page}>{grid}</View>
         {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
-        {provider.isBottomLoading ? <NextPageLoader size={size} /> : null}
+        {provider.isBottomLoading ? <NextPageLoader /> : null}
       </View>
     );
   }

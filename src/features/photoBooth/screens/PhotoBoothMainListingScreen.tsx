@@ -152,7 +152,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
         <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
         <View style={styles.page}>{body}</View>
         {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
-        {provider.isPaginationLoading && provider.images.length > 0 && !provider.isLoading ? <NextPageLoader size={size} /> : null}
+        {provider.isPaginationLoading && provider.images.length > 0 && !provider.isLoading ? <NextPageLoader /> : null}
         {provider.isLoading ? null : (
           <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider)} />
         )}

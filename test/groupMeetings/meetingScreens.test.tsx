@@ -1,6 +1,6 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -14,6 +14,7 @@ import {
 } from '../../src/features/groupMeetings/meetingCalendar';
 import { MyGroupMeetingCell } from '../../src/features/groupMeetings/cells/MyGroupMeetingCell';
 import { MyGroupMeetingObject } from '../../src/features/groupMeetings/models/MyGroupMeetingObject';
+import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { MyGroupMeetingsScreen } from '../../src/features/groupMeetings/screens/MyGroupMeetingsScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
@@ -49,6 +50,12 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   await open({ meetingId: '7008', notificationId: '3301' });
   // On a busy machine the screen may ask after the first quiet spell: wait for the sheet itself.
   expect(await screen.findByTestId('meeting-detail')).toBeTruthy();
+  // The title is larger than the other rows, at the plain weight (the sheet's name says it too).
+  const title = within(screen.getByTestId('meeting-detail'))
+    .getAllByText(providerOf(MyGroupMeetingsProvider).meetingDetail.title)
+    .map((n) => StyleSheet.flatten(n.props.style))
+    .find((style) => style?.fontSize !== undefined)!;
+  expect([title.fontSize, title.fontWeight]).toEqual([Dimensions.get('window').width * 0.045, undefined]);
   const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
   await act(async () => {

@@ -148,6 +148,8 @@ it('a tile narrower than its texts scales title and description down together, t
     });
   };
   for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.size)).toEqual([13, 13]);
+  // The hour labels take the plain size.
+  expect(StyleSheet.flatten(screen.getByText('9 AM').props.style).fontSize).toBeUndefined();
   // A third of a narrow phone's grid, as three guests' overlapping slots leave each.
   for (const tile of tilesAt(100)) {
     expect(tile.texts.map((x) => x.text)).toEqual([

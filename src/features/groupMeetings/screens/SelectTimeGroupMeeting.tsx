@@ -208,7 +208,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
             heightPerMinute={HEIGHT_PER_MINUTE}
             accentColor={colors.primary}
             renderHourLabel={(hour) => (
-              <Text style={{ color: colors.canvasContrast, fontSize: 12 }}>{formatInAppLanguage(hour, 'h a')}</Text>
+              <Text style={{ color: colors.canvasContrast }}>{formatInAppLanguage(hour, 'h a')}</Text>
             )}
             renderTile={(entries, place, width) => (
               <SlotTile entry={shownEntry(entries)} width={width} height={place.height} />

@@ -133,7 +133,9 @@ describe('the wizard', () => {
     );
     // The steps' code arrives through promises, which the fake clock does not hold: each step of the clock is an
     // async act, so what they load lands inside it.
-    await act(async () => NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }));
+    await act(async () =>
+      NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }),
+    );
     expect(screen.getAllByTestId(/^wizard-step/)).toHaveLength(3);
     await act(async () => jest.advanceTimersByTime(499));
     expect(active()).toBe(1);
@@ -208,9 +210,18 @@ describe('the guest picker', () => {
     resetDialogsForTests();
     await open(AddAttendeeGroupMeeting, {});
     await searchGuests('mar');
+    // The result card's field, at the plain text size.
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('Search here to add guest...').props.style).fontSize,
+    ).toBeUndefined();
     for (const name of ['Marko Kovač', 'Marta Zupan']) await press(name);
     expect(screen.getByText('(3/3)')).toBeTruthy();
-    expect(screen.getByText('You can not add more than 3 guests')).toBeTruthy();
+    // The notice in light grey at the plain size; the heading at the plain weight, its count smaller.
+    const notice = StyleSheet.flatten(screen.getByText('You can not add more than 3 guests').props.style);
+    expect([notice.color, notice.fontSize]).toEqual(['#9aa5b1', undefined]);
+    const heading = StyleSheet.flatten(screen.getByRole('header', { name: 'Guests' }).props.style);
+    expect(heading.fontWeight).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('(3/3)').props.style).fontSize).toBeLessThan(heading.fontSize);
     expect(screen.queryByTestId('guest-search-results')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'More' })[0]));

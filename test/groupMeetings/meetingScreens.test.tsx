@@ -1,6 +1,6 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -14,6 +14,7 @@ import {
 } from '../../src/features/groupMeetings/meetingCalendar';
 import { MyGroupMeetingCell } from '../../src/features/groupMeetings/cells/MyGroupMeetingCell';
 import { MyGroupMeetingObject } from '../../src/features/groupMeetings/models/MyGroupMeetingObject';
+import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { MyGroupMeetingsScreen } from '../../src/features/groupMeetings/screens/MyGroupMeetingsScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
@@ -49,6 +50,12 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   await open({ meetingId: '7008', notificationId: '3301' });
   // On a busy machine the screen may ask after the first quiet spell: wait for the sheet itself.
   expect(await screen.findByTestId('meeting-detail')).toBeTruthy();
+  // The title is larger than the other rows, at the plain weight (the sheet's name says it too).
+  const title = within(screen.getByTestId('meeting-detail'))
+    .getAllByText(providerOf(MyGroupMeetingsProvider).meetingDetail.title)
+    .map((n) => StyleSheet.flatten(n.props.style))
+    .find((style) => style?.fontSize !== undefined)!;
+  expect([title.fontSize, title.fontWeight]).toEqual([Dimensions.get('window').width * 0.045, undefined]);
   const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
   await act(async () => {
@@ -87,6 +94,37 @@ it('an event with its meeting days offers export and availability in the menu, n
   expect(screen.getByText('Request a meeting')).toBeTruthy();
 });
 
+it("the day's heading is light, at the plain size", async () => {
+  await signInSampleAttendee({ userType: '8' });
+  await open();
+  const heading = StyleSheet.flatten(screen.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d$/).props.style);
+  expect([heading.fontWeight, heading.fontSize]).toEqual(['300', undefined]);
+});
+
+it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
+  const m = MyGroupMeetingObject.withJson({
+    id: 1,
+    title: 'Gear review',
+    creator_id: '5001',
+    chat_time_start: '09:30 AM',
+    chat_time_end: '10:00 AM',
+    location: 'Hall B',
+  });
+  render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+  const looks = ['Gear review', 'Organizer', '09:30 AM - 10:00 AM', 'Hall B'].map((text) => {
+    const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+    return [text, style.fontSize, style.fontWeight];
+  });
+  expect(looks).toEqual([
+    ['Gear review', undefined, '700'],
+    ['Organizer', undefined, undefined],
+    ['09:30 AM - 10:00 AM', undefined, undefined],
+    ['Hall B', undefined, undefined],
+  ]);
+  const square = StyleSheet.flatten(screen.getByRole('button', { name: 'Add to Calendar, Gear review' }).props.style);
+  expect(square.borderRadius ?? 0).toBe(0);
+});
+
 describe('the calendar button', () => {
   const handed: MeetingCalendarEvent[] = [];
   beforeEach(async () => {
@@ -122,16 +160,20 @@ describe('the calendar button', () => {
     ]);
   });
 
-  it('carries the app\'s calendar picture', () => {
+  it("carries the app's calendar picture", () => {
     const m = MyGroupMeetingObject.withJson({ id: 1, title: 'Gear review' });
-    render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+    render(
+      <MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />,
+    );
     const button = screen.getByRole('button', { name: 'Add to Calendar, Gear review' });
     expect(within(button).getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('stands under the badge, at the row\'s right beside the title', () => {
+  it("stands under the badge, at the row's right beside the title", () => {
     const m = MyGroupMeetingObject.withJson({ id: 1, title: 'Gear review', creator_id: '5001' });
-    render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+    render(
+      <MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />,
+    );
     const badge = screen.getByText('Organizer', { includeHiddenElements: true });
     // The nearest box that holds both is a column of its own, not the row with the title.
     let box = badge.parent;

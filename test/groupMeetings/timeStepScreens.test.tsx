@@ -108,7 +108,9 @@ it("editing a meeting without a time: the event's note and time zone, the calend
   // The title bar's calendar icon is 5 % of the width; the notes follow one another without a gap between them.
   const width = Dimensions.get('window').width;
   expect(screen.getByLabelText('Calendar').findByType(MaterialIcons).props.size).toBeCloseTo(width * 0.05);
-  expect(StyleSheet.flatten(screen.getByText('Meetings run 9 to 17 on the event days.').props.style).marginTop).toBeUndefined();
+  expect(
+    StyleSheet.flatten(screen.getByText('Meetings run 9 to 17 on the event days.').props.style).marginTop,
+  ).toBeUndefined();
   // Seven days from today, today selected.
   expect(providerOf(GroupMeetingProvider).dates).toHaveLength(7);
   expect(providerOf(GroupMeetingProvider).selectedDate.slice(0, 10)).toBe(day(0));
@@ -123,4 +125,44 @@ it('restricted to common slots: no legend, the slots titled with the guests', as
   await open({}, { enable_time_slot_restriction_on_group_meeting: '1' });
   expect(screen.queryByLabelText('Legend')).toBeNull();
   expect(screen.getAllByRole('button', { name: /^Ana Horvat, Bor Novak and 1 others/ })).toHaveLength(1);
+});
+
+it('a tile narrower than its texts scales title and description down together, to stand whole', async () => {
+  providerOf(GroupMeetingProvider).setMeetingId('7001');
+  await open({});
+  const grid = screen.getByTestId('calendar-day-grid');
+  const tilesAt = (gridWidth: number) => {
+    act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 2880 } } }));
+    return screen.getAllByTestId('time-slot-tile').map((tile) => {
+      let place = tile.parent;
+      while (place && typeof StyleSheet.flatten(place.props.style)?.width !== 'number') place = place.parent;
+      const texts = tile.findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string');
+      return {
+        width: StyleSheet.flatten(place!.props.style).width as number,
+        texts: texts.map((n) => ({
+          text: n.props.children as string,
+          lines: n.props.numberOfLines as number | undefined,
+          size: StyleSheet.flatten(n.props.style).fontSize as number,
+        })),
+      };
+    });
+  };
+  for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.size)).toEqual([13, 13]);
+  // The hour labels take the plain size.
+  expect(StyleSheet.flatten(screen.getByText('9 AM').props.style).fontSize).toBeUndefined();
+  // A third of a narrow phone's grid, as three guests' overlapping slots leave each.
+  for (const tile of tilesAt(100)) {
+    expect(tile.texts.map((x) => x.text)).toEqual([
+      expect.stringMatching(/^(Ana Horvat|Bor Novak)$/),
+      expect.stringMatching(/^\d\d:00 [AP]M - \d\d:00 [AP]M$/),
+    ]);
+    const [title, description] = tile.texts;
+    expect(title.size).toBe(description.size);
+    expect(title.size).toBeLessThan(13);
+    for (const { text, lines, size } of tile.texts) {
+      expect(lines).toBeUndefined();
+      // Even at an average glyph of 0.55 em the text stands within the tile.
+      expect(text.length * size * 0.55).toBeLessThanOrEqual(tile.width);
+    }
+  }
 });

@@ -44,8 +44,8 @@ export interface CalendarDayViewProps<P> {
   onDayChanged?: (day: Date) => void;
   /** Logical pixels per minute of the hour rows. */
   heightPerMinute: number;
-  /** The tile of the entries at one place. */
-  renderTile: (entries: CalendarEntry<P>[], place: Place<P>) => ReactNode;
+  /** The tile of the entries at one place; `width` is its width in logical pixels (0 before the grid is measured). */
+  renderTile: (entries: CalendarEntry<P>[], place: Place<P>, width: number) => ReactNode;
   /** The label of one hour row (the date is the hour on the day shown). */
   renderHourLabel?: (hour: Date) => ReactNode;
   /** A header with the day's text between previous and next arrows; a tap on the text picks a date. */
@@ -241,7 +241,7 @@ export function CalendarDayView<P>({
                   },
                 ]}
               >
-                {renderTile(place.entries, place)}
+                {renderTile(place.entries, place, place.width * gridWidth)}
               </View>
             ))}
             <View

@@ -55,10 +55,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[
-              styles.grow,
-              { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700', fontSize: W * 0.04 },
-            ]}
+            style={[styles.grow, { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700' }]}
           >
             {meeting.title}
           </Text>
@@ -66,7 +63,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         {time ? (
           <View style={[styles.row, { marginTop: W * 0.01 }]}>
             <MaterialIcons name="calendar-today" size={W * 0.04} color={colors.accent} {...hiddenFromReaders} />
-            <Text style={{ color: secondary, fontSize: W * 0.034, marginLeft: W * 0.015 }}>{time}</Text>
+            <Text style={{ color: secondary, marginLeft: W * 0.015 }}>{time}</Text>
           </View>
         ) : null}
         {place !== null ? (
@@ -74,7 +71,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
             {place !== '' ? (
               <>
                 <MaterialIcons name="place" size={W * 0.04} color={colors.accent} {...hiddenFromReaders} />
-                <Text style={{ color: secondary, fontSize: W * 0.034, marginLeft: W * 0.015 }}>{place}</Text>
+                <Text style={{ color: secondary, marginLeft: W * 0.015 }}>{place}</Text>
               </>
             ) : null}
           </View>
@@ -87,7 +84,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
             {...hiddenFromReaders}
             style={[styles.pill, { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025 }]}
           >
-            <Text style={{ color: badgeColour, fontSize: W * 0.03 }}>{badge.text}</Text>
+            <Text style={{ color: badgeColour }}>{badge.text}</Text>
           </View>
         ) : null}
         <Pressable
@@ -113,7 +110,6 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 12, paddingVertical: 3 },
   calendar: {
     backgroundColor: ColorConstants.backgroundGrey,
-    borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -172,7 +172,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
             <MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />
           </Pressable>
           <TextInput
-            style={[styles.grow, styles.input, { color: colors.canvasContrast, fontSize: W * 0.038 }]}
+            style={[styles.grow, styles.input, { color: colors.canvasContrast }]}
             value={text}
             onChangeText={(value) => search.setText(value)}
             placeholder={t('search_here_to_add_guest', 'Search here to add guest...')}
@@ -293,16 +293,13 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
       {searchArea()}
       {full ? (
         <View style={[styles.centre, { height: size.height * 0.1 }]}>
-          <Text style={{ color: ColorConstants.lightGrey, fontSize: W * 0.036, textAlign: 'center' }}>
+          <Text style={{ color: ColorConstants.lightGrey, textAlign: 'center' }}>
             {getTranslated(null, 'can_not_add_guest', `You can not add more than ${max} guests`)}
           </Text>
         </View>
       ) : null}
       <View style={[styles.heading, { marginTop: W * 0.04, marginBottom: W * 0.02 }]}>
-        <Text
-          accessibilityRole="header"
-          style={{ color: colors.canvasContrast, fontSize: W * 0.042, fontWeight: '600' }}
-        >
+        <Text accessibilityRole="header" style={{ color: colors.canvasContrast, fontSize: W * 0.042 }}>
           {t('guests', 'Guests')}
         </Text>
         <Text style={{ color: colors.canvasContrast, fontSize: W * 0.032, marginLeft: 4 }}>

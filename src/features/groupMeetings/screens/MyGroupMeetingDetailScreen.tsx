@@ -51,7 +51,6 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
       style={{
         color: colors.canvasContrast,
         fontSize: big ? W * 0.045 : W * 0.037,
-        fontWeight: isTitle ? '600' : '400',
       }}
     >
       {text}

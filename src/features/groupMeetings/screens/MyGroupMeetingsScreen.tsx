@@ -163,7 +163,6 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
               style={{
                 color: colors.canvasContrast,
                 fontWeight: '300',
-                fontSize: W * 0.045,
                 marginHorizontal: W * 0.04,
                 marginVertical: W * 0.02,
               }}

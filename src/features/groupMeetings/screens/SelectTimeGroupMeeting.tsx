@@ -47,20 +47,36 @@ export interface SelectTimeGroupMeetingProps {
   meeting?: MyGroupMeetingDetailObject | null;
 }
 
+/** The tile texts' own size, which a tile only ever scales down. */
+const TILE_FONT = 13;
+/** A character's width in ems, taken wide so that a text estimated to fit does fit. */
+const CHARACTER_EM = 0.62;
+/** Taken from the tile's width beside the texts: the day view's padding, the left edge and the tile's own padding. */
+const TILE_INSET = 2 + 2 + 8;
+
+/**
+ * The one size of a tile's title and description: the largest up to their own
+ * that lets both stand whole on one line each within the tile's width and its
+ * height (side-by-side overlaps narrow a tile, short slots lower it).
+ */
+function slotTileFontSize(title: string, description: string, width: number, height: number): number {
+  const byHeight = height / 3.2;
+  if (width <= 0) return Math.min(TILE_FONT, byHeight);
+  const longest = Math.max(title.length, description.length, 1);
+  const byWidth = Math.max(0, width - TILE_INSET) / (longest * CHARACTER_EM);
+  return Math.min(TILE_FONT, byHeight, byWidth);
+}
+
 /** A free slot's tile: the colour at 60 % with a solid edge, title over description, scaled to the tile. */
-function SlotTile({ entry, height }: { entry: CalendarEntry<SlotMark>; height: number }) {
-  const fontSize = Math.max(6, Math.min(13, height / 3.2));
+function SlotTile({ entry, width, height }: { entry: CalendarEntry<SlotMark>; width: number; height: number }) {
+  const fontSize = slotTileFontSize(entry.title, entry.description, width, height);
   return (
     <View
       style={[styles.tile, { backgroundColor: withOpacity(entry.color, 0.6), borderLeftColor: entry.color }]}
       testID="time-slot-tile"
     >
-      <Text numberOfLines={1} style={[styles.tileTitle, { fontSize }]}>
-        {entry.title}
-      </Text>
-      <Text numberOfLines={1} style={[styles.tileText, { fontSize: fontSize * 0.9 }]}>
-        {entry.description}
-      </Text>
+      <Text style={[styles.tileTitle, { fontSize }]}>{entry.title}</Text>
+      <Text style={[styles.tileText, { fontSize }]}>{entry.description}</Text>
     </View>
   );
 }
@@ -132,7 +148,9 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
         <CustomAppBarTitle
           title={title}
           actions={
-            onEventDatesOnly() ? [] : [<CalendarAction key="calendar" color={colors.accent} size={W * 0.05} onPicked={onPicked} />]
+            onEventDatesOnly()
+              ? []
+              : [<CalendarAction key="calendar" color={colors.accent} size={W * 0.05} onPicked={onPicked} />]
           }
         />
       ) : null}
@@ -190,9 +208,11 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
             heightPerMinute={HEIGHT_PER_MINUTE}
             accentColor={colors.primary}
             renderHourLabel={(hour) => (
-              <Text style={{ color: colors.canvasContrast, fontSize: 12 }}>{formatInAppLanguage(hour, 'h a')}</Text>
+              <Text style={{ color: colors.canvasContrast }}>{formatInAppLanguage(hour, 'h a')}</Text>
             )}
-            renderTile={(entries, place) => <SlotTile entry={shownEntry(entries)} height={place.height} />}
+            renderTile={(entries, place, width) => (
+              <SlotTile entry={shownEntry(entries)} width={width} height={place.height} />
+            )}
             onTap={onTap}
           />
         )}

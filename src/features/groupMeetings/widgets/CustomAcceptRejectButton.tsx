@@ -39,7 +39,7 @@ export function CustomAcceptRejectButton({ currentAnswer, onAnswer }: CustomAcce
                 },
               ]}
             >
-              <Text style={{ color: colour, fontSize: W * 0.04, fontWeight: '600' }}>
+              <Text style={{ color: colour }}>
                 {accept ? getTranslated(null, 'accept', 'Accept') : getTranslated(null, 'reject', 'Reject')}
               </Text>
             </Pressable>

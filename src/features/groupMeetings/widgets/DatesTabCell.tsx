@@ -56,13 +56,10 @@ export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCell
         },
       ]}
     >
-      <Text numberOfLines={1} style={{ color: dayColour, fontSize: W * 0.045, fontWeight: '600' }}>
+      <Text numberOfLines={1} style={{ color: dayColour }}>
         {day}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={{ color: dayColour, opacity: selected ? 1 : 0.6, fontSize: W * 0.032, minHeight: W * 0.04 }}
-      >
+      <Text numberOfLines={1} style={{ color: dayColour, opacity: selected ? 1 : 0.6, minHeight: W * 0.04 }}>
         {weekday}
       </Text>
       <View

@@ -18,12 +18,8 @@ export function CustomTopSectionItem({ title, isActive, size }: { title: string;
   const colors = useEventColors();
   const colour = isActive ? colors.accent : colors.canvasContrast;
   return (
-    <View
-      style={styles.grow}
-      accessibilityRole="header"
-      testID={isActive ? 'wizard-step-active' : 'wizard-step'}
-    >
-      <Text style={{ color: colour, fontSize: size.width * 0.036, textAlign: 'center', marginBottom: 6 }}>{title}</Text>
+    <View style={styles.grow} accessibilityRole="header" testID={isActive ? 'wizard-step-active' : 'wizard-step'}>
+      <Text style={{ color: colour, textAlign: 'center', marginBottom: 6 }}>{title}</Text>
       <View style={{ height: 4, backgroundColor: isActive ? colors.accent : '#DFE2E8' }} />
     </View>
   );
@@ -50,7 +46,7 @@ export function CustomMeetingButtons({ size, title, onTap }: { size: SizeOrg; ti
       ]}
     >
       <MaterialIcons name="add" size={W * 0.05} color={colors.accent} />
-      <Text style={{ color: colors.accent, fontSize: W * 0.038, marginLeft: 6 }}>{title}</Text>
+      <Text style={{ color: colors.accent, marginLeft: 6 }}>{title}</Text>
     </Pressable>
   );
 }
@@ -127,27 +123,21 @@ export function CustomMeetingUserTile({
         <TileAvatar user={user} W={W} />
         <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
           <View style={styles.nameRow}>
-            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }}>{user.fullName}</Text>
+            <Text style={{ color: colors.canvasContrast }}>{user.fullName}</Text>
             {user.isCohost === '1' ? (
-              <Text accessibilityLabel="Co-host" style={{ color: colors.accent, fontSize: W * 0.028, marginLeft: 2 }}>
+              <Text accessibilityLabel="Co-host" style={{ color: colors.accent, marginLeft: 2 }}>
                 {'\u00A9'}
               </Text>
             ) : null}
           </View>
           {user.username !== '' ? (
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={{ color: withOpacity(colors.primary, 0.8), fontSize: W * 0.032 }}
-            >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: withOpacity(colors.primary, 0.8) }}>
               {user.username}
             </Text>
           ) : null}
         </View>
         <View style={[styles.role, { borderRadius: W * 0.04, paddingHorizontal: W * 0.02 }]}>
-          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.03 }}>
-            {role ? getTranslated(null, role[0], role[1]) : ''}
-          </Text>
+          <Text>{role ? getTranslated(null, role[0], role[1]) : ''}</Text>
         </View>
         {editable ? <View testID="meeting-user-tile-menu-gap" style={{ width: W * 0.02 }} /> : null}
         {menu ? (

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { UserObject } from '../models/UserObject';
+import { CustomAcceptRejectButton } from './CustomAcceptRejectButton';
+import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
+import { CustomPopupMenuItem } from './CustomPopupMenuItem';
+import { CustomMeetingButtons, CustomMeetingUserTile, CustomTopSectionItem } from './meetingEditorWidgets';
+
+const size = { width: 400, height: 800 };
+const guest = Object.assign(new UserObject(), {
+  id: '9',
+  creator_id: '7',
+  first_name: 'Nina',
+  last_name: 'Kos',
+  username: 'nina.kos',
+  user_type_id: '8',
+  isCohost: '1',
+});
+
+// These widgets colour their texts but leave size and weight to the plain text style.
+it.each<[string, () => ReactElement, string[]]>([
+  [
+    'date strip',
+    () => <CustomHorizontalCalendarWidget dates={['all', '2026-12-20']} selectedDate="all" onDateSelected={() => {}} />,
+    ['All', '20', 'Sun'],
+  ],
+  ['step header', () => <CustomTopSectionItem title="Guests" isActive size={size} />, ['Guests']],
+  ['answer pair', () => <CustomAcceptRejectButton currentAnswer={null} onAnswer={() => {}} />, ['Reject', 'Accept']],
+  ['add button', () => <CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />, ['Add Guest']],
+  ['popup row', () => <CustomPopupMenuItem size={size} icon="delete" title="Delete" />, ['Delete']],
+  [
+    'person tile',
+    () => (
+      <CustomMeetingUserTile size={size} user={guest} showSelection={false} onRemove={() => {}} onCoHost={() => {}} />
+    ),
+    ['Nina Kos', '\u00A9', 'nina.kos', 'Attendee'],
+  ],
+])('the %s draws its texts at the plain size and weight', (_name, widget, texts) => {
+  render(<PaperProvider>{widget()}</PaperProvider>);
+  for (const text of texts) {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+    expect([text, style.fontSize, style.fontWeight]).toEqual([text, undefined, undefined]);
+  }
+});

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -159,16 +159,21 @@ it.each([true, false])('marks the selected language with a check in the event pr
   expect(icon.props).toMatchObject({ name: 'check', size: 0.045 * 400, color: '#0b7285' });
 });
 
-it("draws the toolkit's pop-up menu around its entries, the title and globe sized from the width", async () => {
+/** The sign-in screen's menu alone, its measures from `width`. */
+async function renderSignInMenu(width: number): Promise<void> {
   const registry = new ProviderRegistry(appProviders);
   await registry.get(LanguageProvider).ready;
   render(
     <ProvidersRoot registry={registry}>
       <PaperProvider>
-        <ChangeLanguageMenu isFromHome={false} width={600} />
+        <ChangeLanguageMenu isFromHome={false} width={width} />
       </PaperProvider>
     </ProvidersRoot>,
   );
+}
+
+it("draws the toolkit's pop-up menu around its entries, the title and globe sized from the width", async () => {
+  await renderSignInMenu(600);
   fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
   expect(screen.getByRole('button', { name: 'Change Language' })).toHaveStyle({ margin: 0.015 * 600 });
   expect(screen.getByTestId('language-menu')).toHaveStyle({
@@ -181,4 +186,25 @@ it("draws the toolkit's pop-up menu around its entries, the title and globe size
   });
   expect(screen.getByRole('menuitem', { name: 'French' })).toHaveStyle({ height: 48, paddingHorizontal: 16 });
   expect(screen.getByText('French')).toHaveStyle({ fontSize: 0.037 * 600 });
+});
+
+describe('where the menu opens', () => {
+  // The test renderer's views answer no measurement; the globe answers here as a device would.
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+    measureInWindow: jest.Mock;
+  };
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+  const screenWidth = Dimensions.get('window').width;
+  it.each([
+    ['near the right edge: over it, right sides aligned', screenWidth - 60, 30, { top: 30, right: 20 }],
+    ['near the left edge: over it, left sides aligned', 20, 30, { top: 30, left: 20 }],
+    ['in the very corner: kept 8 from the edges', screenWidth - 40, 0, { top: 8, right: 8 }],
+  ])('with the globe %s', async (_case, x, y, place) => {
+    nativeMethods.measureInWindow.mockImplementation((callback: (...box: number[]) => void) => callback(x, y, 40, 40));
+    await renderSignInMenu(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+    const menu = StyleSheet.flatten(screen.getByTestId('language-menu').props.style);
+    expect({ top: menu.top, left: menu.left, right: menu.right }).toEqual({ left: undefined, right: undefined, ...place });
+  });
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { I18nManager, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appImage } from '../config/appImages';
 import { getFromPreference, PrefKeys } from '../prefs/Preferences';
@@ -17,6 +17,28 @@ export interface ChangeLanguageMenuProps {
   width?: number;
   /** After a new language was chosen in the lobby (its menus are reloaded in that language). */
   onLanguageChanged?: () => void;
+}
+
+/** The least distance the toolkit's pop-up menu keeps from the screen's edges. */
+const MENU_SCREEN_PADDING = 8;
+
+export type MenuPlace = { top: number; left: number } | { top: number; right: number };
+
+/**
+ * Where the toolkit's pop-up menu opens over its button: its top on the button's top, its side on the
+ * button's side nearer the screen's edge (the right one when the button is nearer the right), never
+ * closer to an edge than the screen padding.
+ */
+export function languageMenuPlace(
+  button: { x: number; y: number; width: number; height: number },
+  screenWidth: number,
+): MenuPlace {
+  const top = Math.max(MENU_SCREEN_PADDING, button.y);
+  const rightGap = screenWidth - (button.x + button.width);
+  const growsLeft = button.x > rightGap || (button.x === rightGap && I18nManager.isRTL);
+  return growsLeft
+    ? { top, right: Math.max(MENU_SCREEN_PADDING, rightGap) }
+    : { top, left: Math.max(MENU_SCREEN_PADDING, button.x) };
 }
 
 /** The globe button with the pop-up list of languages. */
@@ -42,12 +64,11 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
 
   const globe = W * 0.055;
   const anchor = useRef<View>(null);
-  const [place, setPlace] = useState({ top: 0, right: 0 });
+  const [place, setPlace] = useState<MenuPlace>({ top: MENU_SCREEN_PADDING, right: MENU_SCREEN_PADDING });
   const openMenu = () => {
     setOpen(true);
-    // The list hangs from the globe's lower edge, aligned with its right side.
     anchor.current?.measureInWindow((x, y, w, h) => {
-      if (w > 0 || h > 0) setPlace({ top: y + h, right: Math.max(0, window.width - (x + w)) });
+      if (w > 0 || h > 0) setPlace(languageMenuPlace({ x, y, width: w, height: h }, window.width));
     });
   };
 
@@ -68,7 +89,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} aria-label="Change Language">
         <Pressable style={StyleSheet.absoluteFill} role="button" accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
-        <View accessibilityRole="menu" testID="language-menu" style={[styles.shape, { backgroundColor: background, top: place.top, right: place.right }]}>
+        <View accessibilityRole="menu" testID="language-menu" style={[styles.shape, { backgroundColor: background, ...place }]}>
           {entries.map((language) => (
             <Pressable
               key={`${language.title}-${language.languageCode}`}

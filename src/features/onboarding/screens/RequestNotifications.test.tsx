@@ -73,6 +73,14 @@ it('draws its two buttons as the shared gradient and filled buttons', async () =
   expect(notNow?.height).toBeCloseTo(width * 0.12);
 });
 
+it('shows its picture 0.65 of the width square, in its own colours', async () => {
+  await openPermissionPage();
+  const picture = screen.getByTestId('asset-icon-request_notifications.png');
+  const width = screen.UNSAFE_getAllByType(CustomGradientButton)[0].props.sizeOrg.width;
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: width * 0.65, height: width * 0.65 });
+  expect(picture.props.tintColor).toBeUndefined();
+});
+
 it('centres its content with space only at the sides, 0.12 of the width each', async () => {
   await openPermissionPage();
   const page = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.findAllByProps({ accessibilityLabel: 'Notification Icon' }).length > 0);

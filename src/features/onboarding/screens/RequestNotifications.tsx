@@ -74,7 +74,7 @@ export function RequestNotifications() {
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.12 }]}
     >
       <View style={styles.center} accessible accessibilityRole="image" accessibilityLabel="Notification Icon">
-        <AssetIcon path="resources/images/request_notifications.png" size={width * 0.65} color={ColorConstants.primaryColor} />
+        <AssetIcon path="resources/images/request_notifications.png" size={width * 0.65} />
       </View>
       <View style={{ paddingHorizontal: width * 0.05 }}>
         <Text style={[styles.title, { fontSize: width * 0.055, color: ColorConstants.textColor }]} {...headingA11y(1)}>

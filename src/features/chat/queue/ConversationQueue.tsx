@@ -109,7 +109,7 @@ export function QueueBar({ thread, width }: { thread: MessageThread; width: numb
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 16 },
-  buttonText: { color: '#ffffff', fontWeight: '600', fontSize: 14 },
+  buttonText: { color: '#ffffff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   minutes: { fontWeight: 'bold' },

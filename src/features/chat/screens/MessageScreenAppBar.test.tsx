@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { MessageThread } from '../models/MessageThread';
+import { QueueBar } from '../queue/ConversationQueue';
+import { MessageScreenAppBar } from './MessageScreen';
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  Datamanager.resetForTests();
+});
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+const size = { width: 400, height: 800 };
+
+/** Texts whose look is given keep only that look: a bold name, a green "Online", white "End Chat"; the rest is the plain text. */
+describe("the conversation's title bar", () => {
+  it.each([
+    ['online', true, 'Online'],
+    ['offline', false, 'Offline'],
+  ])('draws the bold name and "%s" below it at the plain size', (_, online, word) => {
+    const thread = Object.assign(new MessageThread(), { id: '7', chatRoomId: 'c.7', friendId: '9', name: 'Priya Peer' });
+    render(<MessageScreenAppBar thread={thread} size={size} online={online} />);
+    expect(styleOf('Priya Peer')).toMatchObject({ fontWeight: 'bold' });
+    expect(styleOf('Priya Peer').fontSize).toBeUndefined();
+    expect(styleOf(word).fontSize).toBeUndefined();
+    if (online) expect(styleOf(word).color).toBe('#2e7d32');
+  });
+
+  it('writes "End Chat" of a running queued chat in white, at the plain size and weight', () => {
+    const thread = Object.assign(new MessageThread(), { id: '7', chatRoomId: 'c.7', inQueue: true, remainingTime: 180, chatStartedAt: 'now' });
+    render(<QueueBar thread={thread} width={size.width} />);
+    const label = styleOf('End Chat');
+    expect(label.color).toBe('#ffffff');
+    expect(label.fontSize).toBeUndefined();
+    expect(label.fontWeight).toBeUndefined();
+  });
+});

@@ -120,6 +120,11 @@ describe('showRejectionNotePopup', () => {
     act(() => {
       answer = showRejectionNotePopup(null, reason);
     });
+    // The field keeps the kit's underline while unfocused; only the focused one is grey.
+    const underline = () => StyleSheet.flatten(screen.getByTestId('text-input-underline').props.style);
+    expect(underline().backgroundColor).not.toBe('transparent');
+    fireEvent(screen.getByLabelText('Enter your reason'), 'focus');
+    expect(underline().backgroundColor).toBe('#9e9e9e');
     fireEvent.changeText(screen.getByLabelText('Enter your reason'), 'Busy that day');
     fireEvent.press(screen.getByText('Ok'));
     expect(await answer).toBe(true);

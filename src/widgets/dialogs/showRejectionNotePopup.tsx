@@ -35,7 +35,6 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
         accessibilityLabel={getTranslated(null, 'enter_your_reason', 'Enter your reason')}
         cursorColor={ev.accent}
         selectionColor={ev.accent}
-        underlineColor="transparent"
         activeUnderlineColor="#9e9e9e"
         style={styles.input}
       />

@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
   webNoFocusRing: { outlineStyle: 'none' } as object,
   label: { position: 'absolute', paddingHorizontal: 4 },
   prefix: { justifyContent: 'center' },
-  suffix: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },
+  suffix: { justifyContent: 'center', alignItems: 'center' },
 });

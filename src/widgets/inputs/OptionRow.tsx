@@ -62,11 +62,15 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
   );
 }
 
-// The measures of the toolkit's one-line list row, whose content padding here is horizontal only: at least
-// 56 high, the title kept 4 from the top and bottom edges and 16 from the marker.
+/**
+ * The measures of the toolkit's one-line list row, whose content padding here is horizontal only: at least
+ * 56 high, the title kept 4 from the top and bottom edges and 16 from what stands at the row's end.
+ */
+export const LIST_ROW = { minHeight: 56, titleVertical: 4, titleToTrailing: 16 } as const;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: 56 },
-  title: { flex: 1, paddingVertical: 4, paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: LIST_ROW.minHeight },
+  title: { flex: 1, paddingVertical: LIST_ROW.titleVertical, paddingRight: LIST_ROW.titleToTrailing },
   marker: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dot: { alignSelf: 'stretch', flex: 1 },
 });

@@ -135,7 +135,7 @@ describe('CustomTextField', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('the suffix is a button that calls onTapSuffix, at most 0.14 W wide and 0.1 W high on one line too', () => {
+  it('the suffix is a button that calls onTapSuffix, the caller\'s element at most 0.14 W wide and 0.1 W high on one line too', () => {
     const onTapSuffix = jest.fn();
     render(
       <CustomTextField
@@ -152,6 +152,9 @@ describe('CustomTextField', () => {
     );
     const suffix = screen.getByRole('button', { name: 'Pick a date' });
     expect(suffix).toHaveStyle({ maxWidth: size.width * 0.14, maxHeight: size.width * 0.1 });
+    // The whole of that room is the caller's element: no padding of the field's own around it.
+    const box = StyleSheet.flatten(suffix.props.style);
+    expect([box.padding, box.paddingHorizontal, box.paddingLeft, box.paddingRight].every((p) => !p)).toBe(true);
     fireEvent.press(suffix);
     expect(onTapSuffix).toHaveBeenCalled();
   });

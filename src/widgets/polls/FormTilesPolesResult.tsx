@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { CustomHtmlParser } from '../html/CustomHtmlParser';
+import { LIST_ROW } from '../inputs/OptionRow';
 import { useProportions } from '../layout/referenceSize';
 import type { PollOptionsQuestion } from './FormTilesPoles';
 import { plainTitle } from './FormTilesPoles';
@@ -104,8 +105,15 @@ export function FormTilesPolesResult({ question }: { question: PollResultQuestio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: 48, overflow: 'hidden' },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
+  // The same list row as the answer rows': its content padding is horizontal only.
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: LIST_ROW.minHeight, overflow: 'hidden' },
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: LIST_ROW.titleVertical,
+    paddingRight: LIST_ROW.titleToTrailing,
+  },
   shrink: { flexShrink: 1 },
   mark: { marginLeft: 8 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FormTileType } from '../inputs/FormTileType';
 import { SelectionObject } from '../inputs/SelectionObject';
@@ -56,6 +57,15 @@ describe('the result rows', () => {
     expect(screen.getByLabelText('Option C, 0.0%')).toBeTruthy();
     expect(screen.getAllByTestId('share-bar')).toHaveLength(2);
     expect(screen.getAllByTestId('most-voted')).toHaveLength(1);
+  });
+
+  it('are list rows like the answer rows: at least 56 high, the title 4 from the edges and 16 from the share', () => {
+    render(<FormTilesPolesResult question={{ fieldOptions: { options: options('A') }, answers: new Map([['A', 1]]), totalVotes: '1' }} />);
+    const row = screen.getByLabelText('Option A, 100.0%, most voted');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ minHeight: 56, backgroundColor: '#F5F5F5' });
+    // The title's box: what holds the title and its mark, between the row's edges and the share.
+    const title = screen.getByTestId('most-voted').parent?.parent;
+    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ paddingVertical: 4, paddingRight: 16 });
   });
 
   it('show a picture area only for an address that is not blank', () => {

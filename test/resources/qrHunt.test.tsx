@@ -11,6 +11,7 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { setDevLogForTests } from '../../src/core/api/devLog';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../src/core/theme/fonts';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { QrScannerController } from '../../src/platform/qrScannerController';
@@ -90,6 +91,12 @@ describe('the hunt page', () => {
     expect(
       [screen.getByTestId('hunt-tasks-progress'), screen.getByTestId('hunt-points-progress'), taskTitle, screen.getByText('Tasks'), screen.getByText('Players')].map(sizeOf),
     ).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    // The progress carries the plain check; the idle tab fades its title, while its line keeps the light grey itself.
+    const progress = screen.getByLabelText('2 / 6 tasks completed, 40 / 120 points earned');
+    expect([within(progress).UNSAFE_queryAllByProps({ name: 'check' }).length > 0, within(progress).UNSAFE_queryAllByProps({ name: 'check-circle' }).length]).toEqual([true, 0]);
+    const idleTab = screen.getByRole('tab', { name: 'Players' });
+    expect(StyleSheet.flatten(idleTab.props.style)).toMatchObject({ borderBottomWidth: 0.7, borderBottomColor: ColorConstants.lightGrey });
+    expect([StyleSheet.flatten(idleTab.props.style).opacity ?? 1, StyleSheet.flatten(within(idleTab).getByText('Players').props.style).opacity]).toEqual([1, 0.8]);
     // The Tasks column ends with a free space of 0.1 H; scrolled, the banner folds away under the toolbar strip and the tab bar.
     const { width: W, height: H } = Dimensions.get('window');
     expect(screen.getByTestId('hunt-tasks-end')).toHaveStyle({ height: H * 0.1 });

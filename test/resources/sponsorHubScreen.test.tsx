@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { ListOfSponsor } from '../../src/features/resources/models/ListOfSponsors';
 import { SponsorGroupListObject } from '../../src/features/resources/models/SponsorGroupListObject';
 import { SponsorCell } from '../../src/features/resources/sponsors/SponsorCell';
@@ -70,13 +71,16 @@ describe('the sponsors screen body', () => {
     expect([look('Acme').color, look('Acme').fontWeight, look('Acme').fontSize]).toEqual(['#000000', undefined, undefined]);
   });
 
-  it('keeps the field and the groups inside a margin of 5 % of the width on every side', async () => {
+  it('keeps the field, its search icon in the app\u2019s grey, and the groups inside a margin of 5 % of the width on every side', async () => {
     answerWith([]);
     render(<AppHarness />);
     await act(async () => NavigationService.push(SponsorHubScreen, { title: 'Sponsors', isFromMenu: false }));
     const body = await screen.findByTestId('sponsor-hub-body');
     // The test window is 750 wide.
     expect(body).toHaveStyle({ padding: 750 * 0.05 });
+    // The field's search icon is in the app's grey, not the web's grey of that name.
+    const [icon] = body.findAll((n) => n.props.name === 'search' && n.props.color !== undefined);
+    expect(icon.props.color).toBe(ColorConstants.getGreyColor());
   });
 });
 

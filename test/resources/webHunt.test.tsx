@@ -15,7 +15,9 @@ import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { ScavengerProvider } from '../../src/features/resources/ScavengerProvider';
 import { ScavangerHuntVC, HUNT_START_HINT } from '../../src/features/resources/webHunt/ScavangerHuntVC';
+import { PLEASE_WAIT } from '../../src/features/resources/webHunt/ScavengerWebView';
 import { AppHarness, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
+import { inLandscape } from '../exhibitors/boothTestSupport';
 import { holdRoute } from '../api/heldReplies';
 import { forgetWebView, pageLoaded, pagePosts, shownWebView } from '../api/webViewDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -166,6 +168,12 @@ describe('the hunt screens', () => {
     expect(log.filter((line) => line.startsWith('A hunt page'))).toEqual(['A hunt page reported a find']);
     expect(await screen.findByText('Well spotted!')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
+    // Black texts at the body text size; only the title is bold.
+    const dialogLook = ['Success', 'Well spotted!'].map((text) => StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>));
+    expect(dialogLook.map((s) => [s.color, s.fontSize, s.fontWeight])).toEqual([
+      ['#000000', undefined, '700'],
+      ['#000000', undefined, undefined],
+    ]);
     expect(score()).toEqual([1, 4]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -297,5 +305,18 @@ describe('the hunt screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(await screen.findByText('At the moment their is no hunt available. Thank you!')).toBeTruthy();
     expect(screen.queryByText(/^web view of /)).toBeNull();
+  });
+});
+
+describe('the web pages in landscape', () => {
+  inLandscape();
+
+  it('the wait note keeps the snack bar\u2019s own size, a share of the whole screen width', async () => {
+    renderAppWithToasts();
+    await screen.findByText('Home page');
+    await act(async () => NavigationService.push(ScavangerHuntVC, {}));
+    await settleScreen(fake);
+    fireEvent.press(await screen.findByRole('button', { name: 'Start' }));
+    expect(await screen.findByText(PLEASE_WAIT)).toHaveStyle({ fontSize: 800 * 0.037 });
   });
 });

@@ -124,7 +124,7 @@ describe('a row of the sending page', () => {
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: 1.4, backgroundColor: '#e4e7eb' });
   });
 
-  it('shows its title on one line in the text colour, at the body text size', () => {
+  it('shows its title on one line in the text colour, and its kind in white bold capitals, both at the body text size', () => {
     installProviderRegistry(new ProviderRegistry([SwagbagProvider]));
     const item = SwagBagObject.withJson({ doc_id: '1', title: 'Map', location: 'files/map.pdf' });
     render(<SwabBagSendScreenCell item={item} size={{ width: 400, height: 800 }} />);
@@ -133,5 +133,7 @@ describe('a row of the sending page', () => {
     const look = StyleSheet.flatten(title.props.style);
     expect(look.color).toBe('#000000');
     expect(look.fontSize).toBeUndefined();
+    const badge = StyleSheet.flatten(screen.getByText(item.kind.toUpperCase()).props.style);
+    expect([item.kind, badge.color, badge.fontWeight, badge.fontSize]).toEqual(['pdf', '#ffffff', '700', undefined]);
   });
 });

@@ -82,7 +82,7 @@ function HuntTabBar({ hunt, size }: { hunt: ScavengerHuntProvider; size: SizeOrg
               styles.tab,
               selected
                 ? { borderBottomWidth: 2, borderBottomColor: ColorConstants.lightRed }
-                : { borderBottomWidth: 0.7, borderBottomColor: ColorConstants.lightGrey, opacity: 0.8 },
+                : { borderBottomWidth: 0.7, borderBottomColor: ColorConstants.lightGrey },
             ]}
             onPress={() => {
               // A list still loading keeps its tab.
@@ -91,7 +91,10 @@ function HuntTabBar({ hunt, size }: { hunt: ScavengerHuntProvider; size: SizeOrg
               hunt.changeTab(index, null);
             }}
           >
-            <Text style={{ color: colors.canvasContrast, fontWeight: selected ? 'bold' : 'normal' }}>{tab.title}</Text>
+            {/* An idle tab fades its title only: its line keeps the plain light grey. */}
+            <Text style={{ color: colors.canvasContrast, fontWeight: selected ? 'bold' : 'normal', opacity: selected ? 1 : 0.8 }}>
+              {tab.title}
+            </Text>
           </Pressable>
         );
       })}
@@ -127,7 +130,7 @@ export function TasksListScreen({ hunt, size, showPoints }: HuntColumnProps & { 
       style={{ padding: w * 0.04, gap: w * 0.015 }}
     >
       <View style={styles.progressRow}>
-        <MaterialIcons name="check-circle" size={w * 0.05} color={PROGRESS_BLUE} />
+        <MaterialIcons name="check" size={w * 0.05} color={PROGRESS_BLUE} />
         <Text style={styles.progress} testID="hunt-tasks-progress">
           {tasksLine}
         </Text>

@@ -122,7 +122,7 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
             hintText={getTranslated(null, 'search_for_sponsor', 'Search for Sponsor')}
             textColor={colors.canvasContrast}
             borderColor={ColorConstants.lightGrey}
-            prefixIcon={<MaterialIcons name="search" size={W * 0.06} color="grey" />}
+            prefixIcon={<MaterialIcons name="search" size={W * 0.06} color={ColorConstants.getGreyColor()} />}
             onChanged={(text) => hub.filterItem(text)}
             sizeOrg={size}
           />

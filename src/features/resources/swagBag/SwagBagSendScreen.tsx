@@ -50,7 +50,7 @@ export function SwabBagSendScreenCell({ item, size, index }: { item: SwagBagObje
           />
           {item.kind !== 'video' && item.kind !== '' ? (
             <View style={[styles.badge, { backgroundColor: badgeColorOf(item.kind, accessible) }]}>
-              <Text style={{ color: '#ffffff', fontWeight: '700', fontSize: W * 0.022 }}>{item.kind.toUpperCase()}</Text>
+              <Text style={styles.badgeText}>{item.kind.toUpperCase()}</Text>
             </View>
           ) : null}
         </View>
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
   title: { flex: 1 },
+  badgeText: { color: '#ffffff', fontWeight: '700' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
   email: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },

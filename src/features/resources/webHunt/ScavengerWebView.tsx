@@ -69,12 +69,11 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
   }, [origins, currentIndex]);
 
   useEffect(() => {
-    showToast(null, PLEASE_WAIT, { sizeOrg: size, durationMs: 2000, whiteText: true });
+    showToast(null, PLEASE_WAIT, { durationMs: 2000, whiteText: true });
     return () => {
       mounted.current = false;
     };
     // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const moveTo = useCallback(

@@ -14,8 +14,8 @@ function HuntDialog({ title, text, button, onPress }: { title?: string; text: st
   const described = useDialogName(title ?? text, { alert: title !== undefined });
   return (
     <View style={[styles.card, { width: W * 0.84, padding: W * 0.05, borderRadius: W * 0.025 }]}>
-      {title ? <Text style={[styles.title, { fontSize: W * 0.045, marginBottom: W * 0.03 }]}>{title}</Text> : null}
-      <Text style={[styles.text, { fontSize: W * 0.037 }]} {...described}>
+      {title ? <Text style={[styles.title, { marginBottom: W * 0.03 }]}>{title}</Text> : null}
+      <Text style={styles.text} {...described}>
         {text}
       </Text>
       <View style={[styles.actions, { marginTop: W * 0.05 }]}>

@@ -39,12 +39,15 @@ export function WebinaSpeakerListCell({
   size,
   onOpen,
   pictureShare = 0.13,
+  arrowColour,
 }: {
   speaker: SpeakerObject;
   size: Size;
   onOpen?: () => void;
   /** The picture's side as a share of the width: the local-first session page draws it smaller. */
   pictureShare?: number;
+  /** The local-first session page draws its icons in the accent colour; the others keep the text colour. */
+  arrowColour?: string;
 }) {
   const colors = useEventColors();
   const width = size.width;
@@ -70,7 +73,7 @@ export function WebinaSpeakerListCell({
       </View>
       {/* The arrow only shows that the row opens: a second button for the same page would sit inside the row's. */}
       <View {...hiddenFromReaders}>
-        <MaterialIcons name="arrow-forward-ios" size={width * 0.045} color={colors.canvasContrast} />
+        <MaterialIcons name="arrow-forward-ios" size={width * 0.045} color={arrowColour ?? colors.canvasContrast} />
       </View>
     </Pressable>
   );

@@ -12,7 +12,6 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { openDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
-import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { AuditoriumDatamanager } from '../../auditorium/AuditoriumDatamanager';
 import { AuditoriumProvider } from '../../auditorium/AuditoriumProvider';
 import type { CovidSurveyObj } from '../../forms/models/CovidSurveyObj';
@@ -25,9 +24,10 @@ import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 const SLIDE_MS = 400;
 
+/** The seat's notes sheet spans the screen: it takes the screen's size, not a page's halved one in landscape. */
 function screenSize() {
   const { width, height } = Dimensions.get('window');
-  return layoutSizeOf(width, height);
+  return { width, height };
 }
 
 /** The card of entries, sliding up from below the screen. */

@@ -26,7 +26,7 @@ export function ChildWebinarCell({ child, size }: { child: AuditoriumChildWebina
     >
       <MaterialIcons name="groups" size={W * 0.06} color={colors.canvasContrast} />
       <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{child.title}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={W * 0.045} color={colors.canvasContrast} />
+      <MaterialIcons name="arrow-forward-ios" size={W * 0.045} color={colors.accent} />
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -16,8 +17,15 @@ beforeEach(() => {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({}, {});
 });
 
+/** The colours of the rows' "next" arrows, in order. */
+function arrowColours(): unknown[] {
+  return screen.UNSAFE_root.findAll((node) => node.type === MaterialIcons && node.props.name === 'arrow-forward-ios').map(
+    (node) => node.props.color,
+  );
+}
+
 describe("the local-first session page's speakers", () => {
-  it('heads the rows with their number, names each speaker in plain text and draws each picture 11.5 % of the width across', () => {
+  it('heads the rows with their number, names each speaker in plain text, draws each picture 11.5 % of the width across and the arrows in the accent colour', () => {
     const speakers = [
       SpeakerObject.withInfo({ id: 1, first_name: 'Ana', last_name: 'Kos', user_image: '' }),
       SpeakerObject.withInfo({ id: 2, first_name: 'Bor', last_name: 'Zupan', user_image: '' }),
@@ -30,17 +38,19 @@ describe("the local-first session page's speakers", () => {
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 23,
     );
     expect(circles.map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([46, 46]);
+    expect(arrowColours()).toEqual([eventColors().accent, eventColors().accent]);
   });
 });
 
 describe("the local-first session page's child sessions", () => {
-  it('leaves a gap of 4 % of the screen height below the list, also when the layout size is halved in landscape', () => {
+  it('leaves a gap of 4 % of the screen height below the list, also when the layout size is halved in landscape; the row arrow in the accent colour', () => {
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ call_child_webinars: '1' }, {});
     const screenHeight = Dimensions.get('window').height;
     const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 5, title: 'Breakout A', subject: '' });
     render(<ChildWebinarsList sessions={[child]} size={{ width: 400, height: screenHeight / 2 }} />);
     expect(screen.getByText('Participants (1)')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('child-webinars').props.style).marginBottom).toBeCloseTo(screenHeight * 0.04);
+    expect(arrowColours()).toEqual([eventColors().accent]);
   });
 });
 

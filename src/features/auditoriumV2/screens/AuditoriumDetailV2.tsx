@@ -46,6 +46,12 @@ function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2;
   );
 }
 
+/** One speaker of the session: the hall's speaker row, its picture a little smaller and its arrow in the accent colour. */
+export function WebinarSpeakerCell({ speaker, size }: { speaker: SpeakerObject; size: Size }) {
+  const colors = useEventColors();
+  return <WebinaSpeakerListCell speaker={speaker} size={size} pictureShare={0.115} arrowColour={colors.accent} />;
+}
+
 /** The speakers under "Speakers (n)"; a row opens the speaker's page. */
 export function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObject[]; size: Size }) {
   const colors = useEventColors();
@@ -55,7 +61,7 @@ export function WebinarSpeakersList({ speakers, size }: { speakers: readonly Spe
         {`${getTranslated(null, 'speakers', 'Speakers')} (${speakers.length})`}
       </Text>
       {speakers.map((speaker, i) => (
-        <WebinaSpeakerListCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} pictureShare={0.115} />
+        <WebinarSpeakerCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} />
       ))}
     </View>
   );

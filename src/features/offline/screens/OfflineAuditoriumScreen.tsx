@@ -7,7 +7,6 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppImage } from '../../../widgets/images/AppPicture';
-import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { BelowHeader, ScrollLinkedHeader } from '../../../widgets/layout/ScrollLinkedHeader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
@@ -48,7 +47,8 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
   const auditorium = useProvider(OfflineAuditoriumProvider);
   const c = useEventColors();
   const window = useWindowDimensions();
-  const size = layoutSizeOf(window.width, window.height);
+  // The cells and the list's spaces go by the screen itself, also in landscape.
+  const size = { width: window.width, height: window.height };
   const [isSearch, setSearch] = useState(false);
   const shownTitle = getTranslated(null, titleKey, title);
 
@@ -87,7 +87,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
     } else if (auditorium.webinarList.length === 0) {
       list = (
         <BelowHeader>
-          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" bottomMargin={0} />
         </BelowHeader>
       );
     } else {

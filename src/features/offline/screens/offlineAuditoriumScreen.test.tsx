@@ -172,3 +172,22 @@ it('filters at every keystroke and "Clear" brings back the whole list and the ti
   expect(screen.getByText('Knots and ropes')).toBeTruthy();
   expect(screen.getByText('Sessions')).toBeTruthy();
 });
+
+describe('in landscape', () => {
+  const before = Dimensions.get('window');
+  const landscape = { ...before, width: 844, height: 390 };
+  beforeEach(() => Dimensions.set({ window: landscape, screen: landscape }));
+  afterEach(() => Dimensions.set({ window: before, screen: before }));
+
+  it('spaces the list by the screen width and the description by the screen height, not by a halved size', async () => {
+    await store('', [{ id: '5301', title: 'Knots and ropes', subject: 'Ropes and knots' }]);
+    renderAuditorium();
+    await screen.findByText('Ropes and knots');
+    const styles = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map(
+      (node) => StyleSheet.flatten(node.props.style as ViewStyle) ?? {},
+    );
+    // Above the first cell and below the last: 5 % of the screen width (no safe area here).
+    expect(styles.filter((style) => style.height === 844 * 0.05)).toHaveLength(2);
+    expect(styles.some((style) => style.marginTop === 390 * 0.01)).toBe(true);
+  });
+});

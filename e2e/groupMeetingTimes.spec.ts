@@ -24,7 +24,7 @@ test("Edit Time shows the guests' coloured slots and legend; a confirmed slot be
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMeeting(page, 'Trail planning #1');
-  await page.getByRole('button', { name: /^Edit Time:/ }).first().click();
+  await page.getByRole('button', { name: /, Edit Time$/ }).first().click();
   await expect(page.getByRole('heading', { name: 'Edit Time', exact: true })).toBeVisible();
 
   const legend = page.getByLabel('Legend');
@@ -62,8 +62,8 @@ test("Edit Time shows the guests' coloured slots and legend; a confirmed slot be
   });
 
   await page.getByRole('button', { name: labelStartingWith('Trail planning #1') }).click();
-  await expect(page.getByRole('button', { name: /^Edit Time:/ }).first()).toHaveAccessibleName(
-    new RegExp(`\\|\\s+${slot}$`),
+  await expect(page.getByRole('button', { name: /, Edit Time$/ }).first()).toHaveAccessibleName(
+    new RegExp(`\\|\\s+${slot}, Edit Time$`),
   );
 });
 
@@ -74,7 +74,7 @@ test('Edit Location marks the current location, and Save after another choice ch
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMeeting(page, 'Photo walk briefing #5');
-  await page.getByRole('button', { name: /^Edit Location:/ }).first().click();
+  await page.getByRole('button', { name: /, Edit Location$/ }).first().click();
   await expect(page.getByRole('heading', { name: 'Edit Location', exact: true })).toBeVisible();
   const row = (name: string) => page.getByRole('radio', { name, exact: true });
   await expect(row('Meeting point A')).toBeChecked();
@@ -97,5 +97,5 @@ test('Edit Location marks the current location, and Save after another choice ch
   });
 
   await page.getByRole('button', { name: labelStartingWith('Photo walk briefing #5') }).click();
-  await expect(page.getByRole('button', { name: /^Edit Location:/ }).first()).toHaveAccessibleName(/Lakeside tent/);
+  await expect(page.getByRole('button', { name: /, Edit Location$/ }).first()).toHaveAccessibleName(/Lakeside tent/);
 });

@@ -64,7 +64,7 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
       ) : null}
       <View style={styles.grow}>
         {tappable ? (
-          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={`${label}: ${text}`}>
+          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={`${text}, ${label}`}>
             {textView}
           </Pressable>
         ) : (

@@ -23,7 +23,7 @@ test('a session with three join links offers them, the first marked, and plays t
   await expect(rows.first()).toBeChecked();
   await expect(rows.nth(2)).not.toBeChecked();
   // The header closes the sheet without a choice: nothing plays.
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Option, Close', exact: true }).click();
   await expect(page.getByText('Select Option')).toHaveCount(0);
 
   // Every tap offers the choice again.

@@ -378,7 +378,7 @@ describe('the choice among join addresses', () => {
     renderButtons(s);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await screen.findByText('Select Option');
-    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Select Option, Close' })));
     expect(screen.queryByText('Select Option')).toBeNull();
     expect(launched()).toEqual([]);
     expect(s.url).toBe('https://meet.example.com/en');

@@ -43,7 +43,7 @@ describe('the join links sheet', () => {
     const close = jest.fn();
     render(<MultipleUrlSelectionSheet links={links} close={close} />);
     expect(StyleSheet.flatten(screen.getByText('Select Option').props.style).fontWeight).toBe('700');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Option, Close' }));
     expect(close).toHaveBeenCalledWith(undefined);
   });
 });

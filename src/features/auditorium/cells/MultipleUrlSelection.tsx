@@ -29,17 +29,19 @@ export interface MultipleUrlSelectionSheetProps {
 export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelectionSheetProps) {
   const colors = useEventColors();
   const [chosen, setChosen] = useState(0);
-  useDialogName(getTranslated(null, 'select_option', 'Select Option'));
+  const title = getTranslated(null, 'select_option', 'Select Option');
+  useDialogName(title);
   return (
     <View style={styles.sheet} testID="multiple-url-sheet">
+      {/* The whole header closes the sheet: it is named by the title it shows, then by what a tap does. */}
       <Pressable
         onPress={() => close(undefined)}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={`${title}, Close`}
         style={styles.header}
       >
         <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast }]}>
-          {getTranslated(null, 'select_option', 'Select Option')}
+          {title}
         </Text>
         <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
       </Pressable>

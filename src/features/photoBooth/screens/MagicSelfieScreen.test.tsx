@@ -91,13 +91,14 @@ it('draws Register as the shared button as it comes, and its loader in the same 
   expect(screen.UNSAFE_getByType(ProgressingDots).props.color).toBe(ColorConstants.primaryColor);
 });
 
-it('shows the camera in a plain box, square at its corners', async () => {
+it('shows the camera in a plain box over the whole body, square at its corners', async () => {
   mockCamera.list = [{ facing: 'front' }];
   render(<MagicSelfieScreen title="Magic Photo" />);
   await screen.findByRole('button', { name: 'Take a selfie' });
   const box = StyleSheet.flatten(screen.getByTestId('selfie-camera-box').props.style);
   expect(box.overflow).toBe('hidden');
   expect(box.borderRadius ?? 0).toBe(0);
+  expect(box.margin ?? 0).toBe(0);
 });
 
 it('takes the selfie with the module’s round floating button, at the bottom centre of the camera box', async () => {

@@ -165,7 +165,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cameraBox: { flex: 1, margin: 12, overflow: 'hidden', backgroundColor: '#000000' },
+  cameraBox: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 15, textAlign: 'center' },

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
 import { PhotoBoothProvider } from '../../src/features/photoBooth/PhotoBoothProvider';
 import { PhotoBoothActionMenu, PhotoBoothImageViewer } from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
 
@@ -52,4 +53,28 @@ it('counts two pictures on a plain dark box, square at its corners', () => {
   const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
   expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
   expect(box.borderRadius ?? 0).toBe(0);
+});
+
+it('lies on the event’s canvas under a see-through bar whose close and menu icons take the canvas’s contrast at their own size', () => {
+  const lightEvent = { canvasColor: Datamanager.shared().canvasColor, canvasContrastColor: Datamanager.shared().canvasContrastColor };
+  Object.assign(Datamanager.shared(), { canvasColor: '#f4eedd', canvasContrastColor: '#202020' });
+  try {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
+    render(
+      <PaperProvider>
+        <ProvidersRoot registry={registry}>
+          <PhotoBoothImageViewer images={['https://pictures.test/a.jpg']} name="a" url="https://pictures.test/a.jpg" index={0} />
+        </ProvidersRoot>
+      </PaperProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('photo-booth-viewer').props.style).backgroundColor).toBe('#f4eedd');
+    const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'more-vert'].includes(i.props.name));
+    expect(icons.map((i) => [i.props.name, i.props.color, i.props.size])).toEqual([
+      ['close', '#202020', 24],
+      ['more-vert', '#202020', 24],
+    ]);
+  } finally {
+    Object.assign(Datamanager.shared(), lightEvent);
+  }
 });

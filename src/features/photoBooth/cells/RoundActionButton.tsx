@@ -2,10 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-/** The round button at the bottom right of the wall and the editor. */
-export function RoundActionButton({ label, icon, color, onPress }: { label: string; icon: ComponentProps<typeof MaterialIcons>['name']; color: string; onPress: () => void }) {
+export interface RoundActionButtonProps {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onPress: () => void;
+  /** At the bottom right (the wall, the editor) or the bottom centre (the selfie's shutter). */
+  placement?: 'end' | 'centre';
+}
+
+/** The module's round floating button, over the bottom of a page or a box. */
+export function RoundActionButton({ label, icon, color, onPress, placement = 'end' }: RoundActionButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.fab, { backgroundColor: color }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.fab, styles[placement], { backgroundColor: color }]}>
       <MaterialIcons name={icon} size={26} color="#ffffff" />
     </Pressable>
   );
@@ -14,7 +23,6 @@ export function RoundActionButton({ label, icon, color, onPress }: { label: stri
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: 20,
     bottom: 24,
     width: 56,
     height: 56,
@@ -27,4 +35,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  end: { right: 20 },
+  centre: { alignSelf: 'center' },
 });

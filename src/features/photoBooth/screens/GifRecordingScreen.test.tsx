@@ -1,4 +1,5 @@
 /** The clip capture's steps around the camera: what a failed conversion, a lens switch and leaving early leave behind. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -198,6 +199,25 @@ it('clips the camera to a plain box as wide as it is 1 to 0.7 high', async () =>
   expect(box.height).toBeCloseTo(box.width * 0.7);
   expect(box.overflow).toBe('hidden');
   expect(box.borderRadius ?? 0).toBe(0);
+});
+
+it('lays the camera box across the whole upper area, held to the area on a phone on its side, with the bar straight under it', async () => {
+  render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByRole('button', { name: 'Record' });
+  const box = () => StyleSheet.flatten(screen.getByTestId('gif-preview-box').props.style);
+  const layOut = (width: number, height: number) =>
+    act(() => fireEvent(screen.getByTestId('gif-upper-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  layOut(390, 600);
+  expect(box().width).toBe(390);
+  layOut(800, 284);
+  expect(box().width).toBeCloseTo(400);
+  expect(StyleSheet.flatten(screen.getByTestId('gif-upper-area').props.style).gap ?? 0).toBe(0);
+});
+
+it('switches the lens from the bar with the camera-switch icon at the icons’ own size', async () => {
+  render(<GifRecordingScreen cameras={BOTH} />);
+  const lens = await screen.findByRole('button', { name: 'Switch camera' });
+  expect(lens.findByType(MaterialIcons).props).toMatchObject({ name: 'cameraswitch', size: 24 });
 });
 
 it('shows the recording on the kit’s square linear bar as wide as the box: a third each second, never full', async () => {

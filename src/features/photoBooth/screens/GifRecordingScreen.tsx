@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { devLog } from '../../../core/api/devLog';
@@ -22,6 +22,7 @@ import { clipFileName } from '../clips/gifEncode';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
 const SECONDS = CLIP_DURATION_MS / 1000;
+const BAR_HEIGHT = 4;
 
 type CameraState = 'starting' | 'ready' | 'denied' | 'failed';
 
@@ -36,6 +37,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }) {
   const colors = useEventColors();
   const size = useProportions();
+  const window = useWindowDimensions();
+  const [upperArea, setUpperArea] = useState<{ width: number; height: number } | null>(null);
   const camera = useRef<CameraHandle>(null);
   const [pageKey] = useState(() => pageOnTop());
   const [facing, setFacing] = useState<CameraFacing>(() => openingFacing(cameras));
@@ -108,7 +111,8 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
     }
   };
 
-  const boxWidth = size.width - 32;
+  // As wide as the upper area, unless that would leave the box and its bar taller than the area (a phone on its side).
+  const boxWidth = upperArea ? Math.max(0, Math.min(upperArea.width, (upperArea.height - BAR_HEIGHT) / 0.7)) : window.width;
   let body;
   if (cameraState === 'denied') {
     body = (
@@ -127,7 +131,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
     body = (
       <>
         <View style={[styles.page, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)}>
-          <View style={styles.upper}>
+          <View style={styles.upper} onLayout={(e) => setUpperArea(e.nativeEvent.layout)} testID="gif-upper-area">
             <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]} testID="gif-preview-box">
               <LazyCameraPreview
                 key={`${facing}-${attempt}`}
@@ -144,7 +148,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
             </View>
             {isRecording ? (
               // The kit's bar fills its holder (in the browser its whole height too): the holder gives it the box's width.
-              <View style={{ width: boxWidth, height: 4 }} testID="gif-progress">
+              <View style={{ width: boxWidth, height: BAR_HEIGHT }} testID="gif-progress">
                 <ProgressBar progress={recordedSeconds / SECONDS} />
               </View>
             ) : null}
@@ -170,7 +174,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
           other
             ? [
                 <Pressable key="lens" accessibilityRole="button" accessibilityLabel="Switch camera" onPress={toggleCameraLens} style={styles.action} hitSlop={6}>
-                  <MaterialIcons name="flip-camera-android" size={26} color={colors.menuHeading} />
+                  <MaterialIcons name="cameraswitch" size={24} color={colors.menuHeading} />
                 </Pressable>,
               ]
             : []
@@ -186,7 +190,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  upper: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewBox: { overflow: 'hidden', backgroundColor: '#000000' },
   action: { paddingHorizontal: 10, paddingVertical: 8 },

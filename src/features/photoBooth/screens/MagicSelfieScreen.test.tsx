@@ -7,6 +7,7 @@ import { installProviderRegistry, ProviderRegistry, providerRegistry } from '../
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
 import type { CameraDescription, CameraHandle, CameraPreviewProps } from '../../../platform/camera.types';
+import { RoundActionButton } from '../cells/RoundActionButton';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { MagicSelfieScreen } from './MagicSelfieScreen';
 
@@ -90,11 +91,22 @@ it('draws Register as the shared button as it comes, and its loader in the same 
   expect(screen.UNSAFE_getByType(ProgressingDots).props.color).toBe(ColorConstants.primaryColor);
 });
 
-it('shows the camera in a plain box, square at its corners', async () => {
+it('shows the camera in a plain box over the whole body, square at its corners', async () => {
   mockCamera.list = [{ facing: 'front' }];
   render(<MagicSelfieScreen title="Magic Photo" />);
   await screen.findByRole('button', { name: 'Take a selfie' });
   const box = StyleSheet.flatten(screen.getByTestId('selfie-camera-box').props.style);
   expect(box.overflow).toBe('hidden');
   expect(box.borderRadius ?? 0).toBe(0);
+  expect(box.margin ?? 0).toBe(0);
+});
+
+it('takes the selfie with the module’s round floating button, at the bottom centre of the camera box', async () => {
+  mockCamera.list = [{ facing: 'front' }];
+  render(<MagicSelfieScreen title="Magic Photo" />);
+  const shutter = await screen.findByRole('button', { name: 'Take a selfie' });
+  expect(screen.UNSAFE_getByType(RoundActionButton).props).toMatchObject({ icon: 'circle', placement: 'centre' });
+  const look = StyleSheet.flatten(shutter.props.style);
+  expect(look).toMatchObject({ position: 'absolute', alignSelf: 'center', width: 56, height: 56, elevation: 4 });
+  expect(look.right).toBeUndefined();
 });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -17,6 +16,7 @@ import { cropPicture } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CameraFailedNote } from '../cells/CameraFailedNote';
 import { LazyCameraPermissionView, LazyCameraPreview, listCameras } from '../cells/LazyCamera';
+import { RoundActionButton } from '../cells/RoundActionButton';
 import { openingFacing } from '../clips/cameraChoice';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { isHorizontalImage, mirroredFileName } from '../magicSelfieRules';
@@ -123,18 +123,13 @@ export function MagicSelfieScreen({ title }: { title: string }) {
           ) : null}
           {cameraState === 'failed' && !selfieFile ? <CameraFailedNote /> : null}
           {cameraState === 'ready' || selfieFile ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={selfieFile ? 'Take another' : 'Take a selfie'}
+            <RoundActionButton
+              label={selfieFile ? 'Take another' : 'Take a selfie'}
+              icon={selfieFile ? 'replay' : 'circle'}
+              color={colors.accent}
+              placement="centre"
               onPress={() => (selfieFile ? setSelfieFile(null) : void take())}
-              style={[styles.shutter, { backgroundColor: colors.accent }]}
-            >
-              {taking ? (
-                <ActivityIndicator color="#ffffff" />
-              ) : (
-                <MaterialIcons name={selfieFile ? 'replay' : 'circle'} size={34} color="#ffffff" />
-              )}
-            </Pressable>
+            />
           ) : null}
         </View>
         {starting ? (
@@ -170,19 +165,9 @@ export function MagicSelfieScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cameraBox: { flex: 1, margin: 12, overflow: 'hidden', backgroundColor: '#000000' },
+  cameraBox: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  shutter: {
-    position: 'absolute',
-    bottom: 16,
-    alignSelf: 'center',
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   note: { fontSize: 15, textAlign: 'center' },
   bar: { padding: 16, gap: 12 },
 });

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
@@ -30,6 +31,7 @@ export interface PhotoBoothActionMenuProps {
 /** Share (when the event shares), Download, and Delete for administrators and event owners. */
 export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoothActionMenuProps) {
   const provider = useProvider(PhotoBoothProvider);
+  const colors = useEventColors();
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => {
     setOpen(false);
@@ -48,7 +50,7 @@ export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoo
       onDismiss={() => setOpen(false)}
       anchor={
         <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={() => setOpen(true)} hitSlop={8} style={styles.iconButton}>
-          <MaterialIcons name="more-vert" size={26} color="#ffffff" />
+          <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
         </Pressable>
       }
     >
@@ -78,6 +80,7 @@ export interface PhotoBoothImageViewerProps {
 /** One picture of the wall, full screen and zoomable, with its actions. */
 export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothImageViewerProps) {
   const provider = useProvider(PhotoBoothProvider);
+  const colors = useEventColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(1);
@@ -90,11 +93,11 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
   const first = images[0] ?? '';
   return (
     <CustomLoader isLoading={provider.isDeleting}>
-      <View style={styles.page} testID="photo-booth-viewer">
+      <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="photo-booth-viewer">
         <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} />} />
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} hitSlop={8} style={styles.iconButton}>
-            <MaterialIcons name="close" size={26} color="#ffffff" />
+            <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>
           <PhotoBoothActionMenu
             onShare={() => void provider.sharePicture(first, name, url)}
@@ -113,7 +116,8 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  // The page lies on the event's canvas, as every page does; its bar is see-through, so its icons take the canvas's contrast.
+  page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 56 },
   iconButton: { padding: 12 },
   counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },

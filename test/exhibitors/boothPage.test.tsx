@@ -8,6 +8,7 @@ import { entryRequest } from '../../src/core/navigation/entries';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -425,11 +426,16 @@ describe('the booth page', () => {
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
     // The tab lists the booth's notes; the page's own button opens the note sheet for the booth.
     expect(await screen.findByText('Ask about the rain shells.')).toBeTruthy();
+    Datamanager.shared().canvasColor = '#1f2933';
     await press('Add notes');
     const sheet = await screen.findByTestId('send-notes-sheet');
     expect(within(sheet).getByRole('header', { name: 'Add Note' })).toBeTruthy();
     expect(within(sheet).getByText('Soča Outdoor Gear')).toBeTruthy();
     expect(within(sheet).getByLabelText('Type a note here...').props.value).toBe('');
+    // The page's own sheet is white over the usual barrier, even on a dark canvas.
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).backgroundColor).toBe('#ffffff');
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
+    Datamanager.shared().canvasColor = '#ffffff';
   });
 });
 

@@ -231,7 +231,7 @@ export function BoothPage({
   const addNote = () => {
     if (!shownTab) return;
     void import('../../agenda/notes/notesScreens').then((m) =>
-      m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName),
+      m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName, { fromPage: view.showAddNotes }),
     );
   };
   const strip = view.showTabStrip ? (

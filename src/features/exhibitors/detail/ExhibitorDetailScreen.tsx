@@ -188,7 +188,7 @@ export function BoothPage({
           />
         ) : null}
       </View>
-      <Text style={[styles.name, { fontSize: stripW * 0.04 }]} numberOfLines={2} {...headingA11y(2)}>
+      <Text style={[styles.name, { fontSize: stripW * 0.04 }]} {...headingA11y(2)}>
         {shown.title}
       </Text>
     </View>

@@ -385,10 +385,11 @@ describe('the booth page', () => {
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
   });
 
-  it("draws the strip's name whole, and it, the Chat word and the step texts at the text's plain weight, the tab titles at its plain size", async () => {
+  it("draws the strip's name and the step texts whole, at the text's plain weight as the Chat word is, the tab titles at its plain size", async () => {
     await openBooth(1);
     const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);
     expect(name.props.numberOfLines).toBeUndefined();
+    for (const step of ['Previous Booth', 'Next Booth']) expect(screen.getByText(step).props.numberOfLines).toBeUndefined();
     const texts = [name, screen.getByText('Chat'), screen.getByText('Previous Booth'), screen.getByText('Next Booth')];
     for (const text of texts) expect(StyleSheet.flatten(text.props.style).fontWeight).toBeUndefined();
     const titles = within(screen.getByTestId('booth-tabs')).getAllByText(/./);

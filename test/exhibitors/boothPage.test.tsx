@@ -8,6 +8,7 @@ import { entryRequest } from '../../src/core/navigation/entries';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -384,9 +385,11 @@ describe('the booth page', () => {
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
   });
 
-  it("draws the strip's name, the Chat word and the step texts at the text's plain weight, the tab titles at its plain size", async () => {
+  it("draws the strip's name and the step texts whole, at the text's plain weight as the Chat word is, the tab titles at its plain size", async () => {
     await openBooth(1);
     const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);
+    expect(name.props.numberOfLines).toBeUndefined();
+    for (const step of ['Previous Booth', 'Next Booth']) expect(screen.getByText(step).props.numberOfLines).toBeUndefined();
     const texts = [name, screen.getByText('Chat'), screen.getByText('Previous Booth'), screen.getByText('Next Booth')];
     for (const text of texts) expect(StyleSheet.flatten(text.props.style).fontWeight).toBeUndefined();
     const titles = within(screen.getByTestId('booth-tabs')).getAllByText(/./);
@@ -425,11 +428,16 @@ describe('the booth page', () => {
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
     // The tab lists the booth's notes; the page's own button opens the note sheet for the booth.
     expect(await screen.findByText('Ask about the rain shells.')).toBeTruthy();
+    Datamanager.shared().canvasColor = '#1f2933';
     await press('Add notes');
     const sheet = await screen.findByTestId('send-notes-sheet');
     expect(within(sheet).getByRole('header', { name: 'Add Note' })).toBeTruthy();
     expect(within(sheet).getByText('Soča Outdoor Gear')).toBeTruthy();
     expect(within(sheet).getByLabelText('Type a note here...').props.value).toBe('');
+    // The page's own sheet is white over the usual barrier, even on a dark canvas.
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).backgroundColor).toBe('#ffffff');
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
+    Datamanager.shared().canvasColor = '#ffffff';
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { Datamanager } from '../../src/core/session/Datamanager';
 import { providerOf } from '../../src/core/providers';
 import { BOOTH_QNA_REFRESH_MS, ExhibitorQnAProvider } from '../../src/features/exhibitors/ExhibitorQnAProvider';
 import { ExhibitorDetailQNA } from '../../src/features/exhibitors/qna/ExhibitorDetailQNA';
@@ -171,6 +172,22 @@ describe('an empty board', () => {
     expect(look('No Question & Answers to show').fontSize).toBeUndefined();
     const hint = look('Ask a question here to get a response');
     expect([hint.fontSize, hint.color, hint.fontWeight]).toEqual([undefined, undefined, undefined]);
+    await act(async () => NavigationService.pop());
+  });
+});
+
+describe('a question', () => {
+  it('is headed "Q. " and its text at the page\'s text size and weight: dark while closed, in the accent colour once open', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41', title: '' }));
+    await answered();
+    const heading = 'Q. Which boots suit wide feet?';
+    await screen.findByText(heading);
+    const look = () => StyleSheet.flatten(screen.getByText(heading).props.style);
+    expect([look().color, look().fontSize, look().fontWeight]).toEqual(['#1f2933', undefined, undefined]);
+    await act(async () => fireEvent.press(screen.getByText(heading)));
+    await waitFor(() => expect(look().color).toBe(Datamanager.shared().accentColor));
+    expect([look().fontSize, look().fontWeight]).toEqual([undefined, undefined]);
     await act(async () => NavigationService.pop());
   });
 });

@@ -16,13 +16,14 @@ import { SendNotesSheet } from './SendNotesSheet';
  * while the note is saved, and closes only once the server took it: a refused
  * note keeps its text in the sheet, under the provider's card that says why.
  * `dimmed`: the page behind is dimmed with the event's contrast colour (a
- * booth's notes) instead of the usual barrier (a session's).
+ * booth's notes) instead of the usual barrier (a session's). `white`: the
+ * sheet is white whatever the event's canvas (the booth page's own button).
  */
 export function openNoteSheet(
   notes: NotesProvider,
   note: NotesObject,
   isEdit: boolean,
-  { dimmed = false }: { dimmed?: boolean } = {},
+  { dimmed = false, white = false }: { dimmed?: boolean; white?: boolean } = {},
 ): Promise<unknown> {
   const dm = Datamanager.shared();
   return showModalBottomSheet(
@@ -37,16 +38,25 @@ export function openNoteSheet(
       />
     ),
     {
-      backgroundColor: HexColor(dm.canvasColor, '#ffffff'),
+      backgroundColor: white ? '#ffffff' : HexColor(dm.canvasColor, '#ffffff'),
       topRadius: 15,
       barrierColor: dimmed ? withOpacity(HexColor(dm.canvasContrastColor, '#000000'), 0.5) : undefined,
     },
   );
 }
 
-/** The sheet of a new note on the booth, from the booth page's own add button. */
-export function openNewBoothNote(notes: NotesProvider, boothId: string, boothName: string): Promise<unknown> {
-  return openNoteSheet(notes, NotesObject.newNote('booths', boothId, boothName), false, { dimmed: true });
+/**
+ * The sheet of a new note on the booth: from the notes list's add button, which the booth page holds, or
+ * (`fromPage`) from the page's own button of its one-column layout, a plain white sheet over the usual barrier.
+ */
+export function openNewBoothNote(
+  notes: NotesProvider,
+  boothId: string,
+  boothName: string,
+  { fromPage = false }: { fromPage?: boolean } = {},
+): Promise<unknown> {
+  const look = fromPage ? { white: true } : { dimmed: true };
+  return openNoteSheet(notes, NotesObject.newNote('booths', boothId, boothName), false, look);
 }
 
 /** Asks first; on Confirm the note is deleted. */

@@ -96,7 +96,7 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
   const reply = () => ShowQNADialogue.showQNADialogue(null, p.onAnswer, p.size, `Q. ${text}`, QNADialogueType.answer);
 
   const title = (
-    <Text style={{ color: isExpanded ? colors.accent : DARK_TEXT, fontSize: w * 0.04, fontWeight: '600' }}>{`Q. ${text}`}</Text>
+    <Text style={{ color: isExpanded ? colors.accent : DARK_TEXT }}>{`Q. ${text}`}</Text>
   );
   const header = (
     <View style={{ gap: 10 }}>

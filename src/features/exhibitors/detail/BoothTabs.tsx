@@ -25,9 +25,10 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
   const W = size.width;
   const blackContrast = colors.canvasContrast.toLowerCase() === '#000000';
   const contrast = blackContrast ? ColorConstants.lightBlack : colors.canvasContrast;
-  // An unselected title on black-contrast events is black at 60 %, which reads on white; the
-  // dimmed light black would not.
-  const dimText = blackContrast ? 'rgba(0,0,0,0.6)' : withOpacity(contrast, 0.5);
+  // The light black marks only the selected tab: the others dim the event's own contrast colour
+  // (their titles on black-contrast events a little less, black at 60 %).
+  const dimIcon = withOpacity(colors.canvasContrast, 0.5);
+  const dimText = blackContrast ? 'rgba(0,0,0,0.6)' : dimIcon;
   return (
     <View
       style={[styles.strip, { height: W * 0.12, backgroundColor: colors.canvas }]}
@@ -48,7 +49,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
               <MaterialIcons
                 name={tab.tabIcon as keyof typeof MaterialIcons.glyphMap}
                 size={W * 0.044}
-                color={selected ? contrast : withOpacity(contrast, 0.5)}
+                color={selected ? contrast : dimIcon}
                 {...hiddenFromReaders}
               />
               <Text

@@ -188,7 +188,7 @@ export function BoothPage({
           />
         ) : null}
       </View>
-      <Text style={[styles.name, { fontSize: stripW * 0.04 }]} numberOfLines={2} {...headingA11y(2)}>
+      <Text style={[styles.name, { fontSize: stripW * 0.04 }]} {...headingA11y(2)}>
         {shown.title}
       </Text>
     </View>
@@ -231,7 +231,7 @@ export function BoothPage({
   const addNote = () => {
     if (!shownTab) return;
     void import('../../agenda/notes/notesScreens').then((m) =>
-      m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName),
+      m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName, { fromPage: view.showAddNotes }),
     );
   };
   const strip = view.showTabStrip ? (
@@ -252,7 +252,7 @@ export function BoothPage({
             style={[styles.step, named && styles.namedStep, { backgroundColor: '#F0F2F6' }]}
           >
             {named ? <MaterialIcons name="arrow-back" size={20} color="#5C5F64" testID="booth-step-back-arrow" {...hiddenFromReaders} /> : null}
-            <Text style={[styles.stepText, { color: '#5C5F64' }]} numberOfLines={1}>
+            <Text style={[styles.stepText, { color: '#5C5F64' }]}>
               {view.previous}
             </Text>
           </Pressable>
@@ -264,7 +264,7 @@ export function BoothPage({
             accessibilityRole="button"
             style={[styles.step, named && styles.namedStep, { backgroundColor: colors.accent }]}
           >
-            <Text style={[styles.stepText, { color: '#ffffff' }]} numberOfLines={1}>
+            <Text style={[styles.stepText, { color: '#ffffff' }]}>
               {view.next}
             </Text>
             {named ? <MaterialIcons name="arrow-forward" size={20} color="#ffffff" testID="booth-step-forward-arrow" {...hiddenFromReaders} /> : null}
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   },
   fabText: { color: '#ffffff' },
   steps: { flexDirection: 'row', padding: 12 },
-  step: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  step: { flex: 1, minHeight: 44, paddingVertical: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   namedStep: { flex: 0, flexDirection: 'row', gap: 8 },
   stepText: { flexShrink: 1 },
 });

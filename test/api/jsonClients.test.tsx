@@ -221,6 +221,14 @@ describe('failures of the exchange give the documented result and never throw', 
     fake.reply('POST', 'event/x');
     await expect(new ApiManager('event/x', cyclic, {}).callPostAPI()).rejects.toThrow(TypeError);
     await expect(new ApiManagerEvents('event/x', { n: 1n }, {}).callPostAPI()).rejects.toThrow(TypeError);
+    for (const body of [
+      { at: new Date(0) },
+      [new Blob(['x'])],
+      { tags: new Set(['a']) },
+      new Date(0),
+    ]) {
+      await expect(new ApiManager('event/x', body, {}).callPostAPI()).rejects.toThrow(TypeError);
+    }
     expect(fake.requests).toHaveLength(0);
   });
 

@@ -37,6 +37,30 @@ async function offlineCopyExists(): Promise<boolean> {
   }
 }
 
+/**
+ * The JSON text of a request body. JSON.stringify quietly turns some values into others: a date into
+ * its text, a file, a Map or a Set into {}. Sent, the server would get other data than
+ * the caller meant, so such a value rejects the call, as a cycle or a bigint does.
+ */
+function encodeJsonBody(body: unknown): string {
+  return (
+    JSON.stringify(body, function (this: Record<string, unknown>, key: string, value: unknown) {
+      // The holder's own value, before toJSON ran; a getter is not read a second time.
+      const own = Object.getOwnPropertyDescriptor(this, key);
+      const raw: unknown = own && 'value' in own ? own.value : value;
+      const unencodable =
+        typeof raw === 'object' &&
+        raw !== null &&
+        (typeof (raw as { toJSON?: unknown }).toJSON === 'function' ||
+          raw instanceof Map ||
+          raw instanceof Set ||
+          (typeof Blob !== 'undefined' && raw instanceof Blob));
+      if (unencodable) throw new TypeError(`The request body holds a value JSON cannot encode at "${key}"`);
+      return value;
+    }) ?? 'null'
+  );
+}
+
 /** How the two JSON clients differ. */
 export interface ClientRules {
   logType: LogType;
@@ -136,7 +160,7 @@ export abstract class JsonClient {
     }
     // A body that cannot be encoded is the caller's mistake, not a failed exchange: it rejects the call
     // before anything is sent, instead of passing for an empty reply.
-    const bodyText = JSON.stringify(this.body) ?? 'null';
+    const bodyText = encodeJsonBody(this.body);
     devLog(() => convertRequestToCurl('POST', this.url, this.headers, this.body));
     const outcome = await this.send('POST', bodyText, context);
     let result: JsonMap = {};

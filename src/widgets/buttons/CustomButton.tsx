@@ -66,10 +66,8 @@ export function CustomButton({
         hasBorder && styles.border,
       ]}
     >
-      <Text
-        numberOfLines={2}
-        style={[styles.label, { color: labelColor, fontSize: W * fontsizeFactor, fontWeight }]}
-      >
+      {/* A long title wraps rather than being cut: callers pass translated texts of any length. */}
+      <Text style={[styles.label, { color: labelColor, fontSize: W * fontsizeFactor, fontWeight }]}>
         {title}
       </Text>
     </Pressable>

@@ -33,7 +33,7 @@ export function CustomGradientButton({ title, height, onPress, sizeOrg, fontWeig
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: false }}
         style={({ pressed }) => [styles.button, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
       >
-        <Text numberOfLines={2} style={[styles.label, { fontSize: W * 0.04, fontWeight }]}>
+        <Text style={[styles.label, { fontSize: W * 0.04, fontWeight }]}>
           {title}
         </Text>
       </Pressable>

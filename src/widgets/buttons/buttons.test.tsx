@@ -11,11 +11,13 @@ import { ButtonOrLoader } from './ButtonOrLoader';
 import { DISABLED_BUTTON_FILL } from './buttonStyles';
 import { ChatRedirectButton } from './ChatRedirectButton';
 import { CustomButton } from './CustomButton';
+import { CustomGradientButton } from './CustomGradientButton';
 import { CustomIconButton } from './CustomIconButton';
 import { ExpandableFab } from './ExpandableFab';
 import { loadIconFonts } from '../testing/iconFonts';
 
 const size = { width: 400, height: 800 };
+const LONG_TITLE = 'Register for the keynote, the workshops and the evening reception with your colleagues';
 const flat = (el: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(el.props.style as ViewStyle) ?? {};
 
 beforeAll(() => loadIconFonts());
@@ -42,6 +44,16 @@ describe('CustomButton', () => {
     const button = screen.getByRole('button', { name: 'Register' });
     expect(button).toHaveStyle({ backgroundColor: DISABLED_BUTTON_FILL });
     expect(button).toBeDisabled();
+  });
+
+  it.each([
+    ['CustomButton', () => <CustomButton title={LONG_TITLE} onPress={() => {}} sizeOrg={size} />],
+    ['CustomGradientButton', () => <CustomGradientButton title={LONG_TITLE} height={44} onPress={() => {}} sizeOrg={size} />],
+  ])('%s shows a long title whole, on as many lines as it takes', (_name, draw) => {
+    render(draw());
+    const label = screen.getByText(LONG_TITLE);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label.props.ellipsizeMode).toBeUndefined();
   });
 });
 

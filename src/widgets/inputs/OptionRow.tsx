@@ -70,7 +70,7 @@ export const LIST_ROW = { minHeight: 56, titleVertical: 4, titleToTrailing: 16 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: LIST_ROW.minHeight },
-  title: { flex: 1, paddingVertical: LIST_ROW.titleVertical, paddingRight: LIST_ROW.titleToTrailing },
+  title: { flex: 1, paddingVertical: LIST_ROW.titleVertical, paddingEnd: LIST_ROW.titleToTrailing },
   marker: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dot: { alignSelf: 'stretch', flex: 1 },
 });

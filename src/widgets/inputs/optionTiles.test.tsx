@@ -98,7 +98,7 @@ describe('FormTiles', () => {
     const title = screen.getByText('Red');
     let box = title.parent;
     while (box && !StyleSheet.flatten(box.props.style)?.flex) box = box.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ flex: 1, paddingVertical: 4, paddingRight: 16 });
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ flex: 1, paddingVertical: 4, paddingEnd: 16 });
   });
 
   it('an empty option list draws no rows', () => {

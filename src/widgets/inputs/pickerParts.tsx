@@ -69,11 +69,13 @@ export function PickerTopBar({
             },
           ]}
         >
+          {/* A plain prefix icon: its own size, centred in the 48-wide slot an outlined field gives it. */}
           <MaterialIcons
+            testID="picker-search-icon"
             name="search"
-            size={W * 0.06}
+            size={24}
             color={lightGrey}
-            style={{ marginHorizontal: W * 0.02 }}
+            style={{ marginHorizontal: 12 }}
             {...hiddenFromReaders}
           />
           <TextInput

@@ -54,6 +54,22 @@ describe('FilterController', () => {
     expect(items[1].isSelected).toBe(true); // a tap does not change the marks
   });
 
+  it("draws the search field's icon at the icon's own size, in the prefix slot of an outlined field", () => {
+    render(
+      <FilterController
+        onSelect={() => {}}
+        items={booths()}
+        selected={new FilterSelectionObject('', '')}
+        sizeOrg={{ width: 360, height: 740 }}
+        showAll={false}
+        isLoadingMore={false}
+        onClose={() => {}}
+      />,
+    );
+    const icon = screen.getByTestId('picker-search-icon', { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ fontSize: 24, marginHorizontal: 12 });
+  });
+
   it('hints the translated "Search by name" followed by dots that no translation carries', () => {
     const german = new AppLocalization({ languageCode: 'de' });
     german.replaceValues(new Map([['search_by_name', 'Nach Namen suchen']]));

@@ -40,9 +40,8 @@ function ShareBar({ percentage, color }: { percentage: number; color: string }) 
     <Animated.View
       testID="share-bar"
       style={[
-        StyleSheet.absoluteFill,
+        styles.bar,
         {
-          right: undefined,
           backgroundColor: color,
           width: grow.interpolate({ inputRange: [0, 1], outputRange: ['0%', end] }),
         },
@@ -112,8 +111,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: LIST_ROW.titleVertical,
-    paddingRight: LIST_ROW.titleToTrailing,
+    paddingEnd: LIST_ROW.titleToTrailing,
   },
   shrink: { flexShrink: 1 },
-  mark: { marginLeft: 8 },
+  mark: { marginStart: 8 },
+  // From the leading edge: a right-to-left page grows the bar from the right.
+  bar: { position: 'absolute', start: 0, top: 0, bottom: 0 },
 });

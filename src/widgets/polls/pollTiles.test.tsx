@@ -65,7 +65,19 @@ describe('the result rows', () => {
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ minHeight: 56, backgroundColor: '#F5F5F5' });
     // The title's box: what holds the title and its mark, between the row's edges and the share.
     const title = screen.getByTestId('most-voted').parent?.parent;
-    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ paddingVertical: 4, paddingRight: 16 });
+    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ paddingVertical: 4, paddingEnd: 16 });
+  });
+
+  it('lay the bar, the mark and the gap out from the leading edge, so a right-to-left page mirrors them', () => {
+    render(<FormTilesPolesResult question={{ fieldOptions: { options: options('A') }, answers: new Map([['A', 1]]), totalVotes: '2' }} />);
+    const bar = StyleSheet.flatten(screen.getByTestId('share-bar').props.style);
+    expect(bar).toMatchObject({ position: 'absolute', start: 0, top: 0, bottom: 0 });
+    expect(bar.left).toBeUndefined();
+    expect(bar.right).toBeUndefined();
+    const mark = StyleSheet.flatten(screen.getByTestId('most-voted').props.style);
+    expect(mark).toMatchObject({ marginStart: 8 });
+    expect(mark.marginLeft).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('most-voted').parent?.parent?.props.style).paddingRight).toBeUndefined();
   });
 
   it('show a picture area only for an address that is not blank', () => {

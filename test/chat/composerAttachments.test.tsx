@@ -148,6 +148,11 @@ describe('the composer with attachments', () => {
       ['stand.png', AttachmentType.image],
       ['stand.png', AttachmentType.image],
     ]);
+    // A file is its icon on a plain white rounded square.
+    const square = StyleSheet.flatten(screen.getByTestId('picked-file').props.style) as Record<string, unknown>;
+    expect(square).toMatchObject({ backgroundColor: '#ffffff' });
+    expect(square.borderRadius).toBeGreaterThan(0);
+    expect(square.borderWidth ?? 0).toBe(0);
   });
 
   it.each([

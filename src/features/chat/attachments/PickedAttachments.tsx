@@ -31,7 +31,7 @@ export function PickedAttachmentCell({ attachment, index }: { attachment: Attach
   return (
     <View style={{ width: side, height: side, marginRight: 0.04 * width }} testID="picked-attachment">
       {attachment.type === AttachmentType.file ? (
-        <View style={[styles.fill, styles.file]}>
+        <View style={[styles.fill, styles.file]} testID="picked-file">
           <AssetIcon path="resources/images/icon_file.png" size={width / 9} color="#bdbdbd" />
         </View>
       ) : (
@@ -93,7 +93,7 @@ export function PickedAttachments() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   rounded: { borderRadius: 8 },
-  file: { backgroundColor: '#ffffff', borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#e0e0e0' },
+  file: { backgroundColor: '#ffffff', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 10, right: 5 },
 });

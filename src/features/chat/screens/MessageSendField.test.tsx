@@ -25,3 +25,14 @@ describe('the send button', () => {
     expect(send().opacity ?? 1).toBe(1);
   });
 });
+
+describe('the text field', () => {
+  it('writes in the canvas contrast colour at the plain size, on an outlined box rounded by 2.5 % of the width', () => {
+    const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
+    render(<MessageSendField thread={thread} size={{ width: 400 }} />);
+    const field = StyleSheet.flatten(screen.getByLabelText('Type your message...').props.style) as Record<string, unknown>;
+    expect(field).toMatchObject({ color: eventColors().canvasContrast, borderRadius: 10, borderWidth: 1 });
+    expect(field.fontSize).toBeUndefined();
+    expect(field.fontWeight).toBeUndefined();
+  });
+});

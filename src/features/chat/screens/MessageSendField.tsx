@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderColor: '#bdbdbd',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontSize: 15,
+    // The line box, so that four lines of the plain text size fit before the field scrolls.
     lineHeight: 22,
     marginRight: 8,
   },

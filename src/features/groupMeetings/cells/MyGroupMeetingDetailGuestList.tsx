@@ -115,9 +115,9 @@ export function MyGroupMeetingDetailGuestListCell({
       <GuestAvatar guest={guest} W={W} />
       <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
         <View style={styles.nameRow}>
-          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }}>{guest.name}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{guest.name}</Text>
           {guest.is_cohost === '1' ? (
-            <Text accessibilityLabel="Co-host" style={{ color: colors.accent, fontSize: W * 0.028, marginLeft: 2 }}>
+            <Text accessibilityLabel="Co-host" style={{ color: colors.accent, marginLeft: 2 }}>
               {'\u00A9'}
             </Text>
           ) : null}
@@ -126,7 +126,7 @@ export function MyGroupMeetingDetailGuestListCell({
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={{ color: withOpacity(editMode ? colors.primary : colors.accent, 0.8), fontSize: W * 0.032 }}
+            style={{ color: withOpacity(editMode ? colors.primary : colors.accent, 0.8) }}
           >
             {second}
           </Text>
@@ -144,7 +144,7 @@ export function MyGroupMeetingDetailGuestListCell({
             },
           ]}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: pill.colour, fontSize: W * 0.03 }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: pill.colour }}>
             {pill.text}
           </Text>
         </View>

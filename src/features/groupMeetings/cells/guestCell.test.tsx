@@ -42,6 +42,27 @@ it.each([
   expect(screen.getByLabelText('Co-host')).toBeTruthy();
 });
 
+// The row colours its texts and leaves their size and weight to the plain text style.
+it.each([
+  ['view', false, ['Nina Kos', '\u00A9', 'Attendee', 'Pending']],
+  ['edit', true, ['Nina Kos', '\u00A9', 'nina', 'Attendee']],
+])('in %s mode the row draws its texts at the plain size and weight', (_mode, editMode, texts) => {
+  render(
+    <PaperProvider>
+      <MyGroupMeetingDetailGuestListCell
+        size={size}
+        guest={guest({ id: '9', is_cohost: '1', status: 'Pending' })}
+        editMode={editMode}
+        creatorId="7"
+      />
+    </PaperProvider>,
+  );
+  for (const text of texts) {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+    expect([text, style.fontSize, style.fontWeight]).toEqual([text, undefined, undefined]);
+  }
+});
+
 describe('a guest without a picture', () => {
   afterEach(() => {
     jest.restoreAllMocks();

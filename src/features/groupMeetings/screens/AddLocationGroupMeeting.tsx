@@ -68,7 +68,7 @@ export function LocationListView({ nodes, isTopLevel, size, firstIndex = 0 }: Lo
                     : null,
               ]}
             >
-              <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{node.name}</Text>
+              <Text style={[styles.grow, { color: colors.canvasContrast }]}>{node.name}</Text>
               {node.isSelected ? (
                 <MaterialIcons name="check-box" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} />
               ) : null}

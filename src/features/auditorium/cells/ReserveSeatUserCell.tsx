@@ -63,10 +63,12 @@ export function ReservedSeatRow({
           <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04 }}>{person.fullName}</Text>
           {person.username !== '' ? (
             <Text
-              style={{
-                color: card ? withOpacity(colors.primary, 0.8) : withOpacity(colors.canvasContrast, 0.6),
-                fontSize: W * 0.034,
-              }}
+              // The cards' user name keeps only its colour, at the plain text size.
+              style={
+                card
+                  ? { color: withOpacity(colors.primary, 0.8) }
+                  : { color: withOpacity(colors.canvasContrast, 0.6), fontSize: W * 0.034 }
+              }
               numberOfLines={1}
               ellipsizeMode="tail"
             >

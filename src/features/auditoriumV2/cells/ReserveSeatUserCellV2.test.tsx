@@ -21,6 +21,8 @@ describe("the local-first auditorium's reserved user card", () => {
     const card = screen.getByTestId('reserved-user-41');
     for (const text of texts) expect(StyleSheet.flatten(screen.getByText(text).props.style).fontWeight ?? '400').toBe('400');
     expect(screen.queryAllByText(/^lara\.k$/)).toHaveLength(username === '' ? 0 : 1);
+    // The user name keeps only its colour and its one line, at the plain text size.
+    if (username !== '') expect(StyleSheet.flatten(screen.getByText(username).props.style).fontSize).toBeUndefined();
     expect(card).toBeTruthy();
     expect(screen.getAllByTestId('person-initials', { includeHiddenElements: true })).toHaveLength(1);
   });

@@ -35,4 +35,18 @@ describe('the reserved-seat users page', () => {
     const initials = screen.getByText('LK', { includeHiddenElements: true });
     expect(StyleSheet.flatten(initials.props.style).fontSize).toBeCloseTo(844 * 0.037, 5);
   });
+
+  it('shows the standard empty state at the screen size, also in landscape, when nobody reserved', async () => {
+    const registry = new ProviderRegistry([AuditoriumProviderV2]);
+    installProviderRegistry(registry);
+    const audi = providerOf(AuditoriumProviderV2);
+    audi.services = { ...audi.services, get: async () => ({ success: true, data: { users: [] } }) };
+    render(
+      <ProvidersRoot registry={registry}>
+        <ReserveSeatUsersV2 sessionId="71" />
+      </ProvidersRoot>,
+    );
+    const message = await screen.findByText('There are no items here!');
+    expect(StyleSheet.flatten(message.props.style).fontSize).toBeCloseTo(844 * 0.042, 5);
+  });
 });

@@ -7,7 +7,6 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { ReserveSeatUserCell } from '../cells/ReserveSeatUserCellV2';
 
@@ -16,7 +15,6 @@ export function ReserveSeatUsersV2({ sessionId }: { sessionId: string }) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = useProportions();
 
   useEffect(() => {
     void audi.getReservedSeatUsers(null, sessionId);
@@ -31,13 +29,13 @@ export function ReserveSeatUsersV2({ sessionId }: { sessionId: string }) {
           <FlatList
             data={users}
             keyExtractor={(user, index) => `${index}:${user.id}`}
-            // The rows and their margin follow the screen's width, not a page's halved one in landscape.
+            // The rows, their margin and the empty state follow the screen's width, not a page's halved one in landscape.
             renderItem={({ item }) => <ReserveSeatUserCell user={item} size={window} />}
             ItemSeparatorComponent={() => <View style={{ height: window.height * 0.01 }} />}
             contentContainerStyle={{ padding: window.width * 0.04 }}
           />
         ) : (
-          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" />
         )}
       </View>
     </CustomLoader>

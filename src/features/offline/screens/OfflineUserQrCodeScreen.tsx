@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { fontSize: 18, fontWeight: '700', marginTop: 16 },
-  email: { fontSize: 14, marginTop: 4 },
+  name: { fontWeight: '700', marginTop: 16 },
+  email: { marginTop: 4 },
   qrGround: { marginTop: 24, backgroundColor: '#eeeeee', borderRadius: 12 },
 });

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { saveInPreference } from '../../../core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { documentFiles } from '../../../platform/documentFiles';
 import { ToastHost } from '../../../widgets/decoration/showToast';
@@ -212,7 +213,12 @@ describe('the offline QR badge', () => {
       renderPage(<OfflineUserQrCodeScreen titleKey="my_qr_code" title="My QR code" />);
       expect(await screen.findByText(name)).toBeTruthy();
       expect(screen.getByText(initials)).toBeTruthy();
-      expect(screen.getByText('alex@example.com')).toBeTruthy();
+      // The name is bold in the contrast colour, the e-mail light grey: both at the plain text size.
+      const nameStyle = StyleSheet.flatten(screen.getByText(name).props.style);
+      const emailStyle = StyleSheet.flatten(screen.getByText('alex@example.com').props.style);
+      expect(nameStyle).toMatchObject({ fontWeight: '700' });
+      expect(emailStyle.color).toEqual(ColorConstants.lightGrey);
+      expect([nameStyle.fontSize, emailStyle.fontSize]).toEqual([undefined, undefined]);
       expect(screen.getByText('My QR code')).toBeTruthy();
       await waitFor(() =>
         expect(screen.getByTestId('offline-qr-code').findByProps({ contentFit: 'cover' }).props.source).toEqual({

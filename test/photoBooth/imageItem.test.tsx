@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -49,6 +50,16 @@ describe('a gallery tile', () => {
     expect(box.backgroundColor).toBeUndefined();
     expect(box.borderWidth).toBeGreaterThan(0);
     expect(box.borderRadius ?? 0).toBe(0);
+  });
+
+  it.each([
+    [1, 'favorite', '#FE5B5B'],
+    [0, 'favorite-border', undefined],
+  ])('draws the heart of a picture liked %s at the ordinary icon size', (isLiked, name, color) => {
+    render(<ImageItem model={new ImageGallaryModel('1', address, '3', isLiked)} index={0} size={180} onLike={() => {}} />);
+    const heart = screen.UNSAFE_getByType(MaterialIcons).props;
+    expect(heart).toMatchObject({ name, size: 24 });
+    if (color) expect(heart.color).toBe(color);
   });
 
   it('stands the shared button loader, in its own colour, in place of the heart while a like runs', () => {

@@ -51,7 +51,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
             hitSlop={6}
             testID="gallery-like"
           >
-            <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={20} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />
+            <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={24} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />
             <Text style={[styles.count, { color: colors.canvasContrast }]} testID="gallery-likes">
               {model.likesCount}
             </Text>

@@ -1,5 +1,7 @@
 /** One picture of the wall while its thumbnail loads. */
-import { render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
@@ -12,4 +14,13 @@ it('shows only the spinner over the card while the thumbnail loads, on no grey o
   const thumbnail = StyleSheet.flatten(screen.getByTestId('photo-booth-thumbnail').props.style);
   expect(thumbnail.height).toBeCloseTo(180 / 0.9 - 28);
   expect(thumbnail.backgroundColor).toBeUndefined();
+});
+
+it('puts an error-outline icon of the ordinary size in place of a thumbnail that fails, the heart still there', () => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/gone.jpg', fullSizedImage: '', name: 'p2', likes: '0' });
+  render(<PhotoBoothGridCell image={image} position={2} width={180} onOpen={() => {}} onLike={() => {}} />);
+  act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props);
+  expect(icons).toContainEqual(expect.objectContaining({ name: 'error-outline', size: 24 }));
+  expect(screen.getByRole('button', { name: /^Like/ })).toBeTruthy();
 });

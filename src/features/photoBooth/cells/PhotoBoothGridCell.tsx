@@ -37,7 +37,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
         <View style={[styles.thumb, { height: height - nameHeight }]} testID="photo-booth-thumbnail">
           {state === 'failed' ? (
             <View style={styles.centre}>
-              <MaterialIcons name="error-outline" size={28} color="#9e9e9e" />
+              <MaterialIcons name="error-outline" size={24} color="#9e9e9e" />
             </View>
           ) : (
             <RemotePicture url={image.url} contentFit="cover" onState={setState} />

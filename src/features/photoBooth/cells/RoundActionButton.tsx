@@ -15,7 +15,7 @@ export interface RoundActionButtonProps {
 export function RoundActionButton({ label, icon, color, onPress, placement = 'end' }: RoundActionButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.fab, styles[placement], { backgroundColor: color }]}>
-      <MaterialIcons name={icon} size={26} color="#ffffff" />
+      <MaterialIcons name={icon} size={24} color="#ffffff" />
     </Pressable>
   );
 }

@@ -1,0 +1,13 @@
+/** The module's floating button: its icon stands at the ordinary size, white on the colour it is given. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RoundActionButton } from './RoundActionButton';
+
+it('shows its icon at the ordinary size and reports a tap', () => {
+  const onPress = jest.fn();
+  render(<RoundActionButton label="Add a photo" icon="photo-camera" color="#123456" onPress={onPress} />);
+  expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'photo-camera', size: 24, color: '#ffffff' });
+  fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -1,5 +1,6 @@
 /** The floor map viewer against the fake platform's sample maps. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { InDoorMapsNavigation } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
@@ -20,5 +21,22 @@ describe('a selected booth area', () => {
     const arrow = round.findAll((node) => typeof node.type === 'string' && 'tintColor' in node.props);
     expect(arrow.length).toBeGreaterThan(0);
     for (const node of arrow) expect(node.props.tintColor).toBeUndefined();
+  });
+});
+
+describe('the zoom buttons', () => {
+  it('are white boxes around grey plus and minus icons', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(InDoorMapsNavigation, { floorId: '1', title: 'Hall Map' }));
+    await settleScreen(fake);
+    for (const name of ['Zoom in', 'Zoom out']) {
+      const button = screen.getByRole('button', { name });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: '#ffffff' });
+      const colours = button
+        .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.color !== undefined)
+        .map((node) => String(StyleSheet.flatten(node.props.style).color).toLowerCase());
+      expect(colours.length).toBeGreaterThan(0);
+      for (const colour of colours) expect(colour).toBe('#9e9e9e');
+    }
   });
 });

@@ -206,6 +206,16 @@ describe('the platform player page', () => {
     expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
   });
 
+  it('keeps the playing video clear of the bottom inset only', async () => {
+    await openPlaying();
+    const body = screen.getByTestId('video-controls').parent;
+    let keeper = body;
+    while (keeper && keeper.props.edges === undefined) keeper = keeper.parent;
+    const edges = keeper?.props.edges as unknown;
+    const kept = Array.isArray(edges) ? edges : Object.keys((edges ?? {}) as object).filter((e) => (edges as Record<string, string>)[e] !== 'off');
+    expect(kept).toEqual(['bottom']);
+  });
+
   it('says "Sorry" when the file cannot be opened, and gives portrait back on leaving', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
     await openPage(() => NavigationService.push(PlatformVideoPlayer, { videoUrl: 'https://m.example/missing.mp4' }));

@@ -51,7 +51,7 @@ export function PlatformVideoPlayer({
           <MaterialIcons name="close" size={26} color="#ffffff" />
         </Pressable>
       </SafeAreaView>
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+      <SafeAreaView edges={['bottom']} style={styles.body}>
         {hasError ? (
           <View style={styles.center}>
             <Text style={styles.sorry} accessibilityRole="header">

@@ -34,3 +34,10 @@ it('offers its Ok in the accent colour at the text weight of the dialog', () => 
   expect(ok.color).toBeDefined();
   expect(ok.fontWeight).toBeUndefined();
 });
+
+it('keeps its hex field 16 from the sides and 16 above the bottom, right under the picker', () => {
+  render(<ColorPickerDialog initial="#AA11BB" onText={() => {}} close={() => {}} />);
+  const field = StyleSheet.flatten(screen.getByLabelText('color').props.style);
+  expect(field).toMatchObject({ marginLeft: 16, marginRight: 16, marginBottom: 16 });
+  expect(field.marginTop ?? 0).toBe(0);
+});

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   picker: { width: 300, gap: 12 },
   panel: { height: 210, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   slider: { height: 28 },
-  hex: { marginTop: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', fontSize: 16, color: '#000000', paddingVertical: 6 },
+  hex: { marginLeft: 16, marginRight: 16, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', fontSize: 16, color: '#000000', paddingVertical: 6 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
 });

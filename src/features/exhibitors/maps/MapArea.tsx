@@ -68,7 +68,7 @@ export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsPr
 export function ZoomButtons({ provider, width, left }: { provider: IndoorMapsProvider; width: number; left: number }) {
   const button = (icon: 'add' | 'remove', label: string, onPress: () => void) => (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.zoom, { padding: width * 0.01 }]}>
-      <MaterialIcons name={icon} size={24} color="#757575" />
+      <MaterialIcons name={icon} size={24} color="#9e9e9e" />
     </Pressable>
   );
   return (

@@ -81,8 +81,11 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   await page.screenshot({ path: test.info().outputPath('auditorium.png') });
 
   // Stop the clock, then let the session's start pass: the countdown gives way to its time.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // The page's clock runs on while the pause is on its way: pause a second ahead, again if a busy
+  // machine let the page's clock get there first.
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }).toPass();
   await page.clock.runFor((SAMPLE_SOON_SECONDS + 2) * 1000);
   await expect(soon.getByTestId('webinar-countdown')).toHaveCount(0);
   await expect(soon.getByTestId('webinar-time')).toHaveText(

@@ -53,8 +53,11 @@ test('Menu → Email Campaigns as the organiser: drafts paged on scrolling, a se
   await expect(rows.first()).toContainText('Spring newsletter #1');
   // Scrolling to the very end asks for the second page, whose drafts follow the first's.
   await rows.first().hover();
+  // A list already at its end scrolls no more and sends no scroll event, so each try first moves
+  // it back a little: one end reached while the page was busy drawing rows is not the only chance.
   await expect
     .poll(async () => {
+      await page.mouse.wheel(0, -200);
       await page.mouse.wheel(0, 4000);
       return fake.requestsTo('GET', CAMPAIGN_LIST_PATH).map((r) => r.query['page']);
     })

@@ -101,7 +101,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
             >
               <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
               {language.isSelected ? (
-                <View style={{ marginLeft: W * 0.04, opacity: 0.9 }} testID={`selected-${language.title}`}>
+                <View style={{ marginStart: W * 0.04, opacity: 0.9 }} testID={`selected-${language.title}`}>
                   <MaterialCommunityIcons name="check" size={W * 0.045} color={event.primary} />
                 </View>
               ) : null}

@@ -286,3 +286,19 @@ describe('the parts of the standard dialogs their description leaves to the plat
     expect(StyleSheet.flatten(screen.getByText('See you').props.style).color).toBe('#434340');
   });
 });
+
+describe('the standard dialogs on a right-to-left page', () => {
+  it('keep the gap after the success image and between the text buttons on the side the row goes on to', () => {
+    const W = Dimensions.get('window').width;
+    const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    act(() => successDialogue('All done', null, 'Success'));
+    const icon = styleOf(screen.getByTestId('success-icon'));
+    expect(icon.marginEnd).toBeCloseTo(0.03 * W);
+    expect(icon.marginRight).toBeUndefined();
+    act(() => showAlert(null, 'Saved', { btnDoneText: 'Ok', btnCancelText: 'Back' }));
+    for (const name of ['Ok', 'Back']) {
+      const button = styleOf(screen.getByRole('button', { name }));
+      expect([button.marginStart, button.marginLeft]).toEqual([8, undefined]);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -137,7 +137,7 @@ it.each([
   },
 );
 
-it.each([true, false])('marks the selected language with a check in the event primary colour (lobby: %s)', async (isFromHome) => {
+it.each([true, false])('marks the selected language with the toolkit check mark in the event primary colour, after the title on a page of either direction (lobby: %s)', async (isFromHome) => {
   Object.assign(Datamanager.shared(), { primaryColor: '#0B7285', accentColor: '#F03E3E' });
   const registry = new ProviderRegistry(appProviders);
   const languages = registry.get(LanguageProvider);
@@ -154,8 +154,9 @@ it.each([true, false])('marks the selected language with a check in the event pr
   );
   fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
   const mark = screen.getByTestId('selected-English');
-  expect(mark).toHaveStyle({ opacity: 0.9, marginLeft: 0.04 * 400 });
-  const icon = mark.findByType(MaterialCommunityIcons);
+  expect(mark).toHaveStyle({ opacity: 0.9, marginStart: 0.04 * 400 });
+  expect(mark).not.toHaveStyle({ marginLeft: 0.04 * 400 });
+  const icon = mark.findByType(MaterialIcons);
   expect(icon.props).toMatchObject({ name: 'check', size: 0.045 * 400, color: '#0b7285' });
 });
 

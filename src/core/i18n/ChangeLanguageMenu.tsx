@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { I18nManager, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -101,8 +101,8 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
             >
               <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
               {language.isSelected ? (
-                <View style={{ marginLeft: W * 0.04, opacity: 0.9 }} testID={`selected-${language.title}`}>
-                  <MaterialCommunityIcons name="check" size={W * 0.045} color={event.primary} />
+                <View style={{ marginStart: W * 0.04, opacity: 0.9 }} testID={`selected-${language.title}`}>
+                  <MaterialIcons name="check" size={W * 0.045} color={event.primary} />
                 </View>
               ) : null}
             </Pressable>

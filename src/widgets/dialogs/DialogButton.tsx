@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#e4e7eb',
-    marginLeft: 8,
+    // Mirrored with the page: the gap stands on the side the row goes on from.
+    marginStart: 8,
   },
   textLabel: { color: '#000000', fontWeight: '500' },
 });

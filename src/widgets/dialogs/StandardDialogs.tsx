@@ -235,7 +235,7 @@ export function SuccessView(p: SuccessViewProps) {
     <Card W={W} screenWidth={screenWidth} inset={(landscape ? 0.2 : 0.08) * W} background={ev.canvas}>
       <View style={styles.titleRow}>
         {p.showSuccessIcon !== false ? (
-          <View style={{ marginRight: 0.03 * W }} testID="success-icon">
+          <View style={{ marginEnd: 0.03 * W }} testID="success-icon">
             <DialogImage name="done" size={0.055 * W} />
           </View>
         ) : null}

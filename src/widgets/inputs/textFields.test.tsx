@@ -200,7 +200,13 @@ describe('AppTextField and AppTextFormField', () => {
     });
     expect(ok).toBe(passes);
     if (passes) expect(screen.queryByText('This field is required.')).toBeNull();
-    else expect(screen.getByText('This field is required.')).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
+    else {
+      const error = screen.getByText('This field is required.');
+      expect(error).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
+      // Indented from the start, so a right-to-left page indents it from the right.
+      expect(StyleSheet.flatten(error.props.style)).toMatchObject({ marginStart: 12 });
+      expect(StyleSheet.flatten(error.props.style).marginLeft).toBeUndefined();
+    }
   });
 
   it('the error goes once the field is filled and the form validated again', () => {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppGuideBox } from './AppGuideBox';
 
@@ -11,4 +12,11 @@ it('the guide’s title and action are in the shared Roboto family, the descript
   expect(screen.getByText('Menu')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.047 * 400, fontWeight: '400' });
   expect(screen.getByText('Next')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.042 * 400 });
   expect(screen.getByText('Open it here')).not.toHaveStyle({ fontFamily: 'Roboto, sans-serif' });
+});
+
+it('keeps the arrow’s gap between the action’s text and the arrow, on a right-to-left page too', () => {
+  render(<AppGuideBox title="Menu" description="Open it here" buttonText="Next" onTap={() => {}} showArrow size={{ width: 400, height: 800 }} />);
+  const gap = StyleSheet.flatten(screen.getByTestId('guide-arrow').props.style);
+  expect(gap).toMatchObject({ marginStart: 0.02 * 400 });
+  expect(gap.marginLeft).toBeUndefined();
 });

@@ -54,7 +54,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       >
         <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: fontFamilyRoboto }]}>{buttonText}</Text>
         {showArrow ? (
-          <View style={{ marginLeft: 0.02 * W }}>
+          <View style={{ marginStart: 0.02 * W }} testID="guide-arrow">
             <DialogImage name="right_arrow" size={0.04 * W} />
           </View>
         ) : null}

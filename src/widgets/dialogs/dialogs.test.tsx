@@ -120,6 +120,9 @@ describe('showRejectionNotePopup', () => {
     act(() => {
       answer = showRejectionNotePopup(null, reason);
     });
+    // Neither text's look is the dialog's own: they take the platform dialog's title and content styles.
+    expect(screen.getByText('Reject Invitation')).toHaveStyle({ fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' });
+    expect(screen.getByText('Are you sure you want to reject this invitation?')).toHaveStyle({ fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' });
     // The field keeps the kit's underline while unfocused; only the focused one is grey.
     const underline = () => StyleSheet.flatten(screen.getByTestId('text-input-underline').props.style);
     expect(underline().backgroundColor).not.toBe('transparent');

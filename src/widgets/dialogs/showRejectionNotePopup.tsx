@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { eventColours } from '../../core/theme/dialogColours';
 import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
 import { useDialogName } from './dialogNaming';
@@ -75,8 +76,10 @@ export async function showRejectionNotePopup(_context: unknown, reasonController
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 20, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 12 },
-  question: { fontSize: 14, color: '#000000' },
+  // The platform dialog's own title and content styles (the older material design's): the title Roboto 20,
+  // medium, the text under it 16, both in black at 87 %.
+  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
+  question: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   input: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },
 });

@@ -53,7 +53,7 @@ export function ProfilePictureView({ url }: { url: string }) {
   const { width, height } = Dimensions.get('window');
   return (
     <View style={styles.black}>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="profile-picture-bar">
         <AppBarBackButton color="#ffffff" />
       </View>
       <View style={styles.centre}>
@@ -82,7 +82,7 @@ function Sheet({ title, bold, options, close, labelWeight }: { title: string; bo
       <View style={{ height: H * 0.02 }} />
       <View style={styles.row}>
         {options.map((o, i) => (
-          <View key={o.key} style={{ marginLeft: i > 0 ? W * 0.07 : 0 }}>
+          <View key={o.key} style={{ marginStart: i > 0 ? W * 0.07 : 0 }} testID="sheet-option">
             <CustomImageSelectionOption W={W} title={o.title} icon={o.icon} labelWeight={labelWeight} onTap={() => o.run(close)} />
           </View>
         ))}
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   black: { flex: 1, backgroundColor: '#000000' },
-  bar: { position: 'absolute', top: 0, left: 0, zIndex: 1, height: 56, justifyContent: 'center' },
+  bar: { position: 'absolute', top: 0, start: 0, zIndex: 1, height: 56, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

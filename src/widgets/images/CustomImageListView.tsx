@@ -75,7 +75,7 @@ export function CustomImageListView({ images, height, width, renderVideo }: Cust
                 width: W * 0.02,
                 height: W * 0.02,
                 borderRadius: W * 0.01,
-                marginLeft: i > 0 ? W * 0.015 : 0,
+                marginStart: i > 0 ? W * 0.015 : 0,
                 backgroundColor: i + 1 === page ? '#ffffff' : 'rgba(255, 255, 255, 0.6)',
               }}
             />

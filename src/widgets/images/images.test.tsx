@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -9,7 +10,7 @@ import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../core/ui/dialogStore';
 import * as mediaLibrary from '../../platform/mediaLibrary.native';
 import { DialogHost } from '../dialogs/DialogHost';
-import { CameraGalleryPicker } from './CameraGalleryPicker';
+import { CameraGalleryPicker, ProfilePictureView } from './CameraGalleryPicker';
 import { CustomImageListView } from './CustomImageListView';
 import { CustomImageViewer } from './CustomImageViewer';
 import { pageAtOffset } from './PicturePager';
@@ -135,6 +136,13 @@ describe('pagers and stickers', () => {
     expect(screen.queryByTestId('image-strip-dots')).toBeNull();
   });
 
+  it('a strip keeps its dots apart on their start sides, so a right-to-left page mirrors the row', () => {
+    render(<CustomImageListView images={['a', 'b', 'c'].map((n) => `https://cdn.example.com/${n}.png`)} height={200} width={400} />);
+    const gaps = screen.getAllByTestId(/^dot/).map((d) => StyleSheet.flatten(d.props.style));
+    expect(gaps.map((g) => g.marginStart)).toEqual([0, 0.015 * 400, 0.015 * 400]);
+    expect(gaps.every((g) => g.marginLeft === undefined)).toBe(true);
+  });
+
   it('a strip plays an ".mp4" page as the lobby header video, with its spinner and sound button', () => {
     render(<CustomImageListView images={['https://cdn.example.com/intro.mp4', 'https://cdn.example.com/a.png']} height={200} />);
     expect(screen.getByTestId('header-video')).toBeTruthy();
@@ -218,6 +226,19 @@ describe('CameraGalleryPicker', () => {
     act(() => CameraGalleryPicker.showPhotoBoothOptions(null, picked, 'Select an option'));
     fireEvent.press(screen.getByRole('button', { name: 'Gif' }));
     expect(picked).toHaveBeenCalledWith('GIF');
+  });
+
+  it('keeps the options apart and the picture page’s back button on their start sides, so a right-to-left page mirrors them', () => {
+    render(<DialogHost />);
+    act(() => CameraGalleryPicker.showPhotoBoothOptions(null, jest.fn(), 'Select an option'));
+    const gaps = screen.getAllByTestId('sheet-option').map((o) => StyleSheet.flatten(o.props.style));
+    expect(gaps.map((g) => g.marginStart)).toEqual([0, expect.any(Number)]);
+    expect(gaps[1].marginStart).toBeGreaterThan(0);
+    expect(gaps.every((g) => g.marginLeft === undefined)).toBe(true);
+    render(<ProfilePictureView url="https://cdn.example.com/me.jpg" />);
+    const bar = StyleSheet.flatten(screen.getByTestId('profile-picture-bar').props.style);
+    expect(bar).toMatchObject({ start: 0, top: 0 });
+    expect(bar.left).toBeUndefined();
   });
 
   it.each([

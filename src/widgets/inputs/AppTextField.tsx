@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
   webNoFocusRing: { outlineStyle: 'none' } as object,
   // The platform's error style of the app theme (the older material design's): its small body text,
   // Roboto 12, in the theme's error red.
-  error: { color: '#D32F2F', fontSize: 12, fontFamily: fontFamilyRoboto, marginTop: 4, marginLeft: 12 },
+  error: { color: '#D32F2F', fontSize: 12, fontFamily: fontFamilyRoboto, marginTop: 4, marginStart: 12 },
 });

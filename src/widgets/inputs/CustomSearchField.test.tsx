@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentDialogs, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { DialogHost } from '../dialogs/DialogHost';
@@ -50,6 +51,10 @@ it('a real query searches and shows the clear button, which empties, hides itsel
   fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(onSearch).toHaveBeenCalledTimes(1);
+  // 0.02 W between the field and the button, on a right-to-left page too (the row mirrors).
+  const clearBox = StyleSheet.flatten(screen.getByRole('button', { name: 'Clear' }).props.style);
+  expect(clearBox).toMatchObject({ marginStart: 0.02 * 400 });
+  expect(clearBox.marginLeft).toBeUndefined();
   fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
   expect(controller.text).toBe('');
   expect(onClear).toHaveBeenCalledTimes(1);

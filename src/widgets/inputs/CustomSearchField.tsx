@@ -98,7 +98,7 @@ export function CustomSearchField({
           accessibilityLabel="Clear"
           style={[
             styles.clear,
-            { width: height, height, marginLeft: W * 0.02, borderRadius: W * 0.015, backgroundColor: colors.accent },
+            { width: height, height, marginStart: W * 0.02, borderRadius: W * 0.015, backgroundColor: colors.accent },
           ]}
         >
           <MaterialIcons name="close" size={W * 0.06} color="#ffffff" {...hiddenFromReaders} />

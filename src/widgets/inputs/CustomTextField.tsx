@@ -182,10 +182,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
       style={[
         styles.label,
         floating
-          ? { top: -(W * 0.037 * 0.65), left: W * 0.045 - 4, backgroundColor: canvas }
+          ? { top: -(W * 0.037 * 0.65), start: W * 0.045 - 4, backgroundColor: canvas }
           : multiline
-            ? { top: padV, left: (prefixIcon ? W * 0.1 : 0) + W * 0.045 }
-            : { top: 0, bottom: 0, justifyContent: 'center', left: (prefixIcon ? W * 0.1 : 0) + W * 0.045 },
+            ? { top: padV, start: (prefixIcon ? W * 0.1 : 0) + W * 0.045 }
+            : { top: 0, bottom: 0, justifyContent: 'center', start: (prefixIcon ? W * 0.1 : 0) + W * 0.045 },
       ]}
     >
       <TextLabel text={hintText} color={textHintColor} size={floating ? W * 0.037 : fontSize} />
@@ -259,7 +259,8 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     backgroundColor: 'transparent',
   },
-  input: { flex: 1, fontFamily: fontFamilyRoboto, fontWeight: '400', textAlign: 'left', margin: 0 },
+  // Aligned to the start: a right-to-left page writes from the right.
+  input: { flex: 1, fontFamily: fontFamilyRoboto, fontWeight: '400', margin: 0 },
   disabledText: { opacity: 0.38 },
   readOnlyTap: { flex: 1, flexDirection: 'row' },
   webNoFocusRing: { outlineStyle: 'none' } as object,

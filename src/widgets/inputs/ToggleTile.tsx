@@ -52,5 +52,6 @@ export function ToggleTile({ title, value, onChanged, sizeOrg, disabled = false,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: '#000000', fontWeight: '600', marginRight: 12 },
+  // The 12 stands for the room the platform's switch keeps round its track, which the browser's switch lacks.
+  title: { flex: 1, color: '#000000', fontWeight: '600', marginEnd: 12 },
 });

@@ -142,6 +142,14 @@ describe('ToggleTile', () => {
     expect(switchOn('Share my profile')).toBe(true);
   });
 
+  it('writes its title black, 0.037 W, 600, and keeps the switch apart on the title’s end side', () => {
+    render(<ToggleTile title="Share my profile" value={false} onChanged={jest.fn()} sizeOrg={size} />);
+    const title = StyleSheet.flatten(screen.getByText('Share my profile').props.style);
+    expect(title).toMatchObject({ color: '#000000', fontSize: 0.037 * size.width, fontWeight: '600', marginEnd: 12 });
+    // A right-to-left page puts the switch on the left: the gap must follow it.
+    expect(title.marginRight).toBeUndefined();
+  });
+
   it('a new value from the caller replaces the shown one', () => {
     const { rerender } = render(<ToggleTile title="Share" value={false} onChanged={jest.fn()} />);
     expect(switchOn('Share')).toBe(false);

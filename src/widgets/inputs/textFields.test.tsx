@@ -98,6 +98,19 @@ describe('CustomTextField', () => {
     expect(screen.queryByText('E-mail', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('aligns the text and its label to the start, so a right-to-left page writes both from the right', () => {
+    const c = new TextEditingController();
+    render(<CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} />);
+    const label = () =>
+      StyleSheet.flatten(screen.getByTestId('field-label', { includeHiddenElements: true }).props.style);
+    expect(label().start).toBeGreaterThan(0);
+    expect(label().left).toBeUndefined();
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ann@example.org');
+    expect(label().start).toBeGreaterThan(0);
+    expect(label().left).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByLabelText('E-mail').props.style).textAlign).toBeUndefined();
+  });
+
   it('a read-only secure field offers no copying; a read-only plain one does; taps reach onTap', () => {
     const c = new TextEditingController('secret');
     const onTap = jest.fn();
@@ -187,7 +200,13 @@ describe('AppTextField and AppTextFormField', () => {
     });
     expect(ok).toBe(passes);
     if (passes) expect(screen.queryByText('This field is required.')).toBeNull();
-    else expect(screen.getByText('This field is required.')).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
+    else {
+      const error = screen.getByText('This field is required.');
+      expect(error).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
+      // Indented from the start, so a right-to-left page indents it from the right.
+      expect(StyleSheet.flatten(error.props.style)).toMatchObject({ marginStart: 12 });
+      expect(StyleSheet.flatten(error.props.style).marginLeft).toBeUndefined();
+    }
   });
 
   it('the error goes once the field is filled and the form validated again', () => {

@@ -35,7 +35,7 @@ export function CustomEmailAuthOption({ onPress, title, sizeOrg }: CustomEmailAu
 
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, overflow: 'hidden', minHeight: 44, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, overflow: 'hidden', backgroundColor: 'transparent' },
   iconBox: { borderWidth: 1, borderColor: ColorConstants.canvasContrast, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, color: ColorConstants.textColor, fontWeight: '500', letterSpacing: 0.5, fontFamily: fontFamilyRoboto },
 });

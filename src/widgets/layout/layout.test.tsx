@@ -9,6 +9,7 @@ import { customDecorationEvent } from '../decoration/customDecorationEvent';
 import { ExpandableTextField } from '../html/ExpandableTextField';
 import { loadIconFonts } from '../testing/iconFonts';
 import { CustomAppBarTitle } from './CustomAppBarTitle';
+import { CustomEmailAuthOption } from './CustomEmailAuthOption';
 import { CustomEaseInTransition } from './CustomEaseInTransition';
 import { CustomLoadinOverlay } from './CustomLoadinOverlay';
 import { CustomTabCell } from './CustomTabCell';
@@ -347,6 +348,14 @@ describe('CustomLoadinOverlay', () => {
     rerender(<CustomLoadinOverlay isLoading={false}>{screenUnder}</CustomLoadinOverlay>);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomEmailAuthOption', () => {
+  it('is as high as its key box and title: no height of its own', () => {
+    render(<CustomEmailAuthOption onPress={() => undefined} title="Sign in with SSO" sizeOrg={size} />);
+    const row = screen.getByRole('button', { name: 'Sign in with SSO' });
+    expect(StyleSheet.flatten(row.props.style as ViewStyle)).not.toHaveProperty('minHeight');
   });
 });
 

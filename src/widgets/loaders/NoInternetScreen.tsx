@@ -109,7 +109,7 @@ export function NoInternetScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   line: { color: '#4d5966', textAlign: 'center' },
   button: { borderWidth: 0.7, borderColor: '#000000', borderRadius: 5 },
 });

@@ -6,6 +6,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { CustomLoader, CustomLoaderPopUp, NextPageLoader, popUpCardSide } from './CustomLoader';
 import { EmptyEvent, EmptyScreen, emptyMessageColour } from './EmptyScreen';
+import { NoInternetScreen } from './NoInternetScreen';
 import { RefreshDisc } from './PullToReload';
 
 beforeEach(() => {
@@ -121,5 +122,16 @@ describe('loaders', () => {
     screen.unmount();
     render(<NextPageLoader size={{ width: 500, height: 900 }} />);
     expect(screen.getByTestId('next-page-loader-track')).toHaveStyle({ borderColor: '#e0e0e0', borderWidth: 4, borderRadius: 20 });
+  });
+});
+
+describe('NoInternetScreen', () => {
+  it('without an offline copy shows its message centred on the page, with no padding of its own', async () => {
+    render(<NoInternetScreen />);
+    const page = await screen.findByTestId('no-internet');
+    expect(screen.getByText('OOPs!')).toBeTruthy();
+    const style = StyleSheet.flatten(page.props.style);
+    expect(style).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect([style.padding, style.paddingHorizontal, style.paddingVertical]).toEqual([undefined, undefined, undefined]);
   });
 });

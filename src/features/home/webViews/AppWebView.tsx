@@ -64,7 +64,11 @@ export function AppWebView({ title, url, menuId = '' }: AppWebViewProps) {
           {isDownloading ? (
             <View style={styles.cardLayer} pointerEvents="none">
               <View style={[styles.card, { marginHorizontal: W * 0.05, padding: W * 0.08 }]}>
-                <ActivityIndicator color={HexColor(Datamanager.shared().accentColor)} accessibilityLabel="Loading" />
+                <ActivityIndicator
+                  size="large"
+                  color={HexColor(Datamanager.shared().accentColor)}
+                  accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+                />
                 <Text style={[styles.cardText, { fontSize: W * 0.05 }]}>
                   {getTranslated(null, 'downloading', 'Downloading...')}
                 </Text>

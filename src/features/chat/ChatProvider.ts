@@ -220,6 +220,10 @@ export class ChatProvider extends ChangeNotifier {
     return this.rooms.getChatRooms(context);
   }
 
+  roomFailureText(context: unknown): string {
+    return this.rooms.roomFailureText(context);
+  }
+
   _findOrJoinChatRoom(context: unknown, channel: string): Promise<MessageThread | null> {
     return this.rooms._findOrJoinChatRoom(context, channel);
   }

@@ -222,12 +222,16 @@ describe('the sticky note of a room', () => {
     expect(fakes.fake.requestsTo('POST', 'chat-sticky-notes')[0]!.body).toEqual({ message: eighty, id: '41' });
     expect(messages.stickyNote).toBe(eighty);
 
-    fakes.fake.fail('POST', 'chat-sticky-notes', { status: 500 }, { times: 1, base: 'chat-eu' });
+    fakes.fake.fail('POST', 'chat-sticky-notes', 'html', { times: 1, base: 'chat-eu' });
     expect(await messages.addUpdateStickyNotes(null, 'p.41', 'lost')).toBe(false);
     fakes.fake.route('POST', 'chat-sticky-notes', (_req, r) => r.json({ success: false, message: 'Not allowed' }), { base: ['chat-eu'] });
     expect(await messages.addUpdateStickyNotes(null, 'p.41', 'refused')).toBe(false);
     expect(messages.stickyNote).toBe(eighty);
-    expect(currentDialogs()).toHaveLength(2);
+    // The platform's own word when it gives one, else the default text.
+    expect(currentDialogs().map((d) => (d.render(() => {}) as ReactElement<{ message: ReactNode }>).props.message)).toEqual([
+      'Something went wrong. Please try again later..',
+      'Not allowed',
+    ]);
 
     await messages.fetchStickyNotes(null, 'p.42');
     expect(messages.stickyNote).toBeNull();

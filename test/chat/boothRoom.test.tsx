@@ -81,6 +81,23 @@ describe("a booth's room", () => {
   });
 });
 
+describe('a room that does not open', () => {
+  it.each([
+    ['neither joined nor listed', '999', null, 'Something went wrong. Please try again later..'],
+    ['listed, its join refused with a reason', '77', 'This chatroom is full.', 'This chatroom is full.'],
+  ])('%s: the waiting page closes, nothing opens, and the user is told why', async (_name, roomId, refusal, shown) => {
+    useChatSettings('0');
+    renderApp();
+    const chat = providerOf(ChatProvider);
+    await act(() => chat.fetchInitialChatData(null));
+    if (refusal !== null) fakes.fake.route('POST', 'public-chats', (_req, r) => r.json({ message: refusal }), { base: [...CHAT_BASES] });
+    await act(() => chat.openGroupChat(null, roomId));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+  });
+});
+
 describe("a room of a menu's list", () => {
   it.each([
     ['neither joined nor listed', 'p.999', false],

@@ -395,3 +395,18 @@ describe('the Messages tab search', () => {
     expect(chat.messageThreads).toBe(chat.messageThreadsUnfiltered);
   });
 });
+
+describe('a thread refresh without the queue', () => {
+  it('appends a new thread at the end as the server sends it, without counting it', async () => {
+    const chat = provider();
+    await chat.fetchInitialChatData(null);
+    const before = chat.messageThreads.map((t) => t.id);
+    const channel = startChat(fake, '5103', SAMPLE_USER_ID)!;
+    messaging.publishAs('5103', channel, { message_text: 'hello' });
+    const counted = messaging.requestsOf('messageCounts').length;
+    await chat._refreshMessageThreads(null);
+    expect(chat.messageThreads.map((t) => t.id)).toEqual([...before, channel.slice(channel.lastIndexOf('.') + 1)]);
+    expect(chat.messageThreads.at(-1)!.unreadCount).toBeNull();
+    expect(messaging.requestsOf('messageCounts')).toHaveLength(counted);
+  });
+});

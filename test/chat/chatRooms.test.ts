@@ -1,4 +1,6 @@
 /** Rooms against both fakes: joining, leaving, creating, inviting, the people of a room and its sticky note. */
+import type { ReactElement, ReactNode } from 'react';
+
 import { setEventSettings } from '../../src/core/config/eventSettings';
 import { providerOf } from '../../src/core/providers';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
@@ -161,12 +163,16 @@ describe('inviting a user', () => {
 
   it('a join that fails publishes nothing and shows the failure', async () => {
     const { chat, room } = await openRoom();
-    fakes.fake.fail('POST', 'public-chats', { status: 500 }, { times: 1, base: 'chat-eu' });
+    fakes.fake.fail('POST', 'public-chats', 'html', { times: 1, base: 'chat-eu' });
     expect(await chat.inviteUserToChatRoom(room.chatRoomId, null, room, invitee({}))).toBe(false);
     expect(await chat.inviteUserToChatRoom(room.chatRoomId, null, room, invitee({ id: '999999' }))).toBe(false);
     expect(fakes.messaging.history('p.41')).toHaveLength(0);
     expect(fakes.messaging.requestsOf('publish')).toHaveLength(0);
-    expect(currentDialogs()).toHaveLength(2);
+    // The platform's own word when it gives one, else the default text.
+    expect(currentDialogs().map((d) => (d.render(() => {}) as ReactElement<{ message: ReactNode }>).props.message)).toEqual([
+      'Something went wrong. Please try again later..',
+      'The user could not be found.',
+    ]);
   });
 
   it('searches send the text encoded, and an older answer arriving last counts for nothing', async () => {
@@ -216,12 +222,16 @@ describe('the sticky note of a room', () => {
     expect(fakes.fake.requestsTo('POST', 'chat-sticky-notes')[0]!.body).toEqual({ message: eighty, id: '41' });
     expect(messages.stickyNote).toBe(eighty);
 
-    fakes.fake.fail('POST', 'chat-sticky-notes', { status: 500 }, { times: 1, base: 'chat-eu' });
+    fakes.fake.fail('POST', 'chat-sticky-notes', 'html', { times: 1, base: 'chat-eu' });
     expect(await messages.addUpdateStickyNotes(null, 'p.41', 'lost')).toBe(false);
     fakes.fake.route('POST', 'chat-sticky-notes', (_req, r) => r.json({ success: false, message: 'Not allowed' }), { base: ['chat-eu'] });
     expect(await messages.addUpdateStickyNotes(null, 'p.41', 'refused')).toBe(false);
     expect(messages.stickyNote).toBe(eighty);
-    expect(currentDialogs()).toHaveLength(2);
+    // The platform's own word when it gives one, else the default text.
+    expect(currentDialogs().map((d) => (d.render(() => {}) as ReactElement<{ message: ReactNode }>).props.message)).toEqual([
+      'Something went wrong. Please try again later..',
+      'Not allowed',
+    ]);
 
     await messages.fetchStickyNotes(null, 'p.42');
     expect(messages.stickyNote).toBeNull();

@@ -1,6 +1,6 @@
 /** A room's options in its conversation against both fakes: the sticky-note dialog and the invitation page. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -83,6 +83,15 @@ describe('the room options', () => {
     }
   });
 
+  it('the options menu lists its entries in order, at the plain text size', async () => {
+    await openRoom();
+    fireEvent.press(screen.getByLabelText('Room options'));
+    await screen.findAllByRole('menuitem');
+    const texts = screen.getAllByText(/^(Add Sticky Note|Chatroom Users|Invite Users|Exit Chat Room)$/);
+    expect(texts.map((t) => t.props.children)).toEqual(['Add Sticky Note', 'Chatroom Users', 'Invite Users', 'Exit Chat Room']);
+    for (const t of texts) expect(StyleSheet.flatten(t.props.style).fontSize).toBeUndefined();
+  });
+
   it('invitations: three letters search nothing, a member cannot be picked, a picked user is joined and announced', async () => {
     await openRoom();
     await choose('Invite Users');
@@ -140,5 +149,20 @@ describe('the room options', () => {
     expect(screen.queryByText('Hall A lounge')).toBeNull();
     // The direct chat's history lands before the test ends.
     await waitFor(() => expect(providerOf(MessageProvider)._isMessagesHistoryFetched).toBe(true));
+  });
+
+  it('a person of the room whose chat the platform will not start: the list stays and says why', async () => {
+    await providerOf(ChatProvider).fetchInitialChatData(null);
+    fakes.fake.route('POST', 'my-chats', (_r, reply) => reply.json({ message: 'Chat is not available for this user.' }), {
+      base: [...CHAT_BASES],
+      accessKey: true,
+    });
+    fakes.messaging.joinAs('5999', 'p.41', { full_name: 'Nobody Here', id: '5999', user_type: '8' });
+    await openRoom();
+    await choose('Chatroom Users');
+    fireEvent.press(await screen.findByRole('button', { name: 'Nobody Here' }));
+    expect(await screen.findByText('Chat is not available for this user.')).toBeTruthy();
+    expect(screen.getByText('Chatroom Online Users')).toBeTruthy();
+    expect(fakes.fake.requestsTo('POST', 'my-chats')).toHaveLength(1);
   });
 });

@@ -144,8 +144,8 @@ export class ChatProvider extends ChangeNotifier {
     return this.counts._getUsersChannelLastReadTimes(context);
   }
 
-  _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void> {
-    return this.counts._getUnreadCountsDirectMessages(context, only);
+  _getUnreadCountsDirectMessages(context?: unknown): Promise<void> {
+    return this.counts._getUnreadCountsDirectMessages(context);
   }
 
   _getUnreadCountsJoinedChatRooms(context?: unknown): Promise<void> {
@@ -218,6 +218,10 @@ export class ChatProvider extends ChangeNotifier {
 
   getChatRooms(context?: unknown): Promise<void> {
     return this.rooms.getChatRooms(context);
+  }
+
+  roomFailureText(context: unknown): string {
+    return this.rooms.roomFailureText(context);
   }
 
   _findOrJoinChatRoom(context: unknown, channel: string): Promise<MessageThread | null> {

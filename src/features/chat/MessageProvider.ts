@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { devLog } from '../../core/api/devLog';
-import { defaultFailureText } from '../../core/api/replyText';
+import { failureText } from '../../core/api/replyText';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { AppIds } from '../../core/db/AppIds';
@@ -295,7 +295,7 @@ export class MessageProvider extends ChangeNotifier {
     );
     if (Object.keys(answer).length === 0 || answer['success'] === false) {
       // A time-out or a missing connection was told already, by the client.
-      if (!clientReported) showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      if (!clientReported) showAlert(context, failureText(context, answer), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
     }
     if (ticket.isLatest()) {

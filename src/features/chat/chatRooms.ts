@@ -2,7 +2,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { eventSettings } from '../../core/config/eventSettings';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
-import { defaultFailureText } from '../../core/api/replyText';
+import { failureText } from '../../core/api/replyText';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -50,6 +50,7 @@ export class ChatRooms {
   /** Invitation searches overlap while the user types: only the latest one's answer counts. */
   private readonly invitationSearch = new LatestRequest();
   private readonly roomPeopleLoad = new LatestRequest();
+  private lastJoinRefusal: JsonMap = {};
 
   constructor(
     private readonly chat: ChatRoomsHost,
@@ -104,7 +105,14 @@ export class ChatRooms {
   /** Joins the room; the room id the platform answered with, or null when it joined nothing. */
   private async postJoin(context: unknown, roomId: string): Promise<string | null> {
     const answer = await new ChatApiManager(this.joinRoomUrl(roomId)).callPostAPI(context);
-    return joinedRoomIdOf(answer);
+    const joined = joinedRoomIdOf(answer);
+    this.lastJoinRefusal = joined === null ? answer : {};
+    return joined;
+  }
+
+  /** What the last room the user could not open tells: the platform's word on a refused join, or the default. */
+  roomFailureText(context: unknown): string {
+    return failureText(context, this.lastJoinRefusal);
   }
 
   /** The room leaves the rooms not joined (shown and full lists) and joins the joined ones. */
@@ -126,7 +134,10 @@ export class ChatRooms {
       chat.joinedChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
     if (joined) return joined;
     const other = chat.allChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
-    if (!other) return null;
+    if (!other) {
+      this.lastJoinRefusal = {};
+      return null;
+    }
     const ticket = this.session.ticket;
     const joinedId = await this.postJoin(context, other.id);
     if (!ticket.isLatest() || joinedId === null) return null;
@@ -187,7 +198,7 @@ export class ChatRooms {
       context,
     );
     if (joinedRoomIdOf(answer) === null) {
-      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      showAlert(context, failureText(context, answer), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
     }
     const appId = Datamanager.shared().appId;

@@ -36,7 +36,7 @@ interface DirectThreadsHost extends ChatIdentity, QueueTimerHost {
   isJoiningChat: boolean;
   isOverlayLoading: boolean;
   _setQueuedChannelIdsListeneres(context: unknown, threads: readonly MessageThread[]): Promise<void>;
-  _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void>;
+  _getUnreadCountsDirectMessages(context?: unknown): Promise<void>;
   _refreshMessageThreads(context?: unknown): Promise<void>;
   _getUserDataFromId(context: unknown, userId: string): Promise<AttendeeObject | null>;
   joinAChat(context: unknown, person: People): Promise<string>;
@@ -101,11 +101,9 @@ export class DirectThreads {
           .filter(isMap)
           .map((e) => MessageThread.fromMap(e))
           .filter((t) => !known.has(t.id));
-        if (fresh.length > 0) {
-          chat.messageThreadsUnfiltered = [...chat.messageThreadsUnfiltered, ...fresh];
-          // The threads already listed keep their counts and places; the new ones get theirs.
-          await chat._getUnreadCountsDirectMessages(context, fresh);
-        }
+        // The threads already listed keep their counts, places and last messages; the new ones
+        // go last, and their counts come with the live count updates or the next first load.
+        if (fresh.length > 0) chat.messageThreadsUnfiltered = [...chat.messageThreadsUnfiltered, ...fresh];
       }
       if (ticket.isLatest()) chat.messageThreads = this.searchedThreads();
       chat.notifyListeners();

@@ -1,5 +1,4 @@
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { defaultFailureText } from '../../core/api/replyText';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -27,6 +26,7 @@ interface OpenChatsHost {
   _findOrJoinChatRoom(context: unknown, channel: string): Promise<MessageThread | null>;
   _findOrCreateDirectChat(attendee: AttendeeObject, context?: unknown): Promise<MessageThread | null>;
   joinFailureText(context: unknown): string;
+  roomFailureText(context: unknown): string;
 }
 
 /** The user's direct thread with a person, which the direct threads keep. */
@@ -58,7 +58,7 @@ export class OpenChats {
     const room = await chat._findOrJoinChatRoom(context, `p.${roomId}`);
     if (waiting === null || !NavigationService.closePage(waiting)) return;
     if (!room) {
-      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      showAlert(context, chat.roomFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return;
     }
     openConversation(room);

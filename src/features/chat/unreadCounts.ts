@@ -56,10 +56,9 @@ export class UnreadCounts {
     }
   }
 
-  /** Counts the direct threads (all of them, or only those given, such as the ones a refresh added). */
-  async _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void> {
+  async _getUnreadCountsDirectMessages(context?: unknown): Promise<void> {
     const chat = this.chat;
-    await this.unreadCounts(context, only ?? chat.messageThreads, chat.directLastReadMarks, (t) => chat.moveMessageToTop(t));
+    await this.unreadCounts(context, chat.messageThreads, chat.directLastReadMarks, (t) => chat.moveMessageToTop(t));
   }
 
   async _getUnreadCountsJoinedChatRooms(context?: unknown): Promise<void> {

@@ -82,9 +82,9 @@ export function AttachmentsPicker({ onClose, width }: { onClose: () => void; wid
           >
             <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
               {'communityIcon' in o ? (
-                <MaterialCommunityIcons name={o.communityIcon} size={0.065 * width} color="#ffffff" />
+                <MaterialCommunityIcons name={o.communityIcon} size={24} color="#ffffff" />
               ) : (
-                <MaterialIcons name={o.icon} size={0.065 * width} color="#ffffff" />
+                <MaterialIcons name={o.icon} size={24} color="#ffffff" />
               )}
             </View>
             <Text style={styles.text}>{label}</Text>
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#eeeeee', paddingVertical: 12, marginBottom: 8 },
   option: { alignItems: 'center' },
   circle: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 4, fontSize: 13, color: '#424242' },
+  text: { marginTop: 4 },
 });

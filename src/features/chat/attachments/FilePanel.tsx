@@ -51,7 +51,7 @@ export function FilePanel({
     <>
       <FileIcon extension={extension} size={iconSize} badgeFontSize={badgeFontSize} />
       <View style={styles.openRow}>
-        <MaterialIcons name="launch" size={textSize * 1.2} color="#9e9e9e" />
+        <MaterialIcons name="launch" size={24} color="#9e9e9e" />
         <Text style={[styles.openText, { fontSize: textSize }]}>open in new window</Text>
       </View>
     </>
@@ -67,7 +67,7 @@ export function FilePanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3, borderRadius: 2 },
+  badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
   openRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   openText: { color: '#757575', marginLeft: 4 },

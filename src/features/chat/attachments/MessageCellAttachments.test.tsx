@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -50,6 +51,9 @@ describe('the tile of a message with attachments', () => {
       const badgeText = StyleSheet.flatten(screen.getByText('PDF').props.style) as Record<string, unknown>;
       expect(badgeText).toMatchObject({ color: '#ffffff', fontWeight: 'bold', fontFamily: 'Roboto' });
       expect(badgeText.fontSize).toBeUndefined();
+      // A plain strip, and the launch icon at its ordinary size beside "open in new window".
+      expect(StyleSheet.flatten(screen.getByTestId('extension-badge').props.style).borderRadius).toBeUndefined();
+      expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'launch', size: 24 });
     }
 
     const target = opens === 'browser' ? screen.getByRole('link', { name: 'open in new window' }) : screen.getByTestId('attachments-tile');

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
+import { MessageCell } from '../cells/MessageCell';
 import { MessageCellBotNotification } from '../cells/MessageCellBotNotification';
 import { ChatProvider } from '../ChatProvider';
 import { Message } from '../models/Message';
@@ -52,5 +53,32 @@ describe('a conversation row', () => {
       expect(style).toMatchObject({ color: '#757575' });
       expect(style.fontSize).toBeUndefined();
     }
+  });
+
+  it('keeps the square corner of the bubble and the gap after the picture on the side of the sender, so a right-to-left page mirrors them', () => {
+    installProviderRegistry(new ProviderRegistry(appProviders));
+    const theirs = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31', message_text: 'Coffee at ten?' });
+    const mine = Message.fromMap({ full_name: 'Alex Attendee', sender_id: '5001', message_text: 'Deal' });
+    render(
+      <>
+        <MessageCell message={theirs} myUserId="5001" noticeSenders={[]} size={{ width: 400 }} />
+        <MessageCell message={mine} myUserId="5001" noticeSenders={[]} size={{ width: 400 }} />
+      </>,
+    );
+    const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
+    const other = styleOf('other-message');
+    const own = styleOf('own-message');
+    expect(other).toMatchObject({ borderTopStartRadius: 0 });
+    expect(own).toMatchObject({ borderTopEndRadius: 0 });
+    for (const side of [other, own]) {
+      expect(side.borderTopLeftRadius).toBeUndefined();
+      expect(side.borderTopRightRadius).toBeUndefined();
+    }
+    // The column beside the picture that holds the name line and the bubble.
+    let column = screen.getByTestId('other-message').parent;
+    while (column && !(typeof column.type === 'string' && column.props.style && column.props.testID !== 'other-message')) column = column.parent;
+    const columnStyle = StyleSheet.flatten(column!.props.style) as Record<string, unknown>;
+    expect(columnStyle).toMatchObject({ marginStart: 8 });
+    expect(columnStyle.marginLeft).toBeUndefined();
   });
 });

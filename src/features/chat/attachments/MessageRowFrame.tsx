@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   ownRow: { justifyContent: 'flex-end' },
   ownColumn: { alignItems: 'flex-end' },
-  otherColumn: { marginLeft: 8, alignItems: 'flex-start', flexShrink: 1 },
+  otherColumn: { marginStart: 8, alignItems: 'flex-start', flexShrink: 1 },
   // Grey that still reads on white (4.6 : 1).
   time: { color: '#757575', marginBottom: 4 },
 });

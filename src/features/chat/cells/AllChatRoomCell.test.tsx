@@ -31,7 +31,8 @@ describe('a row of the all-rooms list', () => {
     render(<AllChatRoomCell room={room({ avatar: 'https://media.example/logo.png' })} size={{ width: 500 }} onPress={() => undefined} />);
     fireEvent(screen.getByTestId('chat-avatar-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(StyleSheet.flatten(screen.getByTestId('app-image-chat_group.png').props.style)).toMatchObject({ width: 27.5, height: 27.5 });
-    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toMatchObject({ fontSize: 20, fontWeight: '400' });
+    // The name at its given size and nothing else: the plain weight and colour.
+    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toEqual({ fontSize: 20 });
   });
 
   it("a room a user created shows its logo like any other", () => {
@@ -45,7 +46,10 @@ describe('the small chat pages', () => {
     render(<ChatroomJoiningLoader size={{ width: 500 }} />);
     expect(styleOf('chatroom-joining')).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.38)' });
     expect(styleOf('chatroom-joining-box')).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 75 });
-    expect(StyleSheet.flatten(screen.getByText('Joining...').props.style)).toMatchObject({ fontSize: 22.5 });
+    const joining = StyleSheet.flatten(screen.getByText('Joining...').props.style) as Record<string, unknown>;
+    expect(joining).toMatchObject({ fontSize: 22.5 });
+    // No colour of its own: the plain text colour on the white box.
+    expect(joining.color).toBeUndefined();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 

@@ -29,7 +29,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
         squareWithoutUrl
       />
       <View style={rowStyles.middle}>
-        <Text numberOfLines={1} style={[rowStyles.name, { fontSize: 0.04 * w, fontWeight: '400' }]}>
+        <Text numberOfLines={1} style={{ fontSize: 0.04 * w }}>
           {room.name}
         </Text>
       </View>
@@ -54,5 +54,5 @@ export function ChatroomJoiningLoader({ size }: { size: { width: number } }) {
 const styles = StyleSheet.create({
   loader: { backgroundColor: 'rgba(0,0,0,0.38)', justifyContent: 'center' },
   box: { backgroundColor: '#ffffff', paddingVertical: 20, paddingHorizontal: 28, alignItems: 'center' },
-  joining: { marginTop: 12, color: '#1F2933' },
+  joining: { marginTop: 12 },
 });

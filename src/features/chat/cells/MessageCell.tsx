@@ -61,6 +61,7 @@ export function MessageCell({ message, myUserId, noticeSenders, size, timeFormat
 
 const styles = StyleSheet.create({
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
-  ownBubble: { borderTopRightRadius: 0 },
-  otherBubble: { backgroundColor: '#f1f3f5', borderTopLeftRadius: 0 },
+  // The square corner points at the sender's side, which a right-to-left page mirrors.
+  ownBubble: { borderTopEndRadius: 0 },
+  otherBubble: { backgroundColor: '#f1f3f5', borderTopStartRadius: 0 },
 });

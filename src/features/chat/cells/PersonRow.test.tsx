@@ -31,4 +31,12 @@ describe('a person of the chat lists', () => {
     expect(styleOf('person-joining')).toMatchObject({ width: 24, height: 24 });
     expect(screen.UNSAFE_getByType(Circle).props).toMatchObject({ strokeWidth: 3, r: 10.5 });
   });
+
+  it('writes the name in the plain text, on two lines at most', () => {
+    render(<PersonRow person={person(false)} width={400} onPress={() => undefined} />);
+    const name = screen.getByText('Priya Peer');
+    expect(name.props.numberOfLines).toBe(2);
+    const look = StyleSheet.flatten(name.props.style) as Record<string, unknown> | undefined;
+    expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, undefined]);
+  });
 });

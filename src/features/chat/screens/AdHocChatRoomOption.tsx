@@ -61,7 +61,8 @@ export function AdHocChatRoomOption({ room }: { room: MessageThread }) {
         <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.canvas, top: insets.top + 8 }]}>
           {roomMenuEntries(chat.userType, enableNotes).map((e) => (
             <Pressable key={e} accessibilityRole="menuitem" onPress={() => choose(e)} style={styles.item}>
-              <Text style={[styles.itemText, { color: colors.canvasContrast }]}>{getTranslated(null, ...ENTRY_TEXT[e])}</Text>
+              {/* Drawn on the event's canvas, so in its contrast colour: readable on a dark canvas too. */}
+              <Text style={{ color: colors.canvasContrast }}>{getTranslated(null, ...ENTRY_TEXT[e])}</Text>
             </Pressable>
           ))}
         </View>
@@ -173,8 +174,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  // Drawn on the event's canvas, so in its contrast colour: readable on a dark canvas too.
-  itemText: { fontSize: 15 },
   // Red accent.
   error: { marginTop: 10, color: '#FF5252' },
 });

@@ -76,11 +76,11 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
     >
       <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.middle}>
-        <Text numberOfLines={2} style={rowStyles.name}>
+        <Text numberOfLines={2}>
           {name}
         </Text>
       </View>
-      {member ? <MaterialIcons name="check" size={22} color="#2e7d32" accessibilityLabel="Already joined" /> : null}
+      {member ? <MaterialIcons name="check" size={24} color="#2e7d32" accessibilityLabel="Already joined" /> : null}
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ChatProvider } from '../ChatProvider';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { eventColors } from '../../../core/theme/eventColors';
+import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ChatMessageThread, ChatRooms } from './ChatLists';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
@@ -63,6 +64,17 @@ describe('the thread and joined-room lists', () => {
     const style = StyleSheet.flatten(badge.props.style) as { opacity?: number; backgroundColor: string };
     expect(style.opacity).toBeUndefined();
     expect(style.backgroundColor).toBe(withOpacity(eventColors().accent, 0.85));
+  });
+
+  it('says "files" after the attachment icon at its own size for a last message with attachments', () => {
+    const chat = providerOf(ChatProvider);
+    const t = MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' });
+    t.lastMessage = Message.fromMap({ message_type: 'Text', message_text: '<p>Slides</p><ul><li><a href="https://files.example/deck.pdf">deck.pdf</a></li></ul>' });
+    chat.messageThreads = chat.messageThreadsUnfiltered = [t];
+    render(<ChatMessageThread size={size} />);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(screen.getByText('files')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: 'attach-file' }).props.size).toBe(24);
   });
 });
 

@@ -42,7 +42,8 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   const member = render(<UserInvitationCell user={user('yes')} width={400} />);
   const mark = member.getByLabelText('Already joined');
   expect(mark).toHaveTextContent(check);
-  expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: '#2e7d32' });
+  // No size is named for it: the icon's own 24.
+  expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: '#2e7d32', fontSize: 24 });
   member.unmount();
   render(<UserInvitationCell user={user('no')} width={400} />);
   expect(screen.queryByLabelText('Already joined')).toBeNull();

@@ -80,7 +80,7 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
           {name}
         </Text>
       </View>
-      {member ? <MaterialIcons name="check" size={22} color="#2e7d32" accessibilityLabel="Already joined" /> : null}
+      {member ? <MaterialIcons name="check" size={24} color="#2e7d32" accessibilityLabel="Already joined" /> : null}
     </Pressable>
   );
 }

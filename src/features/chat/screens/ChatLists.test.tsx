@@ -86,6 +86,8 @@ describe('the Chatrooms tab', () => {
     expect(label.fontSize).toBeUndefined();
     expect(label.fontWeight).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Join' }).props.style)).toMatchObject({ backgroundColor: eventColors().accent });
+    // Its add-circle icon, of no size named, at the icon's own 24.
+    expect(screen.UNSAFE_getByProps({ name: 'add-circle' }).props).toMatchObject({ size: 24, color: '#ffffff' });
   });
 });
 

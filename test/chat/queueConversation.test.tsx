@@ -121,6 +121,8 @@ describe('a queued conversation', () => {
       if (time === '') expect(screen.queryByTestId('chat-countdown')).toBeNull();
       else expect(screen.getByText(time)).toBeTruthy();
       expect(screen.queryByLabelText('Extend Chat') !== null).toBe(bar.endsWith('+'));
+      // The extension's timer icon in the accent colour, at the icon's own 24 (no size is named for it).
+      if (bar.endsWith('+')) expect(screen.UNSAFE_getByProps({ name: 'timer' }).props).toMatchObject({ size: 24, color: Datamanager.shared().accentColor });
     }
     expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
   });

@@ -252,6 +252,8 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(screen.getByText('Estimated waiting time of ')).toBeTruthy();
     expect(screen.getByText('00:05:00')).toBeTruthy();
 
+    // The queue's control: its pause sign at the icon's own size.
+    expect(screen.UNSAFE_getByProps({ name: 'pause-circle-outline' }).props.size).toBe(24);
     fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
     const field = await screen.findByLabelText('Minutes');
     // The standard alert that reports its close: black on white, two text buttons.

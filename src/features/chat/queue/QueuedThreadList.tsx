@@ -40,7 +40,7 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
   const label = kind === 'pause' ? getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue') : getTranslated(null, 'resume_chat_queue', 'Resume Chat Queue');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <MaterialIcons name={kind === 'pause' ? 'pause-circle-outline' : 'play-circle-outline'} size={26} color={colors.accent} />
+      <MaterialIcons name={kind === 'pause' ? 'pause-circle-outline' : 'play-circle-outline'} size={24} color={colors.accent} />
     </Pressable>
   );
 }

@@ -23,6 +23,18 @@ describe('a shared contact card', () => {
     expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(10);
   });
 
+  it('fills the bubble with the card picture 10 % wide at its own proportions, the text and the buttons with no gaps between them', () => {
+    render(<MessageCellContactCard message={card('31')} own={false} dateFormat="HH:mm" size={{ width: 400 }} />);
+    const picture = StyleSheet.flatten(screen.getByTestId('app-image-id_card.png').props.style) as Record<string, number>;
+    // The asset is 240 × 200: 40 wide is 33.3 high.
+    expect(picture.width).toBe(40);
+    expect(picture.width / (picture.height ?? picture.width / picture.aspectRatio!)).toBeCloseTo(1.2);
+    const text = StyleSheet.flatten(screen.getByText('Priya Peer has shared a contact card.').props.style) as Record<string, unknown>;
+    expect(text).toMatchObject({ color: '#435B66', letterSpacing: 0.2 });
+    expect(text.fontSize).toBeCloseTo(14);
+    for (const gap of ['margin', 'marginVertical', 'marginTop', 'marginBottom']) expect(text[gap] ?? 0).toBe(0);
+  });
+
   it('is shared from a sheet whose gaps are 1.5 % and 1 % of the screen height', () => {
     render(<MessageContactCard onSend={() => undefined} />);
     const { height } = Dimensions.get('window');

@@ -1,7 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { appProviders } from '../../../app/appProviders';
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { Message } from '../models/Message';
+import { MessageThread } from '../models/MessageThread';
+import { ComposerButtons } from './ComposerAttachments';
 import { MessageCellContactCard } from './MessageCellContactCard';
 import { MessageContactCard } from './ShareContactCard';
 
@@ -41,5 +49,23 @@ describe('a shared contact card', () => {
     expect(StyleSheet.flatten(screen.getByText('Share Contact Card').props.style)).toMatchObject({ marginBottom: 0.015 * height });
     const row = screen.getByText('This will share your contact card here.').parent!.parent!;
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ marginBottom: 0.01 * height });
+  });
+
+  it("rounds the sheet's top corners by 2 % of the screen width, also where the conversation lays out by half of it", async () => {
+    resetDialogsForTests();
+    Datamanager.resetForTests();
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_contact_card: '1' }, {});
+    const { width } = Dimensions.get('window');
+    const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
+    render(
+      <ProvidersRoot registry={new ProviderRegistry(appProviders)}>
+        <ComposerButtons thread={thread} pickerOpen={false} onTogglePicker={() => undefined} width={width / 2} />
+        <DialogHost />
+      </ProvidersRoot>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share Contact Card' }));
+    const sheet = StyleSheet.flatten((await screen.findByTestId('sheet')).props.style);
+    expect(sheet.borderTopLeftRadius).toBeCloseTo(0.02 * width);
+    expect(sheet.borderTopRightRadius).toBeCloseTo(0.02 * width);
   });
 });

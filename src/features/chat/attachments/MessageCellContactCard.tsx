@@ -37,7 +37,7 @@ export function MessageCellContactCard({
   return (
     <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} textShares={CARD_HEADER} testID="contact-card-message">
       <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w }]}>
-        <AppImage name="id_card.png" style={{ width: 0.1 * w, aspectRatio: ID_CARD_ASPECT }} label="" />
+        <AppImage name="id_card.png" style={{ width: 0.1 * w, height: (0.1 * w) / ID_CARD_ASPECT }} label="" />
         <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${own ? message.fullName : sender} has shared a contact card.`}</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="View Contact Card" onPress={() => viewContactCard(message)} style={[styles.button, button]}>

@@ -36,7 +36,7 @@ describe('a shared contact card', () => {
     const picture = StyleSheet.flatten(screen.getByTestId('app-image-id_card.png').props.style) as Record<string, number>;
     // The asset is 240 × 200: 40 wide is 33.3 high.
     expect(picture.width).toBe(40);
-    expect(picture.width / (picture.height ?? picture.width / picture.aspectRatio!)).toBeCloseTo(1.2);
+    expect(picture.height).toBeCloseTo(40 / 1.2);
     const text = StyleSheet.flatten(screen.getByText('Priya Peer has shared a contact card.').props.style) as Record<string, unknown>;
     expect(text).toMatchObject({ color: '#435B66', letterSpacing: 0.2 });
     expect(text.fontSize).toBeCloseTo(14);

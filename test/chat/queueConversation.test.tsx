@@ -1,6 +1,6 @@
 /** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -121,6 +121,8 @@ describe('a queued conversation', () => {
       if (time === '') expect(screen.queryByTestId('chat-countdown')).toBeNull();
       else expect(screen.getByText(time)).toBeTruthy();
       expect(screen.queryByLabelText('Extend Chat') !== null).toBe(bar.endsWith('+'));
+      // The extension's timer icon in the accent colour, at the icon's own 24 (no size is named for it).
+      if (bar.endsWith('+')) expect(screen.UNSAFE_getByProps({ name: 'timer' }).props).toMatchObject({ size: 24, color: Datamanager.shared().accentColor });
     }
     expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
   });
@@ -250,6 +252,8 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(screen.getByText('Estimated waiting time of ')).toBeTruthy();
     expect(screen.getByText('00:05:00')).toBeTruthy();
 
+    // The queue's control: its pause sign at the icon's own size.
+    expect(screen.UNSAFE_getByProps({ name: 'pause-circle-outline' }).props.size).toBe(24);
     fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
     const field = await screen.findByLabelText('Minutes');
     // The standard alert that reports its close: black on white, two text buttons.
@@ -269,7 +273,13 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(fakes.fake.requests.find((r) => r.path === 'my-chats/pause-queue')!.query).toMatchObject({ time_to_resume: '15', t: '0' });
     // The own signals reload the list: the platform's paused queue, the wait in minutes.
     expect(await screen.findByLabelText('Resume Chat Queue')).toBeTruthy();
-    expect(screen.getByText('5 min ')).toBeTruthy();
+    // The queue line: green "Active ", the wait in bold red and the paused sign, in the platform's text and icon sizes.
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+    expect(look('5 min ')).toMatchObject({ color: '#e53935', fontWeight: 'bold' });
+    expect(look('Active ').color).toBe('#2e7d32');
+    for (const text of ['5 min ', 'Active ', 'Estimated waiting time of ']) expect(look(text).fontSize).toBeUndefined();
+    const paused = screen.getAllByTestId('queue-paused').map((icon) => (StyleSheet.flatten(icon.props.style) as TextStyle).fontSize);
+    expect(paused.length > 0 && paused.every((size) => size === 24)).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Resume Chat Queue'));
     await waitFor(() => expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')).toHaveLength(2));

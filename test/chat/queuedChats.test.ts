@@ -206,12 +206,13 @@ describe('the staff member runs the queue', () => {
       queued.map((q) => staff.messageThreads.find((t) => t.id === q.id)!).map((t) => [t.isPaused, t.processingTimer !== null, t.waitingTimer !== null]);
     expect(state()).toEqual([[false, true, false], [false, false, true], [false, false, true]]);
 
-    await staff.callPausePlayQueuedChatApi(null, '15');
+    // The minutes go to the platform as typed; the notice reads them as a number.
+    await staff.callPausePlayQueuedChatApi(null, '015');
     expect(state()).toEqual(queued.map(() => [true, false, false]));
     for (const t of queued) await staff.queueSignalPauseChat(t.chatRoomId, t.id);
     const pause = queueCalls('my-chats/pause-queue')[0]!;
     expect(pause.headers['authorization']).toBe(`Bearer ${SAMPLE_BOOTH_STAFF_TOKEN}`);
-    expect(Object.entries(pause.query)).toEqual([['access_key', STAFF.accessKey], ['exhibitor_id', STAFF.userId], ['time_to_resume', '15'], ['t', '0']]);
+    expect(Object.entries(pause.query)).toEqual([['access_key', STAFF.accessKey], ['exhibitor_id', STAFF.userId], ['time_to_resume', '015'], ['t', '0']]);
     // The own signals reload the threads: the platform's paused queue starts no timer.
     await until(() => !staff.isRefreshingThreads && staff.messageThreads.find((t) => t.inQueue) !== queued[0]);
     expect(state()).toEqual(queued.map(() => [true, false, false]));

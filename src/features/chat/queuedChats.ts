@@ -350,7 +350,7 @@ export class QueuedChats {
     chat.notifyListeners();
     const url = this.queueEndpoint('my-chats/pause-queue', [
       ['exhibitor_id', chat.userId],
-      ['time_to_resume', String(pauseMinutes)],
+      ['time_to_resume', resume ? '0' : minutes],
       ['t', resume ? '1' : '0'],
     ]);
     await this.signedQueueCall('GET', url, context);

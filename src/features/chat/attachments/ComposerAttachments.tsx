@@ -45,7 +45,7 @@ export function ComposerButtons({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share Contact Card"
-          onPress={() => void showShareContactCardBottomSheet(thread, colors, width)}
+          onPress={() => void showShareContactCardBottomSheet(thread, colors)}
           style={styles.button}
         >
           <AppImage name="id_card.png" style={{ width: icon, height: icon }} label="" />

@@ -37,7 +37,7 @@ export function MessageCellContactCard({
   return (
     <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} textShares={CARD_HEADER} testID="contact-card-message">
       <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w }]}>
-        <AppImage name="id_card.png" style={{ width: 0.1 * w, height: 0.1 * w }} label="" />
+        <AppImage name="id_card.png" style={{ width: 0.1 * w, height: (0.1 * w) / ID_CARD_ASPECT }} label="" />
         <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${own ? message.fullName : sender} has shared a contact card.`}</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="View Contact Card" onPress={() => viewContactCard(message)} style={[styles.button, button]}>
@@ -57,12 +57,15 @@ export function MessageCellContactCard({
   );
 }
 
+/** The card picture's width over its height (240 × 200): it is sized by its width alone. */
+const ID_CARD_ASPECT = 240 / 200;
+
 /** A card row's header: the sender's name, the time beside it, the time over the user's own card. */
 const CARD_HEADER = { name: 0.03, time: 0.024, ownTime: 0.025 };
 
 const styles = StyleSheet.create({
   bubble: { backgroundColor: '#BED2FA' },
-  text: { color: '#435B66', letterSpacing: 0.2, marginVertical: 6 },
+  text: { color: '#435B66', letterSpacing: 0.2 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { backgroundColor: '#e4e7eb', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
@@ -64,11 +64,14 @@ export function MessageContactCard({ onSend }: { onSend: () => void }) {
   );
 }
 
-/** Opens the sheet; only its send button shares the card. */
-export async function showShareContactCardBottomSheet(thread: MessageThread, colors: { canvas: string; canvasContrast: string }, width: number): Promise<void> {
+/**
+ * Opens the sheet; only its send button shares the card. Like its content, the sheet is sized by
+ * the screen, not by the conversation's working size (half the screen in landscape).
+ */
+export async function showShareContactCardBottomSheet(thread: MessageThread, colors: { canvas: string; canvasContrast: string }): Promise<void> {
   const send = await showModalBottomSheet<boolean>((close) => <MessageContactCard onSend={() => close(true)} />, {
     backgroundColor: colors.canvas,
-    topRadius: 0.02 * width,
+    topRadius: 0.02 * Dimensions.get('window').width,
     isDismissible: true,
     barrierColor: withOpacity(colors.canvasContrast, 0.5),
   });

@@ -1,7 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { appProviders } from '../../../app/appProviders';
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { Message } from '../models/Message';
+import { MessageThread } from '../models/MessageThread';
+import { ComposerButtons } from './ComposerAttachments';
 import { MessageCellContactCard } from './MessageCellContactCard';
 import { MessageContactCard } from './ShareContactCard';
 
@@ -23,11 +31,41 @@ describe('a shared contact card', () => {
     expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(10);
   });
 
+  it('fills the bubble with the card picture 10 % wide at its own proportions, the text and the buttons with no gaps between them', () => {
+    render(<MessageCellContactCard message={card('31')} own={false} dateFormat="HH:mm" size={{ width: 400 }} />);
+    const picture = StyleSheet.flatten(screen.getByTestId('app-image-id_card.png').props.style) as Record<string, number>;
+    // The asset is 240 × 200: 40 wide is 33.3 high.
+    expect(picture.width).toBe(40);
+    expect(picture.height).toBeCloseTo(40 / 1.2);
+    const text = StyleSheet.flatten(screen.getByText('Priya Peer has shared a contact card.').props.style) as Record<string, unknown>;
+    expect(text).toMatchObject({ color: '#435B66', letterSpacing: 0.2 });
+    expect(text.fontSize).toBeCloseTo(14);
+    for (const gap of ['margin', 'marginVertical', 'marginTop', 'marginBottom']) expect(text[gap] ?? 0).toBe(0);
+  });
+
   it('is shared from a sheet whose gaps are 1.5 % and 1 % of the screen height', () => {
     render(<MessageContactCard onSend={() => undefined} />);
     const { height } = Dimensions.get('window');
     expect(StyleSheet.flatten(screen.getByText('Share Contact Card').props.style)).toMatchObject({ marginBottom: 0.015 * height });
     const row = screen.getByText('This will share your contact card here.').parent!.parent!;
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ marginBottom: 0.01 * height });
+  });
+
+  it("rounds the sheet's top corners by 2 % of the screen width, also where the conversation lays out by half of it", async () => {
+    resetDialogsForTests();
+    Datamanager.resetForTests();
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_contact_card: '1' }, {});
+    const { width } = Dimensions.get('window');
+    const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
+    render(
+      <ProvidersRoot registry={new ProviderRegistry(appProviders)}>
+        <ComposerButtons thread={thread} pickerOpen={false} onTogglePicker={() => undefined} width={width / 2} />
+        <DialogHost />
+      </ProvidersRoot>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share Contact Card' }));
+    const sheet = StyleSheet.flatten((await screen.findByTestId('sheet')).props.style);
+    expect(sheet.borderTopLeftRadius).toBeCloseTo(0.02 * width);
+    expect(sheet.borderTopRightRadius).toBeCloseTo(0.02 * width);
   });
 });

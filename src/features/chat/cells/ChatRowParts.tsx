@@ -78,7 +78,7 @@ export function SecondLineText({ line, accent }: { line: SecondLine; accent: str
     return (
       <View style={styles.files}>
         <Text style={styles.second}>{prefix}</Text>
-        <MaterialIcons name="attach-file" size={14} color="#757575" />
+        <MaterialIcons name="attach-file" size={24} color="#757575" />
         <Text style={styles.second}>files</Text>
       </View>
     );

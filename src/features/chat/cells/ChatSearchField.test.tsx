@@ -16,8 +16,9 @@ describe('the chat search field', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no clear control while empty', () => {
+  it('shows no clear control while empty, and its search icon at the icon\'s own size', () => {
     render(<ChatSearchField value="" inputRef={createRef<TextInput>()} onSearch={() => undefined} onClear={() => undefined} />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ name: 'search' }).props.size).toBe(24);
   });
 });

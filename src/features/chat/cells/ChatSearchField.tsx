@@ -17,7 +17,7 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
   const clearText = getTranslated(null, 'clear', 'Clear');
   return (
     <View style={styles.searchRow}>
-      <MaterialIcons name="search" size={22} color="#757575" />
+      <MaterialIcons name="search" size={24} color="#757575" />
       <TextInput
         ref={inputRef}
         value={value}

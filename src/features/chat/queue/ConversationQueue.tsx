@@ -96,7 +96,7 @@ export function QueueBar({ thread, width }: { thread: MessageThread; width: numb
           onPress={() => void extend()}
           style={[styles.extend, { borderColor: colors.accent }]}
         >
-          <MaterialIcons name="timer" size={22} color={colors.accent} />
+          <MaterialIcons name="timer" size={24} color={colors.accent} />
         </Pressable>
       ) : null}
       <Pressable accessibilityRole="button" onPress={() => void end()} style={styles.end}>

@@ -40,7 +40,7 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
   const label = kind === 'pause' ? getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue') : getTranslated(null, 'resume_chat_queue', 'Resume Chat Queue');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <MaterialIcons name={kind === 'pause' ? 'pause-circle-outline' : 'play-circle-outline'} size={26} color={colors.accent} />
+      <MaterialIcons name={kind === 'pause' ? 'pause-circle-outline' : 'play-circle-outline'} size={24} color={colors.accent} />
     </Pressable>
   );
 }
@@ -88,7 +88,7 @@ export function QueuedThreadSections({ size }: { size: Size }) {
 
 /** The second line of a queued chat's row: "Active", or the expected wait counting down (or in minutes), and a pause sign. */
 export function QueueStateLine({ thread }: { thread: MessageThread }) {
-  const paused = thread.isPaused ? <MaterialIcons name="pause" size={14} color="#e53935" /> : null;
+  const paused = thread.isPaused ? <MaterialIcons testID="queue-paused" name="pause" size={24} color="#e53935" /> : null;
   if (thread.inProcessingQueue) {
     return (
       <View style={styles.line}>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
   noQueues: { textAlign: 'center', marginVertical: 30, color: '#757575', fontSize: 14 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  active: { color: '#2e7d32', fontSize: 13 },
-  waiting: { color: '#e53935', fontSize: 13 },
+  active: { color: '#2e7d32' },
+  waiting: { color: '#e53935' },
   bold: { fontWeight: 'bold' },
 });

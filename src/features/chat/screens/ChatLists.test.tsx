@@ -8,6 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ChatProvider } from '../ChatProvider';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { eventColors } from '../../../core/theme/eventColors';
+import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ChatMessageThread, ChatRooms } from './ChatLists';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
@@ -64,6 +65,17 @@ describe('the thread and joined-room lists', () => {
     expect(style.opacity).toBeUndefined();
     expect(style.backgroundColor).toBe(withOpacity(eventColors().accent, 0.85));
   });
+
+  it('says "files" after the attachment icon at its own size for a last message with attachments', () => {
+    const chat = providerOf(ChatProvider);
+    const t = MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' });
+    t.lastMessage = Message.fromMap({ message_type: 'Text', message_text: '<p>Slides</p><ul><li><a href="https://files.example/deck.pdf">deck.pdf</a></li></ul>' });
+    chat.messageThreads = chat.messageThreadsUnfiltered = [t];
+    render(<ChatMessageThread size={size} />);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(screen.getByText('files')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: 'attach-file' }).props.size).toBe(24);
+  });
 });
 
 describe('the Chatrooms tab', () => {
@@ -74,6 +86,8 @@ describe('the Chatrooms tab', () => {
     expect(label.fontSize).toBeUndefined();
     expect(label.fontWeight).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Join' }).props.style)).toMatchObject({ backgroundColor: eventColors().accent });
+    // Its add-circle icon, of no size named, at the icon's own 24.
+    expect(screen.UNSAFE_getByProps({ name: 'add-circle' }).props).toMatchObject({ size: 24, color: '#ffffff' });
   });
 });
 

@@ -102,7 +102,7 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
           onPress={() => NavigationService.push(AllChatRoomsPage, {})}
           style={[styles.join, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="add-circle" size={20} color="#ffffff" />
+          <MaterialIcons name="add-circle" size={24} color="#ffffff" />
           <Text style={styles.joinText}>{getTranslated(null, 'join', 'Join')}</Text>
         </Pressable>
       )}

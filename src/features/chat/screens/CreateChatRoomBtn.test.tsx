@@ -33,5 +33,7 @@ describe('the create bar', () => {
     expect(text.color).toBe(eventColors().accent);
     expect(text.fontSize).toBeUndefined();
     expect(text.fontWeight).toBeUndefined();
+    // The "+" icon, of no size named, at the icon's own 24.
+    expect(screen.UNSAFE_getByProps({ name: 'add' }).props).toMatchObject({ size: 24, color: eventColors().accent });
   });
 });

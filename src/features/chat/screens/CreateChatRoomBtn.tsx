@@ -54,7 +54,7 @@ export function CreateChatRoomBtn() {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Create Chatroom" onPress={openCreateChatRoomDialog} style={styles.button}>
-        <MaterialIcons name="add" size={22} color={colors.accent} />
+        <MaterialIcons name="add" size={24} color={colors.accent} />
         <Text style={[styles.text, { color: colors.accent }]}>Create Chatroom</Text>
       </Pressable>
     </View>

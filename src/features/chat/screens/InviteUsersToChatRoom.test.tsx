@@ -42,6 +42,7 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   const member = render(<UserInvitationCell user={user('yes')} width={400} />);
   const mark = member.getByLabelText('Already joined');
   expect(mark).toHaveTextContent(check);
+  // No size is named for it: the icon's own 24.
   expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: '#2e7d32', fontSize: 24 });
   const look = StyleSheet.flatten(member.getByText('Ann Lee').props.style) as Record<string, unknown> | undefined;
   expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, undefined]);

@@ -101,6 +101,19 @@ describe('the details form', () => {
     expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(true);
   });
 
+  it('names its fields at the plain size and weight, the description by its hint alone', async () => {
+    await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
+    await press('Meeting Type: Select');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Virtual' })));
+    for (const name of ['Meeting Title', 'Meeting Link']) {
+      const look = StyleSheet.flatten(screen.getByText(name).props.style);
+      expect([name, look.fontSize, look.fontWeight]).toEqual([name, undefined, undefined]);
+    }
+    // The field's own hint is the only "Description" drawn.
+    expect(screen.queryAllByText('Description', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByLabelText('Description')).toBeTruthy();
+  });
+
   it('opens the description eight lines high, growing with its text to ten', async () => {
     await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
     const box = screen.getByLabelText('Description');

@@ -1,6 +1,7 @@
 /** The availability slot screens against the fake platform over HTTPS. */
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -10,6 +11,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { GroupMeetingUserSlots } from '../../src/features/groupMeetings/screens/GroupMeetingUserSlots';
+import { CustomButton } from '../../src/widgets/buttons/CustomButton';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
@@ -80,4 +82,38 @@ it("on the event's meeting days offers no calendar, and shows the first day's ow
   ]);
   expect(screen.getByText('14:00 - 15:00')).toBeTruthy();
   expect(fake.requestsTo('GET', 'meeting/my-meetings')).toHaveLength(0);
+});
+
+it('draws the slot card and the form at the plain text size, the icons and the Save button at their own', async () => {
+  useConfig({ book_meeting_on_all_dates: '0' });
+  fake.reply(
+    'GET',
+    'meeting/event-dates-meeting',
+    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
+    { auth: true },
+  );
+  await open(true);
+  const card = screen.getByTestId('availability-slot');
+  const sizes = (node: typeof card) => node.findAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size]);
+  expect(sizes(card)).toEqual([
+    ['calendar-today', 24],
+    ['timelapse', 24],
+    ['edit', 24],
+    ['delete', 24],
+  ]);
+  const times = StyleSheet.flatten(screen.getByText('14:00 - 15:00').props.style);
+  expect(times.fontSize).toBeUndefined();
+  const day = screen.getByText(/^\d\d \S+, \d{4}$/);
+  expect(StyleSheet.flatten(day.props.style)).toMatchObject({ fontWeight: '500' });
+  expect(StyleSheet.flatten(day.props.style).fontSize).toBeUndefined();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await settleScreen(fake);
+  });
+  for (const label of ['Date:', 'Start Time:', 'End Time:']) {
+    const look = StyleSheet.flatten(screen.getByText(label).props.style);
+    expect([label, look.fontSize, look.fontWeight]).toEqual([label, undefined, undefined]);
+  }
+  expect(screen.UNSAFE_getByType(CustomButton).props.height).toBeUndefined();
 });

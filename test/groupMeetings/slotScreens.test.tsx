@@ -24,7 +24,7 @@ beforeEach(async () => {
   await signInSampleAttendee({ userType: '8' });
 });
 
-function useConfig(json: Record<string, unknown> = {}): void {
+function setConfig(json: Record<string, unknown> = {}): void {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo(json);
 }
 
@@ -40,8 +40,20 @@ async function open(fromHome: boolean): Promise<void> {
   });
 }
 
+/** From the home, on an event whose one meeting day is tomorrow. */
+async function openOnMeetingDays(): Promise<void> {
+  setConfig({ book_meeting_on_all_dates: '0' });
+  fake.reply(
+    'GET',
+    'meeting/event-dates-meeting',
+    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
+    { auth: true },
+  );
+  await open(true);
+}
+
 it('from the home prompt, marks itself as seen before it loads, even when the loads then fail', async () => {
-  useConfig();
+  setConfig();
   const seenAtLoad: string[] = [];
   fake.route(
     'GET',
@@ -61,21 +73,14 @@ it('from the home prompt, marks itself as seen before it loads, even when the lo
 });
 
 it('from the my-meetings screen before any day is known shows the empty text and loads nothing', async () => {
-  useConfig();
+  setConfig();
   await open(false);
   expect(screen.getByText('No slots added yet!')).toBeTruthy();
   expect(fake.requests.filter((r) => r.path.startsWith('meeting/'))).toEqual([]);
 });
 
 it("on the event's meeting days offers no calendar, and shows the first day's own slots", async () => {
-  useConfig({ book_meeting_on_all_dates: '0' });
-  fake.reply(
-    'GET',
-    'meeting/event-dates-meeting',
-    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
-    { auth: true },
-  );
-  await open(true);
+  await openOnMeetingDays();
   expect(screen.queryByRole('button', { name: 'Calendar' })).toBeNull();
   expect(providerOf(MyGroupMeetingsProvider).availabilityDates).toEqual([
     `${sampleMeetingDay(Date.now(), 1)} 00:00:00.000`,
@@ -85,14 +90,7 @@ it("on the event's meeting days offers no calendar, and shows the first day's ow
 });
 
 it('draws the slot card and the form at the plain text size, the icons and the Save button at their own', async () => {
-  useConfig({ book_meeting_on_all_dates: '0' });
-  fake.reply(
-    'GET',
-    'meeting/event-dates-meeting',
-    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
-    { auth: true },
-  );
-  await open(true);
+  await openOnMeetingDays();
   const card = screen.getByTestId('availability-slot');
   const sizes = (node: typeof card) => node.findAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size]);
   expect(sizes(card)).toEqual([

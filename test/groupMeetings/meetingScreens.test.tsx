@@ -1,4 +1,5 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -94,9 +95,11 @@ it('an event with its meeting days offers export and availability in the menu, n
   expect(screen.getByText('Request a meeting')).toBeTruthy();
 });
 
-it("the day's heading is light, at the plain size", async () => {
+it("the day's heading is light, at the plain size; the request button's plus at the icon's own size", async () => {
   await signInSampleAttendee({ userType: '8' });
   await open();
+  const plus = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'add')!;
+  expect(plus.props.size).toBe(24);
   const heading = StyleSheet.flatten(screen.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d$/).props.style);
   expect([heading.fontWeight, heading.fontSize]).toEqual(['300', undefined]);
 });
@@ -123,6 +126,11 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
   ]);
   const square = StyleSheet.flatten(screen.getByRole('button', { name: 'Add to Calendar, Gear review' }).props.style);
   expect(square.borderRadius ?? 0).toBe(0);
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size]);
+  expect(icons).toEqual([
+    ['calendar-today', 24],
+    ['place', 24],
+  ]);
 });
 
 describe('the calendar button', () => {

@@ -57,6 +57,12 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
     .map((n) => StyleSheet.flatten(n.props.style))
     .find((style) => style?.fontSize !== undefined)!;
   expect([title.fontSize, title.fontWeight]).toEqual([Dimensions.get('window').width * 0.045, undefined]);
+  // The header's and the rows' icons stand at the icon's own size.
+  const sheetIcons = within(screen.getByTestId('meeting-detail'))
+    .UNSAFE_getAllByType(MaterialIcons)
+    .map((i) => [i.props.name, i.props.size]);
+  expect(sheetIcons.length).toBeGreaterThanOrEqual(3);
+  expect(sheetIcons.filter(([, iconSize]) => iconSize !== 24)).toEqual([]);
   const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
   await act(async () => {

@@ -60,7 +60,7 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
   return (
     <View style={[styles.row, { marginTop: W * 0.025 }]}>
       {icon ? (
-        <MaterialIcons name={icon} size={W * 0.05} color={colors.accent} style={{ marginRight: W * 0.025 }} />
+        <MaterialIcons name={icon} size={24} color={colors.accent} style={{ marginRight: W * 0.025 }} />
       ) : null}
       <View style={styles.grow}>
         {tappable ? (
@@ -73,7 +73,7 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
       </View>
       {tappable ? (
         <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-          <MaterialIcons name="edit" size={W * 0.045} color="#9aa5b1" />
+          <MaterialIcons name="edit" size={24} color="#9aa5b1" />
         </Pressable>
       ) : null}
     </View>
@@ -240,12 +240,12 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
             hitSlop={8}
             onPress={() => provider.actionDeleteGroupMeeting(null, close)}
           >
-            <MaterialIcons name="delete-outline" size={W * 0.065} color={colors.canvasContrast} />
+            <MaterialIcons name="delete-outline" size={24} color={colors.canvasContrast} />
           </Pressable>
         ) : null}
         <View style={styles.grow} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
-          <MaterialIcons name="close" size={W * 0.065} color={colors.canvasContrast} />
+          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
         </Pressable>
       </View>
       <View style={{ height: 1, backgroundColor: DIVIDER }} />

@@ -1,4 +1,5 @@
 /** The details form, the set-up wizard and the guest picker drawn against the fake platform over HTTPS. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -223,6 +224,9 @@ describe('the guest picker', () => {
     resetDialogsForTests();
     await open(AddAttendeeGroupMeeting, {});
     await searchGuests('mar');
+    // The close, search and clear icons at the icon's own size.
+    const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'search'].includes(i.props.name));
+    expect(icons.map((i) => i.props.size)).toEqual([24, 24, 24]);
     // The result card's field, at the plain text size.
     expect(
       StyleSheet.flatten(screen.getByLabelText('Search here to add guest...').props.style).fontSize,
@@ -234,7 +238,9 @@ describe('the guest picker', () => {
     expect([notice.color, notice.fontSize]).toEqual(['#9aa5b1', undefined]);
     const heading = StyleSheet.flatten(screen.getByRole('header', { name: 'Guests' }).props.style);
     expect(heading.fontWeight).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('(3/3)').props.style).fontSize).toBeLessThan(heading.fontSize);
+    // The plain size is the platform's 14.
+    expect(heading.fontSize).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('(3/3)').props.style).fontSize).toBeLessThan(14);
     expect(screen.queryByTestId('guest-search-results')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'More' })[0]));

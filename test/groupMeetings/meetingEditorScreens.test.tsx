@@ -1,4 +1,5 @@
 /** The details form, the set-up wizard and the guest picker drawn against the fake platform over HTTPS. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -99,6 +100,19 @@ describe('the details form', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Physical' })));
     expect(screen.queryByLabelText('Meeting Link')).toBeNull();
     expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(true);
+  });
+
+  it('names its fields at the plain size and weight, the description by its hint alone', async () => {
+    await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
+    await press('Meeting Type: Select');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Virtual' })));
+    for (const name of ['Meeting Title', 'Meeting Link']) {
+      const look = StyleSheet.flatten(screen.getByText(name).props.style);
+      expect([name, look.fontSize, look.fontWeight]).toEqual([name, undefined, undefined]);
+    }
+    // The field's own hint is the only "Description" drawn.
+    expect(screen.queryAllByText('Description', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByLabelText('Description')).toBeTruthy();
   });
 
   it('opens the description eight lines high, growing with its text to ten', async () => {
@@ -210,6 +224,9 @@ describe('the guest picker', () => {
     resetDialogsForTests();
     await open(AddAttendeeGroupMeeting, {});
     await searchGuests('mar');
+    // The close, search and clear icons at the icon's own size.
+    const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'search'].includes(i.props.name));
+    expect(icons.map((i) => i.props.size)).toEqual([24, 24, 24]);
     // The result card's field, at the plain text size.
     expect(
       StyleSheet.flatten(screen.getByLabelText('Search here to add guest...').props.style).fontSize,
@@ -221,7 +238,9 @@ describe('the guest picker', () => {
     expect([notice.color, notice.fontSize]).toEqual(['#9aa5b1', undefined]);
     const heading = StyleSheet.flatten(screen.getByRole('header', { name: 'Guests' }).props.style);
     expect(heading.fontWeight).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('(3/3)').props.style).fontSize).toBeLessThan(heading.fontSize);
+    // The plain size is the platform's 14.
+    expect(heading.fontSize).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('(3/3)').props.style).fontSize).toBeLessThan(14);
     expect(screen.queryByTestId('guest-search-results')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'More' })[0]));

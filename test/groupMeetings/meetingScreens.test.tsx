@@ -1,6 +1,7 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -50,12 +51,26 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   await open({ meetingId: '7008', notificationId: '3301' });
   // On a busy machine the screen may ask after the first quiet spell: wait for the sheet itself.
   expect(await screen.findByTestId('meeting-detail')).toBeTruthy();
-  // The title is larger than the other rows, at the plain weight (the sheet's name says it too).
-  const title = within(screen.getByTestId('meeting-detail'))
-    .getAllByText(providerOf(MyGroupMeetingsProvider).meetingDetail.title)
-    .map((n) => StyleSheet.flatten(n.props.style))
-    .find((style) => style?.fontSize !== undefined)!;
-  expect([title.fontSize, title.fontWeight]).toEqual([Dimensions.get('window').width * 0.045, undefined]);
+  // The title and the guest count (no icon) a step above the plain size of the time row, all at the plain
+  // weight; the sheet's name says the title too, so its row is the drawn text with a colour.
+  const sheet = within(screen.getByTestId('meeting-detail'));
+  const detail = providerOf(MyGroupMeetingsProvider).meetingDetail;
+  const look = (text: string | RegExp) => {
+    const style = sheet
+      .getAllByText(text)
+      .map((n) => StyleSheet.flatten(n.props.style))
+      .find((s) => s?.color !== undefined)!;
+    return [style.fontSize, style.fontWeight];
+  };
+  expect(look(detail.title)).toEqual([16, undefined]);
+  expect(look(new RegExp(`^${detail.total_count} Guests$`))).toEqual([16, undefined]);
+  expect(look(/\|/)).toEqual([undefined, undefined]);
+  // The header's and the rows' icons stand at the icon's own size; a row's icon keeps its gap on the text's side.
+  const sheetIcons = sheet.UNSAFE_getAllByType(MaterialIcons);
+  expect(sheetIcons.length).toBeGreaterThanOrEqual(3);
+  expect(sheetIcons.map((i) => [i.props.name, i.props.size]).filter(([, iconSize]) => iconSize !== 24)).toEqual([]);
+  const rowIcon = sheetIcons.find((i) => i.props.name === 'calendar-today')!;
+  expect(StyleSheet.flatten(rowIcon.props.style)).toEqual({ marginEnd: expect.any(Number) });
   const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
   await act(async () => {
@@ -94,9 +109,11 @@ it('an event with its meeting days offers export and availability in the menu, n
   expect(screen.getByText('Request a meeting')).toBeTruthy();
 });
 
-it("the day's heading is light, at the plain size", async () => {
+it("the day's heading is light, at the plain size; the request button's plus at the icon's own size", async () => {
   await signInSampleAttendee({ userType: '8' });
   await open();
+  const plus = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'add')!;
+  expect(plus.props.size).toBe(24);
   const heading = StyleSheet.flatten(screen.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d$/).props.style);
   expect([heading.fontWeight, heading.fontSize]).toEqual(['300', undefined]);
 });
@@ -123,6 +140,11 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
   ]);
   const square = StyleSheet.flatten(screen.getByRole('button', { name: 'Add to Calendar, Gear review' }).props.style);
   expect(square.borderRadius ?? 0).toBe(0);
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size]);
+  expect(icons).toEqual([
+    ['calendar-today', 24],
+    ['place', 24],
+  ]);
 });
 
 describe('the calendar button', () => {

@@ -1,6 +1,7 @@
 /** The availability slot screens against the fake platform over HTTPS. */
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -10,6 +11,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { GroupMeetingUserSlots } from '../../src/features/groupMeetings/screens/GroupMeetingUserSlots';
+import { CustomButton } from '../../src/widgets/buttons/CustomButton';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
@@ -22,7 +24,7 @@ beforeEach(async () => {
   await signInSampleAttendee({ userType: '8' });
 });
 
-function useConfig(json: Record<string, unknown> = {}): void {
+function setConfig(json: Record<string, unknown> = {}): void {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo(json);
 }
 
@@ -38,8 +40,20 @@ async function open(fromHome: boolean): Promise<void> {
   });
 }
 
+/** From the home, on an event whose one meeting day is tomorrow. */
+async function openOnMeetingDays(): Promise<void> {
+  setConfig({ book_meeting_on_all_dates: '0' });
+  fake.reply(
+    'GET',
+    'meeting/event-dates-meeting',
+    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
+    { auth: true },
+  );
+  await open(true);
+}
+
 it('from the home prompt, marks itself as seen before it loads, even when the loads then fail', async () => {
-  useConfig();
+  setConfig();
   const seenAtLoad: string[] = [];
   fake.route(
     'GET',
@@ -59,25 +73,45 @@ it('from the home prompt, marks itself as seen before it loads, even when the lo
 });
 
 it('from the my-meetings screen before any day is known shows the empty text and loads nothing', async () => {
-  useConfig();
+  setConfig();
   await open(false);
   expect(screen.getByText('No slots added yet!')).toBeTruthy();
   expect(fake.requests.filter((r) => r.path.startsWith('meeting/'))).toEqual([]);
 });
 
 it("on the event's meeting days offers no calendar, and shows the first day's own slots", async () => {
-  useConfig({ book_meeting_on_all_dates: '0' });
-  fake.reply(
-    'GET',
-    'meeting/event-dates-meeting',
-    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
-    { auth: true },
-  );
-  await open(true);
+  await openOnMeetingDays();
   expect(screen.queryByRole('button', { name: 'Calendar' })).toBeNull();
   expect(providerOf(MyGroupMeetingsProvider).availabilityDates).toEqual([
     `${sampleMeetingDay(Date.now(), 1)} 00:00:00.000`,
   ]);
   expect(screen.getByText('14:00 - 15:00')).toBeTruthy();
   expect(fake.requestsTo('GET', 'meeting/my-meetings')).toHaveLength(0);
+});
+
+it('draws the slot card and the form at the plain text size, the icons and the Save button at their own', async () => {
+  await openOnMeetingDays();
+  const card = screen.getByTestId('availability-slot');
+  const sizes = (node: typeof card) => node.findAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size]);
+  expect(sizes(card)).toEqual([
+    ['calendar-today', 24],
+    ['timelapse', 24],
+    ['edit', 24],
+    ['delete', 24],
+  ]);
+  const times = StyleSheet.flatten(screen.getByText('14:00 - 15:00').props.style);
+  expect(times.fontSize).toBeUndefined();
+  const day = screen.getByText(/^\d\d \S+, \d{4}$/);
+  expect(StyleSheet.flatten(day.props.style)).toMatchObject({ fontWeight: '500' });
+  expect(StyleSheet.flatten(day.props.style).fontSize).toBeUndefined();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await settleScreen(fake);
+  });
+  for (const label of ['Date:', 'Start Time:', 'End Time:']) {
+    const look = StyleSheet.flatten(screen.getByText(label).props.style);
+    expect([label, look.fontSize, look.fontWeight]).toEqual([label, undefined, undefined]);
+  }
+  expect(screen.UNSAFE_getByType(CustomButton).props.height).toBeUndefined();
 });

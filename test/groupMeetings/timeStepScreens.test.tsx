@@ -79,7 +79,10 @@ it("in the wizard on the event's dates: the dates within the event, Reserve Slot
     date: day(0),
   });
   expect(screen.queryByLabelText('Calendar')).toBeNull();
-  expect(screen.getByLabelText('Legend')).toBeTruthy();
+  // A guest's name keeps its gap on its square's side, in either direction.
+  const legendName = screen.getByLabelText('Legend').findAll((n) => n.props.children === 'Bor Novak')[0];
+  expect(StyleSheet.flatten(legendName.props.style)).toMatchObject({ marginStart: 5 });
+  expect(StyleSheet.flatten(legendName.props.style).marginLeft).toBeUndefined();
 
   await tapTile(/^Bor Novak/);
   expect(screen.getByText('Reserve Slot')).toBeTruthy();
@@ -147,7 +150,8 @@ it('a tile narrower than its texts scales title and description down together, t
       };
     });
   };
-  for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.size)).toEqual([13, 13]);
+  // Where they fit, the texts stand at the plain size.
+  for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.size)).toEqual([14, 14]);
   // The hour labels take the plain size.
   expect(StyleSheet.flatten(screen.getByText('9 AM').props.style).fontSize).toBeUndefined();
   // A third of a narrow phone's grid, as three guests' overlapping slots leave each.
@@ -158,7 +162,7 @@ it('a tile narrower than its texts scales title and description down together, t
     ]);
     const [title, description] = tile.texts;
     expect(title.size).toBe(description.size);
-    expect(title.size).toBeLessThan(13);
+    expect(title.size).toBeLessThan(14);
     for (const { text, lines, size } of tile.texts) {
       expect(lines).toBeUndefined();
       // Even at an average glyph of 0.55 em the text stands within the tile.

@@ -62,7 +62,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         </View>
         {time ? (
           <View style={[styles.row, { marginTop: W * 0.01 }]}>
-            <MaterialIcons name="calendar-today" size={W * 0.04} color={colors.accent} {...hiddenFromReaders} />
+            <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
             <Text style={{ color: secondary, marginLeft: W * 0.015 }}>{time}</Text>
           </View>
         ) : null}
@@ -70,7 +70,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           <View style={[styles.row, { marginTop: W * 0.01, minHeight: W * 0.04 }]}>
             {place !== '' ? (
               <>
-                <MaterialIcons name="place" size={W * 0.04} color={colors.accent} {...hiddenFromReaders} />
+                <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
                 <Text style={{ color: secondary, marginLeft: W * 0.015 }}>{place}</Text>
               </>
             ) : null}

@@ -34,6 +34,9 @@ import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '..
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingEditorWidgets';
 
+/** The guest count beside the heading: a step under the plain text size (14) the heading stands at. */
+const COUNT_FONT_SIZE = 12;
+
 /** Results with fewer than this many pixels left below ask for the next page. */
 const RESULTS_END_PX = 50;
 
@@ -169,7 +172,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
               if (provider.selectedType) void provider.doSearchForUsers(null, search.text.trim());
             }}
           >
-            <MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />
+            <MaterialIcons name="search" size={24} color={colors.canvasContrast} />
           </Pressable>
           <TextInput
             style={[styles.grow, styles.input, { color: colors.canvasContrast }]}
@@ -190,7 +193,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
               provider.clearSearch();
             }}
           >
-            <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+            <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>
         </View>
         <FlatList
@@ -287,7 +290,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
             provider.resetType();
           }}
         >
-          <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
         </Pressable>
       ) : null}
       {searchArea()}
@@ -299,10 +302,10 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
         </View>
       ) : null}
       <View style={[styles.heading, { marginTop: W * 0.04, marginBottom: W * 0.02 }]}>
-        <Text accessibilityRole="header" style={{ color: colors.canvasContrast, fontSize: W * 0.042 }}>
+        <Text accessibilityRole="header" style={{ color: colors.canvasContrast }}>
           {t('guests', 'Guests')}
         </Text>
-        <Text style={{ color: colors.canvasContrast, fontSize: W * 0.032, marginLeft: 4 }}>
+        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE, marginLeft: 4 }}>
           {guestCountText(count, max)}
         </Text>
       </View>

@@ -70,7 +70,7 @@ export function LocationListView({ nodes, isTopLevel, size, firstIndex = 0 }: Lo
             >
               <Text style={[styles.grow, { color: colors.canvasContrast }]}>{node.name}</Text>
               {node.isSelected ? (
-                <MaterialIcons name="check-box" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} />
+                <MaterialIcons name="check-box" size={24} color={colors.accent} {...hiddenFromReaders} />
               ) : null}
             </Choice>
             <View style={{ height: W * 0.02 }} />

@@ -10,7 +10,6 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/inputs/CustomTextField';
@@ -102,11 +101,8 @@ export function CreateGroupMeetingScreen({
   };
 
   const label = (text: string) => (
-    <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.04, marginTop: W * 0.05 }]}>
-      {text}
-    </Text>
+    <Text style={{ color: colors.canvasContrast, marginTop: W * 0.05 }}>{text}</Text>
   );
-  const faded = withOpacity(colors.canvasContrast, 0.6);
   const field = (
     controller: TextEditingController,
     name: string,
@@ -120,7 +116,6 @@ export function CreateGroupMeetingScreen({
         hintText=""
         accessibilityLabel={name}
         textColor={colors.canvasContrast}
-        textHintColor={faded}
         controller={controller}
         sizeOrg={size}
         onChanged={onChanged}
@@ -129,6 +124,7 @@ export function CreateGroupMeetingScreen({
     </View>
   );
   const virtual = typeCode(provider.selectedType) === VIRTUAL;
+  const hint = descriptionHint(Datamanager.shared().appId);
 
   return (
     <View style={[styles.grow, { backgroundColor: colors.canvas }]}>
@@ -158,18 +154,13 @@ export function CreateGroupMeetingScreen({
                 })}
               </>
             ) : null}
-            {label(t('description', 'Description'))}
-            {field(
-              controllers.description,
-              t('description', 'Description'),
-              (text) => provider.setMeetingDescription(text),
-              {
-                minLines: 8,
-                maxLines: 10,
-                hintText: descriptionHint(Datamanager.shared().appId),
-                textInputType: 'multiline',
-              },
-            )}
+            {/* The description is named by its hint alone. */}
+            {field(controllers.description, hint, (text) => provider.setMeetingDescription(text), {
+              minLines: 8,
+              maxLines: 10,
+              hintText: hint,
+              textInputType: 'multiline',
+            })}
           </ScrollView>
           <View style={{ paddingHorizontal: W * 0.05, paddingTop: W * 0.03, paddingBottom: insets.bottom + W * 0.03 }}>
             <CustomGroupMeetingsBottomButtons
@@ -188,5 +179,4 @@ export function CreateGroupMeetingScreen({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  label: { fontWeight: '500' },
 });

@@ -79,12 +79,7 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
   };
 
   const label = (key: string, english: string) => (
-    <Text
-      style={[
-        styles.label,
-        { color: colors.canvasContrast, fontSize: W * 0.04, marginTop: W * 0.05, marginBottom: W * 0.02 },
-      ]}
-    >
+    <Text style={{ color: colors.canvasContrast, marginTop: W * 0.05, marginBottom: W * 0.02 }}>
       {`${t(key, english)}:`}
     </Text>
   );
@@ -135,13 +130,7 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
                   onChanged={(option) => setForm((f) => ({ ...f, endTime: option.title }))}
                 />
                 <View style={{ marginTop: W * 0.08 }}>
-                  <CustomButton
-                    title={t('save', 'Save')}
-                    color={colors.accent}
-                    height={W / 8}
-                    sizeOrg={size}
-                    onPress={save}
-                  />
+                  <CustomButton title={t('save', 'Save')} color={colors.accent} sizeOrg={size} onPress={save} />
                 </View>
               </>
             )}
@@ -154,5 +143,4 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  label: { fontWeight: '500' },
 });

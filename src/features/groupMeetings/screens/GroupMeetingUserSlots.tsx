@@ -39,13 +39,13 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
       ]}
     >
       <View style={[styles.dayIcon, { width: W * 0.11, height: W * 0.11, borderRadius: W * 0.02 }]}>
-        <MaterialIcons name="calendar-today" size={W * 0.055} color="#ffffff" />
+        <MaterialIcons name="calendar-today" size={24} color="#ffffff" />
       </View>
       <View style={[styles.grow, { marginHorizontal: W * 0.03 }]}>
-        <Text style={{ color: '#ffffff', fontWeight: '500', fontSize: W * 0.04 }}>{day}</Text>
+        <Text style={{ color: '#ffffff', fontWeight: '500' }}>{day}</Text>
         <View style={[styles.row, { marginTop: W * 0.01 }]}>
-          <MaterialIcons name="timelapse" size={W * 0.04} color="#ffffff" />
-          <Text style={{ color: '#ffffff', fontSize: W * 0.036, marginLeft: W * 0.015 }}>{times}</Text>
+          <MaterialIcons name="timelapse" size={24} color="#ffffff" />
+          <Text style={{ color: '#ffffff', marginLeft: W * 0.015 }}>{times}</Text>
         </View>
       </View>
       <Pressable
@@ -55,7 +55,7 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
         style={styles.iconButton}
         onPress={() => NavigationService.push(GroupMeetingAddTimeSlotScreen, { slot })}
       >
-        <MaterialIcons name="edit" size={W * 0.055} color="#ffffff" />
+        <MaterialIcons name="edit" size={24} color="#ffffff" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -71,7 +71,7 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
           )
         }
       >
-        <MaterialIcons name="delete" size={W * 0.055} color="#ffffff" />
+        <MaterialIcons name="delete" size={24} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { openLinkAsWritten } from '../../../core/helpers/links';
 import { t } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNotePopup';
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
@@ -25,6 +26,8 @@ import { CustomAcceptRejectButton } from '../widgets/CustomAcceptRejectButton';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 
 const DIVIDER = '#e4e7eb';
+/** The title and the rows without an icon: a step above the plain text size (14) of the other rows. */
+const LARGER_FONT_SIZE = 16;
 /** The sheet closes before the link opens outside, so that coming back finds the list. */
 const JOIN_DELAY_MS = 300;
 
@@ -47,21 +50,12 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
   const W = size.width;
   const big = isTitle || !icon;
   const textView = (
-    <Text
-      style={{
-        color: colors.canvasContrast,
-        fontSize: big ? W * 0.045 : W * 0.037,
-      }}
-    >
-      {text}
-    </Text>
+    <Text style={{ color: colors.canvasContrast, ...(big ? { fontSize: LARGER_FONT_SIZE } : null) }}>{text}</Text>
   );
   const tappable = canEdit && iconEdit;
   return (
     <View style={[styles.row, { marginTop: W * 0.025 }]}>
-      {icon ? (
-        <MaterialIcons name={icon} size={W * 0.05} color={colors.accent} style={{ marginRight: W * 0.025 }} />
-      ) : null}
+      {icon ? <MaterialIcons name={icon} size={24} color={colors.accent} style={{ marginEnd: W * 0.025 }} /> : null}
       <View style={styles.grow}>
         {tappable ? (
           <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={`${text}, ${label}`}>
@@ -73,7 +67,7 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
       </View>
       {tappable ? (
         <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-          <MaterialIcons name="edit" size={W * 0.045} color="#9aa5b1" />
+          <MaterialIcons name="edit" size={24} color={ColorConstants.lightGrey} />
         </Pressable>
       ) : null}
     </View>
@@ -240,12 +234,12 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
             hitSlop={8}
             onPress={() => provider.actionDeleteGroupMeeting(null, close)}
           >
-            <MaterialIcons name="delete-outline" size={W * 0.065} color={colors.canvasContrast} />
+            <MaterialIcons name="delete-outline" size={24} color={colors.canvasContrast} />
           </Pressable>
         ) : null}
         <View style={styles.grow} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
-          <MaterialIcons name="close" size={W * 0.065} color={colors.canvasContrast} />
+          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
         </Pressable>
       </View>
       <View style={{ height: 1, backgroundColor: DIVIDER }} />

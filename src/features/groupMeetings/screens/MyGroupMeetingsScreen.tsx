@@ -178,7 +178,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
             <View style={[styles.fab, { bottom: insets.bottom + 20, right: W * 0.04 }]}>
               <CustomIconButton
                 color={colors.accent}
-                icon={<MaterialIcons name="add" size={22} color="#ffffff" />}
+                icon={<MaterialIcons name="add" size={24} color="#ffffff" />}
                 title={t('request_a_meeting', 'Request a meeting')}
                 isMinWidth
                 isPadding

@@ -47,8 +47,8 @@ export interface SelectTimeGroupMeetingProps {
   meeting?: MyGroupMeetingDetailObject | null;
 }
 
-/** The tile texts' own size, which a tile only ever scales down. */
-const TILE_FONT = 13;
+/** The tile texts' own size, the plain text size, which a tile only ever scales down. */
+const TILE_FONT = 14;
 /** A character's width in ems, taken wide so that a text estimated to fit does fit. */
 const CHARACTER_EM = 0.62;
 /** Taken from the tile's width beside the texts: the day view's padding, the left edge and the tile's own padding. */
@@ -184,7 +184,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
           {provider.userSlots.map((guest, i) => (
             <View key={`${i}:${guest.name}`} style={styles.legendItem}>
               <View style={[styles.swatch, { backgroundColor: guest.color }]} testID="legend-swatch" />
-              <Text style={{ color: withOpacity(colors.canvasContrast, 0.7), fontSize: W * 0.03, marginLeft: 5 }}>
+              <Text style={{ color: withOpacity(colors.canvasContrast, 0.7), fontSize: W * 0.03, marginStart: 5 }}>
                 {guest.name}
               </Text>
             </View>

@@ -45,7 +45,7 @@ export function CustomMeetingButtons({ size, title, onTap }: { size: SizeOrg; ti
         },
       ]}
     >
-      <MaterialIcons name="add" size={W * 0.05} color={colors.accent} />
+      <MaterialIcons name="add" size={24} color={colors.accent} />
       <Text style={{ color: colors.accent, marginLeft: 6 }}>{title}</Text>
     </Pressable>
   );

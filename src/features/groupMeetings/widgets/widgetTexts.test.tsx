@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -44,4 +45,9 @@ it.each<[string, () => ReactElement, string[]]>([
     const style = StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
     expect([text, style.fontSize, style.fontWeight]).toEqual([text, undefined, undefined]);
   }
+});
+
+it("the add button's plus stands at the icon's own size", () => {
+  render(<CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />);
+  expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
 });

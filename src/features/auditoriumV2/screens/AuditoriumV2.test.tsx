@@ -73,4 +73,21 @@ describe('the auditorium header', () => {
       Dimensions.set({ window: before, screen: before });
     }
   });
+
+  it('names the groups and sub-groups at the ordinary text size: semi-bold chips on the accent, plain sub-group names', async () => {
+    const audi = providerOf(AuditoriumProviderV2);
+    jest.spyOn(audi, 'initData').mockResolvedValue(undefined);
+    render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
+    await act(async () => {
+      audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
+      const group = new AuditoriumGroupObjectV2('5', 'Main stage');
+      group.subGroups = [new AuditoriumGroupObjectV2('6', 'Room A')];
+      audi.groups = [group];
+      audi.notifyListeners();
+    });
+    const chip = StyleSheet.flatten(screen.getByText('Main stage').props.style);
+    expect(chip).toMatchObject({ fontWeight: '600' });
+    expect(chip.fontSize).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Room A').props.style).fontSize).toBeUndefined();
+  });
 });

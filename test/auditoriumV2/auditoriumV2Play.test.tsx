@@ -282,6 +282,8 @@ describe('the player page', () => {
     expect(tabRequests()).toEqual([{ webinar_id: SAMPLE_V2_TABS_SESSION.id }]);
     expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.rawQuery)).toEqual([expect.stringContaining(`content_id=${SAMPLE_V2_TABS_SESSION.id}`)]);
     expect(screen.getByRole('button', { name: 'Session tabs' })).toBeTruthy();
+    // The three dots at the ordinary icon size.
+    expect(screen.UNSAFE_getByProps({ name: 'more-horiz' }).props.size).toBe(24);
     // The session's title starts beside the close icon, sized by the screen's width.
     const title = StyleSheet.flatten(screen.getByText(SAMPLE_V2_TABS_SESSION.title).props.style);
     expect(title.textAlign).not.toBe('center');

@@ -13,6 +13,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AUDITORIUM_DATABASE_NAME, AuditoriumDatabaseManager } from '../../src/features/auditoriumV2/AuditoriumDatabaseManager';
 import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/AuditoriumProviderV2';
 import { defaultAuditoriumV2Services } from '../../src/features/auditoriumV2/auditoriumV2Services';
+import type { AuditoriumGroupObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumGroupObjectV2';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import {
@@ -269,6 +270,20 @@ describe('group tabs and the selection', () => {
     audi.initFiltersInHome('5, 7', {});
     await audi.fetchGroupsFromDatabase(null);
     expect(names()).toEqual(['Five', 'My Schedule']);
+  });
+
+  it('adds All and My Schedule each by its own operation, All only without a target', () => {
+    configure({ all_webinars: '1', all_webinars_positions: 'First', my_schedule: '1', my_schedule_position: 'FIRST' });
+    const tabs: AuditoriumGroupObjectV2[] = [];
+    audi.addAllWebinarsGroup(null, tabs);
+    expect(tabs.map((g) => g.id)).toEqual(['all']);
+    audi.addMyScheduleGroup(null, tabs);
+    expect(tabs.map((g) => g.id)).toEqual(['schedule', 'all']);
+    audi.initFiltersInHome('5', {});
+    const targeted: AuditoriumGroupObjectV2[] = [];
+    audi.addAllWebinarsGroup(null, targeted);
+    audi.addMyScheduleGroup(null, targeted);
+    expect(targeted.map((g) => g.name)).toEqual(['My Schedule']);
   });
 
   it.each<[string, unknown, string]>([

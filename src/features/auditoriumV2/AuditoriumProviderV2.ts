@@ -4,7 +4,7 @@ import { readTextOrInt, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { auditoriumBackgroundUrl } from '../auditorium/cells/auditoriumLayout';
 import { FiltersV2 } from './auditoriumV2Filters';
-import { placePseudoGroups } from './auditoriumV2Groups';
+import { placeAllGroup, placeMyScheduleGroup } from './auditoriumV2Groups';
 import { ListingV2, type SyncRun } from './auditoriumV2Listing';
 import { PlayActionsV2 } from './auditoriumV2Play';
 import { SeatsV2 } from './auditoriumV2Seats';
@@ -172,9 +172,14 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.listing.fetchGroupsFromDatabase(context);
   }
 
-  /** All and My Schedule, where the event wants them. */
-  addAllWebinarsGroup(tabs: AuditoriumGroupObjectV2[]): void {
-    placePseudoGroups(tabs, Datamanager.shared().eventConfig, this.actionTarget, t);
+  /** All, where the event wants it and no menu target narrows the tabs. */
+  addAllWebinarsGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[]): void {
+    placeAllGroup(tabs, Datamanager.shared().eventConfig, this.actionTarget, t);
+  }
+
+  /** My Schedule, where the event wants it. */
+  addMyScheduleGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[]): void {
+    placeMyScheduleGroup(tabs, Datamanager.shared().eventConfig, t);
   }
 
   /** Settles the selection and loads its list: the stored sessions of the group or sub-group, or the schedule. */

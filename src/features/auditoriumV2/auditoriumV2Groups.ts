@@ -49,28 +49,38 @@ export function parseCount(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/**
- * Adds All (only without a target) and My Schedule where the event places
- * them: at the front when their position is "first" in any case, else at the
- * end. All is placed first, so when both go to the front My Schedule leads.
- */
-export function placePseudoGroups(
+/** Puts a pseudo-group at the front when its position is "first" in any case, else at the end. */
+function placeByPosition(tabs: AuditoriumGroupObjectV2[], group: AuditoriumGroupObjectV2, position: string): void {
+  if (position.toLowerCase() === 'first') tabs.unshift(group);
+  else tabs.push(group);
+}
+
+/** Adds All where the event places it, only without a target. */
+export function placeAllGroup(
   tabs: AuditoriumGroupObjectV2[],
   config: EventConfigObject | null,
   actionTarget: string,
   translate: (key: string, english: string) => string,
 ): void {
-  if (!config) return;
-  const place = (group: AuditoriumGroupObjectV2, position: string) => {
-    if (position.toLowerCase() === 'first') tabs.unshift(group);
-    else tabs.push(group);
-  };
-  if (config.allWebinars === '1' && targetIdsOf(actionTarget) === null) {
-    place(new AuditoriumGroupObjectV2(ALL_GROUP_ID, translate('all', 'All')), config.allWebinarsPositions);
-  }
-  if (config.mySchedule === '1') {
-    place(new AuditoriumGroupObjectV2(SCHEDULE_GROUP_ID, translate('my_schedule', 'My Schedule')), config.mySchedulePosition);
-  }
+  if (config?.allWebinars !== '1' || targetIdsOf(actionTarget) !== null) return;
+  placeByPosition(tabs, new AuditoriumGroupObjectV2(ALL_GROUP_ID, translate('all', 'All')), config.allWebinarsPositions);
+}
+
+/**
+ * Adds My Schedule where the event places it, with or without a target. It
+ * is placed after All, so when both go to the front My Schedule leads.
+ */
+export function placeMyScheduleGroup(
+  tabs: AuditoriumGroupObjectV2[],
+  config: EventConfigObject | null,
+  translate: (key: string, english: string) => string,
+): void {
+  if (config?.mySchedule !== '1') return;
+  placeByPosition(
+    tabs,
+    new AuditoriumGroupObjectV2(SCHEDULE_GROUP_ID, translate('my_schedule', 'My Schedule')),
+    config.mySchedulePosition,
+  );
 }
 
 /** The selection a list load settles on, with both indexes checked against their lists. */

@@ -66,7 +66,8 @@ export interface ListingHostV2 {
   readonly webinarGroupId: string;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
-  addAllWebinarsGroup(tabs: AuditoriumGroupObjectV2[]): void;
+  addAllWebinarsGroup(context: unknown, tabs: AuditoriumGroupObjectV2[]): void;
+  addMyScheduleGroup(context: unknown, tabs: AuditoriumGroupObjectV2[]): void;
   webinarsLoader(value: boolean): void;
 }
 
@@ -228,7 +229,7 @@ export class ListingV2 {
    * Rebuilds the tabs from the copy. The new list replaces the old one only
    * when it is complete, and a build that a newer one overtook is dropped.
    */
-  async fetchGroupsFromDatabase(_context: unknown): Promise<void> {
+  async fetchGroupsFromDatabase(context: unknown): Promise<void> {
     const host = this.host;
     const ticket = this.groupBuilds.begin();
     const language = this.languageCode();
@@ -243,7 +244,8 @@ export class ListingV2 {
       return;
     }
     if (!ticket.isLatest()) return;
-    host.addAllWebinarsGroup(tabs);
+    host.addAllWebinarsGroup(context, tabs);
+    host.addMyScheduleGroup(context, tabs);
     host.groups = tabs;
     if (host.webinarGroupId !== '') {
       const preset = tabs.findIndex((g) => g.id === host.webinarGroupId);

@@ -51,10 +51,19 @@ export function useRatingForm() {
 export type RatingForm = ReturnType<typeof useRatingForm>;
 
 /** The sheet's title, the content stars, the speaker stars (unless the event hides them) and the feedback field. */
-export function RatingFields({ form, W }: { form: RatingForm; W: number }) {
+export function RatingFields({
+  form,
+  W,
+  plainCaptions = false,
+}: {
+  form: RatingForm;
+  W: number;
+  /** True: the captions over the stars and the feedback in the plain weight. */
+  plainCaptions?: boolean;
+}) {
   const colors = useEventColors();
   const fontSize = W * 0.038;
-  const label = [styles.label, { color: colors.canvasContrast, fontSize }];
+  const label = [plainCaptions ? null : styles.label, { color: colors.canvasContrast, fontSize }];
   const hint = getTranslated(null, 'feedback', 'Feeback');
   const title = getTranslated(null, 'rate_presentation', 'Rate Presentation');
   useDialogName(title);

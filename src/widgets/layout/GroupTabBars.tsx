@@ -68,9 +68,12 @@ export function GroupChipBar({
   chipHeight = 0.55,
   unselectedOpacity = 1,
   semiBoldNames = true,
+  plainNameSize = false,
   ...bar
 }: GroupTabBarProps & {
   chipRadius?: number;
+  /** True: the names at the platform's ordinary text size rather than a share of the width. */
+  plainNameSize?: boolean;
   /** False: the names in the bar's plain weight. */
   semiBoldNames?: boolean;
   /** The chip's height as a share of the bar's. */
@@ -96,7 +99,8 @@ export function GroupChipBar({
             numberOfLines={1}
             style={[
               semiBoldNames ? styles.chipName : null,
-              { fontSize: W * 0.036, color: selected ? colors.accent : '#ffffff' },
+              plainNameSize ? null : { fontSize: W * 0.036 },
+              { color: selected ? colors.accent : '#ffffff' },
               selected || unselectedOpacity === 1 ? null : { opacity: unselectedOpacity },
             ]}
           >
@@ -122,8 +126,11 @@ export function SubGroupUnderlineBar({
   unselectedOpacity = 0.6,
   boldSelected = false,
   underlineUnderName = false,
+  plainNameSize = false,
   ...bar
 }: GroupTabBarProps & {
+  /** True: the names at the platform's ordinary text size rather than a share of the width. */
+  plainNameSize?: boolean;
   /** The page colour by default. */
   background?: string;
   /** The menu's separator colour by default. */
@@ -139,7 +146,7 @@ export function SubGroupUnderlineBar({
   const colors = useEventColors();
   const W = bar.size.width;
   const nameStyle = (selected: boolean): TextStyle => ({
-    fontSize: W * 0.034,
+    ...(plainNameSize ? null : { fontSize: W * 0.034 }),
     color: nameColor ?? colors.canvasContrast,
     opacity: selected ? 1 : unselectedOpacity,
     ...(boldSelected ? { fontWeight: selected ? '600' : '400' } : null),

@@ -23,11 +23,15 @@ export interface MultipleUrlSelectionSheetProps {
   links: readonly JoinLink[];
   /** Closes the sheet with the chosen address, or with nothing. */
   close: CloseDialog;
+  /** True: the texts at the platform's ordinary size and the marks at the ordinary icon size. */
+  ordinarySizes?: boolean;
 }
 
 /** A session's join addresses as radio rows; the first is chosen when the sheet opens. */
-export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelectionSheetProps) {
+export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false }: MultipleUrlSelectionSheetProps) {
   const colors = useEventColors();
+  const textSize = (size: number) => (ordinarySizes ? null : { fontSize: size });
+  const markSize = ordinarySizes ? 24 : 22;
   const [chosen, setChosen] = useState(0);
   const title = getTranslated(null, 'select_option', 'Select Option');
   useDialogName(title);
@@ -40,7 +44,7 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
         accessibilityLabel={`${title}, Close`}
         style={styles.header}
       >
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast }]}>
+        <Text accessibilityRole="header" style={[styles.title, textSize(18), { color: colors.canvasContrast }]}>
           {title}
         </Text>
         <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
@@ -58,10 +62,10 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >
-              <Text style={[styles.rowText, { color: colors.canvasContrast }]}>{entry.title}</Text>
+              <Text style={[styles.rowText, textSize(16), { color: colors.canvasContrast }]}>{entry.title}</Text>
               {/* Only the chosen row is marked; readers hear each row's state from its role. */}
               {isChosen ? (
-                <MaterialIcons name="radio-button-checked" size={22} color={colors.accent} testID="join-link-mark" {...hiddenFromReaders} />
+                <MaterialIcons name="radio-button-checked" size={markSize} color={colors.accent} testID="join-link-mark" {...hiddenFromReaders} />
               ) : null}
             </Choice>
           );
@@ -73,16 +77,21 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
         accessibilityLabel={getTranslated(null, 'proceed', 'Proceed')}
         style={[styles.proceed, { backgroundColor: colors.accent }]}
       >
-        <MaterialIcons name="play-arrow" size={22} color="#ffffff" />
-        <Text style={styles.proceedText}>{getTranslated(null, 'proceed', 'Proceed')}</Text>
+        <MaterialIcons name="play-arrow" size={markSize} color="#ffffff" />
+        <Text style={[styles.proceedText, textSize(16)]}>{getTranslated(null, 'proceed', 'Proceed')}</Text>
       </Pressable>
     </View>
   );
 }
 
 /** Offers join links; `onSelected` gets the chosen address once the sheet has closed, and closing it without a choice plays nothing. */
-export async function showJoinLinksSheet(links: readonly JoinLink[], onSelected: (url: string) => void, screenWidth: number): Promise<void> {
-  const url = await showModalBottomSheet<string>((close) => <MultipleUrlSelectionSheet links={links} close={close} />, {
+export async function showJoinLinksSheet(
+  links: readonly JoinLink[],
+  onSelected: (url: string) => void,
+  screenWidth: number,
+  { ordinarySizes = false }: { ordinarySizes?: boolean } = {},
+): Promise<void> {
+  const url = await showModalBottomSheet<string>((close) => <MultipleUrlSelectionSheet links={links} close={close} ordinarySizes={ordinarySizes} />, {
     backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
     topRadius: screenWidth * 0.02,
   });
@@ -99,9 +108,9 @@ export const MultipleUrlSelection = {
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { fontSize: 16, flex: 1 },
+  rowText: { flex: 1 },
   proceed: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -114,5 +123,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
   },
-  proceedText: { color: '#ffffff', fontSize: 16 },
+  proceedText: { color: '#ffffff' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { DialogButton } from '../../../widgets/dialogs/DialogButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
@@ -17,10 +18,12 @@ export interface ReserveSeatNotesProps {
   size: { width: number; height: number };
   /** Closes the sheet without reserving. */
   onClose: () => void;
+  /** True: the title at the ordinary text size, the close icon at the ordinary icon size, "Save" the shared button as it comes. */
+  plainLook?: boolean;
 }
 
 /** The optional notes a user gives with a seat: the session's title, a four-line field and "Save". */
-export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNotesProps) {
+export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = false }: ReserveSeatNotesProps) {
   const colors = useEventColors();
   const [notes] = useState(() => new TextEditingController());
   const W = size.width;
@@ -29,21 +32,25 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
   return (
     <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="reserve-seat-notes">
       <View style={styles.heading}>
-        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.045 }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.canvasContrast }, plainLook ? null : { fontSize: W * 0.045 }]}>{title}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+          <MaterialIcons name="close" size={plainLook ? 24 : W * 0.06} color={colors.canvasContrast} />
         </Pressable>
       </View>
       <AppTextField hintText={hint} numberOfLines={4} controller={notes} sizeOrg={size} />
-      <DialogButton
-        title={getTranslated(null, 'save', 'Save')}
-        color={colors.accent}
-        textColor="#ffffff"
-        height={W * 0.12}
-        sizeOrg={size}
-        // The notes go as typed; the request decides whether blank ones are sent.
-        onPress={() => onSave(notes.text)}
-      />
+      {/* The notes go as typed; the request decides whether blank ones are sent. */}
+      {plainLook ? (
+        <CustomButton title={getTranslated(null, 'save', 'Save')} color={colors.accent} sizeOrg={size} onPress={() => onSave(notes.text)} />
+      ) : (
+        <DialogButton
+          title={getTranslated(null, 'save', 'Save')}
+          color={colors.accent}
+          textColor="#ffffff"
+          height={W * 0.12}
+          sizeOrg={size}
+          onPress={() => onSave(notes.text)}
+        />
+      )}
     </View>
   );
 }
@@ -53,10 +60,16 @@ export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNo
  * with the notes once "Save" has closed it, or undefined when it was closed
  * without saving.
  */
-export function showReserveSeatNotes(title: string, size: { width: number; height: number }): Promise<string | undefined> {
+export function showReserveSeatNotes(
+  title: string,
+  size: { width: number; height: number },
+  { plainLook = false }: { plainLook?: boolean } = {},
+): Promise<string | undefined> {
   const colors = eventColors();
   return showModalBottomSheet<string>(
-    (close) => <ReserveSeatNotes title={title} size={size} onSave={(notes) => close(notes)} onClose={() => close(undefined)} />,
+    (close) => (
+      <ReserveSeatNotes title={title} size={size} plainLook={plainLook} onSave={(notes) => close(notes)} onClose={() => close(undefined)} />
+    ),
     {
       backgroundColor: colors.canvas,
       topRadius: size.width * 0.02,

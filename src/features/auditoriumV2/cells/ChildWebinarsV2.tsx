@@ -39,7 +39,7 @@ export function ChildWebinarsList({ sessions, size }: { sessions: readonly Audit
   if (Datamanager.shared().eventConfig?.callChildWebinars !== '1') return null;
   return (
     <View style={{ gap: size.width * 0.03, marginBottom: screenHeight * 0.04 }} testID="child-webinars">
-      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
+      <Text style={{ color: colors.canvasContrast, fontSize: size.width * 0.042 }}>
         {`${getTranslated(null, 'paricipants', 'Participants')} (${sessions.length})`}
       </Text>
       {sessions.map((child, i) => (
@@ -51,6 +51,5 @@ export function ChildWebinarsList({ sessions, size }: { sessions: readonly Audit
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontWeight: '600' },
-  heading: { fontWeight: '600' },
+  title: { flex: 1 },
 });

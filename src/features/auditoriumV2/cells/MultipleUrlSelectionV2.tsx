@@ -6,10 +6,11 @@ import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebina
 /**
  * The choice of a session's join links, in the sheet the classic
  * auditorium's sessions use: "Select Option" with the first link marked and
- * "Proceed"; closing it without a choice plays nothing.
+ * "Proceed", its texts and marks at their ordinary sizes; closing it without
+ * a choice plays nothing.
  */
 export const MultipleUrlSelectionV2 = {
   showSheet(_context: unknown, detail: AuditoriumWebinarDetailObjectV2, onSelected: (url: string) => void): Promise<void> {
-    return showJoinLinksSheet(detail.urlJson, onSelected, Dimensions.get('window').width);
+    return showJoinLinksSheet(detail.urlJson, onSelected, Dimensions.get('window').width, { ordinarySizes: true });
   },
 };

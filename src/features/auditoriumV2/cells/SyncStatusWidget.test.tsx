@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -21,5 +22,13 @@ describe('the sync banner', () => {
     [0, 10],
   ])('with a bottom inset of %d stands %d above the screen edge', (inset, padding) => {
     expect(renderWithBottomInset(inset)).toHaveStyle({ paddingBottom: padding });
+  });
+
+  it('shows a white sync symbol at the ordinary icon size beside its plain white text', () => {
+    renderWithBottomInset(0);
+    expect(screen.getByTestId('sync-status-icon')).toHaveStyle({ fontSize: 24, color: '#ffffff' });
+    const text = StyleSheet.flatten(screen.getByText('Information is syncing in background processing...').props.style);
+    expect(text).toMatchObject({ color: '#ffffff' });
+    expect(text.fontSize).toBeUndefined();
   });
 });

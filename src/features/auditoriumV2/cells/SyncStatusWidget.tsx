@@ -22,7 +22,7 @@ export function SyncStatusWidget() {
       accessibilityLiveRegion="polite"
       testID="sync-status"
     >
-      <MaterialIcons name="sync" size={18} color="#ffffff" />
+      <MaterialIcons name="sync" size={24} color="#ffffff" testID="sync-status-icon" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

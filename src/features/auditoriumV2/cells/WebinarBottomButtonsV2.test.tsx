@@ -16,7 +16,7 @@ describe('the schedule button', () => {
   it.each([
     ['0', 'Add to Schedule'],
     ['1', 'Remove from Schedule'],
-  ])('with addedInSchedule "%s" says "%s" in the plain weight', (added, label) => {
+  ])('with addedInSchedule "%s" says "%s" in the plain weight at the ordinary size', (added, label) => {
     const registry = new ProviderRegistry([AuditoriumProviderV2]);
     installProviderRegistry(registry);
     providerOf(AuditoriumProviderV2).webinarDetail.addedInSchedule = added;
@@ -25,6 +25,8 @@ describe('the schedule button', () => {
         <AddToScheduleButtonV2 size={{ width: 390, height: 844 }} />
       </ProvidersRoot>,
     );
-    expect(StyleSheet.flatten(screen.getByText(label).props.style).fontWeight).toBeUndefined();
+    const style = StyleSheet.flatten(screen.getByText(label).props.style);
+    expect([style.fontWeight, style.fontSize]).toEqual([undefined, undefined]);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ tintColor: added === '1' ? '#FF5252' : '#4CAF50' }).props.style)).toMatchObject({ width: 24, height: 24 });
   });
 });

@@ -46,10 +46,10 @@ export function AddToScheduleButtonV2({ size }: { size: Size }) {
     >
       <AppImage
         name={added ? 'remove_schedule.png' : 'add_schedule.png'}
-        style={{ width: W * 0.055, height: W * 0.055 }}
+        style={styles.icon}
         tintColor={added ? '#FF5252' : '#4CAF50'}
       />
-      <Text numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: colors.canvasContrast }]}>
         {label}
       </Text>
     </Pressable>
@@ -85,7 +85,7 @@ export function PlayButtonV2({ size }: { size: Size }) {
       style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
       testID="play-button-v2"
     >
-      <MaterialIcons name="play-arrow" size={W * 0.07} color="#ffffff" />
+      <MaterialIcons name="play-arrow" size={24} color="#ffffff" />
     </Pressable>
   );
 }
@@ -103,7 +103,7 @@ export function MoreActionButtonV2({ size }: { size: Size }) {
       accessibilityLabel="More Actions"
       style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
     >
-      <MaterialIcons name="more-horiz" size={W * 0.07} color="#ffffff" />
+      <MaterialIcons name="more-horiz" size={24} color="#ffffff" />
     </Pressable>
   );
 }
@@ -160,4 +160,5 @@ const styles = StyleSheet.create({
   outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1 },
+  icon: { width: 24, height: 24 },
 });

@@ -20,16 +20,18 @@ describe('the session card', () => {
     render(<WebinarCellV2 session={session} size={{ width: 390 }} onPress={() => {}} />);
     for (const text of [session.dateText, session.title, session.location, session.speakerNames, 'View More Details']) {
       const style = StyleSheet.flatten(screen.getByText(text).props.style);
-      expect({ text, fontFamily: style.fontFamily, fontWeight: style.fontWeight }).toEqual({
+      expect({ text, fontFamily: style.fontFamily, fontWeight: style.fontWeight, fontSize: style.fontSize }).toEqual({
         text,
         fontFamily: fontFamilyRoboto,
         fontWeight: undefined,
+        fontSize: undefined,
       });
     }
     // The pin, the microphone and the hint's arrow only mark what the texts beside them say.
     for (const icon of ['location-on', 'mic', 'arrow-forward-ios']) {
       expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
+    for (const icon of ['location-on', 'mic']) expect(screen.UNSAFE_getByProps({ name: icon }).props.size).toBe(24);
   });
 
   it('lays itself out against the screen width when no size is given, also in landscape', () => {
@@ -39,7 +41,7 @@ describe('the session card', () => {
     try {
       const session = Object.assign(new AuditoriumWebinarObjectV2(), { id: '72', title: 'Closing panel' });
       render(<WebinarCellV2 session={session} onPress={() => {}} />);
-      expect(StyleSheet.flatten(screen.getByText('Closing panel').props.style).fontSize).toBeCloseTo(844 * 0.042, 5);
+      expect(StyleSheet.flatten(screen.getByTestId('webinar-cell-v2-72').props.style).paddingHorizontal).toBeCloseTo(844 * 0.05, 5);
     } finally {
       screen.unmount();
       Dimensions.set({ window: before, screen: before });

@@ -49,29 +49,29 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
       testID={`webinar-cell-v2-${session.id}`}
     >
       {session.dateText !== '' ? (
-        <Text style={[text, { color: dimmed, fontSize: W * 0.032, marginRight: calendar ? side + 8 : 0 }]} testID="webinar-date">
+        <Text style={[text, { color: dimmed, marginRight: calendar ? side + 8 : 0 }]} testID="webinar-date">
           {session.dateText}
         </Text>
       ) : null}
       <Pressable onPress={onPress} role="button" aria-label={session.title} testID={`webinar-open-v2-${session.id}`}>
-        <Text style={[text, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
+        <Text style={[text, { marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
           {session.title}
         </Text>
       </Pressable>
       {session.location !== '' ? (
         <SessionLocationRow session={{ locationLink: session.locationLink, locationName: session.location }} style={styles.row}>
-          <MaterialIcons name="location-on" size={W * 0.045} color={colors.accent} {...hiddenFromReaders} />
-          <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.location}</Text>
+          <MaterialIcons name="location-on" size={24} color={colors.accent} {...hiddenFromReaders} />
+          <Text style={[text, styles.grow, { color: dimmed }]}>{session.location}</Text>
         </SessionLocationRow>
       ) : null}
       {session.speakerNames !== '' ? (
         <View style={styles.row}>
-          <MaterialIcons name="mic" size={W * 0.045} color={colors.accent} {...hiddenFromReaders} />
-          <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.speakerNames}</Text>
+          <MaterialIcons name="mic" size={24} color={colors.accent} {...hiddenFromReaders} />
+          <Text style={[text, styles.grow, { color: dimmed }]}>{session.speakerNames}</Text>
         </View>
       ) : null}
       <View style={[styles.row, styles.more]}>
-        <Text style={{ fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack, fontSize: W * 0.032 }}>View More Details</Text>
+        <Text style={{ fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack }}>View More Details</Text>
         <MaterialIcons name="arrow-forward-ios" size={W * 0.03} color={ColorConstants.lightBlack} {...hiddenFromReaders} />
       </View>
       {calendar ? (
@@ -83,7 +83,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
           style={[styles.calendar, { width: side, height: side }]}
           testID="webinar-calendar"
         >
-          <AssetIcon path="resources/images/icon_calendar.png" size={side * 0.8} color={colors.accent} />
+          <AssetIcon path="resources/images/icon_calendar.png" size={24} color={colors.accent} />
         </Pressable>
       ) : null}
     </Pressable>

@@ -7,7 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { currentDialogs, resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
-import { WebinarHandOutCell } from './WebinarHandOutsV2';
+import { WebinarHandOutCell, WebinarHandOutList } from './WebinarHandOutsV2';
 
 beforeEach(() => {
   installProviderRegistry(new ProviderRegistry(appProviders));
@@ -47,5 +47,13 @@ describe("a session handout's file badge", () => {
       backgroundColor: '#4CAF50',
       fontWeight: undefined,
     });
+  });
+});
+
+describe("a session's handouts", () => {
+  it('heads the rows with their number in the plain weight', () => {
+    const handout = HandoutLinkObject.fromJson({ id: 33, handout_title: 'Map', handout_link: 'https://files.example.com/map.pdf' });
+    render(<WebinarHandOutList handouts={[handout]} size={{ width: 400, height: 800 }} />);
+    expect(StyleSheet.flatten(screen.getByText('Handouts (1)').props.style).fontWeight).toBeUndefined();
   });
 });

@@ -59,7 +59,7 @@ export function WebinarHandOutList({ handouts, size }: { handouts: readonly Hand
   const colors = useEventColors();
   return (
     <View style={{ gap: size.width * 0.03 }} testID="webinar-handouts">
-      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]} {...headingA11y(2)}>
+      <Text style={{ color: colors.canvasContrast, fontSize: size.width * 0.042 }} {...headingA11y(2)}>
         {`${getTranslated(null, 'handouts', 'Handouts')} (${handouts.length})`}
       </Text>
       {handouts.map((handout, i) => (
@@ -72,6 +72,5 @@ export function WebinarHandOutList({ handouts, size }: { handouts: readonly Hand
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  heading: { fontWeight: '600' },
   badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { installProviderRegistry, providerOf, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -19,17 +19,29 @@ beforeEach(() => {
 });
 afterEach(() => Dimensions.set({ window: before, screen: before }));
 
+function renderSheet() {
+  const registry = new ProviderRegistry([AuditoriumProviderV2]);
+  installProviderRegistry(registry);
+  render(
+    <ProvidersRoot registry={registry}>
+      <WebinarSaveRatingDailogV2 webinarId="71" onRated={() => {}} close={() => {}} />
+    </ProvidersRoot>,
+  );
+}
+
 describe('the rating sheet', () => {
   it('sizes its stars and its loader by the screen width, also in landscape', () => {
-    const registry = new ProviderRegistry([AuditoriumProviderV2]);
-    installProviderRegistry(registry);
-    render(
-      <ProvidersRoot registry={registry}>
-        <WebinarSaveRatingDailogV2 webinarId="71" onRated={() => {}} close={() => {}} />
-      </ProvidersRoot>,
-    );
+    renderSheet();
     expect(screen.UNSAFE_getAllByType(StarRatingBar).map((bar) => bar.props.starSize)).toEqual([84.4, 84.4]);
     act(() => providerOf(AuditoriumProviderV2).webinarRatingLoader(true));
     expect(screen.UNSAFE_getByType(ButtonLoader).props.height).toBeCloseTo(844 * 0.13);
+  });
+
+  it('writes its captions in the plain weight under its bold title, and its loader keeps its own colour', () => {
+    renderSheet();
+    const weight = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).fontWeight;
+    expect(['Rate Presentation', 'Content Rating', 'Speaker Rating', 'Feeback'].map(weight)).toEqual(['700', undefined, undefined, undefined]);
+    act(() => providerOf(AuditoriumProviderV2).webinarRatingLoader(true));
+    expect(screen.UNSAFE_getByType(ButtonLoader).props.color).toBeUndefined();
   });
 });

@@ -39,10 +39,10 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled" testID="webinar-rating-sheet">
-        <RatingFields form={form} W={W} />
+        <RatingFields form={form} W={W} plainCaptions />
         <View style={{ marginTop: W * 0.02 }}>
           {audi.isRatingLoading ? (
-            <ButtonLoader height={W * 0.13} color={colors.accent} />
+            <ButtonLoader height={W * 0.13} />
           ) : (
             <CancelAndActionButtons
               actionTitle={getTranslated(null, 'save', 'Save')}

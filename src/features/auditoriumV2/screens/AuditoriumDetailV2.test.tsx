@@ -11,6 +11,7 @@ import { SpeakerObject } from '../../people/models/SpeakerObject';
 import { ChildWebinarsList } from '../cells/ChildWebinarsV2';
 import { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
 import { AuditoriumDetailV2, WebinarSpeakersList } from './AuditoriumDetailV2';
+import { ChildWebinarDetailV2 } from './ChildWebinarDetailV2';
 
 beforeEach(() => {
   Datamanager.resetForTests();
@@ -31,7 +32,7 @@ describe("the local-first session page's speakers", () => {
       SpeakerObject.withInfo({ id: 2, first_name: 'Bor', last_name: 'Zupan', user_image: '' }),
     ];
     render(<WebinarSpeakersList speakers={speakers} size={{ width: 400, height: 800 }} />);
-    expect(screen.getByText('Speakers (2)')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Speakers (2)').props.style).fontWeight).toBeUndefined();
     const name = StyleSheet.flatten(screen.getByText('Ana Kos').props.style);
     expect({ color: name.color, fontWeight: name.fontWeight }).toEqual({ color: eventColors().canvasContrast, fontWeight: undefined });
     const circles = screen.UNSAFE_root.findAll(
@@ -48,9 +49,20 @@ describe("the local-first session page's child sessions", () => {
     const screenHeight = Dimensions.get('window').height;
     const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 5, title: 'Breakout A', subject: '' });
     render(<ChildWebinarsList sessions={[child]} size={{ width: 400, height: screenHeight / 2 }} />);
-    expect(screen.getByText('Participants (1)')).toBeTruthy();
+    // Heading and title in the plain weight.
+    expect(['Participants (1)', 'Breakout A'].map((text) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight)).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(StyleSheet.flatten(screen.getByTestId('child-webinars').props.style).marginBottom).toBeCloseTo(screenHeight * 0.04);
     expect(arrowColours()).toEqual([eventColors().accent]);
+  });
+
+  it("titles a child session's own page in the plain weight, its subject below", () => {
+    const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 6, title: 'Breakout B', subject: 'Round table' });
+    render(<ChildWebinarDetailV2 child={child} />);
+    expect(StyleSheet.flatten(screen.getByText('Breakout B').props.style).fontWeight).toBeUndefined();
+    expect(screen.getByText('Round table')).toBeTruthy();
   });
 });
 
@@ -77,6 +89,7 @@ describe('the local-first session page', () => {
     );
     await screen.findByText('Opening keynote');
     const contrast = eventColors().canvasContrast;
+    expect(StyleSheet.flatten(screen.getByText('Opening keynote').props.style).fontWeight).toBeUndefined();
     for (const text of ['12 Jun, 2026 | 08:30 AM - 09:00 AM', 'Hall B', '40']) {
       expect({ text, color: StyleSheet.flatten(screen.getByText(text).props.style).color }).toEqual({ text, color: contrast });
     }

@@ -57,7 +57,7 @@ export function WebinarSpeakersList({ speakers, size }: { speakers: readonly Spe
   const colors = useEventColors();
   return (
     <View style={{ gap: size.width * 0.03 }} testID="webinar-speakers">
-      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]} {...headingA11y(2)}>
+      <Text style={{ color: colors.canvasContrast, fontSize: size.width * 0.042 }} {...headingA11y(2)}>
         {`${getTranslated(null, 'speakers', 'Speakers')} (${speakers.length})`}
       </Text>
       {speakers.map((speaker, i) => (
@@ -83,7 +83,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
             {detail.dateText}
           </Text>
         ) : null}
-        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{detail.title}</Text>
+        <Text style={{ color: colors.canvasContrast, fontSize: W * 0.05 }}>{detail.title}</Text>
         {detail.location !== '' ? (
           <SessionLocationRow session={{ locationLink: detail.locationLink, locationName: detail.location }} style={styles.row}>
             <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} {...hiddenFromReaders} />
@@ -184,8 +184,6 @@ export function AuditoriumDetailV2({ sessionId }: { sessionId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontWeight: '600' },
-  heading: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   badge: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 4, borderTopRightRadius: 50, borderBottomRightRadius: 50 },

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
@@ -26,5 +27,20 @@ describe('"Filtered Webinars" without results', () => {
     });
     expect(screen.getByTestId('empty-screen-image')).toBeTruthy();
     expect(screen.queryByText('There are no items here!')).toBeNull();
+  });
+
+  it('draws the standard empty state at the screen size, also in landscape', async () => {
+    const before = Dimensions.get('window');
+    const landscape = { ...before, width: 844, height: 390 };
+    Dimensions.set({ window: landscape, screen: landscape });
+    try {
+      const audi = providerOf(AuditoriumProviderV2);
+      render(<AuditoriumFilterWebinarsScreenV2 isSearchMode={false} />);
+      await act(async () => audi.notifyListeners());
+      expect(StyleSheet.flatten(screen.getByTestId('empty-screen-image').props.style).width).toBeCloseTo(0.6 * 844, 5);
+    } finally {
+      screen.unmount();
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 });

@@ -44,7 +44,7 @@ export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFil
   if (audi.isFilteredWebinarsLoading) {
     body = <ActivityIndicator style={styles.page} color={colors.accent} accessibilityLabel="Loading" />;
   } else if ((isSearchMode && audi.isSearching && results.length === 0) || (!isSearchMode && results.length === 0)) {
-    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" withoutText size={size} />;
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" withoutText />;
   } else {
     body = (
       <FlatList

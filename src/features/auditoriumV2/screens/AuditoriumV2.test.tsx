@@ -16,6 +16,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The screen over a stored copy (no sync runs) of one group with one sub-group. */
+async function showStoredGroupWithSubGroup() {
+  const audi = providerOf(AuditoriumProviderV2);
+  jest.spyOn(audi, 'initData').mockResolvedValue(undefined);
+  render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
+  await act(async () => {
+    audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
+    const group = new AuditoriumGroupObjectV2('5', 'Main stage');
+    group.subGroups = [new AuditoriumGroupObjectV2('6', 'Room A')];
+    audi.groups = [group];
+    audi.notifyListeners();
+  });
+}
+
 describe('the auditorium header', () => {
   it('folds the hero up to the title bar height as the sessions scroll, keeps the group bar, and brings the hero back on any scroll back', async () => {
     const audi = providerOf(AuditoriumProviderV2);
@@ -52,16 +66,7 @@ describe('the auditorium header', () => {
     const landscape = { ...before, width: 844, height: 390 };
     Dimensions.set({ window: landscape, screen: landscape });
     try {
-      const audi = providerOf(AuditoriumProviderV2);
-      jest.spyOn(audi, 'initData').mockResolvedValue(undefined);
-      render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
-      await act(async () => {
-        audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
-        const group = new AuditoriumGroupObjectV2('5', 'Main stage');
-        group.subGroups = [new AuditoriumGroupObjectV2('6', 'Room A')];
-        audi.groups = [group];
-        audi.notifyListeners();
-      });
+      await showStoredGroupWithSubGroup();
       const hero = 844 / 1.77777777778;
       expect(StyleSheet.flatten(screen.getByTestId('auditorium-header').props.style).height).toBeCloseTo(hero + 844 * 0.14 + 844 * 0.12, 3);
       screen.unmount();
@@ -72,5 +77,13 @@ describe('the auditorium header', () => {
     } finally {
       Dimensions.set({ window: before, screen: before });
     }
+  });
+
+  it('names the groups and sub-groups at the ordinary text size: semi-bold chips on the accent, plain sub-group names', async () => {
+    await showStoredGroupWithSubGroup();
+    const chip = StyleSheet.flatten(screen.getByText('Main stage').props.style);
+    expect(chip).toMatchObject({ fontWeight: '600' });
+    expect(chip.fontSize).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Room A').props.style).fontSize).toBeUndefined();
   });
 });

@@ -109,6 +109,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
               testID="groups-tab"
               chipRadius={5}
               chipHeight={0.6}
+              plainNameSize
               height={groupBar}
               items={audi.groups}
               selectedIndex={audi.selectedGroupIndex}
@@ -120,6 +121,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
             <SubGroupUnderlineBar
               testID="sub-groups-tab"
               height={subGroupBar}
+              plainNameSize
               items={group.subGroups}
               selectedIndex={audi.selectedSubGroupIndex}
               onTap={(index) => void audi.selectSubGroup(null, index)}

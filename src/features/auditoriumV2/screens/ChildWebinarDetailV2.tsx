@@ -19,11 +19,11 @@ export function ChildWebinarDetailV2({ child }: { child: AuditoriumChildWebinars
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="child-webinar-detail-v2">
       <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
       <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }}>
-        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{child.title}</Text>
+        <Text style={{ color: colors.canvasContrast, fontSize: W * 0.05 }}>{child.title}</Text>
         {child.subject !== '' ? html ? <CustomHtmlParser html={child.subject} textStyle={text} /> : <Text style={text}>{parseHtmlString(child.subject)}</Text> : null}
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, title: { fontWeight: '600' } });
+const styles = StyleSheet.create({ page: { flex: 1 } });

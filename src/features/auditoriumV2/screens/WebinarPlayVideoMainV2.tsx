@@ -148,7 +148,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
           </View>
           {withTabs && !playerOnly ? (
             <ExpandableFab
-              icon={<MaterialIcons name="more-horiz" size={28} color="#ffffff" />}
+              icon={<MaterialIcons name="more-horiz" size={24} color="#ffffff" />}
               distance={70}
               accessibilityLabel="Session tabs"
               open={fabOpen}

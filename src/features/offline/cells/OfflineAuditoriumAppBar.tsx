@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  field: { flex: 1, fontSize: 17, paddingHorizontal: 8, borderWidth: 0 },
+  field: { flex: 1, paddingHorizontal: 8, borderWidth: 0 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

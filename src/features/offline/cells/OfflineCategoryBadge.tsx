@@ -17,7 +17,7 @@ export function OfflineCategoryBadge({ session, width }: { session: OfflineWebin
   const colour = categoryBadgeColour(session.webinarCategory, accessible);
   return (
     <View style={[styles.badge, { backgroundColor: colour, paddingHorizontal: width * 0.03 }]} testID="category-badge">
-      <Text style={[styles.text, { fontSize: width * 0.03 }]}>{session.category}</Text>
+      <Text style={styles.text}>{session.category}</Text>
     </View>
   );
 }

@@ -33,8 +33,8 @@ export function OfflineLobbyCell({
         { width: side, height: side, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MaterialCommunityIcons name={item.icon as IconName} size={side * 0.32} color={c.primary} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, { color: c.primary, fontSize: side * 0.11 }]}>
+      <MaterialCommunityIcons name={item.icon as IconName} size={24} color={c.primary} />
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, { color: c.primary }]}>
         {label}
       </Text>
     </Pressable>

@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
   statusText: { fontSize: 13 },
   info: { paddingHorizontal: 16, paddingVertical: 12 },
-  name: { fontSize: 18, fontWeight: '700' },
-  timeZone: { fontSize: 13, marginTop: 8 },
+  name: { fontWeight: '700' },
+  timeZone: { marginTop: 8 },
   dates: { flexDirection: 'row', marginTop: 10 },
   divider: { height: 1, width: '100%' },
 });

@@ -49,21 +49,21 @@ export function OfflineWebinarCell({
       <Text
         numberOfLines={session.webinarType === WebinarType.Message_Title ? undefined : 2}
         ellipsizeMode="tail"
-        style={[styles.title, { color: c.canvasContrast, fontSize: width * 0.042 }]}
+        style={[styles.title, { color: c.canvasContrast }]}
       >
         {session.title}
       </Text>
       {showsLocation(session) ? (
         <View style={styles.location}>
-          <MaterialIcons name="location-on" size={width * 0.045} color={c.canvasContrast} />
-          <Text style={{ color: c.canvasContrast, fontSize: width * 0.034 }}>{session.location}</Text>
+          <MaterialIcons name="location-on" size={24} color={c.canvasContrast} />
+          <Text style={{ color: c.canvasContrast }}>{session.location}</Text>
         </View>
       ) : null}
       {description.trim() !== '' ? (
         <View style={{ marginTop: size.height * 0.01 }}>
           <SavedHtml
             html={description}
-            textStyle={{ color: c.canvasContrast, fontSize: width * 0.034, fontWeight: short ? '400' : '300' }}
+            textStyle={{ color: c.canvasContrast, fontWeight: short ? '400' : '300' }}
           />
         </View>
       ) : null}

@@ -52,7 +52,7 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
       </View>
       {/* The card is the button; its arrow only shows that it opens. */}
       <View {...hiddenFromReaders}>
-        <MaterialIcons name="arrow-forward-ios" size={width * 0.045} color={c.primary} />
+        <MaterialIcons name="arrow-forward-ios" size={width * 0.045} />
       </View>
     </Pressable>
   );

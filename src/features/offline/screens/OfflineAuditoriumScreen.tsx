@@ -113,6 +113,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                   chipRadius={5}
                   unselectedOpacity={0.7}
                   semiBoldNames={false}
+                  plainNameSize
                   height={groupsHeight}
                   items={data.groups}
                   selectedIndex={auditorium.selectedGroupIndex}
@@ -129,6 +130,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                   borderColor={withOpacity(c.canvasContrast, 0.3)}
                   borderWidth={StyleSheet.hairlineWidth}
                   height={subGroupsHeight}
+                  plainNameSize
                   items={group.child}
                   selectedIndex={auditorium.selectedSubGroupIndex}
                   onTap={(index) => {

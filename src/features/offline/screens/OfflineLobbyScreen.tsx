@@ -111,8 +111,8 @@ export function OfflineLobbyScreen() {
           { borderColor: c.accent, backgroundColor: c.canvas, bottom: insets.bottom + 16, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <MaterialIcons name="network-check" size={20} color={c.accent} />
-        <Text style={[styles.onlineText, { color: c.accent }]}>
+        <MaterialIcons name="network-check" size={24} color={c.accent} />
+        <Text style={{ color: c.accent }}>
           {getTranslated(null, 'go_to_online_mode', 'Go to online mode')}
         </Text>
       </Pressable>
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  onlineText: { fontSize: 14 },
 });

@@ -71,6 +71,7 @@ it('lists the cells of the chosen group, opens a session, and says so under the 
   await store('', [
     { id: '5301', title: 'Knots and ropes', category: 'VIRTUAL', location_name: 'Hall B', subject: '<p>Ropes</p>' },
     { id: '5310', title: 'Coffee break', type: 'Message_Title' },
+    { id: '5320', title: 'Map reading', category: 'HYBRID', location_name: 'Room 4' },
   ]);
   renderAuditorium();
   expect(await screen.findByText('Knots and ropes')).toBeTruthy();
@@ -88,10 +89,17 @@ it('lists the cells of the chosen group, opens a session, and says so under the 
 
   // The group names: the chosen in the accent colour, the others white at 70 %, neither given a weight.
   const names = ['Workshops', 'Empty hall'].map((name) => StyleSheet.flatten(screen.getByText(name).props.style));
-  expect(names.map((style) => [style.color, style.opacity ?? 1, style.fontWeight])).toEqual([
-    [eventColors().accent, 1, undefined],
-    ['#ffffff', 0.7, undefined],
+  expect(names.map((style) => [style.color, style.opacity ?? 1, style.fontWeight, style.fontSize])).toEqual([
+    [eventColors().accent, 1, undefined, undefined],
+    ['#ffffff', 0.7, undefined, undefined],
   ]);
+  // The cell's title semi-bold and its badge white semi-bold, both at the ordinary size.
+  const title = StyleSheet.flatten(screen.getByText('Knots and ropes').props.style);
+  const badge = StyleSheet.flatten(screen.getByText('Virtual').props.style);
+  expect([title.fontWeight, title.fontSize, badge.color, badge.fontWeight, badge.fontSize]).toEqual(['600', undefined, '#ffffff', '600', undefined]);
+  // A hybrid session's place: the pin at the ordinary icon size, the text at the ordinary size.
+  expect(StyleSheet.flatten(screen.getByText('Room 4').props.style).fontSize).toBeUndefined();
+  expect(screen.UNSAFE_getByProps({ name: 'location-on' }).props.size).toBe(24);
 
   fireEvent.press(screen.getByRole('tab', { name: 'Empty hall' }));
   expect(await screen.findByText('There are no items here!')).toBeTruthy();
@@ -163,6 +171,7 @@ it('filters at every keystroke and "Clear" brings back the whole list and the ti
   await screen.findByText('Knots and ropes');
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   const field = screen.getByLabelText('Search');
+  expect(StyleSheet.flatten(field.props.style).fontSize).toBeUndefined();
   // The hint is drawn in the contrast colour, as the typed text.
   expect(field.props.placeholderTextColor).toBe(StyleSheet.flatten(field.props.style).color);
   fireEvent.changeText(field, 'aid');

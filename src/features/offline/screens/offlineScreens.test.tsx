@@ -76,6 +76,8 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The weight a text is drawn in; regular when it names none. */
 const weightOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight ?? '400';
+/** The size a text names; undefined for the platform's ordinary size. */
+const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 afterAll(() => OfflineDatabaseManager.resetForTests());
 
 describe('the offline lobby', () => {
@@ -92,6 +94,17 @@ describe('the offline lobby', () => {
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
     // Only the name is bold: the badge, the cells' labels and the way back are regular text.
     expect(['Live', 'My QR code', 'Sessions', 'Go to online mode'].map(weightOf)).toEqual(['400', '400', '400', '400']);
+    // No text but the small badge names a size of its own, and the symbols are at the ordinary icon size.
+    expect(['Tolmer Weekend 2026', 'Time Zone: CEST', 'My QR code', 'Sessions', 'Go to online mode'].map(sizeOf)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(['qrcode', 'theater'].map((name) => screen.UNSAFE_getByProps({ name }).props.size)).toEqual([24, 24]);
+    // The banner's symbol, then the way back's.
+    expect(screen.UNSAFE_getAllByProps({ name: 'network-check' }).map((icon) => icon.props.size).at(-1)).toBe(24);
     // The halves are the online lobby's own date columns, not a look-alike of them.
     expect(screen.UNSAFE_getAllByType(TitleAndDateColumn).map((column) => column.props.labelKey)).toEqual([
       'starting_from',

@@ -76,6 +76,8 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
   // Names are drawn in the regular weight, in the list and on the speaker's card.
   const weightOf = (text: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(text.props.style).fontWeight ?? '400';
   expect(weightOf(screen.getByText('Bor Zupan'))).toBe('400');
+  // Each card's arrow in the icon's own colour: the card gives it none.
+  expect(screen.UNSAFE_getAllByProps({ name: 'arrow-forward-ios' }).map((arrow) => arrow.props.color)).toEqual([undefined, undefined]);
   fireEvent.press(screen.getByRole('button', { name: 'Ana Kos Soča Outdoors' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarSpeakerDetail, {
     speaker: webinar.speakers[0],

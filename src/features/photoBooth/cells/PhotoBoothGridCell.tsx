@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  likes: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
-  name: { paddingHorizontal: 8, paddingTop: 6, fontSize: 13 },
+  // Light on the dark pill; both texts at the text's ordinary size and weight.
+  likes: { color: '#ffffff' },
+  name: { paddingHorizontal: 8, paddingTop: 6 },
 });

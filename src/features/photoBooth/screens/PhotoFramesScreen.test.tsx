@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Paths } from 'expo-file-system';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 
@@ -42,6 +43,22 @@ describe('the editor’s canvas', () => {
     act(() => provider.selectedFrame(0));
     const frame = screen.getByTestId('photo-frame-layer');
     expect(frame.props).toMatchObject({ source: [{ uri: 'https://frames.example/f1.png' }], contentFit: 'contain', cachePolicy: 'memory-disk', accessible: false });
+  });
+
+  it('writes Save and the note on deleting stickers as plain text, the note only once a sticker lies on a photo', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    expect(screen.queryByText('Note: Double Tap to delete Sticker')).toBeNull();
+    act(() => registry.get(PhotoBoothProvider).addStickerOnPicture('https://stickers.example/s1.png'));
+    for (const text of ['Save', 'Note: Double Tap to delete Sticker']) {
+      const look = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect([text, look.fontSize, look.fontWeight]).toEqual([text, undefined, undefined]);
+    }
   });
 
   it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {

@@ -129,7 +129,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
           title={title === '' ? t('upload_a_photo', 'Edit photo') : title}
           actions={[
             <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void save()} style={styles.save}>
-              <Text style={[styles.saveText, { color: colors.menuHeading }]}>{t('save', 'Save')}</Text>
+              <Text style={{ color: colors.menuHeading }}>{t('save', 'Save')}</Text>
             </Pressable>,
           ]}
         />
@@ -185,10 +185,9 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  note: { fontSize: 13, marginBottom: 8 },
+  note: { marginBottom: 8 },
   canvas: { overflow: 'hidden' },
   render: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontSize: 16, fontWeight: '600' },
 });

@@ -15,6 +15,17 @@ import { PhotoFramesScreen } from './PhotoFramesScreen';
 // The native view grabber has no double in Jest: it hands back a small PNG's bytes.
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo=') }));
 
+/** The editor on a cropped photo, once its picture is drawn. */
+async function openEditorOnPhoto(registry = new ProviderRegistry([PhotoBoothProvider])): Promise<ProviderRegistry> {
+  render(
+    <ProvidersRoot registry={registry}>
+      <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+    </ProvidersRoot>,
+  );
+  await screen.findByLabelText('Your picture');
+  return registry;
+}
+
 describe('the editor’s canvas', () => {
   it('shows the error view in place of a picture file that cannot be read', async () => {
     render(
@@ -31,13 +42,7 @@ describe('the editor’s canvas', () => {
   });
 
   it('lays the chosen frame over a photo through the shared network picture, hidden from readers', async () => {
-    const registry = new ProviderRegistry([PhotoBoothProvider]);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const registry = await openEditorOnPhoto();
     const provider = registry.get(PhotoBoothProvider);
     provider.photoFrames = [PhotoBoothImageModel.withInfo({ name: 'f1.png', url: 'https://frames.example/f1.png' })];
     act(() => provider.selectedFrame(0));
@@ -46,13 +51,7 @@ describe('the editor’s canvas', () => {
   });
 
   it('writes Save and the note on deleting stickers as plain text, the note only once a sticker lies on a photo', async () => {
-    const registry = new ProviderRegistry([PhotoBoothProvider]);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const registry = await openEditorOnPhoto();
     expect(screen.queryByText('Note: Double Tap to delete Sticker')).toBeNull();
     act(() => registry.get(PhotoBoothProvider).addStickerOnPicture('https://stickers.example/s1.png'));
     for (const text of ['Save', 'Note: Double Tap to delete Sticker']) {
@@ -62,27 +61,15 @@ describe('the editor’s canvas', () => {
   });
 
   it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {
-    const registry = new ProviderRegistry([PhotoBoothProvider]);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const registry = await openEditorOnPhoto();
     act(() => registry.get(PhotoBoothProvider).setUploading(true));
     expect(screen.UNSAFE_getByProps({ testID: 'loader-indicator' }).findByType(ActivityIndicator).props.color).toBe(ColorConstants.lightRed);
   });
 
   it('writes the rendered photo straight into the documents folder, named by the local time, and sends that file', async () => {
     const registry = new ProviderRegistry([PhotoBoothProvider]);
-    const provider = registry.get(PhotoBoothProvider);
-    const sent = jest.spyOn(provider, 'compressImage').mockResolvedValue(true);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const sent = jest.spyOn(registry.get(PhotoBoothProvider), 'compressImage').mockResolvedValue(true);
+    await openEditorOnPhoto(registry);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sent).toHaveBeenCalled());
     const path = sent.mock.calls[0][1];

@@ -31,7 +31,8 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`Photo ${which}`}
+        // The name it shows comes first; its place tells apart the pictures one person took.
+        accessibilityLabel={taker === '' ? `Photo ${position}` : `${taker}, photo ${position}`}
         style={styles.fill}
       >
         <View style={[styles.thumb, { height: height - nameHeight }]} testID="photo-booth-thumbnail">

@@ -19,7 +19,7 @@ const COLUMNS = 4;
 export function CustomFrameView({ url, size, stretch = false }: { url: string; size: number; stretch?: boolean }) {
   const [state, setState] = usePictureState();
   return (
-    <View style={[styles.cell, { width: size, height: size }]}>
+    <View style={[styles.cell, { width: size, height: size }]} testID="picker-cell">
       {state === 'failed' ? (
         <MaterialIcons name="error-outline" size={size * 0.3} color="#9e9e9e" />
       ) : (

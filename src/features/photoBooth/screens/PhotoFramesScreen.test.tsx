@@ -6,7 +6,12 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 
+import { inLandscape } from '../../../../test/api/landscape';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
@@ -76,5 +81,30 @@ describe('the editor’s canvas', () => {
     const folder = Paths.document.uri.endsWith('/') ? Paths.document.uri : `${Paths.document.uri}/`;
     expect(path.startsWith(folder)).toBe(true);
     expect(path.slice(folder.length)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+\.png$/);
+  });
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+  beforeEach(() => {
+    resetDialogsForTests();
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ photobooth_enable_frames: '1', photobooth_enable_stickers: '1' }, {});
+  });
+  afterEach(() => (Datamanager.shared().eventConfig = null));
+
+  it('lays the frame picker’s four columns across the whole screen, not across the canvas’s half', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    registry.get(PhotoBoothProvider).photoFrames = [PhotoBoothImageModel.withInfo({ name: 'f1.png', url: 'https://frames.example/f1.png' })];
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+        <DialogHost />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    fireEvent.press(screen.getByRole('button', { name: 'Frames' }));
+    const cell = await screen.findByTestId('picker-cell');
+    // 800 wide, less the grid's 16 on each side and three gaps of 8.
+    expect(StyleSheet.flatten(cell.props.style).width).toBeCloseTo((800 - 32 - 24) / 4);
   });
 });

@@ -95,6 +95,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   const side = size.width;
   // In landscape the picture sent is the screen's whole width, the square in its middle.
   const window = useWindowDimensions();
+  // The bar and the pickers lie across the whole screen, so they are measured by it, not by the canvas's base.
+  const screenSize = { width: window.width, height: window.height };
   const renderWidth = Math.max(side, window.width);
   const config = Datamanager.shared().eventConfig;
   const entry = pickerEntryOf(config?.photoboothEnableFrames ?? '0', config?.photoboothEnableStickers ?? '0', isPhoto);
@@ -164,7 +166,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             </View>
           </View>
         </View>
-        {entry === 'bar' ? <PhotoFramesBottomBar size={size} /> : null}
+        {entry === 'bar' ? <PhotoFramesBottomBar size={screenSize} /> : null}
         {entry === 'stickersButton' || entry === 'framesButton' ? (
           <RoundActionButton
             label={entry === 'stickersButton' ? t('stickers', 'Stickers') : t('frames', 'Frames')}
@@ -172,8 +174,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             color={colors.accent}
             onPress={() =>
               entry === 'stickersButton'
-                ? openBottomNavBarBottomSheet(t('stickers', 'Stickers'), ActionType.stickers, size)
-                : openBottomNavBarBottomSheet(t('frames', 'Frames'), ActionType.frames, size)
+                ? openBottomNavBarBottomSheet(t('stickers', 'Stickers'), ActionType.stickers, screenSize)
+                : openBottomNavBarBottomSheet(t('frames', 'Frames'), ActionType.frames, screenSize)
             }
           />
         ) : null}

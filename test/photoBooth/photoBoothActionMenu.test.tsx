@@ -39,7 +39,7 @@ it('an administrator gets Delete with a red delete-outline icon beside a text in
   expect(icons.find((i) => i.props.name === 'download')?.props.color).toBe(MD3LightTheme.colors.onSurfaceVariant);
 });
 
-it('counts two pictures on a plain dark box, square at its corners, in text of the ordinary size', () => {
+it('counts two pictures on a plain dark box, square at its corners, at the top end, in text of the ordinary size', () => {
   const registry = new ProviderRegistry([PhotoBoothProvider]);
   registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
   render(
@@ -53,6 +53,7 @@ it('counts two pictures on a plain dark box, square at its corners, in text of t
   const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
   expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
   expect(box.borderRadius ?? 0).toBe(0);
+  expect([box.end, box.right, box.left]).toEqual([16, undefined, undefined]);
   expect(StyleSheet.flatten(screen.getByText('1 / 2').props.style).fontSize).toBeUndefined();
 });
 

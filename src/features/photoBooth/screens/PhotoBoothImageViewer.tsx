@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 56 },
   iconButton: { padding: 12 },
-  counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // At the bar's end, under the menu, so a right-to-left page has it on the left as the menu is.
+  counter: { position: 'absolute', end: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   // Light on the dark box, at the text's ordinary size.
   counterText: { color: '#ffffff' },
 });

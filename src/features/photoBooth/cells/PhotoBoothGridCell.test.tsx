@@ -33,3 +33,10 @@ it('writes the likes and the uploader’s name at the text’s ordinary size and
     expect([text, look.fontSize, look.fontWeight]).toEqual([text, undefined, undefined]);
   }
 });
+
+it('stands the likes on the thumbnail’s bottom end, so a right-to-left page has them on the left', () => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p4', likes: '1' });
+  render(<PhotoBoothGridCell image={image} position={4} width={180} onOpen={() => {}} onLike={() => {}} />);
+  const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
+  expect([pill.end, pill.right, pill.left]).toEqual([6, undefined, undefined]);
+});

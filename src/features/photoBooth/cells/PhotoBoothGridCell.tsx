@@ -49,7 +49,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
           {`${image.userFirstName} ${image.userLastName}`}
         </Text>
       </Pressable>
-      <View style={[styles.pill, { bottom: nameHeight + 6 }]}>
+      <View style={[styles.pill, { bottom: nameHeight + 6 }]} testID="photo-like-pill">
         {image.isLiking ? (
           <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
         ) : (
@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
-    right: 6,
+    // The thumbnail's bottom end: a right-to-left page has it on the left, as the card's text runs.
+    end: 6,
     minHeight: 28,
     flexDirection: 'row',
     alignItems: 'center',

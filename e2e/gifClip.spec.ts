@@ -41,5 +41,5 @@ test('Photo Booth → Gif: three seconds of the camera become a 320×320 clip, s
   // Both the editor and the capture close: the wall again, the new clip first.
   await expect(page.getByTestId('photo-frame-canvas')).toHaveCount(0);
   await expect(page.getByText('Create GIF')).toHaveCount(0);
-  await expect(page.getByTestId('photo-booth-cell').first().getByRole('button', { name: 'Photo 1 by Alex Attendee', exact: true })).toBeVisible();
+  await expect(page.getByTestId('photo-booth-cell').first().getByRole('button', { name: 'Alex Attendee, photo 1', exact: true })).toBeVisible();
 });

@@ -93,7 +93,7 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   await expect(page.getByTestId('photo-frame-canvas')).toHaveCount(0);
   expect([upload!.bytes.readUInt32BE(16), upload!.bytes.readUInt32BE(20)]).toEqual([1260, 1260]);
   await expect(page.getByTestId('photo-booth-cell')).toHaveCount(10);
-  await expect(page.getByTestId('photo-booth-cell').first().getByRole('button', { name: 'Photo 1 by Alex Attendee', exact: true })).toBeVisible();
+  await expect(page.getByTestId('photo-booth-cell').first().getByRole('button', { name: 'Alex Attendee, photo 1', exact: true })).toBeVisible();
   expect(fake.requestsTo('POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, 'other').length).toBeGreaterThanOrEqual(2);
 });
 

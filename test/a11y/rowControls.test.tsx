@@ -97,7 +97,7 @@ describe('a repeated row control names its row', () => {
       ['Decline, Ana Horvat', 'Accept, Ana Horvat', 'Decline, Marko Novak', 'Accept, Marko Novak'],
     ],
     [
-      'the photo booth’s Like',
+      'the photo booth’s picture and Like',
       () => (
         <>
           <PhotoBoothGridCell
@@ -117,9 +117,9 @@ describe('a repeated row control names its row', () => {
         </>
       ),
       [
-        'Photo 1 by Alex Attendee',
+        'Alex Attendee, photo 1',
         'Like, photo 1 by Alex Attendee',
-        'Photo 2 by Alex Attendee',
+        'Alex Attendee, photo 2',
         'Like, photo 2 by Alex Attendee',
       ],
     ],

@@ -1,6 +1,6 @@
 /** The image gallery's screen against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -42,6 +42,17 @@ it('keeps the next page loader in sight under the grid scrolled to its end', asy
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+it('marks the chosen tab by its colour (and its line), every label at the text’s own size and weight', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+  await settleScreen(fake);
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.length).toBeGreaterThan(1);
+  const looks = tabs.map((tab) => StyleSheet.flatten(tab.findByType(Text).props.style));
+  expect(looks.map((look) => [look.fontSize, look.fontWeight])).toEqual(tabs.map(() => [undefined, undefined]));
+  expect(looks[0]!.color).not.toBe(looks[1]!.color);
 });
 
 it('draws the shared empty state with its own margin when the gallery has no pictures', async () => {

@@ -34,6 +34,15 @@ describe('a gallery tile', () => {
     expect(onLike).not.toHaveBeenCalled();
   });
 
+  it('a tap on the count beside the heart opens the picture and likes nothing: only the heart likes', () => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    const onLike = jest.fn();
+    render(<ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={onLike} />);
+    fireEvent.press(screen.getByTestId('gallery-likes'));
+    expect(onLike).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith(CustomImageViewer, { images: [address] });
+  });
+
   it('a tap on the heart likes and opens nothing', () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     const onLike = jest.fn();

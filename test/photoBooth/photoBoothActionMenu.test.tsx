@@ -36,10 +36,10 @@ it('an administrator gets Delete with a red delete-outline icon beside a text in
   const icons = screen.UNSAFE_getAllByType(MaterialIcons);
   expect(icons.find((i) => i.props.name === 'delete-outline')?.props.color).toBe('#e53935');
   // Download names no colour of its own: its icon is drawn as the menu draws its icons.
-  expect(icons.find((i) => i.props.name === 'file-download')?.props.color).toBe(MD3LightTheme.colors.onSurfaceVariant);
+  expect(icons.find((i) => i.props.name === 'download')?.props.color).toBe(MD3LightTheme.colors.onSurfaceVariant);
 });
 
-it('counts two pictures on a plain dark box, square at its corners', () => {
+it('counts two pictures on a plain dark box, square at its corners, at the top end, in text of the ordinary size', () => {
   const registry = new ProviderRegistry([PhotoBoothProvider]);
   registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
   render(
@@ -53,6 +53,8 @@ it('counts two pictures on a plain dark box, square at its corners', () => {
   const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
   expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
   expect(box.borderRadius ?? 0).toBe(0);
+  expect([box.end, box.right, box.left]).toEqual([16, undefined, undefined]);
+  expect(StyleSheet.flatten(screen.getByText('1 / 2').props.style).fontSize).toBeUndefined();
 });
 
 it('lies on the event’s canvas under a see-through bar whose close and menu icons take the canvas’s contrast at their own size', () => {

@@ -83,6 +83,9 @@ it('shows the order as its drop-down arrow, then the order chosen', async () => 
   const order = screen.getByRole('button', { name: 'New, Order' });
   const face = order.findAll((node) => node.type === MaterialIcons || ((node.type as string) === 'Text' && node.props.children === 'New'));
   expect(face.map((node) => (node.type === MaterialIcons ? `icon ${node.props.name}` : 'New'))).toEqual(['icon arrow-drop-down', 'New']);
+  // The order is the bar's plain text: no size or weight of its own.
+  const look = StyleSheet.flatten(face[1]!.props.style);
+  expect([look.fontSize, look.fontWeight]).toEqual([undefined, undefined]);
 });
 
 it('covers the wall with the shared loading veil, in its own colour, while the first page loads', async () => {

@@ -10,13 +10,16 @@ export function CameraPermissionView({ note, onRetry }: { note: string; onRetry:
   const colors = useEventColors();
   return (
     <View style={styles.permission}>
-      <Text style={[styles.heading, { color: colors.canvasContrast }]}>Permission Denied</Text>
+      <Text style={{ color: colors.canvasContrast }}>Permission Denied</Text>
       <Text style={[styles.note, { color: colors.canvasContrast }]}>{note}</Text>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry}>
-          <MaterialIcons name="refresh" size={32} color={colors.accent} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry} hitSlop={12}>
+          <MaterialIcons name="refresh" size={24} color={colors.canvasContrast} />
         </Pressable>
-        <CustomButton title="App Settings" color={colors.accent} width={160} onPress={() => void openAppSettings()} />
+        {/* The shared button as it comes, as wide as the row leaves it beside the retry icon. */}
+        <View style={styles.buttonHolder}>
+          <CustomButton title="App Settings" onPress={() => void openAppSettings()} />
+        </View>
       </View>
     </View>
   );
@@ -24,7 +27,8 @@ export function CameraPermissionView({ note, onRetry }: { note: string; onRetry:
 
 const styles = StyleSheet.create({
   permission: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
-  heading: { fontSize: 20, fontWeight: '700' },
-  note: { fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // Plain texts: the page gives them no size or weight of their own.
+  note: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 16 },
+  buttonHolder: { flex: 1 },
 });

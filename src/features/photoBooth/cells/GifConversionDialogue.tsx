@@ -10,7 +10,7 @@ export function GifConversionDialogue({ size }: { size: SizeOrg }) {
   return (
     <View style={styles.veil} onStartShouldSetResponder={() => true} accessibilityViewIsModal testID="gif-conversion-dialogue">
       <View style={[styles.card, { width: Math.min(size.width * 0.85, 420), backgroundColor: colors.canvas }]}>
-        <ActivityIndicator size="large" color={colors.accent} />
+        <ActivityIndicator color={colors.accent} />
         <Text style={[styles.heading, { color: colors.canvasContrast }]}>{getTranslated(null, 'processing', 'Processing...')}</Text>
         <Text style={[styles.text, { color: colors.canvasContrast }]}>
           {getTranslated(
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 12, padding: 20, gap: 12, alignItems: 'center' },
   heading: { fontWeight: '700' },
-  text: { fontSize: 14, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -42,20 +42,22 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
         {model.isLiking ? (
           <ButtonLoader height={FOOTER} />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={rowActionLabel(model.isLiked === 1 ? 'Unlike' : 'Like', picture)}
-            aria-pressed={model.isLiked === 1}
-            onPress={() => onLike(index)}
-            style={styles.like}
-            hitSlop={6}
-            testID="gallery-like"
-          >
-            <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={24} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />
+          // Only the heart likes; its count is the strip's, so a tap on it opens the picture.
+          <View style={styles.like}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={rowActionLabel(model.isLiked === 1 ? 'Unlike' : 'Like', picture)}
+              aria-pressed={model.isLiked === 1}
+              onPress={() => onLike(index)}
+              hitSlop={6}
+              testID="gallery-like"
+            >
+              <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={24} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />
+            </Pressable>
             <Text style={[styles.count, { color: colors.canvasContrast }]} testID="gallery-likes">
               {model.likesCount}
             </Text>
-          </Pressable>
+          </View>
         )}
       </Pressable>
     </View>

@@ -24,3 +24,19 @@ it('puts an error-outline icon of the ordinary size in place of a thumbnail that
   expect(icons).toContainEqual(expect.objectContaining({ name: 'error-outline', size: 24 }));
   expect(screen.getByRole('button', { name: /^Like/ })).toBeTruthy();
 });
+
+it('writes the likes and the uploader’s name at the text’s ordinary size and weight', () => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p3', likes: '7', user_first_name: 'Ada', user_last_name: 'Byron' });
+  render(<PhotoBoothGridCell image={image} position={3} width={180} onOpen={() => {}} onLike={() => {}} />);
+  for (const text of ['7', 'Ada Byron']) {
+    const look = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect([text, look.fontSize, look.fontWeight]).toEqual([text, undefined, undefined]);
+  }
+});
+
+it('stands the likes on the thumbnail’s bottom end, so a right-to-left page has them on the left', () => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p4', likes: '1' });
+  render(<PhotoBoothGridCell image={image} position={4} width={180} onOpen={() => {}} onLike={() => {}} />);
+  const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
+  expect([pill.end, pill.right, pill.left]).toEqual([6, undefined, undefined]);
+});

@@ -31,7 +31,8 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`Photo ${which}`}
+        // The name it shows comes first; its place tells apart the pictures one person took.
+        accessibilityLabel={taker === '' ? `Photo ${position}` : `${taker}, photo ${position}`}
         style={styles.fill}
       >
         <View style={[styles.thumb, { height: height - nameHeight }]} testID="photo-booth-thumbnail">
@@ -48,7 +49,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
           {`${image.userFirstName} ${image.userLastName}`}
         </Text>
       </Pressable>
-      <View style={[styles.pill, { bottom: nameHeight + 6 }]}>
+      <View style={[styles.pill, { bottom: nameHeight + 6 }]} testID="photo-like-pill">
         {image.isLiking ? (
           <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
         ) : (
@@ -71,7 +72,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
-    right: 6,
+    // The thumbnail's bottom end: a right-to-left page has it on the left, as the card's text runs.
+    end: 6,
     minHeight: 28,
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  likes: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
-  name: { paddingHorizontal: 8, paddingTop: 6, fontSize: 13 },
+  // Light on the dark pill; both texts at the text's ordinary size and weight.
+  likes: { color: '#ffffff' },
+  name: { paddingHorizontal: 8, paddingTop: 6 },
 });

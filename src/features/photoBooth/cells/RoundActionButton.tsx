@@ -7,7 +7,7 @@ export interface RoundActionButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   color: string;
   onPress: () => void;
-  /** At the bottom right (the wall, the editor) or the bottom centre (the selfie's shutter). */
+  /** At the bottom end (the wall, the editor: the right, mirrored on a right-to-left page) or the bottom centre (the selfie's shutter). */
   placement?: 'end' | 'centre';
 }
 
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  end: { right: 20 },
+  end: { end: 20 },
   centre: { alignSelf: 'center' },
 });

@@ -29,7 +29,8 @@ it('opens a picker in the shared sheet as it comes, square-cornered and white, h
   expect(sheet.backgroundColor).toBe('#ffffff');
   expect(sheet.borderTopLeftRadius ?? 0).toBe(0);
   expect(sheet.borderTopRightRadius ?? 0).toBe(0);
-  expect(StyleSheet.flatten(screen.getByText('Stickers').props.style).color).toBeUndefined();
+  const title = StyleSheet.flatten(screen.getByText('Stickers').props.style) ?? {};
+  expect([title.color, title.fontSize, title.fontWeight]).toEqual([undefined, undefined, undefined]);
   expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBeUndefined();
 });
 
@@ -60,6 +61,13 @@ it('lays the editor\'s bar under the canvas with no line of a colour of its own'
   expect(bar.borderTopColor).toBeUndefined();
   expect(screen.getByRole('button', { name: 'Frames' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Stickers' })).toBeTruthy();
+  // Each item: its asset icon at the icons' ordinary size over a label of the text's ordinary size.
+  const icons = screen.UNSAFE_getAllByType(Image).map((icon) => StyleSheet.flatten(icon.props.style));
+  expect(icons.map((look) => [look.width, look.height])).toEqual([
+    [24, 24],
+    [24, 24],
+  ]);
+  expect(StyleSheet.flatten(screen.getByText('Frames').props.style).fontSize).toBeUndefined();
 });
 
 describe('a picker cell', () => {

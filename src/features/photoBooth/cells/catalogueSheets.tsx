@@ -19,7 +19,7 @@ const COLUMNS = 4;
 export function CustomFrameView({ url, size, stretch = false }: { url: string; size: number; stretch?: boolean }) {
   const [state, setState] = usePictureState();
   return (
-    <View style={[styles.cell, { width: size, height: size }]}>
+    <View style={[styles.cell, { width: size, height: size }]} testID="picker-cell">
       {state === 'failed' ? (
         <MaterialIcons name="error-outline" size={size * 0.3} color="#9e9e9e" />
       ) : (
@@ -36,8 +36,8 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour. */}
-        <Text style={styles.title} accessibilityRole="header">
+        {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
+        <Text accessibilityRole="header">
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
@@ -140,7 +140,7 @@ export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
             if (item.actionType !== ActionType.cancel) openBottomNavBarBottomSheet(item.title, item.actionType, size);
           }}
         >
-          <BottomNavBarItem icon={item.icon} label={item.label} iconSize={26} />
+          <BottomNavBarItem icon={item.icon} label={item.label} iconSize={24} />
         </Pressable>
       ))}
     </View>
@@ -150,12 +150,11 @@ export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 18, fontWeight: '700' },
   grid: { paddingHorizontal: 16, gap: 8 },
   row: { gap: 8 },
   cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   bar: { flexDirection: 'row' },
   barButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   barItem: { alignItems: 'center' },
-  barLabel: { fontSize: 12, marginTop: 2 },
+  barLabel: { marginTop: 2 },
 });

@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -189,6 +189,7 @@ it('shows only the centred indicator until the camera is ready, also after a len
   const starting = await screen.findByText('camera back', { includeHiddenElements: true });
   expect(starting).not.toBeVisible();
   expect(screen.getByTestId('gif-camera-starting')).toBeVisible();
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBeUndefined();
   expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
 });
 
@@ -239,9 +240,12 @@ it('shows the recording on the kit’s square linear bar as wide as the box: a t
   expect(bar().props.progress).toBeCloseTo(2 / 3);
 });
 
-it('says "Processing..." in bold at the text’s own size over the conversion', () => {
+it('says "Processing..." in bold over the conversion, its indicator and texts at their own sizes', () => {
   render(<GifConversionDialogue size={{ width: 400, height: 800 }} />);
   const heading = StyleSheet.flatten(screen.getByText('Processing...').props.style);
   expect(heading.fontWeight).toBe('700');
   expect(heading.fontSize).toBeUndefined();
+  const note = StyleSheet.flatten(screen.getByText(/^Please be patient, as we're currently converting your video into a GIF\./).props.style);
+  expect([note.fontSize, note.fontWeight]).toEqual([undefined, undefined]);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBeUndefined();
 });

@@ -159,7 +159,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
         </View>
         {starting ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} testID="gif-camera-starting">
-            <ActivityIndicator size="large" color={colors.accent} />
+            <ActivityIndicator color={colors.accent} />
           </View>
         ) : null}
       </>

@@ -120,7 +120,8 @@ export function ImageGalleryScreen({ title }: { title: string }) {
                   onPress={() => chooseTab(tab)}
                   style={[styles.tab, { borderBottomColor: tab === selectedTab ? colors.accent : 'transparent' }]}
                 >
-                  <Text style={{ color: tab === selectedTab ? colors.accent : colors.canvasContrast, fontWeight: tab === selectedTab ? '700' : '500' }}>{label}</Text>
+                  {/* The chosen tab is told by its colour and its line; every label keeps the text's own size and weight. */}
+                  <Text style={{ color: tab === selectedTab ? colors.accent : colors.canvasContrast }}>{label}</Text>
                 </Pressable>
               ))}
             </ScrollView>

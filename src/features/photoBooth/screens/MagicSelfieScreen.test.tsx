@@ -1,12 +1,15 @@
 /** The magic selfie's camera: which lens it opens, and what a camera that does not open leaves on the screen. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { installProviderRegistry, ProviderRegistry, providerRegistry } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { eventColors } from '../../../core/theme/eventColors';
 import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
 import type { CameraDescription, CameraHandle, CameraPreviewProps } from '../../../platform/camera.types';
+import { CameraPermissionView } from '../cells/CameraPermissionView';
 import { RoundActionButton } from '../cells/RoundActionButton';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { MagicSelfieScreen } from './MagicSelfieScreen';
@@ -77,7 +80,27 @@ it('shows only the centred indicator until the camera is ready', async () => {
   const starting = await screen.findByText('camera front', { includeHiddenElements: true });
   expect(starting).not.toBeVisible();
   expect(screen.getByTestId('selfie-camera-starting')).toBeVisible();
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBeUndefined();
   expect(screen.queryByRole('button', { name: 'Take a selfie' })).toBeNull();
+});
+
+it('writes the texts of the page and of a refused camera as plain text, with a retry icon and the shared button as they come', async () => {
+  mockCamera.list = [{ facing: 'front' }];
+  render(<MagicSelfieScreen title="Magic Photo" />);
+  const plain = (text: string | RegExp) => {
+    const look = StyleSheet.flatten(screen.getByText(text).props.style);
+    return [look.fontSize, look.fontWeight];
+  };
+  expect(plain('Register to get photo using Pre Magic:')).toEqual([undefined, undefined]);
+  screen.unmount();
+
+  render(<CameraPermissionView note="Device camera access permission is required to take picture." onRetry={() => {}} />);
+  expect(plain('Permission Denied')).toEqual([undefined, undefined]);
+  expect(plain('Device camera access permission is required to take picture.')).toEqual([undefined, undefined]);
+  const retry = screen.getByRole('button', { name: 'Retry' }).findByType(MaterialIcons).props;
+  expect([retry.name, retry.size, retry.color]).toEqual(['refresh', 24, eventColors().canvasContrast]);
+  const settings = StyleSheet.flatten(screen.getByRole('button', { name: 'App Settings' }).props.style);
+  expect([settings.backgroundColor, settings.width]).toEqual(['#000000', '100%']);
 });
 
 it('draws Register as the shared button as it comes, and its loader in the same place while a step runs', async () => {

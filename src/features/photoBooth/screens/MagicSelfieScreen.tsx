@@ -134,7 +134,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
         </View>
         {starting ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} testID="selfie-camera-starting">
-            <ActivityIndicator size="large" color={colors.accent} />
+            <ActivityIndicator color={colors.accent} />
           </View>
         ) : null}
       </>
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   cameraBox: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 15, textAlign: 'center' },
+  note: { textAlign: 'center' },
   bar: { padding: 16, gap: 12 },
 });

@@ -57,7 +57,7 @@ export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoo
       {Datamanager.shared().eventConfig?.photoboothEnableSocialSharing === '1' ? (
         <Menu.Item leadingIcon={icon('share')} title={t('share', 'Share')} onPress={() => choose(onShare)} />
       ) : null}
-      <Menu.Item leadingIcon={icon('file-download')} title={t('download', 'Download')} onPress={() => choose(onDownload)} />
+      <Menu.Item leadingIcon={icon('download')} title={t('download', 'Download')} onPress={() => choose(onDownload)} />
       {mayDeletePhotos(provider.userType) ? (
         <Menu.Item
           leadingIcon={icon('delete-outline', DELETE_RED)}
@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 56 },
   iconButton: { padding: 12 },
-  counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  counterText: { color: '#ffffff', fontSize: 14 },
+  // At the bar's end, under the menu, so a right-to-left page has it on the left as the menu is.
+  counter: { position: 'absolute', end: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // Light on the dark box, at the text's ordinary size.
+  counterText: { color: '#ffffff' },
 });

@@ -52,7 +52,7 @@ function OrderMenu() {
           hitSlop={6}
         >
           <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
-          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{shown}</Text>
+          <Text style={{ color: colors.menuHeading }}>{shown}</Text>
         </Pressable>
       }
     >
@@ -164,5 +164,4 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 12 },
-  orderText: { fontSize: 15, fontWeight: '600' },
 });

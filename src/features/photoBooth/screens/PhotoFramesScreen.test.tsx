@@ -2,10 +2,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Paths } from 'expo-file-system';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 
+import { inLandscape } from '../../../../test/api/landscape';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
@@ -13,6 +19,17 @@ import { PhotoFramesScreen } from './PhotoFramesScreen';
 
 // The native view grabber has no double in Jest: it hands back a small PNG's bytes.
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo=') }));
+
+/** The editor on a cropped photo, once its picture is drawn. */
+async function openEditorOnPhoto(registry = new ProviderRegistry([PhotoBoothProvider])): Promise<ProviderRegistry> {
+  render(
+    <ProvidersRoot registry={registry}>
+      <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+    </ProvidersRoot>,
+  );
+  await screen.findByLabelText('Your picture');
+  return registry;
+}
 
 describe('the editor’s canvas', () => {
   it('shows the error view in place of a picture file that cannot be read', async () => {
@@ -30,13 +47,7 @@ describe('the editor’s canvas', () => {
   });
 
   it('lays the chosen frame over a photo through the shared network picture, hidden from readers', async () => {
-    const registry = new ProviderRegistry([PhotoBoothProvider]);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const registry = await openEditorOnPhoto();
     const provider = registry.get(PhotoBoothProvider);
     provider.photoFrames = [PhotoBoothImageModel.withInfo({ name: 'f1.png', url: 'https://frames.example/f1.png' })];
     act(() => provider.selectedFrame(0));
@@ -44,33 +55,56 @@ describe('the editor’s canvas', () => {
     expect(frame.props).toMatchObject({ source: [{ uri: 'https://frames.example/f1.png' }], contentFit: 'contain', cachePolicy: 'memory-disk', accessible: false });
   });
 
+  it('writes Save and the note on deleting stickers as plain text, the note only once a sticker lies on a photo', async () => {
+    const registry = await openEditorOnPhoto();
+    expect(screen.queryByText('Note: Double Tap to delete Sticker')).toBeNull();
+    act(() => registry.get(PhotoBoothProvider).addStickerOnPicture('https://stickers.example/s1.png'));
+    for (const text of ['Save', 'Note: Double Tap to delete Sticker']) {
+      const look = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect([text, look.fontSize, look.fontWeight]).toEqual([text, undefined, undefined]);
+    }
+  });
+
   it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {
-    const registry = new ProviderRegistry([PhotoBoothProvider]);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const registry = await openEditorOnPhoto();
     act(() => registry.get(PhotoBoothProvider).setUploading(true));
     expect(screen.UNSAFE_getByProps({ testID: 'loader-indicator' }).findByType(ActivityIndicator).props.color).toBe(ColorConstants.lightRed);
   });
 
   it('writes the rendered photo straight into the documents folder, named by the local time, and sends that file', async () => {
     const registry = new ProviderRegistry([PhotoBoothProvider]);
-    const provider = registry.get(PhotoBoothProvider);
-    const sent = jest.spyOn(provider, 'compressImage').mockResolvedValue(true);
-    render(
-      <ProvidersRoot registry={registry}>
-        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
-      </ProvidersRoot>,
-    );
-    await screen.findByLabelText('Your picture');
+    const sent = jest.spyOn(registry.get(PhotoBoothProvider), 'compressImage').mockResolvedValue(true);
+    await openEditorOnPhoto(registry);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sent).toHaveBeenCalled());
     const path = sent.mock.calls[0][1];
     const folder = Paths.document.uri.endsWith('/') ? Paths.document.uri : `${Paths.document.uri}/`;
     expect(path.startsWith(folder)).toBe(true);
     expect(path.slice(folder.length)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+\.png$/);
+  });
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+  beforeEach(() => {
+    resetDialogsForTests();
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ photobooth_enable_frames: '1', photobooth_enable_stickers: '1' }, {});
+  });
+  afterEach(() => (Datamanager.shared().eventConfig = null));
+
+  it('lays the frame picker’s four columns across the whole screen, not across the canvas’s half', async () => {
+    const registry = new ProviderRegistry([PhotoBoothProvider]);
+    registry.get(PhotoBoothProvider).photoFrames = [PhotoBoothImageModel.withInfo({ name: 'f1.png', url: 'https://frames.example/f1.png' })];
+    render(
+      <ProvidersRoot registry={registry}>
+        <PhotoFramesScreen title="" filePath="file:///photos/cropped.jpg" isPhoto />
+        <DialogHost />
+      </ProvidersRoot>,
+    );
+    await screen.findByLabelText('Your picture');
+    fireEvent.press(screen.getByRole('button', { name: 'Frames' }));
+    const cell = await screen.findByTestId('picker-cell');
+    // 800 wide, less the grid's 16 on each side and three gaps of 8.
+    expect(StyleSheet.flatten(cell.props.style).width).toBeCloseTo((800 - 32 - 24) / 4);
   });
 });

@@ -95,6 +95,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   const side = size.width;
   // In landscape the picture sent is the screen's whole width, the square in its middle.
   const window = useWindowDimensions();
+  // The bar and the pickers lie across the whole screen, so they are measured by it, not by the canvas's base.
+  const screenSize = { width: window.width, height: window.height };
   const renderWidth = Math.max(side, window.width);
   const config = Datamanager.shared().eventConfig;
   const entry = pickerEntryOf(config?.photoboothEnableFrames ?? '0', config?.photoboothEnableStickers ?? '0', isPhoto);
@@ -129,7 +131,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
           title={title === '' ? t('upload_a_photo', 'Edit photo') : title}
           actions={[
             <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void save()} style={styles.save}>
-              <Text style={[styles.saveText, { color: colors.menuHeading }]}>{t('save', 'Save')}</Text>
+              <Text style={{ color: colors.menuHeading }}>{t('save', 'Save')}</Text>
             </Pressable>,
           ]}
         />
@@ -164,7 +166,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             </View>
           </View>
         </View>
-        {entry === 'bar' ? <PhotoFramesBottomBar size={size} /> : null}
+        {entry === 'bar' ? <PhotoFramesBottomBar size={screenSize} /> : null}
         {entry === 'stickersButton' || entry === 'framesButton' ? (
           <RoundActionButton
             label={entry === 'stickersButton' ? t('stickers', 'Stickers') : t('frames', 'Frames')}
@@ -172,8 +174,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             color={colors.accent}
             onPress={() =>
               entry === 'stickersButton'
-                ? openBottomNavBarBottomSheet(t('stickers', 'Stickers'), ActionType.stickers, size)
-                : openBottomNavBarBottomSheet(t('frames', 'Frames'), ActionType.frames, size)
+                ? openBottomNavBarBottomSheet(t('stickers', 'Stickers'), ActionType.stickers, screenSize)
+                : openBottomNavBarBottomSheet(t('frames', 'Frames'), ActionType.frames, screenSize)
             }
           />
         ) : null}
@@ -185,10 +187,9 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  note: { fontSize: 13, marginBottom: 8 },
+  note: { marginBottom: 8 },
   canvas: { overflow: 'hidden' },
   render: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontSize: 16, fontWeight: '600' },
 });

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { AppLocalization } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
+import { PictureSpinner } from '../images/RemotePicture';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { CustomLoader, CustomLoaderPopUp, NextPageLoader, popUpCardSide } from './CustomLoader';
 import { EmptyEvent, EmptyScreen, emptyMessageColour } from './EmptyScreen';
@@ -113,6 +115,19 @@ describe('loaders', () => {
       </CustomLoader>,
     );
     expect(screen.queryByTestId('loader-veil')).toBeNull();
+  });
+
+  it('name the veil and a picture\'s spinner in the chosen language', () => {
+    const translate = jest
+      .spyOn(AppLocalization.prototype, 'translate')
+      .mockImplementation((key: string, english: string) => (key === 'loading' ? 'Chargement' : english));
+    render(
+      <CustomLoader isLoading>
+        <PictureSpinner state="loading" />
+      </CustomLoader>,
+    );
+    expect(screen.getAllByLabelText('Chargement')).toHaveLength(2);
+    translate.mockRestore();
   });
 
   it('the next-page row draws a linear bar when asked, else a grey arc on a ring of grey 300', () => {

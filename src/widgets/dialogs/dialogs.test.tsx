@@ -163,6 +163,14 @@ describe('the top card', () => {
     expect(snackBarMeasures(400).height).toBeCloseTo(88);
   });
 
+  it.each([
+    ['success', 'done.png'],
+    ['error', 'cancel.png'],
+  ] as const)('a %s card shows %s at the picture\'s own size, whatever the screen width', (type, file) => {
+    render(<CustomAppSnackBar type={type} title="Title" message="Message" />);
+    expect(screen.getByTestId(`app-image-${file}`)).toHaveStyle({ width: 48, height: 48 });
+  });
+
   it('the unsupported-language card writes its fixed text in the theme\'s large body style, whatever it is handed', () => {
     render(<CustomAppSnackBarLanguage message="fr" />);
     const text = screen.getByText(UNSUPPORTED_LANGUAGE_TEXT);

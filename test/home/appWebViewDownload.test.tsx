@@ -5,6 +5,8 @@ import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { AppWebView } from '../../src/features/home/webViews/AppWebView';
+import { PageLoadingBar } from '../../src/features/home/webViews/PageLoadingBar';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 
 let mockStartDownload: ((url: string) => void) | undefined;
 
@@ -32,4 +34,13 @@ it("a download shows the card with the platform's standard-size circular indicat
   act(() => mockStartDownload?.('https://partner.example/files/plan.png'));
   await screen.findByText('Downloading...');
   expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
+});
+
+it("names the page's loading bar in the chosen language", () => {
+  jest
+    .spyOn(AppLocalization.prototype, 'translate')
+    .mockImplementation((key: string, english: string) => (key === 'loading' ? 'Chargement' : english));
+  render(<PageLoadingBar visible />);
+  expect(screen.getByLabelText('Chargement')).toBeTruthy();
+  jest.restoreAllMocks();
 });

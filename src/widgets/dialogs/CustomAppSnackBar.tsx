@@ -7,6 +7,9 @@ import { DialogImage } from './dialogImages';
 
 export type CustomAppSnackBarType = 'success' | 'error';
 
+/** The card's done and cancel pictures keep their own size (their one-density files are 48 across). */
+const CARD_PICTURE_SIZE = 48;
+
 /** Measures of the card, by whether the screen is wider than 480. */
 export function snackBarMeasures(W: number) {
   const wide = W > 480;
@@ -32,7 +35,7 @@ export function CustomAppSnackBar({ type, title, message }: CustomAppSnackBarPro
   const m = snackBarMeasures(W);
   return (
     <View style={[styles.card, { padding: m.padding, height: m.height }]} accessibilityRole="alert">
-      <DialogImage name={type === 'success' ? 'done' : 'cancel'} size={0.1 * W} />
+      <DialogImage name={type === 'success' ? 'done' : 'cancel'} size={CARD_PICTURE_SIZE} />
       <View style={{ width: m.imageGap }} />
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: m.titleFont }]}>{title}</Text>

@@ -10,7 +10,8 @@ export interface DialogButtonProps {
   onPress: () => void;
   color: string;
   textColor: string;
-  height: number;
+  /** Left out, the shared button's own height. */
+  height?: number;
   /** The dialog's reference size; the label is 0.04 of its width. */
   sizeOrg: SizeOrg;
   style?: ViewStyle;

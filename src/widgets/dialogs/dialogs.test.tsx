@@ -123,6 +123,8 @@ describe('showRejectionNotePopup', () => {
     // Neither text's look is the dialog's own: they take the platform dialog's title and content styles.
     expect(screen.getByText('Reject Invitation')).toHaveStyle({ fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' });
     expect(screen.getByText('Are you sure you want to reject this invitation?')).toHaveStyle({ fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' });
+    // Its two buttons are the shared button at its own height.
+    for (const name of ['Cancel', 'Ok']) expect(screen.getByRole('button', { name })).toHaveStyle({ height: 40 });
     // The field keeps the kit's underline while unfocused; only the focused one is grey.
     const underline = () => StyleSheet.flatten(screen.getByTestId('text-input-underline').props.style);
     expect(underline().backgroundColor).not.toBe('transparent');
@@ -159,6 +161,14 @@ describe('the top card', () => {
     expect(screen.getByText('A long message').props.numberOfLines).toBe(1);
     expect(snackBarMeasures(600).height).toBeCloseTo(84);
     expect(snackBarMeasures(400).height).toBeCloseTo(88);
+  });
+
+  it.each([
+    ['success', 'done.png'],
+    ['error', 'cancel.png'],
+  ] as const)('a %s card shows %s at the picture\'s own size, whatever the screen width', (type, file) => {
+    render(<CustomAppSnackBar type={type} title="Title" message="Message" />);
+    expect(screen.getByTestId(`app-image-${file}`)).toHaveStyle({ width: 48, height: 48 });
   });
 
   it('the unsupported-language card writes its fixed text in the theme\'s large body style, whatever it is handed', () => {

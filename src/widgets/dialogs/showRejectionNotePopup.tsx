@@ -45,7 +45,6 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
           title={getTranslated(null, 'cancel', 'Cancel')}
           color="#ffffff"
           textColor={ColorConstants.lightBlack}
-          height={44}
           sizeOrg={{ width: W, height: H }}
           onPress={() => close(false)}
         />
@@ -53,7 +52,6 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
           title={getTranslated(null, 'ok', 'Ok')}
           color={ev.accent}
           textColor="#ffffff"
-          height={44}
           sizeOrg={{ width: W, height: H }}
           onPress={() => close(true)}
         />

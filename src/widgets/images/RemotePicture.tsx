@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { imageA11y } from '../a11y';
+import { getTranslated } from '../../core/i18n/AppLocalization';
 
 export type PictureState = 'loading' | 'shown' | 'failed';
 
@@ -58,7 +59,7 @@ export function RemotePicture({
 export function PictureSpinner({ state }: { state: PictureState }) {
   return state === 'loading' ? (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" accessibilityLabel={getTranslated(null, 'loading', 'Loading')} />
     </View>
   ) : null;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { EmptyScreen } from '../loaders/EmptyScreen';
@@ -94,7 +95,11 @@ export function SelectionAPIController({
   if (isLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={ColorConstants.lightRed}
+          accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+        />
       </View>
     );
   } else if (shown === null) {

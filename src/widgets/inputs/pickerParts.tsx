@@ -43,7 +43,7 @@ export function PickerTopBar({
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={getTranslated(null, 'back', 'Back')}
           hitSlop={8}
           style={styles.back}
         >

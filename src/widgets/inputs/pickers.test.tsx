@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { AppLocalization } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -163,6 +164,27 @@ describe('SelectionAPIController', () => {
     expect(onSelect).toHaveBeenCalledWith(list[2]);
     expect(onClose).toHaveBeenCalled();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("while loading shows the platform's standard-size indicator; its name and the back button's are translated", async () => {
+    const french: Record<string, string> = { loading: 'Chargement', back: 'Retour' };
+    const translate = jest
+      .spyOn(AppLocalization.prototype, 'translate')
+      .mockImplementation((key: string, english: string) => french[key] ?? english);
+    let answer!: (list: SelectionObject[]) => void;
+    render(
+      <SelectionAPIController
+        title="Country"
+        listLoader={() => new Promise<SelectionObject[]>((resolve) => (answer = resolve))}
+        onSelect={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    translate.mockRestore();
+    await act(async () => answer(places()));
   });
 
   it('without a pre-selection nothing is marked', async () => {

@@ -39,6 +39,8 @@ export interface CustomAppBarTitleProps {
   dark?: boolean;
 }
 
+const BACK_RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 };
+
 /** The back button of the title bar: closes the page. */
 export function AppBarBackButton({ color, onPress }: { color: string; onPress?: () => void }) {
   const direction = useLayoutDirection();
@@ -48,7 +50,9 @@ export function AppBarBackButton({ color, onPress }: { color: string; onPress?: 
       accessibilityRole="button"
       accessibilityLabel={getTranslated(null, 'back', 'Back')}
       hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      // The platform's own back button answers a press with a round ripple, not by dimming.
+      android_ripple={BACK_RIPPLE}
+      style={styles.iconButton}
     >
       <MaterialIcons
         name="arrow-back"
@@ -180,6 +184,5 @@ const styles = StyleSheet.create({
   startTitle: { textAlign: 'left' },
   strip: { height: 0.5 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { opacity: 0.6 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -8,7 +8,7 @@ import { clearToastForTests, showToast, ToastHost } from '../decoration/showToas
 import { customDecorationEvent } from '../decoration/customDecorationEvent';
 import { ExpandableTextField } from '../html/ExpandableTextField';
 import { loadIconFonts } from '../testing/iconFonts';
-import { CustomAppBarTitle } from './CustomAppBarTitle';
+import { AppBarBackButton, CustomAppBarTitle } from './CustomAppBarTitle';
 import { CustomEmailAuthOption } from './CustomEmailAuthOption';
 import { CustomEaseInTransition } from './CustomEaseInTransition';
 import { CustomLoadinOverlay } from './CustomLoadinOverlay';
@@ -101,6 +101,16 @@ describe('CustomAppBarTitle', () => {
     const title = StyleSheet.flatten(screen.getByRole('header', { name: 'Agenda' }).props.style);
     expect(title).toMatchObject({ fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto });
     expect(title.letterSpacing).toBeUndefined();
+  });
+
+  it('answers a press on its back button with a round ripple, as the platform\'s own does, not by dimming', () => {
+    render(<AppBarBackButton color="#000000" onPress={() => undefined} />);
+    // The outermost node carrying the label is the pressable itself, with the props it was given.
+    const back = screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Back' })[0];
+    const style = back.props.style as ViewStyle | ((state: { pressed: boolean }) => ViewStyle);
+    const pressed = StyleSheet.flatten(typeof style === 'function' ? style({ pressed: true }) : style);
+    expect(pressed.opacity).toBeUndefined();
+    expect(back.props.android_ripple).toMatchObject({ borderless: true });
   });
 });
 

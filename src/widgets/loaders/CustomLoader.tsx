@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'rea
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor } from '../../core/theme/HexColor';
@@ -15,7 +16,7 @@ function Veil({ color, children }: { color: string; children?: ReactNode }) {
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: color }]}
       testID="loader-veil"
       role="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
     >
       {children}
     </View>

@@ -73,7 +73,7 @@ export function NoInternetScreen() {
   if (flag === '1') {
     return (
       <View style={styles.page} testID="no-internet-checking">
-        <ActivityIndicator color={accent} accessibilityLabel="Loading" />
+        <ActivityIndicator size={STANDARD_INDICATOR} color={accent} accessibilityLabel={getTranslated(null, 'loading', 'Loading')} />
       </View>
     );
   }
@@ -107,6 +107,9 @@ export function NoInternetScreen() {
     </View>
   );
 }
+
+/** The platform's standard circular indicator is 36 across; the kit's own default is smaller. */
+const STANDARD_INDICATOR = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },

@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { ActivityIndicator } from '../../platform/paperParts';
+
+import { AppLocalization } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
+import { PictureSpinner } from '../images/RemotePicture';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { CustomLoader, CustomLoaderPopUp, NextPageLoader, popUpCardSide } from './CustomLoader';
 import { EmptyEvent, EmptyScreen, emptyMessageColour } from './EmptyScreen';
@@ -115,6 +119,19 @@ describe('loaders', () => {
     expect(screen.queryByTestId('loader-veil')).toBeNull();
   });
 
+  it('name the veil and a picture\'s spinner in the chosen language', () => {
+    const translate = jest
+      .spyOn(AppLocalization.prototype, 'translate')
+      .mockImplementation((key: string, english: string) => (key === 'loading' ? 'Chargement' : english));
+    render(
+      <CustomLoader isLoading>
+        <PictureSpinner state="loading" />
+      </CustomLoader>,
+    );
+    expect(screen.getAllByLabelText('Chargement')).toHaveLength(2);
+    translate.mockRestore();
+  });
+
   it('the next-page row draws a linear bar when asked, else a grey arc on a ring of grey 300', () => {
     render(<NextPageLoader isLinear />);
     expect(screen.getByTestId('next-page-loader-linear')).toBeTruthy();
@@ -126,6 +143,18 @@ describe('loaders', () => {
 });
 
 describe('NoInternetScreen', () => {
+  it('while it looks for an offline copy shows the platform\'s standard-size indicator, named in the chosen language', async () => {
+    const translate = jest
+      .spyOn(AppLocalization.prototype, 'translate')
+      .mockImplementation((key: string, english: string) => (key === 'loading' ? 'Chargement' : english));
+    render(<NoInternetScreen />);
+    expect(screen.getByTestId('no-internet-checking')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(36);
+    translate.mockRestore();
+    await screen.findByTestId('no-internet');
+  });
+
   it('without an offline copy shows its message centred on the page, with no padding of its own', async () => {
     render(<NoInternetScreen />);
     const page = await screen.findByTestId('no-internet');

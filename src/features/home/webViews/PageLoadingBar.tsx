@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 /** The thin bar along the top of a web page while it loads. */
@@ -8,7 +9,7 @@ export function PageLoadingBar({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.bar} pointerEvents="none">
-      <ProgressBar indeterminate color={ColorConstants.lightBlack} style={styles.track} accessibilityLabel="Loading" />
+      <ProgressBar indeterminate color={ColorConstants.lightBlack} style={styles.track} accessibilityLabel={getTranslated(null, 'loading', 'Loading')} />
     </View>
   );
 }

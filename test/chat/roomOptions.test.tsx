@@ -83,10 +83,16 @@ describe('the room options', () => {
     }
   });
 
-  it('the options menu lists its entries in order, at the plain text size', async () => {
+  it('the options menu lists its entries in order, at the plain text size, under the button at the end of the bar', async () => {
     await openRoom();
     fireEvent.press(screen.getByLabelText('Room options'));
     await screen.findAllByRole('menuitem');
+    // The end side and its top corner square, so that a right-to-left page puts the menu under its button.
+    let box = screen.getAllByRole('menuitem')[0]!.parent;
+    while (box && box.props.accessibilityRole !== 'menu') box = box.parent;
+    const menu = StyleSheet.flatten(box!.props.style) as Record<string, unknown>;
+    expect(menu).toMatchObject({ end: 8, borderRadius: 10, borderTopEndRadius: 0 });
+    expect([menu.right, menu.borderTopRightRadius]).toEqual([undefined, undefined]);
     const texts = screen.getAllByText(/^(Add Sticky Note|Chatroom Users|Invite Users|Exit Chat Room)$/);
     expect(texts.map((t) => t.props.children)).toEqual(['Add Sticky Note', 'Chatroom Users', 'Invite Users', 'Exit Chat Room']);
     for (const t of texts) expect(StyleSheet.flatten(t.props.style).fontSize).toBeUndefined();

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
   openRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  openText: { color: '#757575', marginLeft: 4 },
+  openText: { color: '#757575', marginStart: 4 },
 });

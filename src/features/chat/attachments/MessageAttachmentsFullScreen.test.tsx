@@ -28,4 +28,15 @@ describe('the full-screen page of a message with attachments', () => {
     const strip = screen.getByText('PDF');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ fontSize: 0.034 * width });
   });
+
+  it('puts the title at the start of the bar, which a right-to-left page mirrors', () => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Page own />
+      </SafeAreaProvider>,
+    );
+    const column = StyleSheet.flatten(screen.getByText('You').parent!.parent!.props.style) as Record<string, unknown>;
+    expect(column).toMatchObject({ marginStart: 8 });
+    expect(column.marginLeft).toBeUndefined();
+  });
 });

@@ -84,7 +84,7 @@ export function MessageAttachmentsFullScreen({ message, own, timeFormat, senderN
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, marginLeft: 8 },
+  title: { flex: 1, marginStart: 8 },
   name: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
   time: { color: '#ffffff' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -91,3 +91,27 @@ it("sizes the user's own tile, like another's, by the conversation's working wid
   const widths = screen.getAllByTestId('attachments-tile').map((t) => (StyleSheet.flatten(t.props.style) as { width: number }).width);
   expect(widths).toEqual([240, 240]);
 });
+
+it("keeps the tile's square corner and the gap before \"open in new window\" on the start and end sides, so a right-to-left page mirrors them; the count's label begins with it", () => {
+  const theirs = messageWith([PDF]);
+  const mine = messageWith([PDF, IMAGE, IMAGE]);
+  render(
+    <>
+      <MessageCellAttachments message={theirs} own={false} size={{ width: 400 }} />
+      <MessageCellAttachments message={mine} own size={{ width: 400 }} />
+    </>,
+  );
+  const [other, own] = screen.getAllByTestId('attachments-tile').map((t) => StyleSheet.flatten(t.props.style) as Record<string, unknown>);
+  expect(other).toMatchObject({ borderTopStartRadius: 0 });
+  expect(own).toMatchObject({ borderTopEndRadius: 0 });
+  for (const side of [other!, own!]) {
+    expect(side.borderTopLeftRadius).toBeUndefined();
+    expect(side.borderTopRightRadius).toBeUndefined();
+  }
+  for (const text of screen.getAllByText('open in new window')) {
+    const style = StyleSheet.flatten(text.props.style) as Record<string, unknown>;
+    expect(style).toMatchObject({ marginStart: 4 });
+    expect(style.marginLeft).toBeUndefined();
+  }
+  expect(screen.getByRole('button', { name: /^\+2\b/ })).toBeTruthy();
+});

@@ -65,12 +65,13 @@ export function MessageCellAttachments({
   }
 
   const radius = 0.025 * w;
-  const corners = own ? { borderTopRightRadius: 0 } : { borderTopLeftRadius: 0 };
+  // The square corner points at the sender's side, which a right-to-left page mirrors.
+  const corners = own ? { borderTopEndRadius: 0 } : { borderTopStartRadius: 0 };
   return (
     <MessageRowFrame message={message} own={own} time={messageTime(message, timeFormat)} width={w} testID="attachments-message">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={many ? `${message.attachments.length} attachments` : 'Attachment'}
+        accessibilityLabel={many ? `+${message.attachments.length - 1}, ${message.attachments.length} attachments` : 'Attachment'}
         onPress={openPager}
         testID="attachments-tile"
         style={[

@@ -162,10 +162,11 @@ export function StickyNoteTile({ width }: { width: number }) {
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    right: 8,
+    // Under the options button at the end of the app bar, its square corner towards it: a right-to-left page mirrors both.
+    end: 8,
     minWidth: 180,
     borderRadius: 10,
-    borderTopRightRadius: 0,
+    borderTopEndRadius: 0,
     paddingVertical: 4,
     elevation: 8,
     shadowColor: '#000000',

@@ -1,6 +1,6 @@
 /** The conversation screen of a direct thread against both fakes: history, sending, failures, the switches of the title and composer. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -62,6 +62,11 @@ describe('the conversation screen', () => {
     expect(screen.queryByText('No messages yet')).toBeNull();
     expect(await screen.findByText('No messages yet')).toBeTruthy();
     expect(screen.getByText('Start conversing to see your messages here.')).toBeTruthy();
+    // Both in the platform's text size and weight.
+    for (const text of ['No messages yet', 'Start conversing to see your messages here.']) {
+      const look = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+      expect([look.fontSize, look.fontWeight]).toEqual([undefined, undefined]);
+    }
     expect(Datamanager.shared().openChatRoomId).toBe('d.5001.77');
   });
 

@@ -112,6 +112,10 @@ describe('a queued conversation', () => {
     // The app's shared button, in the event's accent colour.
     if (body === 'start') expect(screen.UNSAFE_getByType(CustomButton).props).toMatchObject({ title: 'Start Chat', color: Datamanager.shared().accentColor });
     expect(screen.queryByText(END_ONE) !== null).toBe(body === 'end-one');
+    // The start and wait texts, and the paused minutes, in the platform's text size and weight.
+    const shown = [START, END_ONE, '3 min'].map((text) => screen.queryByText(text)).filter((node) => node !== null);
+    for (const node of shown) expect(StyleSheet.flatten(node.props.style) as TextStyle).not.toHaveProperty('fontSize');
+    for (const node of shown) expect((StyleSheet.flatten(node.props.style) as TextStyle).fontWeight).toBeUndefined();
     if (body !== 'history') expect(screen.queryByTestId('message-list')).toBeNull();
 
     expect(screen.queryByTestId('queue-bar') !== null).toBe(bar !== 'none');
@@ -253,9 +257,13 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(screen.getByText('00:05:00')).toBeTruthy();
 
     // The queue's control: its pause sign at the icon's own size.
-    expect(screen.UNSAFE_getByProps({ name: 'pause-circle-outline' }).props.size).toBe(24);
+    const sign = screen.UNSAFE_getByProps({ name: 'pause-circle-outline' }).props;
+    expect([sign.size, sign.color]).toEqual([24, undefined]);
     fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
     const field = await screen.findByLabelText('Minutes');
+    // The minutes field right under the question, its digits at the platform's size.
+    const fieldLook = StyleSheet.flatten(field.props.style) as TextStyle;
+    expect([fieldLook.marginTop, fieldLook.fontSize]).toEqual([undefined, undefined]);
     // The standard alert that reports its close: black on white, two text buttons.
     expect(StyleSheet.flatten(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?').props.style).color).toBe('#000000');
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
@@ -300,7 +308,9 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(screen.getByText('Active Messages')).toBeTruthy();
     // The thread's row, labelled with the name first (its picture bears the name alone).
     expect(screen.getByRole('button', { name: new RegExp(`^User ${SAMPLE_OTHER_STAFF}(, |$)`) })).toBeTruthy();
-    expect(await screen.findByText('At the moment, there are no active\nqueues assigned to you.')).toBeTruthy();
+    const none = await screen.findByText('At the moment, there are no active\nqueues assigned to you.');
+    // Centred, 30 above and below, in the platform's text.
+    expect(StyleSheet.flatten(none.props.style)).toEqual({ textAlign: 'center', marginVertical: 30 });
     expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
   });
 });

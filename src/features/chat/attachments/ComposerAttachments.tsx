@@ -17,7 +17,7 @@ export function ComposerAttachments({ pickerOpen, onClosePicker, width }: { pick
   const allowed = Datamanager.shared().eventConfig?.chatSettings.allowChatAtt === '1';
   if (!allowed && messages._attachments.length === 0) return null;
   return (
-    <View style={{ paddingHorizontal: 0.04 * width, paddingTop: 8 }}>
+    <View style={{ paddingHorizontal: 0.04 * width }}>
       {messages._attachments.length > 0 ? <PickedAttachments /> : null}
       {allowed && pickerOpen ? <AttachmentsPicker onClose={onClosePicker} width={width} /> : null}
     </View>
@@ -48,7 +48,7 @@ export function ComposerButtons({
           onPress={() => void showShareContactCardBottomSheet(thread, colors)}
           style={styles.button}
         >
-          <AppImage name="id_card.png" style={{ width: icon, height: icon }} label="" />
+          <AppImage name="id_card.png" style={{ width: icon, height: icon / ID_CARD_ASPECT }} label="" />
         </Pressable>
       ) : null}
       {settings?.allowChatAtt === '1' ? (
@@ -65,6 +65,9 @@ export function ComposerButtons({
   );
 }
 
+/** The card picture's width over its height (240 × 200): the button sizes it by its width alone. */
+const ID_CARD_ASPECT = 240 / 200;
+
 const styles = StyleSheet.create({
-  button: { paddingRight: 8, paddingBottom: 8 },
+  button: { alignSelf: 'center' },
 });

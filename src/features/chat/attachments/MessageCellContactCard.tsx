@@ -35,7 +35,7 @@ export function MessageCellContactCard({
   const sender = useSenderName(message);
   const button = { width: 0.08 * w, height: 0.08 * w, borderRadius: 0.015 * w };
   return (
-    <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} textShares={CARD_HEADER} testID="contact-card-message">
+    <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} textShares={CARD_HEADER} endGapOnly testID="contact-card-message">
       <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w }]}>
         <AppImage name="id_card.png" style={{ width: 0.1 * w, height: (0.1 * w) / ID_CARD_ASPECT }} label="" />
         <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${own ? message.fullName : sender} has shared a contact card.`}</Text>

@@ -22,6 +22,7 @@ export function MessageRowFrame({
   testID,
   nameColor = ColorConstants.lightBlack,
   textShares,
+  endGapOnly = false,
   children,
 }: {
   message: Message;
@@ -33,29 +34,33 @@ export function MessageRowFrame({
   nameColor?: string;
   /** Where a row sizes its header by the width: the name's and the times' shares of it. */
   textShares?: { name: number; time: number; ownTime: number };
+  /** A row that closes with a gap of 4 % at its end and sets no spacing of its own between its parts. */
+  endGapOnly?: boolean;
   children: ReactNode;
 }) {
   const sender = useSenderName(message);
   // Each message is one row named by its sender, the user's own by "You"; its text and time follow.
   const row = { role: 'group', 'aria-label': own ? getTranslated(null, 'you', 'You') : sender } as const;
   const sized = (share: number | undefined) => (share === undefined ? null : { fontSize: share * width });
+  const gaps = endGapOnly ? [styles.bareRow, { paddingEnd: 0.04 * width }] : [styles.row, { paddingHorizontal: 0.04 * width }];
+  const timeLook = endGapOnly ? styles.bareTime : styles.time;
   if (own) {
     return (
-      <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
+      <View style={[...gaps, styles.ownRow]} testID={testID} {...row}>
         <View style={styles.ownColumn}>
-          <Text style={[styles.time, sized(textShares?.ownTime)]}>{time}</Text>
+          <Text style={[timeLook, sized(textShares?.ownTime)]}>{time}</Text>
           {children}
         </View>
       </View>
     );
   }
   return (
-    <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID} {...row}>
+    <View style={gaps} testID={testID} {...row}>
       <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={sender} />
-      <View style={styles.otherColumn}>
+      <View style={[styles.otherColumn, endGapOnly ? null : styles.otherGap]}>
         <Text numberOfLines={1}>
           <Text style={[{ color: nameColor }, sized(textShares?.name)]}>{`${sender} . `}</Text>
-          <Text style={[styles.time, sized(textShares?.time)]}>{time}</Text>
+          <Text style={[timeLook, sized(textShares?.time)]}>{time}</Text>
         </Text>
         {children}
       </View>
@@ -67,7 +72,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   ownRow: { justifyContent: 'flex-end' },
   ownColumn: { alignItems: 'flex-end' },
-  otherColumn: { marginStart: 8, alignItems: 'flex-start', flexShrink: 1 },
+  bareRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  otherColumn: { alignItems: 'flex-start', flexShrink: 1 },
+  otherGap: { marginStart: 8 },
   // Grey that still reads on white (4.6 : 1).
   time: { color: '#757575', marginBottom: 4 },
+  bareTime: { color: '#757575' },
 });

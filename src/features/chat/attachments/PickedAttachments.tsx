@@ -82,7 +82,7 @@ export function PickedAttachments() {
       extraData={messages.version}
       keyExtractor={(a) => a.key}
       renderItem={({ item, index }) => <PickedAttachmentCell attachment={item} index={index} />}
-      style={{ height: width / 3.5, flexGrow: 0, marginBottom: 8 }}
+      style={{ height: width / 3.5, flexGrow: 0 }}
       contentContainerStyle={{ alignItems: 'center' }}
       showsHorizontalScrollIndicator={false}
       testID="picked-attachments"

@@ -81,6 +81,6 @@ export async function showShareContactCardBottomSheet(thread: MessageThread, col
 const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { flex: 1, fontSize: 14, marginRight: 12 },
+  line: { flex: 1 },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -43,9 +43,29 @@ describe('a shared contact card', () => {
     for (const gap of ['margin', 'marginVertical', 'marginTop', 'marginBottom']) expect(text[gap] ?? 0).toBe(0);
   });
 
+  it.each([
+    ['own', '5001', { paddingEnd: 16 }],
+    ["another's", '31', { paddingEnd: 16 }],
+  ])('closes the %s card row with a gap of 4 %, and sets no gaps of its own between its parts', (_whose, senderId, closing) => {
+    render(<MessageCellContactCard message={card(senderId)} own={senderId === '5001'} dateFormat="HH:mm" size={{ width: 400 }} />);
+    const row = StyleSheet.flatten(screen.getByTestId('contact-card-message').props.style) as Record<string, unknown>;
+    expect(row).toMatchObject(closing);
+    for (const gap of ['marginVertical', 'paddingHorizontal', 'paddingStart', 'paddingLeft']) expect(row[gap]).toBeUndefined();
+    const looks = screen
+      .getByTestId('contact-card-message')
+      .findAll((n) => typeof n.props.children === 'string' && /^\d\d:\d\d$/.test(n.props.children as string))
+      .map((n) => StyleSheet.flatten(n.props.style) as Record<string, unknown>);
+    expect(looks[0]!.marginBottom).toBeUndefined();
+    const columns = screen.getByTestId('contact-card-message').findAll((n) => (StyleSheet.flatten(n.props.style) as { flexShrink?: number } | undefined)?.flexShrink === 1);
+    for (const column of columns) expect((StyleSheet.flatten(column.props.style) as Record<string, unknown>).marginLeft).toBeUndefined();
+  });
+
   it('is shared from a sheet whose gaps are 1.5 % and 1 % of the screen height', () => {
     render(<MessageContactCard onSend={() => undefined} />);
     const { height } = Dimensions.get('window');
+    // Its one line in the platform's text, with no gap of its own before the send button.
+    const line = StyleSheet.flatten(screen.getByText('This will share your contact card here.').props.style) as Record<string, unknown>;
+    expect([line.fontSize, line.marginRight]).toEqual([undefined, undefined]);
     expect(StyleSheet.flatten(screen.getByText('Share Contact Card').props.style)).toMatchObject({ marginBottom: 0.015 * height });
     const row = screen.getByText('This will share your contact card here.').parent!.parent!;
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ marginBottom: 0.01 * height });

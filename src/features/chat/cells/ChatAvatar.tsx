@@ -18,13 +18,14 @@ const ICON_GREY = '#9e9e9e';
 // The disc carries the name; the picture inside it gets an empty text, so that the browser's
 // readers neither announce it twice nor as a nameless picture.
 // The message and group pictures keep the asset's own colour unless a row names one.
-function StandIn({ icon, diameter, tint, iconSize = diameter * 0.6 }: { icon: ChatAvatarStandIn; diameter: number; tint?: string; iconSize?: number }) {
+// A font icon takes the grey unless a row names a tint, or `null` for the icon's own colour.
+function StandIn({ icon, diameter, tint, iconSize = diameter * 0.6 }: { icon: ChatAvatarStandIn; diameter: number; tint?: string | null; iconSize?: number }) {
   const side = { width: iconSize, height: iconSize };
   if (icon === 'person')
     return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" label="" />;
-  if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={tint} label="" />;
-  if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={tint} label="" />;
-  return <MaterialIcons name={icon} size={iconSize} color={tint ?? ICON_GREY} {...hiddenFromReaders} />;
+  if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={tint ?? undefined} label="" />;
+  if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={tint ?? undefined} label="" />;
+  return <MaterialIcons name={icon} size={iconSize} color={tint === undefined ? ICON_GREY : (tint ?? undefined)} {...hiddenFromReaders} />;
 }
 
 /**
@@ -38,16 +39,19 @@ export function ChatAvatar({
   label,
   standInTint,
   standInSize,
+  standInGround,
   squareWithoutUrl = false,
 }: {
   url: string | null;
   diameter: number;
   icon: ChatAvatarStandIn;
   label: string;
-  /** The stand-in icon's colour, where a row names one (grey otherwise). */
-  standInTint?: string;
+  /** The stand-in icon's colour, where a row names one (grey otherwise; `null`: the icon's own). */
+  standInTint?: string | null;
   /** The stand-in icon's side, where a row names one (six tenths of the disc otherwise). */
   standInSize?: number;
+  /** The ground under the stand-in, where a row names one (the loading light grey otherwise). */
+  standInGround?: string;
   /** Without any address the stand-in sits on a plain square (a room without a logo); a failed picture keeps the disc. */
   squareWithoutUrl?: boolean;
 }) {
@@ -57,7 +61,7 @@ export function ChatAvatar({
   const disc = { width: diameter, height: diameter, borderRadius: square ? 0 : diameter / 2 };
   const showPicture = url !== null && url !== '' && failed !== url;
   return (
-    <View style={[styles.disc, disc]} {...pictureA11y(label)}>
+    <View style={[styles.disc, disc, !showPicture && standInGround ? { backgroundColor: standInGround } : null]} {...pictureA11y(label)}>
       {showPicture ? (
         <RemotePicture
           url={url}

@@ -2,6 +2,7 @@ import { useCallback, useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useProviderRead } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ChatProvider } from '../ChatProvider';
 import { secondLineOf } from '../chatMainRules';
@@ -28,7 +29,12 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
       onPress={() => openConversation(room)}
       style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
     >
-      <ChatAvatar url={adhoc ? null : room.avatar} diameter={0.13 * w} icon={adhoc ? 'lock-open' : 'chatGroup'} label={room.name} />
+      {adhoc ? (
+        // The ad-hoc room's grey field, its padlock in the icon's own size and colour.
+        <ChatAvatar url={null} diameter={0.13 * w} icon="lock-open" label={room.name} standInGround={ColorConstants.getGreyColor()} standInTint={null} standInSize={24} />
+      ) : (
+        <ChatAvatar url={room.avatar} diameter={0.13 * w} icon="chatGroup" label={room.name} />
+      )}
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}

@@ -78,7 +78,7 @@ export function SecondLineText({ line, accent }: { line: SecondLine; accent: str
     return (
       <View style={styles.files}>
         <Text style={styles.second}>{prefix}</Text>
-        <MaterialIcons name="attach-file" size={24} color="#757575" />
+        <MaterialIcons name="attach-file" size={24} />
         <Text style={styles.second}>files</Text>
       </View>
     );
@@ -123,8 +123,8 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  second: { fontSize: 13, color: '#757575', marginTop: 2 },
-  files: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  second: { fontSize: 13, color: '#757575' },
+  files: { flexDirection: 'row', alignItems: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 56 },
   date: { fontSize: 12, color: '#757575' },
   badge: { marginTop: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { AppLocalization } from '../../../core/i18n/AppLocalization';
 import { ChatSearchField } from './ChatSearchField';
@@ -19,6 +19,9 @@ describe('the chat search field', () => {
   it('shows no clear control while empty, and its search icon at the icon\'s own size', () => {
     render(<ChatSearchField value="" inputRef={createRef<TextInput>()} onSearch={() => undefined} onClear={() => undefined} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.UNSAFE_getByProps({ name: 'search' }).props.size).toBe(24);
+    const icon = screen.UNSAFE_getByProps({ name: 'search' }).props;
+    expect([icon.size, icon.color]).toEqual([24, undefined]);
+    // The typed text at the platform's size.
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('Search...').props.style).fontSize).toBeUndefined();
   });
 });

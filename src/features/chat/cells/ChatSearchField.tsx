@@ -17,7 +17,7 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
   const clearText = getTranslated(null, 'clear', 'Clear');
   return (
     <View style={styles.searchRow}>
-      <MaterialIcons name="search" size={24} color="#757575" />
+      <MaterialIcons name="search" size={24} />
       <TextInput
         ref={inputRef}
         value={value}
@@ -37,6 +37,6 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: '#f1f3f5', paddingHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: 15 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6 },
   clear: { paddingHorizontal: 8, paddingVertical: 6 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useProviderRead } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ChatProvider } from '../ChatProvider';
 import { secondLineOf } from '../chatMainRules';
@@ -33,6 +34,7 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
         diameter={0.13 * w}
         icon={thread.isGroup ? 'chat' : 'person'}
         label={thread.name}
+        standInGround={thread.isGroup ? ColorConstants.getGreyColor() : undefined}
       />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>

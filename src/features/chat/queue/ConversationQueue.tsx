@@ -80,7 +80,7 @@ export function QueueBar({ thread, width }: { thread: MessageThread; width: numb
   let time = null;
   if (thread.remainingTime !== 0) {
     time = thread.isPaused ? (
-      <Text style={[styles.minutes, { color: colors.canvasContrast }]}>{`${Math.round(thread.remainingTime / 60)} ${getTranslated(null, 'min', 'min')}`}</Text>
+      <Text style={{ color: colors.canvasContrast }}>{`${Math.round(thread.remainingTime / 60)} ${getTranslated(null, 'min', 'min')}`}</Text>
     ) : (
       <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.remainingTime} closesConversation />
     );
@@ -108,11 +108,10 @@ export function QueueBar({ thread, width }: { thread: MessageThread; width: numb
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 16 },
+  text: { color: '#424242', textAlign: 'center', marginBottom: 16 },
   buttonText: { color: '#ffffff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  minutes: { fontWeight: 'bold' },
   extend: { borderWidth: 1, borderRadius: 6, padding: 4, marginRight: 10 },
   // Red accent.
   end: { backgroundColor: '#FF5252', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },

@@ -32,7 +32,7 @@ function PauseMinutes({ onKept }: { onKept: (minutes: string) => void }) {
         onChangeText={change}
         keyboardType="number-pad"
         accessibilityLabel={getTranslated(null, 'minutes', 'Minutes')}
-        style={{ borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 8, marginTop: 0.02 * W, fontSize: 0.04 * W, color: '#000000' }}
+        style={{ borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 8, color: '#000000' }}
       />
     </View>
   );

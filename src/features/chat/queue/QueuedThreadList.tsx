@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
-import { useEventColors } from '../../../core/theme/eventColors';
 import { useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { ChatProvider } from '../ChatProvider';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
@@ -22,7 +21,6 @@ export function queueControlOf(queued: readonly MessageThread[]): 'none' | 'paus
 /** Pauses the whole queue for the minutes staff choose, or resumes it; each queued chat gets its signal. */
 function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind: 'pause' | 'play' }) {
   const chat = useProvider(ChatProvider);
-  const colors = useEventColors();
   const context = NavigationService.navigatorKey;
   const onPress = () => {
     if (kind === 'pause') {
@@ -40,7 +38,7 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
   const label = kind === 'pause' ? getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue') : getTranslated(null, 'resume_chat_queue', 'Resume Chat Queue');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <MaterialIcons name={kind === 'pause' ? 'pause-circle-outline' : 'play-circle-outline'} size={24} color={colors.accent} />
+      <MaterialIcons name={kind === 'pause' ? 'pause-circle-outline' : 'play-circle-outline'} size={24} />
     </Pressable>
   );
 }
@@ -114,8 +112,8 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#f5f5f5' },
   headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
-  noQueues: { textAlign: 'center', marginVertical: 30, color: '#757575', fontSize: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  noQueues: { textAlign: 'center', marginVertical: 30 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   active: { color: '#2e7d32' },
   waiting: { color: '#e53935' },
   bold: { fontWeight: 'bold' },

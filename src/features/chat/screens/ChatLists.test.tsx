@@ -12,6 +12,8 @@ import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ChatMessageThread, ChatRooms } from './ChatLists';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
+import { ChatRoomsCell } from '../cells/ChatRoomsCell';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import type { PubNubInstance } from '../../../platform/messaging';
 
@@ -74,7 +76,19 @@ describe('the thread and joined-room lists', () => {
     render(<ChatMessageThread size={size} />);
     act(() => jest.advanceTimersByTime(1200));
     expect(screen.getByText('files')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ name: 'attach-file' }).props.size).toBe(24);
+    // No tint and no gap under the name of the row's own.
+    const icon = screen.UNSAFE_getByProps({ name: 'attach-file' }).props;
+    expect([icon.size, icon.color]).toEqual([24, undefined]);
+    expect(StyleSheet.flatten(screen.getByText('files').parent!.parent!.props.style).marginTop).toBeUndefined();
+  });
+
+  it.each([
+    ['a group thread', () => <MessageThreadCell thread={MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' })} size={size} />],
+    ['an ad-hoc room', () => <ChatRoomsCell room={MessageThread.fromMapGroup({ id: '42', chat_room_id: 'p.42', name: 'Hall A lounge', is_adhoc: '1' })} size={size} />],
+  ])('draws %s on a grey disc, not the loading light grey', (_name, row) => {
+    render(row());
+    const disc = screen.getAllByLabelText('Hall A lounge', { exact: true }).find((at) => at.props.accessibilityRole !== 'button')!;
+    expect(StyleSheet.flatten(disc.props.style).backgroundColor).toBe(ColorConstants.getGreyColor());
   });
 });
 

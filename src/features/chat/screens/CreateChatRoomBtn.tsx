@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
   button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   text: { marginLeft: 4 },
-  field: { marginTop: 8, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6, fontSize: 15 },
+  field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { inLandscape } from '../../../../test/api/landscape';
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -28,10 +29,24 @@ describe('the invitation page', () => {
     while (box && !(StyleSheet.flatten(box.props.style) as { borderWidth?: number } | undefined)?.borderWidth) box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ borderColor: ColorConstants.lightGrey, borderWidth: 0.8 });
 
+    // The fixed note right under the field, in the platform's text.
+    expect(StyleSheet.flatten(screen.getByText('please enter atleast 4 or more characters to search').props.style)).toBeUndefined();
+
     fireEvent.changeText(field, 'ann');
     expect(getUsers).not.toHaveBeenCalled();
     fireEvent.changeText(field, 'anna');
     await waitFor(() => expect(getUsers).toHaveBeenCalledWith(null, 'anna', 'p.room-1'));
+  });
+});
+
+describe('the invitation page on a phone held on its side', () => {
+  inLandscape();
+
+  it("sizes its field's height by the screen's width, not by the half the page lays out by", () => {
+    render(<InviteUsersToChatRoom channel="p.room-1" />);
+    let box = screen.getByLabelText('Search a User').parent;
+    while (box && (StyleSheet.flatten(box.props.style) as { height?: number } | undefined)?.height === undefined) box = box.parent;
+    expect((StyleSheet.flatten(box?.props.style) as { height: number }).height).toBeCloseTo(800 / 7.8);
   });
 });
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -23,6 +23,8 @@ export const INVITE_SEARCH_MIN = 4;
 export function InviteUsersToChatRoom({ channel }: { channel: string }) {
   const chat = useProviderRead(ChatProvider);
   const w = useProportions().width;
+  // The field's height goes by the screen's width, also where the page lays out by half of it.
+  const screenWidth = useWindowDimensions().width;
   const [results, setResults] = useState<UserInvitation[]>([]);
   const [search] = useState(() => new TextEditingController());
   const colors = useEventColors();
@@ -35,10 +37,10 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
     <View style={styles.page}>
       <CustomAppBarTitle title="Invite Participants" />
       <View style={{ paddingHorizontal: 0.05 * w }}>
-        <View style={styles.field}>
+        <View>
           <CustomTextField
             borderColor={ColorConstants.lightGrey}
-            height={w / 7.8}
+            height={screenWidth / 7.8}
             hintText={getTranslated(null, 'search_user', 'Search a User')}
             textColor={colors.canvasContrast}
             controller={search}
@@ -49,7 +51,7 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
             }}
           />
         </View>
-        <Text style={styles.hint}>please enter atleast 4 or more characters to search</Text>
+        <Text>please enter atleast 4 or more characters to search</Text>
       </View>
       <ScrollView>
         {results.map((u) => (
@@ -87,6 +89,4 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  field: { marginTop: 12 },
-  hint: { marginTop: 6, marginBottom: 8, fontSize: 12, color: '#757575' },
 });

@@ -449,6 +449,6 @@ const styles = StyleSheet.create({
   online: { color: '#2e7d32' },
   offline: { opacity: 0.7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
-  emptyText: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  emptyTitle: { color: '#212121', marginBottom: 8 },
+  emptyText: { color: '#757575', textAlign: 'center' },
 });

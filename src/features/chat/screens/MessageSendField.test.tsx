@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { eventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { MessageThread } from '../models/MessageThread';
@@ -34,5 +35,21 @@ describe('the text field', () => {
     expect(field).toMatchObject({ color: eventColors().canvasContrast, borderRadius: 10, borderWidth: 1 });
     expect(field.fontSize).toBeUndefined();
     expect(field.fontWeight).toBeUndefined();
+    // No gap of its own before the send button.
+    expect(field.marginRight).toBeUndefined();
+  });
+});
+
+describe('the contact-card button', () => {
+  it('sizes the card picture 7 % wide at its own proportions, with no gaps of its own around it', () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_contact_card: '1' }, {});
+    const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
+    render(<MessageSendField thread={thread} size={{ width: 400 }} />);
+    const picture = StyleSheet.flatten(screen.getByTestId('app-image-id_card.png').props.style) as Record<string, number>;
+    // The asset is 240 × 200: 28 wide is 23.3 high.
+    expect(picture.width).toBeCloseTo(28);
+    expect(picture.height).toBeCloseTo(28 / 1.2);
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Share Contact Card' }).props.style) as Record<string, unknown>;
+    expect([button.paddingRight, button.paddingBottom]).toEqual([undefined, undefined]);
   });
 });

@@ -69,7 +69,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
   return (
     <View style={styles.composer}>
       <ComposerAttachments pickerOpen={pickerOpen} onClosePicker={() => setPickerOpen(false)} width={w} />
-      <View style={[styles.row, { paddingHorizontal: 0.04 * w, paddingBottom: 8 + insets.bottom }]}>
+      <View style={[styles.row, { paddingHorizontal: 0.04 * w, paddingBottom: insets.bottom }]}>
         <ComposerButtons
           thread={thread}
           pickerOpen={pickerOpen}
@@ -108,7 +108,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
 
 const styles = StyleSheet.create({
   composer: { backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#ffffff' },
   input: {
     flex: 1,
     borderWidth: 1,
@@ -117,7 +117,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     // The line box, so that four lines of the plain text size fit before the field scrolls.
     lineHeight: 22,
-    marginRight: 8,
   },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

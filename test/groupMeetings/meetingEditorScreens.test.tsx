@@ -240,7 +240,10 @@ describe('the guest picker', () => {
     expect(heading.fontWeight).toBeUndefined();
     // The plain size is the platform's 14.
     expect(heading.fontSize).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByText('(3/3)').props.style).fontSize).toBeLessThan(14);
+    const count = StyleSheet.flatten(screen.getByText('(3/3)').props.style);
+    expect(count.fontSize).toBeLessThan(14);
+    // The count keeps its gap on the heading's side in either direction.
+    expect([count.marginStart, count.marginLeft]).toEqual([4, undefined]);
     expect(screen.queryByTestId('guest-search-results')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'More' })[0]));

@@ -114,6 +114,11 @@ it("the day's heading is light, at the plain size; the request button's plus at 
   await open();
   const plus = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'add')!;
   expect(plus.props.size).toBe(24);
+  // The floating button keeps to the end side, mirrored on a right-to-left page.
+  let holder = screen.getByRole('button', { name: /^Request a meeting/ }).parent;
+  while (holder && StyleSheet.flatten(holder.props.style)?.position !== 'absolute') holder = holder.parent;
+  expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ end: expect.any(Number) });
+  expect(StyleSheet.flatten(holder?.props.style).right).toBeUndefined();
   const heading = StyleSheet.flatten(screen.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d$/).props.style);
   expect([heading.fontWeight, heading.fontSize]).toEqual(['300', undefined]);
 });
@@ -145,6 +150,19 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
     ['calendar-today', 24],
     ['place', 24],
   ]);
+  expect(screen.getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true }).props.style).toMatchObject(
+    { width: 24, height: 24 },
+  );
+  // The texts keep their gaps on their icons' side, and the title its on the badge's, in either direction.
+  for (const text of ['09:30 AM - 10:00 AM', 'Hall B']) {
+    const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+    expect([text, style.marginStart, style.marginLeft]).toEqual([text, 400 * 0.015, undefined]);
+  }
+  const sides = [screen.getByRole('button', { name: /^Gear review/ }), screen.getByTestId('group-meeting-row-side')];
+  for (const side of sides) {
+    const style = StyleSheet.flatten(side.props.style);
+    expect([style.paddingLeft, style.paddingRight]).toEqual([undefined, undefined]);
+  }
 });
 
 describe('the calendar button', () => {

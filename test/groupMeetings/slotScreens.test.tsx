@@ -101,6 +101,10 @@ it('draws the slot card and the form at the plain text size, the icons and the S
   ]);
   const times = StyleSheet.flatten(screen.getByText('14:00 - 15:00').props.style);
   expect(times.fontSize).toBeUndefined();
+  // Mirrored on a right-to-left page: the times keep their gap on the icon's side, the add button the end side.
+  expect([times.marginStart, times.marginLeft]).toEqual([expect.any(Number), undefined]);
+  const add = StyleSheet.flatten(screen.getByRole('button', { name: 'Add your time slots' }).props.style);
+  expect([add.end, add.right]).toEqual([24, undefined]);
   const day = screen.getByText(/^\d\d \S+, \d{4}$/);
   expect(StyleSheet.flatten(day.props.style)).toMatchObject({ fontWeight: '500' });
   expect(StyleSheet.flatten(day.props.style).fontSize).toBeUndefined();

@@ -30,7 +30,7 @@ export function FloatingAddButton({ label, onPress }: FloatingAddButtonProps) {
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: 24,
+    end: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -49,7 +49,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.grow, { padding: W * 0.035, paddingRight: 0 }]}
+        style={[styles.grow, { padding: W * 0.035, paddingEnd: 0 }]}
       >
         <View style={styles.row}>
           <Text
@@ -63,7 +63,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         {time ? (
           <View style={[styles.row, { marginTop: W * 0.01 }]}>
             <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
-            <Text style={{ color: secondary, marginLeft: W * 0.015 }}>{time}</Text>
+            <Text style={{ color: secondary, marginStart: W * 0.015 }}>{time}</Text>
           </View>
         ) : null}
         {place !== null ? (
@@ -71,13 +71,13 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
             {place !== '' ? (
               <>
                 <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
-                <Text style={{ color: secondary, marginLeft: W * 0.015 }}>{place}</Text>
+                <Text style={{ color: secondary, marginStart: W * 0.015 }}>{place}</Text>
               </>
             ) : null}
           </View>
         ) : null}
       </Pressable>
-      <View testID="group-meeting-row-side" style={[styles.side, { padding: W * 0.035, paddingLeft: 8 }]}>
+      <View testID="group-meeting-row-side" style={[styles.side, { padding: W * 0.035, paddingStart: 8 }]}>
         {badge ? (
           // The row's label already says the badge.
           <View
@@ -94,7 +94,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           onPress={() => void addMeetingToCalendar(meeting)}
           style={[styles.calendar, { width: W * 0.08, height: W * 0.08, marginTop: badge ? W * 0.015 : 0 }]}
         >
-          <AssetIcon path="resources/images/icon_calendar.png" size={W * 0.05} color={ColorConstants.lightBlack} />
+          <AssetIcon path="resources/images/icon_calendar.png" size={24} color={ColorConstants.lightBlack} />
         </Pressable>
       </View>
     </View>

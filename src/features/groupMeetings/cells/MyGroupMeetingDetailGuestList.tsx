@@ -150,7 +150,7 @@ export function MyGroupMeetingDetailGuestListCell({
         </View>
       ) : null}
       {onRemove && onCoHost && guest.id !== creatorId ? (
-        <View style={{ marginLeft: W * 0.02 }}>
+        <View style={{ marginStart: W * 0.02 }}>
           <GuestMenu
             isCoHost={guest.is_cohost === '1'}
             onCoHost={onCoHost}

@@ -38,6 +38,13 @@ it.each([
     </PaperProvider>,
   );
   expect(screen.queryAllByRole('button', { name: 'More' })).toHaveLength(menu ? 1 : 0);
+  if (menu) {
+    // The menu's gap stays between it and the row's texts in either direction.
+    let holder = screen.getByRole('button', { name: 'More' }).parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.marginStart === undefined) holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ marginStart: size.width * 0.02 });
+    expect(StyleSheet.flatten(holder?.props.style).marginLeft).toBeUndefined();
+  }
   expect(screen.getByText(second)).toBeTruthy();
   expect(screen.getByLabelText('Co-host')).toBeTruthy();
 });

@@ -48,7 +48,7 @@ export class UserObject {
     });
     u.user_type_id = readTextOrInt(json, 'user_type_id');
     u.app_id = readText(json, 'app_id', u.app_id);
-    u.creator_id = readText(json, 'creator_id');
+    u.creator_id = readTextOrInt(json, 'creator_id');
     return u;
   }
 

@@ -175,11 +175,14 @@ describe('a person who can be invited', () => {
     const u = UserObject.withInfo({
       id: 5101,
       user_type_id: 8,
+      creator_id: 5101,
       username: 'ana',
       user_details: [{ field_name: 'Company', field_value: 'Kras & Co' }],
     });
     expect(u).toMatchObject({
       id: '5101',
+      // A numeric organiser id still marks the organiser's own tile.
+      creator_id: '5101',
       fullName: ' ',
       user_type_id: '8',
       app_id: '1001',

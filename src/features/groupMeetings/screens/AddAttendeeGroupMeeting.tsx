@@ -305,7 +305,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
         <Text accessibilityRole="header" style={{ color: colors.canvasContrast }}>
           {t('guests', 'Guests')}
         </Text>
-        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE, marginLeft: 4 }}>
+        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE, marginStart: 4 }}>
           {guestCountText(count, max)}
         </Text>
       </View>

@@ -45,7 +45,7 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
         <Text style={{ color: '#ffffff', fontWeight: '500' }}>{day}</Text>
         <View style={[styles.row, { marginTop: W * 0.01 }]}>
           <MaterialIcons name="timelapse" size={24} color="#ffffff" />
-          <Text style={{ color: '#ffffff', marginLeft: W * 0.015 }}>{times}</Text>
+          <Text style={{ color: '#ffffff', marginStart: W * 0.015 }}>{times}</Text>
         </View>
       </View>
       <Pressable

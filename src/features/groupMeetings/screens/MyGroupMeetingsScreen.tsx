@@ -175,7 +175,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
           <View style={styles.grow}>{body}</View>
           {provider.isBottomLoading ? <NextPageLoader /> : <View style={{ height: W * 0.02 }} />}
           {!provider.isListLoading && provider.hasMeetingRights ? (
-            <View style={[styles.fab, { bottom: insets.bottom + 20, right: W * 0.04 }]}>
+            <View style={[styles.fab, { bottom: insets.bottom + 20, end: W * 0.04 }]}>
               <CustomIconButton
                 color={colors.accent}
                 icon={<MaterialIcons name="add" size={24} color="#ffffff" />}

@@ -24,7 +24,7 @@ export function CustomAcceptRejectButton({ currentAnswer, onAnswer }: CustomAcce
         const colour = accept ? STATUS_GREEN : STATUS_RED;
         const label = accept ? 'Accept' : 'Reject';
         return (
-          <View key={kind} style={[styles.grow, i > 0 ? { marginLeft: W * 0.05 } : null]}>
+          <View key={kind} style={[styles.grow, i > 0 ? { marginStart: W * 0.05 } : null]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label}

@@ -24,5 +24,5 @@ export function CustomPopupMenuItem({ size, icon, title }: CustomPopupMenuItemPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 10 },
+  title: { marginStart: 10 },
 });

@@ -46,7 +46,7 @@ export function CustomMeetingButtons({ size, title, onTap }: { size: SizeOrg; ti
       ]}
     >
       <MaterialIcons name="add" size={24} color={colors.accent} />
-      <Text style={{ color: colors.accent, marginLeft: 6 }}>{title}</Text>
+      <Text style={{ color: colors.accent, marginStart: 6 }}>{title}</Text>
     </Pressable>
   );
 }

@@ -51,3 +51,22 @@ it("the add button's plus stands at the icon's own size", () => {
   render(<CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />);
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
 });
+
+// Gaps between the parts of a row stay between them when a right-to-left page mirrors it.
+it.each<[string, () => ReactElement, string, number]>([
+  ['popup row', () => <CustomPopupMenuItem size={size} icon="delete" title="Delete" />, 'Delete', 10],
+  ['add button', () => <CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />, 'Add Guest', 6],
+])("the %s keeps its text's gap on the icon's side in either direction", (_name, widget, text, gap) => {
+  render(widget());
+  const style = StyleSheet.flatten(screen.getByText(text).props.style);
+  expect([style.marginStart, style.marginLeft]).toEqual([gap, undefined]);
+});
+
+it('the answer pair keeps its gap between the two buttons in either direction', () => {
+  render(<CustomAcceptRejectButton currentAnswer={null} onAnswer={() => {}} />);
+  let holder = screen.getByLabelText('Accept').parent;
+  while (holder && StyleSheet.flatten(holder.props.style)?.flex !== 1) holder = holder.parent;
+  const style = StyleSheet.flatten(holder?.props.style);
+  expect(style.marginStart).toBeGreaterThan(0);
+  expect(style.marginLeft).toBeUndefined();
+});

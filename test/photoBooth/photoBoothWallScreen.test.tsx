@@ -86,6 +86,9 @@ it('shows the order as its drop-down arrow, then the order chosen', async () => 
   // The order is the bar's plain text: no size or weight of its own.
   const look = StyleSheet.flatten(face[1]!.props.style);
   expect([look.fontSize, look.fontWeight]).toEqual([undefined, undefined]);
+  // Its spacing follows the arrow to the other side on a right-to-left page.
+  const box = StyleSheet.flatten(order.props.style);
+  expect([box.paddingStart, box.paddingEnd, box.paddingLeft, box.paddingRight]).toEqual([8, 12, undefined, undefined]);
 });
 
 it('covers the wall with the shared loading veil, in its own colour, while the first page loads', async () => {

@@ -1,6 +1,6 @@
 /** One picture of the wall while its thumbnail loads. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -39,4 +39,19 @@ it('stands the likes on the thumbnail’s bottom end, so a right-to-left page ha
   render(<PhotoBoothGridCell image={image} position={4} width={180} onOpen={() => {}} onLike={() => {}} />);
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
   expect([pill.end, pill.right, pill.left]).toEqual([6, undefined, undefined]);
+});
+
+it('opens the picture on a tap on the likes beside the heart, or on the pill while a like runs; only the heart likes', () => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', fullSizedImage: 'https://wall.test/f.jpg', name: 'p5', likes: '4' });
+  const onOpen = jest.fn();
+  const onLike = jest.fn();
+  const { rerender } = render(<PhotoBoothGridCell image={image} position={5} width={180} onOpen={onOpen} onLike={onLike} />);
+  fireEvent.press(screen.getByTestId('photo-likes'));
+  expect([onOpen.mock.calls.length, onLike.mock.calls.length]).toEqual([1, 0]);
+  fireEvent.press(screen.getByRole('button', { name: /^Like/ }));
+  expect([onOpen.mock.calls.length, onLike.mock.calls.length]).toEqual([1, 1]);
+  image.isLiking = true;
+  rerender(<PhotoBoothGridCell image={image} position={5} width={180} onOpen={onOpen} onLike={onLike} />);
+  fireEvent.press(screen.getByTestId('photo-like-running'));
+  expect([onOpen.mock.calls.length, onLike.mock.calls.length]).toEqual([2, 1]);
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
+import { notATabStop } from '../../../widgets/a11y';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import type { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { LikeButton } from './LikeButton';
@@ -49,7 +50,9 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
           {`${image.userFirstName} ${image.userLastName}`}
         </Text>
       </Pressable>
-      <View style={[styles.pill, { bottom: nameHeight + 6 }]} testID="photo-like-pill">
+      {/* The pill lies on the picture: a tap on it beside the heart opens the picture as the rest of the cell does.
+          Readers and the keyboard reach the viewer through the picture's own button. */}
+      <Pressable style={[styles.pill, { bottom: nameHeight + 6 }]} onPress={onOpen} accessible={false} {...notATabStop} testID="photo-like-pill">
         {image.isLiking ? (
           <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
         ) : (
@@ -60,7 +63,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
             <LikeButton isLiked={image.isLiked} onTap={onLike} row={`photo ${which}`} />
           </>
         )}
-      </View>
+      </Pressable>
     </View>
   );
 }

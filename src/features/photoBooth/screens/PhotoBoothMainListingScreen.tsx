@@ -163,5 +163,6 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 12 },
+  // The arrow's side is the start: a right-to-left bar mirrors the action with it.
+  order: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 12 },
 });

@@ -118,7 +118,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     {
       color: textColor,
       fontSize,
-      letterSpacing: 0.6,
+      // A plain hint stands in the input itself, so while it shows it takes the label's spacing.
+      letterSpacing: text === '' && !asLabel ? 0 : 0.6,
       paddingLeft: prefixIcon ? W * 0.02 : W * 0.045,
       paddingRight: W * 0.02,
       paddingTop: padV,

@@ -96,6 +96,11 @@ describe('CustomTextField', () => {
     );
     expect(screen.getByLabelText('E-mail').props.placeholder).toBe('E-mail');
     expect(screen.queryByText('E-mail', { includeHiddenElements: true })).toBeNull();
+    // The plain hint is spaced as the label is (0); typed text keeps its own 0.6.
+    const spacing = () => StyleSheet.flatten(screen.getByLabelText('E-mail').props.style).letterSpacing;
+    expect(spacing()).toBe(0.6);
+    fireEvent.changeText(screen.getByLabelText('E-mail'), '');
+    expect(spacing()).toBe(0);
   });
 
   it('aligns the text and its label to the start, so a right-to-left page writes both from the right', () => {

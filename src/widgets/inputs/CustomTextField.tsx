@@ -54,7 +54,8 @@ export interface CustomTextFieldProps {
   insideControl?: boolean;
 }
 
-const DISABLED_BORDER = 'rgba(0, 0, 0, 0.12)';
+/** The platform's look of a disabled field, in place of the outline: one underline in its disabled grey. */
+const DISABLED_UNDERLINE = { borderWidth: 0, borderBottomWidth: 1, borderColor: 'rgba(0, 0, 0, 0.38)', borderRadius: 0 } as const;
 
 /** The outlined input of sign-in, search bars, filter sheets and the form cells. */
 export function CustomTextField(props: CustomTextFieldProps) {
@@ -209,11 +210,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <View
       style={[
         styles.outline,
-        {
-          borderColor: isEditable ? borderColor : DISABLED_BORDER,
-          borderRadius: W * 0.015,
-          height: multiline ? undefined : height,
-        },
+        { borderColor, borderRadius: W * 0.015, height: multiline ? undefined : height },
+        !isEditable && DISABLED_UNDERLINE,
       ]}
     >
       {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}

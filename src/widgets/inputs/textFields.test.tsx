@@ -49,6 +49,21 @@ describe('CustomTextField', () => {
     expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBeUndefined();
   });
 
+  it('a disabled field drops the outline for the platform\'s disabled underline', () => {
+    const c = new TextEditingController('Ann');
+    render(
+      <CustomTextField borderColor="#123456" height={50} hintText="Name" textColor="#000" controller={c} sizeOrg={size} isEditable={false} />,
+    );
+    expect(StyleSheet.flatten(outlineOf('Name').props.style)).toMatchObject({
+      height: 50,
+      borderWidth: 0,
+      borderBottomWidth: 1,
+      borderColor: 'rgba(0, 0, 0, 0.38)',
+      borderRadius: 0,
+    });
+    expect(screen.getByLabelText('Name').props.editable).toBe(false);
+  });
+
   it('keeps the text in the controller, filtered, and reports each change', () => {
     const c = new TextEditingController('12');
     const changes: string[] = [];

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 
 import { CustomHtmlParser } from './HtmlRenderer';
 
@@ -74,6 +75,9 @@ describe('CustomHtmlParser', () => {
     expect(screen.getByTestId('html-image-placeholder')).toHaveStyle({ borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.12)' });
     expect(screen.getAllByTestId('html-image-placeholder')).toHaveLength(1);
     expect(screen.getByText('Local')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Map'), 'load', { nativeEvent: { source: { width: 200, height: 100 } } });
+    expect(screen.queryByTestId('html-image-placeholder')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('html-image').props.style).borderRadius).toBeUndefined();
   });
 
   it('ignores colours it cannot draw', () => {

@@ -387,7 +387,7 @@ function HtmlImage({ element, style, fetch }: { element: HtmlElement; style: Sty
   const alt = element.attribs.alt?.trim() ?? '';
   if (!uri || state === 'failed') return alt ? <Text style={[styles.alt, style]}>{alt}</Text> : null;
   return (
-    <View style={[styles.imageBox, { aspectRatio: aspect ?? 16 / 9 }, width > 0 ? { width, maxWidth: '100%' } : styles.fullWidth, style]}>
+    <View testID="html-image" style={[styles.imageBox, { aspectRatio: aspect ?? 16 / 9 }, width > 0 ? { width, maxWidth: '100%' } : styles.fullWidth, style]}>
       {state === 'loading' ? <View testID="html-image-placeholder" style={styles.imagePlaceholder} /> : null}
       <Image
         source={{ uri }}
@@ -458,7 +458,8 @@ const styles = StyleSheet.create({
   table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cbd2d9', alignSelf: 'stretch' },
   tableRow: { flexDirection: 'row' },
   tableCell: { padding: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cbd2d9' },
-  imageBox: { overflow: 'hidden', borderRadius: 4 },
+  // Only the loading stand-in is rounded: the picture itself keeps its own square corners.
+  imageBox: { overflow: 'hidden' },
   imagePlaceholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   alt: { fontStyle: 'italic', color: '#646b72' },
 });

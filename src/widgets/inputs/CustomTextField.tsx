@@ -54,7 +54,8 @@ export interface CustomTextFieldProps {
   insideControl?: boolean;
 }
 
-const DISABLED_BORDER = 'rgba(0, 0, 0, 0.12)';
+/** The platform's look of a disabled field, in place of the outline: one underline in its disabled grey. */
+const DISABLED_UNDERLINE = { borderWidth: 0, borderBottomWidth: 1, borderColor: 'rgba(0, 0, 0, 0.38)', borderRadius: 0 } as const;
 
 /** The outlined input of sign-in, search bars, filter sheets and the form cells. */
 export function CustomTextField(props: CustomTextFieldProps) {
@@ -118,7 +119,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     {
       color: textColor,
       fontSize,
-      letterSpacing: 0.6,
+      // A plain hint stands in the input itself, so while it shows it takes the label's spacing.
+      letterSpacing: text === '' && !asLabel ? 0 : 0.6,
       paddingLeft: prefixIcon ? W * 0.02 : W * 0.045,
       paddingRight: W * 0.02,
       paddingTop: padV,
@@ -208,11 +210,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <View
       style={[
         styles.outline,
-        {
-          borderColor: isEditable ? borderColor : DISABLED_BORDER,
-          borderRadius: W * 0.015,
-          height: multiline ? undefined : height,
-        },
+        { borderColor, borderRadius: W * 0.015, height: multiline ? undefined : height },
+        !isEditable && DISABLED_UNDERLINE,
       ]}
     >
       {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}

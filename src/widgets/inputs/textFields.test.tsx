@@ -49,6 +49,21 @@ describe('CustomTextField', () => {
     expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBeUndefined();
   });
 
+  it('a disabled field drops the outline for the platform\'s disabled underline', () => {
+    const c = new TextEditingController('Ann');
+    render(
+      <CustomTextField borderColor="#123456" height={50} hintText="Name" textColor="#000" controller={c} sizeOrg={size} isEditable={false} />,
+    );
+    expect(StyleSheet.flatten(outlineOf('Name').props.style)).toMatchObject({
+      height: 50,
+      borderWidth: 0,
+      borderBottomWidth: 1,
+      borderColor: 'rgba(0, 0, 0, 0.38)',
+      borderRadius: 0,
+    });
+    expect(screen.getByLabelText('Name').props.editable).toBe(false);
+  });
+
   it('keeps the text in the controller, filtered, and reports each change', () => {
     const c = new TextEditingController('12');
     const changes: string[] = [];
@@ -96,6 +111,11 @@ describe('CustomTextField', () => {
     );
     expect(screen.getByLabelText('E-mail').props.placeholder).toBe('E-mail');
     expect(screen.queryByText('E-mail', { includeHiddenElements: true })).toBeNull();
+    // The plain hint is spaced as the label is (0); typed text keeps its own 0.6.
+    const spacing = () => StyleSheet.flatten(screen.getByLabelText('E-mail').props.style).letterSpacing;
+    expect(spacing()).toBe(0.6);
+    fireEvent.changeText(screen.getByLabelText('E-mail'), '');
+    expect(spacing()).toBe(0);
   });
 
   it('aligns the text and its label to the start, so a right-to-left page writes both from the right', () => {

@@ -95,7 +95,14 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('video', { ref: video, muted: true, playsInline: true, autoPlay: true, style: { width: '100%', height: '100%', objectFit: 'cover' } })}
+      {createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        autoPlay: true,
+        // A phone's front preview is a mirror; the still and the recording are taken unmirrored from the stream.
+        style: { width: '100%', height: '100%', objectFit: 'cover', transform: facing === 'front' ? 'scaleX(-1)' : undefined },
+      })}
     </View>
   );
 });

@@ -62,11 +62,14 @@ it('lays the editor\'s bar under the canvas with no line of a colour of its own'
   expect(screen.getByRole('button', { name: 'Frames' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Stickers' })).toBeTruthy();
   // Each item: its asset icon at the icons' ordinary size over a label of the text's ordinary size.
-  const icons = screen.UNSAFE_getAllByType(Image).map((icon) => StyleSheet.flatten(icon.props.style));
+  const images = screen.UNSAFE_getAllByType(Image);
+  const icons = images.map((icon) => StyleSheet.flatten(icon.props.style));
   expect(icons.map((look) => [look.width, look.height])).toEqual([
     [24, 24],
     [24, 24],
   ]);
+  // The app's own pictures in their own grey, not recoloured by the event.
+  expect(images.map((icon) => icon.props.tintColor)).toEqual([undefined, undefined]);
   expect(StyleSheet.flatten(screen.getByText('Frames').props.style).fontSize).toBeUndefined();
 });
 

@@ -119,7 +119,8 @@ export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['
   const colors = useEventColors();
   return (
     <View style={styles.barItem}>
-      <AssetIcon path={icon} size={iconSize} color={colors.canvasContrast} />
+      {/* The bar's pictures carry their own grey; only the label follows the event's text colour. */}
+      <AssetIcon path={icon} size={iconSize} />
       <Text style={[styles.barLabel, { color: colors.canvasContrast }]}>{label}</Text>
     </View>
   );

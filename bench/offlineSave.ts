@@ -128,7 +128,7 @@ async function freshCopy(): Promise<void> {
 /** The offline auditorium's reading of its first group (200 sessions), until their speakers are attached. */
 async function readGroup(): Promise<number> {
   const auditorium = new OfflineAuditoriumProvider();
-  await auditorium.fetchAuditoriumData();
+  await auditorium.fetchAuditoriumData(null);
   const start = performance.now();
   await auditorium.fetchWebinarsData();
   // The speakers are read after the list is shown, on the same queue: a later read comes after them.
@@ -173,7 +173,7 @@ test('offline save figures', async () => {
     for (let round = 0; round <= ROUNDS; round++) {
       await freshCopy();
       const start = performance.now();
-      await providerOf(OfflineLobbyProvider).saveOfflineAllData();
+      await providerOf(OfflineLobbyProvider).saveOfflineAllData(null);
       const ms = performance.now() - start;
       const saved = await OfflineDatabaseManager.db.getTimestampFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID);
       if (!saved) throw new Error('the save did not complete');

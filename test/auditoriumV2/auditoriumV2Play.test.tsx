@@ -188,7 +188,8 @@ describe('the streamed-session page', () => {
   ])('ends the wait with a message on %s, asking nothing more', async (_name, answers, embedRequests) => {
     answerStreamedSessionWith(fake, answers);
     open();
-    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    const message = await screen.findByText('Something went wrong. Please try again later..');
+    expect(StyleSheet.flatten(message.props.style).fontSize).toBeUndefined();
     expect(screen.queryByText(/^web view of /)).toBeNull();
     expect(fake.requestsTo('POST', 'streamed/api/v1/event/tolmer-77/embedCode', 'other')).toHaveLength(embedRequests);
   });
@@ -260,7 +261,9 @@ describe('the file player', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     draw(true, 0);
     await act(() => players[players.length - 1].emitStatus('error', { message: 'Source error' }));
-    expect(screen.getByText('This video does not exist.')).toBeTruthy();
+    // White on the black area, at the ordinary size.
+    expect(StyleSheet.flatten(screen.getByText('This video does not exist.').props.style)).toMatchObject({ color: '#ffffff' });
+    expect(StyleSheet.flatten(screen.getByText('This video does not exist.').props.style).fontSize).toBeUndefined();
     jest.restoreAllMocks();
   });
 });

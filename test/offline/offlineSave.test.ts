@@ -21,6 +21,8 @@ import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeS
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { OFFLINE_DATABASE_NAME, OfflineDatabaseManager } from '../../src/features/offline/OfflineDatabaseManager';
 import { OfflineUserQrCodeProvider } from '../../src/features/offline/OfflineUserQrCodeProvider';
+import { OfflineLobbyProvider } from '../../src/features/offline/OfflineLobbyProvider';
+import { ApiManager } from '../../src/core/api/ApiManager';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { documentFiles } from '../../src/platform/documentFiles';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -148,6 +150,16 @@ describe('the daily save', () => {
 
     expect(await db().getTimestampFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).toBeDefined();
     expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual([SAMPLE_APP_ID, SAMPLE_USER_ID, '1']);
+  });
+
+  it('sends every call with the context it was given, which the client opens its no-internet page from', async () => {
+    const context = { screen: 'home' };
+    const gets = jest.spyOn(ApiManager.prototype, 'callGetAPI');
+    const posts = jest.spyOn(ApiManager.prototype, 'callPostAPI');
+    await providerOf(OfflineLobbyProvider).saveOfflineAllData(context);
+
+    expect(callCounts()).toEqual([1, 1, 1, 1]);
+    expect([...gets.mock.calls, ...posts.mock.calls].map(([given]) => given)).toEqual(Array(4).fill(context));
   });
 
   it('is made at most once a day: a start 86,399 s later asks nothing, one 86,400 s later saves again with the marks', async () => {

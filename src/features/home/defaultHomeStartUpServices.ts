@@ -61,7 +61,7 @@ export function defaultHomeStartUpServices(): HomeStartUpServices {
     showSplashBanner: () => void providerOf(AdsProvider).showSplashBanner(null),
     // The offline module's code (its save and its screens) loads with its first save, not with the app.
     saveOfflineAllData: () =>
-      import('../offline/offlineModule').then((m) => providerOf(m.OfflineLobbyProvider).saveOfflineAllData()),
+      import('../offline/offlineModule').then((m) => providerOf(m.OfflineLobbyProvider).saveOfflineAllData(null)),
     reportError: (error) => {
       // Handed on as an unhandled rejection: the app's crash reporting records those.
       void Promise.reject(error);

@@ -66,7 +66,7 @@ async function storeCopy(settings: { isScheduleTab?: string; scheduleTabPosition
 
 async function opened(): Promise<OfflineAuditoriumProvider> {
   const auditorium = new OfflineAuditoriumProvider();
-  await auditorium.fetchAuditoriumData();
+  await auditorium.fetchAuditoriumData(null);
   await waitForSessions(auditorium);
   return auditorium;
 }

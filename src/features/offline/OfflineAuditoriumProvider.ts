@@ -62,7 +62,7 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
   private readonly sessionsRead = new LatestRequest();
 
   /** Reads the settings and the groups of the saved event, adds "My Schedule", then the chosen group's sessions. */
-  async fetchAuditoriumData(): Promise<void> {
+  async fetchAuditoriumData(context: unknown): Promise<void> {
     const ticket = this.groupsRead.begin();
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;
@@ -81,7 +81,7 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
         if (children.length > 0) group.child = children;
       }
       this.auditoriumData = auditorium;
-      if (auditorium.groups.length > 0) this.addMyScheduleGroup();
+      if (auditorium.groups.length > 0) this.addMyScheduleGroup(context);
     } catch (error) {
       // An unreadable copy shows as none: the screen's empty state says nothing was saved.
       console.warn('The offline auditorium could not be read', error instanceof Error ? error.message : '');
@@ -95,12 +95,12 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
   }
 
   /** Adds "My Schedule" first or last when the event offers it. */
-  addMyScheduleGroup(): void {
+  addMyScheduleGroup(context: unknown): void {
     const auditorium = this.auditoriumData;
     if (auditorium.isScheduleTab !== '1') return;
     const schedule = new OfflineAuditoriumGroupObject();
     schedule.id = MY_SCHEDULE_GROUP_ID;
-    schedule.name = getTranslated(null, 'my_schedule', 'My Schedule');
+    schedule.name = getTranslated(context, 'my_schedule', 'My Schedule');
     if (auditorium.scheduleTabPosition.toLowerCase() === 'first') auditorium.groups.unshift(schedule);
     else auditorium.groups.push(schedule);
   }
@@ -208,8 +208,8 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
   }
 
   /** The groups and their sub-groups (two levels); true when the reply could be saved. */
-  async saveAuditoriumGroups(): Promise<boolean> {
-    const entries = replyData(await offlineCall('POST', GROUPS_PATH, { type: 'Webinar' }))?.['groups'];
+  async saveAuditoriumGroups(context: unknown): Promise<boolean> {
+    const entries = replyData(await offlineCall('POST', GROUPS_PATH, context, { type: 'Webinar' }))?.['groups'];
     if (!Array.isArray(entries)) return false;
     const rows: OfflineAuditoriumGroupObject[] = [];
     for (const entry of entries.filter(hasId)) {
@@ -221,8 +221,8 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
   }
 
   /** The sessions with their speakers, posters and the like left out; true when the reply could be saved. */
-  async saveWebinars(): Promise<boolean> {
-    const entries = replyData(await offlineCall('GET', SESSIONS_PATH))?.['webinars'];
+  async saveWebinars(context: unknown): Promise<boolean> {
+    const entries = replyData(await offlineCall('GET', SESSIONS_PATH, context))?.['webinars'];
     if (!Array.isArray(entries)) return false;
     const sessions = entries
       .filter(hasId)
@@ -233,8 +233,8 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
   }
 
   /** Marks the sessions of the user's schedule; true when the reply could be saved. */
-  async saveMySchedule(): Promise<boolean> {
-    const entries = replyData(await offlineCall('GET', SCHEDULE_PATH))?.['webinars'];
+  async saveMySchedule(context: unknown): Promise<boolean> {
+    const entries = replyData(await offlineCall('GET', SCHEDULE_PATH, context))?.['webinars'];
     if (!Array.isArray(entries)) return false;
     // Ids arrive as text or number; either marks its session.
     const ids = entries.map((entry) => readTextOrInt(entry, 'id')).filter((id) => id !== '');

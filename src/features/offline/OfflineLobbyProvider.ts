@@ -54,7 +54,7 @@ export class OfflineLobbyProvider extends ChangeNotifier {
   }
 
   /** Opens the page of a cell; a cell of another kind opens nothing. */
-  onClickLobbyMenu(item: OfflineLobbyObject): void {
+  onClickLobbyMenu(_context: unknown, item: OfflineLobbyObject): void {
     const props = { titleKey: item.titleKey, title: item.title };
     if (item.actionType === 'MY_QR_CODE') NavigationService.push(OfflineUserQrCodePage, props);
     else if (item.actionType === 'AUDITORIUM') NavigationService.push(OfflineAuditoriumPage, props);
@@ -88,7 +88,7 @@ export class OfflineLobbyProvider extends ChangeNotifier {
    * after a failed call the next start of the home saves again rather than a
    * day later.
    */
-  async saveOfflineAllData(): Promise<void> {
+  async saveOfflineAllData(context: unknown): Promise<void> {
     const dm = Datamanager.shared();
     // A logout while the save runs ends it: the preferences it empties must not be filled again.
     const session = sessionGeneration();
@@ -126,13 +126,13 @@ export class OfflineLobbyProvider extends ChangeNotifier {
         dm.timeZoneLabel,
       ),
     );
-    const badge = inBackground(await providerOf(OfflineUserQrCodeProvider).saveUserQrCodeFromApi(appId, userId));
+    const badge = inBackground(await providerOf(OfflineUserQrCodeProvider).saveUserQrCodeFromApi(appId, userId, context));
     const auditorium = providerOf(OfflineAuditoriumProvider);
     inBackground(auditorium.saveAuditoriumData(dm.appId));
 
-    const groups = await auditorium.saveAuditoriumGroups();
-    const sessions = await auditorium.saveWebinars();
-    const schedule = await auditorium.saveMySchedule();
+    const groups = await auditorium.saveAuditoriumGroups(context);
+    const sessions = await auditorium.saveWebinars(context);
+    const schedule = await auditorium.saveMySchedule(context);
     if ((await badge.answered) && groups && sessions && schedule && current()) {
       const time = convertDateTimetotimeStamp(now());
       if (time !== null) {

@@ -22,11 +22,11 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
    * `success` true or without a `data` object writes nothing, so an earlier
    * badge stays.
    */
-  async saveUserQrCodeFromApi(appId: string, userId: string): Promise<StartedSave> {
+  async saveUserQrCodeFromApi(appId: string, userId: string, context: unknown): Promise<StartedSave> {
     // A logout while the badge comes has forgotten the user: what arrives after it is not kept.
     const session = sessionGeneration();
     const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = offlineCall('GET', 'user/generate-qrcode');
+    const reply = offlineCall('GET', 'user/generate-qrcode', context);
     const answered = reply.then(
       (map) => replyData(map) !== null,
       () => false,

@@ -25,8 +25,8 @@ export async function pathToKeep(downloaded: string, stored: string): Promise<st
 }
 
 /** A call of the offline save on the current event's base, signed in; never rejects (a token that cannot be read is an empty reply). */
-export function offlineCall(method: 'GET' | 'POST', path: string, body: JsonMap = {}): Promise<JsonMap> {
-  return sendSignedIn(method, path, body, null);
+export function offlineCall(method: 'GET' | 'POST', path: string, context: unknown, body: JsonMap = {}): Promise<JsonMap> {
+  return sendSignedIn(method, path, body, context);
 }
 
 /** The `data` of a usable reply (`success` true and a `data` object), or null. */

@@ -76,5 +76,5 @@ export function WebinarVideoPlayerV2({ isVimeo, url, showControls, duration, ful
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#ffffff', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  error: { color: '#ffffff', textAlign: 'center', paddingHorizontal: 24 },
 });

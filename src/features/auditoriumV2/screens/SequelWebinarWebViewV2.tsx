@@ -82,5 +82,5 @@ export function SequelWebinarWebViewV2({ title, meetingId }: SequelWebinarWebVie
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

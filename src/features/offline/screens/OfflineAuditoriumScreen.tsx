@@ -53,7 +53,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
   const shownTitle = getTranslated(null, titleKey, title);
 
   useEffect(() => {
-    void auditorium.fetchAuditoriumData();
+    void auditorium.fetchAuditoriumData(null);
   }, [auditorium]);
 
   const data = auditorium.auditoriumData;

@@ -87,7 +87,7 @@ export function OfflineLobbyScreen() {
                 key={item.actionType}
                 item={item}
                 side={side}
-                onPress={() => lobby.onClickLobbyMenu(item)}
+                onPress={() => lobby.onClickLobbyMenu(null, item)}
               />
             ))}
           </View>

@@ -258,7 +258,8 @@ const styles = StyleSheet.create({
   docRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 5 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8 },
   docOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  docTitle: { flex: 1, marginLeft: 10 },
+  // The gap before the title follows the reading direction.
+  docTitle: { flex: 1, marginStart: 10 },
   badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
   square: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   gap7: { width: 7 },

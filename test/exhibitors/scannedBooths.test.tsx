@@ -104,6 +104,14 @@ describe('the scanned list', () => {
     expect(scanned().isBusy).toBe(false);
   });
 
+  it("the bar's e-mail icon, at the icon's ordinary size, exports at once", async () => {
+    render(<ScannedExibitersScreenVC title="Scans" />);
+    const exportButton = await screen.findByRole('button', { name: 'Email the list' });
+    expect(exportButton.findAll((node) => node.props.name === 'email' && typeof node.props.size === 'number')[0]!.props.size).toBe(24);
+    await act(async () => fireEvent.press(exportButton));
+    await waitFor(() => expect(listQueries()).toContain('is_report=1'));
+  });
+
   it.each([
     ['the scanned list leaves its place empty', () => <ScannedExibitersScreenVC title="Scans" imageUrl={BROKEN_BANNER} />, false],
     ['the hall shows the shared placeholder', () => <ExibitersScreenVC title="Hall" imageUrl={BROKEN_BANNER} />, true],

@@ -383,6 +383,10 @@ describe('the booth page', () => {
     const opt = { includeHiddenElements: true };
     expect(within(screen.getByRole('button', { name: previous })).getByTestId('booth-step-back-arrow', opt)).toBeTruthy();
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
+    for (const id of ['booth-step-back-arrow', 'booth-step-forward-arrow']) {
+      const icon = screen.UNSAFE_getAllByProps({ testID: id }).find((node) => typeof node.props.size === 'number')!;
+      expect([id, icon.props.size]).toEqual([id, 24]);
+    }
   });
 
   it("draws the strip's name and the step texts whole, at the text's plain weight as the Chat word is, the tab titles at its plain size", async () => {
@@ -395,9 +399,15 @@ describe('the booth page', () => {
     const titles = within(screen.getByTestId('booth-tabs')).getAllByText(/./);
     expect(titles.length).toBeGreaterThan(0);
     for (const title of titles) expect(StyleSheet.flatten(title.props.style).fontSize).toBeUndefined();
+    // The gap before a tab's title, the Chat button's place and its icon follow the reading side and the icon's own size.
+    for (const title of titles) expect(StyleSheet.flatten(title.props.style)).toMatchObject({ marginStart: expect.any(Number) });
+    const floating = StyleSheet.flatten(screen.getByTestId('booth-floating').props.style);
+    expect([typeof floating.end, floating.right]).toEqual(['number', undefined]);
+    const chatIcon = screen.getByRole('button', { name: 'Chat' }).findAll((node) => node.props.name === 'chat' && typeof node.props.size === 'number');
+    expect(chatIcon[0]!.props.size).toBe(24);
   });
 
-  it('scales its banner and logo down into their boxes, never cropping or enlarging them', async () => {
+  it('scales its banner and logo down into their boxes, never cropping or enlarging them, and marks a failed one with the plain error icon', async () => {
     await openBooth(0);
     const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
       ...booths().selectedExibiter,
@@ -411,6 +421,13 @@ describe('the booth page', () => {
       const picture = screen.UNSAFE_getAllByProps({ testID: id })[0]!;
       expect([id, picture.props.contentFit]).toEqual([id, 'scale-down']);
     }
+    // Pictures that fail show the error icon at its ordinary size.
+    for (const id of ['booth-page-banner-source', 'booth-page-logo-source']) {
+      fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    }
+    const errorIcons = screen.UNSAFE_getAllByProps({ name: 'error' }).filter((node) => typeof node.props.size === 'number');
+    expect(errorIcons.length).toBeGreaterThanOrEqual(2);
+    for (const icon of errorIcons) expect(icon.props.size).toBe(24);
   });
 
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {

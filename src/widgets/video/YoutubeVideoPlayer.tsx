@@ -90,7 +90,7 @@ export function YoutubeVideoPlayer({ videoUrl: url, duration: startAt = 0, showC
           accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
           style={styles.fullScreen}
         >
-          <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="#ffffff" {...hiddenFromReaders} />
+          <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="#ffffff" {...hiddenFromReaders} />
         </Pressable>
       ) : null}
       <SafeAreaView edges={['top', 'left']} style={styles.closeArea} pointerEvents="box-none">
@@ -100,7 +100,7 @@ export function YoutubeVideoPlayer({ videoUrl: url, duration: startAt = 0, showC
           accessibilityLabel="Close"
           style={styles.close}
         >
-          <MaterialIcons name="close" size={22} color="#ffffff" />
+          <MaterialIcons name="close" size={24} color="#ffffff" />
         </Pressable>
       </SafeAreaView>
     </View>

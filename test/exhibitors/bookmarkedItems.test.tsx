@@ -226,6 +226,18 @@ describe('the screen', () => {
     expect(screen.queryByTestId('jobs-skeleton')).toBeNull();
   });
 
+  it("the booths' placeholder bars are 40 % and 65 % of the page's width, not of the narrower rows", async () => {
+    const release = sampleBookmarksControl(fake).hold('BOOTH');
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    const widthOf = (id: string) => StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).width;
+    await screen.findAllByTestId('skeleton-name');
+    // The test window is 750 wide.
+    expect([widthOf('skeleton-name'), widthOf('skeleton-profile')]).toEqual([300, 487.5]);
+    release();
+    await settleScreen(fake);
+  });
+
   it("a further page's loader stands under the list, not at the end of its rows", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));

@@ -96,7 +96,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     scrollEventThrottle: 16,
     ItemSeparatorComponent: RowGap,
     ListEmptyComponent: provider.isLoading ? (
-      <ListSekeletonLoader row={<ExibiterCellSkeleton size={{ width: rowWidth, height: size.height }} />} />
+      // The placeholder's bars are fractions of the layout width, its card that of the rows, as in the booth list.
+      <ListSekeletonLoader row={<ExibiterCellSkeleton size={size} rowWidth={rowWidth} />} />
     ) : (
       empty
     ),

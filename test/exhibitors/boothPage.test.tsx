@@ -430,6 +430,24 @@ describe('the booth page', () => {
     for (const icon of errorIcons) expect(icon.props.size).toBe(24);
   });
 
+  it("keeps the bookmark at the banner's top end, 15 from it, with or without a banner: it mirrors in right-to-left pages", async () => {
+    await openBooth(0);
+    const place = () => StyleSheet.flatten(screen.getByTestId('booth-page-bookmark').props.style);
+    expect(booths().selectedExibiter.boothLargeBackgroundUrl).toBe('');
+    expect(place()).toMatchObject({ paddingEnd: 15 });
+    expect(place().paddingRight).toBeUndefined();
+    const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
+      ...booths().selectedExibiter,
+      boothLargeBackgroundUrl: 'https://media.example/banner.png',
+    });
+    await act(async () => {
+      booths().selectBooth(withBanner);
+      booths().notifyListeners();
+    });
+    expect(place()).toMatchObject({ position: 'absolute', top: 10, end: 15 });
+    expect(place().right).toBeUndefined();
+  });
+
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     useConfig({

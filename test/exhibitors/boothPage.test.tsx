@@ -162,6 +162,18 @@ const tabTitles = () =>
     .map((t) => t.props.accessibilityLabel);
 const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
+/** The open booth as it would be with a banner (the sample's booths send none). */
+async function showBanner() {
+  const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
+    ...booths().selectedExibiter,
+    boothLargeBackgroundUrl: 'https://media.example/banner.png',
+  });
+  await act(async () => {
+    booths().selectBooth(withBanner);
+    booths().notifyListeners();
+  });
+}
+
 describe('the booth page', () => {
   it("shows the tabs in the server's order; Chat, a document and a video write their visit rows, also after a step", async () => {
     const chat = jest
@@ -409,14 +421,7 @@ describe('the booth page', () => {
 
   it('scales its banner and logo down into their boxes, never cropping or enlarging them, and marks a failed one with the plain error icon', async () => {
     await openBooth(0);
-    const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
-      ...booths().selectedExibiter,
-      boothLargeBackgroundUrl: 'https://media.example/banner.png',
-    });
-    await act(async () => {
-      booths().selectBooth(withBanner);
-      booths().notifyListeners();
-    });
+    await showBanner();
     for (const id of ['booth-page-banner-source', 'booth-page-logo-source']) {
       const picture = screen.UNSAFE_getAllByProps({ testID: id })[0]!;
       expect([id, picture.props.contentFit]).toEqual([id, 'scale-down']);
@@ -436,14 +441,7 @@ describe('the booth page', () => {
     expect(booths().selectedExibiter.boothLargeBackgroundUrl).toBe('');
     expect(place()).toMatchObject({ paddingEnd: 15 });
     expect(place().paddingRight).toBeUndefined();
-    const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
-      ...booths().selectedExibiter,
-      boothLargeBackgroundUrl: 'https://media.example/banner.png',
-    });
-    await act(async () => {
-      booths().selectBooth(withBanner);
-      booths().notifyListeners();
-    });
+    await showBanner();
     expect(place()).toMatchObject({ position: 'absolute', top: 10, end: 15 });
     expect(place().right).toBeUndefined();
   });

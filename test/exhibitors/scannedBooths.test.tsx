@@ -128,7 +128,7 @@ describe('the scanned list', () => {
   it.each([
     ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5 }],
     ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 22.5, gap: 8, logo: 750 * 0.94 * 0.15, corner: 8 }],
-  ])('%s lays out its skeleton, margins and row gaps by its own sizes', async (_case, path, page, sizes) => {
+  ])('%s lays out its skeleton, margins and row gaps by its own sizes, and no gap under the last row', async (_case, path, page, sizes) => {
     let release = () => {};
     fake.holdBodies('GET', path, new Promise<void>((open) => (release = open)));
     render(page());
@@ -139,6 +139,8 @@ describe('the scanned list', () => {
     expect(StyleSheet.flatten(gaps[0]!.props.style)).toMatchObject({ height: sizes.gap });
     const list = screen.getByTestId(path.includes('scanned') ? 'scanned-booth-list' : 'booth-list');
     expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingHorizontal).toBeCloseTo(sizes.side);
+    // With no further page loading, nothing stands under the last row.
+    expect(list.props.ListFooterComponent ?? null).toBeNull();
   });
 
   it("a row's bookmark changes only after the platform took it", async () => {

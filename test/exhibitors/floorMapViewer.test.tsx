@@ -32,6 +32,8 @@ describe('a selected booth area', () => {
     const title = within(screen.getByTestId('selected-map-item')).getAllByRole('button')[1]!;
     const look = StyleSheet.flatten(title.props.style);
     expect([look.marginEnd, look.marginRight]).toEqual([expect.any(Number), undefined]);
+    // Its text starts at the reading side, which mirrors in right-to-left pages.
+    expect(look.textAlign).toBeUndefined();
   });
 });
 

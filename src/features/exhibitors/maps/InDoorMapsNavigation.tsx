@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },
-  selectedTitle: { flex: 1, color: '#000000', textAlign: 'left' },
+  // The text's natural alignment: it starts at the reading side, as the gap after it ends there.
+  selectedTitle: { flex: 1, color: '#000000' },
   round: { alignItems: 'center', justifyContent: 'center' },
 });

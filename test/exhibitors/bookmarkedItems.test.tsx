@@ -226,6 +226,33 @@ describe('the screen', () => {
     expect(screen.queryByTestId('jobs-skeleton')).toBeNull();
   });
 
+  it("the booths' placeholder bars are 40 % and 65 % of the page's width, not of the narrower rows", async () => {
+    const release = sampleBookmarksControl(fake).hold('BOOTH');
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    const widthOf = (id: string) => StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).width;
+    await screen.findAllByTestId('skeleton-name');
+    // The test window is 750 wide.
+    expect([widthOf('skeleton-name'), widthOf('skeleton-profile')]).toEqual([300, 487.5]);
+    release();
+    await settleScreen(fake);
+  });
+
+  it('each tab\'s list holds only its rows and their gaps: no room above the first or below the last', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    const ends = () => {
+      const list = screen.UNSAFE_getAllByProps({ testID: 'bookmarked-list' })[0]!.props;
+      return [StyleSheet.flatten(list.contentContainerStyle).paddingTop ?? 0, list.ListFooterComponent != null];
+    };
+    expect(ends()).toEqual([0, false]);
+    for (const name of ['Jobs', 'Products']) {
+      await settleScreen(fake, () => fireEvent.press(screen.getByRole('tab', { name })));
+      expect([name, ...ends()]).toEqual([name, 0, false]);
+    }
+  });
+
   it("a further page's loader stands under the list, not at the end of its rows", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));

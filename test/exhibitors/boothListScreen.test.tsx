@@ -124,7 +124,7 @@ describe('the booth list screen', () => {
 });
 
 describe('the filter sheet', () => {
-  it('shows the filter picture as it is on its accent box, and Clear and Filter at the text\'s plain size and weight', async () => {
+  it('shows the filter picture as it is on its accent box; the title, the fields, Clear and Filter at the text\'s plain size and weight', async () => {
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     const picture = within(button('Filter')).getByTestId('asset-icon-icons_filter.png');
@@ -134,6 +134,13 @@ describe('the filter sheet', () => {
       const style = StyleSheet.flatten(within(sheetButton(name)).getByText(name).props.style);
       expect([name, style.fontSize, style.fontWeight]).toEqual([name, undefined, undefined]);
     }
+    for (const text of [screen.getByText('Filter Booths'), within(button('Select Country')).getByText('Country')]) {
+      const style = StyleSheet.flatten(text.props.style);
+      expect([text.props.children, style.fontSize, style.fontWeight]).toEqual([text.props.children, undefined, undefined]);
+    }
+    // The field's forward arrow at the icon's ordinary size.
+    const arrow = within(button('Select Country')).UNSAFE_getByProps({ name: 'arrow-forward-ios' });
+    expect(arrow.props.size).toBe(24);
   });
 
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {

@@ -162,6 +162,18 @@ const tabTitles = () =>
     .map((t) => t.props.accessibilityLabel);
 const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
+/** The open booth as it would be with a banner (the sample's booths send none). */
+async function showBanner() {
+  const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
+    ...booths().selectedExibiter,
+    boothLargeBackgroundUrl: 'https://media.example/banner.png',
+  });
+  await act(async () => {
+    booths().selectBooth(withBanner);
+    booths().notifyListeners();
+  });
+}
+
 describe('the booth page', () => {
   it("shows the tabs in the server's order; Chat, a document and a video write their visit rows, also after a step", async () => {
     const chat = jest
@@ -383,6 +395,10 @@ describe('the booth page', () => {
     const opt = { includeHiddenElements: true };
     expect(within(screen.getByRole('button', { name: previous })).getByTestId('booth-step-back-arrow', opt)).toBeTruthy();
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
+    for (const id of ['booth-step-back-arrow', 'booth-step-forward-arrow']) {
+      const icon = screen.UNSAFE_getAllByProps({ testID: id }).find((node) => typeof node.props.size === 'number')!;
+      expect([id, icon.props.size]).toEqual([id, 24]);
+    }
   });
 
   it("draws the strip's name and the step texts whole, at the text's plain weight as the Chat word is, the tab titles at its plain size", async () => {
@@ -395,22 +411,39 @@ describe('the booth page', () => {
     const titles = within(screen.getByTestId('booth-tabs')).getAllByText(/./);
     expect(titles.length).toBeGreaterThan(0);
     for (const title of titles) expect(StyleSheet.flatten(title.props.style).fontSize).toBeUndefined();
+    // The gap before a tab's title, the Chat button's place and its icon follow the reading side and the icon's own size.
+    for (const title of titles) expect(StyleSheet.flatten(title.props.style)).toMatchObject({ marginStart: expect.any(Number) });
+    const floating = StyleSheet.flatten(screen.getByTestId('booth-floating').props.style);
+    expect([typeof floating.end, floating.right]).toEqual(['number', undefined]);
+    const chatIcon = screen.getByRole('button', { name: 'Chat' }).findAll((node) => node.props.name === 'chat' && typeof node.props.size === 'number');
+    expect(chatIcon[0]!.props.size).toBe(24);
   });
 
-  it('scales its banner and logo down into their boxes, never cropping or enlarging them', async () => {
+  it('scales its banner and logo down into their boxes, never cropping or enlarging them, and marks a failed one with the plain error icon', async () => {
     await openBooth(0);
-    const withBanner = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
-      ...booths().selectedExibiter,
-      boothLargeBackgroundUrl: 'https://media.example/banner.png',
-    });
-    await act(async () => {
-      booths().selectBooth(withBanner);
-      booths().notifyListeners();
-    });
+    await showBanner();
     for (const id of ['booth-page-banner-source', 'booth-page-logo-source']) {
       const picture = screen.UNSAFE_getAllByProps({ testID: id })[0]!;
       expect([id, picture.props.contentFit]).toEqual([id, 'scale-down']);
     }
+    // Pictures that fail show the error icon at its ordinary size.
+    for (const id of ['booth-page-banner-source', 'booth-page-logo-source']) {
+      fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    }
+    const errorIcons = screen.UNSAFE_getAllByProps({ name: 'error' }).filter((node) => typeof node.props.size === 'number');
+    expect(errorIcons.length).toBeGreaterThanOrEqual(2);
+    for (const icon of errorIcons) expect(icon.props.size).toBe(24);
+  });
+
+  it("keeps the bookmark at the banner's top end, 15 from it, with or without a banner: it mirrors in right-to-left pages", async () => {
+    await openBooth(0);
+    const place = () => StyleSheet.flatten(screen.getByTestId('booth-page-bookmark').props.style);
+    expect(booths().selectedExibiter.boothLargeBackgroundUrl).toBe('');
+    expect(place()).toMatchObject({ paddingEnd: 15 });
+    expect(place().paddingRight).toBeUndefined();
+    await showBanner();
+    expect(place()).toMatchObject({ position: 'absolute', top: 10, end: 15 });
+    expect(place().right).toBeUndefined();
   });
 
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {
@@ -592,7 +625,7 @@ describe('a video cell in the swag bag', () => {
 });
 
 describe('a video cell', () => {
-  it('draws the panorama mark on a thumbnail that cannot be loaded, and a swag-bag mark sized for its smaller button', async () => {
+  it('draws the panorama mark on a thumbnail that cannot be loaded, and a swag-bag mark sized for its smaller button at the top end', async () => {
     providerOf(HomeProvider).hasSwagBagMenu = true;
     const video = Videos.withJson({ doc_id: 7102, booth_id: 41, title: 'Ridge walk', thumbnail: 'https://media.example/missing.jpg' });
     render(<VideoTabCell item={video} size={{ width: 400, height: 800 }} />);
@@ -602,6 +635,10 @@ describe('a video cell', () => {
     expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(180);
     const bag = within(screen.getByRole('button', { name: 'Add to swag bag, Ridge walk' })).getByTestId('asset-icon-icon_bag.png', { includeHiddenElements: true });
     expect(StyleSheet.flatten(bag.props.style)).toMatchObject({ width: 22, height: 22 });
+    // The thumbnail's top end: the corner mirrors in right-to-left pages.
+    const place = StyleSheet.flatten(screen.getByTestId('video-cell-swag-bag').props.style);
+    expect(place).toMatchObject({ position: 'absolute', top: 15, end: 15 });
+    expect(place.right).toBeUndefined();
   });
 });
 

@@ -163,21 +163,31 @@ describe('the shared refresh', () => {
 });
 
 describe('an empty board', () => {
-  it('says so in bold grey over its plain hint, both at the text size of the page', async () => {
+  it('says so in bold grey over its plain hint, both at the text size of the page, under the plain floating button', async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '44', title: '' }));
     await answered();
+    // The load starts after the first frame: until then no request is there to wait for.
+    await screen.findByText('No Question & Answers to show');
     const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(look('No Question & Answers to show')).toMatchObject({ fontWeight: '700', color: '#9e9e9e' });
     expect(look('No Question & Answers to show').fontSize).toBeUndefined();
     const hint = look('Ask a question here to get a response');
     expect([hint.fontSize, hint.color, hint.fontWeight]).toEqual([undefined, undefined, undefined]);
+    // The floating button and the filter's "more" at the platform's own sizes, the button at the page's end.
+    const post = screen.getByRole('button', { name: 'Post Question' });
+    expect(StyleSheet.flatten(post.props.style)).toMatchObject({ width: 56, height: 56, borderRadius: 28, end: 16, bottom: 16 });
+    expect(StyleSheet.flatten(post.props.style).right).toBeUndefined();
+    const iconSize = (control: ReturnType<typeof screen.getByRole>, name: string) =>
+      control.findAll((node) => node.props.name === name && typeof node.props.size === 'number')[0]?.props.size;
+    expect(iconSize(post, 'chat')).toBe(24);
+    expect(iconSize(screen.getByRole('button', { name: 'Filter questions' }), 'more-vert')).toBe(24);
     await act(async () => NavigationService.pop());
   });
 });
 
 describe('a question', () => {
-  it('is headed "Q. " and its text at the page\'s text size and weight: dark while closed, in the accent colour once open', async () => {
+  it('is headed "Q. " and its text at the page\'s text size and weight: dark while closed, in the accent colour once open; its other texts at that size too', async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41', title: '' }));
     await answered();
@@ -188,6 +198,13 @@ describe('a question', () => {
     await act(async () => fireEvent.press(screen.getByText(heading)));
     await waitFor(() => expect(look().color).toBe(Datamanager.shared().accentColor));
     expect([look().fontSize, look().fontWeight]).toEqual([undefined, undefined]);
+
+    // The count, the byline, the Reply button and the answers name no size either: the page's text.
+    const sizeOf = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).fontSize;
+    expect([sizeOf('1 Reply'), sizeOf('Asked by Maja Petek')]).toEqual([undefined, undefined]);
+    await act(async () => fireEvent.press(screen.getByText('Q. Do you rent crampons?')));
+    await screen.findByText('A. Yes, by the day.');
+    expect(['A. Yes, by the day.', 'Answered by Nika Rozman', 'Reply'].map(sizeOf)).toEqual([undefined, undefined, undefined]);
     await act(async () => NavigationService.pop());
   });
 });

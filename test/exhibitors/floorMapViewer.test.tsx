@@ -1,6 +1,7 @@
 /** The floor map viewer against the fake platform's sample maps. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { InDoorMapsNavigation } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
@@ -12,15 +13,27 @@ let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
 
 describe('a selected booth area', () => {
-  it("offers its booth page on the red round button, whose arrow keeps the picture's own colours", async () => {
+  it("offers its booth page on the red round button, whose arrow keeps the picture's own colours, and on its title", async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(InDoorMapsNavigation, { floorId: '1', title: 'Hall Map' }));
     await settleScreen(fake);
+    // The search list's rows and its search icon name no size: the plain text, the icon's 24.
+    const firstTitle = screen.getAllByTestId('map-item')[0]!.props.accessibilityLabel as string;
+    const onMap = (node: ReactTestInstance | null): boolean => !!node && (node.props.testID === 'map-item' || onMap(node.parent));
+    const row = screen.getAllByText(firstTitle).find((text) => !onMap(text))!;
+    expect(StyleSheet.flatten(row.props.style)?.fontSize).toBeUndefined();
+    expect(screen.UNSAFE_getByProps({ name: 'search' }).props.size).toBe(24);
     await act(async () => fireEvent.press(screen.getAllByTestId('map-item')[0]!));
     const round = within(screen.getByTestId('selected-map-item')).getByRole('button', { name: 'Open booth' });
     const arrow = round.findAll((node) => typeof node.type === 'string' && 'tintColor' in node.props);
     expect(arrow.length).toBeGreaterThan(0);
     for (const node of arrow) expect(node.props.tintColor).toBeUndefined();
+    // The title opens the page too, as a control of its own, the gap after it on the reading side.
+    const title = within(screen.getByTestId('selected-map-item')).getAllByRole('button')[1]!;
+    const look = StyleSheet.flatten(title.props.style);
+    expect([look.marginEnd, look.marginRight]).toEqual([expect.any(Number), undefined]);
+    // Its text starts at the reading side, which mirrors in right-to-left pages.
+    expect(look.textAlign).toBeUndefined();
   });
 });
 

@@ -104,6 +104,14 @@ describe('the scanned list', () => {
     expect(scanned().isBusy).toBe(false);
   });
 
+  it("the bar's e-mail icon, at the icon's ordinary size, exports at once", async () => {
+    render(<ScannedExibitersScreenVC title="Scans" />);
+    const exportButton = await screen.findByRole('button', { name: 'Email the list' });
+    expect(exportButton.findAll((node) => node.props.name === 'email' && typeof node.props.size === 'number')[0]!.props.size).toBe(24);
+    await act(async () => fireEvent.press(exportButton));
+    await waitFor(() => expect(listQueries()).toContain('is_report=1'));
+  });
+
   it.each([
     ['the scanned list leaves its place empty', () => <ScannedExibitersScreenVC title="Scans" imageUrl={BROKEN_BANNER} />, false],
     ['the hall shows the shared placeholder', () => <ExibitersScreenVC title="Hall" imageUrl={BROKEN_BANNER} />, true],
@@ -120,7 +128,7 @@ describe('the scanned list', () => {
   it.each([
     ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5 }],
     ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 22.5, gap: 8, logo: 750 * 0.94 * 0.15, corner: 8 }],
-  ])('%s lays out its skeleton, margins and row gaps by its own sizes', async (_case, path, page, sizes) => {
+  ])('%s lays out its skeleton, margins and row gaps by its own sizes, and no gap under the last row', async (_case, path, page, sizes) => {
     let release = () => {};
     fake.holdBodies('GET', path, new Promise<void>((open) => (release = open)));
     render(page());
@@ -131,6 +139,8 @@ describe('the scanned list', () => {
     expect(StyleSheet.flatten(gaps[0]!.props.style)).toMatchObject({ height: sizes.gap });
     const list = screen.getByTestId(path.includes('scanned') ? 'scanned-booth-list' : 'booth-list');
     expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingHorizontal).toBeCloseTo(sizes.side);
+    // With no further page loading, nothing stands under the last row.
+    expect(list.props.ListFooterComponent ?? null).toBeNull();
   });
 
   it("a row's bookmark changes only after the platform took it", async () => {

@@ -93,6 +93,12 @@ describe('where a video starts', () => {
   });
 });
 
+/** The size of the icon inside the named button. */
+function iconSizeIn(name: string): number | undefined {
+  const icons = screen.getByRole('button', { name }).findAll((node) => typeof node.props.name === 'string' && typeof node.props.size === 'number');
+  return icons[0]?.props.size;
+}
+
 async function openPage(page: () => void): Promise<void> {
   render(<AppHarness />);
   await screen.findByText('Home page');
@@ -108,6 +114,7 @@ describe('the platform player page', () => {
     await act(async () => players[0].emitStatus('readyToPlay'));
     expect(players[0].currentTime).toBe(120);
     expect(players[0].calls).toEqual(['play']);
+    expect(iconSizeIn('Close')).toBe(24);
   });
 
   async function openPlaying(props: Record<string, unknown> = {}) {
@@ -260,6 +267,13 @@ describe('the YouTube page', () => {
     expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
     expect(shownPlayers.at(-1)?.fullscreen).toBe(true);
 
+    // Its icons, the close cross and the full-screen mark, at the icon's ordinary size.
+    for (const name of ['Close', 'Exit full screen']) expect([name, iconSizeIn(name)]).toEqual([name, 24]);
+    // Full screen at the lower end, the close button at the upper start: both mirror in right-to-left pages.
+    const fullScreenPlace = StyleSheet.flatten(screen.getByRole('button', { name: 'Exit full screen' }).props.style);
+    expect([fullScreenPlace.end, fullScreenPlace.bottom, fullScreenPlace.right]).toEqual([20, 40, undefined]);
+    const closePlace = StyleSheet.flatten(screen.getByTestId('youtube-close-area').props.style);
+    expect([closePlace.start, closePlace.top, closePlace.left]).toEqual([0, 0, undefined]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(shownPlayers.some((p) => !p.playing)).toBe(true);
     expect(await screen.findByText('Home page')).toBeTruthy();

@@ -88,7 +88,7 @@ export function FilterChoiceField({
       >
         {value === '' ? placeholder : value}
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={colors.canvasContrast} {...hiddenFromReaders} />
+      <MaterialIcons name="arrow-forward-ios" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
     </Pressable>
   );
 }
@@ -273,7 +273,8 @@ export const filterSheetStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   sheet: { gap: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '600' },
+  // The sheets name no size or weight for their title and choices: the plain text's.
+  title: { flexShrink: 1 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 12,
   },
-  fieldText: { flex: 1, fontSize: 15 },
+  fieldText: { flex: 1 },
   scaledTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   scaledTitle: { flex: 1 },
   grow: { flex: 1 },

@@ -48,7 +48,7 @@ export function PlatformVideoPlayer({
           accessibilityLabel="Close"
           style={styles.close}
         >
-          <MaterialIcons name="close" size={26} color="#ffffff" />
+          <MaterialIcons name="close" size={24} color="#ffffff" />
         </Pressable>
       </SafeAreaView>
       <SafeAreaView edges={['bottom']} style={styles.body}>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeJsonString } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -27,16 +28,20 @@ export function QnaUserPicture({ url, side }: { url: string | null; side: number
   );
 }
 
-/** The round "Post Question" button over a questions list (session and booth questions). */
-export function PostQuestionButton({ onPress, w, color }: { onPress: () => void; w: number; color: string }) {
+/**
+ * The round "Post Question" button over a questions list (session and booth questions): the
+ * platform's floating button, 56 across with its 24 icon, 16 from the page's end and bottom.
+ */
+export function PostQuestionButton({ onPress, color }: { onPress: () => void; color: string }) {
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Post Question"
-      style={[styles.fab, { backgroundColor: color, width: w * 0.14, height: w * 0.14, borderRadius: w * 0.07 }]}
+      style={[styles.fab, { backgroundColor: color, bottom: 16 + insets.bottom }]}
     >
-      <MaterialIcons name="chat" size={w * 0.065} color="#ffffff" />
+      <MaterialIcons name="chat" size={24} color="#ffffff" {...hiddenFromReaders} />
     </Pressable>
   );
 }
@@ -45,10 +50,10 @@ export function PostQuestionButton({ onPress, w, color }: { onPress: () => void;
 export function QnaAnswerBlock({ message, name, image, w }: { message: string; name: string; image: string | null; w: number }) {
   return (
     <View style={{ gap: w * 0.02 }}>
-      <Text style={{ color: DARK_TEXT, fontSize: w * 0.037 }}>{`A. ${decodeJsonString(message)}`}</Text>
+      <Text style={{ color: DARK_TEXT }}>{`A. ${decodeJsonString(message)}`}</Text>
       <View style={styles.row}>
         <QnaUserPicture url={image} side={w * 0.07} />
-        <Text style={{ color: DARK_TEXT, fontSize: w * 0.032 }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
+        <Text style={{ color: DARK_TEXT }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
       </View>
     </View>
   );
@@ -109,13 +114,13 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
             accessibilityLabel={getTranslated(null, 'reply', 'Reply')}
             style={[styles.replyButton, { borderColor: colors.accent }]}
           >
-            <Text style={{ color: colors.accent, fontSize: w * 0.034 }}>{getTranslated(null, 'reply', 'Reply')}</Text>
+            <Text style={{ color: colors.accent }}>{getTranslated(null, 'reply', 'Reply')}</Text>
           </Pressable>
         ) : (
-          <Text style={{ color: DARK_TEXT, fontSize: w * 0.032 }}>{answerCountText(p.answers.length)}</Text>
+          <Text style={{ color: DARK_TEXT }}>{answerCountText(p.answers.length)}</Text>
         )}
         <View style={styles.spacer} />
-        <Text style={{ color: DARK_TEXT, fontSize: w * 0.032, flexShrink: 1 }} numberOfLines={1}>
+        <Text style={{ color: DARK_TEXT, flexShrink: 1 }} numberOfLines={1}>
           {`${getTranslated(null, 'asked_by', 'Asked by')} ${p.askerName}`}
         </Text>
         <QnaUserPicture url={p.askerImage} side={w * 0.08} />
@@ -145,5 +150,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   replyButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
   picture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  fab: { position: 'absolute', right: 20, bottom: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  fab: { position: 'absolute', end: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

@@ -103,7 +103,7 @@ export function WebinarQNA({ webinarId, showAppBar = true }: WebinarQNAProps) {
           <CustomAppBarTitle title={getTranslated(null, 'qna', 'Q&A')} leading={<AppBarBackButton color={colors.menuHeading} />} />
         ) : null}
         <View style={styles.page}>{body}</View>
-        <PostQuestionButton onPress={ask} w={w} color={colors.accent} />
+        <PostQuestionButton onPress={ask} color={colors.accent} />
       </View>
     </PageStorage>
   );

@@ -4,7 +4,7 @@ import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 
 /**
  * What a bookmark screen's list of one kind (jobs, products) shares when it
- * scrolls on its own: its padding, the empty state, and every scroll told to
+ * scrolls on its own: its side padding, the empty state, and every scroll told to
  * the screen, which asks for the next page (and draws its loader under the list).
  */
 export function bookmarkedListProps({
@@ -21,17 +21,15 @@ export function bookmarkedListProps({
     style: styles.fill,
     onScroll,
     scrollEventThrottle: 16,
-    contentContainerStyle: { paddingHorizontal: sidePadding, paddingTop: 12 },
+    contentContainerStyle: { paddingHorizontal: sidePadding },
     ListEmptyComponent: (
       <View style={{ height: size.height * 0.6 }}>
         <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
       </View>
     ),
-    ListFooterComponent: <View style={styles.end} />,
   };
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  end: { height: 24 },
 });

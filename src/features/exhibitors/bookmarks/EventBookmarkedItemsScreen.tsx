@@ -96,12 +96,12 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     scrollEventThrottle: 16,
     ItemSeparatorComponent: RowGap,
     ListEmptyComponent: provider.isLoading ? (
-      <ListSekeletonLoader row={<ExibiterCellSkeleton size={{ width: rowWidth, height: size.height }} />} />
+      // The placeholder's bars are fractions of the layout width, its card that of the rows, as in the booth list.
+      <ListSekeletonLoader row={<ExibiterCellSkeleton size={size} rowWidth={rowWidth} />} />
     ) : (
       empty
     ),
-    ListFooterComponent: <View style={styles.end} />,
-    contentContainerStyle: { paddingHorizontal: (window.width - rowWidth) / 2, paddingTop: 12 },
+    contentContainerStyle: { paddingHorizontal: (window.width - rowWidth) / 2 },
     style: styles.page,
     testID: 'bookmarked-list',
   };
@@ -197,5 +197,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 999, padding: 3 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 999 },
   selected: { backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
-  end: { height: 24 },
 });

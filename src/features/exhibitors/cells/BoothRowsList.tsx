@@ -74,7 +74,7 @@ export function BoothRowsList(p: BoothRowsListProps) {
             />
           )}
           ItemSeparatorComponent={RowGap}
-          ListFooterComponent={p.loaderBottom ? <NextPageLoader /> : <View style={styles.end} />}
+          ListFooterComponent={p.loaderBottom ? <NextPageLoader /> : null}
           onScroll={onScroll}
           scrollEventThrottle={16}
           alwaysBounceVertical
@@ -91,5 +91,4 @@ export function BoothRowsList(p: BoothRowsListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: 'transparent' },
-  end: { height: 24 },
 });

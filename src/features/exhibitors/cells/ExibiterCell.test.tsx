@@ -38,3 +38,13 @@ it("draws the booth's name and profile lines in their colours at the list's text
     expect([text, typeof look.color, look.fontSize, look.fontWeight]).toEqual([text, 'string', undefined, undefined]);
   }
 });
+
+it('lays the row out from the reading side: the gap after the logo and the room after the toggle mirror, the name starts at the start', () => {
+  render(<ExibiterCell exibiter={booth('')} size={{ width: 400, height: 800 }} showBookmark onTapBookmark={() => {}} />);
+  const row = StyleSheet.flatten(screen.getByTestId('booth-row').props.style);
+  expect([row.paddingEnd, row.paddingRight]).toEqual([12, undefined]);
+  const name = screen.getByText('Harbour Tools');
+  const texts = StyleSheet.flatten(name.parent!.parent!.props.style);
+  expect([texts.marginStart, texts.marginLeft]).toEqual([12, undefined]);
+  expect(StyleSheet.flatten(name.props.style).textAlign).toBeUndefined();
+});

@@ -66,7 +66,7 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
   return (
     <CustomEaseInTransition>
       {/* The toggle stands beside the row's button, not inside it: a button holds no other button. */}
-      <View style={[customDecorationEvent({ color: backgroundColor }), styles.row, { paddingRight: W * 0.03 }]} testID="booth-row">
+      <View style={[customDecorationEvent({ color: backgroundColor }), styles.row, { paddingEnd: W * 0.03 }]} testID="booth-row">
         <Pressable
           onPress={onPress}
           disabled={!onPress}
@@ -75,8 +75,8 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
           style={({ pressed }) => [styles.row, styles.texts, { padding: W * 0.03 }, pressed && styles.pressed]}
         >
           <BoothLogo url={exibiter.boothLogoUrl} side={W * 0.15} tint={withOpacity(colors.primary, 0.05)} />
-          <View style={[styles.texts, { marginLeft: W * 0.03 }]}>
-            <Text style={[styles.title, { color: colors.canvasContrast }]}>{exibiter.title}</Text>
+          <View style={[styles.texts, { marginStart: W * 0.03 }]}>
+            <Text style={{ color: colors.canvasContrast }}>{exibiter.title}</Text>
             {profile !== '' ? (
               <Text numberOfLines={2} style={[styles.profile, { color: withOpacity(colors.primary, 0.8) }]}>
                 {profile}
@@ -138,6 +138,5 @@ const styles = StyleSheet.create({
   logo: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   texts: { flex: 1 },
-  title: { textAlign: 'left' },
   profile: { marginTop: 4 },
 });

@@ -55,7 +55,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
               <Text
                 numberOfLines={1}
                 style={{
-                  marginLeft: W * 0.015,
+                  marginStart: W * 0.015,
                   fontWeight: selected ? '600' : '500',
                   color: selected ? contrast : dimText,
                   flexShrink: 1,

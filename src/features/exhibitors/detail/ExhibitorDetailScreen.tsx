@@ -182,7 +182,7 @@ export function BoothPage({
             url={shown.boothLogoUrl}
             style={styles.fill}
             contentFit="scale-down"
-            fallback={<PictureErrorIcon size={stripW * 0.06} color="#9e9e9e" />}
+            fallback={<PictureErrorIcon size={24} color="#9e9e9e" />}
             label={`${shown.title} logo`}
             testID="booth-page-logo"
           />
@@ -194,7 +194,7 @@ export function BoothPage({
     </View>
   );
 
-  // A booth without a banner shows no empty box: only the bookmark keeps its place at the right.
+  // A booth without a banner shows no empty box: only the bookmark keeps its place at the end.
   const hasBanner = shown.boothLargeBackgroundUrl !== '';
   const banner = (
     <View style={hasBanner ? undefined : styles.noBanner}>
@@ -209,7 +209,7 @@ export function BoothPage({
             contentFit="scale-down"
             fallback={
               <View style={[StyleSheet.absoluteFill, styles.bannerFailed]}>
-                <PictureErrorIcon size={W * 0.1} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />
+                <PictureErrorIcon size={24} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />
               </View>
             }
             label={`${shown.title} Booth`}
@@ -251,7 +251,7 @@ export function BoothPage({
             accessibilityRole="button"
             style={[styles.step, named && styles.namedStep, { backgroundColor: '#F0F2F6' }]}
           >
-            {named ? <MaterialIcons name="arrow-back" size={20} color="#5C5F64" testID="booth-step-back-arrow" {...hiddenFromReaders} /> : null}
+            {named ? <MaterialIcons name="arrow-back" size={24} color="#5C5F64" testID="booth-step-back-arrow" {...hiddenFromReaders} /> : null}
             <Text style={[styles.stepText, { color: '#5C5F64' }]}>
               {view.previous}
             </Text>
@@ -267,7 +267,7 @@ export function BoothPage({
             <Text style={[styles.stepText, { color: '#ffffff' }]}>
               {view.next}
             </Text>
-            {named ? <MaterialIcons name="arrow-forward" size={20} color="#ffffff" testID="booth-step-forward-arrow" {...hiddenFromReaders} /> : null}
+            {named ? <MaterialIcons name="arrow-forward" size={24} color="#ffffff" testID="booth-step-forward-arrow" {...hiddenFromReaders} /> : null}
           </Pressable>
         ) : null}
       </View>
@@ -284,7 +284,7 @@ export function BoothPage({
           accessibilityLabel={chatWord}
           style={[styles.fab, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="chat" size={20} color="#ffffff" />
+          <MaterialIcons name="chat" size={24} color="#ffffff" {...hiddenFromReaders} />
           <Text style={styles.fabText}>{chatWord}</Text>
         </Pressable>
       ) : null}
@@ -339,12 +339,14 @@ const styles = StyleSheet.create({
   logo: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: '#000000' },
   banner: { width: '100%', overflow: 'hidden' },
-  bookmark: { position: 'absolute', top: 10, right: 15 },
+  // The banner's top end: the corner mirrors in right-to-left pages.
+  bookmark: { position: 'absolute', top: 10, end: 15 },
   noBanner: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bookmarkInRow: { paddingTop: 10, paddingRight: 15 },
+  bookmarkInRow: { paddingTop: 10, paddingEnd: 15 },
+  // The floating buttons stand at the page's end, which mirrors in right-to-left pages.
   floating: {
     position: 'absolute',
-    right: FLOATING_MARGIN,
+    end: FLOATING_MARGIN,
     bottom: FLOATING_MARGIN,
     gap: FLOATING_BUTTON_GAP,
     alignItems: 'flex-end',

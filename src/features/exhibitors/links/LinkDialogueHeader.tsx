@@ -17,7 +17,7 @@ export function LinkDialogueHeader({ title, accent, W, onClose }: { title: strin
         accessibilityLabel="Close"
         style={[styles.close, { width: W * 0.065, height: W * 0.065 }]}
       >
-        <MaterialIcons name="close" size={W * 0.045} color="#ffffff" />
+        <MaterialIcons name="close" size={24} color="#ffffff" />
       </Pressable>
     </View>
   );

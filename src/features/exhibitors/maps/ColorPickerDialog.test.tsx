@@ -41,3 +41,9 @@ it('keeps its hex field 16 from the sides and 16 above the bottom, right under t
   expect(field).toMatchObject({ marginLeft: 16, marginRight: 16, marginBottom: 16 });
   expect(field.marginTop ?? 0).toBe(0);
 });
+
+it('draws its title and its hex text at the plain text size', () => {
+  render(<ColorPickerDialog initial="#AA11BB" onText={() => {}} close={() => {}} />);
+  expect(StyleSheet.flatten(screen.getByText('Pick a color!').props.style).fontSize).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByLabelText('color').props.style).fontSize).toBeUndefined();
+});

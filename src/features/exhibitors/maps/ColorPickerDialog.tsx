@@ -75,10 +75,10 @@ export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogP
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, maxHeight: '90%', alignSelf: 'center' },
-  title: { fontSize: 18, color: '#000000', marginBottom: 12 },
+  title: { color: '#000000', marginBottom: 12 },
   picker: { width: 300, gap: 12 },
   panel: { height: 210, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   slider: { height: 28 },
-  hex: { marginLeft: 16, marginRight: 16, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', fontSize: 16, color: '#000000', paddingVertical: 6 },
+  hex: { marginLeft: 16, marginRight: 16, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', color: '#000000', paddingVertical: 6 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -100,7 +100,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
                   height={W / 7.4}
                   textColor="#000000"
                   onChanged={setSearch}
-                  suffixIcon={<MaterialIcons name="search" size={W * 0.06} color="#9e9e9e" />}
+                  suffixIcon={<MaterialIcons name="search" size={24} color="#9e9e9e" />}
                 />
               </View>
               <FlatList
@@ -108,7 +108,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
                 keyExtractor={(_item, index) => String(index)}
                 renderItem={({ item }) => (
                   <Pressable onPress={() => animateToSelectedBooth(item)} accessibilityRole="button" style={styles.row}>
-                    <Text style={{ fontSize: W * 0.038, color: '#000000' }}>{item.title}</Text>
+                    <Text>{item.title}</Text>
                   </Pressable>
                 )}
               />
@@ -141,7 +141,8 @@ function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; on
       <View style={styles.selectedRow}>
         <Text
           onPress={item.isGeneral ? undefined : () => openBoothOfItem(item)}
-          style={[styles.selectedTitle, { fontSize: W * 0.045, marginRight: W * 0.05 }]}
+          accessibilityRole={item.isGeneral ? undefined : 'button'}
+          style={[styles.selectedTitle, { fontSize: W * 0.045, marginEnd: W * 0.05 }]}
         >
           {item.title}
         </Text>
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },
-  selectedTitle: { flex: 1, color: '#000000', textAlign: 'left' },
+  // The text's natural alignment: it starts at the reading side, as the gap after it ends there.
+  selectedTitle: { flex: 1, color: '#000000' },
   round: { alignItems: 'center', justifyContent: 'center' },
 });

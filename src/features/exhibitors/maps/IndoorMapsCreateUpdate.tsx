@@ -92,9 +92,7 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
   } else {
     body = (
       <View style={styles.fill}>
-        <View style={styles.zoomPlace}>
-          <ZoomButtons provider={provider} width={W} left={16} />
-        </View>
+        <ZoomButtons provider={provider} width={W} left={16} inFlow />
         <View style={styles.mapPlace}>
           <MapArea
             provider={provider}
@@ -113,7 +111,7 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
             <View key={label} style={styles.fill}>
               <CustomIconButton
                 color={colors.accent}
-                icon={<MaterialIcons name="add" size={W * 0.05} color="#ffffff" />}
+                icon={<MaterialIcons name="add" size={24} color="#ffffff" />}
                 title={label}
                 onPress={() => void provider.addRectangle(null, screenSize, { isTitle })}
                 sizeOrg={screenSize}
@@ -136,8 +134,7 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  zoomPlace: { height: 48 },
   mapPlace: { flex: 1, justifyContent: 'center' },
   buttons: { flexDirection: 'row' },
-  save: { borderWidth: 1, borderRadius: 5, marginRight: 16 },
+  save: { borderWidth: 1, borderRadius: 5, marginEnd: 16 },
 });

@@ -64,15 +64,28 @@ export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsPr
   );
 }
 
-/** The "+" and "−" buttons of a map. */
-export function ZoomButtons({ provider, width, left }: { provider: IndoorMapsProvider; width: number; left: number }) {
+/**
+ * The "+" and "−" buttons of a map: over the viewer's map, or (`inFlow`) a row
+ * of their own above the editor's, which takes the height left under them.
+ */
+export function ZoomButtons({
+  provider,
+  width,
+  left,
+  inFlow = false,
+}: {
+  provider: IndoorMapsProvider;
+  width: number;
+  left: number;
+  inFlow?: boolean;
+}) {
   const button = (icon: 'add' | 'remove', label: string, onPress: () => void) => (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.zoom, { padding: width * 0.01 }]}>
       <MaterialIcons name={icon} size={24} color="#9e9e9e" />
     </Pressable>
   );
   return (
-    <View style={[styles.zoomRow, { left }]}>
+    <View style={[styles.zoomRow, inFlow ? { marginLeft: left, marginTop: 7, alignSelf: 'flex-start' } : [styles.overMap, { left }]]} testID="zoom-row">
       {button('add', getTranslated(null, 'zoom_in', 'Zoom in'), () => provider.onZoomInMap())}
       {button('remove', getTranslated(null, 'zoom_out', 'Zoom out'), () => provider.onZoomOutMap())}
     </View>
@@ -80,6 +93,7 @@ export function ZoomButtons({ provider, width, left }: { provider: IndoorMapsPro
 }
 
 const styles = StyleSheet.create({
-  zoomRow: { position: 'absolute', top: 7, flexDirection: 'row', gap: 8 },
+  zoomRow: { flexDirection: 'row', gap: 8 },
+  overMap: { position: 'absolute', top: 7 },
   zoom: { backgroundColor: '#ffffff' },
 });

@@ -125,7 +125,7 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
             }
           />
           <View style={styles.page}>{body}</View>
-          <PostQuestionButton onPress={ask} w={w} color={colors.accent} />
+          <PostQuestionButton onPress={ask} color={colors.accent} />
         </View>
       </PageStorage>
     </CustomLoader>

@@ -14,7 +14,7 @@ export interface ExhibitorsActionMenuProps {
 }
 
 /** The board's filter: a "more" button opening "Only my Questions" and "All Questions". */
-export function ExhibitorsActionMenu({ onSelect, size, color }: ExhibitorsActionMenuProps) {
+export function ExhibitorsActionMenu({ onSelect, color }: ExhibitorsActionMenuProps) {
   const [open, setOpen] = useState(false);
   const choose = (value: boolean) => {
     setOpen(false);
@@ -26,7 +26,7 @@ export function ExhibitorsActionMenu({ onSelect, size, color }: ExhibitorsAction
       onDismiss={() => setOpen(false)}
       anchor={
         <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Filter questions" hitSlop={8}>
-          <MaterialIcons name="more-vert" size={size.width * 0.065} color={color} />
+          <MaterialIcons name="more-vert" size={24} color={color} />
         </Pressable>
       }
     >

@@ -76,7 +76,7 @@ export function ScannedExibitersScreenVC({ imageUrl = '', title }: ScannedExibit
           accessibilityLabel="Email the list"
           hitSlop={8}
         >
-          <MaterialIcons name="email" size={26} color={colors.menuHeading} />
+          <MaterialIcons name="email" size={24} color={colors.menuHeading} />
         </Pressable>,
       ]}
       rows={scanned.booths}

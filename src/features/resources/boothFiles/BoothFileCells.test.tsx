@@ -51,10 +51,12 @@ describe('the document rows', () => {
     expect(StyleSheet.flatten(around!.props.style)).toMatchObject({ paddingVertical: 15 });
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ padding: 8, borderRadius: 5 });
     const title = StyleSheet.flatten(screen.getByText('Price list').props.style) as {
+      marginStart?: number;
       marginLeft?: number;
       marginRight?: number;
     };
-    expect([title.marginLeft, title.marginRight]).toEqual([10, undefined]);
+    // 10 before the title on the side text starts from, so that it mirrors in right-to-left pages.
+    expect([title.marginStart, title.marginLeft, title.marginRight]).toEqual([10, undefined, undefined]);
   });
 
   describe('the space after "View"', () => {

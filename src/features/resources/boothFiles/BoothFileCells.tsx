@@ -208,7 +208,7 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
           {item.title}
         </Text>
       </Pressable>
-      <View style={styles.videoBag}>
+      <View style={styles.videoBag} testID="video-cell-swag-bag">
         <SwagBagButton
           item={item}
           kind="video"
@@ -258,7 +258,8 @@ const styles = StyleSheet.create({
   docRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 5 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8 },
   docOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  docTitle: { flex: 1, marginLeft: 10 },
+  // The gap before the title follows the reading direction.
+  docTitle: { flex: 1, marginStart: 10 },
   badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
   square: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   gap7: { width: 7 },
@@ -271,7 +272,8 @@ const styles = StyleSheet.create({
   },
   thumbFailed: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
-  videoBag: { position: 'absolute', top: 15, right: 15 },
+  // The thumbnail's top end: the corner mirrors in right-to-left pages.
+  videoBag: { position: 'absolute', top: 15, end: 15 },
   pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.3)' },
   divider: { height: 1.4, backgroundColor: BOOTH_FILE_DIVIDER },
 });

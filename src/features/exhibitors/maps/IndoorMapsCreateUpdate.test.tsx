@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
+import { IndoorMapsProvider } from '../IndoorMapsProvider';
+import { IndoorMapsCreateUpdate } from './IndoorMapsCreateUpdate';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ addListener: () => () => undefined, dispatch: () => undefined }),
+  useRoute: () => ({ key: 'editor' }),
+}));
+
+function openEditor() {
+  const registry = new ProviderRegistry([]);
+  const provider = registry.get(IndoorMapsProvider);
+  jest.spyOn(provider, 'callAPIGetMaps').mockResolvedValue();
+  jest.spyOn(provider, 'callAPIGetBoothsWithFloors').mockResolvedValue();
+  provider.floorBooths = [new SelectionObject('Valley Maps', 'Valley Maps', '43')];
+  render(
+    <ProvidersRoot registry={registry}>
+      <IndoorMapsCreateUpdate title="Maps" floorId="2" screenSize={{ width: 400, height: 800 }} />
+    </ProvidersRoot>,
+  );
+}
+
+describe('the map editor', () => {
+  it('draws the zoom row above the map, the plus icons at their ordinary size and Save at the bar’s end', () => {
+    openEditor();
+    const zoomRow = StyleSheet.flatten(screen.getByTestId('zoom-row').props.style);
+    expect(zoomRow).toMatchObject({ marginLeft: 16, marginTop: 7 });
+    expect(zoomRow.position).toBeUndefined();
+
+    const plusIcons = screen.UNSAFE_getAllByType(MaterialIcons).filter((icon) => icon.props.name === 'add' && icon.props.color === '#ffffff');
+    expect(plusIcons.map((icon) => icon.props.size)).toEqual([24, 24]);
+
+    const save = StyleSheet.flatten(screen.getByRole('button', { name: 'Save' }).props.style);
+    expect(save).toMatchObject({ marginEnd: 16, borderWidth: 1, borderRadius: 5 });
+    expect(save.marginRight).toBeUndefined();
+  });
+});

@@ -115,6 +115,17 @@ describe('the details form', () => {
     expect(screen.getByLabelText('Description')).toBeTruthy();
   });
 
+  it('types the title and the link on the ordinary keyboard', async () => {
+    await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
+    await press('Meeting Type: Select');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Virtual' })));
+    const keyboards = ['Meeting Title', 'Meeting Link'].map((name) => [name, screen.getByLabelText(name).props.keyboardType]);
+    expect(keyboards).toEqual([
+      ['Meeting Title', 'default'],
+      ['Meeting Link', 'default'],
+    ]);
+  });
+
   it('opens the description eight lines high, growing with its text to ten', async () => {
     await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
     const box = screen.getByLabelText('Description');

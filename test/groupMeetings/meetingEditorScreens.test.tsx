@@ -9,6 +9,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
 import { UserObject } from '../../src/features/groupMeetings/models/UserObject';
@@ -115,6 +116,17 @@ describe('the details form', () => {
     expect(screen.getByLabelText('Description')).toBeTruthy();
   });
 
+  it('types the title and the link on the ordinary keyboard', async () => {
+    await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
+    await press('Meeting Type: Select');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Virtual' })));
+    const keyboards = ['Meeting Title', 'Meeting Link'].map((name) => [name, screen.getByLabelText(name).props.keyboardType]);
+    expect(keyboards).toEqual([
+      ['Meeting Title', 'default'],
+      ['Meeting Link', 'default'],
+    ]);
+  });
+
   it('opens the description eight lines high, growing with its text to ten', async () => {
     await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
     const box = screen.getByLabelText('Description');
@@ -136,6 +148,33 @@ describe('the wizard', () => {
     return editor;
   }
   const active = () => screen.getAllByTestId('wizard-step-active').length;
+
+  it.each([
+    ['ltr', 1],
+    ['rtl', -1],
+  ] as const)('in a %s layout the next step comes in from the end side', async (direction, side) => {
+    editorWith('PHYSICAL');
+    jest.useFakeTimers();
+    render(
+      <View style={{ flex: 1 }}>
+        <LayoutDirectionScope direction={direction}>
+          <AppHarness />
+        </LayoutDirectionScope>
+      </View>,
+    );
+    await act(async () =>
+      NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }),
+    );
+    fireEvent(screen.getByTestId('wizard-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    const offsets = screen
+      .getByTestId('wizard-pager')
+      .findAll((n) => typeof n.type === 'string' && Array.isArray(StyleSheet.flatten(n.props.style)?.transform))
+      .map((n) => (StyleSheet.flatten(n.props.style).transform as { translateX: number }[])[0].translateX);
+    expect(offsets.map(Math.sign)).toEqual([side]);
+  });
 
   it("opens on the time step 500 ms after a meeting made from a person's card, ignoring taps while it moves", async () => {
     editorWith('PHYSICAL');

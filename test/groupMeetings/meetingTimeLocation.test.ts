@@ -167,11 +167,11 @@ describe('the reservation', () => {
     expect([pop.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it("changes an edited meeting's time: the server's message for 5 seconds, the screen closed, the detail's new time", async () => {
+  it("changes an edited meeting's time: the server's message in the plain snack bar for 5 seconds, the screen closed, the detail's new time", async () => {
     const slot = await freeSlot(VIRTUAL);
     expect(await p.reserveMeetingSlot(slot, null, true)).toBe(true);
     expect(fake.requestsTo('POST', 'meeting/add-meeting-reservation').at(-1)!.body).toMatchObject({ is_edit: true });
-    expect(toast).toHaveBeenCalledWith(null, 'Meeting time updated.', { durationMs: 5000 });
+    expect(toast).toHaveBeenCalledWith(null, 'Meeting time updated.', { durationMs: 5000, whiteText: true });
     expect(pop).toHaveBeenCalledTimes(1);
     await until(() => listLoads().at(-1) === day(2));
     const detail = await detailOf(VIRTUAL);
@@ -204,7 +204,7 @@ describe('the reservation', () => {
   });
 });
 
-it('a refusal, or a changed time, without the service\'s words says the fixed English, whatever the language', async () => {
+it("a refusal, or a changed time, without the service's words says the fixed English, whatever the language", async () => {
   AppLocalization.of().replaceValues(
     new Map([
       ['something_went_wrong', 'Etwas ist schiefgelaufen'],
@@ -228,7 +228,7 @@ it('a refusal, or a changed time, without the service\'s words says the fixed En
     // A changed time confirmed without the service's words.
     fake.route('POST', 'meeting/add-meeting-reservation', () => ({ success: true }), { auth: true });
     expect(await p.reserveMeetingSlot(p.calendarEntries[0], null, true)).toBe(true);
-    expect(toast).toHaveBeenLastCalledWith(null, 'Meeting update successfully', { durationMs: 5000 });
+    expect(toast).toHaveBeenLastCalledWith(null, 'Meeting update successfully', { durationMs: 5000, whiteText: true });
   } finally {
     AppLocalization.of().replaceValues(new Map());
   }

@@ -214,8 +214,9 @@ export class MeetingTimeAndPlace {
       editor.setPage(2);
       return true;
     }
-    // A changed time of an existing meeting stays in sight longer than the wizard's last word.
-    if (isEdit) showToast(context, done, { durationMs: EDITED_TIME_MESSAGE_MS });
+    // A changed time of an existing meeting is told in the app's plain snack bar (white on its dark
+    // bar, whatever the event's theme) and stays in sight longer than the wizard's last word.
+    if (isEdit) showToast(context, done, { durationMs: EDITED_TIME_MESSAGE_MS, whiteText: true });
     else showToast(context, done);
     NavigationService.pop();
     reloadMyMeetings(context, entry.day);

@@ -149,9 +149,7 @@ export function CreateGroupMeetingScreen({
             {virtual ? (
               <>
                 {label(t('meeting_link', 'Meeting Link'))}
-                {field(controllers.link, t('meeting_link', 'Meeting Link'), (text) => provider.setMeetingLink(text), {
-                  textInputType: 'url',
-                })}
+                {field(controllers.link, t('meeting_link', 'Meeting Link'), (text) => provider.setMeetingLink(text))}
               </>
             ) : null}
             {/* The description is named by its hint alone. */}

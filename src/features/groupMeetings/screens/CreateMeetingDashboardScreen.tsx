@@ -13,6 +13,7 @@ import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
+import { useLayoutDirection } from '../../../core/theme/layoutDirection';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import {
   typeCode,
@@ -70,6 +71,7 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
   // The step shown slides in from its side; the others are kept but not drawn, so every
   // step lies where the layout puts it (what a tap on the day view measures from).
   const [slide] = useState(() => new Animated.Value(0));
+  const direction = useLayoutDirection();
   const previous = useRef(page);
   // A step's page is built once it is first reached, and then kept.
   const [reached, setReached] = useState(page);
@@ -77,7 +79,8 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
 
   useLayoutEffect(() => {
     if (previous.current === page) return;
-    slide.setValue((page > previous.current ? 1 : -1) * width);
+    // A later step lies on the end side: the right, or the left of a right-to-left page.
+    slide.setValue((page > previous.current ? 1 : -1) * (direction === 'rtl' ? -1 : 1) * width);
     previous.current = page;
     const animation = Animated.timing(slide, {
       toValue: 0,
@@ -90,7 +93,7 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
       animation.stop();
       slide.setValue(0);
     };
-  }, [slide, page, width]);
+  }, [slide, page, width, direction]);
 
   const moveTo = (target: number) => {
     const next = Math.max(0, Math.min(target, steps.length - 1));

@@ -6,6 +6,7 @@ import * as SQLite from 'expo-sqlite';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { inTransaction } from '../../src/core/db/SerialDatabase';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { moduleOperations } from '../../src/core/navigation/moduleOperations';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -13,7 +14,8 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AUDITORIUM_DATABASE_NAME, AuditoriumDatabaseManager } from '../../src/features/auditoriumV2/AuditoriumDatabaseManager';
 import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/AuditoriumProviderV2';
 import { defaultAuditoriumV2Services } from '../../src/features/auditoriumV2/auditoriumV2Services';
-import type { AuditoriumGroupObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumGroupObjectV2';
+import { AuditoriumGroupObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumGroupObjectV2';
+import { AuditoriumWebinarObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumWebinarObjectV2';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import {
@@ -231,6 +233,58 @@ describe('sync by time stamp', () => {
     expect(fake.requestsTo('GET', V2_WEBINARS_PATH)).toHaveLength(0);
     Datamanager.shared().appId = SAMPLE_APP_ID;
     expect(await AuditoriumDatabaseManager.db.getAuditoriumTimestampsFromDatabase()).toMatchObject({ groupLastUpdateTimestamp: '' });
+  });
+});
+
+describe('the copy\'s operations one by one', () => {
+  const copy = () => AuditoriumDatabaseManager.db;
+  const group = AuditoriumGroupObjectV2.fromJson({ id: 9001, name: 'Foyer', parent_id: '', active: 1, sequence: 1, webinar_type: 'Webinar', lang_code: 'en' });
+  const session = AuditoriumWebinarObjectV2.fromJson({
+    id: 9101,
+    title: 'Foyer chat',
+    type: 'LIVE',
+    start_time: '2026-12-31 10:00:00',
+    status: 1,
+    sequence: 1,
+    webinar_group_id: 9001,
+    lang_code: 'en',
+  });
+  const sessionTitles = async () => (await copy().getWebinarsFromDatabase('en', '9001')).map((w) => w.title);
+
+  it('stores a group, a session and both time stamps, and deletes by id of the selected event', async () => {
+    await copy().addAuditoriumTimestampRowToDatabase();
+    await copy().addGroupsToDatabase(group);
+    await copy().addWebinarsToDatabase(session);
+    await copy().addAuditoriumGroupTimestampToDatabase('20261231100000');
+    await copy().addAuditoriumWebinarTimestampToDatabase('20261231100001');
+    expect((await copy().getGroupsFromDatabase('en')).map((g) => [g.id, g.name])).toEqual([['9001', 'Foyer']]);
+    expect(await sessionTitles()).toEqual(['Foyer chat']);
+    expect(await copy().getAuditoriumTimestampsFromDatabase()).toEqual({
+      eventId: SAMPLE_APP_ID,
+      groupLastUpdateTimestamp: '20261231100000',
+      webinarLastUpdateTimestamp: '20261231100001',
+    });
+    Datamanager.shared().appId = '2002';
+    expect([await copy().deleteGroupsFromDatabase('9001'), await copy().deleteWebinarsFromDatabase('9101')]).toEqual([0, 0]);
+    Datamanager.shared().appId = SAMPLE_APP_ID;
+    expect([await copy().deleteGroupsFromDatabase('9001'), await copy().deleteWebinarsFromDatabase('9101')]).toEqual([1, 1]);
+    expect([await copy().getGroupsFromDatabase('en'), await sessionTitles()]).toEqual([[], []]);
+  });
+
+  it('joins the caller\'s transaction, for the event it was started for', async () => {
+    await copy().addWebinarsToDatabase(session);
+    const db = await copy().database;
+    const turn = { db, appId: SAMPLE_APP_ID };
+    Datamanager.shared().appId = '2002';
+    await expect(
+      inTransaction(db, async () => {
+        await copy().addGroupsToDatabase(group, turn);
+        expect(await copy().deleteWebinarsFromDatabase('9101', turn)).toBe(1);
+        throw new Error('the reply went wrong');
+      }),
+    ).rejects.toThrow('the reply went wrong');
+    Datamanager.shared().appId = SAMPLE_APP_ID;
+    expect([await copy().getGroupsFromDatabase('en'), await sessionTitles()]).toEqual([[], ['Foyer chat']]);
   });
 });
 

@@ -31,7 +31,7 @@ function openAuditoriumDatabase(name: string): Promise<Connection> {
   });
 }
 
-/** `addGroupsToDatabase` / `addWebinarsToDatabase`: a reply's rows, written as one statement each kind. */
+/** A reply's rows of each kind are written as one statement. */
 const INSERT_GROUPS = bulkUpsert('AuditoriumGroupData', GROUP_COLUMNS);
 const INSERT_WEBINARS = bulkUpsert('AuditoriumWebinarData', WEBINAR_COLUMNS);
 
@@ -42,11 +42,14 @@ export interface SyncChanges<Row> {
   timestamp: string | null;
 }
 
-/** `deleteGroupsFromDatabase` / `deleteWebinarsFromDatabase`: one id of the selected event at a time. */
-async function deleteRows(db: Connection, table: string, appId: string, ids: readonly string[]): Promise<number> {
-  let deleted = 0;
-  for (const id of ids) deleted += (await db.runAsync(`DELETE FROM ${table} WHERE eventId = ? AND id = ?`, appId, id)).changes;
-  return deleted;
+/**
+ * The transaction an operation joins: its connection, and the event it was
+ * started for, so that every statement of one reply binds the same app id
+ * even when another event is selected while the reply waits its turn.
+ */
+export interface Turn {
+  db: Connection;
+  appId: string;
 }
 
 function withoutOthers(rows: JsonMap[]): AuditoriumWebinarObjectV2[] {
@@ -113,6 +116,50 @@ export class AuditoriumDatabaseManager {
     });
   }
 
+  /** Inside the given transaction, or else in a turn of its own for the event selected now. */
+  private inTurn<T>(operation: string, turn: Turn | undefined, work: (turn: Turn) => Promise<T>): Promise<T> {
+    if (turn) return work(turn);
+    const appId = this.appId;
+    return this.store.run(operation, (db) => work({ db, appId }));
+  }
+
+  addAuditoriumGroupTimestampToDatabase(timestamp: string, turn?: Turn): Promise<void> {
+    return this.inTurn('addAuditoriumGroupTimestampToDatabase', turn, async ({ db, appId }) => {
+      await db.runAsync('UPDATE AuditoriumDataTimestamp SET groupLastUpdateTimestamp = ? WHERE eventId = ?', timestamp, appId);
+    });
+  }
+
+  addAuditoriumWebinarTimestampToDatabase(timestamp: string, turn?: Turn): Promise<void> {
+    return this.inTurn('addAuditoriumWebinarTimestampToDatabase', turn, async ({ db, appId }) => {
+      await db.runAsync('UPDATE AuditoriumDataTimestamp SET webinarLastUpdateTimestamp = ? WHERE eventId = ?', timestamp, appId);
+    });
+  }
+
+  /** One group, or a reply's rows at once; each replaces the stored row of its id, whichever event wrote it. */
+  addGroupsToDatabase(groups: AuditoriumGroupObjectV2 | readonly GroupRow[], turn?: Turn): Promise<void> {
+    const rows = groups instanceof AuditoriumGroupObjectV2 ? [groups.toMap()] : groups;
+    return this.inTurn('addGroupsToDatabase', turn, ({ db }) => INSERT_GROUPS.write(db, rows));
+  }
+
+  /** One session, or a reply's rows at once, as `addGroupsToDatabase`. */
+  addWebinarsToDatabase(webinars: AuditoriumWebinarObjectV2 | readonly WebinarRow[], turn?: Turn): Promise<void> {
+    const rows = webinars instanceof AuditoriumWebinarObjectV2 ? [webinars.toMap()] : webinars;
+    return this.inTurn('addWebinarsToDatabase', turn, ({ db }) => INSERT_WEBINARS.write(db, rows));
+  }
+
+  /** How many rows went: 0 for an id the event has not stored. */
+  deleteGroupsFromDatabase(id: string, turn?: Turn): Promise<number> {
+    return this.inTurn('deleteGroupsFromDatabase', turn, async ({ db, appId }) => {
+      return (await db.runAsync('DELETE FROM AuditoriumGroupData WHERE eventId = ? AND id = ?', appId, id)).changes;
+    });
+  }
+
+  deleteWebinarsFromDatabase(id: string, turn?: Turn): Promise<number> {
+    return this.inTurn('deleteWebinarsFromDatabase', turn, async ({ db, appId }) => {
+      return (await db.runAsync('DELETE FROM AuditoriumWebinarData WHERE eventId = ? AND id = ?', appId, id)).changes;
+    });
+  }
+
   /**
    * One group reply as a whole: its groups stored, its deleted ids removed,
    * and its time stamp last, in one transaction. When any of it fails nothing
@@ -121,11 +168,10 @@ export class AuditoriumDatabaseManager {
   applyGroupChanges(changes: SyncChanges<GroupRow>): Promise<void> {
     const appId = this.appId;
     return this.store.transaction('applyGroupChanges', async (db) => {
-      await INSERT_GROUPS.write(db, changes.rows);
-      await deleteRows(db, 'AuditoriumGroupData', appId, changes.deletedIds);
-      if (changes.timestamp !== null) {
-        await db.runAsync('UPDATE AuditoriumDataTimestamp SET groupLastUpdateTimestamp = ? WHERE eventId = ?', changes.timestamp, appId);
-      }
+      const turn = { db, appId };
+      await this.addGroupsToDatabase(changes.rows, turn);
+      for (const id of changes.deletedIds) await this.deleteGroupsFromDatabase(id, turn);
+      if (changes.timestamp !== null) await this.addAuditoriumGroupTimestampToDatabase(changes.timestamp, turn);
     });
   }
 
@@ -133,11 +179,10 @@ export class AuditoriumDatabaseManager {
   applyWebinarChanges(changes: SyncChanges<WebinarRow>): Promise<void> {
     const appId = this.appId;
     return this.store.transaction('applyWebinarChanges', async (db) => {
-      await INSERT_WEBINARS.write(db, changes.rows);
-      await deleteRows(db, 'AuditoriumWebinarData', appId, changes.deletedIds);
-      if (changes.timestamp !== null) {
-        await db.runAsync('UPDATE AuditoriumDataTimestamp SET webinarLastUpdateTimestamp = ? WHERE eventId = ?', changes.timestamp, appId);
-      }
+      const turn = { db, appId };
+      await this.addWebinarsToDatabase(changes.rows, turn);
+      for (const id of changes.deletedIds) await this.deleteWebinarsFromDatabase(id, turn);
+      if (changes.timestamp !== null) await this.addAuditoriumWebinarTimestampToDatabase(changes.timestamp, turn);
     });
   }
 

@@ -19,7 +19,7 @@ export function PersonRow({ person, width: w, onPress, testID }: { person: Peopl
     >
       <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" label={person.fullName} />
       <View style={rowStyles.middle}>
-        <Text numberOfLines={2} style={rowStyles.name}>
+        <Text numberOfLines={2} style={{ color: rowStyles.name.color }}>
           {person.fullName}
         </Text>
       </View>

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { People } from '../models/People';
 import { PeopleSkeleton, ThreadSkeleton } from './ChatSkeletons';
+import { PersonRow } from './PersonRow';
 
 const size = { width: 400 };
 const flat = (at: ReactTestInstance) => StyleSheet.flatten(at.props.style) as Record<string, unknown>;
@@ -29,5 +31,18 @@ describe('the chat list skeletons', () => {
     expect(flat(disc)).toMatchObject({ width: 40, backgroundColor: ColorConstants.getGreyColor() });
     expect(flat(bars).marginStart).toBe(12);
     expect(flat(bars).marginLeft).toBeUndefined();
+  });
+});
+
+describe('a person online', () => {
+  it('writes the name on up to two lines in the platform\'s text size and weight', () => {
+    const person = new People();
+    person.uuid = '7';
+    person.fullName = 'Ada Lovelace';
+    render(<PersonRow person={person} width={400} onPress={() => undefined} />);
+    const name = screen.getByText('Ada Lovelace');
+    expect(name.props.numberOfLines).toBe(2);
+    expect(flat(name)).not.toHaveProperty('fontSize');
+    expect(flat(name)).not.toHaveProperty('fontWeight');
   });
 });

@@ -102,6 +102,9 @@ describe('the Chatrooms tab', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Join' }).props.style)).toMatchObject({ backgroundColor: eventColors().accent });
     // Its add-circle icon, of no size named, at the icon's own 24.
     expect(screen.UNSAFE_getByProps({ name: 'add-circle' }).props).toMatchObject({ size: 24, color: '#ffffff' });
+    // At the bottom end and its word after the icon on the reading side: a right-to-left page mirrors both.
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Join' }).props.style) as Record<string, unknown>;
+    expect([button.end, button.right, label.marginStart, label.marginLeft]).toEqual([16, undefined, 6, undefined]);
   });
 });
 

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   rooms: { flex: 1 },
   join: {
     position: 'absolute',
-    right: 16,
+    end: 16,
     bottom: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     elevation: 4,
   },
-  joinText: { color: '#ffffff', marginLeft: 6 },
+  joinText: { color: '#ffffff', marginStart: 6 },
 });
 
 /** How often the people list asks who is online while it is shown. */

@@ -1,6 +1,7 @@
 /** The viewer and its action menu: which entries an event and a user type get, how they look, and the counter. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -18,6 +19,19 @@ beforeEach(() => {
   nativeMethods.measureInWindow.mockImplementation((callback: (...box: number[]) => void) => setTimeout(() => callback(300, 120, 40, 40), 0));
 });
 afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+/** The viewer on the given addresses, with a user type that never arrives. */
+function renderViewer(images: string[]) {
+  const registry = new ProviderRegistry([PhotoBoothProvider]);
+  registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
+  render(
+    <PaperProvider>
+      <ProvidersRoot registry={registry}>
+        <PhotoBoothImageViewer images={images} name="a" url={images[0] ?? ''} index={0} />
+      </ProvidersRoot>
+    </PaperProvider>,
+  );
+}
 
 it('an administrator gets Delete with a red delete-outline icon beside a text in the menu’s own colour', async () => {
   const registry = new ProviderRegistry([PhotoBoothProvider]);
@@ -79,4 +93,11 @@ it('lies on the event’s canvas under a see-through bar whose close and menu ic
   } finally {
     Object.assign(Datamanager.shared(), lightEvent);
   }
+});
+
+it('marks a picture that cannot be shown as the wall does: a grey error-outline icon at its own size', () => {
+  renderViewer(['https://pictures.test/gone.jpg']);
+  act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+  const mark = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'error-outline');
+  expect([mark?.props.size, mark?.props.color]).toEqual([24, '#9e9e9e']);
 });

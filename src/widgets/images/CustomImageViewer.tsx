@@ -17,15 +17,34 @@ export function pageCounterText(pageNumber: number, count: number): string {
   return count >= 2 ? `${pageNumber} / ${count}` : '';
 }
 
+/** The mark of a picture that cannot be shown: the viewer's own is white at 40. */
+export interface FailedPictureMark {
+  size: number;
+  color: string;
+}
+
+const VIEWER_FAILED_MARK: FailedPictureMark = { size: 40, color: '#ffffff' };
+
 /** One picture of a full-screen pager, zoomable up to five times; keyed by its address. */
-export function ZoomablePicturePage({ url, width, height }: { url: string; width: number; height: number }) {
+export function ZoomablePicturePage({
+  url,
+  width,
+  height,
+  failedMark = VIEWER_FAILED_MARK,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  /** A page of another viewer that draws its failed picture in its own way. */
+  failedMark?: FailedPictureMark;
+}) {
   const [state, setState] = usePictureState();
   return (
     <View style={{ width, height }}>
       <ZoomableView maxScale={5} key={url}>
         {state === 'failed' ? (
           <View style={styles.centre}>
-            <MaterialIcons name="error-outline" size={40} color="#ffffff" {...pictureA11y('The picture cannot be shown')} />
+            <MaterialIcons name="error-outline" size={failedMark.size} color={failedMark.color} {...pictureA11y('The picture cannot be shown')} />
           </View>
         ) : (
           <RemotePicture url={url} contentFit="contain" onState={setState} />

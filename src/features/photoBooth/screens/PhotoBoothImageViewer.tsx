@@ -12,7 +12,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
-import { pageCounterText, ZoomablePicturePage } from '../../../widgets/images/CustomImageViewer';
+import { pageCounterText, ZoomablePicturePage, type FailedPictureMark } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { downloadPhoto } from '../photoBoothDownload';
@@ -21,6 +21,8 @@ import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
 
 const DELETE_RED = '#e53935';
+/** A picture that cannot be shown is marked as on the wall: grey, at the icon's own size, seen on any canvas. */
+const FAILED_MARK: FailedPictureMark = { size: 24, color: '#9e9e9e' };
 
 export interface PhotoBoothActionMenuProps {
   onShare: () => void;
@@ -94,7 +96,7 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
   return (
     <CustomLoader isLoading={provider.isDeleting}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="photo-booth-viewer">
-        <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} />} />
+        <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} failedMark={FAILED_MARK} />} />
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} hitSlop={8} style={styles.iconButton}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />

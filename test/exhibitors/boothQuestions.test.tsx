@@ -1,5 +1,5 @@
 /** A booth's question board against the fake platform over HTTPS: loads, the shared refresh, posts and bans. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -234,6 +234,13 @@ describe('roles on the board screen', () => {
       expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline' });
       expect(StyleSheet.flatten(link.props.style).fontSize).toBeUndefined();
     }
+    // The link stands at the end of its question's own row, beside the question's text.
+    for (const row of expected.ban > 0 ? screen.getAllByTestId('qna-title-row') : []) {
+      expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row');
+      expect(within(row).getByText(/^Q\. /)).toBeTruthy();
+      expect(within(row).getByRole('button', { name: /^Ban / })).toBeTruthy();
+    }
+    if (expected.ban > 0) expect(screen.getAllByTestId('qna-title-row')).toHaveLength(expected.ban);
     // The server says this user is banned: the button only says so.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post Question' })));
     expect(screen.getByText('User is banned from posting questions')).toBeTruthy();

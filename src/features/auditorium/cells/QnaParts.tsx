@@ -84,8 +84,8 @@ export interface QnaQuestionTileProps {
   onAnswer: (answer: string) => void;
   size: { width: number; height: number };
   storageKey: string;
-  /** Above the byline, outside the tile's toggle (the booth board's Ban link). */
-  top?: ReactNode;
+  /** At the end of the question's row, outside the tile's toggle (the booth board's Ban link). */
+  titleEnd?: ReactNode;
 }
 
 /**
@@ -105,7 +105,6 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
   );
   const header = (
     <View style={{ gap: 10 }}>
-      {p.top}
       <View style={styles.row}>
         {isExpanded && p.canReply ? (
           <Pressable
@@ -132,6 +131,7 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
     <WebinarQNAExpansionTile
       title={title}
       headerExtra={header}
+      titleEnd={p.titleEnd}
       onExpansionChanged={setExpanded}
       storageKey={p.storageKey}
       accessibilityLabel={`Q. ${text}`}

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ExpandingRegion } from '../../../widgets/expansion/ExpandingRegion';
@@ -15,6 +15,8 @@ export interface WebinarQNAExpansionTileProps {
    * button in it stays a control of its own for touch and screen readers.
    */
   headerExtra?: ReactNode;
+  /** At the end of the title's row, outside its toggle (the booth board's Ban link). */
+  titleEnd?: ReactNode;
   onExpansionChanged?: (expanded: boolean) => void;
   children?: ReactNode;
   initiallyExpanded?: boolean;
@@ -31,6 +33,7 @@ export interface WebinarQNAExpansionTileProps {
 export function WebinarQNAExpansionTile({
   title,
   headerExtra,
+  titleEnd,
   onExpansionChanged,
   children,
   initiallyExpanded = false,
@@ -50,17 +53,28 @@ export function WebinarQNAExpansionTile({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const hasChildren = children !== undefined && children !== null && children !== false;
+  const toggleTitle = (style?: ViewStyle) => (
+    <Pressable
+      style={style}
+      onPress={hasChildren ? toggle : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-expanded={expanded}
+    >
+      {title}
+    </Pressable>
+  );
   return (
     <View style={[styles.card, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}>
       <View style={[styles.header, expanded && styles.headerOpen]}>
-        <Pressable
-          onPress={hasChildren ? toggle : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          aria-expanded={expanded}
-        >
-          {title}
-        </Pressable>
+        {titleEnd ? (
+          <View style={styles.titleRow} testID="qna-title-row">
+            {toggleTitle(styles.titleGrow)}
+            {titleEnd}
+          </View>
+        ) : (
+          toggleTitle()
+        )}
         {headerExtra}
       </View>
       {childrenBuilt && hasChildren ? <ExpandingRegion progress={progress}>{children}</ExpandingRegion> : null}
@@ -71,5 +85,7 @@ export function WebinarQNAExpansionTile({
 const styles = StyleSheet.create({
   card: { borderRadius: 7, borderWidth: 0.8, borderColor: '#e4e7eb', overflow: 'hidden' },
   header: { padding: 12, gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  titleGrow: { flex: 1 },
   headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d3d3d3' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
@@ -27,7 +27,6 @@ export function ExhibitorQNACell({ qnaObj, index, size, userType }: ExhibitorQNA
       onPress={() => void qna.boothBanUser(qnaObj.isBanned ? 'unban' : 'ban', qnaObj.refId, null, qnaObj.userId)}
       accessibilityRole="button"
       accessibilityLabel={`${banLabel} ${qnaObj.userName}`}
-      style={styles.ban}
     >
       <Text style={{ color: colors.accent, textDecorationLine: 'underline' }}>{banLabel}</Text>
     </Pressable>
@@ -43,11 +42,7 @@ export function ExhibitorQNACell({ qnaObj, index, size, userType }: ExhibitorQNA
       onAnswer={(answer) => void qna.postAnswer(qnaObj.refId, null, index, answer, qnaObj.id)}
       size={size}
       storageKey={`booth-qna-${qnaObj.id || index}`}
-      top={ban}
+      titleEnd={ban}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  ban: { alignSelf: 'flex-end' },
-});

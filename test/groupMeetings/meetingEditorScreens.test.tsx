@@ -9,6 +9,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { eventColors } from '../../src/core/theme/eventColors';
 import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
@@ -261,8 +262,14 @@ describe('the guest picker', () => {
     editor.selectedType = new SelectionObject('Physical', 'PHYSICAL', '2');
     await editor.createGroupMeetings(null);
     resetDialogsForTests();
+    // A dark event, whose contrast colour is white.
+    Object.assign(Datamanager.shared(), { canvasColor: '#1b1f24', canvasContrastColor: '#ffffff' });
     await open(AddAttendeeGroupMeeting, {});
     await searchGuests('mar');
+    // The result card on the page's own surface, under the field and icons drawn in its contrast colour.
+    expect(StyleSheet.flatten(screen.getByTestId('guest-search-results').props.style).backgroundColor).toBe(
+      eventColors().canvas,
+    );
     // The close, search and clear icons at the icon's own size.
     const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'search'].includes(i.props.name));
     expect(icons.map((i) => i.props.size)).toEqual([24, 24, 24]);

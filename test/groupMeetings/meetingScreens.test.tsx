@@ -115,7 +115,10 @@ it("the day's heading is light, at the plain size; the request button's plus at 
   const plus = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'add')!;
   expect(plus.props.size).toBe(24);
   // The floating button keeps to the end side, mirrored on a right-to-left page.
-  let holder = screen.getByRole('button', { name: /^Request a meeting/ }).parent;
+  const request = screen.getByRole('button', { name: /^Request a meeting/ });
+  // The shared icon button as it comes: as wide as the place it stands in, no padding of its own.
+  expect(StyleSheet.flatten(request.props.style)).toMatchObject({ paddingHorizontal: 0, alignSelf: 'stretch' });
+  let holder = request.parent;
   while (holder && StyleSheet.flatten(holder.props.style)?.position !== 'absolute') holder = holder.parent;
   expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ end: expect.any(Number) });
   expect(StyleSheet.flatten(holder?.props.style).right).toBeUndefined();

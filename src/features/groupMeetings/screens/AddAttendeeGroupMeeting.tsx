@@ -161,7 +161,11 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
     return (
       <View
         testID="guest-search-results"
-        style={[styles.card, { maxHeight: size.height * 0.3, borderRadius: W * 0.02, padding: W * 0.02 }]}
+        // A card takes the page's surface, so its field and icons in the contrast colour read on a dark event too.
+        style={[
+          styles.card,
+          { backgroundColor: colors.canvas, maxHeight: size.height * 0.3, borderRadius: W * 0.02, padding: W * 0.02 },
+        ]}
       >
         <View style={styles.row}>
           <Pressable
@@ -335,7 +339,6 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', marginBottom: 6 },
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
   card: {
-    backgroundColor: '#ffffff',
     borderWidth: 1,
     borderColor: '#c4c4c4',
     elevation: 5,

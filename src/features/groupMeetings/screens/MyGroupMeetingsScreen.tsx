@@ -180,8 +180,6 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
                 color={colors.accent}
                 icon={<MaterialIcons name="add" size={24} color="#ffffff" />}
                 title={t('request_a_meeting', 'Request a meeting')}
-                isMinWidth
-                isPadding
                 sizeOrg={size}
                 onPress={() =>
                   openEntryScreen({

@@ -42,7 +42,7 @@ describe('a person online', () => {
     render(<PersonRow person={person} width={400} onPress={() => undefined} />);
     const name = screen.getByText('Ada Lovelace');
     expect(name.props.numberOfLines).toBe(2);
-    expect(flat(name)).not.toHaveProperty('fontSize');
-    expect(flat(name)).not.toHaveProperty('fontWeight');
+    expect(flat(name) ?? {}).not.toHaveProperty('fontSize');
+    expect(flat(name) ?? {}).not.toHaveProperty('fontWeight');
   });
 });

@@ -156,7 +156,13 @@ describe('rating, reserved users and handouts', () => {
     await audi.getWebinarDetail(null, '7101');
     const [agenda, routeMap] = audi.webinarDetail.handouts;
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let notified = 0;
+    const count = () => void (notified += 1);
+    audi.addListener(count);
     const saved = await audi.startHandoutDownload(agenda, null);
+    audi.removeListener(count);
+    // The ring's mark, then one redraw for each handout as the dialogue closes.
+    expect(notified).toBe(1 + audi.webinarDetail.handouts.length);
     // Where the file went is the developer's to read, on the console.
     expect(log.mock.calls).toEqual([['The handout was saved', saved]]);
     log.mockRestore();
@@ -180,7 +186,9 @@ describe('rating, reserved users and handouts', () => {
   });
 
   it('sends a handout to the addresses as typed', async () => {
+    const loading = jest.spyOn(audi, 'setHandoutLoading');
     await audi.sendEmailOfHandouts(null, 'ana@example.com, bor@example.com', '881');
+    expect(loading.mock.calls).toEqual([[true], [false]]);
     expect(store.sentHandouts).toEqual([{ handoutId: '881', emails: 'ana@example.com, bor@example.com' }]);
     expect(shown).toEqual(['Success: Your selected handout has been successfully sent to respective emails.']);
   });

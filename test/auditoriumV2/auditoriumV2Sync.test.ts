@@ -481,6 +481,18 @@ describe('the schedule, the filters and the search', () => {
 });
 
 describe('the screen\'s start', () => {
+  it('declares its state in the order of its record, the player tabs beside the detail flag and the open-tab flag last', () => {
+    const fields = [
+      'groupLastUpdateTimestamp', 'webinarLastUpdateTimestamp', 'auditoriumImageUrl', 'isSyncing', 'groups',
+      'selectedGroupIndex', 'selectedSubGroupIndex', 'selectedGroupId', 'selectedSubGroupId', 'isWebinarsLoading',
+      'webinars', 'isWebinarDetailLoading', 'webinarTabs', 'moreActions', 'isRatingLoading', 'userType',
+      'reserveSeatUsers', 'isReserveUserListLoading', 'keywords', 'speakers', 'webinarTypes', 'isFiltersLoading',
+      'selectedKeyword', 'selectedSpeaker', 'selectedWebinarType', 'filteredWebinars', 'isFilteredWebinarsLoading',
+      'isSearching', 'webinarDetail', 'actionTarget', 'webinarGroupId', 'isTabOpen',
+    ];
+    expect(Object.keys(new AuditoriumProviderV2()).filter((key) => fields.includes(key))).toEqual(fields);
+  });
+
   it('takes the menu\'s target and group through the offline module\'s operation, which loads the provider', async () => {
     installProviderRegistry(new ProviderRegistry([]));
     moduleOperations().initAuditoriumV2Filters('302,301', { WebinarGroupId: 301, track: 'Main stage' });

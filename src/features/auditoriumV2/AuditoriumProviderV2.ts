@@ -62,6 +62,8 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   isWebinarsLoading = false;
   webinars: AuditoriumWebinarObjectV2[] = [];
   isWebinarDetailLoading = false;
+  /** The player page's tabs, rebuilt by each opening of the page. */
+  webinarTabs: AuditoriumTabsObjectV2[] = [];
   moreActions: AuditoriumMoreActionsObjectV2[] = [];
   isRatingLoading = false;
   /** The sign-in row's user type, read while the more actions are built. */
@@ -83,14 +85,12 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   isSearching = false;
   /** The detail of the session whose page opened last; empty until one has loaded. */
   webinarDetail = new AuditoriumWebinarDetailObjectV2();
-  /** The player page's tabs, rebuilt by each opening of the page. */
-  webinarTabs: AuditoriumTabsObjectV2[] = [];
-  /** A tab's sheet is open on the player page. */
-  isTabOpen = false;
   /** The menu item's target: a comma list of group ids that restricts the tabs. */
   actionTarget = '';
   /** The menu item's filter `WebinarGroupId`: the tab selected first. */
   webinarGroupId = '';
+  /** A tab's sheet is open on the player page. */
+  isTabOpen = false;
 
   services: AuditoriumV2Services = defaultAuditoriumV2Services;
 

@@ -33,6 +33,7 @@ export interface SessionHostV2 {
   webinars: AuditoriumWebinarObjectV2[];
   readonly selectedGroup: AuditoriumGroupObjectV2 | undefined;
   notifyListeners(): void;
+  setHandoutLoading(value: boolean): void;
   showAlertMessae(context: unknown, message: string): void;
   getMySchedule(context: unknown): Promise<void>;
 }
@@ -195,9 +196,9 @@ export class SessionActionsV2 {
   /** Sends a handout to the addresses as typed (the e-mail dialogue has checked them). */
   async sendEmailOfHandouts(context: unknown, emails: string, handoutId: string): Promise<void> {
     const host = this.host;
-    host.notifyListeners();
+    host.setHandoutLoading(true);
     const { reply } = await this.post('webinar/send-handout-email', { handout_id: handoutId, emails }, context);
-    host.notifyListeners();
+    host.setHandoutLoading(false);
     if (reply['success'] === true) {
       host.services.showSuccess(
         t('handouts_sent_to_email', 'Your selected handout has been successfully sent to respective emails.'),
@@ -217,8 +218,11 @@ export class SessionActionsV2 {
   async downloadHandout(url: string, fileName: string, _context: unknown): Promise<string> {
     const host = this.host;
     const clearMarks = () => {
-      for (const handout of host.webinarDetail.handouts) handout.isDownloading = false;
-      host.notifyListeners();
+      // Each handout row redraws as its own mark clears.
+      for (const handout of host.webinarDetail.handouts) {
+        handout.isDownloading = false;
+        host.notifyListeners();
+      }
     };
     try {
       const path = handoutFilePath(convertDateTimetotimeStamp(now())?.toString() ?? '', fileName);

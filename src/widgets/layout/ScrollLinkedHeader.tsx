@@ -58,14 +58,16 @@ const LinkedListContext = createContext<LinkedList>({ top: 0 });
 /**
  * The props that link a list to the header above it: its scroll moves the header, and its content
  * starts below the header. Give them to an `Animated` list (the native driver needs one) and merge
- * `contentStyle` into its content container style. Outside a header: nothing changes.
+ * `contentStyle` into its content container style. Outside a header: nothing changes. A list that
+ * leaves room for the header's bottom itself (`ownSpace`) is moved down by the rest only.
  */
-export function useHeaderLinkedList(contentStyle?: StyleProp<ViewStyle>) {
+export function useHeaderLinkedList(contentStyle?: StyleProp<ViewStyle>, ownSpace = 0) {
   const { top, onScroll, scrollEventThrottle } = useContext(LinkedListContext);
+  const rest = Math.max(0, top - ownSpace);
   return {
     onScroll,
     scrollEventThrottle,
-    contentContainerStyle: top > 0 ? [contentStyle, { paddingTop: top }] : contentStyle,
+    contentContainerStyle: rest > 0 ? [contentStyle, { paddingTop: rest }] : contentStyle,
   };
 }
 
@@ -97,7 +99,15 @@ export interface ScrollLinkedHeaderProps {
  * one. The header never leaves anyone behind: while the keyboard's focus is inside it, and while a
  * screen reader runs, it stays whole.
  */
-export function ScrollLinkedHeader({ height, pinned = 0, header, children, resetKey, style, testID }: ScrollLinkedHeaderProps) {
+export function ScrollLinkedHeader({
+  height,
+  pinned = 0,
+  header,
+  children,
+  resetKey,
+  style,
+  testID,
+}: ScrollLinkedHeaderProps) {
   const range = Math.max(0, height - pinned);
   const screenReader = useAccessibleNavigation();
   const [focused, setFocused] = useState(false);
@@ -140,7 +150,10 @@ export function ScrollLinkedHeader({ height, pinned = 0, header, children, reset
   }, [whole, shownFactor]);
 
   // How far it has gone where it stands: none while it is kept whole.
-  const gone = useMemo(() => Animated.multiply(folded, shownFactor).interpolate({ inputRange: [0, 1], outputRange: [0, 1] }), [folded, shownFactor]);
+  const gone = useMemo(
+    () => Animated.multiply(folded, shownFactor).interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+    [folded, shownFactor],
+  );
   const translateY = useMemo(() => Animated.multiply(gone, -1), [gone]);
   const linked = useMemo<LinkedList>(() => ({ top: height, onScroll, scrollEventThrottle: 16 }), [height, onScroll]);
 
@@ -154,7 +167,8 @@ export function ScrollLinkedHeader({ height, pinned = 0, header, children, reset
         onFocus={() => setFocused(true)}
         onBlur={(e) => {
           // Focus moving between the header's own controls keeps it whole (the browser names where it goes).
-          const blur = e as unknown as { relatedTarget?: unknown; currentTarget?: { contains?: (node: unknown) => boolean } } | undefined;
+          const blur = e as unknown as
+            { relatedTarget?: unknown; currentTarget?: { contains?: (node: unknown) => boolean } } | undefined;
           if (blur?.relatedTarget && blur.currentTarget?.contains?.(blur.relatedTarget)) return;
           setFocused(false);
         }}

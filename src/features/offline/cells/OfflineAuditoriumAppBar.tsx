@@ -14,11 +14,14 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
  */
 export function OfflineAuditoriumAppBar({
   isSearch,
+  preferredSize,
   title,
   onSearch,
   onSearchOpen,
 }: {
   isSearch: boolean;
+  /** The bar's own size below the status bar: the full width, 56 high. */
+  preferredSize: { width: number; height: number };
   title: string;
   onSearch: (text: string) => void;
   onSearchOpen: (open: boolean) => void;
@@ -53,7 +56,7 @@ export function OfflineAuditoriumAppBar({
   if (!isSearch) return <CustomAppBarTitle title={title} leading={leading} actions={[toggle]} />;
   return (
     <View style={[styles.bar, { backgroundColor: c.canvas, paddingTop: insets.top }]} accessibilityRole="header">
-      <View style={styles.row}>
+      <View style={[styles.row, { width: preferredSize.width, height: preferredSize.height }]}>
         {leading}
         {/* Made anew at each opening of the search, so it starts empty. */}
         <TextInput
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   field: { flex: 1, paddingHorizontal: 8, borderWidth: 0 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,9 +24,12 @@ export function opensDetail(session: OfflineWebinarObject): boolean {
 /** One saved session: its category, title, place and description; no time and no buttons, offline. */
 export function OfflineWebinarCell({
   session,
+  index,
   size,
 }: {
   session: OfflineWebinarObject;
+  /** Its place in the list, which names the cell for tests and tools. */
+  index: number;
   size: { width: number; height: number };
 }) {
   const auditorium = useProviderRead(OfflineAuditoriumProvider);
@@ -41,6 +44,7 @@ export function OfflineWebinarCell({
       }}
       accessibilityRole="button"
       accessibilityLabel={session.title}
+      testID={`offline-webinar-cell-${index}`}
       style={{ paddingHorizontal: width * 0.05 }}
     >
       <View style={{ marginLeft: -width * 0.05 }}>
@@ -61,10 +65,7 @@ export function OfflineWebinarCell({
       ) : null}
       {description.trim() !== '' ? (
         <View style={{ marginTop: size.height * 0.01 }}>
-          <SavedHtml
-            html={description}
-            textStyle={{ color: c.canvasContrast, fontWeight: short ? '400' : '300' }}
-          />
+          <SavedHtml html={description} textStyle={{ color: c.canvasContrast, fontWeight: short ? '400' : '300' }} />
         </View>
       ) : null}
     </Pressable>

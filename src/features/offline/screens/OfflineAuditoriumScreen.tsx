@@ -7,6 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import { BelowHeader, ScrollLinkedHeader } from '../../../widgets/layout/ScrollLinkedHeader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
@@ -47,8 +48,6 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
   const auditorium = useProvider(OfflineAuditoriumProvider);
   const c = useEventColors();
   const window = useWindowDimensions();
-  // The cells and the list's spaces go by the screen itself, also in landscape.
-  const size = { width: window.width, height: window.height };
   const [isSearch, setSearch] = useState(false);
   const shownTitle = getTranslated(null, titleKey, title);
 
@@ -91,7 +90,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
         </BelowHeader>
       );
     } else {
-      list = <OfflineWebinarList key={selection} size={size} />;
+      list = <OfflineWebinarList key={selection} barsHeight={bars} />;
     }
     body = (
       <View style={styles.page}>
@@ -153,6 +152,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
     <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-auditorium">
       <OfflineAuditoriumAppBar
         isSearch={isSearch}
+        preferredSize={{ width: window.width, height: APP_BAR_HEIGHT }}
         title={shownTitle}
         onSearch={(text) => auditorium.searchThroughwebinarGroup(text)}
         onSearchOpen={setSearch}

@@ -1,5 +1,5 @@
 /** The offline auditorium's page over rows of the offline database (real SQLite): its states and its header. */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
@@ -14,6 +14,7 @@ import { documentFiles } from '../../../platform/documentFiles';
 import { OfflineAuditoriumGroupObject } from '../models/OfflineAuditoriumGroupObject';
 import { OfflineAuditoriumObject } from '../models/OfflineAuditoriumObject';
 import { OfflineWebinarObject } from '../models/OfflineWebinarObject';
+import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
 import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
 import { OfflineAuditoriumScreen } from './OfflineAuditoriumScreen';
 import { OfflineWebinarDetail } from './OfflineWebinarDetail';
@@ -96,7 +97,13 @@ it('lists the cells of the chosen group, opens a session, and says so under the 
   // The cell's title semi-bold and its badge white semi-bold, both at the ordinary size.
   const title = StyleSheet.flatten(screen.getByText('Knots and ropes').props.style);
   const badge = StyleSheet.flatten(screen.getByText('Virtual').props.style);
-  expect([title.fontWeight, title.fontSize, badge.color, badge.fontWeight, badge.fontSize]).toEqual(['600', undefined, '#ffffff', '600', undefined]);
+  expect([title.fontWeight, title.fontSize, badge.color, badge.fontWeight, badge.fontSize]).toEqual([
+    '600',
+    undefined,
+    '#ffffff',
+    '600',
+    undefined,
+  ]);
   // A hybrid session's place: the pin at the ordinary icon size, the text at the ordinary size.
   expect(StyleSheet.flatten(screen.getByText('Room 4').props.style).fontSize).toBeUndefined();
   expect(screen.UNSAFE_getByProps({ name: 'location-on' }).props.size).toBe(24);
@@ -142,12 +149,16 @@ it('folds the header with the list: it floats back at once, keeps a 56-high stri
     });
   const width = Dimensions.get('window').width;
   const folds = width / 1.77777777778 - 56;
-  // The list starts below the whole header: picture and groups bar.
+  // The list starts below the header's picture; its first cell below the groups bar and 5 % of the width.
   expect(
-    StyleSheet.flatten(screen.getByTestId('offline-webinar-list').props.contentContainerStyle as ViewStyle),
-  ).toMatchObject({
-    paddingTop: width / 1.77777777778 + width * 0.14,
-  });
+    StyleSheet.flatten(screen.getByTestId('offline-webinar-list').props.contentContainerStyle as ViewStyle).paddingTop,
+  ).toBeCloseTo(width / 1.77777777778, 6);
+  expect(StyleSheet.flatten(screen.getByTestId('offline-webinar-list-top').props.style).height).toBeCloseTo(
+    width * 0.14 + width * 0.05,
+    6,
+  );
+  // Each cell is named by its place in the list.
+  expect(within(screen.getByTestId('offline-webinar-cell-1')).getByText('First aid outdoors')).toBeTruthy();
 
   scrollTo(40);
   at('moving', -40);
@@ -182,6 +193,20 @@ it('filters at every keystroke and "Clear" brings back the whole list and the ti
   expect(screen.getByText('Sessions')).toBeTruthy();
 });
 
+it('draws the search row of the title bar at the size it is given', () => {
+  render(
+    <OfflineAuditoriumAppBar
+      isSearch
+      preferredSize={{ width: 320, height: 64 }}
+      title="Sessions"
+      onSearch={() => {}}
+      onSearchOpen={() => {}}
+    />,
+  );
+  const row = screen.getByLabelText('Search').parent!.parent!;
+  expect(StyleSheet.flatten(row.props.style)).toMatchObject({ width: 320, height: 64 });
+});
+
 describe('in landscape', () => {
   const before = Dimensions.get('window');
   const landscape = { ...before, width: 844, height: 390 };
@@ -195,8 +220,9 @@ describe('in landscape', () => {
     const styles = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map(
       (node) => StyleSheet.flatten(node.props.style as ViewStyle) ?? {},
     );
-    // Above the first cell and below the last: 5 % of the screen width (no safe area here).
-    expect(styles.filter((style) => style.height === 844 * 0.05)).toHaveLength(2);
+    // Above the first cell the groups bar and 5 % of the screen width, below the last 5 % (no safe area here).
+    expect(styles.some((style) => style.height === 844 * 0.14 + 844 * 0.05)).toBe(true);
+    expect(styles.filter((style) => style.height === 844 * 0.05)).toHaveLength(1);
     expect(styles.some((style) => style.marginTop === 390 * 0.01)).toBe(true);
   });
 });

@@ -20,3 +20,10 @@ it('keeps the arrow’s gap between the action’s text and the arrow, on a righ
   expect(gap).toMatchObject({ marginStart: 0.02 * 400 });
   expect(gap.marginLeft).toBeUndefined();
 });
+
+it('shows the arrow picture as drawn, untinted', () => {
+  render(<AppGuideBox title="Menu" description="Open it here" buttonText="Next" onTap={() => {}} showArrow size={{ width: 400, height: 800 }} />);
+  const arrow = screen.getByTestId('app-image-right_arrow.png');
+  expect(arrow.props.tintColor).toBeUndefined();
+  expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ width: 0.04 * 400, height: 0.04 * 400 });
+});

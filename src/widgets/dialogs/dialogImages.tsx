@@ -13,9 +13,6 @@ const FILES: Record<DialogImageName, AppImageName> = {
   logo_signin: 'logo_signin.png',
 };
 
-/** The arrow of the guide box is drawn on its accent button, so it is white. */
-const TINTS: Partial<Record<DialogImageName, string>> = { right_arrow: '#ffffff' };
-
 export function DialogImage({ name, size, label }: { name: DialogImageName; size: number; label?: string }) {
-  return <AppImage name={FILES[name]} style={{ width: size, height: size }} tintColor={TINTS[name]} label={label} />;
+  return <AppImage name={FILES[name]} style={{ width: size, height: size }} label={label} />;
 }

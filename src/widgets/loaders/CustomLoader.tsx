@@ -85,6 +85,9 @@ export function popUpCardSide(screenWidth: number): number {
   return W * 0.7;
 }
 
+/** Text that names no colour of its own takes the app theme's (the older material design's): black at 87 %. */
+export const THEME_TEXT = 'rgba(0, 0, 0, 0.87)';
+
 /** The "processing" card of long requests at home. Its texts are fixed and not translated. */
 export function CustomLoaderPopUp() {
   const { width } = useWindowDimensions();
@@ -95,8 +98,8 @@ export function CustomLoaderPopUp() {
       {/* The kit's indicator draws its arc a tenth of its box; this one is 5 thick on any card. */}
       <ArcSpinner size={side / 5} strokeWidth={5} color={accent} testID="loader-popup-indicator" />
       <View style={{ height: side / 8 }} />
-      <Text style={{ fontSize: side * 0.06, fontWeight: '600', color: '#000000' }}>Processing...</Text>
-      <Text style={{ fontSize: side * 0.04, color: '#000000' }}>Your request is being processed</Text>
+      <Text style={{ fontSize: side * 0.06, fontWeight: '600', color: THEME_TEXT }}>Processing...</Text>
+      <Text style={{ fontSize: side * 0.04, color: THEME_TEXT }}>Your request is being processed</Text>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { HexColor } from '../../core/theme/HexColor';
 import { addSystemBackListener } from '../../platform/systemBack';
 import { DialogImage } from '../dialogs/dialogImages';
+import { THEME_TEXT } from './CustomLoader';
 import { offlineLobbyPage } from './offlineLobby';
 
 /**
@@ -81,7 +82,7 @@ export function NoInternetScreen() {
     <View style={styles.page} testID="no-internet">
       <DialogImage name="no_internet" size={0.5 * width} />
       <View style={{ height: 0.02 * height }} />
-      <Text style={{ fontSize: 0.05 * width, fontWeight: '600', color: '#000000' }} accessibilityRole="header">
+      <Text style={{ fontSize: 0.05 * width, fontWeight: '600', color: THEME_TEXT }} accessibilityRole="header">
         {getTranslated(null, 'oops', 'OOPs!')}
       </Text>
       <View style={{ height: 0.01 * height }} />
@@ -100,7 +101,7 @@ export function NoInternetScreen() {
           { paddingHorizontal: 0.1 * width, paddingVertical: 0.03 * width, opacity: pressed ? 0.8 : 1 },
         ]}
       >
-        <Text style={{ fontSize: 0.042 * width, fontWeight: '600', color: '#000000' }}>
+        <Text style={{ fontSize: 0.042 * width, fontWeight: '600', color: THEME_TEXT }}>
           {getTranslated(null, 'try_again', 'Try Again')}
         </Text>
       </Pressable>

@@ -89,8 +89,9 @@ describe('loaders', () => {
     const arc = screen.UNSAFE_getByType(Circle).props as { strokeWidth: number; stroke: string };
     expect(arc.strokeWidth).toBe(5);
     expect(arc.stroke.toLowerCase()).toBe('#ff6600');
-    expect(screen.getByText('Processing...')).toBeTruthy();
-    expect(screen.getByText('Your request is being processed')).toBeTruthy();
+    // Texts without a colour of their own are in the theme's black at 87 %, not pure black.
+    expect(screen.getByText('Processing...')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
+    expect(screen.getByText('Your request is being processed')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
   });
 
   it('the browser’s pull-to-refresh turns a black arc 2.5 thick on a white disc', () => {
@@ -158,7 +159,8 @@ describe('NoInternetScreen', () => {
   it('without an offline copy shows its message centred on the page, with no padding of its own', async () => {
     render(<NoInternetScreen />);
     const page = await screen.findByTestId('no-internet');
-    expect(screen.getByText('OOPs!')).toBeTruthy();
+    expect(screen.getByText('OOPs!')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
+    expect(screen.getByText('Try Again')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
     const style = StyleSheet.flatten(page.props.style);
     expect(style).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
     expect([style.padding, style.paddingHorizontal, style.paddingVertical]).toEqual([undefined, undefined, undefined]);

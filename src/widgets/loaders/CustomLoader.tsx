@@ -8,6 +8,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor } from '../../core/theme/HexColor';
 import { ArcSpinner } from './ArcSpinner';
+import { THEME_TEXT } from './themeText';
 
 /** A veil that covers its content and takes every touch while shown. */
 function Veil({ color, children }: { color: string; children?: ReactNode }) {
@@ -85,8 +86,6 @@ export function popUpCardSide(screenWidth: number): number {
   return W * 0.7;
 }
 
-/** Text that names no colour of its own takes the app theme's (the older material design's): black at 87 %. */
-export const THEME_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 /** The "processing" card of long requests at home. Its texts are fixed and not translated. */
 export function CustomLoaderPopUp() {

@@ -11,7 +11,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { HexColor } from '../../core/theme/HexColor';
 import { addSystemBackListener } from '../../platform/systemBack';
 import { DialogImage } from '../dialogs/dialogImages';
-import { THEME_TEXT } from './CustomLoader';
+import { THEME_TEXT } from './themeText';
 import { offlineLobbyPage } from './offlineLobby';
 
 /**

@@ -229,7 +229,11 @@ describe('the screen', () => {
   it("the booths' placeholder bars are 40 % and 65 % of the page's width, not of the narrower rows", async () => {
     const release = sampleBookmarksControl(fake).hold('BOOTH');
     render(<AppHarness />);
-    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    // Opened in a synchronous act: an asynchronous one would go on flushing the pulsing placeholder's
+    // frames until the held load timed out, and the placeholder with it.
+    act(() => {
+      NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' });
+    });
     const widthOf = (id: string) => StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).width;
     await screen.findAllByTestId('skeleton-name');
     // The test window is 750 wide.

@@ -17,7 +17,11 @@ const sheetButton = (name: string) => within(screen.getByTestId('booth-filter-sh
 
 async function openHall(props: { imageUrl?: string; floorId?: string } = {}): Promise<void> {
   render(<AppHarness />);
-  await act(async () => NavigationService.push(ExibitersScreenVC, { title: 'Exhibitors', ...props }));
+  // A synchronous act: an asynchronous one goes on flushing the pulsing placeholder's frames while a
+  // held load lasts, so a test holding the list would only go on once that load had timed out.
+  act(() => {
+    NavigationService.push(ExibitersScreenVC, { title: 'Exhibitors', ...props });
+  });
 }
 
 

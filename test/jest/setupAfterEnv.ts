@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { asEvent, setFileEnded } from './actEvents';
 
@@ -38,6 +39,20 @@ configure({ asyncUtilTimeout: 15_000 });
 }
 
 afterAll(() => setFileEnded(true));
+
+// An endless animation (a placeholder's pulse, a spinner) runs a few rounds in tests, then rests at its
+// end. Every frame of it is an update, and an awaited act drains updates until a turn finds none: on a
+// busy machine, where drawing a frame takes longer than a frame, every turn found the next one waiting,
+// and an act taken while a held load's placeholder pulsed ended only when the load timed out.
+{
+  const ROUNDS_IN_TESTS = 3;
+  const animated = Animated as unknown as { loop: typeof Animated.loop };
+  const loop = animated.loop;
+  animated.loop = (animation, config) => {
+    const iterations = config?.iterations ?? -1;
+    return loop(animation, { ...config, iterations: iterations < 0 ? ROUNDS_IN_TESTS : iterations });
+  };
+}
 
 // A list draws its further cells in batches on a timer of its own (50 ms after data or a layout
 // arrives). Like an animation frame, a batch is an event of the list: it runs inside act, so a batch

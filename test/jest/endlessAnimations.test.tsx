@@ -2,6 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
+function drawSlowly(): void {
+  const until = Date.now() + 25;
+  while (Date.now() < until) {
+    // a busy machine's draw
+  }
+}
+
 // A screen whose every frame of an endless animation costs a busy machine more than a frame's time to
 // draw: each of an awaited act's last turns then finds the next frame's update waiting.
 function SlowPulse() {
@@ -16,10 +23,7 @@ function SlowPulse() {
       value.removeListener(id);
     };
   }, [value]);
-  const until = Date.now() + 25;
-  while (Date.now() < until) {
-    // the slow draw
-  }
+  drawSlowly();
   return <Text>frames {frames > 0 ? 'ran' : 'none'}</Text>;
 }
 

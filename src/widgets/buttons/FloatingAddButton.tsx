@@ -22,7 +22,8 @@ export function FloatingAddButton({ label, onPress }: FloatingAddButtonProps) {
       onPress={onPress}
       style={[styles.fab, { backgroundColor: colors.accent, bottom: insets.bottom + 24 }]}
     >
-      <MaterialIcons name="add" size={28} color="#ffffff" {...hiddenFromReaders} />
+      {/* The plus at an icon's own size: the pages that use it give it none. */}
+      <MaterialIcons name="add" size={24} color="#ffffff" testID="floating-add-mark" {...hiddenFromReaders} />
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import { CustomButton } from './CustomButton';
 import { CustomGradientButton } from './CustomGradientButton';
 import { CustomIconButton } from './CustomIconButton';
 import { ExpandableFab } from './ExpandableFab';
+import { FloatingAddButton } from './FloatingAddButton';
 import { loadIconFonts } from '../testing/iconFonts';
 
 const size = { width: 400, height: 800 };
@@ -175,6 +176,17 @@ describe('cell buttons', () => {
     rerender(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['7']} />);
     expect(screen.queryByText('Chat')).toBeNull();
     expect(screen.getByRole('button', { name: 'Chat' })).toHaveStyle({ width: 32, height: 32 });
+  });
+});
+
+describe('FloatingAddButton', () => {
+  it('is a round accent button named by its label, with a white plus at an icon\'s own size', () => {
+    Datamanager.shared().accentColor = '#147DD9';
+    const onPress = jest.fn();
+    render(<FloatingAddButton label="Add Notes" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Notes' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('floating-add-mark', { includeHiddenElements: true })).toHaveStyle({ fontSize: 24, color: '#ffffff' });
   });
 });
 

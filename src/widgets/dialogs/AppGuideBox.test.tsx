@@ -10,7 +10,9 @@ jest.mock('../../core/theme/fonts', () => ({ fontFamilyRoboto: 'Roboto, sans-ser
 it('the guide’s title and action are in the shared Roboto family, the description is not', () => {
   render(<AppGuideBox title="Menu" description="Open it here" buttonText="Next" onTap={() => {}} showArrow size={{ width: 400, height: 800 }} />);
   expect(screen.getByText('Menu')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.047 * 400, fontWeight: '400' });
-  expect(screen.getByText('Next')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.042 * 400 });
+  expect(screen.getByText('Next')).toHaveStyle({ fontFamily: 'Roboto, sans-serif', fontSize: 0.042 * 400, color: '#ffffff' });
+  // The action's look names no weight: its text takes the plain one.
+  expect(StyleSheet.flatten(screen.getByText('Next').props.style).fontWeight).toBeUndefined();
   expect(screen.getByText('Open it here')).not.toHaveStyle({ fontFamily: 'Roboto, sans-serif' });
 });
 

@@ -52,7 +52,8 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
         accessibilityLabel={buttonText}
         style={[styles.action, { paddingVertical: 0.035 * W }]}
       >
-        <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: fontFamilyRoboto }]}>{buttonText}</Text>
+        {/* Only the title names a weight; the action's text keeps the plain one. */}
+        <Text style={{ color: '#ffffff', fontSize: 0.042 * W, fontFamily: fontFamilyRoboto }}>{buttonText}</Text>
         {showArrow ? (
           <View style={{ marginStart: 0.02 * W }} testID="guide-arrow">
             <DialogImage name="right_arrow" size={0.04 * W} />

@@ -187,6 +187,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   title: { flex: 1 },
-  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Held at the right on every page, as its untranslated English text reads: a right-to-left
+  // page would otherwise move the row to the left.
+  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', direction: 'ltr' },
   gap: { width: 20 },
 });

@@ -97,6 +97,8 @@ describe('AppExpansionTile', () => {
     fireEvent.press(header);
     const box = screen.getByRole('checkbox', { name: 'Select All' });
     expect(box).not.toBeChecked();
+    // Right-aligned on a right-to-left page too: the row keeps the left-to-right order.
+    expect(box).toHaveStyle({ justifyContent: 'flex-end', direction: 'ltr' });
     fireEvent.press(box);
     expect(onSelectAll).toHaveBeenLastCalledWith(true);
     expect(screen.getByRole('checkbox', { name: 'Select All' })).toBeChecked();

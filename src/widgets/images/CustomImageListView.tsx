@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { pictureA11y } from '../a11y';
+import { THEME_TEXT } from '../loaders/themeText';
 import { VideoVCLobby } from '../video/VideoVCLobby';
 
 /** Whether a media address is a video of the strip. */
@@ -17,7 +18,8 @@ function StripPicture({ url, W }: { url: string; W: number }) {
   if (state === 'failed') {
     return (
       <View style={[styles.failed, { height: W * 0.9 }]}>
-        <MaterialIcons name="error" size={W * 0.08} color="#616161" {...pictureA11y('The picture cannot be shown')} />
+        {/* The icon at its own size and in its own colour, the theme's (black at 87 %). */}
+        <MaterialIcons name="error" size={24} color={THEME_TEXT} testID="strip-failed-mark" {...pictureA11y('The picture cannot be shown')} />
       </View>
     );
   }

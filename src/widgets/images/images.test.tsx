@@ -143,6 +143,12 @@ describe('pagers and stickers', () => {
     expect(gaps.every((g) => g.marginLeft === undefined)).toBe(true);
   });
 
+  it('a strip page whose picture fails shows the error icon at its own size and in its own colour', async () => {
+    render(<CustomImageListView images={['', 'https://cdn.example.com/a.png']} height={200} width={400} />);
+    const mark = await screen.findByTestId('strip-failed-mark');
+    expect(mark).toHaveStyle({ fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' });
+  });
+
   it('a strip plays an ".mp4" page as the lobby header video, with its spinner and sound button', () => {
     render(<CustomImageListView images={['https://cdn.example.com/intro.mp4', 'https://cdn.example.com/a.png']} height={200} />);
     expect(screen.getByTestId('header-video')).toBeTruthy();

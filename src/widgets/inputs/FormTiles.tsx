@@ -9,6 +9,7 @@ import { ChoiceGroup } from './ChoiceGroup';
 import { OptionRow } from './OptionRow';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import type { SelectionObject } from './SelectionObject';
+import { THEME_TEXT } from '../loaders/themeText';
 
 /** A question whose options the tiles show and change in place. */
 export interface OptionQuestion {
@@ -116,7 +117,7 @@ export function AttendeeFormTiles({ question, label, type, isMultiple }: Attende
       type={type}
       W={W}
       H={H}
-      renderTitle={(o) => <Text style={{ fontSize: W * 0.04 }}>{o.title}</Text>}
+      renderTitle={(o) => <Text style={{ fontSize: W * 0.04, color: THEME_TEXT }}>{o.title}</Text>}
       onTap={(i) => {
         tapOption(question.options, i, isMultiple);
         redraw();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AttendeeFormTiles, FormTiles } from './FormTiles';
 import { FormTileType } from './FormTileType';
@@ -120,7 +120,8 @@ describe('AttendeeFormTiles', () => {
   it('changes the options in place and shows markup literally', () => {
     const q = question('<b>VIP</b>', 'Press');
     render(<AttendeeFormTiles question={q} label="Role" type={FormTileType.radio} isMultiple={false} />);
-    expect(screen.getByText('<b>VIP</b>')).toBeTruthy();
+    // In the theme's text colour, black at 87 %, at 0.04 of the screen's width.
+    expect(screen.getByText('<b>VIP</b>')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)', fontSize: 0.04 * Dimensions.get('window').width });
     fireEvent.press(row('Press'));
     fireEvent.press(row('<b>VIP</b>'));
     expect(marks(q)).toEqual([true, false]);

@@ -50,9 +50,10 @@ export function AppBarBackButton({ color, onPress }: { color: string; onPress?: 
       accessibilityRole="button"
       accessibilityLabel={getTranslated(null, 'back', 'Back')}
       hitSlop={4}
-      // The platform's own back button answers a press with a round ripple, not by dimming.
+      // The platform's own back button answers a press with a round ripple, not by dimming; where
+      // the ripple is not drawn (the web), the same round shade stands while it is held.
       android_ripple={BACK_RIPPLE}
-      style={styles.iconButton}
+      style={({ pressed }) => [styles.iconButton, pressed && Platform.OS !== 'android' && { backgroundColor: BACK_RIPPLE.color }]}
     >
       <MaterialIcons
         name="arrow-back"

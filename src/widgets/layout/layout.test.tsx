@@ -112,6 +112,19 @@ describe('CustomAppBarTitle', () => {
     expect(pressed.opacity).toBeUndefined();
     expect(back.props.android_ripple).toMatchObject({ borderless: true });
   });
+
+  it('in the browser, where no ripple is drawn, shades its back button round while it is held, and only then', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<AppBarBackButton color="#000000" onPress={() => undefined} />);
+      const back = screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Back' })[0];
+      const style = back.props.style as (state: { pressed: boolean }) => ViewStyle;
+      expect(StyleSheet.flatten(style({ pressed: true }))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.12)', borderRadius: 24 });
+      expect(StyleSheet.flatten(style({ pressed: false })).backgroundColor).toBeUndefined();
+    } finally {
+      os.restore();
+    }
+  });
 });
 
 describe('CustomAppBarTitle centring', () => {

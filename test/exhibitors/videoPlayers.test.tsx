@@ -236,6 +236,9 @@ describe('the platform player page', () => {
     expect(look('Sorry')).toMatchObject({ color: '#ffffff', fontWeight: '700' });
     expect(look('This video does not exist.')).toMatchObject({ color: '#ffffff' });
     expect([look('Sorry').fontSize, look('This video does not exist.').fontSize]).toEqual([undefined, undefined]);
+    // The one text straight over the other, with no room of their own between or beside them.
+    expect([look('Sorry').marginBottom, look('This video does not exist.').marginTop]).toEqual([undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByTestId('video-error').props.style).paddingHorizontal).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);

@@ -387,8 +387,10 @@ describe('the booth page data', () => {
   });
 
   it.each([
+    // A flag read leniently: a number is its text; anything else is not bookmarked.
     ['"1"', '1', '1'],
-    ['a number', 1, '0'],
+    ['a number', 1, '1'],
+    ['true', true, '0'],
   ])("the page's flag as %s", async (_case, flag, shown) => {
     fake.route(
       'GET',

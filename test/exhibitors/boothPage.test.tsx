@@ -625,7 +625,7 @@ describe('a video cell in the swag bag', () => {
 });
 
 describe('a video cell', () => {
-  it('draws the panorama mark on a thumbnail that cannot be loaded, and a swag-bag mark sized for its smaller button at the top end', async () => {
+  it('draws the panorama mark on a thumbnail that cannot be loaded, and a swag-bag mark sized for its smaller button at the top right', async () => {
     providerOf(HomeProvider).hasSwagBagMenu = true;
     const video = Videos.withJson({ doc_id: 7102, booth_id: 41, title: 'Ridge walk', thumbnail: 'https://media.example/missing.jpg' });
     render(<VideoTabCell item={video} size={{ width: 400, height: 800 }} />);
@@ -635,10 +635,10 @@ describe('a video cell', () => {
     expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(180);
     const bag = within(screen.getByRole('button', { name: 'Add to swag bag, Ridge walk' })).getByTestId('asset-icon-icon_bag.png', { includeHiddenElements: true });
     expect(StyleSheet.flatten(bag.props.style)).toMatchObject({ width: 22, height: 22 });
-    // The thumbnail's top end: the corner mirrors in right-to-left pages.
+    // The thumbnail's top right, whatever the reading direction.
     const place = StyleSheet.flatten(screen.getByTestId('video-cell-swag-bag').props.style);
-    expect(place).toMatchObject({ position: 'absolute', top: 15, end: 15 });
-    expect(place.right).toBeUndefined();
+    expect(place).toMatchObject({ position: 'absolute', top: 15, right: 15 });
+    expect(place.end).toBeUndefined();
   });
 });
 

@@ -32,8 +32,10 @@ describe('a selected booth area', () => {
     const title = within(screen.getByTestId('selected-map-item')).getAllByRole('button')[1]!;
     const look = StyleSheet.flatten(title.props.style);
     expect([look.marginEnd, look.marginRight]).toEqual([expect.any(Number), undefined]);
-    // Its text starts at the reading side, which mirrors in right-to-left pages.
-    expect(look.textAlign).toBeUndefined();
+    // Its text is left-aligned and the close button stands at the right, whatever the reading direction.
+    expect(look.textAlign).toBe('left');
+    const close = StyleSheet.flatten(within(screen.getByTestId('selected-map-item')).getByRole('button', { name: 'Close' }).props.style);
+    expect([close.marginLeft, close.alignSelf]).toEqual(['auto', undefined]);
   });
 });
 

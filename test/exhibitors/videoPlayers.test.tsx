@@ -236,6 +236,9 @@ describe('the platform player page', () => {
     expect(look('Sorry')).toMatchObject({ color: '#ffffff', fontWeight: '700' });
     expect(look('This video does not exist.')).toMatchObject({ color: '#ffffff' });
     expect([look('Sorry').fontSize, look('This video does not exist.').fontSize]).toEqual([undefined, undefined]);
+    // The one text straight over the other, with no room of their own between or beside them.
+    expect([look('Sorry').marginBottom, look('This video does not exist.').marginTop]).toEqual([undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByTestId('video-error').props.style).paddingHorizontal).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Home page')).toBeTruthy();
     expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
@@ -269,11 +272,11 @@ describe('the YouTube page', () => {
 
     // Its icons, the close cross and the full-screen mark, at the icon's ordinary size.
     for (const name of ['Close', 'Exit full screen']) expect([name, iconSizeIn(name)]).toEqual([name, 24]);
-    // Full screen at the lower end, the close button at the upper start: both mirror in right-to-left pages.
+    // Full screen at the lower right, the close button at the upper left, whatever the reading direction.
     const fullScreenPlace = StyleSheet.flatten(screen.getByRole('button', { name: 'Exit full screen' }).props.style);
-    expect([fullScreenPlace.end, fullScreenPlace.bottom, fullScreenPlace.right]).toEqual([20, 40, undefined]);
+    expect([fullScreenPlace.right, fullScreenPlace.bottom, fullScreenPlace.end]).toEqual([20, 40, undefined]);
     const closePlace = StyleSheet.flatten(screen.getByTestId('youtube-close-area').props.style);
-    expect([closePlace.start, closePlace.top, closePlace.left]).toEqual([0, 0, undefined]);
+    expect([closePlace.left, closePlace.top, closePlace.start]).toEqual([0, 0, undefined]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(shownPlayers.some((p) => !p.playing)).toBe(true);
     expect(await screen.findByText('Home page')).toBeTruthy();

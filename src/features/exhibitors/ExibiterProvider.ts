@@ -4,7 +4,7 @@ import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { bookmarkRemovalDialogue, showAlert, showAlertUntilClosed } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import { isMap, readTextOrInt, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -331,8 +331,8 @@ export class ExibiterProvider extends ChangeNotifier {
     let profile = '';
     if (isMap(data.booth_details)) {
       const booth = ExibiterObject.withInfo(data.booth_details);
-      // The page's own flag counts, not the one inside the booth's record.
-      booth.isBookmarked = typeof data.is_bookmarked === 'string' ? data.is_bookmarked : '0';
+      // The page's own flag counts, not the one inside the booth's record; a number is its text.
+      booth.isBookmarked = readTextOrInt(data, 'is_bookmarked', '0');
       this.selectedExibiter = booth;
       profile = booth.boothCompanyProfile;
     }

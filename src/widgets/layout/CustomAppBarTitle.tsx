@@ -24,6 +24,9 @@ import { hiddenFromReaders } from '../a11y';
 
 export const APP_BAR_HEIGHT = 56;
 
+/** The bar's inset at either end, round its leading button and its actions. */
+export const APP_BAR_SIDE_PADDING = 4;
+
 export interface CustomAppBarTitleProps {
   title: string;
   /** Usually a back or close button; without it pages that can be left get a back button. */
@@ -175,7 +178,7 @@ function barShadow(color: string): ViewStyle {
 
 const styles = StyleSheet.create({
   outer: { width: '100%', zIndex: 1 },
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: APP_BAR_SIDE_PADDING },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, marginHorizontal: 8, alignItems: 'center' },

@@ -53,7 +53,7 @@ export function PlatformVideoPlayer({
       </SafeAreaView>
       <SafeAreaView edges={['bottom']} style={styles.body}>
         {hasError ? (
-          <View style={styles.center}>
+          <View style={styles.center} testID="video-error">
             <Text style={styles.sorry} accessibilityRole="header">
               {getTranslated(null, 'sorry', 'Sorry')}
             </Text>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   video: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  sorry: { color: '#ffffff', fontWeight: '700', marginBottom: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sorry: { color: '#ffffff', fontWeight: '700' },
   message: { color: '#ffffff', textAlign: 'center' },
 });

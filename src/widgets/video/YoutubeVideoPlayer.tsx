@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { youtubeEmbedSource } from '../../core/config/videoHosts';
@@ -93,9 +93,9 @@ export function YoutubeVideoPlayer({ videoUrl: url, duration: startAt = 0, showC
           <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="#ffffff" {...hiddenFromReaders} />
         </Pressable>
       ) : null}
-      {/* The close button stands at the upper start, so it keeps clear of that side's inset. */}
+      {/* The close button stands at the upper left, so it keeps clear of that side's inset. */}
       <SafeAreaView
-        edges={['top', I18nManager.isRTL ? 'right' : 'left']}
+        edges={['top', 'left']}
         style={styles.closeArea}
         pointerEvents="box-none"
         testID="youtube-close-area"
@@ -116,10 +116,10 @@ export function YoutubeVideoPlayer({ videoUrl: url, duration: startAt = 0, showC
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The lower end and the upper start: both corners mirror in right-to-left pages.
+  // The page's own corners, lower right and upper left, in either reading direction.
   fullScreen: {
     position: 'absolute',
-    end: 20,
+    right: 20,
     bottom: 40,
     width: 48,
     height: 48,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeArea: { position: 'absolute', top: 0, start: 0 },
+  closeArea: { position: 'absolute', top: 0, left: 0 },
   close: {
     margin: 12,
     width: 36,

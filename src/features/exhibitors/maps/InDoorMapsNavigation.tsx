@@ -170,9 +170,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
+  // The close button keeps to the panel's right edge in either reading direction.
+  close: { marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },
-  // The text's natural alignment: it starts at the reading side, as the gap after it ends there.
-  selectedTitle: { flex: 1, color: '#000000' },
+  // Left-aligned in either reading direction.
+  selectedTitle: { flex: 1, color: '#000000', textAlign: 'left' },
   round: { alignItems: 'center', justifyContent: 'center' },
 });

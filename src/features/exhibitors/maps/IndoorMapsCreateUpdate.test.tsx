@@ -37,7 +37,10 @@ describe('the map editor', () => {
     expect(plusIcons.map((icon) => icon.props.size)).toEqual([24, 24]);
 
     const save = StyleSheet.flatten(screen.getByRole('button', { name: 'Save' }).props.style);
-    expect(save).toMatchObject({ marginEnd: 16, borderWidth: 1, borderRadius: 5 });
+    expect(save).toMatchObject({ borderWidth: 1, borderRadius: 5 });
     expect(save.marginRight).toBeUndefined();
+    // 16 from the bar's edge, counting the bar's own inset round its actions.
+    const bar = StyleSheet.flatten(screen.getByTestId('app-bar-row').props.style);
+    expect(save.marginEnd + (bar.paddingEnd ?? bar.paddingHorizontal ?? 0)).toBe(16);
   });
 });

@@ -9,7 +9,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
-import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { APP_BAR_SIDE_PADDING, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
@@ -136,5 +136,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mapPlace: { flex: 1, justifyContent: 'center' },
   buttons: { flexDirection: 'row' },
-  save: { borderWidth: 1, borderRadius: 5, marginEnd: 16 },
+  // 16 from the bar's edge, of which the bar's own inset is a part.
+  save: { borderWidth: 1, borderRadius: 5, marginEnd: 16 - APP_BAR_SIDE_PADDING },
 });

@@ -272,8 +272,8 @@ const styles = StyleSheet.create({
   },
   thumbFailed: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
-  // The thumbnail's top end: the corner mirrors in right-to-left pages.
-  videoBag: { position: 'absolute', top: 15, end: 15 },
+  // The thumbnail's top right, in either reading direction.
+  videoBag: { position: 'absolute', top: 15, right: 15 },
   pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.3)' },
   divider: { height: 1.4, backgroundColor: BOOTH_FILE_DIVIDER },
 });

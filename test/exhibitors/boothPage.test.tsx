@@ -441,8 +441,7 @@ describe('the booth page', () => {
     expect(booths().selectedExibiter.boothLargeBackgroundUrl).toBe('');
     expect(place()).toMatchObject({ paddingTop: 10, paddingRight: 15 });
     expect(place().paddingEnd).toBeUndefined();
-    // The row that holds it keeps its right side on a mirrored page.
-    expect(StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style)).toMatchObject({ direction: 'ltr' });
+    expect(StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style)).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
     await showBanner();
     expect(place()).toMatchObject({ position: 'absolute', top: 10, right: 15 });
     expect(place().end).toBeUndefined();

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLayoutDirection } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /** The accent band at the top of a booth link's dialog: its title and a close button. */
 export function LinkDialogueHeader({ title, accent, W, onClose }: { title: string; accent: string; W: number; onClose: () => void }) {
   useDialogName(title);
-  // The close button stands at the band's right on every page: a right-to-left row is turned back for it,
-  // while the title keeps its own reading direction.
-  const rowDirection = useLayoutDirection() === 'rtl' ? 'row-reverse' : 'row';
+  // The close button stands at the band's right on every page.
+  const rowDirection = useLeftToRightRow();
   return (
     <View
       style={[styles.band, { flexDirection: rowDirection, backgroundColor: accent, padding: W * 0.04 }]}

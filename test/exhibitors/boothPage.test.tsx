@@ -435,15 +435,16 @@ describe('the booth page', () => {
     for (const icon of errorIcons) expect(icon.props.size).toBe(24);
   });
 
-  it("keeps the bookmark at the banner's top end, 15 from it, with or without a banner: it mirrors in right-to-left pages", async () => {
+  it("keeps the bookmark at the banner's top right, 15 from the right, with or without a banner, also on right-to-left pages", async () => {
     await openBooth(0);
     const place = () => StyleSheet.flatten(screen.getByTestId('booth-page-bookmark').props.style);
     expect(booths().selectedExibiter.boothLargeBackgroundUrl).toBe('');
-    expect(place()).toMatchObject({ paddingEnd: 15 });
-    expect(place().paddingRight).toBeUndefined();
+    expect(place()).toMatchObject({ paddingTop: 10, paddingRight: 15 });
+    expect(place().paddingEnd).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style)).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
     await showBanner();
-    expect(place()).toMatchObject({ position: 'absolute', top: 10, end: 15 });
-    expect(place().right).toBeUndefined();
+    expect(place()).toMatchObject({ position: 'absolute', top: 10, right: 15 });
+    expect(place().end).toBeUndefined();
   });
 
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {

@@ -52,3 +52,11 @@ export function LayoutDirectionScope({ direction, children }: { direction: Layou
 }
 
 const styles = StyleSheet.create({ rtl: { direction: 'rtl' }, ltr: { direction: 'ltr' } });
+
+/**
+ * The flex direction of a row whose sides are named as physical ones ("at the right"): it runs from the
+ * left on every page, while the texts inside keep their own reading direction.
+ */
+export function useLeftToRightRow(): 'row' | 'row-reverse' {
+  return useLayoutDirection() === 'rtl' ? 'row-reverse' : 'row';
+}

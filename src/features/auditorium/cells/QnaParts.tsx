@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeJsonString } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
@@ -97,6 +98,8 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
   const [isExpanded, setExpanded] = useState(false);
   const w = p.size.width;
   const text = decodeJsonString(p.message);
+  // The reply button or count stands on the left and the asker on the right, on every page.
+  const leftToRight = useLeftToRightRow();
 
   const reply = () => ShowQNADialogue.showQNADialogue(null, p.onAnswer, p.size, `Q. ${text}`, QNADialogueType.answer);
 
@@ -105,7 +108,7 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
   );
   const header = (
     <View style={{ gap: 10 }}>
-      <View style={styles.row}>
+      <View style={[styles.row, { flexDirection: leftToRight }]} testID="qna-question-byline">
         {isExpanded && p.canReply ? (
           <Pressable
             onPress={reply}

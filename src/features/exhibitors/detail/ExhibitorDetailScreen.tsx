@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
@@ -196,8 +197,9 @@ export function BoothPage({
 
   // A booth without a banner shows no empty box: only the bookmark keeps its place at the end.
   const hasBanner = shown.boothLargeBackgroundUrl !== '';
+  const leftToRight = useLeftToRightRow();
   const banner = (
-    <View style={hasBanner ? undefined : styles.noBanner}>
+    <View style={hasBanner ? undefined : [styles.noBanner, { flexDirection: leftToRight }]} testID="booth-banner-area">
       {hasBanner ? (
         <View
           style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
@@ -339,10 +341,10 @@ const styles = StyleSheet.create({
   logo: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: '#000000' },
   banner: { width: '100%', overflow: 'hidden' },
-  // The banner's top end: the corner mirrors in right-to-left pages.
-  bookmark: { position: 'absolute', top: 10, end: 15 },
-  noBanner: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bookmarkInRow: { paddingTop: 10, paddingEnd: 15 },
+  // The banner's top right, on every page: this corner does not mirror in right-to-left pages.
+  bookmark: { position: 'absolute', top: 10, right: 15 },
+  noBanner: { justifyContent: 'flex-end' },
+  bookmarkInRow: { paddingTop: 10, paddingRight: 15 },
   // The floating buttons stand at the page's end, which mirrors in right-to-left pages.
   floating: {
     position: 'absolute',

@@ -34,7 +34,7 @@ export function BoothFilterHeader({ size }: { size: { width: number; height: num
           accessibilityLabel="Filter"
           style={[boothSearchBoxStyle, { backgroundColor: colors.accent }]}
         >
-          <AssetIcon path="resources/images/icons_filter.png" size={26} />
+          <AssetIcon path="resources/images/icons_filter.png" size={24} />
         </Pressable>
       ) : null}
     </BoothSearchRow>

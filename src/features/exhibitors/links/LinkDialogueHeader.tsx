@@ -1,13 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 
 /** The accent band at the top of a booth link's dialog: its title and a close button. */
 export function LinkDialogueHeader({ title, accent, W, onClose }: { title: string; accent: string; W: number; onClose: () => void }) {
   useDialogName(title);
+  // The close button stands at the band's right on every page.
+  const rowDirection = useLeftToRightRow();
   return (
-    <View style={[styles.band, { backgroundColor: accent, padding: W * 0.04 }]}>
+    <View
+      style={[styles.band, { flexDirection: rowDirection, backgroundColor: accent, padding: W * 0.04 }]}
+      testID="link-dialogue-band"
+    >
       <Text style={[styles.title, { fontSize: W * 0.042 }]} accessibilityRole="header">
         {title}
       </Text>
@@ -24,7 +30,7 @@ export function LinkDialogueHeader({ title, accent, W, onClose }: { title: strin
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10, gap: 12 },
+  band: { alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10, gap: 12 },
   title: { flex: 1, color: '#ffffff', fontWeight: '500' },
   close: { backgroundColor: 'rgba(255,255,255,0.24)', alignItems: 'center', justifyContent: 'center' },
 });

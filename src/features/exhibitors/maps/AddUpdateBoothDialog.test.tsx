@@ -1,8 +1,32 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 
 import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
 import { AddUpdateBoothDialog } from './AddUpdateBoothDialog';
 import { newMapItem } from './mapRecords';
+
+it.each([
+  ['left-to-right', 'ltr', 'row'],
+  // A right-to-left row runs from the right: turned back, delete and close end it at the right again.
+  ['right-to-left', 'rtl', 'row-reverse'],
+] as const)('keeps the close button at the heading\'s right end on a %s page', (_name, direction, flexDirection) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <AddUpdateBoothDialog
+        item={newMapItem(3800, 2000)}
+        isEdit={false}
+        isTitle
+        floorBooths={[]}
+        screenSize={{ width: 400, height: 800 }}
+        onSave={() => {}}
+        onClose={() => {}}
+      />
+    </LayoutDirectionScope>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('map-item-heading').props.style)).toMatchObject({ flexDirection });
+});
 
 it('keeps the form above a keyboard that covers the foot of the window', () => {
   const size = { width: 400, height: 800 };

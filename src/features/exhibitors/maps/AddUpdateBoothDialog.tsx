@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { openDialog } from '../../../core/ui/dialogStore';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
@@ -41,6 +42,8 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
   const W = screenSize.width;
   const H = screenSize.height;
   useDialogName(heading(isTitle, isEdit));
+  // Delete and close stand at the heading's right end on every page.
+  const leftToRight = useLeftToRightRow();
   // The sheet stands at the window's foot: its fields stay above the keyboard they are typed with.
   const covered = useCoveredByKeyboard();
   // What is typed lives as long as the form, whatever redraws it; the item changes only on Save.
@@ -98,7 +101,7 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
 
   return (
     <View style={{ paddingHorizontal: W * 0.05, paddingTop: H * 0.03, paddingBottom: H * 0.05 + covered, gap: H * 0.015 }} testID="map-item-form">
-      <View style={styles.heading}>
+      <View style={[styles.heading, { flexDirection: leftToRight }]} testID="map-item-heading">
         <Text style={{ flex: 1, fontSize: W * 0.04, color: '#000000' }} accessibilityRole="header">
           {heading(isTitle, isEdit)}
         </Text>
@@ -142,6 +145,6 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { alignItems: 'center', gap: 8 },
   close: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -89,7 +89,8 @@ describe('the offline lobby', () => {
     expect(await screen.findByText('Tolmer Weekend 2026')).toBeTruthy();
     expect(screen.getByText('You are in offline mode. Please check you internet connection.')).toBeTruthy();
     expect(screen.getByText('Live')).toBeTruthy();
-    expect(screen.getByText('Time Zone: CEST')).toBeTruthy();
+    // The time zone's line is in the platform's grey.
+    expect(StyleSheet.flatten(screen.getByText('Time Zone: CEST').props.style).color).toBe('#9e9e9e');
     expect(screen.getByLabelText('Starting from 12 June, 2026   08:30 AM')).toBeTruthy();
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
     // Only the name is bold: the badge, the cells' labels and the way back are regular text.

@@ -2,19 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { useProvider } from '../../../core/providers';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import type { OfflineEventObject } from '../models/OfflineEventObject';
+import { OfflineLobbyProvider } from '../OfflineLobbyProvider';
 import { offlineStatusText, showsStatusBadge, shownEventDate } from '../offlineLobbyRules';
 import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
 import { NoPictureSymbol, SavedPicture, SavedVideo } from './savedFiles';
 
 const MEDIA_ASPECT = 1.77777777778;
 
-/** The offline lobby's header: the saved video or picture, the status badge, the name and, when saved so, the dates. */
-export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject; size: { width: number } }) {
+/** The offline lobby's header: the saved video or picture, the status badge, the name and, when saved so, the dates of the lobby's event. */
+export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
+  const { event } = useProvider(OfflineLobbyProvider);
   const c = useEventColors();
   // The grey line follows the accessible-navigation setting.
   useAccessibleNavigation();

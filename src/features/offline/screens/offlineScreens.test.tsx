@@ -20,6 +20,8 @@ import { OfflineEventObject } from '../models/OfflineEventObject';
 import { OfflineUserQrCodeObject } from '../models/OfflineUserQrCodeObject';
 import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
 import { OfflineAuditoriumPage, OfflineUserQrCodePage } from '../offlineCopyPages';
+import { OfflineLobbyCell } from '../cells/OfflineLobbyCell';
+import { OfflineLobbyTopInfo } from '../cells/OfflineLobbyTopInfo';
 import { OfflineLobbyScreen } from './OfflineLobbyScreen';
 import { OfflineUserQrCodeScreen } from './OfflineUserQrCodeScreen';
 
@@ -117,6 +119,12 @@ describe('the offline lobby', () => {
       }),
     );
 
+    // The header reads the lobby's event itself, and each cell opens its own page: both are given the screen's size alone.
+    expect(Object.keys(screen.UNSAFE_getByType(OfflineLobbyTopInfo).props)).toEqual(['size']);
+    expect(screen.UNSAFE_getAllByType(OfflineLobbyCell).map((cell) => Object.keys(cell.props))).toEqual([
+      ['item', 'size'],
+      ['item', 'size'],
+    ]);
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'My QR code' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sessions' }));

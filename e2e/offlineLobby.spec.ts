@@ -56,7 +56,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.getByRole('button', { name: 'Sessions' }).click();
   const groups = page.getByTestId('offline-groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Workshops', 'Side Events', 'Main Stage', 'My Schedule']);
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
   await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
   await expect(page.getByText('Hall B')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-sessions.png') });
@@ -76,10 +76,10 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByLabel('Search').fill('BOR');
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Virtual Photographing water', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear' }).click();
-  await expect(page.getByRole('button', { name: 'Photographing water', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Virtual Photographing water', exact: true })).toBeVisible();
 
   await groups.getByText('Main Stage').click();
   await expect(page.getByTestId('offline-sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
@@ -90,7 +90,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(page.getByRole('button', { name: 'Mountain weather in an hour', exact: true })).toBeVisible();
   await groups.getByText('Workshops').click();
 
-  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).click();
+  await page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true }).click();
   const detail = page.getByTestId('offline-webinar-detail');
   await expect(detail.getByText('Details', { exact: true })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
@@ -107,7 +107,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await page.getByTestId('offline-auditorium').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
   await page.getByRole('button', { name: 'Sessions' }).click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('offline-auditorium')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
@@ -150,7 +150,7 @@ test('off line before any page was opened, a page still leads to the offline lob
   await expect(page.getByRole('img', { name: 'QR code' }).locator('img')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sessions' }).click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
 

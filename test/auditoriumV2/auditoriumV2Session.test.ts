@@ -192,6 +192,13 @@ describe('rating, reserved users and handouts', () => {
     expect(store.sentHandouts).toEqual([{ handoutId: '881', emails: 'ana@example.com, bor@example.com' }]);
     expect(shown).toEqual(['Success: Your selected handout has been successfully sent to respective emails.']);
   });
+
+  it("tells a refused sending by the provider's own alert", async () => {
+    const alert = jest.spyOn(audi, 'showAlert');
+    await audi.sendEmailOfHandouts('page', ' ', '881');
+    expect(alert.mock.calls).toEqual([['page', 'The emails field is required.']]);
+    expect(shown).toEqual(['alert: The emails field is required.']);
+  });
 });
 
 describe('the seat', () => {

@@ -35,6 +35,7 @@ export interface SessionHostV2 {
   notifyListeners(): void;
   setHandoutLoading(value: boolean): void;
   showAlertMessae(context: unknown, message: string): void;
+  showAlert(context: unknown, message: string): void;
   getMySchedule(context: unknown): Promise<void>;
 }
 
@@ -205,7 +206,7 @@ export class SessionActionsV2 {
         t('success', 'Success'),
       );
     } else if (reply['success'] === false && typeof reply['message'] === 'string') {
-      host.services.showAlert(reply['message']);
+      host.showAlert(context, reply['message']);
     }
   }
 

@@ -2,19 +2,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { useProvider } from '../../../core/providers';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import type { OfflineEventObject } from '../models/OfflineEventObject';
+import { OfflineLobbyProvider } from '../OfflineLobbyProvider';
 import { offlineStatusText, showsStatusBadge, shownEventDate } from '../offlineLobbyRules';
 import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
 import { NoPictureSymbol, SavedPicture, SavedVideo } from './savedFiles';
 
 const MEDIA_ASPECT = 1.77777777778;
 
-/** The offline lobby's header: the saved video or picture, the status badge, the name and, when saved so, the dates. */
-export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject; size: { width: number } }) {
+/** The offline lobby's header: the saved video or picture, the status badge, the name and, when saved so, the dates of the lobby's event. */
+export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
+  const { event } = useProvider(OfflineLobbyProvider);
   const c = useEventColors();
+  // The grey line follows the accessible-navigation setting.
+  useAccessibleNavigation();
   const width = size.width;
   const height = width / MEDIA_ASPECT;
   const box = { width, height };
@@ -50,7 +55,7 @@ export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject
         </Text>
         {event.showEventDateTime === '1' ? (
           <>
-            <Text style={[styles.timeZone, { color: ColorConstants.lightGrey }]}>
+            <Text style={[styles.timeZone, { color: ColorConstants.getGreyColor() }]}>
               {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${event.timeZoneLabel}`}
             </Text>
             <View style={styles.dates}>

@@ -43,7 +43,8 @@ export function OfflineWebinarCell({
         if (opensDetail(session)) NavigationService.push(OfflineWebinarDetail, { webinar: session });
       }}
       accessibilityRole="button"
-      accessibilityLabel={session.title}
+      // The label begins with what the cell shows first: the category badge, where there is one.
+      accessibilityLabel={session.webinarCategory ? `${session.category} ${session.title}` : session.title}
       testID={`offline-webinar-cell-${index}`}
       style={{ paddingHorizontal: width * 0.05 }}
     >

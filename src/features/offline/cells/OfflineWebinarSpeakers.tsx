@@ -52,7 +52,7 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
       </View>
       {/* The card is the button; its arrow only shows that it opens. */}
       <View {...hiddenFromReaders}>
-        <MaterialIcons name="arrow-forward-ios" size={width * 0.045} />
+        <MaterialIcons name="arrow-forward-ios" size={24} />
       </View>
     </Pressable>
   );
@@ -74,7 +74,7 @@ export function OfflineWebinarHandOutCell({ title, size }: { title: string; size
   const c = useEventColors();
   return (
     <View style={[styles.handout, { backgroundColor: c.canvas, paddingVertical: size.width * 0.025 }]}>
-      <AssetIcon path="resources/images/icon_file.png" size={size.width * 0.06} color={ColorConstants.getGreyColor()} />
+      <AssetIcon path="resources/images/icon_file.png" size={24} color={ColorConstants.getGreyColor()} />
       <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast, fontSize: size.width * 0.036 }}>
         {title}
       </Text>

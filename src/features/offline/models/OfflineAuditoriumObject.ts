@@ -3,18 +3,31 @@ import type { OfflineAuditoriumGroupObject } from './OfflineAuditoriumGroupObjec
 
 /** The offline auditorium's settings for one event, as the event's configuration had them when saved. */
 export class OfflineAuditoriumObject {
+  /** The saved header file (a picture or a video); "" when none was saved. */
+  auditoriumImage: string;
+  /** `my_schedule`: "1" offers the "My Schedule" group. */
+  isScheduleTab: string;
+  /** `my_schedule_position`: "first" (any case) puts "My Schedule" first, anything else last. */
+  scheduleTabPosition: string;
+  /** `use_html_editor_in_webinar_listing`: "1" lists the short description instead of the subject. */
+  showHtmlDescription: string;
+  /** The top-level groups as shown, each with its sub-groups; never stored. */
+  groups: OfflineAuditoriumGroupObject[];
+
+  // The groups come second here, as every caller passes them, though the record holds them last.
   constructor(
-    /** The saved header file (a picture or a video); "" when none was saved. */
-    public auditoriumImage: string,
-    /** The top-level groups as shown, each with its sub-groups; never stored. */
-    public groups: OfflineAuditoriumGroupObject[],
-    /** `my_schedule`: "1" offers the "My Schedule" group. */
-    public isScheduleTab: string,
-    /** `my_schedule_position`: "first" (any case) puts "My Schedule" first, anything else last. */
-    public scheduleTabPosition: string,
-    /** `use_html_editor_in_webinar_listing`: "1" lists the short description instead of the subject. */
-    public showHtmlDescription: string,
-  ) {}
+    auditoriumImage: string,
+    groups: OfflineAuditoriumGroupObject[],
+    isScheduleTab: string,
+    scheduleTabPosition: string,
+    showHtmlDescription: string,
+  ) {
+    this.auditoriumImage = auditoriumImage;
+    this.isScheduleTab = isScheduleTab;
+    this.scheduleTabPosition = scheduleTabPosition;
+    this.showHtmlDescription = showHtmlDescription;
+    this.groups = groups;
+  }
 
   static withDefaultInitialValues(): OfflineAuditoriumObject {
     return new OfflineAuditoriumObject('', [], '', '', '');

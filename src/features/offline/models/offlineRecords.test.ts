@@ -229,6 +229,14 @@ describe('the event, badge and auditorium rows', () => {
     expect(OfflineUserQrCodeObject.withJson(badge.toMap())).toEqual(badge);
 
     const auditorium = new OfflineAuditoriumObject('/a.png', [], '1', 'First', '0');
+    // The record holds its groups last, though its constructor takes them second.
+    expect(Object.entries(auditorium)).toEqual([
+      ['auditoriumImage', '/a.png'],
+      ['isScheduleTab', '1'],
+      ['scheduleTabPosition', 'First'],
+      ['showHtmlDescription', '0'],
+      ['groups', []],
+    ]);
     expect(auditorium.toJson('1001')).toEqual({
       auditoriumImage: '/a.png',
       isScheduleTab: '1',

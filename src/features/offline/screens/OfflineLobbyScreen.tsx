@@ -15,7 +15,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyEvent } from '../../../widgets/loaders/EmptyScreen';
 import { leaveNoInternetPages } from '../../../widgets/loaders/NoInternetScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
-import { OfflineLobbyCell } from '../cells/OfflineLobbyCell';
+import { LOBBY_CELL_GAP, OfflineLobbyCell } from '../cells/OfflineLobbyCell';
 import { OfflineLobbyTopInfo } from '../cells/OfflineLobbyTopInfo';
 import { OfflineLobbyProvider } from '../OfflineLobbyProvider';
 
@@ -58,8 +58,7 @@ export function OfflineLobbyScreen() {
   const insets = useSafeAreaInsets();
   const checking = useRef(false);
   const width = window.width;
-  const gap = 0.035 * width;
-  const side = Math.min(width / 3, (width - 4 * gap) / 3);
+  const gap = LOBBY_CELL_GAP * width;
 
   const navigation = useContext(NavigationContext);
   // On top, the back does nothing; the pages opened over the lobby handle their own back.
@@ -80,15 +79,10 @@ export function OfflineLobbyScreen() {
       <View style={styles.page}>
         <NoInternetWidget />
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}>
-          <OfflineLobbyTopInfo event={lobby.event} size={{ width }} />
+          <OfflineLobbyTopInfo size={{ width }} />
           <View style={[styles.grid, { padding: gap, gap }]} testID="offline-lobby-cells">
             {lobby.lobbyItems.map((item) => (
-              <OfflineLobbyCell
-                key={item.actionType}
-                item={item}
-                side={side}
-                onPress={() => lobby.onClickLobbyMenu(null, item)}
-              />
+              <OfflineLobbyCell key={item.actionType} item={item} size={{ width }} />
             ))}
           </View>
         </ScrollView>

@@ -69,7 +69,13 @@ export function OfflineWebinarSpeakerDetail({
           <SpeakerInitials speaker={speaker} side={width * 0.22} />
           <Text style={[styles.name, { fontSize: width * 0.045 }]}>{name}</Text>
           {speaker.company !== '' ? (
-            <Text style={{ color: accessible ? '#000000' : withOpacity('#000000', 0.5), fontSize: width * 0.036 }}>
+            <Text
+              style={{
+                color: accessible ? '#000000' : withOpacity('#000000', 0.5),
+                fontSize: width * 0.036,
+                textAlign: 'center',
+              }}
+            >
               {speaker.company}
             </Text>
           ) : null}

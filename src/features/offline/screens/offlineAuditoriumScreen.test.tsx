@@ -85,7 +85,8 @@ it('lists the cells of the chosen group, opens a session, and says so under the 
   const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
   fireEvent.press(screen.getByRole('button', { name: 'Coffee break' }));
   expect(push).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'Knots and ropes' }));
+  // A cell's label begins with its badge, as the cell shows it.
+  fireEvent.press(screen.getByRole('button', { name: 'Virtual Knots and ropes' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarDetail, { webinar: expect.objectContaining({ id: '5301' }) });
 
   // The group names: the chosen in the accent colour, the others white at 70 %, neither given a weight.

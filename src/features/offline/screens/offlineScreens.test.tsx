@@ -20,6 +20,8 @@ import { OfflineEventObject } from '../models/OfflineEventObject';
 import { OfflineUserQrCodeObject } from '../models/OfflineUserQrCodeObject';
 import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
 import { OfflineAuditoriumPage, OfflineUserQrCodePage } from '../offlineCopyPages';
+import { OfflineLobbyCell } from '../cells/OfflineLobbyCell';
+import { OfflineLobbyTopInfo } from '../cells/OfflineLobbyTopInfo';
 import { OfflineLobbyScreen } from './OfflineLobbyScreen';
 import { OfflineUserQrCodeScreen } from './OfflineUserQrCodeScreen';
 
@@ -89,7 +91,8 @@ describe('the offline lobby', () => {
     expect(await screen.findByText('Tolmer Weekend 2026')).toBeTruthy();
     expect(screen.getByText('You are in offline mode. Please check you internet connection.')).toBeTruthy();
     expect(screen.getByText('Live')).toBeTruthy();
-    expect(screen.getByText('Time Zone: CEST')).toBeTruthy();
+    // The time zone's line is in the platform's grey.
+    expect(StyleSheet.flatten(screen.getByText('Time Zone: CEST').props.style).color).toBe('#9e9e9e');
     expect(screen.getByLabelText('Starting from 12 June, 2026   08:30 AM')).toBeTruthy();
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
     // Only the name is bold: the badge, the cells' labels and the way back are regular text.
@@ -116,6 +119,12 @@ describe('the offline lobby', () => {
       }),
     );
 
+    // The header reads the lobby's event itself, and each cell opens its own page: both are given the screen's size alone.
+    expect(Object.keys(screen.UNSAFE_getByType(OfflineLobbyTopInfo).props)).toEqual(['size']);
+    expect(screen.UNSAFE_getAllByType(OfflineLobbyCell).map((cell) => Object.keys(cell.props))).toEqual([
+      ['item', 'size'],
+      ['item', 'size'],
+    ]);
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: 'My QR code' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sessions' }));

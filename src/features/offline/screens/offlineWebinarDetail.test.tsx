@@ -1,4 +1,5 @@
 /** A saved session's page and its speakers' pages: which sections show, and that nothing reaches the network. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Linking, StyleSheet } from 'react-native';
@@ -57,7 +58,11 @@ it.each<[string, Record<string, unknown>, string[]]>([
   for (const heading of ['Speakers', 'Handouts', 'Location']) {
     expect(screen.queryByText(heading)).toEqual(sections.includes(heading) ? expect.anything() : null);
   }
-  if (sections.includes('Handouts')) expect(screen.getByText('River map')).toBeTruthy();
+  if (sections.includes('Handouts')) {
+    expect(screen.getByText('River map')).toBeTruthy();
+    // The file symbol at the ordinary icon size.
+    expect(screen.UNSAFE_getByType(Image).props.style).toEqual({ width: 24, height: 24 });
+  }
   if (sections.includes('Location')) expect(screen.getByText('Hall B')).toBeTruthy();
 });
 
@@ -76,8 +81,16 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
   // Names are drawn in the regular weight, in the list and on the speaker's card.
   const weightOf = (text: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(text.props.style).fontWeight ?? '400';
   expect(weightOf(screen.getByText('Bor Zupan'))).toBe('400');
-  // Each card's arrow in the icon's own colour: the card gives it none.
-  expect(screen.UNSAFE_getAllByProps({ name: 'arrow-forward-ios' }).map((arrow) => arrow.props.color)).toEqual([undefined, undefined]);
+  // Each card's arrow in the icon's own colour and at the ordinary icon size: the card gives it neither.
+  expect(
+    screen
+      .UNSAFE_getAllByType(MaterialIcons)
+      .filter((icon) => icon.props.name === 'arrow-forward-ios')
+      .map((arrow) => [arrow.props.color, arrow.props.size]),
+  ).toEqual([
+    [undefined, 24],
+    [undefined, 24],
+  ]);
   fireEvent.press(screen.getByRole('button', { name: 'Ana Kos Soča Outdoors' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarSpeakerDetail, {
     speaker: webinar.speakers[0],
@@ -91,6 +104,8 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
     </PaperProvider>,
   );
   expect(weightOf(within(screen.getByLabelText('Ana Kos Soča Outdoors')).getByText('Ana Kos'))).toBe('400');
+  // The company is centred under the name, also when it wraps.
+  expect(screen.getByText('Soča Outdoors')).toHaveStyle({ textAlign: 'center' });
   expect(await screen.findByText('Knows every knot')).toBeTruthy();
   expect(screen.getByText('LinkedIn')).toBeTruthy();
   const link = screen.getByText('https://www.linkedin.com/in/ana-kos');

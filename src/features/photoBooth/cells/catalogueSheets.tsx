@@ -35,7 +35,7 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
   useDialogName(title);
   return (
     <View style={styles.sheet}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="sheet-header">
         {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
         <Text accessibilityRole="header">
           {title}
@@ -150,7 +150,8 @@ export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  // The title keeps the left and the close icon the right on a right-to-left page too.
+  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   grid: { paddingHorizontal: 16, gap: 8 },
   row: { gap: 8 },
   cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

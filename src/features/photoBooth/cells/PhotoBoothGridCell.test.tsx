@@ -34,11 +34,11 @@ it('writes the likes and the uploader’s name at the text’s ordinary size and
   }
 });
 
-it('stands the likes on the thumbnail’s bottom end, so a right-to-left page has them on the left', () => {
+it('stands the likes on the thumbnail’s bottom-right corner, whichever way the page’s text runs', () => {
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p4', likes: '1' });
   render(<PhotoBoothGridCell image={image} position={4} width={180} onOpen={() => {}} onLike={() => {}} />);
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
-  expect([pill.end, pill.right, pill.left]).toEqual([6, undefined, undefined]);
+  expect([pill.right, pill.end, pill.start, pill.left]).toEqual([6, undefined, undefined, undefined]);
 });
 
 it('opens the picture on a tap on the likes beside the heart, or on the pill while a like runs; only the heart likes', () => {

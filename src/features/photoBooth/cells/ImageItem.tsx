@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLayoutDirection } from '../../../core/theme/layoutDirection';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
@@ -26,6 +27,8 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const picture = `picture ${index + 1}`;
   const [state, setState] = usePictureState();
   const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
+  // The heart and its count keep the tile's right side on a right-to-left page too; only their order follows the text.
+  const rightSide = useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
   return (
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary }]} testID="gallery-item">
       <Pressable
@@ -43,7 +46,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
           <ButtonLoader height={FOOTER} />
         ) : (
           // Only the heart likes; its count is the strip's, so a tap on it opens the picture.
-          <View style={styles.like}>
+          <View style={[styles.like, { alignSelf: rightSide }]} testID="gallery-like-row">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rowActionLabel(model.isLiked === 1 ? 'Unlike' : 'Like', picture)}
@@ -69,6 +72,6 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   grey: { backgroundColor: '#e0e0e0' },
   footer: { height: FOOTER, justifyContent: 'center', paddingHorizontal: 8 },
-  like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   count: { fontWeight: '700' },
 });

@@ -84,6 +84,20 @@ describe('a gallery tile', () => {
     expect(StyleSheet.flatten(screen.getByTestId('gallery-like-row').props.style).alignSelf).toBe(alignSelf);
   });
 
+  it.each<[LayoutDirection, 'left' | 'right']>([
+    ['ltr', 'right'],
+    ['rtl', 'left'],
+  ])('gives the heart on a %s page a touch area that stops short of the count beside it', (direction, countSide) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={() => {}} />
+      </LayoutDirectionScope>,
+    );
+    const row = StyleSheet.flatten(screen.getByTestId('gallery-like-row').props.style);
+    const margin = screen.getByTestId('gallery-like').props.hitSlop;
+    expect(typeof margin === 'number' ? margin : margin[countSide]).toBeLessThan(row.gap);
+  });
+
   it('stands the shared button loader, in its own colour, in place of the heart while a like runs', () => {
     const model = new ImageGallaryModel('7', address, '3', 1);
     model.isLiking = true;

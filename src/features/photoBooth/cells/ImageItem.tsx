@@ -8,6 +8,7 @@ import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import { useTouchMargin } from './touchMargin';
 import type { ImageGallaryModel } from '../models/ImageGallaryModel';
 
 const LIKED_RED = '#FE5B5B';
@@ -29,6 +30,8 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
   // The heart and its count keep the tile's right side on a right-to-left page too; only their order follows the text.
   const rightSide = useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
+  // Short of the count after the heart: a tap on the count opens the picture.
+  const heartMargin = useTouchMargin({ vertical: 6, start: 6, end: 2 });
   return (
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary }]} testID="gallery-item">
       <Pressable
@@ -52,7 +55,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
               accessibilityLabel={rowActionLabel(model.isLiked === 1 ? 'Unlike' : 'Like', picture)}
               aria-pressed={model.isLiked === 1}
               onPress={() => onLike(index)}
-              hitSlop={6}
+              hitSlop={heartMargin}
               testID="gallery-like"
             >
               <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={24} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { leftToRightOnWeb } from '../../../core/theme/layoutDirection';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
@@ -35,7 +36,7 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
   useDialogName(title);
   return (
     <View style={styles.sheet}>
-      <View style={styles.header} testID="sheet-header">
+      <View style={styles.header} {...leftToRightOnWeb} testID="sheet-header">
         {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
         <Text accessibilityRole="header">
           {title}

@@ -11,6 +11,7 @@ import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { leftToRightOnWeb } from '../../../core/theme/layoutDirection';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage, type FailedPictureMark } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
@@ -97,7 +98,7 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
     <CustomLoader isLoading={provider.isDeleting}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="photo-booth-viewer">
         <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} failedMark={FAILED_MARK} />} />
-        <View style={[styles.bar, { paddingTop: insets.top }]} testID="photo-booth-viewer-bar">
+        <View style={[styles.bar, { paddingTop: insets.top }]} {...leftToRightOnWeb} testID="photo-booth-viewer-bar">
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} hitSlop={8} style={styles.iconButton}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { eventColors } from '../../src/core/theme/eventColors';
 import { ImageItem } from '../../src/features/photoBooth/cells/ImageItem';
 import { ImageGallaryModel } from '../../src/features/photoBooth/models/ImageGallaryModel';
@@ -69,6 +70,32 @@ describe('a gallery tile', () => {
     const heart = screen.UNSAFE_getByType(MaterialIcons).props;
     expect(heart).toMatchObject({ name, size: 24 });
     if (color) expect(heart.color).toBe(color);
+  });
+
+  it.each<[LayoutDirection, string]>([
+    ['ltr', 'flex-end'],
+    ['rtl', 'flex-start'],
+  ])('keeps the heart and its count on the tile’s right side on a %s page', (direction, alignSelf) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={() => {}} />
+      </LayoutDirectionScope>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-like-row').props.style).alignSelf).toBe(alignSelf);
+  });
+
+  it.each<[LayoutDirection, 'left' | 'right']>([
+    ['ltr', 'right'],
+    ['rtl', 'left'],
+  ])('gives the heart on a %s page a touch area that stops short of the count beside it', (direction, countSide) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={() => {}} />
+      </LayoutDirectionScope>,
+    );
+    const row = StyleSheet.flatten(screen.getByTestId('gallery-like-row').props.style);
+    const margin = screen.getByTestId('gallery-like').props.hitSlop;
+    expect(typeof margin === 'number' ? margin : margin[countSide]).toBeLessThan(row.gap);
   });
 
   it('stands the shared button loader, in its own colour, in place of the heart while a like runs', () => {

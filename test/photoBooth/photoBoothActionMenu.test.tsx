@@ -53,7 +53,7 @@ it('an administrator gets Delete with a red delete-outline icon beside a text in
   expect(icons.find((i) => i.props.name === 'download')?.props.color).toBe(MD3LightTheme.colors.onSurfaceVariant);
 });
 
-it('counts two pictures on a plain dark box, square at its corners, at the top end, in text of the ordinary size', () => {
+it('counts two pictures on a plain dark box, square at its corners, at the top right, in text of the ordinary size', () => {
   const registry = new ProviderRegistry([PhotoBoothProvider]);
   registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
   render(
@@ -67,7 +67,9 @@ it('counts two pictures on a plain dark box, square at its corners, at the top e
   const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
   expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
   expect(box.borderRadius ?? 0).toBe(0);
-  expect([box.end, box.right, box.left]).toEqual([16, undefined, undefined]);
+  expect([box.right, box.end, box.start, box.left]).toEqual([16, undefined, undefined, undefined]);
+  // Close on the left, the menu on the right, on a right-to-left page as well.
+  expect(StyleSheet.flatten(screen.getByTestId('photo-booth-viewer-bar').props.style).direction).toBe('ltr');
   expect(StyleSheet.flatten(screen.getByText('1 / 2').props.style).fontSize).toBeUndefined();
 });
 

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLayoutDirection } from '../../../core/theme/layoutDirection';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import { useTouchMargin } from './touchMargin';
 import type { ImageGallaryModel } from '../models/ImageGallaryModel';
 
 const LIKED_RED = '#FE5B5B';
@@ -26,6 +28,10 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const picture = `picture ${index + 1}`;
   const [state, setState] = usePictureState();
   const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
+  // The heart and its count keep the tile's right side on a right-to-left page too; only their order follows the text.
+  const rightSide = useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
+  // Short of the count after the heart: a tap on the count opens the picture.
+  const heartMargin = useTouchMargin({ vertical: 6, start: 6, end: 2 });
   return (
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary }]} testID="gallery-item">
       <Pressable
@@ -43,13 +49,13 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
           <ButtonLoader height={FOOTER} />
         ) : (
           // Only the heart likes; its count is the strip's, so a tap on it opens the picture.
-          <View style={styles.like}>
+          <View style={[styles.like, { alignSelf: rightSide }]} testID="gallery-like-row">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rowActionLabel(model.isLiked === 1 ? 'Unlike' : 'Like', picture)}
               aria-pressed={model.isLiked === 1}
               onPress={() => onLike(index)}
-              hitSlop={6}
+              hitSlop={heartMargin}
               testID="gallery-like"
             >
               <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={24} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />
@@ -69,6 +75,6 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   grey: { backgroundColor: '#e0e0e0' },
   footer: { height: FOOTER, justifyContent: 'center', paddingHorizontal: 8 },
-  like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   count: { fontWeight: '700' },
 });

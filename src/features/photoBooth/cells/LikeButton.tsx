@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { rowActionLabel, toggleA11y } from '../../../widgets/a11y';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
+import { useTouchMargin } from './touchMargin';
 
 const GROW = Easing.out(Easing.ease);
 /** The grow run backwards in time: it leaves 1 slowly and lands on 0.7 fast. */
@@ -32,6 +33,8 @@ export function LikeButton({
   const [liked, setLiked] = useState(isLiked);
   const [scale] = useState(() => new Animated.Value(1));
   const before = useRef(isLiked);
+  // Within the pill, and short of the likes count before the heart: a tap on the count opens the picture.
+  const touchMargin = useTouchMargin({ vertical: 4, start: 2, end: 8 });
 
   // The grid's own answer (a like put back, another user's) wins and pulses as well.
   useEffect(() => {
@@ -45,7 +48,7 @@ export function LikeButton({
     <Pressable
       {...toggleA11y(liked)}
       accessibilityLabel={rowActionLabel(getTranslated(null, 'like', 'Like'), row)}
-      hitSlop={12}
+      hitSlop={touchMargin}
       onPress={() => {
         setLiked((v) => !v);
         // The grid follows the tap with the same change: that is no news to pulse for.

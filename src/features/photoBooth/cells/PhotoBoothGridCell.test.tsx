@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothGridCell } from './PhotoBoothGridCell';
 
@@ -34,11 +35,11 @@ it('writes the likes and the uploader’s name at the text’s ordinary size and
   }
 });
 
-it('stands the likes on the thumbnail’s bottom end, so a right-to-left page has them on the left', () => {
+it('stands the likes on the thumbnail’s bottom-right corner, whichever way the page’s text runs', () => {
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p4', likes: '1' });
   render(<PhotoBoothGridCell image={image} position={4} width={180} onOpen={() => {}} onLike={() => {}} />);
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
-  expect([pill.end, pill.right, pill.left]).toEqual([6, undefined, undefined]);
+  expect([pill.right, pill.end, pill.start, pill.left]).toEqual([6, undefined, undefined, undefined]);
 });
 
 it('opens the picture on a tap on the likes beside the heart, or on the pill while a like runs; only the heart likes', () => {
@@ -54,4 +55,24 @@ it('opens the picture on a tap on the likes beside the heart, or on the pill whi
   rerender(<PhotoBoothGridCell image={image} position={5} width={180} onOpen={onOpen} onLike={onLike} />);
   fireEvent.press(screen.getByTestId('photo-like-running'));
   expect([onOpen.mock.calls.length, onLike.mock.calls.length]).toEqual([2, 1]);
+});
+
+/** A touch margin given as one number stands on every side. */
+const sides = (m: number | Record<string, number>) => (typeof m === 'number' ? { top: m, bottom: m, left: m, right: m } : m);
+
+it.each<[LayoutDirection, 'left' | 'right']>([
+  ['ltr', 'left'],
+  ['rtl', 'right'],
+])('gives the heart on a %s page a touch area that stops short of the likes beside it, inside the pill', (direction, countSide) => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p6', likes: '12' });
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <PhotoBoothGridCell image={image} position={6} width={180} onOpen={() => {}} onLike={() => {}} />
+    </LayoutDirectionScope>,
+  );
+  const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
+  const margin = sides(screen.getByRole('button', { name: /^Like/ }).props.hitSlop);
+  expect(margin[countSide]).toBeLessThan(pill.gap);
+  expect(Math.max(margin.top, margin.bottom)).toBeLessThanOrEqual((pill.minHeight - 20) / 2);
+  expect(margin[countSide === 'left' ? 'right' : 'left']).toBeLessThanOrEqual(pill.paddingHorizontal);
 });

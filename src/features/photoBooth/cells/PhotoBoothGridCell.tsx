@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
-    // The thumbnail's bottom end: a right-to-left page has it on the left, as the card's text runs.
-    end: 6,
+    // The thumbnail's bottom-right corner, on a right-to-left page too: the wall names that corner.
+    right: 6,
     minHeight: 28,
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,6 +32,8 @@ it('opens a picker in the shared sheet as it comes, square-cornered and white, h
   const title = StyleSheet.flatten(screen.getByText('Stickers').props.style) ?? {};
   expect([title.color, title.fontSize, title.fontWeight]).toEqual([undefined, undefined, undefined]);
   expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBeUndefined();
+  // Title on the left, close on the right, whichever way the page's text runs.
+  expect(StyleSheet.flatten(screen.getByTestId('sheet-header').props.style).direction).toBe('ltr');
 });
 
 it('lets a long picker make the sheet as high as its content, which the sheet scrolls', () => {

@@ -7,8 +7,12 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
 import { PhotoBoothProvider } from '../../src/features/photoBooth/PhotoBoothProvider';
-import { PhotoBoothActionMenu, PhotoBoothImageViewer } from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
+import {
+  PhotoBoothActionMenu,
+  PhotoBoothImageViewer,
+} from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
 
 // The test renderer's views never answer a measurement; a menu opens only once it has measured itself and its anchor.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -16,7 +20,9 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 };
 
 beforeEach(() => {
-  nativeMethods.measureInWindow.mockImplementation((callback: (...box: number[]) => void) => setTimeout(() => callback(300, 120, 40, 40), 0));
+  nativeMethods.measureInWindow.mockImplementation((callback: (...box: number[]) => void) =>
+    setTimeout(() => callback(300, 120, 40, 40), 0),
+  );
 });
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
@@ -56,25 +62,38 @@ it('an administrator gets Delete with a red delete-outline icon beside a text in
 it('counts two pictures on a plain dark box, square at its corners, at the top right, in text of the ordinary size', () => {
   const registry = new ProviderRegistry([PhotoBoothProvider]);
   registry.get(PhotoBoothProvider).replaceServices({ signInRow: () => new Promise(() => {}) });
+  // A right-to-left page.
   render(
-    <PaperProvider>
-      <ProvidersRoot registry={registry}>
-        <PhotoBoothImageViewer images={['https://pictures.test/a.jpg', 'https://pictures.test/b.jpg']} name="a" url="https://pictures.test/a.jpg" index={0} />
-      </ProvidersRoot>
-    </PaperProvider>,
+    <LayoutDirectionScope direction="rtl">
+      <PaperProvider>
+        <ProvidersRoot registry={registry}>
+          <PhotoBoothImageViewer
+            images={['https://pictures.test/a.jpg', 'https://pictures.test/b.jpg']}
+            name="a"
+            url="https://pictures.test/a.jpg"
+            index={0}
+          />
+        </ProvidersRoot>
+      </PaperProvider>
+    </LayoutDirectionScope>,
   );
   expect(screen.getByText('1 / 2')).toBeTruthy();
   const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
   expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
   expect(box.borderRadius ?? 0).toBe(0);
   expect([box.right, box.end, box.start, box.left]).toEqual([16, undefined, undefined, undefined]);
-  // Close on the left, the menu on the right, on a right-to-left page as well.
-  expect(StyleSheet.flatten(screen.getByTestId('photo-booth-viewer-bar').props.style).direction).toBe('ltr');
+  // Close on the left, the menu on the right: the right-to-left row turned back.
+  expect(StyleSheet.flatten(screen.getByTestId('photo-booth-viewer-bar').props.style).flexDirection).toBe(
+    'row-reverse',
+  );
   expect(StyleSheet.flatten(screen.getByText('1 / 2').props.style).fontSize).toBeUndefined();
 });
 
 it('lies on the event’s canvas under a see-through bar whose close and menu icons take the canvas’s contrast at their own size', () => {
-  const lightEvent = { canvasColor: Datamanager.shared().canvasColor, canvasContrastColor: Datamanager.shared().canvasContrastColor };
+  const lightEvent = {
+    canvasColor: Datamanager.shared().canvasColor,
+    canvasContrastColor: Datamanager.shared().canvasContrastColor,
+  };
   Object.assign(Datamanager.shared(), { canvasColor: '#f4eedd', canvasContrastColor: '#202020' });
   try {
     const registry = new ProviderRegistry([PhotoBoothProvider]);
@@ -82,12 +101,19 @@ it('lies on the event’s canvas under a see-through bar whose close and menu ic
     render(
       <PaperProvider>
         <ProvidersRoot registry={registry}>
-          <PhotoBoothImageViewer images={['https://pictures.test/a.jpg']} name="a" url="https://pictures.test/a.jpg" index={0} />
+          <PhotoBoothImageViewer
+            images={['https://pictures.test/a.jpg']}
+            name="a"
+            url="https://pictures.test/a.jpg"
+            index={0}
+          />
         </ProvidersRoot>
       </PaperProvider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('photo-booth-viewer').props.style).backgroundColor).toBe('#f4eedd');
-    const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'more-vert'].includes(i.props.name));
+    const icons = screen
+      .UNSAFE_getAllByType(MaterialIcons)
+      .filter((i) => ['close', 'more-vert'].includes(i.props.name));
     expect(icons.map((i) => [i.props.name, i.props.color, i.props.size])).toEqual([
       ['close', '#202020', 24],
       ['more-vert', '#202020', 24],

@@ -51,13 +51,6 @@ export function LayoutDirectionScope({ direction, children }: { direction: Layou
   );
 }
 
-/**
- * For a row whose sides are fixed (a title on the left, a button on the right)
- * whatever way the page's text runs: the web build keeps them by the "dir"
- * attribute; the native layout takes `direction: 'ltr'` in the row's style.
- */
-export const leftToRightOnWeb: { dir?: 'ltr' } = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-
 const styles = StyleSheet.create({ rtl: { direction: 'rtl' }, ltr: { direction: 'ltr' } });
 
 /**

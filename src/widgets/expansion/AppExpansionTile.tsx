@@ -5,6 +5,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 import { ChoiceGroup, type ChoiceKind } from '../inputs/ChoiceGroup';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { ExpandingRegion } from './ExpandingRegion';
@@ -105,6 +106,8 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
 ) {
   const { W } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
+  // "Select All" stays at the right, its mark before its text, whichever way the page's text runs.
+  const leftToRight = useLeftToRightRow();
   const { expanded, progress, childrenBuilt, toggle, collapse } = useExpansion({
     durationMs: APP_EXPANSION_TILE_DURATION_MS,
     storageKey,
@@ -150,7 +153,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
           accessibilityRole="checkbox"
           accessibilityLabel="Select All"
           aria-checked={selectAll}
-          style={styles.selectAll}
+          style={[styles.selectAll, { flexDirection: leftToRight }]}
         >
           <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <Checkbox.Android status={selectAll ? 'checked' : 'unchecked'} color={colors.accent} />
@@ -189,6 +192,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   // Held at the right on every page, as its untranslated English text reads: a right-to-left
   // page would otherwise move the row to the left.
-  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', direction: 'ltr' },
+  selectAll: { alignItems: 'center', justifyContent: 'flex-end' },
   gap: { width: 20 },
 });

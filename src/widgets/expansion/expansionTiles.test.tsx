@@ -3,6 +3,7 @@ import { createRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { loadIconFonts } from '../testing/iconFonts';
 import { AppExpansionTile, type AppExpansionTileState } from './AppExpansionTile';
 import { CustomExpansionTile } from './CustomExpansionTile';
@@ -88,6 +89,17 @@ describe('AppExpansionTile', () => {
     expect(screen.getByText('Belgium')).toBeTruthy();
   });
 
+  it('keeps "Select All" at the right on a right-to-left page, its mark before its text', () => {
+    render(
+      <LayoutDirectionScope direction="rtl">
+        <Dropdown isSelectAll />
+      </LayoutDirectionScope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    // The right-to-left row turned back runs from the left, so its end is the right.
+    expect(screen.getByRole('checkbox', { name: 'Select All' })).toHaveStyle({ justifyContent: 'flex-end', flexDirection: 'row-reverse' });
+  });
+
   it('shows "Select All" only while open, keeps its mark across closing, and starts unticked in a new tile', () => {
     const onSelectAll = jest.fn();
     const { unmount } = render(<Dropdown isSelectAll onSelectAll={onSelectAll} />);
@@ -97,8 +109,7 @@ describe('AppExpansionTile', () => {
     fireEvent.press(header);
     const box = screen.getByRole('checkbox', { name: 'Select All' });
     expect(box).not.toBeChecked();
-    // Right-aligned on a right-to-left page too: the row keeps the left-to-right order.
-    expect(box).toHaveStyle({ justifyContent: 'flex-end', direction: 'ltr' });
+    expect(box).toHaveStyle({ justifyContent: 'flex-end', flexDirection: 'row' });
     fireEvent.press(box);
     expect(onSelectAll).toHaveBeenLastCalledWith(true);
     expect(screen.getByRole('checkbox', { name: 'Select All' })).toBeChecked();

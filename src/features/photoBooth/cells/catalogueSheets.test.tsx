@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { ActionType, PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
@@ -13,16 +14,22 @@ import { CustomFrameView, openBottomNavBarBottomSheet, PhotoFramesBottomBar } fr
 
 beforeEach(() => resetDialogsForTests());
 
-const lightEvent = { canvasColor: Datamanager.shared().canvasColor, canvasContrastColor: Datamanager.shared().canvasContrastColor };
+const lightEvent = {
+  canvasColor: Datamanager.shared().canvasColor,
+  canvasContrastColor: Datamanager.shared().canvasContrastColor,
+};
 afterEach(() => Object.assign(Datamanager.shared(), lightEvent));
 
 it('opens a picker in the shared sheet as it comes, square-cornered and white, headed by its title', () => {
   // A dark event: the sheet keeps its own white all the same, so its header keeps the text's own colour.
   Object.assign(Datamanager.shared(), { canvasColor: '#101010', canvasContrastColor: '#ffffff' });
+  // A right-to-left page.
   render(
-    <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
-      <DialogHost />
-    </ProvidersRoot>,
+    <LayoutDirectionScope direction="rtl">
+      <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
+        <DialogHost />
+      </ProvidersRoot>
+    </LayoutDirectionScope>,
   );
   act(() => openBottomNavBarBottomSheet('Stickers', ActionType.stickers, { width: 400, height: 800 }));
   const sheet = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
@@ -32,8 +39,8 @@ it('opens a picker in the shared sheet as it comes, square-cornered and white, h
   const title = StyleSheet.flatten(screen.getByText('Stickers').props.style) ?? {};
   expect([title.color, title.fontSize, title.fontWeight]).toEqual([undefined, undefined, undefined]);
   expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBeUndefined();
-  // Title on the left, close on the right, whichever way the page's text runs.
-  expect(StyleSheet.flatten(screen.getByTestId('sheet-header').props.style).direction).toBe('ltr');
+  // Title on the left, close on the right: the right-to-left row turned back.
+  expect(StyleSheet.flatten(screen.getByTestId('sheet-header').props.style).flexDirection).toBe('row-reverse');
 });
 
 it('lets a long picker make the sheet as high as its content, which the sheet scrolls', () => {
@@ -52,7 +59,7 @@ it('lets a long picker make the sheet as high as its content, which the sheet sc
   expect(picker.props.scrollEnabled).toBe(false);
 });
 
-it('lays the editor\'s bar under the canvas with no line of a colour of its own', () => {
+it("lays the editor's bar under the canvas with no line of a colour of its own", () => {
   render(
     <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
       <PhotoFramesBottomBar size={{ width: 400, height: 800 }} />

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { leftToRightOnWeb } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
@@ -34,9 +34,11 @@ export function CustomFrameView({ url, size, stretch = false }: { url: string; s
 /** The sheet's frame: the title with a close button, then the picker. */
 export function MobileBottomSheetStyle({ title, close, children }: { size: SizeOrg; title: string; close: CloseDialog; children: ReactNode }) {
   useDialogName(title);
+  // The title on the left and the close button on the right, whichever way the page's text runs.
+  const row = useLeftToRightRow();
   return (
     <View style={styles.sheet}>
-      <View style={styles.header} {...leftToRightOnWeb} testID="sheet-header">
+      <View style={[styles.header, { flexDirection: row }]} testID="sheet-header">
         {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
         <Text accessibilityRole="header">
           {title}
@@ -152,7 +154,7 @@ export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 16 },
   // The title keeps the left and the close icon the right on a right-to-left page too.
-  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   grid: { paddingHorizontal: 16, gap: 8 },
   row: { gap: 8 },
   cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

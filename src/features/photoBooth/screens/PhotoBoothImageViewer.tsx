@@ -11,7 +11,7 @@ import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { leftToRightOnWeb } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage, type FailedPictureMark } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
@@ -88,6 +88,8 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(1);
   const [pageKey] = useState(() => pageOnTop());
+  // Close on the left and the menu on the right, whichever way the page's text runs.
+  const row = useLeftToRightRow();
 
   useEffect(() => {
     void provider.getUserData();
@@ -98,7 +100,7 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
     <CustomLoader isLoading={provider.isDeleting}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="photo-booth-viewer">
         <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} failedMark={FAILED_MARK} />} />
-        <View style={[styles.bar, { paddingTop: insets.top }]} {...leftToRightOnWeb} testID="photo-booth-viewer-bar">
+        <View style={[styles.bar, { paddingTop: insets.top, flexDirection: row }]} testID="photo-booth-viewer-bar">
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} hitSlop={8} style={styles.iconButton}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
   // The page lies on the event's canvas, as every page does; its bar is see-through, so its icons take the canvas's contrast.
   page: { flex: 1 },
   // Close on the left and the menu on the right, on a right-to-left page too: the viewer names those sides.
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', direction: 'ltr', justifyContent: 'space-between', alignItems: 'center', height: 56 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'space-between', alignItems: 'center', height: 56 },
   iconButton: { padding: 12 },
   // At the top right, under the menu, whichever way the page's text runs.
   counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },

@@ -62,12 +62,12 @@ export function QueuedThreadSections({ size }: { size: Size }) {
       renderItem={({ item }) => <MessageThreadCell thread={item} size={size} />}
       renderSectionHeader={({ section }) =>
         section.key === 'queued' ? (
-          <View style={styles.heading}>
+          <View style={styles.heading} testID="queue-heading">
             <Text style={styles.headingText}>{getTranslated(null, 'queued_messages', 'Queued Messages')}</Text>
             {control === 'none' ? null : <QueueControl queued={queued} kind={control} />}
           </View>
         ) : (
-          <View style={styles.heading}>
+          <View style={styles.heading} testID="queue-heading">
             <Text style={styles.headingText}>{getTranslated(null, 'active_messages', 'Active Messages')}</Text>
           </View>
         )
@@ -110,7 +110,7 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#f5f5f5' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
   noQueues: { textAlign: 'center', marginVertical: 30 },
   line: { flexDirection: 'row', alignItems: 'center' },

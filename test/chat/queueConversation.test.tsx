@@ -1,6 +1,6 @@
 /** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -126,7 +126,12 @@ describe('a queued conversation', () => {
       else expect(screen.getByText(time)).toBeTruthy();
       expect(screen.queryByLabelText('Extend Chat') !== null).toBe(bar.endsWith('+'));
       // The extension's timer icon in the accent colour, at the icon's own 24 (no size is named for it).
-      if (bar.endsWith('+')) expect(screen.UNSAFE_getByProps({ name: 'timer' }).props).toMatchObject({ size: 24, color: Datamanager.shared().accentColor });
+      if (bar.endsWith('+')) {
+        expect(screen.UNSAFE_getByProps({ name: 'timer' }).props).toMatchObject({ size: 24, color: Datamanager.shared().accentColor });
+        // Its gap to "End Chat" follows the reading direction.
+        const box = StyleSheet.flatten(screen.getByLabelText('Extend Chat').props.style) as ViewStyle;
+        expect([box.marginEnd, box.marginRight]).toEqual([10, undefined]);
+      }
     }
     expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
   });
@@ -312,6 +317,9 @@ describe("booth staff's Messages tab with queuing", () => {
     // Centred, 30 above and below, in the platform's text.
     expect(StyleSheet.flatten(none.props.style)).toEqual({ textAlign: 'center', marginVertical: 30 });
     expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
+    // The headings stand on the page's own ground.
+    const headings = screen.getAllByTestId('queue-heading').map((row) => (StyleSheet.flatten(row.props.style) as ViewStyle).backgroundColor);
+    expect(headings).toEqual([undefined, undefined]);
   });
 });
 

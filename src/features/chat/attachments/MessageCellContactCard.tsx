@@ -47,7 +47,7 @@ export function MessageCellContactCard({
             accessibilityRole="button"
             accessibilityLabel="Download Contact Card"
             onPress={() => void providerOf(ChatProvider).downloadContactCard(null, message.uuid2)}
-            style={[styles.button, button, { marginLeft: 0.04 * w }]}
+            style={[styles.button, button, { marginStart: 0.04 * w }]}
           >
             <MaterialIcons name="file-download" size={0.05 * w} color="#4C6977" />
           </Pressable>

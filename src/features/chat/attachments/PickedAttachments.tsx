@@ -29,7 +29,7 @@ export function PickedAttachmentCell({ attachment, index }: { attachment: Attach
   const uploading = messages.isUploading(attachment);
   const side = width / 4;
   return (
-    <View style={{ width: side, height: side, marginRight: 0.04 * width }} testID="picked-attachment">
+    <View style={{ width: side, height: side, marginEnd: 0.04 * width }} testID="picked-attachment">
       {attachment.type === AttachmentType.file ? (
         <View style={[styles.fill, styles.file]} testID="picked-file">
           <AssetIcon path="resources/images/icon_file.png" size={width / 9} color="#bdbdbd" />

@@ -41,6 +41,9 @@ describe('a shared contact card', () => {
     expect(text).toMatchObject({ color: '#435B66', letterSpacing: 0.2 });
     expect(text.fontSize).toBeCloseTo(14);
     for (const gap of ['margin', 'marginVertical', 'marginTop', 'marginBottom']) expect(text[gap] ?? 0).toBe(0);
+    // 4 % between the view and the download buttons, on the side the row reads on from.
+    const download = StyleSheet.flatten(screen.getByLabelText('Download Contact Card').props.style) as Record<string, unknown>;
+    expect([download.marginStart, download.marginLeft]).toEqual([16, undefined]);
   });
 
   it.each([

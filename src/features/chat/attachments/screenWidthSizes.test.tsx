@@ -50,7 +50,10 @@ describe("a conversation's measures taken from the screen's width", () => {
     const pick = new AttachmentUpload({ uri: 'file:///tmp/agenda.pdf', name: 'agenda.pdf' }, AttachmentType.file);
     pick.isUploaded = true;
     render(<PickedAttachmentCell attachment={pick} index={0} />);
-    expect(styleOf(screen.getByTestId('picked-attachment').props)).toMatchObject({ width: screenWidth / 4, marginRight: 0.04 * screenWidth });
+    // The gap to the next one follows the reading direction.
+    const cell = styleOf(screen.getByTestId('picked-attachment').props);
+    expect(cell).toMatchObject({ width: screenWidth / 4, marginEnd: 0.04 * screenWidth });
+    expect(cell.marginRight).toBeUndefined();
   });
 
   it("the sticky note's margin and padding are 1 % and 3 % of the screen width", () => {

@@ -9,14 +9,16 @@ interface Props {
   inputRef: React.RefObject<TextInput | null>;
   onSearch: (text: string) => void;
   onClear: () => void;
+  /** Without the rounded grey ground of the main screen's header, where the field's look is given as its parts only. */
+  plainLook?: boolean;
 }
 
 /** The chat lists' search field, with its clear button while it holds text. */
-export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
+export function ChatSearchField({ value, inputRef, onSearch, onClear, plainLook = false }: Props) {
   const colors = useEventColors();
   const clearText = getTranslated(null, 'clear', 'Clear');
   return (
-    <View style={styles.searchRow}>
+    <View style={[styles.searchRow, plainLook ? null : styles.ground]} testID="chat-search-field">
       <MaterialIcons name="search" size={24} />
       <TextInput
         ref={inputRef}
@@ -36,7 +38,8 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: '#f1f3f5', paddingHorizontal: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  ground: { borderRadius: 8, backgroundColor: '#f1f3f5' },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6 },
   clear: { paddingHorizontal: 8, paddingVertical: 6 },
 });

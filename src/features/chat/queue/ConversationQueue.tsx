@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  extend: { borderWidth: 1, borderRadius: 6, padding: 4, marginRight: 10 },
+  extend: { borderWidth: 1, borderRadius: 6, padding: 4, marginEnd: 10 },
   // Red accent.
   end: { backgroundColor: '#FF5252', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
 });

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
+import { useLayoutDirection } from '../../../core/theme/layoutDirection';
 import { useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { ChatProvider } from '../ChatProvider';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
@@ -43,6 +45,17 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
   );
 }
 
+/** A section's heading; the queue's control stands at its right end, also on a page read from the right. */
+export function QueueHeading({ title, children }: { title: string; children?: ReactNode }) {
+  const rtl = useLayoutDirection() === 'rtl';
+  return (
+    <View style={[styles.heading, rtl ? styles.turnedBack : null]} testID="queue-heading">
+      <Text style={styles.headingText}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
 /** Booth staff's Messages tab with queuing: the queued chats apart, with the queue's control, then the others. */
 export function QueuedThreadSections({ size }: { size: Size }) {
   const chat = useProvider(ChatProvider);
@@ -62,14 +75,11 @@ export function QueuedThreadSections({ size }: { size: Size }) {
       renderItem={({ item }) => <MessageThreadCell thread={item} size={size} />}
       renderSectionHeader={({ section }) =>
         section.key === 'queued' ? (
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>{getTranslated(null, 'queued_messages', 'Queued Messages')}</Text>
+          <QueueHeading title={getTranslated(null, 'queued_messages', 'Queued Messages')}>
             {control === 'none' ? null : <QueueControl queued={queued} kind={control} />}
-          </View>
+          </QueueHeading>
         ) : (
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>{getTranslated(null, 'active_messages', 'Active Messages')}</Text>
-          </View>
+          <QueueHeading title={getTranslated(null, 'active_messages', 'Active Messages')} />
         )
       }
       renderSectionFooter={({ section }) =>
@@ -110,8 +120,9 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#f5f5f5' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
+  turnedBack: { flexDirection: 'row-reverse' },
   noQueues: { textAlign: 'center', marginVertical: 30 },
   line: { flexDirection: 'row', alignItems: 'center' },
   active: { color: '#2e7d32' },

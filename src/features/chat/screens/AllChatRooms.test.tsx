@@ -39,5 +39,8 @@ describe('the rooms not joined', () => {
     const text = screen.getByText('There are no chat rooms here!');
     expect(text).toBeTruthy();
     expect(screen.getByTestId('all-chat-rooms-header')).toHaveStyle({ height: Dimensions.get('window').height * 0.1 });
+    // The search field: its icon, hint and clear control, on no ground of its own.
+    const field = StyleSheet.flatten(screen.getByTestId('chat-search-field').props.style) as Record<string, unknown>;
+    expect([field.backgroundColor, field.borderRadius]).toEqual([undefined, undefined]);
   });
 });

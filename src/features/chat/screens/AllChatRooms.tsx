@@ -73,7 +73,7 @@ export function AllChatRoomsHeader() {
   };
   return (
     <View style={styles.header}>
-      <ChatSearchField value={text} inputRef={input} onSearch={search} onClear={clear} />
+      <ChatSearchField value={text} inputRef={input} onSearch={search} onClear={clear} plainLook />
     </View>
   );
 }

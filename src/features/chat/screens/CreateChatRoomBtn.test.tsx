@@ -38,5 +38,8 @@ describe('the create bar', () => {
     expect(text.fontWeight).toBeUndefined();
     // The "+" icon, of no size named, at the icon's own 24.
     expect(screen.UNSAFE_getByProps({ name: 'add' }).props).toMatchObject({ size: 24, color: eventColors().accent });
+    // At the right end of the bar, also where pages read from the right.
+    const bar = StyleSheet.flatten(screen.getByTestId('create-chatroom-bar').props.style) as Record<string, unknown>;
+    expect([bar.direction, bar.justifyContent]).toEqual(['ltr', 'flex-end']);
   });
 });

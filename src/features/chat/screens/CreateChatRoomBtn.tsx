@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlertDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -52,7 +52,8 @@ export function openCreateChatRoomDialog(): void {
 export function CreateChatRoomBtn() {
   const colors = useEventColors();
   return (
-    <View style={styles.bar}>
+    // Its item stands at the right in every reading direction; the text is English in every language.
+    <View style={styles.bar} testID="create-chatroom-bar" {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
       <Pressable accessibilityRole="button" accessibilityLabel="Create Chatroom" onPress={openCreateChatRoomDialog} style={styles.button}>
         <MaterialIcons name="add" size={24} color={colors.accent} />
         <Text style={[styles.text, { color: colors.accent }]}>Create Chatroom</Text>
@@ -62,8 +63,8 @@ export function CreateChatRoomBtn() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { height: 56, direction: 'ltr', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
   button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  text: { marginLeft: 4 },
+  text: { marginStart: 4 },
   field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6 },
 });

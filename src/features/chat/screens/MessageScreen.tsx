@@ -386,7 +386,7 @@ export function MessageScreenAppBar({
               label={thread.name}
             />
           </View>
-          <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
+          <View style={{ marginStart: 0.03 * w, flexShrink: 1 }} testID="title-words">
             <View {...headingA11y(1)}>
               {opensProfile && line !== 'visit_booth' ? (
                 <Pressable accessibilityRole="button" accessibilityLabel={thread.name} onPress={onTitle}>

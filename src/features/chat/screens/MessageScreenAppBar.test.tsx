@@ -28,6 +28,9 @@ describe("the conversation's title bar", () => {
     expect(styleOf('Priya Peer').fontSize).toBeUndefined();
     expect(styleOf(word).fontSize).toBeUndefined();
     if (online) expect(styleOf(word).color).toBe('#2e7d32');
+    // 3 % of the width between the picture and the words, on the side the page reads on from.
+    const words = StyleSheet.flatten(screen.getByTestId('title-words').props.style) as Record<string, unknown>;
+    expect([words.marginStart, words.marginLeft]).toEqual([12, undefined]);
   });
 
   it('writes "End Chat" of a running queued chat in white, at the plain size and weight', () => {

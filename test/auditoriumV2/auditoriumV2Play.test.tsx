@@ -14,6 +14,8 @@ import { resetStreamedSessionSettings, setStreamedSessionSettings } from '../../
 import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/AuditoriumProviderV2';
 import { defaultAuditoriumV2Services } from '../../src/features/auditoriumV2/auditoriumV2Services';
 import { WebinarTabType } from '../../src/features/auditoriumV2/models/AuditoriumEnumsV2';
+import { AuditoriumTabsObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumTabsObjectV2';
+import { WebinarTabSheetV2 } from '../../src/features/auditoriumV2/player/WebinarTabSheetV2';
 import { WebinarVideoPlayerV2 } from '../../src/features/auditoriumV2/player/WebinarVideoPlayerV2';
 import { SequelWebinarWebViewV2 } from '../../src/features/auditoriumV2/screens/SequelWebinarWebViewV2';
 import { WebinarPlayVideoMainV2 } from '../../src/features/auditoriumV2/screens/WebinarPlayVideoMainV2';
@@ -297,6 +299,16 @@ describe('the player page', () => {
       fontSize: Dimensions.get('window').width * 0.037,
       fontWeight: undefined,
     });
+  });
+
+  it('keeps the close icon on the left of the title bar and at the right of a tab sheet\u2019s label, on a right-to-left page too', async () => {
+    await openPage(true);
+    expect(StyleSheet.flatten(screen.getByTestId('player-title-bar').props.style)).toMatchObject({ direction: 'ltr' });
+    screen.unmount();
+    render(
+      <WebinarTabSheetV2 tab={new AuditoriumTabsObjectV2('About', '<p>About</p>', WebinarTabType.reqular)} sessionId="1" sessionTitle="Knots" top={0} onClose={() => {}} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('webinar-tab-sheet-header').props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
   });
 
   it('without tabs, loads nothing and offers no button', async () => {

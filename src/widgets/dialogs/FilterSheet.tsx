@@ -144,7 +144,7 @@ export function ScaledFilterSheetBody({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ padding: W * 0.05, gap: W * gap }} testID={testID}>
-        <View style={styles.scaledTitleRow}>
+        <View style={styles.scaledTitleRow} testID={`${testID}-header`}>
           <Text
             style={[styles.scaledTitle, { color: colors.canvasContrast, fontSize: W * headingSize, fontWeight: headingWeight }]}
             accessibilityRole="header"
@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fieldText: { flex: 1 },
-  scaledTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The close icon at the right of the title, on a right-to-left page too: the filter sheets name that side.
+  scaledTitleRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12 },
   scaledTitle: { flex: 1 },
   grow: { flex: 1 },
   singleField: { paddingVertical: 0 },

@@ -55,11 +55,14 @@ export function RatingFields({
   form,
   W,
   plainCaptions = false,
+  plainTitleSize = false,
 }: {
   form: RatingForm;
   W: number;
   /** True: the captions over the stars and the feedback in the plain weight. */
   plainCaptions?: boolean;
+  /** True: the bold title at the platform's ordinary text size rather than a share of the width. */
+  plainTitleSize?: boolean;
 }) {
   const colors = useEventColors();
   const fontSize = W * 0.038;
@@ -81,7 +84,7 @@ export function RatingFields({
   );
   return (
     <>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.048 }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast }, plainTitleSize ? null : { fontSize: W * 0.048 }]}>
         {title}
       </Text>
       <Text style={label}>{contentRating}</Text>

@@ -32,6 +32,8 @@ describe('the join links sheet', () => {
     const proceed = screen.getByRole('button', { name: 'Proceed' });
     const style = StyleSheet.flatten(proceed.props.style);
     expect([style.borderTopLeftRadius, style.borderBottomLeftRadius, style.borderTopRightRadius ?? 0, style.borderRadius ?? 0]).toEqual([8, 8, 0, 0]);
+    // At the sheet's right edge, which a right-to-left page keeps.
+    expect(StyleSheet.flatten(screen.getByTestId('join-link-proceed-row').props.style)).toMatchObject({ direction: 'ltr', justifyContent: 'flex-end' });
     // Its label is plain white on the accent: no weight of its own.
     const label = StyleSheet.flatten(within(proceed).getByText('Proceed').props.style);
     expect({ color: label.color, fontWeight: label.fontWeight }).toEqual({ color: '#ffffff', fontWeight: undefined });

@@ -71,15 +71,17 @@ export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false 
           );
         })}
       </ChoiceGroup>
-      <Pressable
-        onPress={() => close(links[chosen]?.url)}
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated(null, 'proceed', 'Proceed')}
-        style={[styles.proceed, { backgroundColor: colors.accent }]}
-      >
-        <MaterialIcons name="play-arrow" size={markSize} color="#ffffff" />
-        <Text style={[styles.proceedText, textSize(16)]}>{getTranslated(null, 'proceed', 'Proceed')}</Text>
-      </Pressable>
+      <View style={styles.proceedRow} testID="join-link-proceed-row">
+        <Pressable
+          onPress={() => close(links[chosen]?.url)}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated(null, 'proceed', 'Proceed')}
+          style={[styles.proceed, { backgroundColor: colors.accent }]}
+        >
+          <MaterialIcons name="play-arrow" size={markSize} color="#ffffff" />
+          <Text style={[styles.proceedText, textSize(16)]}>{getTranslated(null, 'proceed', 'Proceed')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -111,8 +113,9 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { flex: 1 },
+  // Against the sheet's right edge on a right-to-left page too, where its rounded left side faces the rows.
+  proceedRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-end' },
   proceed: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -32,6 +32,8 @@ describe('the session card', () => {
       expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
     for (const icon of ['location-on', 'mic']) expect(screen.UNSAFE_getByProps({ name: icon }).props.size).toBe(24);
+    // The hint's row stays right-aligned on a right-to-left page.
+    expect(StyleSheet.flatten(screen.getByTestId('webinar-more-details').props.style)).toMatchObject({ justifyContent: 'flex-end', direction: 'ltr' });
   });
 
   it('lays itself out against the screen width when no size is given, also in landscape', () => {

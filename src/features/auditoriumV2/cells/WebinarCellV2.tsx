@@ -70,7 +70,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
           <Text style={[text, styles.grow, { color: dimmed }]}>{session.speakerNames}</Text>
         </View>
       ) : null}
-      <View style={[styles.row, styles.more]}>
+      <View style={[styles.row, styles.more]} testID="webinar-more-details">
         <Text style={{ fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack }}>View More Details</Text>
         <MaterialIcons name="arrow-forward-ios" size={W * 0.03} color={ColorConstants.lightBlack} {...hiddenFromReaders} />
       </View>
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   card: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
-  more: { justifyContent: 'flex-end', gap: 4 },
+  // Right-aligned, on a right-to-left page too.
+  more: { justifyContent: 'flex-end', direction: 'ltr', gap: 4 },
   calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -56,4 +56,10 @@ describe("a session's handouts", () => {
     render(<WebinarHandOutList handouts={[handout]} size={{ width: 400, height: 800 }} />);
     expect(StyleSheet.flatten(screen.getByText('Handouts (1)').props.style).fontWeight).toBeUndefined();
   });
+
+  it('lays a row out from left to right, file, title, download and e-mail, on a right-to-left page too', () => {
+    const handout = HandoutLinkObject.fromJson({ id: 34, handout_title: 'Map', handout_link: 'https://files.example.com/map.pdf' });
+    render(<WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('webinar-handout-34').props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
+  });
 });

@@ -70,7 +70,8 @@ export function WebinarHandOutList({ handouts, size }: { handouts: readonly Hand
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The file, its title, then download and e-mail from left to right, on a right-to-left page too.
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
   title: { flex: 1 },
   badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
 });

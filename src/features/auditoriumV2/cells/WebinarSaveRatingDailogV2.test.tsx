@@ -37,10 +37,11 @@ describe('the rating sheet', () => {
     expect(screen.UNSAFE_getByType(ButtonLoader).props.height).toBeCloseTo(844 * 0.13);
   });
 
-  it('writes its captions in the plain weight under its bold title, and its loader keeps its own colour', () => {
+  it('writes its captions in the plain weight under its bold title of the ordinary size, and its loader keeps its own colour', () => {
     renderSheet();
     const weight = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).fontWeight;
     expect(['Rate Presentation', 'Content Rating', 'Speaker Rating', 'Feeback'].map(weight)).toEqual(['700', undefined, undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByText('Rate Presentation').props.style).fontSize).toBeUndefined();
     act(() => providerOf(AuditoriumProviderV2).webinarRatingLoader(true));
     expect(screen.UNSAFE_getByType(ButtonLoader).props.color).toBeUndefined();
   });

@@ -39,7 +39,7 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled" testID="webinar-rating-sheet">
-        <RatingFields form={form} W={W} plainCaptions />
+        <RatingFields form={form} W={W} plainCaptions plainTitleSize />
         <View style={{ marginTop: W * 0.02 }}>
           {audi.isRatingLoading ? (
             <ButtonLoader height={W * 0.13} />

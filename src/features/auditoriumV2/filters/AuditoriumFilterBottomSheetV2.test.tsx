@@ -24,4 +24,12 @@ describe('the filter sheet over the auditorium', () => {
     expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
     expect(['Clear', 'Filter'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontWeight)).toEqual([undefined, undefined]);
   });
+
+  it('keeps its close icon at the right of the title on a right-to-left page too', async () => {
+    render(<DialogHost />);
+    await act(async () => {
+      void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('auditorium-filter-sheet-header').props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
+  });
 });

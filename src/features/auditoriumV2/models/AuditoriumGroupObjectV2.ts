@@ -14,6 +14,8 @@ export const SCHEDULE_GROUP_ID = 'schedule';
 
 /** A session group or sub-group of the local-first auditorium; a top-level group has an empty `parentId`. */
 export class AuditoriumGroupObjectV2 {
+  id = '';
+  name = '';
   parentId = '';
   isActive = '';
   sequence = '';
@@ -23,10 +25,10 @@ export class AuditoriumGroupObjectV2 {
   /** Filled by the provider: the stored sub-groups that hold at least one active session. */
   subGroups: AuditoriumGroupObjectV2[] = [];
 
-  constructor(
-    public id = '',
-    public name = '',
-  ) {}
+  constructor(id = '', name = '') {
+    this.id = id;
+    this.name = name;
+  }
 
   static fromJson(map: JsonMap): AuditoriumGroupObjectV2 {
     const g = new AuditoriumGroupObjectV2(readTextOrInt(map, 'id'), readText(map, 'name'));

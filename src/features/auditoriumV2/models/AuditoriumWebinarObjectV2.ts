@@ -128,7 +128,16 @@ export class AuditoriumWebinarObjectV2 {
   languageCode = '';
   webinarType: WebinarType | null = null;
   dateText = '';
-  extras: string[] = EXTRA_COLUMNS.map(() => '');
+  extra1 = '';
+  extra2 = '';
+  extra3 = '';
+  extra4 = '';
+  extra5 = '';
+  extra6 = '';
+  extra7 = '';
+  extra8 = '';
+  extra9 = '';
+  extra10 = '';
 
   /** A session of the sync's list, as the web service sends it. */
   static fromJson(map: JsonMap): AuditoriumWebinarObjectV2 {
@@ -188,7 +197,7 @@ export class AuditoriumWebinarObjectV2 {
       w.webinarType = getType(w.type, w.startTime);
     }
     w.dateText = getDateString(w.startTime, w.endTime);
-    w.extras = EXTRA_COLUMNS.map((column) => readText(row, column));
+    for (const column of EXTRA_COLUMNS) w[column] = readText(row, column);
     return w;
   }
 
@@ -210,7 +219,7 @@ export class AuditoriumWebinarObjectV2 {
       languageCode: this.languageCode,
       eventId: Datamanager.shared().appId,
     } as WebinarRow;
-    EXTRA_COLUMNS.forEach((column, i) => (row[column] = this.extras[i] ?? ''));
+    for (const column of EXTRA_COLUMNS) row[column] = this[column];
     return row;
   }
 }

@@ -92,3 +92,18 @@ describe('record reads', () => {
     expect(AuditoriumFilterSelectionObjectV2.speakerInfoJson({ id: '8', first_name: 'Ana', last_name: null }).title).toBe('Ana');
   });
 });
+
+describe('record fields', () => {
+  it('declares a session\'s and a group\'s fields in their records\' order, the ten reserved columns as fields of their own', () => {
+    expect(Object.keys(new AuditoriumWebinarObjectV2())).toEqual([
+      'id', 'title', 'type', 'category', 'startTime', 'endTime', 'location', 'locationLink', 'speakerNames',
+      'isActive', 'sequence', 'groupId', 'languageCode', 'webinarType', 'dateText',
+      'extra1', 'extra2', 'extra3', 'extra4', 'extra5', 'extra6', 'extra7', 'extra8', 'extra9', 'extra10',
+    ]);
+    expect(Object.keys(new AuditoriumGroupObjectV2('all', 'All'))).toEqual([
+      'id', 'name', 'parentId', 'isActive', 'sequence', 'webinarType', 'languageCode', 'subGroups',
+    ]);
+    const row = { ...new AuditoriumWebinarObjectV2().toMap(), extra3: 'kept' };
+    expect(AuditoriumWebinarObjectV2.fromMap(row)).toMatchObject({ extra3: 'kept', extra1: '' });
+  });
+});

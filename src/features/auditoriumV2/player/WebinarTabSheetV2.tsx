@@ -84,7 +84,7 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
         ]}
         testID="webinar-tab-sheet"
       >
-        <View {...responder.panHandlers} style={styles.header}>
+        <View {...responder.panHandlers} style={styles.header} testID="webinar-tab-sheet-header">
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: width * 0.05 }]}>
             {tab.label}
           </Text>
@@ -103,7 +103,8 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  // The close icon at the right of the label, on a right-to-left page too.
+  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   label: { flex: 1, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
   body: { flex: 1 },

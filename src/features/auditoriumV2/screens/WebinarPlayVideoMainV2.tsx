@@ -129,7 +129,8 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
     <CustomLoader isLoading={notes.isBoothSessionLoading}>
       <View style={styles.page} testID="webinar-play-video-main-v2">
         {playerOnly ? null : (
-          <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} testID="player-title-bar">
+          // The close icon on the left and the title after it, on a right-to-left page too.
+          <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} style={styles.leftToRight} testID="player-title-bar">
             <CustomAppBarTitle
               title={detail.title}
               centerTitle={false}
@@ -180,6 +181,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  leftToRight: { direction: 'ltr' },
   body: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   unknown: { flex: 1, backgroundColor: '#d3d3d3' },

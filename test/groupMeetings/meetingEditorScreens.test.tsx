@@ -267,9 +267,13 @@ describe('the guest picker', () => {
     await open(AddAttendeeGroupMeeting, {});
     await searchGuests('mar');
     // The result card on the page's own surface, under the field and icons drawn in its contrast colour.
-    expect(StyleSheet.flatten(screen.getByTestId('guest-search-results').props.style).backgroundColor).toBe(
-      eventColors().canvas,
-    );
+    const card = StyleSheet.flatten(screen.getByTestId('guest-search-results').props.style);
+    expect(card.backgroundColor).toBe(eventColors().canvas);
+    // Its border in the material grey.
+    expect(card.borderColor).toBe('#9E9E9E');
+    // The close cross at the right, whatever the reading direction.
+    const closeRow = StyleSheet.flatten(screen.getByTestId('close-search-row').props.style);
+    expect([closeRow.direction, closeRow.flexDirection, closeRow.justifyContent]).toEqual(['ltr', 'row', 'flex-end']);
     // The close, search and clear icons at the icon's own size.
     const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'search'].includes(i.props.name));
     expect(icons.map((i) => i.props.size)).toEqual([24, 24, 24]);

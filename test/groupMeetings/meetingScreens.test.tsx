@@ -156,16 +156,16 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
   expect(screen.getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true }).props.style).toMatchObject(
     { width: 24, height: 24 },
   );
-  // The texts keep their gaps on their icons' side, and the title its on the badge's, in either direction.
+  // The texts keep their gaps on their icons' side in either direction.
   for (const text of ['09:30 AM - 10:00 AM', 'Hall B']) {
     const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
     expect([text, style.marginStart, style.marginLeft]).toEqual([text, 400 * 0.015, undefined]);
   }
-  const sides = [screen.getByRole('button', { name: /^Gear review/ }), screen.getByTestId('group-meeting-row-side')];
-  for (const side of sides) {
-    const style = StyleSheet.flatten(side.props.style);
-    expect([style.paddingLeft, style.paddingRight]).toEqual([undefined, undefined]);
-  }
+  // The badge and the calendar button stand at the right even when the page reads right to left.
+  expect(StyleSheet.flatten(screen.getAllByTestId('group-meeting-row')[0].props.style).direction).toBe('ltr');
+  const meetingLines = screen.getByRole('button', { name: /^Gear review/ });
+  expect(StyleSheet.flatten(meetingLines.props.style).paddingRight).toBe(0);
+  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).paddingLeft).toBe(8);
 });
 
 describe('the calendar button', () => {

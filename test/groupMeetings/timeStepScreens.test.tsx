@@ -16,6 +16,7 @@ import {
   type SelectTimeGroupMeetingProps,
 } from '../../src/features/groupMeetings/screens/SelectTimeGroupMeeting';
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
@@ -146,12 +147,15 @@ it('a tile narrower than its texts scales title and description down together, t
           text: n.props.children as string,
           lines: n.props.numberOfLines as number | undefined,
           size: StyleSheet.flatten(n.props.style).fontSize as number,
+          color: StyleSheet.flatten(n.props.style).color as string,
         })),
       };
     });
   };
   // Where they fit, the texts stand at the plain size.
   for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.size)).toEqual([14, 14]);
+  // The tile's texts take the light theme's text colour.
+  for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.color)).toEqual([THEME_TEXT, THEME_TEXT]);
   // The hour labels take the plain size.
   expect(StyleSheet.flatten(screen.getByText('9 AM').props.style).fontSize).toBeUndefined();
   // A third of a narrow phone's grid, as three guests' overlapping slots leave each.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useLayoutDirection } from '../../../core/theme/layoutDirection';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
@@ -22,6 +23,7 @@ export interface MyGroupMeetingCellProps {
 /** One meeting of the list: title, badge, calendar button, time and place. */
 export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: MyGroupMeetingCellProps) {
   const colors = useEventColors();
+  const direction = useLayoutDirection();
   const W = size.width;
   const badge = meetingBadge(meeting, currentUserId);
   const time = meetingTimeLine(meeting);
@@ -33,13 +35,15 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
   const badgeColour = badge?.kind === 'organizer' ? colors.accent : (badge?.colour ?? colors.accent);
   const label = [meeting.title, badge?.text ?? '', time ?? '', place ?? ''].filter((t) => t !== '').join(', ');
   return (
-    // The meeting and its calendar button are siblings: a button holds no other button.
+    // The meeting and its calendar button are siblings: a button holds no other button. The badge and
+    // the calendar button stand at the right in either reading direction; the meeting's lines follow it.
     <View
       testID="group-meeting-row"
       style={[
         styles.card,
         styles.row,
         styles.top,
+        styles.leftToRight,
         colors.isDark
           ? { borderWidth: 1, borderColor: colors.secondary }
           : { backgroundColor: ColorConstants.dullgrey },
@@ -49,35 +53,37 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.grow, { padding: W * 0.035, paddingEnd: 0 }]}
+        style={[styles.grow, { padding: W * 0.035, paddingRight: 0 }]}
       >
-        <View style={styles.row}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.grow, { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700' }]}
-          >
-            {meeting.title}
-          </Text>
+        <View style={{ direction }}>
+          <View style={styles.row}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.grow, { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700' }]}
+            >
+              {meeting.title}
+            </Text>
+          </View>
+          {time ? (
+            <View style={[styles.row, { marginTop: W * 0.01 }]}>
+              <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
+              <Text style={{ color: secondary, marginStart: W * 0.015 }}>{time}</Text>
+            </View>
+          ) : null}
+          {place !== null ? (
+            <View style={[styles.row, { marginTop: W * 0.01, minHeight: W * 0.04 }]}>
+              {place !== '' ? (
+                <>
+                  <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
+                  <Text style={{ color: secondary, marginStart: W * 0.015 }}>{place}</Text>
+                </>
+              ) : null}
+            </View>
+          ) : null}
         </View>
-        {time ? (
-          <View style={[styles.row, { marginTop: W * 0.01 }]}>
-            <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
-            <Text style={{ color: secondary, marginStart: W * 0.015 }}>{time}</Text>
-          </View>
-        ) : null}
-        {place !== null ? (
-          <View style={[styles.row, { marginTop: W * 0.01, minHeight: W * 0.04 }]}>
-            {place !== '' ? (
-              <>
-                <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
-                <Text style={{ color: secondary, marginStart: W * 0.015 }}>{place}</Text>
-              </>
-            ) : null}
-          </View>
-        ) : null}
       </Pressable>
-      <View testID="group-meeting-row-side" style={[styles.side, { padding: W * 0.035, paddingStart: 8 }]}>
+      <View testID="group-meeting-row-side" style={[styles.side, { padding: W * 0.035, paddingLeft: 8 }]}>
         {badge ? (
           // The row's label already says the badge.
           <View
@@ -105,6 +111,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
   top: { alignItems: 'flex-start' },
   side: { alignItems: 'flex-end' },
   pill: { borderRadius: 12, paddingVertical: 3 },

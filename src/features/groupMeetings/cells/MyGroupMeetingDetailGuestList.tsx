@@ -235,7 +235,8 @@ export function MyGroupMeetingDetailGuestList({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   cell: { flexDirection: 'row', alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The co-host mark stands at the name's top right in either reading direction.
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
   pill: { paddingVertical: 4 },
   // Square at the corner nearest the three dots it drops from.
   menu: { borderRadius: 10, borderTopRightRadius: 0 },

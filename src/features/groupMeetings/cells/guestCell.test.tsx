@@ -47,6 +47,10 @@ it.each([
   }
   expect(screen.getByText(second)).toBeTruthy();
   expect(screen.getByLabelText('Co-host')).toBeTruthy();
+  // The mark stays at the name's right in either reading direction.
+  let row = screen.getByLabelText('Co-host').parent;
+  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+  expect(StyleSheet.flatten(row?.props.style).direction).toBe('ltr');
 });
 
 // The row colours its texts and leaves their size and weight to the plain text style.

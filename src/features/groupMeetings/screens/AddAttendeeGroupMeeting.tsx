@@ -37,6 +37,9 @@ import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingE
 /** The guest count beside the heading: a step under the plain text size (14) the heading stands at. */
 const COUNT_FONT_SIZE = 12;
 
+/** The card's grey border. */
+const MATERIAL_GREY = '#9E9E9E';
+
 /** Results with fewer than this many pixels left below ask for the next page. */
 const RESULTS_END_PX = 50;
 
@@ -284,18 +287,20 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
   const body = (
     <View style={[styles.grow, { paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }]}>
       {searching && !full ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close search"
-          hitSlop={6}
-          style={styles.close}
-          onPress={() => {
-            search.clear();
-            provider.resetType();
-          }}
-        >
-          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
-        </Pressable>
+        // The cross stands at the right in either reading direction.
+        <View style={styles.closeRow} testID="close-search-row">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            hitSlop={6}
+            onPress={() => {
+              search.clear();
+              provider.resetType();
+            }}
+          >
+            <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
+          </Pressable>
+        </View>
       ) : null}
       {searchArea()}
       {full ? (
@@ -336,11 +341,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'flex-end' },
-  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', direction: 'ltr', marginBottom: 6 },
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
   card: {
     borderWidth: 1,
-    borderColor: '#c4c4c4',
+    borderColor: MATERIAL_GREY,
     elevation: 5,
     shadowColor: '#000000',
     shadowOpacity: 0.15,

@@ -23,6 +23,7 @@ import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
 import { useProportions } from '../../../widgets/layout/referenceSize';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 /** The time step's rows: 2 units of height a minute. */
 const HEIGHT_PER_MINUTE = 2;
@@ -241,6 +242,6 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   swatch: { width: 12, height: 12, borderRadius: 2 },
   tile: { flex: 1, borderLeftWidth: 2, borderRadius: 2, paddingHorizontal: 4, justifyContent: 'center' },
-  tileTitle: { fontWeight: '600', color: '#000000' },
-  tileText: { color: '#000000' },
+  tileTitle: { fontWeight: '600', color: THEME_TEXT },
+  tileText: { color: THEME_TEXT },
 });

@@ -159,6 +159,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The co-host mark stands at the name's top right in either reading direction.
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
   role: { backgroundColor: '#ffffff', paddingVertical: 4 },
 });

@@ -47,6 +47,17 @@ it.each<[string, () => ReactElement, string[]]>([
   }
 });
 
+it("the person tile's co-host mark stays at the name's right in either direction", () => {
+  render(
+    <PaperProvider>
+      <CustomMeetingUserTile size={size} user={guest} showSelection={false} onRemove={() => {}} onCoHost={() => {}} />
+    </PaperProvider>,
+  );
+  let row = screen.getByLabelText('Co-host').parent;
+  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+  expect(StyleSheet.flatten(row?.props.style).direction).toBe('ltr');
+});
+
 it("the add button's plus stands at the icon's own size", () => {
   render(<CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />);
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);

@@ -10,7 +10,7 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { eventColors } from '../../src/core/theme/eventColors';
-import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
 import { UserObject } from '../../src/features/groupMeetings/models/UserObject';
@@ -38,11 +38,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open<P extends object>(Screen: React.ComponentType<P>, props: P, config: Record<string, unknown> = {}) {
+async function open<P extends object>(
+  Screen: React.ComponentType<P>,
+  props: P,
+  config: Record<string, unknown> = {},
+  direction: LayoutDirection = 'ltr',
+) {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({ group_meeting_max_users: '3', ...config });
   render(
     <View style={{ flex: 1 }}>
-      <AppHarness />
+      <LayoutDirectionScope direction={direction}>
+        <AppHarness />
+      </LayoutDirectionScope>
     </View>,
   );
   await act(async () => {
@@ -254,6 +261,18 @@ describe('the guest picker', () => {
     });
   }
 
+  it('keeps the close cross at the right on a right-to-left page', async () => {
+    const editor = providerOf(GroupMeetingProvider);
+    editor.meetingName = 'Trail plan';
+    editor.selectedType = new SelectionObject('Physical', 'PHYSICAL', '2');
+    await editor.createGroupMeetings(null);
+    resetDialogsForTests();
+    await open(AddAttendeeGroupMeeting, {}, {}, 'rtl');
+    await searchGuests('mar');
+    const closeRow = StyleSheet.flatten(screen.getByTestId('close-search-row').props.style);
+    expect([closeRow.direction, closeRow.flexDirection, closeRow.justifyContent]).toEqual([undefined, 'row-reverse', 'flex-end']);
+  });
+
   it('hides the search at the limit and brings it back when a guest goes', async () => {
     const editor = providerOf(GroupMeetingProvider);
     // A meeting the signed-in user creates: its guests are the organiser alone.
@@ -271,9 +290,9 @@ describe('the guest picker', () => {
     expect(card.backgroundColor).toBe(eventColors().canvas);
     // Its border in the material grey.
     expect(card.borderColor).toBe('#9E9E9E');
-    // The close cross at the right, whatever the reading direction.
+    // The close cross at the right.
     const closeRow = StyleSheet.flatten(screen.getByTestId('close-search-row').props.style);
-    expect([closeRow.direction, closeRow.flexDirection, closeRow.justifyContent]).toEqual(['ltr', 'row', 'flex-end']);
+    expect([closeRow.direction, closeRow.flexDirection, closeRow.justifyContent]).toEqual([undefined, 'row', 'flex-end']);
     // The close, search and clear icons at the icon's own size.
     const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'search'].includes(i.props.name));
     expect(icons.map((i) => i.props.size)).toEqual([24, 24, 24]);

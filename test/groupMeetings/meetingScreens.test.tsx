@@ -7,6 +7,7 @@ import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import {
   addMeetingToCalendar,
@@ -161,11 +162,24 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
     const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
     expect([text, style.marginStart, style.marginLeft]).toEqual([text, 400 * 0.015, undefined]);
   }
-  // The badge and the calendar button stand at the right even when the page reads right to left.
-  expect(StyleSheet.flatten(screen.getAllByTestId('group-meeting-row')[0].props.style).direction).toBe('ltr');
   const meetingLines = screen.getByRole('button', { name: /^Gear review/ });
   expect(StyleSheet.flatten(meetingLines.props.style).paddingRight).toBe(0);
   expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).paddingLeft).toBe(8);
+});
+
+it.each([
+  ['ltr', 'row', 'flex-end'],
+  ['rtl', 'row-reverse', 'flex-start'],
+] as const)('on a %s page the badge and the calendar button stand at the right, in a %s', (direction, row, rightEdge) => {
+  const m = MyGroupMeetingObject.withJson({ id: 1, title: 'Gear review', creator_id: '5001' });
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />
+    </LayoutDirectionScope>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row').props.style)).toMatchObject({ flexDirection: row });
+  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row').props.style).direction).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).alignItems).toBe(rightEdge);
 });
 
 describe('the calendar button', () => {

@@ -55,8 +55,17 @@ const styles = StyleSheet.create({ rtl: { direction: 'rtl' }, ltr: { direction: 
 
 /**
  * The flex direction of a row whose sides are named as physical ones ("at the right"): it runs from the
- * left on every page, while the texts inside keep their own reading direction.
+ * left on every page, while the texts inside keep their own reading direction. This is the one way to
+ * keep a row so: a `direction` style is refused by the web build and would turn the texts too. A gap
+ * between the row's elements is a `gap` or a physical side (marginLeft, paddingRight): a start or end
+ * side inside still follows the page and lands on the wrong element. `justifyContent: 'flex-end'`
+ * still stands at the right, the turned-back row's end.
  */
 export function useLeftToRightRow(): 'row' | 'row-reverse' {
   return useLayoutDirection() === 'rtl' ? 'row-reverse' : 'row';
+}
+
+/** The `alignItems` that holds a column's children against its right edge on every page. */
+export function useRightAlignment(): 'flex-start' | 'flex-end' {
+  return useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
 }

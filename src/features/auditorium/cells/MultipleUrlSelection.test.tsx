@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { MultipleUrlSelectionSheet } from './MultipleUrlSelection';
 
 beforeEach(() => Datamanager.resetForTests());
@@ -32,13 +33,23 @@ describe('the join links sheet', () => {
     const proceed = screen.getByRole('button', { name: 'Proceed' });
     const style = StyleSheet.flatten(proceed.props.style);
     expect([style.borderTopLeftRadius, style.borderBottomLeftRadius, style.borderTopRightRadius ?? 0, style.borderRadius ?? 0]).toEqual([8, 8, 0, 0]);
-    // At the sheet's right edge, which a right-to-left page keeps.
-    expect(StyleSheet.flatten(screen.getByTestId('join-link-proceed-row').props.style)).toMatchObject({ direction: 'ltr', justifyContent: 'flex-end' });
+    // At the sheet's right edge.
+    expect(StyleSheet.flatten(screen.getByTestId('join-link-proceed-row').props.style)).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
     // Its label is plain white on the accent: no weight of its own.
     const label = StyleSheet.flatten(within(proceed).getByText('Proceed').props.style);
     expect({ color: label.color, fontWeight: label.fontWeight }).toEqual({ color: '#ffffff', fontWeight: undefined });
     fireEvent.press(proceed);
     expect(close).toHaveBeenCalledWith('https://example.org/sign');
+  });
+
+  it("keeps Proceed at the sheet's right edge on a right-to-left page", () => {
+    render(
+      <LayoutDirectionScope direction="rtl">
+        <MultipleUrlSelectionSheet links={links} close={() => {}} />
+      </LayoutDirectionScope>,
+    );
+    const row = StyleSheet.flatten(screen.getByTestId('join-link-proceed-row').props.style);
+    expect([row.direction, row.flexDirection, row.justifyContent]).toEqual([undefined, 'row-reverse', 'flex-end']);
   });
 
   it('titles itself "Select Option" in bold, and its header closes it without a choice', () => {

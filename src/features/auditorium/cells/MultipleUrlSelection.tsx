@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { hiddenFromReaders } from '../../../widgets/a11y';
 import { Choice, ChoiceGroup } from '../../../widgets/inputs/ChoiceGroup';
@@ -30,6 +31,7 @@ export interface MultipleUrlSelectionSheetProps {
 /** A session's join addresses as radio rows; the first is chosen when the sheet opens. */
 export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false }: MultipleUrlSelectionSheetProps) {
   const colors = useEventColors();
+  const proceedRow = useLeftToRightRow();
   const textSize = (size: number) => (ordinarySizes ? null : { fontSize: size });
   const markSize = ordinarySizes ? 24 : 22;
   const [chosen, setChosen] = useState(0);
@@ -71,7 +73,7 @@ export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false 
           );
         })}
       </ChoiceGroup>
-      <View style={styles.proceedRow} testID="join-link-proceed-row">
+      <View style={[styles.proceedRow, { flexDirection: proceedRow }]} testID="join-link-proceed-row">
         <Pressable
           onPress={() => close(links[chosen]?.url)}
           accessibilityRole="button"
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   rowText: { flex: 1 },
   // Against the sheet's right edge on a right-to-left page too, where its rounded left side faces the rows.
-  proceedRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-end' },
+  proceedRow: { justifyContent: 'flex-end' },
   proceed: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useLayoutDirection } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow, useRightAlignment } from '../../../core/theme/layoutDirection';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
@@ -23,7 +23,8 @@ export interface MyGroupMeetingCellProps {
 /** One meeting of the list: title, badge, calendar button, time and place. */
 export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: MyGroupMeetingCellProps) {
   const colors = useEventColors();
-  const direction = useLayoutDirection();
+  const leftToRight = useLeftToRightRow();
+  const rightEdge = useRightAlignment();
   const W = size.width;
   const badge = meetingBadge(meeting, currentUserId);
   const time = meetingTimeLine(meeting);
@@ -43,7 +44,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         styles.card,
         styles.row,
         styles.top,
-        styles.leftToRight,
+        { flexDirection: leftToRight },
         colors.isDark
           ? { borderWidth: 1, borderColor: colors.secondary }
           : { backgroundColor: ColorConstants.dullgrey },
@@ -55,7 +56,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         accessibilityLabel={label}
         style={[styles.grow, { padding: W * 0.035, paddingRight: 0 }]}
       >
-        <View style={{ direction }}>
+        <View>
           <View style={styles.row}>
             <Text
               numberOfLines={2}
@@ -83,7 +84,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           ) : null}
         </View>
       </Pressable>
-      <View testID="group-meeting-row-side" style={[styles.side, { padding: W * 0.035, paddingLeft: 8 }]}>
+      <View testID="group-meeting-row-side" style={{ alignItems: rightEdge, padding: W * 0.035, paddingLeft: 8 }}>
         {badge ? (
           // The row's label already says the badge.
           <View
@@ -111,9 +112,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  leftToRight: { direction: 'ltr' },
   top: { alignItems: 'flex-start' },
-  side: { alignItems: 'flex-end' },
   pill: { borderRadius: 12, paddingVertical: 3 },
   calendar: {
     backgroundColor: ColorConstants.backgroundGrey,

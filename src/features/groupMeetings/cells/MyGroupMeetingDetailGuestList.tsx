@@ -9,6 +9,7 @@ import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigatio
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -102,6 +103,7 @@ export function MyGroupMeetingDetailGuestListCell({
   onCoHost,
 }: MyGroupMeetingDetailGuestListCellProps) {
   const colors = useEventColors();
+  const nameRow = useLeftToRightRow();
   const W = size.width;
   const pill = guestPill(guest, editMode, creatorId, colors.accent);
   const second = editMode ? guest.username : guest.user_type;
@@ -114,7 +116,7 @@ export function MyGroupMeetingDetailGuestListCell({
     >
       <GuestAvatar guest={guest} W={W} />
       <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
-        <View style={styles.nameRow}>
+        <View style={[styles.nameRow, { flexDirection: nameRow }]}>
           <Text style={{ color: colors.canvasContrast }}>{guest.name}</Text>
           {guest.is_cohost === '1' ? (
             <Text accessibilityLabel="Co-host" style={{ color: colors.accent, marginLeft: 2 }}>
@@ -236,7 +238,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   cell: { flexDirection: 'row', alignItems: 'center' },
   // The co-host mark stands at the name's top right in either reading direction.
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  nameRow: { alignItems: 'flex-start' },
   pill: { paddingVertical: 4 },
   // Square at the corner nearest the three dots it drops from.
   menu: { borderRadius: 10, borderTopRightRadius: 0 },

@@ -4,6 +4,7 @@ import { Menu, PaperProvider } from 'react-native-paper';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
@@ -47,10 +48,24 @@ it.each([
   }
   expect(screen.getByText(second)).toBeTruthy();
   expect(screen.getByLabelText('Co-host')).toBeTruthy();
-  // The mark stays at the name's right in either reading direction.
-  let row = screen.getByLabelText('Co-host').parent;
-  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
-  expect(StyleSheet.flatten(row?.props.style).direction).toBe('ltr');
+});
+
+it.each([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+] as const)("on a %s page the co-host mark stays at the name's right, in a %s", (direction, row) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestListCell size={size} guest={guest({ id: '9', is_cohost: '1' })} editMode={false} creatorId="7" />
+      </PaperProvider>
+    </LayoutDirectionScope>,
+  );
+  let nameRow = screen.getByLabelText('Co-host').parent;
+  while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
+  expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
+  expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBe(2);
 });
 
 // The row colours its texts and leaves their size and weight to the plain text style.

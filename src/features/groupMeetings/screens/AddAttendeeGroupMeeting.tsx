@@ -21,6 +21,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
 import { TextEditingController, useControllerText } from '../../../widgets/inputs/TextEditingController';
@@ -61,6 +62,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
   const provider = useProvider(GroupMeetingProvider);
   const meetings = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
+  const closeRow = useLeftToRightRow();
   const W = size.width;
   const [search] = useState(() => new TextEditingController());
   const text = useControllerText(search);
@@ -288,7 +290,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
     <View style={[styles.grow, { paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }]}>
       {searching && !full ? (
         // The cross stands at the right in either reading direction.
-        <View style={styles.closeRow} testID="close-search-row">
+        <View style={[styles.closeRow, { flexDirection: closeRow }]} testID="close-search-row">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close search"
@@ -341,7 +343,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'flex-end' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', direction: 'ltr', marginBottom: 6 },
+  closeRow: { justifyContent: 'flex-end', marginBottom: 6 },
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
   card: {
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
@@ -95,6 +96,7 @@ export function CustomMeetingUserTile({
   showSelection,
 }: CustomMeetingUserTileProps) {
   const colors = useEventColors();
+  const nameRow = useLeftToRightRow();
   const W = size.width;
   const chosen = showSelection && user.isAdded;
   const role = meetingUserRole(user.user_type_id);
@@ -122,7 +124,7 @@ export function CustomMeetingUserTile({
       >
         <TileAvatar user={user} W={W} />
         <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
-          <View style={styles.nameRow}>
+          <View style={[styles.nameRow, { flexDirection: nameRow }]}>
             <Text style={{ color: colors.canvasContrast }}>{user.fullName}</Text>
             {user.isCohost === '1' ? (
               <Text accessibilityLabel="Co-host" style={{ color: colors.accent, marginLeft: 2 }}>
@@ -160,6 +162,6 @@ const styles = StyleSheet.create({
   addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // The co-host mark stands at the name's top right in either reading direction.
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', direction: 'ltr' },
+  nameRow: { alignItems: 'flex-start' },
   role: { backgroundColor: '#ffffff', paddingVertical: 4 },
 });

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { UserObject } from '../models/UserObject';
 import { CustomAcceptRejectButton } from './CustomAcceptRejectButton';
 import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
@@ -47,15 +48,22 @@ it.each<[string, () => ReactElement, string[]]>([
   }
 });
 
-it("the person tile's co-host mark stays at the name's right in either direction", () => {
+it.each([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+] as const)("on a %s page the person tile's co-host mark stays at the name's right, in a %s", (direction, row) => {
   render(
-    <PaperProvider>
-      <CustomMeetingUserTile size={size} user={guest} showSelection={false} onRemove={() => {}} onCoHost={() => {}} />
-    </PaperProvider>,
+    <LayoutDirectionScope direction={direction}>
+      <PaperProvider>
+        <CustomMeetingUserTile size={size} user={guest} showSelection={false} onRemove={() => {}} onCoHost={() => {}} />
+      </PaperProvider>
+    </LayoutDirectionScope>,
   );
-  let row = screen.getByLabelText('Co-host').parent;
-  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
-  expect(StyleSheet.flatten(row?.props.style).direction).toBe('ltr');
+  let nameRow = screen.getByLabelText('Co-host').parent;
+  while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
+  expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
+  expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBe(2);
 });
 
 it("the add button's plus stands at the icon's own size", () => {

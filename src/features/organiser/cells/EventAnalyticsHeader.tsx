@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { EventAnalyticsDetails } from '../models/EventAnalyticsData';
@@ -23,6 +24,7 @@ function TurnoutCard({
   size: SizeOrg;
 }) {
   const colors = useEventColors();
+  const figures = useLeftToRightRow();
   const W = size.width;
   const shown = (text: string) => (text === '' ? '0' : text);
   return (
@@ -40,10 +42,12 @@ function TurnoutCard({
             {label}
           </Text>
         </View>
-        {/* Left to right in every language: "turnout / registered". */}
-        <View style={[styles.row, { direction: 'ltr', marginTop: W * 0.02, alignItems: 'baseline' }]}>
+        {/* Left to right in every language: "turnout / registered". The slash stands alone, or a text
+            read right to left would put it after the registered count. */}
+        <View style={[styles.row, { flexDirection: figures, marginTop: W * 0.02, alignItems: 'baseline' }]} testID="turnout-figures">
           <Text style={{ color: colors.canvasContrast, fontSize: W * 0.084, fontWeight: '700' }}>{shown(turnout)}</Text>
-          <Text style={{ color: ColorConstants.getGreyColor(), fontSize: W * 0.04 }}>{` / ${shown(registered)}`}</Text>
+          <Text style={{ color: ColorConstants.getGreyColor(), fontSize: W * 0.04 }}>{' / '}</Text>
+          <Text style={{ color: ColorConstants.getGreyColor(), fontSize: W * 0.04 }}>{shown(registered)}</Text>
         </View>
       </View>
     </Grow>

@@ -1,11 +1,12 @@
 /** Joining and playing a session of the local-first auditorium: its tabs, its visit row, its pages and players, against the fake over HTTPS. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { AuditoriumDatamanager } from '../../src/features/auditorium/AuditoriumDatamanager';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
@@ -275,10 +276,14 @@ describe('the player page', () => {
     installProviderRegistry(new ProviderRegistry([AuditoriumProviderV2, NotesProvider]));
   });
 
-  async function openPage(withTabs: boolean): Promise<void> {
+  async function openPage(withTabs: boolean, direction: LayoutDirection = 'ltr'): Promise<void> {
     const shared = providerOf(AuditoriumProviderV2);
     await shared.getWebinarDetail(null, SAMPLE_V2_TABS_SESSION.id);
-    render(<WebinarPlayVideoMainV2 withTabs={withTabs} showControls duration={0} videoType="mp4" url="https://media.example.com/a.mp4" />);
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <WebinarPlayVideoMainV2 withTabs={withTabs} showControls duration={0} videoType="mp4" url="https://media.example.com/a.mp4" />
+      </LayoutDirectionScope>,
+    );
     await settleScreen(fake);
   }
 
@@ -301,14 +306,21 @@ describe('the player page', () => {
     });
   });
 
-  it('keeps the close icon on the left of the title bar and at the right of a tab sheet\u2019s label, on a right-to-left page too', async () => {
-    await openPage(true);
-    expect(StyleSheet.flatten(screen.getByTestId('player-title-bar').props.style)).toMatchObject({ direction: 'ltr' });
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page keeps the close icon on the left of the title bar and at the right of a tab sheet\u2019s label: a %s', async (direction, row) => {
+    await openPage(true, direction);
+    const bar = StyleSheet.flatten(within(screen.getByTestId('player-title-bar')).getByTestId('app-bar-row').props.style);
+    expect([bar.flexDirection, bar.direction]).toEqual([row, undefined]);
     screen.unmount();
     render(
-      <WebinarTabSheetV2 tab={new AuditoriumTabsObjectV2('About', '<p>About</p>', WebinarTabType.reqular)} sessionId="1" sessionTitle="Knots" top={0} onClose={() => {}} />,
+      <LayoutDirectionScope direction={direction}>
+        <WebinarTabSheetV2 tab={new AuditoriumTabsObjectV2('About', '<p>About</p>', WebinarTabType.reqular)} sessionId="1" sessionTitle="Knots" top={0} onClose={() => {}} />
+      </LayoutDirectionScope>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('webinar-tab-sheet-header').props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
+    const header = StyleSheet.flatten(screen.getByTestId('webinar-tab-sheet-header').props.style);
+    expect([header.flexDirection, header.direction]).toEqual([row, undefined]);
   });
 
   it('without tabs, loads nothing and offers no button', async () => {

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 import { eventColours } from '../../core/theme/dialogColours';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { AssetIcon } from '../images/AppPicture';
@@ -139,12 +140,13 @@ export function ScaledFilterSheetBody({
   children: ReactNode;
 }) {
   const colors = useEventColors();
+  const titleRow = useLeftToRightRow();
   const W = size.width;
   useDialogName(title);
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ padding: W * 0.05, gap: W * gap }} testID={testID}>
-        <View style={styles.scaledTitleRow} testID={`${testID}-header`}>
+        <View style={[styles.scaledTitleRow, { flexDirection: titleRow }]} testID={`${testID}-header`}>
           <Text
             style={[styles.scaledTitle, { color: colors.canvasContrast, fontSize: W * headingSize, fontWeight: headingWeight }]}
             accessibilityRole="header"
@@ -285,7 +287,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1 },
   // The close icon at the right of the title, on a right-to-left page too: the filter sheets name that side.
-  scaledTitleRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12 },
+  scaledTitleRow: { alignItems: 'center', gap: 12 },
   scaledTitle: { flex: 1 },
   grow: { flex: 1 },
   singleField: { paddingVertical: 0 },

@@ -19,7 +19,7 @@ import { useCanLeavePage } from '../../core/navigation/pageBack';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
-import { useLayoutDirection } from '../../core/theme/layoutDirection';
+import { useLayoutDirection, useLeftToRightRow } from '../../core/theme/layoutDirection';
 import { hiddenFromReaders } from '../a11y';
 
 export const APP_BAR_HEIGHT = 56;
@@ -40,6 +40,8 @@ export interface CustomAppBarTitleProps {
   titleFontSize?: number;
   /** A black bar with a white title and white controls (a picture's crop, over its black page). */
   dark?: boolean;
+  /** The leading button on the left and the actions on the right on a right-to-left page too (a player page's close). */
+  leftToRight?: boolean;
 }
 
 const BACK_RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 };
@@ -96,6 +98,7 @@ export function CustomAppBarTitle({
   centerTitle = true,
   titleFontSize,
   dark = false,
+  leftToRight = false,
 }: CustomAppBarTitleProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
@@ -113,6 +116,8 @@ export function CustomAppBarTitle({
 
   // Centred on the bar, not only between a leading button and actions of another width.
   const direction = useLayoutDirection();
+  const keptRow = useLeftToRightRow();
+  const row = leftToRight ? { flexDirection: keptRow } : null;
   const [measure, setMeasure] = useState({ bar: 0, boxX: 0, box: 0, text: 0 });
   const measured = (key: 'bar' | 'box' | 'text') => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
@@ -131,8 +136,8 @@ export function CustomAppBarTitle({
       testID="app-bar"
       style={[styles.outer, { backgroundColor: background, paddingTop: insets.top }, barShadow(colors.menuSeparator)]}
     >
-      <View style={styles.bar} onLayout={measured('bar')} testID="app-bar-row">
-        <View style={styles.side}>{lead}</View>
+      <View style={[styles.bar, row]} onLayout={measured('bar')} testID="app-bar-row">
+        <View style={[styles.side, row]}>{lead}</View>
         <View
           style={[
             styles.titleBox,
@@ -156,7 +161,7 @@ export function CustomAppBarTitle({
             {title}
           </Text>
         </View>
-        <View style={[styles.side, styles.actions]}>{actions}</View>
+        <View style={[styles.side, row, styles.actions]}>{actions}</View>
       </View>
       <View style={styles.strip} />
     </View>

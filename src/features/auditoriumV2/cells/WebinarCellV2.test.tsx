@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { WebinarCellV2 } from './WebinarCellV2';
 
@@ -32,8 +33,19 @@ describe('the session card', () => {
       expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
     for (const icon of ['location-on', 'mic']) expect(screen.UNSAFE_getByProps({ name: icon }).props.size).toBe(24);
-    // The hint's row stays right-aligned on a right-to-left page.
-    expect(StyleSheet.flatten(screen.getByTestId('webinar-more-details').props.style)).toMatchObject({ justifyContent: 'flex-end', direction: 'ltr' });
+    // The hint's row is right-aligned.
+    expect(StyleSheet.flatten(screen.getByTestId('webinar-more-details').props.style)).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
+  });
+
+  it("keeps the hint's row right-aligned, its text before the arrow, on a right-to-left page", () => {
+    const session = Object.assign(new AuditoriumWebinarObjectV2(), { id: '9', title: 'Opening keynote' });
+    render(
+      <LayoutDirectionScope direction="rtl">
+        <WebinarCellV2 session={session} size={{ width: 390 }} onPress={() => {}} />
+      </LayoutDirectionScope>,
+    );
+    const more = StyleSheet.flatten(screen.getByTestId('webinar-more-details').props.style);
+    expect([more.direction, more.flexDirection, more.justifyContent]).toEqual([undefined, 'row-reverse', 'flex-end']);
   });
 
   it('lays itself out against the screen width when no size is given, also in landscape', () => {

@@ -8,6 +8,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { hiddenFromReaders, rowActionLabel } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { cardSurfaceA11y } from '../../auditorium/cells/cardSurface';
@@ -35,6 +36,7 @@ export interface WebinarCellV2Props {
  */
 export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
   const colors = useEventColors();
+  const leftToRight = useLeftToRightRow();
   const window = useWindowDimensions();
   const W = size?.width ?? window.width;
   const dimmed = withOpacity(colors.canvasContrast, 0.6);
@@ -70,7 +72,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
           <Text style={[text, styles.grow, { color: dimmed }]}>{session.speakerNames}</Text>
         </View>
       ) : null}
-      <View style={[styles.row, styles.more]} testID="webinar-more-details">
+      <View style={[styles.row, styles.more, { flexDirection: leftToRight }]} testID="webinar-more-details">
         <Text style={{ fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack }}>View More Details</Text>
         <MaterialIcons name="arrow-forward-ios" size={W * 0.03} color={ColorConstants.lightBlack} {...hiddenFromReaders} />
       </View>
@@ -95,6 +97,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   // Right-aligned, on a right-to-left page too.
-  more: { justifyContent: 'flex-end', direction: 'ltr', gap: 4 },
+  more: { justifyContent: 'flex-end', gap: 4 },
   calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { currentDialogs, resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
@@ -57,9 +58,17 @@ describe("a session's handouts", () => {
     expect(StyleSheet.flatten(screen.getByText('Handouts (1)').props.style).fontWeight).toBeUndefined();
   });
 
-  it('lays a row out from left to right, file, title, download and e-mail, on a right-to-left page too', () => {
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page lays a row out from left to right, file, title, download and e-mail: a %s', (direction, row) => {
     const handout = HandoutLinkObject.fromJson({ id: 34, handout_title: 'Map', handout_link: 'https://files.example.com/map.pdf' });
-    render(<WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('webinar-handout-34').props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />
+      </LayoutDirectionScope>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('webinar-handout-34').props.style);
+    expect([style.flexDirection, style.direction]).toEqual([row, undefined]);
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { showSendEmailDialogue } from '../../../widgets/dialogs/SendEmailDialogue';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
@@ -24,6 +25,7 @@ export function handoutBadge(link: string): { text: string; colour: string } {
 /** One handout: its file kind, title, the download button (a ring while it downloads) and the e-mail button. */
 export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObject; size: Size }) {
   const audi = useProviderRead(AuditoriumProviderV2);
+  const leftToRight = useLeftToRightRow();
   const colors = useEventColors();
   const W = size.width;
   const badge = handoutBadge(handout.handoutLink);
@@ -32,7 +34,7 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
     // Addresses half typed are not lost to a stray tap: only Cancel or Send close it.
     showSendEmailDialogue((emails) => void audi.sendEmailOfHandouts(null, emails, handout.id), { text: '' }, { barrierDismissible: false });
   return (
-    <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, gap: W * 0.03 }]} testID={`webinar-handout-${handout.id}`}>
+    <View style={[customDecorationEvent(), styles.row, { flexDirection: leftToRight, padding: W * 0.03, gap: W * 0.03 }]} testID={`webinar-handout-${handout.id}`}>
       <View style={{ width: W * 0.09, alignItems: 'center' }}>
         <AssetIcon path="resources/images/icon_file.png" size={W * 0.08} color={colors.canvasContrast} />
         <Text style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}>{badge.text}</Text>
@@ -71,7 +73,7 @@ export function WebinarHandOutList({ handouts, size }: { handouts: readonly Hand
 
 const styles = StyleSheet.create({
   // The file, its title, then download and e-mail from left to right, on a right-to-left page too.
-  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
+  row: { alignItems: 'center' },
   title: { flex: 1 },
   badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
 });

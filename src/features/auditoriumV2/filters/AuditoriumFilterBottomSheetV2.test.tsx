@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { showAuditoriumFilterBottomSheetV2 } from './AuditoriumFilterBottomSheetV2';
@@ -25,11 +26,19 @@ describe('the filter sheet over the auditorium', () => {
     expect(['Clear', 'Filter'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontWeight)).toEqual([undefined, undefined]);
   });
 
-  it('keeps its close icon at the right of the title on a right-to-left page too', async () => {
-    render(<DialogHost />);
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page keeps its close icon at the right of the title: a %s', async (direction, row) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <DialogHost />
+      </LayoutDirectionScope>,
+    );
     await act(async () => {
       void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('auditorium-filter-sheet-header').props.style)).toMatchObject({ flexDirection: 'row', direction: 'ltr' });
+    const header = StyleSheet.flatten(screen.getByTestId('auditorium-filter-sheet-header').props.style);
+    expect([header.flexDirection, header.direction]).toEqual([row, undefined]);
   });
 });

@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimension
 
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { dragCloses } from '../../../widgets/dialogs/showModalBottomSheet';
 import { notATabStop } from '../../../widgets/a11y';
@@ -42,6 +43,7 @@ export interface WebinarTabSheetV2Props {
  */
 export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }: WebinarTabSheetV2Props) {
   const colors = useEventColors();
+  const headerRow = useLeftToRightRow();
   const { width } = useWindowDimensions();
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -84,7 +86,7 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
         ]}
         testID="webinar-tab-sheet"
       >
-        <View {...responder.panHandlers} style={styles.header} testID="webinar-tab-sheet-header">
+        <View {...responder.panHandlers} style={[styles.header, { flexDirection: headerRow }]} testID="webinar-tab-sheet-header">
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: width * 0.05 }]}>
             {tab.label}
           </Text>
@@ -104,7 +106,7 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   // The close icon at the right of the label, on a right-to-left page too.
-  header: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   label: { flex: 1, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
   body: { flex: 1 },

@@ -130,9 +130,10 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
       <View style={styles.page} testID="webinar-play-video-main-v2">
         {playerOnly ? null : (
           // The close icon on the left and the title after it, on a right-to-left page too.
-          <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} style={styles.leftToRight} testID="player-title-bar">
+          <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} testID="player-title-bar">
             <CustomAppBarTitle
               title={detail.title}
+              leftToRight
               centerTitle={false}
               titleFontSize={width * 0.04}
               leading={
@@ -181,7 +182,6 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  leftToRight: { direction: 'ltr' },
   body: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   unknown: { flex: 1, backgroundColor: '#d3d3d3' },

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
-import { useLayoutDirection } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { ChatProvider } from '../ChatProvider';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
@@ -47,9 +47,9 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
 
 /** A section's heading; the queue's control stands at its right end, also on a page read from the right. */
 export function QueueHeading({ title, children }: { title: string; children?: ReactNode }) {
-  const rtl = useLayoutDirection() === 'rtl';
+  const leftToRight = useLeftToRightRow();
   return (
-    <View style={[styles.heading, rtl ? styles.turnedBack : null]} testID="queue-heading">
+    <View style={[styles.heading, { flexDirection: leftToRight }]} testID="queue-heading">
       <Text style={styles.headingText}>{title}</Text>
       {children}
     </View>
@@ -120,9 +120,8 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  heading: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
-  turnedBack: { flexDirection: 'row-reverse' },
   noQueues: { textAlign: 'center', marginVertical: 30 },
   line: { flexDirection: 'row', alignItems: 'center' },
   active: { color: '#2e7d32' },

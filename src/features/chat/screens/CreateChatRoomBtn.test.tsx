@@ -7,6 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { eventColors } from '../../../core/theme/eventColors';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { CreateChatRoomBtn, openCreateChatRoomDialog } from './CreateChatRoomBtn';
 
 beforeEach(() => {
@@ -38,8 +39,23 @@ describe('the create bar', () => {
     expect(text.fontWeight).toBeUndefined();
     // The "+" icon, of no size named, at the icon's own 24.
     expect(screen.UNSAFE_getByProps({ name: 'add' }).props).toMatchObject({ size: 24, color: eventColors().accent });
-    // At the right end of the bar, also where pages read from the right.
+  });
+
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page stands at the right end of the bar, its plus left of the text: a %s', (direction, row) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <CreateChatRoomBtn />
+      </LayoutDirectionScope>,
+    );
     const bar = StyleSheet.flatten(screen.getByTestId('create-chatroom-bar').props.style) as Record<string, unknown>;
-    expect([bar.direction, bar.justifyContent]).toEqual(['ltr', 'flex-end']);
+    expect([bar.direction, bar.flexDirection, bar.justifyContent]).toEqual([undefined, row, 'flex-end']);
+    const item = StyleSheet.flatten(screen.getByRole('button', { name: 'Create Chatroom' }).props.style) as Record<string, unknown>;
+    expect(item.flexDirection).toBe(row);
+    // The gap stays between the plus and the text in the row turned back.
+    const text = StyleSheet.flatten(screen.getByText('Create Chatroom').props.style) as Record<string, unknown>;
+    expect([text.marginLeft, text.marginStart]).toEqual([4, undefined]);
   });
 });

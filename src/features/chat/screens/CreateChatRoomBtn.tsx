@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlertDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { eventColours } from '../../../core/theme/dialogColours';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { ChatProvider } from '../ChatProvider';
 
 /** The name field of the dialog; it takes the focus at once and reports every change. */
@@ -51,10 +52,17 @@ export function openCreateChatRoomDialog(): void {
 /** The Chatrooms tab's top bar for users who may create rooms. */
 export function CreateChatRoomBtn() {
   const colors = useEventColors();
+  const leftToRight = useLeftToRightRow();
   return (
-    // Its item stands at the right in every reading direction; the text is English in every language.
-    <View style={styles.bar} testID="create-chatroom-bar" {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Create Chatroom" onPress={openCreateChatRoomDialog} style={styles.button}>
+    // Its item stands at the right in every reading direction; the text is English in every language,
+    // so the plus stays on its left too.
+    <View style={[styles.bar, { flexDirection: leftToRight }]} testID="create-chatroom-bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create Chatroom"
+        onPress={openCreateChatRoomDialog}
+        style={[styles.button, { flexDirection: leftToRight }]}
+      >
         <MaterialIcons name="add" size={24} color={colors.accent} />
         <Text style={[styles.text, { color: colors.accent }]}>Create Chatroom</Text>
       </Pressable>
@@ -63,8 +71,8 @@ export function CreateChatRoomBtn() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, direction: 'ltr', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
-  button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  text: { marginStart: 4 },
+  bar: { height: 56, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
+  button: { alignItems: 'center', padding: 8 },
+  text: { marginLeft: 4 },
   field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6 },
 });

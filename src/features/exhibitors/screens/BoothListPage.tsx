@@ -30,7 +30,7 @@ export interface BoothListSpacing {
 
 /** The exhibit hall's spacing, which a list keeps unless it brings its own. */
 export function hallSpacing(size: Size): BoothListSpacing {
-  return { side: size.width * 0.03, rowGap: 8, top: 10, afterHeader: 0 };
+  return { side: 0, rowGap: 8, top: 10, afterHeader: 0 };
 }
 
 export interface BoothListPageProps extends Pick<

@@ -177,8 +177,9 @@ describe('the screen', () => {
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
     await settleScreen(fake);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Booths', 'Jobs', 'Products']);
-    // The test window is 750 wide: booth rows stand 2 % of it apart.
+    // The test window is 750 wide: booth rows stand 2 % of it apart, with no margin at their sides.
     expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
+    expect(StyleSheet.flatten(screen.getByTestId('bookmarked-list').props.contentContainerStyle).paddingHorizontal).toBe(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Trail Coffee Roasters' })));
     await settleScreen(fake);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next Booth' })));
@@ -203,10 +204,12 @@ describe('the screen', () => {
     expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
   });
 
-  it('labels its tabs at the text size and weight of the page: the shown one in the accent colour', async () => {
+  it('labels its tabs at the text size and weight of the page: the shown one in the accent colour; the frame takes no margin', async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
     await settleScreen(fake);
+    const frame = StyleSheet.flatten(screen.getByTestId('bookmarked-tabs').props.style);
+    expect([frame.margin, frame.marginHorizontal, frame.marginVertical]).toEqual([undefined, undefined, undefined]);
     for (const name of ['Booths', 'Jobs', 'Products']) {
       const look = StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style);
       expect([name, look.fontSize, look.fontWeight]).toEqual([name, undefined, undefined]);

@@ -126,16 +126,24 @@ describe('the scanned list', () => {
 
   // The test window is 750 wide: the scanned list's margins are a 23.375th of it and its row gaps 2.5 %.
   it.each([
-    ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5 }],
-    ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 22.5, gap: 8, logo: 750 * 0.94 * 0.15, corner: 8 }],
+    ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5, afterHeader: 10 }],
+    ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 0, gap: 8, logo: 750 * 0.15, corner: 8, afterHeader: 0 }],
   ])('%s lays out its skeleton, margins and row gaps by its own sizes, and no gap under the last row', async (_case, path, page, sizes) => {
     let release = () => {};
     fake.holdBodies('GET', path, new Promise<void>((open) => (release = open)));
     render(page());
     const logo = (await screen.findAllByTestId('skeleton-logo'))[0]!;
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: sizes.logo, height: sizes.logo, borderRadius: sizes.corner });
+    // The placeholder rows stand one under the other, as the shared skeleton lays them.
+    for (const card of screen.getAllByTestId('booth-skeleton-card')) expect(StyleSheet.flatten(card.props.style).marginBottom ?? 0).toBe(0);
+    // The search row, the banner and the skeleton follow one another with no room between or under them.
+    const header = () => StyleSheet.flatten(screen.getByTestId('booth-list-header').props.style);
+    expect(header().gap ?? 0).toBe(0);
+    expect(header().paddingBottom ?? 0).toBe(0);
     await act(async () => release());
     const gaps = await screen.findAllByTestId('booth-row-gap');
+    expect(header().gap ?? 0).toBe(0);
+    expect(header().paddingBottom ?? 0).toBe(sizes.afterHeader);
     expect(StyleSheet.flatten(gaps[0]!.props.style)).toMatchObject({ height: sizes.gap });
     const list = screen.getByTestId(path.includes('scanned') ? 'scanned-booth-list' : 'booth-list');
     expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingHorizontal).toBeCloseTo(sizes.side);

@@ -66,7 +66,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   const openBooth = (booth: ExibiterObject, index: number) =>
     openBookmarkedBooth(booths, booth, index, (position) => provider.removeBoothAtIndex(null, position));
 
-  const rowWidth = W * 0.94;
+  // The rows take the layout's whole width: the page gives them no side margin.
+  const rowWidth = W;
   // The rows stand 2 % of the width apart; one separator type per gap, so that the rows are not drawn anew.
   const RowGap = useMemo(() => {
     const height = W * 0.02;
@@ -166,8 +167,9 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     >
       <CustomAppBarTitle title={title} />
       <View
-        style={[styles.tabs, { borderColor: colors.accent, backgroundColor: fill, margin: W * 0.04 }]}
+        style={[styles.tabs, { borderColor: colors.accent, backgroundColor: fill }]}
         accessibilityRole="tablist"
+        testID="bookmarked-tabs"
       >
         {labels.map((label, i) => (
           <Pressable

@@ -101,7 +101,7 @@ export function ExibiterCellSkeleton({ size, rowWidth = size.width }: { size: Ar
   const R = rowWidth;
   return (
     <Shimmer>
-      <View style={[customDecorationEvent(), styles.row, { padding: R * 0.03, marginBottom: 8 }]}>
+      <View style={[customDecorationEvent(), styles.row, { padding: R * 0.03 }]} testID="booth-skeleton-card">
         <SkeletonBar width={R * 0.15} height={R * 0.15} radius={8} testID="skeleton-logo" />
         <View style={[styles.texts, { marginHorizontal: R * 0.03, gap: 8 }]}>
           <SkeletonBar width={W * 0.4} testID="skeleton-name" />
@@ -121,7 +121,7 @@ export function ScannedExibiterCellSkeleton({ size }: { size: AreaSize }) {
   const bar = 12;
   return (
     <Shimmer>
-      <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, marginBottom: W * 0.025 }]}>
+      <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03 }]} testID="booth-skeleton-card">
         <SkeletonBar width={W * 0.115} height={W * 0.115} radius={5} testID="skeleton-logo" />
         <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
           <SkeletonBar width={W * 0.4} height={bar} radius={bar / 2} />

@@ -12,10 +12,13 @@ import { BoothListPage, type BoothListSpacing } from '../screens/BoothListPage';
 import { ScannedExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ScannedBoothFilterHeader } from './ScannedBoothFilterHeader';
 
-/** The scanned list's own spacing: wider margins than the hall's, and row gaps that grow with the screen. */
+/**
+ * The scanned list's own spacing: wider margins than the hall's, row gaps that grow with the screen, and a
+ * small gap above the rows where the skeleton stood.
+ */
 function scannedSpacing(size: { width: number }): BoothListSpacing {
   const side = size.width / 23.375;
-  return { side, rowGap: size.width * 0.025, top: side };
+  return { side, rowGap: size.width * 0.025, top: side, afterHeader: 10 };
 }
 
 export interface ScannedExibitersScreenVCProps {

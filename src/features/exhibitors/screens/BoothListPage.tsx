@@ -24,11 +24,13 @@ export interface BoothListSpacing {
   rowGap: number;
   /** Above the search row. */
   top: number;
+  /** Between the header (search row, banner) and the first row, once the first page has loaded. */
+  afterHeader: number;
 }
 
 /** The exhibit hall's spacing, which a list keeps unless it brings its own. */
 export function hallSpacing(size: Size): BoothListSpacing {
-  return { side: size.width * 0.03, rowGap: 8, top: 10 };
+  return { side: 0, rowGap: 8, top: 10, afterHeader: 0 };
 }
 
 export interface BoothListPageProps extends Pick<
@@ -81,7 +83,7 @@ export function BoothListPage(p: BoothListPageProps) {
   const rowSize = { width: size.width - 2 * spacing.side, height: size.height };
 
   const header = (
-    <View style={[styles.header, { paddingTop: spacing.top }]}>
+    <View style={{ paddingTop: spacing.top, paddingBottom: p.loading ? 0 : spacing.afterHeader }} testID="booth-list-header">
       {p.searchRow(size)}
       {hasImage ? (
         <View style={styles.image}>
@@ -129,7 +131,6 @@ export function BoothListPage(p: BoothListPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { gap: 10, paddingBottom: 10 },
   image: { aspectRatio: 16 / 9, borderRadius: 7, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

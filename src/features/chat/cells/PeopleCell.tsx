@@ -108,6 +108,8 @@ export function PeopleCell({
       person={person}
       width={size.width}
       testID={`person-${person.uuid}`}
+      spinnerAtRight
+      ungapped
       onPress={() => void _onTap(person, onTimer)}
     />
   );

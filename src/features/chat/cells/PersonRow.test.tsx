@@ -2,12 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { People } from '../models/People';
+import { PeopleCell } from './PeopleCell';
 import { PersonRow } from './PersonRow';
 
 const person = (isJoining: boolean) =>
   Object.assign(People.fromMap({ uuid: 'u7', state: { full_name: 'Priya Peer', user_type: '8' } }), { isJoining });
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+/** The row's style while not held, from the pressable's own style rule. */
+const rowLook = (testID: string) => {
+  const style = screen.UNSAFE_getAllByProps({ testID }).map((e) => e.props.style as unknown).find((s) => typeof s === 'function');
+  return StyleSheet.flatten((style as (s: { pressed: boolean }) => unknown)({ pressed: false }) as never) as Record<string, unknown>;
+};
 
 describe('a person of the chat lists', () => {
   it('answers a touch with a light grey row while it is held', () => {
@@ -39,4 +46,20 @@ describe('a person of the chat lists', () => {
     const look = StyleSheet.flatten(name.props.style) as Record<string, unknown> | undefined;
     expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, undefined]);
   });
+
+  it.each<[LayoutDirection, string]>([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ])('on the People tab keeps the spinner at the right end on a %s page, with no gaps around the picture and the name', (direction, flexDirection) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <PeopleCell person={person(true)} onTimer={() => undefined} size={{ width: 400 }} />
+      </LayoutDirectionScope>,
+    );
+    const row = rowLook('person-u7');
+    expect([row.flexDirection, row.height, row.paddingHorizontal]).toEqual([flexDirection, 60, undefined]);
+    const nameBox = styleOf('person-name-box');
+    expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
+  });
 });
+

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ArcSpinner } from '../../../widgets/loaders/ArcSpinner';
 import type { People } from '../models/People';
@@ -7,18 +8,41 @@ import { ChatAvatar } from './ChatAvatar';
 import { rowStyles } from './ChatRowParts';
 
 /** One person of a chat list: picture, name on up to two lines, and a spinner while a chat with them is being opened. */
-export function PersonRow({ person, width: w, onPress, testID }: { person: People; width: number; onPress: () => void; testID?: string }) {
+export function PersonRow({
+  person,
+  width: w,
+  onPress,
+  testID,
+  spinnerAtRight = false,
+  ungapped = false,
+}: {
+  person: People;
+  width: number;
+  onPress: () => void;
+  testID?: string;
+  /** The spinner stays at the right end on a right-to-left page too, where a list places it by that side. */
+  spinnerAtRight?: boolean;
+  /** Without the side padding and the gaps around the name, where a list gives the row only its height and parts. */
+  ungapped?: boolean;
+}) {
   const colors = useEventColors();
+  const leftToRight = useLeftToRightRow();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={person.fullName}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? rowStyles.pressed : null]}
+      style={({ pressed }) => [
+        rowStyles.row,
+        { height: 0.15 * w },
+        ungapped ? null : { paddingHorizontal: 0.04 * w },
+        spinnerAtRight ? { flexDirection: leftToRight } : null,
+        pressed ? rowStyles.pressed : null,
+      ]}
     >
       <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" label={person.fullName} />
-      <View style={rowStyles.middle}>
+      <View style={[rowStyles.middle, ungapped ? { marginHorizontal: 0 } : null]} testID="person-name-box">
         <Text numberOfLines={2}>
           {person.fullName}
         </Text>

@@ -31,4 +31,9 @@ describe('the sync banner', () => {
     expect(text).toMatchObject({ color: '#ffffff' });
     expect(text.fontSize).toBeUndefined();
   });
+
+  it('puts the text right beside the symbol, with no space above them of its own', () => {
+    const bar = StyleSheet.flatten(renderWithBottomInset(34).props.style);
+    expect([bar.gap, bar.paddingTop]).toEqual([undefined, undefined]);
+  });
 });

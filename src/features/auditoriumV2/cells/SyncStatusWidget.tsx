@@ -29,6 +29,7 @@ export function SyncStatusWidget() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#1f2933', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 10, paddingHorizontal: 12 },
+  // The sides keep a little room: a wrapped line would otherwise run into a rounded screen corner.
+  bar: { backgroundColor: '#1f2933', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   text: { color: '#ffffff', textAlign: 'center', flexShrink: 1 },
 });

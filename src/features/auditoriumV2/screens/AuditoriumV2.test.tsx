@@ -61,6 +61,12 @@ describe('the auditorium header', () => {
     expect(screen.getByText('Main stage')).toBeTruthy();
   });
 
+  it('ends the session list with its last cell: no space of its own below it', async () => {
+    await showStoredGroupWithSubGroup();
+    const content = StyleSheet.flatten(screen.getByTestId('webinar-list').props.contentContainerStyle);
+    expect(content.paddingBottom).toBeUndefined();
+  });
+
   it('sizes the hero and the bars by the screen width in landscape too, as its first-sync placeholder does', async () => {
     const before = Dimensions.get('window');
     const landscape = { ...before, width: 844, height: 390 };

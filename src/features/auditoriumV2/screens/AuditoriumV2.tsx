@@ -211,6 +211,6 @@ export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

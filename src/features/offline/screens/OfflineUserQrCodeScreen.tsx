@@ -63,8 +63,8 @@ export function OfflineUserQrCodeScreen({ titleKey, title }: OfflineUserQrCodeSc
             ) : null}
           </View>
           <Text style={[styles.name, { color: c.canvasContrast }]}>{badge.name}</Text>
-          <Text style={[styles.email, { color: ColorConstants.lightGrey }]}>{badge.email}</Text>
-          <View style={[styles.qrGround, { padding: 0.06 * width }]}>
+          <Text style={{ color: ColorConstants.lightGrey }}>{badge.email}</Text>
+          <View style={[styles.qrGround, { padding: 0.06 * width }]} testID="offline-qr-ground">
             <SavedPicture
               path={badge.qrCodeImage}
               label="QR code"
@@ -93,7 +93,7 @@ export function OfflineUserQrCodeScreen({ titleKey, title }: OfflineUserQrCodeSc
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center', paddingVertical: 24 },
+  column: { alignItems: 'center' },
   avatar: {
     overflow: 'hidden',
     shadowColor: '#000000',
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { fontWeight: '700', marginTop: 16 },
-  email: { marginTop: 4 },
-  qrGround: { marginTop: 24, backgroundColor: '#eeeeee', borderRadius: 12 },
+  name: { fontWeight: '700' },
+  qrGround: { backgroundColor: '#eeeeee', borderRadius: 12 },
 });

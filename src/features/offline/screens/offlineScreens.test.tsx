@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { setConnectivityForTests } from '../../../core/api/connectivityChecker';
@@ -241,6 +241,10 @@ describe('the offline QR badge', () => {
       expect(nameStyle).toMatchObject({ fontWeight: '700' });
       expect(emailStyle.color).toEqual(ColorConstants.lightGrey);
       expect([nameStyle.fontSize, emailStyle.fontSize]).toEqual([undefined, undefined]);
+      // One under the other with no gaps of their own; the picture's wide margin is its grey ground's.
+      expect([nameStyle.marginTop, emailStyle.marginTop]).toEqual([undefined, undefined]);
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingVertical).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByTestId('offline-qr-ground').props.style).marginTop).toBeUndefined();
       expect(screen.getByText('My QR code')).toBeTruthy();
       await waitFor(() =>
         expect(screen.getByTestId('offline-qr-code').findByProps({ contentFit: 'cover' }).props.source).toEqual({

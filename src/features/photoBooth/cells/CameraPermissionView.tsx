@@ -9,7 +9,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 export function CameraPermissionView({ note, onRetry }: { note: string; onRetry: () => void }) {
   const colors = useEventColors();
   return (
-    <View style={styles.permission}>
+    <View style={styles.permission} testID="camera-permission-view">
       <Text style={{ color: colors.canvasContrast }}>Permission Denied</Text>
       <Text style={[styles.note, { color: colors.canvasContrast }]}>{note}</Text>
       <View style={styles.row}>
@@ -26,7 +26,7 @@ export function CameraPermissionView({ note, onRetry }: { note: string; onRetry:
 }
 
 const styles = StyleSheet.create({
-  permission: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
+  permission: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   // Plain texts: the page gives them no size or weight of their own.
   note: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 16 },

@@ -9,7 +9,7 @@ export function GifConversionDialogue({ size }: { size: SizeOrg }) {
   const colors = useEventColors();
   return (
     <View style={styles.veil} onStartShouldSetResponder={() => true} accessibilityViewIsModal testID="gif-conversion-dialogue">
-      <View style={[styles.card, { width: Math.min(size.width * 0.85, 420), backgroundColor: colors.canvas }]}>
+      <View style={[styles.card, { width: Math.min(size.width * 0.85, 420), backgroundColor: colors.canvas }]} testID="gif-conversion-card">
         <ActivityIndicator color={colors.accent} />
         <Text style={[styles.heading, { color: colors.canvasContrast }]}>{getTranslated(null, 'processing', 'Processing...')}</Text>
         <Text style={[styles.text, { color: colors.canvasContrast }]}>
@@ -26,7 +26,7 @@ export function GifConversionDialogue({ size }: { size: SizeOrg }) {
 
 const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 12, padding: 20, gap: 12, alignItems: 'center' },
+  card: { borderRadius: 12, padding: 20, alignItems: 'center' },
   heading: { fontWeight: '700' },
   text: { textAlign: 'center' },
 });

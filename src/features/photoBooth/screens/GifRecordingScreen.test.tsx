@@ -248,4 +248,7 @@ it('says "Processing..." in bold over the conversion, its indicator and texts at
   const note = StyleSheet.flatten(screen.getByText(/^Please be patient, as we're currently converting your video into a GIF\./).props.style);
   expect([note.fontSize, note.fontWeight]).toEqual([undefined, undefined]);
   expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBeUndefined();
+  // Indicator, heading and message follow one another without gaps laid between them.
+  const card = StyleSheet.flatten(screen.getByTestId('gif-conversion-card').props.style);
+  expect([card.gap, card.rowGap]).toEqual([undefined, undefined]);
 });

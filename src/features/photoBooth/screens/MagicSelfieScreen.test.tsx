@@ -103,6 +103,20 @@ it('writes the texts of the page and of a refused camera as plain text, with a r
   expect([settings.backgroundColor, settings.width]).toEqual(['#000000', '100%']);
 });
 
+it('stacks the bar’s note over Register, and a refused camera’s texts over their row, with no gaps laid between them', async () => {
+  mockCamera.list = [{ facing: 'front' }];
+  render(<MagicSelfieScreen title="Magic Photo" />);
+  await screen.findByRole('button', { name: 'Register' });
+  const gaps = (testID: string) => {
+    const look = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return [look.gap, look.rowGap];
+  };
+  expect(gaps('selfie-register-bar')).toEqual([undefined, undefined]);
+  screen.unmount();
+  render(<CameraPermissionView note="Device camera access permission is required to take picture." onRetry={() => {}} />);
+  expect(gaps('camera-permission-view')).toEqual([undefined, undefined]);
+});
+
 it('draws Register as the shared button as it comes, and its loader in the same place while a step runs', async () => {
   mockCamera.list = [{ facing: 'front' }];
   render(<MagicSelfieScreen title="Magic Photo" />);

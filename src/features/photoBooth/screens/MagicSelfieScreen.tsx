@@ -145,7 +145,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={getTranslated(null, 'magic_photo', title)} />
       <View style={styles.page}>{body}</View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="selfie-register-bar">
         <Text style={[styles.note, { color: colors.canvasContrast }]}>
           {getTranslated(null, 'register_to_get_photo_using_pre_magic', 'Register to get photo using Pre Magic:')}
         </Text>
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   note: { textAlign: 'center' },
-  bar: { padding: 16, gap: 12 },
+  bar: { padding: 16 },
 });

@@ -63,6 +63,9 @@ describe('the editor’s canvas', () => {
       const look = StyleSheet.flatten(screen.getByText(text).props.style);
       expect([text, look.fontSize, look.fontWeight]).toEqual([text, undefined, undefined]);
     }
+    // The note stands right above the canvas, with no room of its own between them.
+    const note = StyleSheet.flatten(screen.getByText('Note: Double Tap to delete Sticker').props.style);
+    expect([note.margin, note.marginBottom, note.marginVertical]).toEqual([undefined, undefined, undefined]);
   });
 
   it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {

@@ -137,7 +137,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
         />
         <View style={styles.body}>
           {isPhoto && provider.stickersOnPicture.length > 0 ? (
-            <Text style={[styles.note, { color: colors.canvasContrast }]}>{t('note_delete_sticker', 'Note: Double Tap to delete Sticker')}</Text>
+            <Text style={{ color: colors.canvasContrast }}>{t('note_delete_sticker', 'Note: Double Tap to delete Sticker')}</Text>
           ) : null}
           <View ref={canvas} collapsable={false} style={[styles.render, { width: renderWidth, height: side }]} testID="photo-frame-render">
             <View
@@ -187,7 +187,6 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  note: { marginBottom: 8 },
   canvas: { overflow: 'hidden' },
   render: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 /** The availability slot screens against the fake platform over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -108,6 +108,16 @@ it('draws the slot card and the form at the plain text size, the icons and the S
   const day = screen.getByText(/^\d\d \S+, \d{4}$/);
   expect(StyleSheet.flatten(day.props.style)).toMatchObject({ fontWeight: '500' });
   expect(StyleSheet.flatten(day.props.style).fontSize).toBeUndefined();
+  // The card's lines keep no gaps of their own around the texts (the times' gap beside their icon aside).
+  const gaps = card
+    .findAll((node) => String(node.type) === 'View')
+    .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+    .flatMap((look) => [look.marginHorizontal, look.marginTop])
+    .filter((gap) => gap !== undefined);
+  expect(gaps).toEqual([]);
+  // The list keeps only the room under its last card that the add button needs.
+  const list = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle);
+  expect(Object.keys(list)).toEqual(['paddingBottom']);
 
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
@@ -115,7 +125,21 @@ it('draws the slot card and the form at the plain text size, the icons and the S
   });
   for (const label of ['Date:', 'Start Time:', 'End Time:']) {
     const look = StyleSheet.flatten(screen.getByText(label).props.style);
-    expect([label, look.fontSize, look.fontWeight]).toEqual([label, undefined, undefined]);
+    expect([label, look.fontSize, look.fontWeight, look.marginTop, look.marginBottom]).toEqual([
+      label,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   }
   expect(screen.UNSAFE_getByType(CustomButton).props.height).toBeUndefined();
+  // The form's column has no padding of its own, nor a gap above Save.
+  const column = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .filter((view) => view.findAll((node) => String(node.type) === 'Text' && node.props.children === 'Date:').length > 0)
+    .pop();
+  expect(StyleSheet.flatten(column?.props.contentContainerStyle) ?? {}).toEqual({});
+  const saveBox = StyleSheet.flatten(screen.UNSAFE_getByType(CustomButton).parent?.props.style) ?? {};
+  expect(saveBox.marginTop).toBeUndefined();
 });

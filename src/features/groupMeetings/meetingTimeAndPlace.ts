@@ -20,6 +20,7 @@ import {
   eventMeetingDates,
   FREE_SLOT,
   freeSlotEntry,
+  logUnbuiltSlot,
   presentTimeEntry,
   readGuestSlots,
   readSlot,
@@ -164,6 +165,7 @@ export class MeetingTimeAndPlace {
           if (slot.is_booked !== FREE_SLOT) continue;
           const free = freeSlotEntry(slot, guest.name, guest.color || DEFAULT_SLOT_COLOUR);
           if (free) editor.calendarEntries.push(free);
+          else logUnbuiltSlot(new TypeError('a free slot without readable times'));
         }
       }
     }
@@ -184,6 +186,7 @@ export class MeetingTimeAndPlace {
       if (slot.is_booked !== FREE_SLOT) continue;
       const free = freeSlotEntry(slot, editor.combinedNames, colour);
       if (free) editor.calendarEntries.push(free);
+      else logUnbuiltSlot(new TypeError('a free slot without readable times'));
     }
     editor.notifyListeners();
   }

@@ -80,6 +80,8 @@ describe("a guest's slots", () => {
       },
       '2026-12-20',
     );
+    // A slot left out leaves a trace in the log, under the line the editor's other slot errors use.
+    expect(log).toHaveBeenCalledWith('error line 345: ', expect.any(Error));
     log.mockRestore();
     expect(guest?.available_slots.map((s) => [s.start_date_time, s.is_booked])).toEqual([
       ['2026-12-20 09:00:00.000', '0'],

@@ -135,13 +135,18 @@ export function readGuestSlots(map: JsonMap, date: string): UserTimeSlots | null
   return guest;
 }
 
+/** The log line of a slot that gives no day-view entry. */
+export function logUnbuiltSlot(error: unknown): void {
+  console.log('error line 345: ', error);
+}
+
 /** One slot of a date; null (logged) when it does not read. */
 export function readSlot(slot: unknown, date: string): AvailableSlots | null {
   if (!isMap(slot)) return null;
   try {
     return AvailableSlots.fromJson({ ...slot, date });
   } catch (e) {
-    console.log('error: a free slot whose times do not read', e);
+    logUnbuiltSlot(e);
     return null;
   }
 }

@@ -130,12 +130,13 @@ export function AddLocationGroupMeeting({ isEdit = false, title = '', meeting = 
   const page = (
     <View style={[styles.grow, { backgroundColor: colors.canvas }]}>
       {isEdit ? <CustomAppBarTitle title={title} /> : null}
-      <ScrollView style={styles.grow} contentContainerStyle={{ paddingHorizontal: W * 0.04 }}>
+      <ScrollView style={styles.grow}>
         <View style={{ height: W * 0.03 }} />
         {content}
       </ScrollView>
       {isEdit ? (
-        <View style={{ paddingHorizontal: W * 0.04, paddingBottom: W * 0.03 }}>
+        // Off the screen's bottom edge, where the system's own bar would take the taps.
+        <View style={{ paddingBottom: W * 0.03 }}>
           <CustomGroupMeetingsBottomButtons
             size={size}
             onCancel={() => NavigationService.pop()}

@@ -45,7 +45,6 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
   const provider = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
   const size = useProportions();
-  const W = size.width;
   const route = useContext(NavigationRouteContext);
   const [form, setForm] = useState<SlotForm>(() => ({
     slotDate: slot ? dayText(slot.date) : '',
@@ -79,7 +78,7 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
   };
 
   const label = (key: string, english: string) => (
-    <Text style={{ color: colors.canvasContrast, marginTop: W * 0.05, marginBottom: W * 0.02 }}>
+    <Text style={{ color: colors.canvasContrast }}>
       {`${t(key, english)}:`}
     </Text>
   );
@@ -96,7 +95,7 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
                 : []
             }
           />
-          <ScrollView contentContainerStyle={{ padding: W * 0.05 }} keyboardShouldPersistTaps="handled">
+          <ScrollView keyboardShouldPersistTaps="handled">
             {label('date', 'Date')}
             <CustomDropdown
               items={provider.dateOptions}
@@ -129,9 +128,7 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
                   accessibilityLabel={t('end_time', 'End Time')}
                   onChanged={(option) => setForm((f) => ({ ...f, endTime: option.title }))}
                 />
-                <View style={{ marginTop: W * 0.08 }}>
-                  <CustomButton title={t('save', 'Save')} color={colors.accent} sizeOrg={size} onPress={save} />
-                </View>
+                <CustomButton title={t('save', 'Save')} color={colors.accent} sizeOrg={size} onPress={save} />
               </>
             )}
           </ScrollView>

@@ -41,9 +41,9 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
       <View style={[styles.dayIcon, { width: W * 0.11, height: W * 0.11, borderRadius: W * 0.02 }]}>
         <MaterialIcons name="calendar-today" size={24} color="#ffffff" />
       </View>
-      <View style={[styles.grow, { marginHorizontal: W * 0.03 }]}>
+      <View style={styles.grow}>
         <Text style={{ color: '#ffffff', fontWeight: '500' }}>{day}</Text>
-        <View style={[styles.row, { marginTop: W * 0.01 }]}>
+        <View style={styles.row}>
           <MaterialIcons name="timelapse" size={24} color="#ffffff" />
           <Text style={{ color: '#ffffff', marginStart: W * 0.015 }}>{times}</Text>
         </View>
@@ -125,7 +125,8 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
           keyExtractor={(s, i) => (s.id !== '' ? s.id : `slot-${i}`)}
           renderItem={({ item }) => <SlotCard slot={item} size={size} />}
           ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}
-          contentContainerStyle={{ padding: W * 0.04, paddingBottom: insets.bottom + W * 0.25 }}
+          // Room under the last card, so the add button never covers its edit and delete.
+          contentContainerStyle={{ paddingBottom: insets.bottom + W * 0.25 }}
         />
       ) : (
         <View style={[styles.grow, styles.centre]}>

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import { GroupMeetingLocationObj } from '../models/GroupMeetingLocationObj';
-import { LocationListView } from './AddLocationGroupMeeting';
+import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
+import { AddLocationGroupMeeting, LocationListView } from './AddLocationGroupMeeting';
 
 it("draws the location names of every level at the plain size and weight, the chosen one's check at the icon's own size", () => {
   const registry = new ProviderRegistry([GroupMeetingProvider]);
@@ -24,4 +25,19 @@ it("draws the location names of every level at the plain size and weight, the ch
   }
   const checks = screen.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size]);
   expect(checks).toEqual([['check-box', 24]]);
+});
+
+it('lays the editing page out with no side paddings of its own around the tree and the footer', () => {
+  const registry = new ProviderRegistry([GroupMeetingProvider]);
+  // The tree stays on its way: the page's frame is what is looked at.
+  registry.get(GroupMeetingProvider).get = () => new Promise(() => {});
+  render(
+    <ProvidersRoot registry={registry}>
+      <AddLocationGroupMeeting isEdit title="Edit Location" />
+    </ProvidersRoot>,
+  );
+  const column = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle) ?? {};
+  expect(column.paddingHorizontal).toBeUndefined();
+  const footer = StyleSheet.flatten(screen.UNSAFE_getByType(CustomGroupMeetingsBottomButtons).parent?.props.style) ?? {};
+  expect(footer.paddingHorizontal).toBeUndefined();
 });

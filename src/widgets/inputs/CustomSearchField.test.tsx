@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LayoutDirectionScope, type LayoutDirection } from '../../core/theme/layoutDirection';
 import { currentDialogs, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { DialogHost } from '../dialogs/DialogHost';
 import { CustomSearchField } from './CustomSearchField';
@@ -12,12 +13,12 @@ beforeAll(() => loadIconFonts());
 
 const size = { width: 400, height: 800 };
 
-function setUp() {
+function setUp(direction: LayoutDirection = 'ltr') {
   const controller = new TextEditingController();
   const onSearch = jest.fn();
   const onClear = jest.fn();
   render(
-    <>
+    <LayoutDirectionScope direction={direction}>
       <CustomSearchField
         emptySearchMessage="Type a name first"
         onSearch={onSearch}
@@ -27,7 +28,7 @@ function setUp() {
         onSubmitted={jest.fn()}
       />
       <DialogHost />
-    </>,
+    </LayoutDirectionScope>,
   );
   return { controller, onSearch, onClear };
 }
@@ -51,14 +52,25 @@ it('a real query searches and shows the clear button, which empties, hides itsel
   fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(onSearch).toHaveBeenCalledTimes(1);
-  // 0.02 W between the field and the button, on a right-to-left page too (the row mirrors).
+  // 0.02 W between the field and the button, as a gap between the two rather than a side of either.
+  expect(StyleSheet.flatten(screen.getByTestId('search-field-row').props.style)).toMatchObject({ columnGap: 0.02 * 400 });
   const clearBox = StyleSheet.flatten(screen.getByRole('button', { name: 'Clear' }).props.style);
-  expect(clearBox).toMatchObject({ marginStart: 0.02 * 400 });
-  expect(clearBox.marginLeft).toBeUndefined();
+  expect([clearBox.marginStart, clearBox.marginLeft, clearBox.marginEnd, clearBox.marginRight]).toEqual([undefined, undefined, undefined, undefined]);
   fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
   expect(controller.text).toBe('');
   expect(onClear).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+});
+
+it.each([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+] as const)('on a %s page the clear button stands to the right of the input', (direction, flexDirection) => {
+  setUp(direction);
+  fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  // The input comes first; a right-to-left row turned back runs from the left, so the button ends at the right.
+  expect(StyleSheet.flatten(screen.getByTestId('search-field-row').props.style).flexDirection).toBe(flexDirection);
 });
 
 it('the keyboard key submits without searching or showing the clear button', () => {

@@ -7,6 +7,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 import type { SizeOrg } from '../layout/referenceSize';
 import { CustomTextField } from './CustomTextField';
 import type { TextEditingController } from './TextEditingController';
@@ -47,6 +48,8 @@ export function CustomSearchField({
   const W = size.width;
   const height = heightOfSearchField ?? W / 9;
   const [searched, setSearched] = useState(false);
+  // The clear button stands to the right of the input, whichever way the page's text runs.
+  const row = useLeftToRightRow();
   const colors = eventColors();
   const faded = withOpacity(colors.canvasContrast, 0.6);
   const hintText = hint.trim() === '' ? getTranslated(null, 'search_here', 'Search Here...') : hint;
@@ -69,7 +72,8 @@ export function CustomSearchField({
   };
 
   return (
-    <View style={styles.row}>
+    // The gap lies between the two, so it needs no side of its own.
+    <View style={[styles.row, { flexDirection: row, columnGap: W * 0.02 }]} testID="search-field-row">
       <View style={styles.input}>
         <CustomTextField
           borderColor={ColorConstants.lightGrey}
@@ -98,7 +102,7 @@ export function CustomSearchField({
           accessibilityLabel="Clear"
           style={[
             styles.clear,
-            { width: height, height, marginStart: W * 0.02, borderRadius: W * 0.015, backgroundColor: colors.accent },
+            { width: height, height, borderRadius: W * 0.015, backgroundColor: colors.accent },
           ]}
         >
           <MaterialIcons name="close" size={W * 0.06} color="#ffffff" {...hiddenFromReaders} />
@@ -109,7 +113,7 @@ export function CustomSearchField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   input: { flex: 1 },
   searchBox: { backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'center' },
   clear: { alignItems: 'center', justifyContent: 'center' },

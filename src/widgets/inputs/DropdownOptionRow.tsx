@@ -6,6 +6,7 @@ import { Choice } from './ChoiceGroup';
 
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { withOpacity } from '../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 
 export interface DropdownOptionRowProps {
   label: string;
@@ -31,6 +32,8 @@ export interface DropdownOptionRowProps {
 export function DropdownOptionRow(props: DropdownOptionRowProps) {
   const { label, index, count, W, lineColour, textColour, marked, markerSize, markerColour } = props;
   const last = index === count - 1;
+  // The label takes the free width and the mark stands at the right end, whichever way the page's text runs.
+  const row = useLeftToRightRow();
   return (
     <Choice
       kind={props.role}
@@ -42,6 +45,7 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
       style={[
         styles.row,
         {
+          flexDirection: row,
           paddingLeft: W * 0.045,
           paddingRight: W * 0.045,
           paddingTop: W * 0.045,
@@ -59,6 +63,6 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  row: { alignItems: 'center', alignSelf: 'stretch' },
   label: { flex: 1, fontFamily: fontFamilyRoboto },
 });

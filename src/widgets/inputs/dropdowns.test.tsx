@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
+import { LayoutDirectionScope, type LayoutDirection } from '../../core/theme/layoutDirection';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomDropDownMultiSelect } from './CustomDropDownMultiSelect';
 import { SelectionObject } from './SelectionObject';
@@ -38,6 +39,39 @@ describe('CustomDropdown', () => {
     expect(screen.getByRole('button', { name: 'Colour: Blue' }).props.accessibilityState).toMatchObject({
       expanded: false,
     });
+  });
+
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page a row keeps its mark at the right end, in both drop-downs', (direction: LayoutDirection, flexDirection) => {
+    const items = [opt('Blue', '2')];
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <CustomDropdown
+          items={items}
+          onChanged={jest.fn()}
+          preSelectionText="Select"
+          selectedObject={items[0]}
+          accessibilityLabel="Colour"
+        />
+        <CustomDropDownMultiSelect
+          accessibilityLabel="Colours"
+          hintText="Pick"
+          preSelectionText="Blue"
+          isSelectAll={false}
+          items={[opt('Blue', '2')]}
+          onChanged={jest.fn()}
+          isEditable
+        />
+      </LayoutDirectionScope>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('button', { name: 'Colour: Blue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Colours: Blue' }));
+    // A right-to-left row turned back runs from the left: the label first, the mark at the right.
+    expect(screen.getByRole('radio', { name: '2. Blue' })).toHaveStyle({ flexDirection });
+    expect(screen.getByRole('checkbox', { name: 'Blue' })).toHaveStyle({ flexDirection });
   });
 
   it('a read-only drop-down opens but never changes or reports', () => {

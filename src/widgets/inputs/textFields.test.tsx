@@ -211,7 +211,12 @@ describe('AppTextField and AppTextFormField', () => {
     const form = new FormState();
     render(
       <AppForm formState={form}>
-        <AppTextFormField hintText="Comment" controller={new TextEditingController(value)} isValidate={isValidate} />
+        <AppTextFormField
+          hintText="Comment"
+          controller={new TextEditingController(value)}
+          isValidate={isValidate}
+          sizeOrg={size}
+        />
       </AppForm>,
     );
     let ok = true;
@@ -223,8 +228,9 @@ describe('AppTextField and AppTextFormField', () => {
     else {
       const error = screen.getByText('This field is required.');
       expect(error).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
-      // Indented from the start, so a right-to-left page indents it from the right.
-      expect(StyleSheet.flatten(error.props.style)).toMatchObject({ marginStart: 12 });
+      // In line with the text inside the field (its 0.04 W inner spacing), from the start, so a
+      // right-to-left page indents it from the right; 8 under the field.
+      expect(StyleSheet.flatten(error.props.style)).toMatchObject({ marginStart: 0.04 * 400, marginTop: 8 });
       expect(StyleSheet.flatten(error.props.style).marginLeft).toBeUndefined();
     }
   });

@@ -401,6 +401,17 @@ describe('the booth page', () => {
     }
   });
 
+  it('keeps the header strip and the step buttons to their own spacing: no band padding, square buttons at the page edges', async () => {
+    await openBooth(1);
+    const strip = StyleSheet.flatten(screen.getByTestId('booth-header').props.style);
+    expect([strip.padding, strip.paddingVertical, strip.paddingHorizontal, strip.paddingStart]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByTestId('booth-steps').props.style).padding).toBeUndefined();
+    for (const step of [screen.getByRole('button', { name: 'Previous Booth' }), screen.getByRole('button', { name: 'Next Booth' })]) {
+      expect(StyleSheet.flatten(step.props.style)).toMatchObject({ minHeight: 44 });
+      expect(StyleSheet.flatten(step.props.style).borderRadius).toBeUndefined();
+    }
+  });
+
   it("draws the strip's name and the step texts whole, at the text's plain weight as the Chat word is, the tab titles at its plain size", async () => {
     await openBooth(1);
     const name = within(screen.getByTestId('booth-header')).getByText(booths().selectedExibiter.title);

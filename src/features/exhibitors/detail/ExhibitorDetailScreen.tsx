@@ -337,7 +337,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   bannerFailed: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
-  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  // The band is as high as its logo; the room after the logo and at the end keeps the name off the logo and the page's edge.
+  strip: { flexDirection: 'row', alignItems: 'center', paddingEnd: 16, gap: 12 },
   logo: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: '#000000' },
   banner: { width: '100%', overflow: 'hidden' },
@@ -362,8 +363,9 @@ const styles = StyleSheet.create({
     height: FLOATING_BUTTON_HEIGHT,
   },
   fabText: { color: '#ffffff' },
-  steps: { flexDirection: 'row', padding: 12 },
-  step: { flex: 1, minHeight: 44, paddingVertical: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  steps: { flexDirection: 'row' },
+  // Square buttons at least a finger high, their texts kept off the edges when a name wraps.
+  step: { flex: 1, minHeight: 44, paddingVertical: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   namedStep: { flex: 0, flexDirection: 'row', gap: 8 },
   stepText: { flexShrink: 1 },
 });

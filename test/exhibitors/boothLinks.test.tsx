@@ -227,6 +227,17 @@ describe('leave a message', () => {
     expect(within(await screen.findByTestId('send-message-dialogue')).getByLabelText('Email').props.value).toBe('alex@example.com');
   });
 
+  it('stacks its fields without gaps under a band that has only side room', () => {
+    const W = (StyleSheet.flatten(screen.getByTestId('send-message-dialogue').props.style).marginHorizontal as number) / 0.02;
+    const band = StyleSheet.flatten(screen.getByTestId('link-dialogue-band').props.style);
+    expect([band.padding, band.paddingVertical, band.paddingHorizontal]).toEqual([undefined, undefined, W * 0.04]);
+    const body = StyleSheet.flatten(screen.getByTestId('send-message-form').props.contentContainerStyle);
+    expect(body).toEqual({ paddingHorizontal: W * 0.04 });
+    const fields = screen.getAllByTestId('send-message-field');
+    expect(fields).toHaveLength(6);
+    for (const f of fields) expect(StyleSheet.flatten(f.props.style) ?? {}).toEqual({});
+  });
+
   it('the close button sends nothing', async () => {
     await press('Close');
     expect(screen.queryByTestId('send-message-dialogue')).toBeNull();

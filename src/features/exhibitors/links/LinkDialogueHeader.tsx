@@ -9,9 +9,10 @@ export function LinkDialogueHeader({ title, accent, W, onClose }: { title: strin
   useDialogName(title);
   // The close button stands at the band's right on every page.
   const rowDirection = useLeftToRightRow();
+  // The band is as high as its contents; its sides keep the title and the close button clear of the rounded corners.
   return (
     <View
-      style={[styles.band, { flexDirection: rowDirection, backgroundColor: accent, padding: W * 0.04 }]}
+      style={[styles.band, { flexDirection: rowDirection, backgroundColor: accent, paddingHorizontal: W * 0.04 }]}
       testID="link-dialogue-band"
     >
       <Text style={[styles.title, { fontSize: W * 0.042 }]} accessibilityRole="header">

@@ -80,10 +80,11 @@ export function SendMessageLinkDialogue({ contentLinkId, title, onSubmit, initia
         testID="send-message-dialogue"
       >
         <LinkDialogueHeader title={title} accent={ev.accent} W={W} onClose={() => close()} />
-        <ScrollView contentContainerStyle={{ padding: W * 0.04, gap: W * 0.02 }} keyboardShouldPersistTaps="handled">
+        {/* The labels and the button keep off the card's sides; the fields follow one another without gaps. */}
+        <ScrollView contentContainerStyle={{ paddingHorizontal: W * 0.04 }} keyboardShouldPersistTaps="handled" testID="send-message-form">
           <AppForm formState={form}>
             {FIELDS.map((f) => (
-              <View key={f.name} style={{ gap: W * 0.01, marginBottom: W * 0.02 }}>
+              <View key={f.name} testID="send-message-field">
                 <Text style={{ fontSize: W * 0.03, fontWeight: '500', color: ev.text }}>
                   {getTranslated(null, f.label[0], f.label[1]) + (f.required ? '*' : '')}
                 </Text>

@@ -59,6 +59,32 @@ describe('the document rows', () => {
     expect([title.marginStart, title.marginLeft, title.marginRight]).toEqual([10, undefined, undefined]);
   });
 
+  it.each([
+    [
+      'the extension badge',
+      () => {
+        render(
+          <DocumentTabCell
+            item={Documents.withJson({ doc_id: 9, title: 'Price list', location: 'https://example.com/prices.pdf' })}
+            size={size}
+          />,
+        );
+        return screen.getByTestId('document-badge');
+      },
+    ],
+    [
+      'the placeholder row',
+      () => {
+        render(<DocumentTabCellSkeleton size={size} />);
+        return screen.getByTestId('document-skeleton');
+      },
+    ],
+  ])('%s keeps no room or corners of its own', (_name, shown) => {
+    const style = StyleSheet.flatten(shown().props.style) as Record<string, unknown>;
+    const room = Object.keys(style).filter((key) => /^(padding|margin|borderRadius)/.test(key));
+    expect(room).toEqual([]);
+  });
+
   describe('the space after "View"', () => {
     afterEach(() => {
       act(() => {

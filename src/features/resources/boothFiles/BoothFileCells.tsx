@@ -256,11 +256,11 @@ export function BoothFileDivider({ height = 0 }: { height?: number }) {
 const styles = StyleSheet.create({
   docCell: { paddingVertical: 15 },
   docRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 5 },
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8 },
+  skeletonRow: { flexDirection: 'row', alignItems: 'center' },
   docOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The gap before the title follows the reading direction.
   docTitle: { flex: 1, marginStart: 10 },
-  badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
+  badge: { position: 'absolute', bottom: 0 },
   square: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   gap7: { width: 7 },
   thumb: {

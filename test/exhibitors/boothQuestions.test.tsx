@@ -173,7 +173,9 @@ describe('an empty board', () => {
     expect(look('No Question & Answers to show')).toMatchObject({ fontWeight: '700', color: '#9e9e9e' });
     expect(look('No Question & Answers to show').fontSize).toBeUndefined();
     const hint = look('Ask a question here to get a response');
-    expect([hint.fontSize, hint.color, hint.fontWeight]).toEqual([undefined, undefined, undefined]);
+    expect([hint.fontSize, hint.color, hint.fontWeight, hint.marginTop]).toEqual([undefined, undefined, undefined, undefined]);
+    const empty = StyleSheet.flatten(screen.getByTestId('booth-qna-empty').props.style);
+    expect([empty.padding, empty.paddingVertical, typeof empty.paddingHorizontal]).toEqual([undefined, undefined, 'number']);
     // The floating button and the filter's "more" at the platform's own sizes, the button at the page's end.
     const post = screen.getByRole('button', { name: 'Post Question' });
     expect(StyleSheet.flatten(post.props.style)).toMatchObject({ width: 56, height: 56, borderRadius: 28, end: 16, bottom: 16 });
@@ -193,6 +195,9 @@ describe('a question', () => {
     await answered();
     const heading = 'Q. Which boots suit wide feet?';
     await screen.findByText(heading);
+    // The questions run to the page's sides; only the end keeps room for the floating button.
+    const list = StyleSheet.flatten(screen.getByTestId('booth-qna-list').props.contentContainerStyle);
+    expect(Object.keys(list)).toEqual(['paddingBottom']);
     const look = () => StyleSheet.flatten(screen.getByText(heading).props.style);
     expect([look().color, look().fontSize, look().fontWeight]).toEqual(['#1f2933', undefined, undefined]);
     await act(async () => fireEvent.press(screen.getByText(heading)));

@@ -94,13 +94,15 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
         keyExtractor={(q, i) => q.id || `question-${i}`}
         renderItem={({ item, index }) => <ExhibitorQNACell qnaObj={item} index={index} size={size} userType={qna.userType} />}
         ItemSeparatorComponent={() => <View style={{ height: w * 0.03 }} />}
-        contentContainerStyle={{ padding: w * 0.04, paddingBottom: w * 0.25 }}
+        // Room at the end only, so that the floating button never covers the last question's links.
+        contentContainerStyle={{ paddingBottom: w * 0.25 }}
         testID="booth-qna-list"
       />
     );
   } else {
     body = (
-      <View style={[styles.empty, { padding: w * 0.08 }]}>
+      // The centred texts keep off the page's sides when they wrap.
+      <View style={[styles.empty, { paddingHorizontal: w * 0.08 }]} testID="booth-qna-empty">
         <Text style={styles.emptyTitle}>
           {getTranslated(null, 'no_qna_to_show', 'No Question & Answers to show')}
         </Text>
@@ -136,5 +138,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontWeight: '700', textAlign: 'center', color: '#9e9e9e' },
-  emptyText: { textAlign: 'center', marginTop: 8 },
+  emptyText: { textAlign: 'center' },
 });

@@ -151,6 +151,15 @@ describe('the filter sheet', () => {
     expect(arrow.props.size).toBe(24);
   });
 
+  it('draws the header\'s filter box and the sheet\'s Clear and Filter with square corners', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    const corner = (control: ReturnType<typeof button>) => StyleSheet.flatten(control.props.style).borderRadius;
+    expect(corner(button('Filter'))).toBeUndefined();
+    fireEvent.press(button('Filter'));
+    expect([corner(sheetButton('Clear')), corner(sheetButton('Filter'))]).toEqual([undefined, undefined]);
+  });
+
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {
     const release = holdReply(fake, 'GET', 'country/fetch-cities', { success: true, message: '', data: { cities: [{ id: 31, name: 'Villach' }] } });
     await openHall();

@@ -74,11 +74,10 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
   );
 }
 
-/** A square button of the search row's height. */
+/** A square button of the search row's height, with square corners. */
 export const boothSearchBoxStyle: ViewStyle = {
   width: BOOTH_SEARCH_BOX,
   height: BOOTH_SEARCH_BOX,
-  borderRadius: 6,
   alignItems: 'center',
   justifyContent: 'center',
 };

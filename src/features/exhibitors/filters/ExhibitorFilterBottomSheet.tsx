@@ -131,6 +131,6 @@ export function showExhibitorFilterBottomSheet(size: { width: number; height: nu
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 46, alignItems: 'center', justifyContent: 'center' },
   filterButton: { flexDirection: 'row', gap: 6 },
 });

@@ -136,6 +136,8 @@ describe('the scanned list', () => {
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: sizes.logo, height: sizes.logo, borderRadius: sizes.corner });
     // The placeholder rows stand one under the other, as the shared skeleton lays them.
     for (const card of screen.getAllByTestId('booth-skeleton-card')) expect(StyleSheet.flatten(card.props.style).marginBottom ?? 0).toBe(0);
+    // Its name and profile bars lie one on the other, with no gap between them.
+    expect(StyleSheet.flatten(screen.getAllByTestId('skeleton-bars')[0]!.props.style).gap).toBeUndefined();
     // The search row, the banner and the skeleton follow one another with no room between or under them.
     const header = () => StyleSheet.flatten(screen.getByTestId('booth-list-header').props.style);
     expect(header().gap ?? 0).toBe(0);

@@ -103,7 +103,7 @@ export function ExibiterCellSkeleton({ size, rowWidth = size.width }: { size: Ar
     <Shimmer>
       <View style={[customDecorationEvent(), styles.row, { padding: R * 0.03 }]} testID="booth-skeleton-card">
         <SkeletonBar width={R * 0.15} height={R * 0.15} radius={8} testID="skeleton-logo" />
-        <View style={[styles.texts, { marginHorizontal: R * 0.03, gap: 8 }]}>
+        <View style={[styles.texts, { marginHorizontal: R * 0.03 }]} testID="skeleton-bars">
           <SkeletonBar width={W * 0.4} testID="skeleton-name" />
           <SkeletonBar width={W * 0.65} testID="skeleton-profile" />
         </View>
@@ -123,7 +123,7 @@ export function ScannedExibiterCellSkeleton({ size }: { size: AreaSize }) {
     <Shimmer>
       <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03 }]} testID="booth-skeleton-card">
         <SkeletonBar width={W * 0.115} height={W * 0.115} radius={5} testID="skeleton-logo" />
-        <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
+        <View style={[styles.texts, { marginHorizontal: W * 0.03 }]} testID="skeleton-bars">
           <SkeletonBar width={W * 0.4} height={bar} radius={bar / 2} />
           <SkeletonBar width={W * 0.65} height={bar} radius={bar / 2} />
         </View>

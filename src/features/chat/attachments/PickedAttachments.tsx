@@ -29,7 +29,7 @@ export function PickedAttachmentCell({ attachment, index }: { attachment: Attach
   const uploading = messages.isUploading(attachment);
   const side = width / 4;
   return (
-    <View style={{ width: side, height: side, marginEnd: 0.04 * width }} testID="picked-attachment">
+    <View style={{ width: side, height: side }} testID="picked-attachment">
       {attachment.type === AttachmentType.file ? (
         <View style={[styles.fill, styles.file]} testID="picked-file">
           <AssetIcon path="resources/images/icon_file.png" size={width / 9} color="#bdbdbd" />
@@ -71,6 +71,11 @@ export function PickedAttachmentCell({ attachment, index }: { attachment: Attach
 /** Picks whose first upload has started; a retry is the user's. */
 const tried = new WeakSet<AttachmentUpload>();
 
+/** The room between two picks, none after the last. */
+function PickGap() {
+  return <View style={{ width: 0.04 * useWindowDimensions().width }} testID="picked-attachments-gap" />;
+}
+
 /** The strip of picked files above the composer's field, as high as the screen's width / 3.5. */
 export function PickedAttachments() {
   const messages = useProvider(MessageProvider);
@@ -82,6 +87,7 @@ export function PickedAttachments() {
       extraData={messages.version}
       keyExtractor={(a) => a.key}
       renderItem={({ item, index }) => <PickedAttachmentCell attachment={item} index={index} />}
+      ItemSeparatorComponent={PickGap}
       style={{ height: width / 3.5, flexGrow: 0 }}
       contentContainerStyle={{ alignItems: 'center' }}
       showsHorizontalScrollIndicator={false}

@@ -12,7 +12,7 @@ import { AttachmentType } from '../models/chatEnums';
 import { MessageThread } from '../models/MessageThread';
 import { StickyNoteTile } from '../screens/AdHocChatRoomOption';
 import { CallButtons } from './CallButtons';
-import { PickedAttachmentCell } from './PickedAttachments';
+import { PickedAttachments } from './PickedAttachments';
 
 // The sticky note is HTML, drawn by a renderer that loads on first use.
 beforeAll(() => CustomHtmlParser.preload());
@@ -46,14 +46,19 @@ describe("a conversation's measures taken from the screen's width", () => {
     }
   });
 
-  it('a picked attachment is a quarter of the screen width', () => {
-    const pick = new AttachmentUpload({ uri: 'file:///tmp/agenda.pdf', name: 'agenda.pdf' }, AttachmentType.file);
-    pick.isUploaded = true;
-    render(<PickedAttachmentCell attachment={pick} index={0} />);
-    // The gap to the next one follows the reading direction.
-    const cell = styleOf(screen.getByTestId('picked-attachment').props);
-    expect(cell).toMatchObject({ width: screenWidth / 4, marginEnd: 0.04 * screenWidth });
-    expect(cell.marginRight).toBeUndefined();
+  it('picked attachments are a quarter of the screen width, 4 % of it between two and none after the last', () => {
+    const picks = ['agenda.pdf', 'venue.pdf'].map((name) => {
+      const pick = new AttachmentUpload({ uri: `file:///tmp/${name}`, name }, AttachmentType.file);
+      pick.isUploaded = true;
+      return pick;
+    });
+    providerOf(MessageProvider)._attachments = picks;
+    render(<PickedAttachments />);
+    const cells = screen.getAllByTestId('picked-attachment').map((cell) => styleOf(cell.props));
+    for (const cell of cells) expect(Object.keys(cell).sort()).toEqual(['height', 'width']);
+    expect(cells[0].width).toBe(screenWidth / 4);
+    const gaps = screen.getAllByTestId('picked-attachments-gap');
+    expect(gaps.map((gap) => styleOf(gap.props).width)).toEqual([0.04 * screenWidth]);
   });
 
   it("the sticky note's margin and padding are 1 % and 3 % of the screen width", () => {

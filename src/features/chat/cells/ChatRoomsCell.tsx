@@ -27,7 +27,7 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
       accessibilityLabel={chatRowLabel(room.name, line, room)}
       testID={`room-${room.chatRoomId}`}
       onPress={() => openConversation(room)}
-      style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
+      style={[rowStyles.row, { height: 0.2 * w }]}
     >
       {adhoc ? (
         // The ad-hoc room's grey field, its padlock in the icon's own size and colour.
@@ -35,7 +35,7 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
       ) : (
         <ChatAvatar url={room.avatar} diameter={0.13 * w} icon="chatGroup" label={room.name} />
       )}
-      <View style={rowStyles.middle}>
+      <View style={rowStyles.ungappedMiddle} testID="chat-row-texts">
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}
         </Text>

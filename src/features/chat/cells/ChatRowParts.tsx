@@ -117,6 +117,8 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d0' },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  /** The thread and room rows give their name and second line no gap from the picture or the date. */
+  ungappedMiddle: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '600', color: '#212121' },
   /** A row's feedback while it is held down. */
   pressed: { backgroundColor: '#f1f3f5' },
@@ -125,8 +127,9 @@ export const rowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   second: { fontSize: 13, color: '#757575' },
   files: { flexDirection: 'row', alignItems: 'center' },
-  right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 56 },
+  right: { alignItems: 'flex-end', justifyContent: 'center' },
   date: { fontSize: 12, color: '#757575' },
-  badge: { marginTop: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // Its only room: "99+" kept off the disc's rounded ends, which would cut it on a narrow screen.
+  badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
 });

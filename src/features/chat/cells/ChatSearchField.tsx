@@ -9,7 +9,7 @@ interface Props {
   inputRef: React.RefObject<TextInput | null>;
   onSearch: (text: string) => void;
   onClear: () => void;
-  /** Without the rounded grey ground of the main screen's header, where the field's look is given as its parts only. */
+  /** Without the rounded grey ground of the main screen's header and the room inside it, where the field's look is given as its parts only. */
   plainLook?: boolean;
 }
 
@@ -18,7 +18,7 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear, plainLook 
   const colors = useEventColors();
   const clearText = getTranslated(null, 'clear', 'Clear');
   return (
-    <View style={[styles.searchRow, plainLook ? null : styles.ground]} testID="chat-search-field">
+    <View style={[styles.row, plainLook ? null : styles.ground]} testID="chat-search-field">
       <MaterialIcons name="search" size={24} />
       <TextInput
         ref={inputRef}
@@ -26,7 +26,7 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear, plainLook 
         onChangeText={onSearch}
         placeholder={getTranslated(null, 'search', 'Search...')}
         accessibilityLabel={getTranslated(null, 'search', 'Search...')}
-        style={styles.input}
+        style={[styles.input, plainLook ? null : styles.inputSides]}
       />
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel={clearText} onPress={onClear} style={styles.clear}>
@@ -38,8 +38,10 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear, plainLook 
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  ground: { borderRadius: 8, backgroundColor: '#f1f3f5' },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ground: { borderRadius: 8, backgroundColor: '#f1f3f5', paddingHorizontal: 8 },
+  // The field and the clear button keep their room above and below, the least that gives a finger a hold.
+  input: { flex: 1, paddingVertical: 8 },
+  inputSides: { paddingHorizontal: 6 },
   clear: { paddingHorizontal: 8, paddingVertical: 6 },
 });

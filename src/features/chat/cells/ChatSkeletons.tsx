@@ -8,11 +8,11 @@ export function ThreadSkeleton({ size }: { size: { width: number } }) {
   return (
     <View accessibilityRole="progressbar" accessibilityLabel="Loading" testID="thread-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={[styles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}>
+        <View key={i} style={[styles.row, { height: 0.2 * w }]}>
           <View style={{ backgroundColor: ColorConstants.getGreyColor(), width: 0.13 * w, height: 0.13 * w, borderRadius: 0.065 * w }} />
-          <View style={styles.bars}>
+          <View style={styles.threadBars}>
             <View style={[styles.grey, { width: 0.5 * w, height: 12 }]} />
-            <View style={[styles.grey, { width: 0.8 * w, height: 8, marginTop: 8 }]} />
+            <View style={[styles.grey, { width: 0.8 * w, height: 8 }]} />
           </View>
         </View>
       ))}
@@ -40,5 +40,6 @@ export function PeopleSkeleton({ size }: { size: { width: number } }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bars: { marginStart: 12, flex: 1 },
+  threadBars: { flex: 1 },
   grey: { backgroundColor: '#e6e8eb' },
 });

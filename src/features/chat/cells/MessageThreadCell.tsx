@@ -27,7 +27,7 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
       accessibilityLabel={thread.inQueue ? thread.name : chatRowLabel(thread.name, line, thread)}
       testID={`thread-${thread.chatRoomId}`}
       onPress={() => openConversation(thread)}
-      style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
+      style={[rowStyles.row, { height: 0.2 * w }]}
     >
       <ChatAvatar
         url={thread.isGroup ? null : thread.avatar}
@@ -36,7 +36,7 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
         label={thread.name}
         standInGround={thread.isGroup ? ColorConstants.getGreyColor() : undefined}
       />
-      <View style={rowStyles.middle}>
+      <View style={rowStyles.ungappedMiddle} testID="chat-row-texts">
         <Text numberOfLines={1} style={rowStyles.name}>
           {thread.name}
         </Text>

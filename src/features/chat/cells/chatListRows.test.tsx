@@ -13,15 +13,16 @@ const host = (at: ReactTestInstance): ReactTestInstance => (typeof at.type === '
 const kids = (at: ReactTestInstance) => (host(at).children as ReactTestInstance[]).map(host);
 
 describe('the chat list skeletons', () => {
-  it('draws a thread row as a grey disc, a half-width bar and a thinner bar 80 % of the width, the gap at the start', () => {
+  it('draws a thread row as a grey disc, a half-width bar and a thinner bar 80 % of the width, with no room of its own', () => {
     render(<ThreadSkeleton size={size} />);
     const row = kids(screen.getByTestId('thread-skeleton'))[0];
     const [disc, bars] = kids(row);
     expect(flat(disc)).toMatchObject({ width: 52, backgroundColor: ColorConstants.getGreyColor() });
     const [long, thin] = kids(bars);
     expect([flat(long).width, flat(thin).width]).toEqual([200, 320]);
-    expect(flat(bars).marginStart).toBe(12);
-    expect(flat(bars).marginLeft).toBeUndefined();
+    const spacing = (at: ReactTestInstance) => Object.keys(flat(at)).filter((k) => /^(padding|margin|gap)/.test(k));
+    expect([row, bars, long, thin].flatMap(spacing)).toEqual([]);
+    expect(flat(row).height).toBe(80);
   });
 
   it('draws a people row as a grey disc 10 % of the width, the gap after it at the start', () => {

@@ -19,4 +19,13 @@ describe("the queue's heading", () => {
     const heading = StyleSheet.flatten(screen.getByTestId('queue-heading').props.style) as Record<string, unknown>;
     expect([heading.flexDirection, heading.justifyContent]).toEqual([flexDirection, 'space-between']);
   });
+
+  it.each([
+    ['with the control', true, 10],
+    ['without one', false, undefined],
+  ])('stands %s at the side of the page, room above and below only where the control is touched', (_name, control, vertical) => {
+    render(<QueueHeading title="Active Messages">{control ? <Text>control</Text> : null}</QueueHeading>);
+    const heading = StyleSheet.flatten(screen.getByTestId('queue-heading').props.style) as Record<string, unknown>;
+    expect([heading.padding, heading.paddingHorizontal, heading.paddingStart, heading.paddingEnd, heading.paddingVertical]).toEqual([undefined, undefined, undefined, undefined, vertical]);
+  });
 });

@@ -49,7 +49,7 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
 export function QueueHeading({ title, children }: { title: string; children?: ReactNode }) {
   const leftToRight = useLeftToRightRow();
   return (
-    <View style={[styles.heading, { flexDirection: leftToRight }]} testID="queue-heading">
+    <View style={[styles.heading, children ? styles.controlRoom : null, { flexDirection: leftToRight }]} testID="queue-heading">
       <Text style={styles.headingText}>{title}</Text>
       {children}
     </View>
@@ -120,7 +120,9 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  heading: { alignItems: 'center', justifyContent: 'space-between' },
+  // The queue's control is touched in a row 44 high, its icon 24 and this room above and below.
+  controlRoom: { paddingVertical: 10 },
   headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
   noQueues: { textAlign: 'center', marginVertical: 30 },
   line: { flexDirection: 'row', alignItems: 'center' },

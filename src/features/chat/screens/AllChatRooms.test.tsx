@@ -43,4 +43,16 @@ describe('the rooms not joined', () => {
     const field = StyleSheet.flatten(screen.getByTestId('chat-search-field').props.style) as Record<string, unknown>;
     expect([field.backgroundColor, field.borderRadius]).toEqual([undefined, undefined]);
   });
+
+  it('lay the search across the page: no side room around the field, its icon and typed text side by side', () => {
+    render(<AllChatRooms />);
+    fireEvent.changeText(screen.getByLabelText('Search...'), 'lou');
+    const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+    const sides = (style: Record<string, unknown>) => Object.keys(style).filter((k) => /^(padding|margin)(Horizontal|Start|End|Left|Right)?$/.test(k) && !/Vertical/.test(k));
+    const input = StyleSheet.flatten(screen.getByLabelText('Search...').props.style) as Record<string, unknown>;
+    expect([look('all-chat-rooms-search'), look('chat-search-field'), input].flatMap(sides)).toEqual([]);
+    // The field and its clear control keep their room above and below, where a finger holds them.
+    expect(input.paddingVertical).toBe(8);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+  });
 });

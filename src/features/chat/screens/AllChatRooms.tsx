@@ -72,7 +72,7 @@ export function AllChatRoomsHeader() {
     search('');
   };
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="all-chat-rooms-search">
       <ChatSearchField value={text} inputRef={input} onSearch={search} onClear={clear} plainLook />
     </View>
   );
@@ -80,5 +80,5 @@ export function AllChatRoomsHeader() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#ffffff' },
+  header: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
 });

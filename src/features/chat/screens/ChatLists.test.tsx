@@ -35,6 +35,13 @@ function opacityAround(row: ReactTestInstance): number | undefined {
 
 const size = { width: 400, height: 800 };
 
+/** A row with a last message of 5 March 2024 and three unread. */
+function dated(t: MessageThread): MessageThread {
+  t.lastMessage = Message.fromMap({ message_type: 'Text', message_text: 'See you there', time: BigInt(Date.UTC(2024, 2, 5, 12)) * 10_000n });
+  t.unreadCount = '3';
+  return t;
+}
+
 describe('the thread and joined-room lists', () => {
   it.each([
     ['the direct threads', 'thread-d.5001.31'],
@@ -83,6 +90,21 @@ describe('the thread and joined-room lists', () => {
   });
 
   it.each([
+    ['a thread', () => <MessageThreadCell thread={dated(MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' }))} size={size} />],
+    ['a joined room', () => <ChatRoomsCell room={dated(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }))} size={size} />],
+  ])('draws %s as its height and parts, with no side room or gaps between picture, texts, date and badge', (_name, row) => {
+    render(row());
+    const look = (at: ReactTestInstance) => StyleSheet.flatten(at.props.style) as Record<string, unknown>;
+    const spacing = (at: ReactTestInstance) => Object.entries(look(at)).filter(([k]) => /^(padding|margin|gap|min)/.test(k));
+    const rowBox = screen.getByRole('button');
+    expect(look(rowBox).height).toBe(80);
+    const date = screen.getByText('05/03/24');
+    expect([rowBox, screen.getByTestId('chat-row-texts'), date, date.parent!.parent!].flatMap(spacing)).toEqual([]);
+    // The disc keeps only the room that holds "99+" off its rounded ends.
+    expect(spacing(screen.getByTestId('unread-badge'))).toEqual([['paddingHorizontal', 4], ['minWidth', 26]]);
+  });
+
+  it.each([
     ['a group thread', () => <MessageThreadCell thread={MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' })} size={size} />],
     ['an ad-hoc room', () => <ChatRoomsCell room={MessageThread.fromMapGroup({ id: '42', chat_room_id: 'p.42', name: 'Hall A lounge', is_adhoc: '1' })} size={size} />],
   ])('draws %s on a grey disc, not the loading light grey', (_name, row) => {
@@ -104,7 +126,9 @@ describe('the Chatrooms tab', () => {
     expect(screen.UNSAFE_getByProps({ name: 'add-circle' }).props).toMatchObject({ size: 24, color: '#ffffff' });
     // At the bottom end and its word after the icon on the reading side: a right-to-left page mirrors both.
     const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Join' }).props.style) as Record<string, unknown>;
-    expect([button.end, button.right, label.marginStart, label.marginLeft]).toEqual([16, undefined, 6, undefined]);
+    expect([button.end, button.right]).toEqual([16, undefined]);
+    // The word right beside the icon, with no gap of its own.
+    expect([label.marginStart, label.marginLeft, label.marginEnd, label.marginRight]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 

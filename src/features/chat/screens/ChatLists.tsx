@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     elevation: 4,
   },
-  joinText: { color: '#ffffff', marginStart: 6 },
+  joinText: { color: '#ffffff' },
 });
 
 /** How often the people list asks who is online while it is shown. */

@@ -54,8 +54,10 @@ describe('the create bar', () => {
     expect([bar.direction, bar.flexDirection, bar.justifyContent]).toEqual([undefined, row, 'flex-end']);
     const item = StyleSheet.flatten(screen.getByRole('button', { name: 'Create Chatroom' }).props.style) as Record<string, unknown>;
     expect(item.flexDirection).toBe(row);
-    // The gap stays between the plus and the text in the row turned back.
+    // The plus right beside the text, the item at the bar's very end, touched over the bar's height.
     const text = StyleSheet.flatten(screen.getByText('Create Chatroom').props.style) as Record<string, unknown>;
-    expect([text.marginLeft, text.marginStart]).toEqual([4, undefined]);
+    const spacing = (style: Record<string, unknown>) => Object.keys(style).filter((k) => /^(padding|margin|gap)/.test(k));
+    expect([bar, item, text].flatMap(spacing)).toEqual([]);
+    expect([bar.height, item.alignSelf]).toEqual([56, 'stretch']);
   });
 });

@@ -64,15 +64,15 @@ export function CreateChatRoomBtn() {
         style={[styles.button, { flexDirection: leftToRight }]}
       >
         <MaterialIcons name="add" size={24} color={colors.accent} />
-        <Text style={[styles.text, { color: colors.accent }]}>Create Chatroom</Text>
+        <Text style={{ color: colors.accent }}>Create Chatroom</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
-  button: { alignItems: 'center', padding: 8 },
-  text: { marginLeft: 4 },
+  bar: { height: 56, justifyContent: 'flex-end', alignItems: 'center' },
+  // Touched over the bar's whole height, not only the icon's 24.
+  button: { alignItems: 'center', alignSelf: 'stretch' },
   field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6 },
 });

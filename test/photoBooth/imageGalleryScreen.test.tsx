@@ -11,6 +11,7 @@ import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } f
 import { holdRoute } from '../api/heldReplies';
 import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { spacedWrappers } from './spacedWrappers';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -54,12 +55,7 @@ it('lays the tabs in a plain strip and the pictures side by side across the wind
   expect(grid.props.contentContainerStyle).toBeUndefined();
   const tile = screen.getAllByTestId('gallery-item')[0]!;
   expect(StyleSheet.flatten(tile.props.style).width).toBe(Dimensions.get('window').width / 2);
-  const spaced: unknown[] = [];
-  for (let at = tile.parent; at && at !== grid; at = at.parent) {
-    const look = StyleSheet.flatten(at.props.style) ?? {};
-    if (look.margin !== undefined || look.padding !== undefined) spaced.push(look);
-  }
-  expect(spaced).toEqual([]);
+  expect(spacedWrappers(tile, grid)).toEqual([]);
 });
 
 it('shows the loading grid’s boxes side by side, with no gaps of their own', async () => {

@@ -16,6 +16,7 @@ import { holdRoute } from '../api/heldReplies';
 import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { PHOTO_BOOTH_IMAGE_PATH, PHOTO_BOOTH_UPLOAD_PATH } from '../fake-platform/samplePhotoBooth';
+import { spacedWrappers } from './spacedWrappers';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -99,12 +100,7 @@ it('lays the pictures side by side across the window with no gaps, the last row 
   expect(StyleSheet.flatten(grid.props.contentContainerStyle)).toEqual({ paddingBottom: 80 });
   const cell = screen.getAllByTestId('photo-booth-cell')[0]!;
   expect(StyleSheet.flatten(cell.props.style).width).toBe(Dimensions.get('window').width / 2);
-  const spaced: unknown[] = [];
-  for (let at = cell.parent; at && at !== grid; at = at.parent) {
-    const look = StyleSheet.flatten(at.props.style) ?? {};
-    if (look.margin !== undefined || look.padding !== undefined) spaced.push(look);
-  }
-  expect(spaced).toEqual([]);
+  expect(spacedWrappers(cell, grid)).toEqual([]);
 });
 
 it('covers the wall with the shared loading veil, in its own colour, while the first page loads', async () => {

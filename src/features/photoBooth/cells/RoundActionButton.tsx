@@ -15,7 +15,7 @@ const SIDE = 56;
 // Off the screen's rounded corners and the system's gesture strip.
 const BOTTOM = 24;
 
-/** How far the button reaches up from the bottom of what it floats over: a list keeps its last row's controls above it. */
+/** How far the button at the end reaches up from the bottom of the page: a list keeps its last row's controls above it. */
 export const FLOATING_BUTTON_REACH = BOTTOM + SIDE;
 
 /** The module's round floating button, over the bottom of a page or a box. */
@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   end: { end: 20 },
-  centre: { alignSelf: 'center' },
+  // Over the bottom of a box inside the page, away from the screen's corners: right on its edge.
+  centre: { alignSelf: 'center', bottom: 0 },
 });

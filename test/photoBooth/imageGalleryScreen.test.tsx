@@ -1,6 +1,6 @@
 /** The image gallery's screen against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -11,6 +11,7 @@ import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } f
 import { holdRoute } from '../api/heldReplies';
 import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { spacedWrappers } from './spacedWrappers';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -42,6 +43,31 @@ it('keeps the next page loader in sight under the grid scrolled to its end', asy
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('next-page-loader')).toBeNull();
+});
+
+it('lays the tabs in a plain strip and the pictures side by side across the window, with no gaps of their own', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+  await settleScreen(fake);
+  const strip = screen.UNSAFE_getAllByProps({ accessibilityRole: 'tablist' })[0]!;
+  expect(StyleSheet.flatten(strip.props.contentContainerStyle)).toEqual({ flexDirection: 'row' });
+  const grid = screen.getByTestId('gallery-grid');
+  expect(grid.props.contentContainerStyle).toBeUndefined();
+  const tile = screen.getAllByTestId('gallery-item')[0]!;
+  expect(StyleSheet.flatten(tile.props.style).width).toBe(Dimensions.get('window').width / 2);
+  expect(spacedWrappers(tile, grid)).toEqual([]);
+});
+
+it('shows the loading grid’s boxes side by side, with no gaps of their own', async () => {
+  const release = holdRoute(fake, 'GET', 'image-gallery/get-gallery-images', (_req, reply) => reply.ok({ images: [], totalRecords: 0 }));
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(ImageGalleryScreen, { title: 'Image Gallery' }));
+  const skeleton = await screen.findByTestId('gallery-skeleton');
+  expect(StyleSheet.flatten(skeleton.props.style).padding).toBeUndefined();
+  const box = StyleSheet.flatten((skeleton.children[0] as ReactTestInstance).props.style);
+  expect([box.width, box.margin]).toEqual([Dimensions.get('window').width / 2, undefined]);
+  release();
+  await settleScreen(fake);
 });
 
 it('marks the chosen tab by its colour (and its line), every label at the text’s own size and weight', async () => {

@@ -81,7 +81,9 @@ it('counts two pictures on a plain dark box, square at its corners, at the top r
   const box = StyleSheet.flatten(screen.getByTestId('photo-booth-counter').props.style);
   expect(box.backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
   expect(box.borderRadius ?? 0).toBe(0);
-  expect([box.right, box.end, box.start, box.left]).toEqual([16, undefined, undefined, undefined]);
+  // Right in the corner under the bar, no taller than its figures.
+  expect([box.right, box.end, box.start, box.left, box.top]).toEqual([0, undefined, undefined, undefined, 56]);
+  expect([box.padding, box.paddingVertical, box.paddingTop, box.paddingBottom]).toEqual([undefined, undefined, undefined, undefined]);
   // Close on the left, the menu on the right: the right-to-left row turned back.
   expect(StyleSheet.flatten(screen.getByTestId('photo-booth-viewer-bar').props.style).flexDirection).toBe(
     'row-reverse',

@@ -1,7 +1,7 @@
 /** The photo booth wall's screen against the fake services over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -16,6 +16,7 @@ import { holdRoute } from '../api/heldReplies';
 import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { PHOTO_BOOTH_IMAGE_PATH, PHOTO_BOOTH_UPLOAD_PATH } from '../fake-platform/samplePhotoBooth';
+import { spacedWrappers } from './spacedWrappers';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -86,9 +87,20 @@ it('shows the order as its drop-down arrow, then the order chosen', async () => 
   // The order is the bar's plain text: no size or weight of its own.
   const look = StyleSheet.flatten(face[1]!.props.style);
   expect([look.fontSize, look.fontWeight]).toEqual([undefined, undefined]);
-  // Its spacing follows the arrow to the other side on a right-to-left page.
+  // No spacing of its own: the bar's inset holds it off the screen's edge.
   const box = StyleSheet.flatten(order.props.style);
-  expect([box.paddingStart, box.paddingEnd, box.paddingLeft, box.paddingRight]).toEqual([8, 12, undefined, undefined]);
+  expect([box.padding, box.paddingStart, box.paddingEnd, box.paddingLeft, box.paddingRight]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+});
+
+it('lays the pictures side by side across the window with no gaps, the last row clear of the camera button', async () => {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+  await settleScreen(fake);
+  const grid = screen.getByTestId('photo-booth-grid');
+  expect(StyleSheet.flatten(grid.props.contentContainerStyle)).toEqual({ paddingBottom: 80 });
+  const cell = screen.getAllByTestId('photo-booth-cell')[0]!;
+  expect(StyleSheet.flatten(cell.props.style).width).toBe(Dimensions.get('window').width / 2);
+  expect(spacedWrappers(cell, grid)).toEqual([]);
 });
 
 it('covers the wall with the shared loading veil, in its own colour, while the first page loads', async () => {

@@ -113,15 +113,12 @@ export function pickerEntryOf(framesSwitch: string, stickersSwitch: string, isPh
   return 'none';
 }
 
-/** Space around and between the wall's pictures (logical pixels). */
-export const WALL_GAP = 12;
-
 /**
  * The wall's grid: two columns whichever way the device is held (a third
- * column in landscape is the product grid's rule, not the wall's), sharing
- * the window's width with the gaps around them.
+ * column in landscape is the product grid's rule, not the wall's), side by
+ * side across the window's width.
  */
 export function wallGrid(windowWidth: number): { columns: number; cellWidth: number } {
   const columns = 2;
-  return { columns, cellWidth: (windowWidth - WALL_GAP * (columns + 1)) / columns };
+  return { columns, cellWidth: windowWidth / columns };
 }

@@ -17,6 +17,8 @@ it('draws the title in bold over the message, at the default text size in the ca
   expect(message.fontSize).toBeUndefined();
   expect(message.fontWeight).toBeUndefined();
   expect(message.color).toBe(eventColors().canvasContrast);
+  // The picture, the title and the message stand right under one another.
+  expect([title.marginTop, message.marginTop]).toEqual([undefined, undefined]);
 });
 
 it('says there are no items when the message is empty', () => {

@@ -29,7 +29,8 @@ export function NoPhotoBoothImageView({ title, message, size }: { title: string;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Keeps long texts off the screen's edges, as the refused camera's page does.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  message: { marginTop: 8, textAlign: 'center' },
+  title: { fontWeight: '700', textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

@@ -12,9 +12,7 @@ it('shows only the spinner over the card while the thumbnail loads, on no grey o
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', fullSizedImage: 'https://wall.test/f.jpg', name: 'p1', likes: '2' });
   render(<PhotoBoothGridCell image={image} position={1} width={180} onOpen={() => {}} onLike={() => {}} />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  const thumbnail = StyleSheet.flatten(screen.getByTestId('photo-booth-thumbnail').props.style);
-  expect(thumbnail.height).toBeCloseTo(180 / 0.9 - 28);
-  expect(thumbnail.backgroundColor).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByTestId('photo-booth-thumbnail').props.style).backgroundColor).toBeUndefined();
 });
 
 it('puts an error-outline icon of the ordinary size in place of a thumbnail that fails, the heart still there', () => {
@@ -35,11 +33,16 @@ it('writes the likes and the uploader’s name at the text’s ordinary size and
   }
 });
 
-it('stands the likes on the thumbnail’s bottom-right corner, whichever way the page’s text runs', () => {
-  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p4', likes: '1' });
+it('stands the likes right on the thumbnail’s bottom-right corner, whichever way the page’s text runs, over the name’s own line', () => {
+  const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p4', likes: '1', user_first_name: 'Ada', user_last_name: 'Byron' });
   render(<PhotoBoothGridCell image={image} position={4} width={180} onOpen={() => {}} onLike={() => {}} />);
+  fireEvent(screen.getByText('Ada Byron'), 'layout', { nativeEvent: { layout: { x: 0, y: 181, width: 180, height: 19 } } });
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
-  expect([pill.right, pill.end, pill.start, pill.left]).toEqual([6, undefined, undefined, undefined]);
+  expect([pill.right, pill.end, pill.start, pill.left, pill.bottom, pill.minHeight]).toEqual([0, undefined, undefined, undefined, 19, undefined]);
+  // The thumbnail takes what the name's line leaves of the card; the name has no gap or height of its own.
+  expect(StyleSheet.flatten(screen.getByTestId('photo-booth-thumbnail').props.style)).toMatchObject({ flex: 1 });
+  const name = StyleSheet.flatten(screen.getByText('Ada Byron').props.style);
+  expect([name.height, name.paddingTop, name.marginTop]).toEqual([undefined, undefined, undefined]);
 });
 
 it('opens the picture on a tap on the likes beside the heart, or on the pill while a like runs; only the heart likes', () => {
@@ -73,6 +76,6 @@ it.each<[LayoutDirection, 'left' | 'right']>([
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
   const margin = sides(screen.getByRole('button', { name: /^Like/ }).props.hitSlop);
   expect(margin[countSide]).toBeLessThan(pill.gap);
-  expect(Math.max(margin.top, margin.bottom)).toBeLessThanOrEqual((pill.minHeight - 20) / 2);
+  expect(Math.max(margin.top, margin.bottom)).toBeLessThanOrEqual(pill.paddingVertical);
   expect(margin[countSide === 'left' ? 'right' : 'left']).toBeLessThanOrEqual(pill.paddingHorizontal);
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -21,7 +22,8 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
   const colors = useEventColors();
   const [state, setState] = usePictureState();
   const height = width / 0.9;
-  const nameHeight = 28;
+  // The name keeps its line's own height; the likes stand on the thumbnail just above it.
+  const [nameHeight, setNameHeight] = useState(0);
   const taker = `${image.userFirstName} ${image.userLastName}`.trim();
   // Its place tells apart the pictures one person took.
   const which = taker === '' ? `${position}` : `${position} by ${taker}`;
@@ -36,7 +38,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
         accessibilityLabel={taker === '' ? `Photo ${position}` : `${taker}, photo ${position}`}
         style={styles.fill}
       >
-        <View style={[styles.thumb, { height: height - nameHeight }]} testID="photo-booth-thumbnail">
+        <View style={styles.thumb} testID="photo-booth-thumbnail">
           {state === 'failed' ? (
             <View style={styles.centre}>
               <MaterialIcons name="error-outline" size={24} color="#9e9e9e" />
@@ -46,13 +48,13 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
           )}
           <PictureSpinner state={state} />
         </View>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, height: nameHeight }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast }]} onLayout={(e) => setNameHeight(e.nativeEvent.layout.height)}>
           {`${image.userFirstName} ${image.userLastName}`}
         </Text>
       </Pressable>
       {/* The pill lies on the picture: a tap on it beside the heart opens the picture as the rest of the cell does.
           Readers and the keyboard reach the viewer through the picture's own button. */}
-      <Pressable style={[styles.pill, { bottom: nameHeight + 6 }]} onPress={onOpen} accessible={false} {...notATabStop} testID="photo-like-pill">
+      <Pressable style={[styles.pill, { bottom: nameHeight }]} onPress={onOpen} accessible={false} {...notATabStop} testID="photo-like-pill">
         {image.isLiking ? (
           <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
         ) : (
@@ -71,16 +73,17 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   fill: { flex: 1 },
-  thumb: { width: '100%' },
+  thumb: { width: '100%', flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
     // The thumbnail's bottom-right corner, on a right-to-left page too: the wall names that corner.
-    right: 6,
-    minHeight: 28,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
+    // Wider than the heart's touch margin on the count's side: a tap on the count opens the picture.
     gap: 6,
+    // The heart's touch area within the pill, and the count and heart clear of its round ends.
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 14,
@@ -88,5 +91,6 @@ const styles = StyleSheet.create({
   },
   // Light on the dark pill; both texts at the text's ordinary size and weight.
   likes: { color: '#ffffff' },
-  name: { paddingHorizontal: 8, paddingTop: 6 },
+  // Clear of the card's rounded corners, which would cut the name's first and last letters.
+  name: { paddingHorizontal: 8 },
 });

@@ -18,3 +18,11 @@ it('stands at the end of the bottom edge, so a right-to-left page has it on the 
   const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Add a photo' }).props.style);
   expect([look.end, look.right, look.left]).toEqual([20, undefined, undefined]);
 });
+
+it.each([
+  ['at the end, clear of the screen’s rounded corner', 'end' as const, 24],
+  ['at the centre of a box’s bottom, right on its edge', 'centre' as const, 0],
+])('stands %s', (_, placement, bottom) => {
+  render(<RoundActionButton label="Take a selfie" icon="circle" color="#123456" placement={placement} onPress={() => {}} />);
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Take a selfie' }).props.style).bottom).toBe(bottom);
+});

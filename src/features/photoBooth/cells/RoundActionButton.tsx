@@ -11,6 +11,13 @@ export interface RoundActionButtonProps {
   placement?: 'end' | 'centre';
 }
 
+const SIDE = 56;
+// Off the screen's rounded corners and the system's gesture strip.
+const BOTTOM = 24;
+
+/** How far the button at the end reaches up from the bottom of the page: a list keeps its last row's controls above it. */
+export const FLOATING_BUTTON_REACH = BOTTOM + SIDE;
+
 /** The module's round floating button, over the bottom of a page or a box. */
 export function RoundActionButton({ label, icon, color, onPress, placement = 'end' }: RoundActionButtonProps) {
   return (
@@ -23,10 +30,10 @@ export function RoundActionButton({ label, icon, color, onPress, placement = 'en
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    bottom: BOTTOM,
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
@@ -36,5 +43,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   end: { end: 20 },
-  centre: { alignSelf: 'center' },
+  // Over the bottom of a box inside the page, away from the screen's corners: right on its edge.
+  centre: { alignSelf: 'center', bottom: 0 },
 });

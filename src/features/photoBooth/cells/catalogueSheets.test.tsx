@@ -59,6 +59,24 @@ it('lets a long picker make the sheet as high as its content, which the sheet sc
   expect(picker.props.scrollEnabled).toBe(false);
 });
 
+it('lays a picker’s cells side by side across the sheet, right under its header, with no gaps of their own', () => {
+  const registry = new ProviderRegistry([PhotoBoothProvider]);
+  registry.get(PhotoBoothProvider).photoFrames = Array.from({ length: 6 }, (_, i) =>
+    PhotoBoothImageModel.withInfo({ name: `f${i}.png`, url: `https://frames.example/f${i}.png` }),
+  );
+  render(
+    <ProvidersRoot registry={registry}>
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  act(() => openBottomNavBarBottomSheet('Frames', ActionType.frames, { width: 400, height: 800 }));
+  const picker = screen.getByTestId('frame-picker');
+  expect([picker.props.contentContainerStyle, picker.props.columnWrapperStyle]).toEqual([undefined, undefined]);
+  expect(StyleSheet.flatten(screen.getAllByTestId('picker-cell')[0]!.props.style)).toMatchObject({ width: 100, height: 100 });
+  const frame = StyleSheet.flatten(screen.getByTestId('sheet-header').parent!.props.style) ?? {};
+  expect([frame.padding, frame.paddingBottom]).toEqual([undefined, undefined]);
+});
+
 it("lays the editor's bar under the canvas with no line of a colour of its own", () => {
   render(
     <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
@@ -79,7 +97,8 @@ it("lays the editor's bar under the canvas with no line of a colour of its own",
   ]);
   // The app's own pictures in their own grey, not recoloured by the event.
   expect(images.map((icon) => icon.props.tintColor)).toEqual([undefined, undefined]);
-  expect(StyleSheet.flatten(screen.getByText('Frames').props.style).fontSize).toBeUndefined();
+  const label = StyleSheet.flatten(screen.getByText('Frames').props.style);
+  expect([label.fontSize, label.marginTop]).toEqual([undefined, undefined]);
 });
 
 describe('a picker cell', () => {

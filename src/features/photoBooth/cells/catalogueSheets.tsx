@@ -37,7 +37,7 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
   // The title on the left and the close button on the right, whichever way the page's text runs.
   const row = useLeftToRightRow();
   return (
-    <View style={styles.sheet}>
+    <View>
       <View style={[styles.header, { flexDirection: row }]} testID="sheet-header">
         {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
         <Text accessibilityRole="header">
@@ -53,7 +53,7 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
 }
 
 function cellSize(size: SizeOrg): number {
-  return (size.width - 32 - 8 * (COLUMNS - 1)) / COLUMNS;
+  return size.width / COLUMNS;
 }
 
 /** A picker's grid of four columns; `stretch` fills each cell with its image (stickers). */
@@ -66,8 +66,6 @@ function CatalogueGrid({ size, items, kind, onPick }: { size: SizeOrg; items: Ph
       extraData={provider.version}
       numColumns={COLUMNS}
       keyExtractor={(item, i) => `${item.name}-${i}`}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       // The sheet is as high as its content and scrolls it itself once that is taller than the screen.
       scrollEnabled={false}
       testID={`${kind.toLowerCase()}-picker`}
@@ -124,7 +122,7 @@ export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['
     <View style={styles.barItem}>
       {/* The bar's pictures carry their own grey; only the label follows the event's text colour. */}
       <AssetIcon path={icon} size={iconSize} />
-      <Text style={[styles.barLabel, { color: colors.canvasContrast }]}>{label}</Text>
+      <Text style={{ color: colors.canvasContrast }}>{label}</Text>
     </View>
   );
 }
@@ -152,14 +150,12 @@ export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: 16 },
-  // The title keeps the left and the close icon the right on a right-to-left page too.
+  // The title keeps the left and the close icon the right on a right-to-left page too. The title is held off
+  // the screen's edge, and the close button's touch margin stays inside the header (no touch reaches it outside).
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  grid: { paddingHorizontal: 16, gap: 8 },
-  row: { gap: 8 },
   cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   bar: { flexDirection: 'row' },
+  // An icon over one line is short of a finger's touch area.
   barButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   barItem: { alignItems: 'center' },
-  barLabel: { marginTop: 2 },
 });

@@ -13,14 +13,12 @@ import { ImageItem } from '../cells/ImageItem';
 import { ImageGallaryProvider } from '../ImageGallaryProvider';
 import { groupIdOfTab, hasActionTarget, tabLabels } from '../imageGalleryRules';
 
-const GAP = 10;
-
 function PictureSkeleton({ cell }: { cell: number }) {
   return (
     <Shimmer>
       <View style={styles.skeletonGrid} testID="gallery-skeleton">
         {Array.from({ length: 6 }, (_, i) => (
-          <View key={i} style={{ width: cell, height: cell, margin: GAP / 2, borderRadius: 8, backgroundColor: SHIMMER_GREY }} />
+          <View key={i} style={{ width: cell, height: cell, borderRadius: 8, backgroundColor: SHIMMER_GREY }} />
         ))}
       </View>
     </Shimmer>
@@ -31,7 +29,7 @@ function ScreenSkeleton({ cell }: { cell: number }) {
   return (
     <View>
       <Shimmer>
-        <View style={styles.chips}>
+        <View style={styles.row}>
           {[90, 110, 80].map((width) => (
             <View key={width} style={{ width, height: 30, borderRadius: 15, backgroundColor: SHIMMER_GREY }} />
           ))}
@@ -51,7 +49,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
   const selected = useRef(0);
   // The menu item's target, as it was when the gallery opened.
   const [target] = useState(() => Datamanager.shared().imageGalleryActionTarget);
-  const cell = (width - GAP * 3) / 2;
+  const cell = width / 2;
 
   useEffect(() => {
     let open = true;
@@ -90,18 +88,13 @@ export function ImageGalleryScreen({ title }: { title: string }) {
           extraData={provider.version}
           numColumns={2}
           keyExtractor={(image, index) => `${image.id}-${index}`}
-          contentContainerStyle={{ padding: GAP / 2 }}
           scrollEventThrottle={16}
           onScroll={(e) => {
             if (asksNextPage(scrollPositionOf(e), provider.pictures)) {
               void provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, selected.current), pagination: true });
             }
           }}
-          renderItem={({ item, index }) => (
-            <View style={{ margin: GAP / 2 }}>
-              <ImageItem model={item} index={index} size={cell} onLike={(i) => void provider.onActionLike(i)} />
-            </View>
-          )}
+          renderItem={({ item, index }) => <ImageItem model={item} index={index} size={cell} onLike={(i) => void provider.onActionLike(i)} />}
           testID="gallery-grid"
         />
       );
@@ -110,7 +103,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
       <View style={styles.page}>
         {provider.groups.length > 1 ? (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
               {labels.map((label, tab) => (
                 <Pressable
                   key={`${tab}-${label}`}
@@ -144,7 +137,8 @@ export function ImageGalleryScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row' },
+  // A touch area round each label, and the labels held apart.
   tab: { paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 3 },
-  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: GAP / 2 },
+  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -24,6 +24,8 @@ import { PhotoBoothProvider } from '../PhotoBoothProvider';
 const DELETE_RED = '#e53935';
 /** A picture that cannot be shown is marked as on the wall: grey, at the icon's own size, seen on any canvas. */
 const FAILED_MARK: FailedPictureMark = { size: 24, color: '#9e9e9e' };
+// The height of an app bar.
+const BAR_HEIGHT = 56;
 
 export interface PhotoBoothActionMenuProps {
   onShare: () => void;
@@ -111,7 +113,7 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
           />
         </View>
         {images.length > 1 ? (
-          <View style={[styles.counter, { top: insets.top + 64 }]} testID="photo-booth-counter">
+          <View style={[styles.counter, { top: insets.top + BAR_HEIGHT }]} testID="photo-booth-counter">
             <Text style={styles.counterText}>{pageCounterText(page, images.length)}</Text>
           </View>
         ) : null}
@@ -124,10 +126,12 @@ const styles = StyleSheet.create({
   // The page lies on the event's canvas, as every page does; its bar is see-through, so its icons take the canvas's contrast.
   page: { flex: 1 },
   // Close on the left and the menu on the right, on a right-to-left page too: the viewer names those sides.
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'space-between', alignItems: 'center', height: 56 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'space-between', alignItems: 'center', height: BAR_HEIGHT },
+  // A touch area of 48 round the 24 icons.
   iconButton: { padding: 12 },
-  // At the top right, under the menu, whichever way the page's text runs.
-  counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // At the top right, right under the bar (higher, it would cover the menu), whichever way the page's text runs;
+  // its sides keep the figures off the screen's edge.
+  counter: { position: 'absolute', right: 0, paddingHorizontal: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   // Light on the dark box, at the text's ordinary size.
   counterText: { color: '#ffffff' },
 });

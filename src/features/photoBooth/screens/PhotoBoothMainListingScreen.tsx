@@ -20,8 +20,8 @@ import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPo
 import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
 import { PhotoBoothGridCell } from '../cells/PhotoBoothGridCell';
-import { wallGrid, WALL_GAP } from '../photoBoothRules';
-import { RoundActionButton } from '../cells/RoundActionButton';
+import { wallGrid } from '../photoBoothRules';
+import { FLOATING_BUTTON_REACH, RoundActionButton } from '../cells/RoundActionButton';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
@@ -110,7 +110,8 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           extraData={provider.version}
           numColumns={columns}
           keyExtractor={(image, index) => `${image.name}-${index}`}
-          contentContainerStyle={{ padding: WALL_GAP / 2, paddingBottom: 96 }}
+          // The camera button floats over the wall's end: the last row's hearts stay clear of it.
+          contentContainerStyle={{ paddingBottom: FLOATING_BUTTON_REACH }}
           onScroll={(e) => {
             if (asksNextPage(scrollPositionOf(e), provider.wall)) {
               void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
@@ -118,18 +119,16 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           }}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={{ margin: WALL_GAP / 2 }}>
-              <PhotoBoothGridCell
-                image={item}
-                position={index + 1}
-                width={cellWidth}
-                onLike={() => void provider.doLikeUnlike(null, index)}
-                onOpen={() => {
-                  if (item.fullSizedImage === '') return;
-                  NavigationService.push(PhotoBoothImageViewer, { images: [item.fullSizedImage], name: item.name, url: item.url, index });
-                }}
-              />
-            </View>
+            <PhotoBoothGridCell
+              image={item}
+              position={index + 1}
+              width={cellWidth}
+              onLike={() => void provider.doLikeUnlike(null, index)}
+              onOpen={() => {
+                if (item.fullSizedImage === '') return;
+                NavigationService.push(PhotoBoothImageViewer, { images: [item.fullSizedImage], name: item.name, url: item.url, index });
+              }}
+            />
           )}
           testID="photo-booth-grid"
         />
@@ -163,6 +162,6 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The arrow's side is the start: a right-to-left bar mirrors the action with it.
-  order: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingEnd: 12 },
+  // The bar's own inset keeps it off the screen's edge.
+  order: { flexDirection: 'row', alignItems: 'center' },
 });

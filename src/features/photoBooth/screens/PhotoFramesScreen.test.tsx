@@ -107,7 +107,7 @@ describe('on a phone held on its side', () => {
     await screen.findByLabelText('Your picture');
     fireEvent.press(screen.getByRole('button', { name: 'Frames' }));
     const cell = await screen.findByTestId('picker-cell');
-    // 800 wide, less the grid's 16 on each side and three gaps of 8.
-    expect(StyleSheet.flatten(cell.props.style).width).toBeCloseTo((800 - 32 - 24) / 4);
+    // A quarter of the 800, not of the canvas's 400.
+    expect(StyleSheet.flatten(cell.props.style).width).toBeCloseTo(800 / 4);
   });
 });

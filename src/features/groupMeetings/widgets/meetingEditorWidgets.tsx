@@ -20,7 +20,7 @@ export function CustomTopSectionItem({ title, isActive, size }: { title: string;
   const colour = isActive ? colors.accent : colors.canvasContrast;
   return (
     <View style={styles.grow} accessibilityRole="header" testID={isActive ? 'wizard-step-active' : 'wizard-step'}>
-      <Text style={{ color: colour, textAlign: 'center', marginBottom: 6 }}>{title}</Text>
+      <Text style={{ color: colour, textAlign: 'center' }}>{title}</Text>
       <View style={{ height: 4, backgroundColor: isActive ? colors.accent : '#DFE2E8' }} />
     </View>
   );

@@ -125,6 +125,10 @@ it("the day's heading is light, at the plain size; the request button's plus at 
   expect(StyleSheet.flatten(holder?.props.style).right).toBeUndefined();
   const heading = StyleSheet.flatten(screen.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d$/).props.style);
   expect([heading.fontWeight, heading.fontSize]).toEqual(['300', undefined]);
+  // The heading and the rows run to the page's sides; the list keeps the room under its last row.
+  expect([heading.marginHorizontal, heading.marginVertical]).toEqual([undefined, undefined]);
+  const list = StyleSheet.flatten(screen.UNSAFE_getByProps({ testID: 'group-meetings-list' }).props.contentContainerStyle);
+  expect(Object.keys(list)).toEqual(['paddingBottom']);
 });
 
 it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
@@ -164,7 +168,14 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
   }
   const meetingLines = screen.getByRole('button', { name: /^Gear review/ });
   expect(StyleSheet.flatten(meetingLines.props.style).paddingRight).toBe(0);
-  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).paddingLeft).toBe(8);
+  // The card keeps its own padding (its texts stand off its rounded edge), and no gaps between its parts.
+  const side = StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style);
+  expect([side.padding, side.paddingLeft]).toEqual([400 * 0.035, 0]);
+  for (const text of ['09:30 AM - 10:00 AM', 'Hall B']) {
+    const line = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).parent!.parent!.props.style);
+    expect([text, line.marginTop, line.minHeight]).toEqual([text, undefined, undefined]);
+  }
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Add to Calendar, Gear review' }).props.style).marginTop).toBeUndefined();
 });
 
 it.each([

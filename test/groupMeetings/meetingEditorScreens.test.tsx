@@ -60,7 +60,7 @@ async function open<P extends object>(
 }
 
 type Drawn = { props: { style?: unknown } };
-const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style) ?? {};
+const styleOf = (node: Drawn) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 /** The gaps, paddings and least heights a drawn element keeps of its own. */
 const spacing = (node: Drawn) =>
   Object.fromEntries(Object.entries(styleOf(node)).filter(([k]) => /^(margin|padding|gap|rowGap|columnGap|minHeight)/.test(k)));

@@ -117,7 +117,8 @@ it("editing a meeting without a time: the event's note and time zone, the calend
     StyleSheet.flatten(screen.getByText('Meetings run 9 to 17 on the event days.').props.style).marginTop,
   ).toBeUndefined();
   // The notes, the time zone and the legend run to the page's sides; the bar keeps off the bottom edge only.
-  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) ?? {};
+  const styleOf = (node: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
   const sides = (node: { props: { style?: unknown } }) => {
     const s = styleOf(node);
     return [s.margin, s.marginHorizontal, s.marginStart, s.marginEnd, s.padding, s.paddingHorizontal];

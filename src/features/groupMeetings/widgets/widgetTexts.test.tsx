@@ -63,12 +63,19 @@ it.each([
   while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
   expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
   expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
-  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBe(2);
+  // The mark follows the name right away, and the name its avatar.
+  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
+  let column = screen.getByLabelText('Co-host').parent;
+  while (column && StyleSheet.flatten(column.props.style)?.flex !== 1) column = column.parent;
+  expect(StyleSheet.flatten(column?.props.style)).toEqual({ flex: 1 });
 });
 
 it("the add button's plus stands at the icon's own size", () => {
   render(<CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />);
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
+  // Outlined with square corners, tall enough for a finger.
+  const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Add Guest' }).props.style);
+  expect([look.borderRadius, look.paddingVertical]).toEqual([undefined, size.width * 0.03]);
 });
 
 // Gaps between the parts of a row stay between them when a right-to-left page mirrors it.

@@ -197,7 +197,6 @@ export function MyGroupMeetingDetailGuestList({
   beforeOpenProfile,
 }: MyGroupMeetingDetailGuestListProps) {
   const provider = useProviderRead(MyGroupMeetingsProvider);
-  const W = size.width;
   const guests = provider.meetingDetail.guest_list;
   return (
     <FlatList

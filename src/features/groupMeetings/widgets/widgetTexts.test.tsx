@@ -9,6 +9,7 @@ import { UserObject } from '../models/UserObject';
 import { CustomAcceptRejectButton } from './CustomAcceptRejectButton';
 import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
 import { CustomPopupMenuItem } from './CustomPopupMenuItem';
+import { CustomGroupMeetingsBottomButtons } from './CustomGroupMeetingsBottomButtons';
 import { CustomMeetingButtons, CustomMeetingUserTile, CustomTopSectionItem } from './meetingEditorWidgets';
 
 const size = { width: 400, height: 800 };
@@ -95,4 +96,18 @@ it('the answer pair keeps its gap between the two buttons in either direction', 
   const style = StyleSheet.flatten(holder?.props.style);
   expect(style.marginStart).toBeGreaterThan(0);
   expect(style.marginLeft).toBeUndefined();
+});
+
+it('sets the two footer buttons side by side, halves of the row with nothing between them', () => {
+  render(
+    <CustomGroupMeetingsBottomButtons size={size} onCancel={() => {}} onSubmit={() => {}} submitColor="#0a7" submitTitle="Next" />,
+  );
+  const row = screen.getByRole('button', { name: 'Cancel' }).parent;
+  let holder = row;
+  while (holder && StyleSheet.flatten(holder.props.style)?.flexDirection !== 'row') holder = holder.parent;
+  const halves = holder!.children.filter((c) => typeof c !== 'string');
+  expect(halves.map((h) => StyleSheet.flatten((h as { props: { style?: unknown } }).props.style as never))).toEqual([
+    { flex: 1 },
+    { flex: 1 },
+  ]);
 });

@@ -1,7 +1,7 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -72,6 +72,21 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   expect(sheetIcons.map((i) => [i.props.name, i.props.size]).filter(([, iconSize]) => iconSize !== 24)).toEqual([]);
   const rowIcon = sheetIcons.find((i) => i.props.name === 'calendar-today')!;
   expect(StyleSheet.flatten(rowIcon.props.style)).toEqual({ marginEnd: expect.any(Number) });
+  // The sheet's column, its rows and its bottom area keep no gaps of their own: only the header keeps its icons
+  // clear of the rounded top corners, and the bottom area its room off the screen's edge.
+  const width = Dimensions.get('window').width;
+  const own = (node: { props: { style?: unknown } }) =>
+    Object.fromEntries(
+      Object.entries((StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>).filter(([k]) =>
+        /^(margin|padding|gap|minHeight)/.test(k),
+      ),
+    );
+  expect(own(screen.getByTestId('meeting-detail'))).toEqual({});
+  expect(own(screen.getByTestId('meeting-detail-header'))).toEqual({ paddingHorizontal: width * 0.05 });
+  expect(own(screen.getByTestId('meeting-detail-bottom'))).toEqual({ paddingBottom: width * 0.03 });
+  let infoRow = rowIcon.parent;
+  while (infoRow && StyleSheet.flatten(infoRow.props.style)?.flexDirection !== 'row') infoRow = infoRow.parent;
+  expect(own(infoRow!)).toEqual({});
   const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
   await act(async () => {

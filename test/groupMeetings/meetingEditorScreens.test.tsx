@@ -1,7 +1,7 @@
 /** The details form, the set-up wizard and the guest picker drawn against the fake platform over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import * as datePickers from '../../src/core/helpers/datePickers';
@@ -18,6 +18,7 @@ import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGrou
 import { AddAttendeeGroupMeeting } from '../../src/features/groupMeetings/screens/AddAttendeeGroupMeeting';
 import { CreateGroupMeetingScreen } from '../../src/features/groupMeetings/screens/CreateGroupMeetingScreen';
 import { CreateMeetingDashboardScreen } from '../../src/features/groupMeetings/screens/CreateMeetingDashboardScreen';
+import { CustomGroupMeetingsBottomButtons } from '../../src/features/groupMeetings/widgets/CustomGroupMeetingsBottomButtons';
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
@@ -57,6 +58,14 @@ async function open<P extends object>(
     await settleScreen(fake);
   });
 }
+
+type Drawn = { props: { style?: unknown } };
+const styleOf = (node: Drawn) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+/** The gaps, paddings and least heights a drawn element keeps of its own. */
+const spacing = (node: Drawn) =>
+  Object.fromEntries(Object.entries(styleOf(node)).filter(([k]) => /^(margin|padding|gap|rowGap|columnGap|minHeight)/.test(k)));
+/** The footer's room off the screen's bottom edge, and nothing else. */
+const onlyBottomRoom = (node: Drawn) => expect(Object.keys(spacing(node))).toEqual(['paddingBottom']);
 
 async function press(name: string) {
   await act(async () => {
@@ -119,6 +128,15 @@ describe('the details form', () => {
       const look = StyleSheet.flatten(screen.getByText(name).props.style);
       expect([name, look.fontSize, look.fontWeight]).toEqual([name, undefined, undefined]);
     }
+    // The labels, the fields and the column keep no gaps of their own; the footer only its room off the bottom.
+    for (const name of ['Meeting Title', 'Meeting Type', 'Meeting Link']) {
+      expect([name, spacing(screen.getByText(name))]).toEqual([name, {}]);
+    }
+    expect(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).toBeUndefined();
+    for (const name of ['Meeting Title', 'Meeting Link']) {
+      expect([name, spacing(screen.UNSAFE_getByProps({ accessibilityLabel: name, hintText: '' }).parent!)]).toEqual([name, {}]);
+    }
+    onlyBottomRoom(screen.UNSAFE_getByType(CustomGroupMeetingsBottomButtons).parent!);
     // The field's own hint is the only "Description" drawn.
     expect(screen.queryAllByText('Description', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByLabelText('Description')).toBeTruthy();
@@ -245,6 +263,11 @@ describe('the wizard', () => {
     editor.guests = [];
     await open(CreateMeetingDashboardScreen, { title: 'Gear swap' });
     expect(screen.getAllByTestId(/^wizard-step/)).toHaveLength(2);
+    // The headers stand side by side with no gaps of their own, their titles right on their bars.
+    const headers = screen.getAllByTestId(/^wizard-step/);
+    expect(spacing(headers[0].parent!)).toEqual({});
+    expect(headers.map((h) => spacing(h.findByType(Text)))).toEqual([{}, {}]);
+    onlyBottomRoom(screen.UNSAFE_getAllByType(CustomGroupMeetingsBottomButtons).at(-1)!.parent!);
     await press('Next');
     expect(screen.getByText('Please add atleast one member to process further.')).toBeTruthy();
     expect(active()).toBe(1);
@@ -290,9 +313,15 @@ describe('the guest picker', () => {
     expect(card.backgroundColor).toBe(eventColors().canvas);
     // Its border in the material grey.
     expect(card.borderColor).toBe('#9E9E9E');
+    const width = Dimensions.get('window').width;
     // The close cross at the right.
     const closeRow = StyleSheet.flatten(screen.getByTestId('close-search-row').props.style);
     expect([closeRow.direction, closeRow.flexDirection, closeRow.justifyContent]).toEqual([undefined, 'row', 'flex-end']);
+    expect(closeRow.marginBottom).toBeUndefined();
+    expect([card.padding, card.borderRadius]).toEqual([width * 0.02, width * 0.02]);
+    const results = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'guest-search-list')!;
+    expect(results.props.contentContainerStyle).toBeUndefined();
+    expect(results.props.ItemSeparatorComponent().props.style).toEqual({ height: width * 0.02 });
     // The close, search and clear icons at the icon's own size.
     const icons = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => ['close', 'search'].includes(i.props.name));
     expect(icons.map((i) => i.props.size)).toEqual([24, 24, 24]);
@@ -311,8 +340,17 @@ describe('the guest picker', () => {
     expect(heading.fontSize).toBeUndefined();
     const count = StyleSheet.flatten(screen.getByText('(3/3)').props.style);
     expect(count.fontSize).toBeLessThan(14);
-    // The count keeps its gap on the heading's side in either direction.
-    expect([count.marginStart, count.marginLeft]).toEqual([4, undefined]);
+    // The page, its close row, the heading and the count keep no gaps of their own; the result card keeps
+    // its padding (its field and icons stand off its rounded border) and its 2 % gaps between results,
+    // the added guests follow one another without one.
+    expect(spacing(screen.getByTestId('guest-picker'))).toEqual({});
+    let headingRow = screen.getByRole('header', { name: 'Guests' }).parent;
+    while (headingRow && styleOf(headingRow).flexDirection !== 'row') headingRow = headingRow.parent;
+    expect(spacing(headingRow!)).toEqual({});
+    expect(spacing(screen.getByText('(3/3)'))).toEqual({});
+    const lists = screen.UNSAFE_getAllByType(FlatList);
+    const guests = lists.find((l) => l.props.testID === 'wizard-guests')!;
+    expect([guests.props.ItemSeparatorComponent, guests.props.contentContainerStyle]).toEqual([undefined, undefined]);
     expect(screen.queryByTestId('guest-search-results')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'More' })[0]));

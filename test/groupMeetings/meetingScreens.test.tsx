@@ -1,7 +1,7 @@
 /** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -72,6 +72,21 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   expect(sheetIcons.map((i) => [i.props.name, i.props.size]).filter(([, iconSize]) => iconSize !== 24)).toEqual([]);
   const rowIcon = sheetIcons.find((i) => i.props.name === 'calendar-today')!;
   expect(StyleSheet.flatten(rowIcon.props.style)).toEqual({ marginEnd: expect.any(Number) });
+  // The sheet's column, its rows and its bottom area keep no gaps of their own: only the header keeps its icons
+  // clear of the rounded top corners, and the bottom area its room off the screen's edge.
+  const width = Dimensions.get('window').width;
+  const own = (node: { props: { style?: unknown } }) =>
+    Object.fromEntries(
+      Object.entries((StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>).filter(([k]) =>
+        /^(margin|padding|gap|minHeight)/.test(k),
+      ),
+    );
+  expect(own(screen.getByTestId('meeting-detail'))).toEqual({});
+  expect(own(screen.getByTestId('meeting-detail-header'))).toEqual({ paddingHorizontal: width * 0.05 });
+  expect(own(screen.getByTestId('meeting-detail-bottom'))).toEqual({ paddingBottom: width * 0.03 });
+  let infoRow = rowIcon.parent;
+  while (infoRow && StyleSheet.flatten(infoRow.props.style)?.flexDirection !== 'row') infoRow = infoRow.parent;
+  expect(own(infoRow!)).toEqual({});
   const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
   await act(async () => {
@@ -125,6 +140,10 @@ it("the day's heading is light, at the plain size; the request button's plus at 
   expect(StyleSheet.flatten(holder?.props.style).right).toBeUndefined();
   const heading = StyleSheet.flatten(screen.getByText(/^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d$/).props.style);
   expect([heading.fontWeight, heading.fontSize]).toEqual(['300', undefined]);
+  // The heading and the rows run to the page's sides; the list keeps the room under its last row.
+  expect([heading.marginHorizontal, heading.marginVertical]).toEqual([undefined, undefined]);
+  const list = StyleSheet.flatten(screen.UNSAFE_getByProps({ testID: 'group-meetings-list' }).props.contentContainerStyle);
+  expect(Object.keys(list)).toEqual(['paddingBottom']);
 });
 
 it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
@@ -164,7 +183,14 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
   }
   const meetingLines = screen.getByRole('button', { name: /^Gear review/ });
   expect(StyleSheet.flatten(meetingLines.props.style).paddingRight).toBe(0);
-  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).paddingLeft).toBe(8);
+  // The card keeps its own padding (its texts stand off its rounded edge), and no gaps between its parts.
+  const side = StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style);
+  expect([side.padding, side.paddingLeft]).toEqual([400 * 0.035, 0]);
+  for (const text of ['09:30 AM - 10:00 AM', 'Hall B']) {
+    const line = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).parent!.parent!.props.style);
+    expect([text, line.marginTop, line.minHeight]).toEqual([text, undefined, undefined]);
+  }
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Add to Calendar, Gear review' }).props.style).marginTop).toBeUndefined();
 });
 
 it.each([

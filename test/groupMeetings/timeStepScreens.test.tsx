@@ -15,6 +15,7 @@ import {
   SelectTimeGroupMeeting,
   type SelectTimeGroupMeetingProps,
 } from '../../src/features/groupMeetings/screens/SelectTimeGroupMeeting';
+import { CustomGroupMeetingsBottomButtons } from '../../src/features/groupMeetings/widgets/CustomGroupMeetingsBottomButtons';
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
@@ -115,6 +116,20 @@ it("editing a meeting without a time: the event's note and time zone, the calend
   expect(
     StyleSheet.flatten(screen.getByText('Meetings run 9 to 17 on the event days.').props.style).marginTop,
   ).toBeUndefined();
+  // The notes, the time zone and the legend run to the page's sides; the bar keeps off the bottom edge only.
+  const styleOf = (node: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+  const sides = (node: { props: { style?: unknown } }) => {
+    const s = styleOf(node);
+    return [s.margin, s.marginHorizontal, s.marginStart, s.marginEnd, s.padding, s.paddingHorizontal];
+  };
+  const free = [undefined, undefined, undefined, undefined, undefined, undefined];
+  for (const text of [/^Please note that the colored slots/, 'Meetings run 9 to 17 on the event days.', 'CET']) {
+    expect(sides(screen.getByText(text))).toEqual(free);
+  }
+  expect(sides(screen.getByLabelText('Legend'))).toEqual(free);
+  const bar = screen.UNSAFE_getByType(CustomGroupMeetingsBottomButtons).parent!;
+  expect(styleOf(bar)).toEqual({ paddingBottom: width * 0.03 });
   // Seven days from today, today selected.
   expect(providerOf(GroupMeetingProvider).dates).toHaveLength(7);
   expect(providerOf(GroupMeetingProvider).selectedDate.slice(0, 10)).toBe(day(0));

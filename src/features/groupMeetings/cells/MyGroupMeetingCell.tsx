@@ -67,13 +67,13 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
             </Text>
           </View>
           {time ? (
-            <View style={[styles.row, { marginTop: W * 0.01 }]}>
+            <View style={styles.row}>
               <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
               <Text style={{ color: secondary, marginStart: W * 0.015 }}>{time}</Text>
             </View>
           ) : null}
           {place !== null ? (
-            <View style={[styles.row, { marginTop: W * 0.01, minHeight: W * 0.04 }]}>
+            <View style={styles.row}>
               {place !== '' ? (
                 <>
                   <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
@@ -84,7 +84,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           ) : null}
         </View>
       </Pressable>
-      <View testID="group-meeting-row-side" style={{ alignItems: rightEdge, padding: W * 0.035, paddingLeft: 8 }}>
+      <View testID="group-meeting-row-side" style={{ alignItems: rightEdge, padding: W * 0.035, paddingLeft: 0 }}>
         {badge ? (
           // The row's label already says the badge.
           <View
@@ -99,7 +99,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           accessibilityLabel={rowActionLabel('Add to Calendar', meeting.title)}
           hitSlop={6}
           onPress={() => void addMeetingToCalendar(meeting)}
-          style={[styles.calendar, { width: W * 0.08, height: W * 0.08, marginTop: badge ? W * 0.015 : 0 }]}
+          style={[styles.calendar, { width: W * 0.08, height: W * 0.08 }]}
         >
           <AssetIcon path="resources/images/icon_calendar.png" size={24} color={ColorConstants.lightBlack} />
         </Pressable>

@@ -115,11 +115,11 @@ export function MyGroupMeetingDetailGuestListCell({
       ]}
     >
       <GuestAvatar guest={guest} W={W} />
-      <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
+      <View style={styles.grow}>
         <View style={[styles.nameRow, { flexDirection: nameRow }]}>
           <Text style={{ color: colors.canvasContrast }}>{guest.name}</Text>
           {guest.is_cohost === '1' ? (
-            <Text accessibilityLabel="Co-host" style={{ color: colors.accent, marginLeft: 2 }}>
+            <Text accessibilityLabel="Co-host" style={{ color: colors.accent }}>
               {'\u00A9'}
             </Text>
           ) : null}
@@ -197,7 +197,6 @@ export function MyGroupMeetingDetailGuestList({
   beforeOpenProfile,
 }: MyGroupMeetingDetailGuestListProps) {
   const provider = useProviderRead(MyGroupMeetingsProvider);
-  const W = size.width;
   const guests = provider.meetingDetail.guest_list;
   return (
     <FlatList
@@ -207,8 +206,6 @@ export function MyGroupMeetingDetailGuestList({
       keyExtractor={(g, i) => `${i}:${g.id}`}
       onScroll={onScroll ? (e) => onScroll(scrollPositionOf(e)) : undefined}
       scrollEventThrottle={100}
-      ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}
-      contentContainerStyle={{ paddingVertical: W * 0.02 }}
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
 import { Menu, PaperProvider } from 'react-native-paper';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -65,7 +65,8 @@ it.each([
   while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
   expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
   expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
-  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBe(2);
+  // The mark follows the name right away.
+  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
 });
 
 // The row colours its texts and leaves their size and weight to the plain text style.
@@ -156,4 +157,25 @@ it('gives each row of the list the press ripple', () => {
     const ripples = screen.UNSAFE_getAllByProps({ accessibilityLabel: name }).map((node) => node.props.android_ripple);
     expect(ripples.some(Boolean)).toBe(true);
   }
+});
+
+it("lays the rows one under another, a row's texts right beside its avatar and its pill", () => {
+  const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
+  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' }), guest({ id: '10', name: 'Ivo Rak' })];
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestList size={size} editMode creatorId="7" />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect([list.props.ItemSeparatorComponent, list.props.contentContainerStyle]).toEqual([undefined, undefined]);
+  let column = screen.getByText('Ivo Rak').parent;
+  while (column && StyleSheet.flatten(column.props.style)?.flex !== 1) column = column.parent;
+  expect(StyleSheet.flatten(column?.props.style)).toEqual({ flex: 1 });
+  // The rounded box keeps its padding, so that its avatar and pill stand off its rounded edge.
+  let box = column?.parent;
+  while (box && StyleSheet.flatten(box.props.style)?.flex === 1) box = box.parent;
+  expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ padding: size.width * 0.025, borderRadius: size.width * 0.02 });
 });

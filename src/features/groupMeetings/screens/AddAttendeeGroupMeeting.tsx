@@ -214,7 +214,6 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
           persistentScrollbar
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}
-          contentContainerStyle={{ paddingTop: W * 0.02 }}
           renderItem={({ item, index }) => (
             <CustomMeetingUserTile
               size={size}
@@ -249,7 +248,6 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
           keyboardShouldPersistTaps="handled"
           data={[...provider.guests]}
           keyExtractor={(u, i) => `${i}:${u.id}`}
-          ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}
           renderItem={({ item, index }) => (
             <CustomMeetingUserTile
               size={size}
@@ -287,7 +285,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
   }
 
   const body = (
-    <View style={[styles.grow, { paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }]}>
+    <View style={styles.grow} testID="guest-picker">
       {searching && !full ? (
         // The cross stands at the right in either reading direction.
         <View style={[styles.closeRow, { flexDirection: closeRow }]} testID="close-search-row">
@@ -312,11 +310,11 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
           </Text>
         </View>
       ) : null}
-      <View style={[styles.heading, { marginTop: W * 0.04, marginBottom: W * 0.02 }]}>
+      <View style={styles.heading}>
         <Text accessibilityRole="header" style={{ color: colors.canvasContrast }}>
           {t('guests', 'Guests')}
         </Text>
-        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE, marginStart: 4 }}>
+        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE }}>
           {guestCountText(count, max)}
         </Text>
       </View>
@@ -343,7 +341,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'flex-end' },
-  closeRow: { justifyContent: 'flex-end', marginBottom: 6 },
+  closeRow: { justifyContent: 'flex-end' },
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
   card: {
     borderWidth: 1,

@@ -100,28 +100,24 @@ export function CreateGroupMeetingScreen({
     });
   };
 
-  const label = (text: string) => (
-    <Text style={{ color: colors.canvasContrast, marginTop: W * 0.05 }}>{text}</Text>
-  );
+  const label = (text: string) => <Text style={{ color: colors.canvasContrast }}>{text}</Text>;
   const field = (
     controller: TextEditingController,
     name: string,
     onChanged: (text: string) => void,
     extra: Partial<CustomTextFieldProps> = {},
   ) => (
-    <View style={{ marginTop: W * 0.02 }}>
-      <CustomTextField
-        borderColor={ColorConstants.lightGrey}
-        height={W / 7}
-        hintText=""
-        accessibilityLabel={name}
-        textColor={colors.canvasContrast}
-        controller={controller}
-        sizeOrg={size}
-        onChanged={onChanged}
-        {...extra}
-      />
-    </View>
+    <CustomTextField
+      borderColor={ColorConstants.lightGrey}
+      height={W / 7}
+      hintText=""
+      accessibilityLabel={name}
+      textColor={colors.canvasContrast}
+      controller={controller}
+      sizeOrg={size}
+      onChanged={onChanged}
+      {...extra}
+    />
   );
   const virtual = typeCode(provider.selectedType) === VIRTUAL;
   const hint = descriptionHint(Datamanager.shared().appId);
@@ -131,21 +127,19 @@ export function CreateGroupMeetingScreen({
       <CustomLoader isLoading={provider.isLoading || provider.isTypesLoading}>
         <View style={styles.grow}>
           <CustomAppBarTitle title={title} />
-          <ScrollView contentContainerStyle={{ padding: W * 0.05 }} keyboardShouldPersistTaps="handled">
+          <ScrollView keyboardShouldPersistTaps="handled">
             {label(t('meeting_title', 'Meeting Title'))}
             {field(controllers.title, t('meeting_title', 'Meeting Title'), (text) => provider.setMeetingName(text))}
             {label(t('meeting_type', 'Meeting Type'))}
-            <View style={{ marginTop: W * 0.02 }}>
-              <CustomDropdown
-                items={provider.meetingTypes}
-                preSelectionText={isEdit ? (provider.selectedType?.title ?? '') : t('select', 'Select')}
-                selectedObject={isEdit ? provider.selectedType : null}
-                showId={false}
-                sizeOrg={size}
-                accessibilityLabel={t('meeting_type', 'Meeting Type')}
-                onChanged={(item) => provider.updateSelectionObject(item)}
-              />
-            </View>
+            <CustomDropdown
+              items={provider.meetingTypes}
+              preSelectionText={isEdit ? (provider.selectedType?.title ?? '') : t('select', 'Select')}
+              selectedObject={isEdit ? provider.selectedType : null}
+              showId={false}
+              sizeOrg={size}
+              accessibilityLabel={t('meeting_type', 'Meeting Type')}
+              onChanged={(item) => provider.updateSelectionObject(item)}
+            />
             {virtual ? (
               <>
                 {label(t('meeting_link', 'Meeting Link'))}
@@ -160,7 +154,8 @@ export function CreateGroupMeetingScreen({
               textInputType: 'multiline',
             })}
           </ScrollView>
-          <View style={{ paddingHorizontal: W * 0.05, paddingTop: W * 0.03, paddingBottom: insets.bottom + W * 0.03 }}>
+          {/* Off the screen's bottom edge, where the system's own bar would take the taps. */}
+          <View style={{ paddingBottom: insets.bottom + W * 0.03 }}>
             <CustomGroupMeetingsBottomButtons
               size={size}
               onCancel={() => NavigationService.pop()}

@@ -203,7 +203,7 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
                 : []
             }
           />
-          <View style={[styles.row, { paddingHorizontal: W * 0.04, paddingTop: W * 0.03, gap: W * 0.02 }]}>
+          <View style={styles.row}>
             {steps.map((step, index) => (
               <CustomTopSectionItem
                 key={step}
@@ -230,7 +230,8 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
               ) : null,
             )}
           </View>
-          <View style={{ paddingHorizontal: W * 0.04, paddingTop: W * 0.03, paddingBottom: insets.bottom + W * 0.03 }}>
+          {/* Off the screen's bottom edge, where the system's own bar would take the taps. */}
+          <View style={{ paddingBottom: insets.bottom + W * 0.03 }}>
             <CustomGroupMeetingsBottomButtons
               size={size}
               cancelTitle={t('back', 'Back')}

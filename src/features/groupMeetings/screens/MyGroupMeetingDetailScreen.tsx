@@ -54,7 +54,7 @@ function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = 
   );
   const tappable = canEdit && iconEdit;
   return (
-    <View style={[styles.row, { marginTop: W * 0.025 }]}>
+    <View style={styles.row}>
       {icon ? <MaterialIcons name={icon} size={24} color={colors.accent} style={{ marginEnd: W * 0.025 }} /> : null}
       <View style={styles.grow}>
         {tappable ? (
@@ -225,8 +225,9 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
   }
 
   return (
-    <View style={{ height: size.height * 0.8, paddingHorizontal: W * 0.05 }} testID="meeting-detail">
-      <View style={[styles.row, { paddingVertical: W * 0.025 }]}>
+    <View style={{ height: size.height * 0.8 }} testID="meeting-detail">
+      {/* The header's icons stand clear of the sheet's rounded top corners. */}
+      <View style={[styles.row, { paddingHorizontal: W * 0.05 }]} testID="meeting-detail-header">
         {rights ? (
           <Pressable
             accessibilityRole="button"
@@ -302,7 +303,10 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
         ) : null}
       </View>
       {provider.isStatusLoading ? null : <View style={{ height: 1, backgroundColor: DIVIDER }} />}
-      <View style={{ paddingVertical: W * 0.03 }}>{bottom}</View>
+      {/* Off the screen's bottom edge, where the system's own bar would take the taps. */}
+      <View style={{ paddingBottom: W * 0.03 }} testID="meeting-detail-bottom">
+        {bottom}
+      </View>
     </View>
   );
 }

@@ -129,7 +129,8 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
       ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
       onScroll={(e) => provider.scrollListenerGroupMeetingList(null, scrollPositionOf(e))}
       scrollEventThrottle={100}
-      contentContainerStyle={{ paddingHorizontal: W * 0.04, paddingBottom: insets.bottom + W * 0.22 }}
+      // Room under the last row, so that the request button does not cover it.
+      contentContainerStyle={{ paddingBottom: insets.bottom + W * 0.22 }}
       testID="group-meetings-list"
     />
   ) : (
@@ -163,8 +164,6 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
               style={{
                 color: colors.canvasContrast,
                 fontWeight: '300',
-                marginHorizontal: W * 0.04,
-                marginVertical: W * 0.02,
               }}
             >
               {heading}

@@ -140,7 +140,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
     deleteDialogue(message, () => void provider.reserveMeetingSlot(tapped, null, true), null, dialogTitle);
   };
 
-  const noteStyle = { fontWeight: '600' as const, fontSize: W * 0.035, marginHorizontal: W * 0.04 };
+  const noteStyle = { fontWeight: '600' as const, fontSize: W * 0.035 };
   const loading = provider.isLoading;
 
   const body = (
@@ -174,14 +174,13 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
             textAlign: 'right',
             fontSize: W * 0.03,
             color: colors.canvasContrast,
-            marginHorizontal: W * 0.04,
           }}
         >
           {timeZoneLabel}
         </Text>
       ) : null}
       {restriction === '0' && !loading && provider.userSlots.length > 0 ? (
-        <View style={[styles.legend, { marginHorizontal: W * 0.04 }]} accessibilityLabel="Legend">
+        <View style={styles.legend} accessibilityLabel="Legend">
           {provider.userSlots.map((guest, i) => (
             <View key={`${i}:${guest.name}`} style={styles.legendItem}>
               <View style={[styles.swatch, { backgroundColor: guest.color }]} testID="legend-swatch" />
@@ -220,7 +219,8 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
       </View>
       <View style={{ height: isEdit ? W * 0.03 : W * 0.2 }} />
       {isEdit ? (
-        <View style={{ paddingHorizontal: W * 0.04, paddingBottom: W * 0.03 }}>
+        // Off the screen's bottom edge, where the system's own bar would take the taps.
+        <View style={{ paddingBottom: W * 0.03 }}>
           <CustomGroupMeetingsBottomButtons
             size={size}
             onCancel={() => NavigationService.pop()}

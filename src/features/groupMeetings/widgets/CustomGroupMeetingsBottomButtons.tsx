@@ -36,7 +36,6 @@ export function CustomGroupMeetingsBottomButtons({
           onPress={onCancel}
         />
       </View>
-      <View style={{ width: W * 0.04 }} />
       <View style={styles.grow}>
         <CustomButton title={submitTitle} color={submitColor} height={W / 8.5} sizeOrg={size} onPress={onSubmit} />
       </View>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DATES_TAB_MARGIN, DATES_TAB_MIN_WIDTH, DatesTabCell } from './DatesTabCell';
+import { DatesTabCell } from './DatesTabCell';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 
 export interface CustomHorizontalCalendarWidgetProps {
@@ -9,11 +9,6 @@ export interface CustomHorizontalCalendarWidgetProps {
   onDateSelected: (date: string) => void;
   selectedDate: string;
 }
-
-/** The days the strip shows side by side within the width: a week. */
-const DAYS_IN_VIEW = 7;
-/** The strip's padding on each side, as a fraction of W: a little less than the week's pills leave of the width. */
-const STRIP_PADDING = (1 - DAYS_IN_VIEW * (DATES_TAB_MIN_WIDTH + 2 * DATES_TAB_MARGIN)) / 2 - 0.005;
 
 /** The horizontally scrolling strip of date tabs; a tap hands the tapped entry back. */
 export function CustomHorizontalCalendarWidget({
@@ -27,7 +22,6 @@ export function CustomHorizontalCalendarWidget({
       horizontal
       style={styles.strip}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: size.width * STRIP_PADDING, paddingVertical: size.width * 0.02 }}
       accessibilityLabel="Dates"
     >
       {dates.map((date, i) => (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
 import { datesTabLines } from './DatesTabCell';
@@ -30,4 +31,19 @@ it('marks the entries equal to the selected text and hands a tapped entry back',
   expect(screen.getByRole('button', { name: 'All' }).props['aria-pressed']).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: '20 Sun' }));
   expect(onDateSelected).toHaveBeenCalledWith('2026-12-20 07:13:00.000');
+});
+
+it('sets the pills side by side from the start of the strip, their lines one under another', () => {
+  render(<CustomHorizontalCalendarWidget dates={['all', '2026-12-20']} selectedDate="all" onDateSelected={() => {}} />);
+  expect(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).toBeUndefined();
+  const spacing = (style: unknown) =>
+    Object.entries((StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>).filter(([k]) =>
+      /^(margin|minHeight)/.test(k),
+    );
+  const pill = screen.getByRole('button', { name: '20 Sun' });
+  // The pill keeps its own padding: its lines stand off its rounded ends.
+  expect(spacing(pill.props.style)).toEqual([]);
+  expect(StyleSheet.flatten(pill.props.style).paddingVertical).toBeGreaterThan(0);
+  const inner = pill.findAll((n) => typeof n.type === 'string' && n.props.style !== undefined);
+  expect(inner.flatMap((n) => spacing(n.props.style))).toEqual([]);
 });

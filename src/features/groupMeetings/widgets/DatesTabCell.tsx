@@ -19,9 +19,8 @@ export function datesTabLines(entry: string): { day: string; weekday: string } {
   return { day: formatInAppLanguage(date, 'dd'), weekday: formatInAppLanguage(date, 'EEE') };
 }
 
-/** A pill's least width and its margin on each side, as fractions of W. */
+/** A pill's least width, as a fraction of W. */
 export const DATES_TAB_MIN_WIDTH = 0.12;
-export const DATES_TAB_MARGIN = 0.005;
 
 export interface DatesTabCellProps {
   date: string;
@@ -48,18 +47,18 @@ export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCell
         {
           backgroundColor: selected ? colors.accent : 'transparent',
           borderRadius: W * 0.08,
-          // Seven days and the strip's padding fit in W; a longer text widens its pill and the strip scrolls.
+          // Seven days fit in W; a longer text widens its pill and the strip scrolls.
           minWidth: DATES_TAB_MIN_WIDTH * W,
+          // The lines stand off the pill's rounded ends.
           paddingHorizontal: W * 0.01,
           paddingVertical: W * 0.02,
-          marginHorizontal: DATES_TAB_MARGIN * W,
         },
       ]}
     >
       <Text numberOfLines={1} style={{ color: dayColour }}>
         {day}
       </Text>
-      <Text numberOfLines={1} style={{ color: dayColour, opacity: selected ? 1 : 0.6, minHeight: W * 0.04 }}>
+      <Text numberOfLines={1} style={{ color: dayColour, opacity: selected ? 1 : 0.6 }}>
         {weekday}
       </Text>
       <View
@@ -67,7 +66,6 @@ export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCell
           width: W * 0.012,
           height: W * 0.012,
           borderRadius: W * 0.006,
-          marginTop: W * 0.01,
           backgroundColor: selected ? '#ffffff' : 'transparent',
         }}
       />

@@ -20,7 +20,7 @@ export function CustomTopSectionItem({ title, isActive, size }: { title: string;
   const colour = isActive ? colors.accent : colors.canvasContrast;
   return (
     <View style={styles.grow} accessibilityRole="header" testID={isActive ? 'wizard-step-active' : 'wizard-step'}>
-      <Text style={{ color: colour, textAlign: 'center', marginBottom: 6 }}>{title}</Text>
+      <Text style={{ color: colour, textAlign: 'center' }}>{title}</Text>
       <View style={{ height: 4, backgroundColor: isActive ? colors.accent : '#DFE2E8' }} />
     </View>
   );
@@ -41,7 +41,7 @@ export function CustomMeetingButtons({ size, title, onTap }: { size: SizeOrg; ti
         {
           backgroundColor: withOpacity(colors.accent, 0.15),
           borderColor: colors.accent,
-          borderRadius: W * 0.02,
+          // Tall enough to take a finger's tap.
           paddingVertical: W * 0.03,
         },
       ]}
@@ -123,11 +123,11 @@ export function CustomMeetingUserTile({
         ]}
       >
         <TileAvatar user={user} W={W} />
-        <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
+        <View style={styles.grow}>
           <View style={[styles.nameRow, { flexDirection: nameRow }]}>
             <Text style={{ color: colors.canvasContrast }}>{user.fullName}</Text>
             {user.isCohost === '1' ? (
-              <Text accessibilityLabel="Co-host" style={{ color: colors.accent, marginLeft: 2 }}>
+              <Text accessibilityLabel="Co-host" style={{ color: colors.accent }}>
                 {'\u00A9'}
               </Text>
             ) : null}

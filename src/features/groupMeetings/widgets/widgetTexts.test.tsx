@@ -9,6 +9,7 @@ import { UserObject } from '../models/UserObject';
 import { CustomAcceptRejectButton } from './CustomAcceptRejectButton';
 import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
 import { CustomPopupMenuItem } from './CustomPopupMenuItem';
+import { CustomGroupMeetingsBottomButtons } from './CustomGroupMeetingsBottomButtons';
 import { CustomMeetingButtons, CustomMeetingUserTile, CustomTopSectionItem } from './meetingEditorWidgets';
 
 const size = { width: 400, height: 800 };
@@ -63,12 +64,19 @@ it.each([
   while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
   expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
   expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
-  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBe(2);
+  // The mark follows the name right away, and the name its avatar.
+  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
+  let column = screen.getByLabelText('Co-host').parent;
+  while (column && StyleSheet.flatten(column.props.style)?.flex !== 1) column = column.parent;
+  expect(StyleSheet.flatten(column?.props.style)).toEqual({ flex: 1 });
 });
 
 it("the add button's plus stands at the icon's own size", () => {
   render(<CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />);
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
+  // Outlined with square corners, tall enough for a finger.
+  const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Add Guest' }).props.style);
+  expect([look.borderRadius, look.paddingVertical]).toEqual([undefined, size.width * 0.03]);
 });
 
 // Gaps between the parts of a row stay between them when a right-to-left page mirrors it.
@@ -88,4 +96,18 @@ it('the answer pair keeps its gap between the two buttons in either direction', 
   const style = StyleSheet.flatten(holder?.props.style);
   expect(style.marginStart).toBeGreaterThan(0);
   expect(style.marginLeft).toBeUndefined();
+});
+
+it('sets the two footer buttons side by side, halves of the row with nothing between them', () => {
+  render(
+    <CustomGroupMeetingsBottomButtons size={size} onCancel={() => {}} onSubmit={() => {}} submitColor="#0a7" submitTitle="Next" />,
+  );
+  const row = screen.getByRole('button', { name: 'Cancel' }).parent;
+  let holder = row;
+  while (holder && StyleSheet.flatten(holder.props.style)?.flexDirection !== 'row') holder = holder.parent;
+  const halves = holder!.children.filter((c) => typeof c !== 'string');
+  expect(halves.map((h) => StyleSheet.flatten((h as { props: { style?: unknown } }).props.style as never))).toEqual([
+    { flex: 1 },
+    { flex: 1 },
+  ]);
 });

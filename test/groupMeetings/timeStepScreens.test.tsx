@@ -82,7 +82,8 @@ it("in the wizard on the event's dates: the dates within the event, Reserve Slot
   });
   expect(screen.queryByLabelText('Calendar')).toBeNull();
   // A guest's name keeps its gap on its square's side, in either direction.
-  const legendName = screen.getByLabelText('Legend').findAll((n) => n.props.children === 'Bor Novak')[0];
+  // The legend comes with the reserved users' answer: waited for, not assumed drawn once the screen settled.
+  const legendName = (await screen.findByLabelText('Legend')).findAll((n) => n.props.children === 'Bor Novak')[0];
   expect(StyleSheet.flatten(legendName.props.style)).toMatchObject({ marginStart: 5 });
   expect(StyleSheet.flatten(legendName.props.style).marginLeft).toBeUndefined();
 

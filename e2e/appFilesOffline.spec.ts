@@ -57,7 +57,7 @@ test('a reload off line starts the app from its kept files and reaches the offli
   await expect(page.getByText('attendee@example.com')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sessions' }).click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
   // The system back closes the offline sessions (their app bar's Back too: offlineLobby.spec.ts).
   await page.goBack();
   await expect(page.getByTestId('offline-auditorium')).toHaveCount(0);

@@ -42,11 +42,11 @@ test('a platform that refuses the connection at start opens the offline lobby wh
   // The saved sessions: left by the app bar's Back, and by the browser's back.
   const sessions = page.getByRole('button', { name: 'Sessions' });
   await sessions.click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
   await page.getByTestId('offline-auditorium').getByRole('button', { name: 'Back' }).click();
   await expect(sessions).toBeVisible();
   await sessions.click();
-  await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'On-Site Knots and ropes', exact: true })).toBeVisible();
   await page.goBack();
   await expect(sessions).toBeVisible();
   await expect(page.getByTestId('offline-auditorium')).toHaveCount(0);

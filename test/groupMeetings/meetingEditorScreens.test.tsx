@@ -200,6 +200,9 @@ describe('the wizard', () => {
       .findAll((n) => typeof n.type === 'string' && Array.isArray(StyleSheet.flatten(n.props.style)?.transform))
       .map((n) => (StyleSheet.flatten(n.props.style).transform as { translateX: number }[])[0].translateX);
     expect(offsets.map(Math.sign)).toEqual([side]);
+    // The time step's loads are still on their way: they land in the test, not after it.
+    jest.useRealTimers();
+    await settleScreen(fake);
   });
 
   it("opens on the time step 500 ms after a meeting made from a person's card, ignoring taps while it moves", async () => {

@@ -7,7 +7,11 @@ import { MessageCell } from '../cells/MessageCell';
 import { MessageCellBotNotification } from '../cells/MessageCellBotNotification';
 import { ChatProvider } from '../ChatProvider';
 import { Message } from '../models/Message';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { MessageRowFrame } from './MessageRowFrame';
+
+// The HTML renderer's code loads on first use: in before a row draws its text.
+beforeAll(() => CustomHtmlParser.preload());
 
 /** The host view of a row: a group a reader enters, named by who wrote the message. */
 const rows = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'group');

@@ -9,7 +9,11 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { Documents } from '../../resources/models/Documents';
 import { Videos } from '../../resources/models/Videos';
 import { ExibiterProvider } from '../ExibiterProvider';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { DocumentTab, InfoTab, TabsListing, VideoTab } from './BoothTabs';
+
+// The HTML renderer's code loads on first use: in before a tab draws its text.
+beforeAll(() => CustomHtmlParser.preload());
 
 describe("the booth's profile, documents and videos tabs", () => {
   beforeEach(() => installProviderRegistry(new ProviderRegistry([ExibiterProvider])));

@@ -1,5 +1,5 @@
 /** The offline auditorium's page over rows of the offline database (real SQLite): its states and its header. */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
@@ -212,7 +212,8 @@ describe('in landscape', () => {
   const before = Dimensions.get('window');
   const landscape = { ...before, width: 844, height: 390 };
   beforeEach(() => Dimensions.set({ window: landscape, screen: landscape }));
-  afterEach(() => Dimensions.set({ window: before, screen: before }));
+  // The screen is still drawn when the window turns back, and redraws for it.
+  afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
 
   it('spaces the list by the screen width and the description by the screen height, not by a halved size', async () => {
     await store('', [{ id: '5301', title: 'Knots and ropes', subject: 'Ropes and knots' }]);

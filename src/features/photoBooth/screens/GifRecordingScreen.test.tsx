@@ -219,6 +219,8 @@ it('switches the lens from the bar with the camera-switch icon at the icons’ o
   render(<GifRecordingScreen cameras={BOTH} />);
   const lens = await screen.findByRole('button', { name: 'Switch camera' });
   expect(lens.findByType(MaterialIcons).props).toMatchObject({ name: 'cameraswitch', size: 24 });
+  // The camera's code arrives after the bar: the test ends once it has opened.
+  await screen.findByRole('button', { name: 'Record' });
 });
 
 it('shows the recording on the kit’s square linear bar as wide as the box: a third each second, never full', async () => {

@@ -121,6 +121,8 @@ it('draws Register as the shared button as it comes, and its loader in the same 
   mockCamera.list = [{ facing: 'front' }];
   render(<MagicSelfieScreen title="Magic Photo" />);
   const register = await screen.findByRole('button', { name: 'Register' });
+  // The camera's code arrives after the bar: its opening lands before the step starts.
+  await screen.findByRole('button', { name: 'Take a selfie' });
   expect(StyleSheet.flatten(register.props.style)).toMatchObject({ backgroundColor: '#000000', height: 40 });
   act(() => providerRegistry().get(MagicSelfieProvider).setLoading(true));
   expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();

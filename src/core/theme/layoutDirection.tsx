@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View, type Insets } from 'react-native';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -68,4 +68,14 @@ export function useLeftToRightRow(): 'row' | 'row-reverse' {
 /** The `alignItems` that holds a column's children against its right edge on every page. */
 export function useRightAlignment(): 'flex-start' | 'flex-end' {
   return useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
+}
+
+/**
+ * A small control's extra touch area, given by its reading sides, so the margin
+ * beside a neighbour (a count next to a heart) can stop short of it whichever
+ * way the row runs. `hitSlop` takes physical sides only.
+ */
+export function useTouchMargin({ vertical, start, end }: { vertical: number; start: number; end: number }): Insets {
+  const rtl = useLayoutDirection() === 'rtl';
+  return { top: vertical, bottom: vertical, left: rtl ? end : start, right: rtl ? start : end };
 }

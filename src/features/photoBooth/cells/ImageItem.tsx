@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { useLayoutDirection } from '../../../core/theme/layoutDirection';
+import { useLayoutDirection, useTouchMargin } from '../../../core/theme/layoutDirection';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
-import { useTouchMargin } from './touchMargin';
 import type { ImageGallaryModel } from '../models/ImageGallaryModel';
 
 const LIKED_RED = '#FE5B5B';

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useTouchMargin } from '../../../core/theme/layoutDirection';
 import { rowActionLabel, toggleA11y } from '../../../widgets/a11y';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
-import { useTouchMargin } from './touchMargin';
 
 const GROW = Easing.out(Easing.ease);
 /** The grow run backwards in time: it leaves 1 slowly and lands on 0.7 fast. */

@@ -9,6 +9,7 @@ import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { MyGroupMeetingDetailGuestList, MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
+import { closestStyled } from '../../../../test/jest/styleTree';
 
 const size = { width: 400, height: 800 };
 const guest = (fields: Partial<MyGroupMeetingDetailGuestObject>) =>
@@ -61,8 +62,7 @@ it.each([
       </PaperProvider>
     </LayoutDirectionScope>,
   );
-  let nameRow = screen.getByLabelText('Co-host').parent;
-  while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
+  const nameRow = closestStyled(screen.getByLabelText('Co-host').parent, (style) => style.flexDirection !== undefined);
   expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
   expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
   // The mark follows the name right away.

@@ -11,6 +11,7 @@ import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget
 import { CustomPopupMenuItem } from './CustomPopupMenuItem';
 import { CustomGroupMeetingsBottomButtons } from './CustomGroupMeetingsBottomButtons';
 import { CustomMeetingButtons, CustomMeetingUserTile, CustomTopSectionItem } from './meetingEditorWidgets';
+import { closestStyled } from '../../../../test/jest/styleTree';
 
 const size = { width: 400, height: 800 };
 const guest = Object.assign(new UserObject(), {
@@ -60,14 +61,12 @@ it.each([
       </PaperProvider>
     </LayoutDirectionScope>,
   );
-  let nameRow = screen.getByLabelText('Co-host').parent;
-  while (nameRow && StyleSheet.flatten(nameRow.props.style)?.flexDirection === undefined) nameRow = nameRow.parent;
+  const nameRow = closestStyled(screen.getByLabelText('Co-host').parent, (style) => style.flexDirection !== undefined);
   expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
   expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
   // The mark follows the name right away, and the name its avatar.
   expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
-  let column = screen.getByLabelText('Co-host').parent;
-  while (column && StyleSheet.flatten(column.props.style)?.flex !== 1) column = column.parent;
+  const column = closestStyled(screen.getByLabelText('Co-host').parent, (style) => style.flex === 1);
   expect(StyleSheet.flatten(column?.props.style)).toEqual({ flex: 1 });
 });
 

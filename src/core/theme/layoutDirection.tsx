@@ -38,7 +38,7 @@ export function useLayoutDirection(): LayoutDirection {
 /**
  * Lays its children out in the given direction: rows run from the right and
  * start/end sides swap for right-to-left text. Widgets whose drawing depends on
- * the direction (arrows, sliding rows) read it with `useLayoutDirection`.
+ * the direction (arrows) read it with `useLayoutDirection`.
  */
 export function LayoutDirectionScope({ direction, children }: { direction: LayoutDirection; children: ReactNode }) {
   return (

@@ -49,7 +49,7 @@ export function CustomOutlineButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', minHeight: 44 },
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // The ripple is Android's; elsewhere a held button darkens a little.
   pressed: { opacity: 0.85 },
   label: { fontWeight: '600', textAlign: 'center' },

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
+import { useRightAlignment } from '../../core/theme/layoutDirection';
 import { nativeAnimations } from '../layout/nativeDriver';
 import { hiddenFromReaders } from '../a11y';
 
@@ -38,6 +39,8 @@ export interface ExpandableFabProps {
 /** A floating action button that opens into a column of further buttons above it. */
 export function ExpandableFab({ actions, icon, distance, accessibilityLabel, style, open: openProp, onOpenChange }: ExpandableFabProps) {
   const colors = useEventColors();
+  // Its corner is the bottom right on every page, where the close button and the actions stand too.
+  const rightEdge = useRightAlignment();
   const [ownOpen, setOwnOpen] = useState(false);
   const open = openProp ?? ownOpen;
   // `_controller` runs evenly in time; `_expandAnimation` reads the curve off it, the opening curve
@@ -105,7 +108,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
   }, [open, openProp, onOpenChange]);
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, styles.box, { alignItems: rightEdge }, style]} pointerEvents="box-none" testID="expandable-fab">
       {/* The close button lies under the main button and shows once the main button has faded. */}
       {/* While open it also lies above the faded main button, whose icon a browser might still hit. */}
       <View style={[styles.closeSlot, open && styles.raised]} pointerEvents={open ? 'auto' : 'none'}>
@@ -163,8 +166,9 @@ const shadow = Platform.select<ViewStyle>({
 });
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'flex-end', justifyContent: 'flex-end', overflow: 'visible' },
+  box: { justifyContent: 'flex-end', overflow: 'visible' },
   closeSlot: { position: 'absolute', right: 0, bottom: 0, width: FAB_SIZE, height: FAB_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // The round material is the close mark's touch target: 8 round the 24 mark, the 56 slot's centre.
   closeButton: {
     width: 40,
     height: 40,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { AttendeeBookingRedirectButton } from './AttendeeBookingRedirectButton';
 import { BookMarkWidget } from './BookMarkWidget';
 import { ButtonLoader } from './ButtonLoader';
@@ -13,6 +14,7 @@ import { ChatRedirectButton } from './ChatRedirectButton';
 import { CustomButton } from './CustomButton';
 import { CustomGradientButton } from './CustomGradientButton';
 import { CustomIconButton } from './CustomIconButton';
+import { CustomOutlineButton } from './CustomOutlineButton';
 import { ExpandableFab } from './ExpandableFab';
 import { FloatingAddButton } from './FloatingAddButton';
 import { loadIconFonts } from '../testing/iconFonts';
@@ -79,6 +81,15 @@ function SubmitScreen({ request }: { request: () => Promise<void> }) {
     </View>
   );
 }
+
+describe('CustomOutlineButton', () => {
+  it('is as high as its padding and title make it: no minimum height of its own', () => {
+    render(<CustomOutlineButton title="Stats" onPress={() => {}} color="#ffffff" titleColor="#000000" hasBorder sizeOrg={size} />);
+    const button = flat(screen.getByRole('button', { name: 'Stats' }));
+    expect([button.padding, button.minHeight, button.borderRadius, button.borderWidth]).toEqual([16, undefined, 5, 1]);
+    expect(screen.getByText('Stats')).toHaveStyle({ fontSize: 16, fontWeight: '600', color: '#000000' });
+  });
+});
 
 describe('busy state', () => {
   it('replaces the button with the loader until the request ends, so it cannot be sent twice', async () => {
@@ -230,6 +241,19 @@ describe('ExpandableFab', () => {
     const marks = close.findAll((n) => (n.type as unknown) === 'Text', { deep: true });
     expect(marks.length).toBeGreaterThan(0);
     for (const mark of marks) expect((flat(mark) as { color?: unknown }).color).toBe('#ffffff');
+  });
+
+  it.each([
+    ['ltr', 'flex-end'],
+    ['rtl', 'flex-start'],
+  ] as const)('on a %s page holds its main button at the bottom right, under its actions and its close button', (direction, alignItems) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <ExpandableFab distance={70} icon={<Text>+</Text>} accessibilityLabel="Session tools" actions={[<Text key="a">Ask</Text>]} />
+      </LayoutDirectionScope>,
+    );
+    const box = flat(screen.getByTestId('expandable-fab'));
+    expect([box.alignItems, box.justifyContent]).toEqual([alignItems, 'flex-end']);
   });
 
   it('closes along the ease-out curve read off a controller running back, and a reversed run goes back at the same pace', () => {

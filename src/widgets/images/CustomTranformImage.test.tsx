@@ -17,4 +17,11 @@ describe('a placed sticker', () => {
     >[];
     expect(transform).toContainEqual({ scale: 0.5 });
   });
+
+  it('that cannot be loaded shows the error icon at its own size, in the theme’s icon colour', () => {
+    const screen = render(<CustomTranformImage url="https://img.example/missing.png" identityKey="s2" />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    const mark = screen.getByTestId('sticker-failed-mark', { includeHiddenElements: true });
+    expect(mark).toHaveStyle({ fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' });
+  });
 });

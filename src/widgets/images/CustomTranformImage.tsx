@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { hiddenFromReaders, imageA11y } from '../a11y';
+import { THEME_TEXT } from '../loaders/themeText';
 
 export interface Offset {
   x: number;
@@ -145,7 +146,8 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
         testID={`sticker-${identityKey}`}
       >
         {state === 'failed' ? (
-          <MaterialIcons name="error" size={40} color="#9e9e9e" {...hiddenFromReaders} />
+          // A plain error icon: its own size, in the theme's icon colour.
+          <MaterialIcons name="error" size={24} color={THEME_TEXT} testID="sticker-failed-mark" {...hiddenFromReaders} />
         ) : (
           <View style={state === 'loading' ? styles.loading : null}>
             <Image

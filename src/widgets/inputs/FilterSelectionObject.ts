@@ -12,13 +12,13 @@ export class FilterSelectionObject {
     this.isSelected = isSelected;
   }
 
-  /** A booth record: `booth_id` (a number or a text) and `booth_name`; never throws. */
+  /** A booth record: `booth_id` (a number or a text) and `booth_name` (a text only); never throws. */
   static fromExhibitorJson(map: unknown): FilterSelectionObject {
     if (!isMap(map)) return new FilterSelectionObject();
     const name = map.booth_name;
     return new FilterSelectionObject(
       toText(typeof map.booth_id === 'boolean' ? undefined : map.booth_id),
-      typeof name === 'string' || typeof name === 'number' ? toText(name) : '',
+      typeof name === 'string' ? name : '',
     );
   }
 

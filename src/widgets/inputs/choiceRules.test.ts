@@ -61,6 +61,8 @@ describe('FilterSelectionObject.fromExhibitorJson', () => {
     [{ booth_id: '12', booth_name: 'Acme' }, '12', 'Acme'],
     [{ booth_id: 12, booth_name: 'Acme' }, '12', 'Acme'],
     [{ booth_name: 'Acme' }, '', 'Acme'],
+    // A name that is not text leaves the title empty, as a missing one does.
+    [{ booth_id: '4', booth_name: 2024 }, '4', ''],
     [{ booth_id: true, booth_name: ['x'] }, '', ''],
     [null, '', ''],
   ])('%j gives id %j and title %j', (map, id, title) => {

@@ -69,12 +69,12 @@ export function PickerTopBar({
             },
           ]}
         >
-          {/* A plain prefix icon: its own size, centred in the 48-wide slot an outlined field gives it. */}
+          {/* A plain prefix icon: its own size, centred in the 48-wide slot an outlined field gives it, in the bar's icon colour. */}
           <MaterialIcons
             testID="picker-search-icon"
             name="search"
             size={24}
-            color={lightGrey}
+            color={heading}
             style={{ marginHorizontal: 12 }}
             {...hiddenFromReaders}
           />
@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5 },
   searchInput: { flex: 1, fontFamily: fontFamilyRoboto, paddingVertical: 0, height: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
+  // The padding makes the row a touch target: without it a row is one line of text, under 44 high.
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowTitle: { flex: 1 },
   dividerBox: { height: 2, justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { loadIconFonts } from '../testing/iconFonts';
 
 // Icons draw once their font is in; loading it first keeps the drawing inside each test.
 beforeAll(() => loadIconFonts());
+afterEach(() => Datamanager.resetForTests());
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -55,7 +56,8 @@ describe('FilterController', () => {
     expect(items[1].isSelected).toBe(true); // a tap does not change the marks
   });
 
-  it("draws the search field's icon at the icon's own size, in the prefix slot of an outlined field", () => {
+  it("draws the search field's icon at the icon's own size, in the prefix slot of an outlined field, in the bar's icon colour", () => {
+    Datamanager.shared().menuHeadingColor = '#5F3DC4';
     render(
       <FilterController
         onSelect={() => {}}
@@ -68,7 +70,7 @@ describe('FilterController', () => {
       />,
     );
     const icon = screen.getByTestId('picker-search-icon', { includeHiddenElements: true });
-    expect(icon).toHaveStyle({ fontSize: 24, marginHorizontal: 12 });
+    expect(icon).toHaveStyle({ fontSize: 24, marginHorizontal: 12, color: '#5f3dc4' });
   });
 
   it('hints the translated "Search by name" followed by dots that no translation carries', () => {

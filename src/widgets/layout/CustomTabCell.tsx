@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useEventColors } from '../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 
 const GREY = '#9E9E9E';
 
@@ -17,6 +18,8 @@ export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: C
   const { width: W } = useWindowDimensions();
   const { accent, canvasContrast } = useEventColors();
   const active = index === currentIndex;
+  // The connectors lie to the marker's left and right on every page.
+  const leftToRight = useLeftToRightRow();
   const marker = W * 0.05;
   return (
     <View
@@ -25,7 +28,7 @@ export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: C
       accessibilityLabel={title}
       aria-current={active ? 'step' : undefined}
     >
-      <View style={[styles.row, { height: marker }]}>
+      <View style={[styles.row, { height: marker, flexDirection: leftToRight }]} testID="step-row">
         <View testID="connector-start" style={[styles.line, { backgroundColor: isFirst ? 'transparent' : GREY }]} />
         <View
           testID="step-marker"
@@ -56,7 +59,7 @@ export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: C
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   line: { flex: 1, height: 4 },
   dot: { flex: 1, margin: 3, borderRadius: 100 },
   title: { textAlign: 'center' },

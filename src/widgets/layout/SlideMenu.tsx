@@ -2,26 +2,22 @@ import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { useLayoutDirection } from '../../core/theme/layoutDirection';
 import { SlideMenuController, SlideMenuSharedInstance, slideMenuReleaseTarget } from './SlideMenuSharedInstance';
 import { notATabStop } from '../a11y';
 
 export interface SlideMenuProps {
   children: ReactNode;
-  /** The buttons uncovered at the row's end; they share the uncovered strip equally. */
+  /** The buttons uncovered at the row's right edge; they share the uncovered strip equally. */
   menuItems: ReactNode[];
   /** Negative: the part of the row's width by which the content moves when fully open (-0.25, -0.2). */
   slideFraction: number;
   testID?: string;
 }
 
-/** A list row that a sideways drag slides open to show action buttons. */
+/** A list row that a drag to the left slides open to show action buttons at its right, on every page. */
 export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideMenuProps) {
   const [controller] = useState(() => new SlideMenuController());
   const [width, setWidth] = useState(0);
-  const direction = useLayoutDirection();
-  // In right-to-left layouts the row opens from the left, dragged to the right.
-  const sign = direction === 'rtl' ? -1 : 1;
 
   useEffect(() => {
     SlideMenuSharedInstance.shared().controller = null;
@@ -44,11 +40,11 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
           if (shared.controller && shared.controller !== controller && shared.controller.value !== 0) {
             shared.controller.animateTo(0);
           }
-          controller.dragTo(sign * g.dx);
+          controller.dragTo(g.dx);
         },
         onPanResponderRelease: (_e, g) => {
           controller.endDrag();
-          controller.animateTo(slideMenuReleaseTarget(controller.value, sign * g.vx * 1000));
+          controller.animateTo(slideMenuReleaseTarget(controller.value, g.vx * 1000));
           SlideMenuSharedInstance.shared().controller = controller;
         },
         onPanResponderTerminate: () => {
@@ -57,7 +53,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
           SlideMenuSharedInstance.shared().controller = controller;
         },
       }),
-    [controller, sign],
+    [controller],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -70,10 +66,10 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
     const t = controller.animated;
     const eased = Animated.subtract(Animated.multiply(t, 2), Animated.multiply(t, t));
     return {
-      translateX: Animated.multiply(eased, sign * slideFraction * width),
+      translateX: Animated.multiply(eased, slideFraction * width),
       panelWidth: Animated.multiply(eased, Math.abs(slideFraction) * width),
     };
-  }, [controller, sign, slideFraction, width]);
+  }, [controller, slideFraction, width]);
   const items = Children.toArray(menuItems);
 
   return (
@@ -90,6 +86,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
     >
       {/* The keyboard reaches the actions only by Tab: the row opens while the focus is on one. */}
       <Animated.View
+        testID={testID ? `${testID}-actions` : undefined}
         style={[styles.panel, { width: panelWidth }]}
         {...({
           onFocus: () => controller.animateTo(1),
@@ -118,7 +115,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
 const styles = StyleSheet.create({
   // A mouse drag on the web build moves the row rather than selecting its text.
   row: { overflow: 'hidden', userSelect: 'none' },
-  // At the row's end: the right in left-to-right layouts, the left in right-to-left ones.
-  panel: { position: 'absolute', top: 0, bottom: 0, end: 0, flexDirection: 'row', overflow: 'hidden' },
+  // At the right edge on every page, uncovered as the content moves to the left.
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', overflow: 'hidden' },
   item: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
 });

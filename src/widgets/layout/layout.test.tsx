@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { clearToastForTests, showToast, ToastHost } from '../decoration/showToast';
@@ -171,6 +172,19 @@ describe('CustomTabCell', () => {
     expect(ends[1]).toHaveStyle({ backgroundColor: 'transparent' });
     expect(ends[0]).toHaveStyle({ backgroundColor: '#9E9E9E' });
   });
+
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page keeps its connectors to the left and right of the marker, in a %s', (direction, flexDirection) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <CustomTabCell currentIndex={0} index={0} isFirst isLast={false} title="Zone" />
+      </LayoutDirectionScope>,
+    );
+    const stepRow = StyleSheet.flatten(screen.getByTestId('step-row', { includeHiddenElements: true }).props.style as ViewStyle);
+    expect([stepRow.flexDirection, stepRow.direction]).toEqual([flexDirection, undefined]);
+  });
 });
 
 describe('CustomEaseInTransition', () => {
@@ -277,62 +291,74 @@ describe('SlideMenu', () => {
     expect(shared.controller).toBeNull();
   });
 
+  // A finger through the row's responder handlers, as the responder system calls them.
+  let time = 0;
+  const drag = (id: string, moves: number[]) => {
+    const handlers = screen.getByTestId(id).props;
+    let x = 200;
+    const event = (to: number) => {
+      const previous = x;
+      x = to;
+      time += 16;
+      const touch = {
+        touchActive: true,
+        startPageX: 200,
+        startPageY: 0,
+        startTimeStamp: 0,
+        currentPageX: to,
+        currentPageY: 0,
+        currentTimeStamp: time,
+        previousPageX: previous,
+        previousPageY: 0,
+        previousTimeStamp: time - 16,
+      };
+      return {
+        nativeEvent: { touches: [{}], changedTouches: [{}], pageX: to, pageY: 0, timestamp: time },
+        touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+      };
+    };
+    act(() => {
+      handlers.onStartShouldSetResponderCapture(event(200));
+      const start = event(190);
+      expect(handlers.onMoveShouldSetResponderCapture(start)).toBe(true);
+      handlers.onResponderGrant(start);
+      for (const m of moves) handlers.onResponderMove(event(m));
+    });
+    return () => {
+      // Let go after a pause: a slow release.
+      time += 2000;
+      act(() => handlers.onResponderRelease(event(x)));
+      act(() => jest.advanceTimersByTime(300));
+    };
+  };
+  // The action panel: the absolutely placed box round the row's action, as wide as the strip uncovered.
+  const panelWidth = (key: string) => {
+    let node = screen.getByText(`Delete ${key}`).parent;
+    while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.position !== 'absolute') node = node.parent;
+    return StyleSheet.flatten(node?.props.style as ViewStyle).width;
+  };
+  const layout = (key: string) =>
+    act(() => screen.getByTestId(key).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } } }));
+
+  const row = (key: string) => (
+    <SlideMenu key={key} testID={key} slideFraction={-0.25} menuItems={[<Text key="d">Delete {key}</Text>]}>
+      <Text>{key}</Text>
+    </SlideMenu>
+  );
+
+  it.each(['ltr', 'rtl'] as const)('on a %s page a drag to the left opens the row, its actions at the right edge', (direction) => {
+    jest.useFakeTimers();
+    render(<LayoutDirectionScope direction={direction}>{row('a')}</LayoutDirectionScope>);
+    layout('a');
+    drag('a', [60])();
+    expect(panelWidth('a')).toBeCloseTo(50);
+    const panel = StyleSheet.flatten(screen.getByTestId('a-actions').props.style as ViewStyle);
+    expect([panel.right, panel.end, panel.start, panel.left]).toEqual([0, undefined, undefined, undefined]);
+    jest.useRealTimers();
+  });
+
   it('dragging a row closes the row released open before it, unless rows were created in between', () => {
     jest.useFakeTimers();
-    const row = (key: string) => (
-      <SlideMenu key={key} testID={key} slideFraction={-0.25} menuItems={[<Text key="d">Delete {key}</Text>]}>
-        <Text>{key}</Text>
-      </SlideMenu>
-    );
-    // A finger through the row's responder handlers, as the responder system calls them.
-    let time = 0;
-    const drag = (id: string, moves: number[]) => {
-      const handlers = screen.getByTestId(id).props;
-      let x = 200;
-      const event = (to: number) => {
-        const previous = x;
-        x = to;
-        time += 16;
-        const touch = {
-          touchActive: true,
-          startPageX: 200,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: to,
-          currentPageY: 0,
-          currentTimeStamp: time,
-          previousPageX: previous,
-          previousPageY: 0,
-          previousTimeStamp: time - 16,
-        };
-        return {
-          nativeEvent: { touches: [{}], changedTouches: [{}], pageX: to, pageY: 0, timestamp: time },
-          touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
-        };
-      };
-      act(() => {
-        handlers.onStartShouldSetResponderCapture(event(200));
-        const start = event(190);
-        expect(handlers.onMoveShouldSetResponderCapture(start)).toBe(true);
-        handlers.onResponderGrant(start);
-        for (const m of moves) handlers.onResponderMove(event(m));
-      });
-      return () => {
-        // Let go after a pause: a slow release.
-        time += 2000;
-        act(() => handlers.onResponderRelease(event(x)));
-        act(() => jest.advanceTimersByTime(300));
-      };
-    };
-    // The action panel: the absolutely placed box round the row's action, as wide as the strip uncovered.
-    const panelWidth = (key: string) => {
-      let node = screen.getByText(`Delete ${key}`).parent;
-      while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.position !== 'absolute') node = node.parent;
-      return StyleSheet.flatten(node?.props.style as ViewStyle).width;
-    };
-    const layout = (key: string) =>
-      act(() => screen.getByTestId(key).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } } }));
-
     const { rerender } = render(<View>{[row('a'), row('b')]}</View>);
     layout('a');
     layout('b');

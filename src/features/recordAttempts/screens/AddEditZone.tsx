@@ -8,6 +8,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -41,6 +42,8 @@ interface StewardControllers {
 export function AddEditZone({ isEdit, zone }: AddEditZoneProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
+  // The first step stands at the left on every page: its cell's left connector is the one left out.
+  const stepsRow = useLeftToRightRow();
   const size = useProportions();
   const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
@@ -146,7 +149,7 @@ export function AddEditZone({ isEdit, zone }: AddEditZoneProps) {
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={isEdit ? t('edit_a_zone', 'Edit a Zone') : t('add_a_zone', 'Add a Zone')} />
         {isEdit ? null : (
-          <View style={[styles.steps, { backgroundColor: colors.canvas, paddingVertical: W * 0.04 }]} testID="zone-steps">
+          <View style={[{ flexDirection: stepsRow, backgroundColor: colors.canvas, paddingVertical: W * 0.04 }]} testID="zone-steps">
             <CustomTabCell title={t('zone_information', 'Zone Information')} index={0} currentIndex={step} isFirst isLast={false} />
             <CustomTabCell title={t('steward_information', 'Steward Information')} index={1} currentIndex={step} isFirst={false} isLast />
           </View>
@@ -212,7 +215,6 @@ function StewardInformation({ fields, sizeOrg }: { fields: StewardControllers; s
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  steps: { flexDirection: 'row' },
   body: { flex: 1 },
   fields: { gap: 16 },
   buttonRow: { flexDirection: 'row', gap: 12 },

@@ -28,4 +28,9 @@ describe("the queue's heading", () => {
     const heading = StyleSheet.flatten(screen.getByTestId('queue-heading').props.style) as Record<string, unknown>;
     expect([heading.padding, heading.paddingHorizontal, heading.paddingStart, heading.paddingEnd, heading.paddingVertical]).toEqual([undefined, undefined, undefined, undefined, vertical]);
   });
+
+  it('writes its title in the platform\'s text', () => {
+    render(<QueueHeading title="Active Messages" />);
+    expect(StyleSheet.flatten(screen.getByText('Active Messages').props.style) ?? {}).toEqual({});
+  });
 });

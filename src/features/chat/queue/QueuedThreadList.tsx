@@ -50,7 +50,8 @@ export function QueueHeading({ title, children }: { title: string; children?: Re
   const leftToRight = useLeftToRightRow();
   return (
     <View style={[styles.heading, children ? styles.controlRoom : null, { flexDirection: leftToRight }]} testID="queue-heading">
-      <Text style={styles.headingText}>{title}</Text>
+      {/* In the platform's text: no look is given for the headings. */}
+      <Text>{title}</Text>
       {children}
     </View>
   );
@@ -123,7 +124,6 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'space-between' },
   // The queue's control is touched in a row 44 high, its icon 24 and this room above and below.
   controlRoom: { paddingVertical: 10 },
-  headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
   noQueues: { textAlign: 'center', marginVertical: 30 },
   line: { flexDirection: 'row', alignItems: 'center' },
   active: { color: '#2e7d32' },

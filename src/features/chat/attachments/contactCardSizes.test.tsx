@@ -7,6 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ComposerButtons } from './ComposerAttachments';
@@ -47,8 +48,8 @@ describe('a shared contact card', () => {
   });
 
   it.each([
-    ['own', '5001', { paddingEnd: 16 }],
-    ["another's", '31', { paddingEnd: 16 }],
+    ['own', '5001', { paddingRight: 16 }],
+    ["another's", '31', { paddingRight: 16 }],
   ])('closes the %s card row with a gap of 4 %, and sets no gaps of its own between its parts', (_whose, senderId, closing) => {
     render(<MessageCellContactCard message={card(senderId)} own={senderId === '5001'} dateFormat="HH:mm" size={{ width: 400 }} />);
     const row = StyleSheet.flatten(screen.getByTestId('contact-card-message').props.style) as Record<string, unknown>;
@@ -63,12 +64,35 @@ describe('a shared contact card', () => {
     for (const column of columns) expect((StyleSheet.flatten(column.props.style) as Record<string, unknown>).marginLeft).toBeUndefined();
   });
 
+  it.each<[LayoutDirection, string, string, string]>([
+    ['ltr', 'row', 'flex-end', 'flex-start'],
+    ['rtl', 'row-reverse', 'flex-start', 'flex-end'],
+  ])('keeps the own card at the right and another\'s at the left on a %s page, the bubble\'s parts against its left side', (direction, flexDirection, rightEdge, leftEdge) => {
+    for (const own of [true, false]) {
+      const { unmount } = render(
+        <LayoutDirectionScope direction={direction}>
+          <MessageCellContactCard message={card(own ? '5001' : '31')} own={own} dateFormat="HH:mm" size={{ width: 400 }} />
+        </LayoutDirectionScope>,
+      );
+      const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
+      expect(look('contact-card-message')).toMatchObject({ flexDirection, paddingRight: 16 });
+      if (own) expect(look('contact-card-message').justifyContent).toBe('flex-end');
+      // The own time over the card right-aligned, another's header and card against the left.
+      expect(look('message-row-column').alignItems).toBe(own ? rightEdge : leftEdge);
+      expect(look('contact-card-bubble').alignItems).toBe(leftEdge);
+      expect((StyleSheet.flatten(screen.getByText(/has shared a contact card\.$/).props.style) as Record<string, unknown>).textAlign).toBe('left');
+      unmount();
+    }
+  });
+
   it('is shared from a sheet whose gaps are 1.5 % and 1 % of the screen height', () => {
     render(<MessageContactCard onSend={() => undefined} />);
     const { height } = Dimensions.get('window');
     // Its one line in the platform's text, with no gap of its own before the send button.
     const line = StyleSheet.flatten(screen.getByText('This will share your contact card here.').props.style) as Record<string, unknown>;
     expect([line.fontSize, line.marginRight]).toEqual([undefined, undefined]);
+    // The send picture in its own colour: no tint is given for it.
+    expect(screen.getByTestId('asset-icon-send.png').props.tintColor).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Share Contact Card').props.style)).toMatchObject({ marginBottom: 0.015 * height });
     const row = screen.getByText('This will share your contact card here.').parent!.parent!;
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ marginBottom: 0.01 * height });

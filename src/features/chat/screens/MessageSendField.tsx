@@ -99,7 +99,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
             { backgroundColor: canSend ? withOpacity(colors.accent, 0.9) : '#9e9e9e' },
           ]}
         >
-          <AssetIcon path="resources/images/send.png" size={0.06 * w} color="#ffffff" />
+          <AssetIcon path="resources/images/send.png" size={0.06 * w} />
         </Pressable>
       </View>
     </View>

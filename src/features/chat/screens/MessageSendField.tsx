@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 1,
     borderColor: '#bdbdbd',
+    // Kept: without it the typed text would touch the outlined, rounded border.
     paddingHorizontal: 12,
     paddingVertical: 8,
     // The line box, so that four lines of the plain text size fit before the field scrolls.

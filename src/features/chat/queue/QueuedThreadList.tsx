@@ -109,7 +109,8 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
   const counting = thread.isQueueProcessing && !thread.isPaused && thread.waitingTime !== 0;
   return (
     <View style={styles.line}>
-      <Text style={styles.waiting}>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
+      {/* The words in the platform's text; the time after them in red. */}
+      <Text>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
       {counting ? (
         <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.waitingTime} color="#e53935" />
       ) : (

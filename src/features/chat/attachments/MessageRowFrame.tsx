@@ -56,7 +56,8 @@ export function MessageRowFrame({
   const sized = (share: number | undefined) => (share === undefined ? null : { fontSize: share * width });
   const closingGap = physicalSides ? { paddingRight: 0.04 * width } : { paddingEnd: 0.04 * width };
   const gaps = endGapOnly ? [styles.bareRow, closingGap, sides] : [styles.row, { paddingHorizontal: 0.04 * width }, sides];
-  const timeLook = endGapOnly ? styles.bareTime : styles.time;
+  // The card row's times are in the grey its look names.
+  const timeLook = endGapOnly ? { color: ColorConstants.getGreyColor() } : styles.time;
   if (own) {
     return (
       <View style={[...gaps, styles.ownRow]} testID={testID} {...row}>
@@ -93,5 +94,4 @@ const styles = StyleSheet.create({
   otherGap: { marginStart: 8 },
   // Grey that still reads on white (4.6 : 1).
   time: { color: '#757575', marginBottom: 4 },
-  bareTime: { color: '#757575' },
 });

@@ -8,6 +8,7 @@ import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ComposerButtons } from './ComposerAttachments';
@@ -26,10 +27,16 @@ describe('a shared contact card', () => {
     expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(9.6);
   });
 
-  it('puts the time over the own card at 2.5 % of the width', () => {
-    render(<MessageCellContactCard message={card('5001')} own dateFormat="HH:mm" size={{ width: 400 }} />);
+  it.each([
+    ['over the own card at 2.5 %', true, 10],
+    ["beside another's name at 2.4 %", false, 9.6],
+  ])('puts the time %s of the width, in grey', (_name, own, fontSize) => {
+    render(<MessageCellContactCard message={card(own ? '5001' : '31')} own={own} dateFormat="HH:mm" size={{ width: 400 }} />);
     const time = screen.getByTestId('contact-card-message').findAll((n) => typeof n.props.children === 'string' && /^\d\d:\d\d$/.test(n.props.children as string))[0]!;
-    expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(10);
+    const look = StyleSheet.flatten(time.props.style) as { fontSize: number; color: string };
+    expect(look.fontSize).toBeCloseTo(fontSize);
+    expect(look.color).toBe(ColorConstants.getGreyColor());
+    expect(ColorConstants.getGreyColor().toLowerCase()).toBe('#9e9e9e');
   });
 
   it('fills the bubble with the card picture 10 % wide at its own proportions, the text and the buttons with no gaps between them', () => {

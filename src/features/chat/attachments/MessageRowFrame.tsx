@@ -25,6 +25,7 @@ export function MessageRowFrame({
   textShares,
   endGapOnly = false,
   physicalSides = false,
+  avatarHidden = false,
   children,
 }: {
   message: Message;
@@ -44,6 +45,8 @@ export function MessageRowFrame({
    * they follow the reading direction.
    */
   physicalSides?: boolean;
+  /** Another's picture hidden from readers (the row is named by the sender already). */
+  avatarHidden?: boolean;
   children: ReactNode;
 }) {
   const sender = useSenderName(message);
@@ -70,7 +73,7 @@ export function MessageRowFrame({
   }
   return (
     <View style={gaps} testID={testID} {...row}>
-      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={sender} />
+      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={sender} hidden={avatarHidden} />
       <View
         style={[styles.otherColumn, endGapOnly ? null : physicalSides ? { marginLeft: 8 } : styles.otherGap, physicalSides ? { alignItems: leftEdge } : null]}
         testID="message-row-column"

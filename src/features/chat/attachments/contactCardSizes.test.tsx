@@ -20,9 +20,11 @@ const fontSizeOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).
 describe('a shared contact card', () => {
   const card = (senderId: string) => Message.fromMap({ full_name: 'Priya Peer', sender_id: senderId, extra_type: 'contact_card', time: 17512345670000000n });
 
-  it("heads another's card with the name at 3 % of the width and the time at 2.4 %", () => {
+  it("heads another's card with the name at 3 % of the width and the time at 2.4 %, the sender's picture hidden from readers", () => {
     render(<MessageCellContactCard message={card('31')} own={false} dateFormat="HH:mm" size={{ width: 400 }} />);
     expect(fontSizeOf('Priya Peer . ')).toBeCloseTo(12);
+    expect(screen.queryByRole('img', { name: 'Priya Peer' })).toBeNull();
+    expect(screen.getByTestId('contact-card-message').findAll((n) => n.props['aria-hidden'] === true && typeof n.type === 'string').length).toBeGreaterThan(0);
     const time = screen.getByTestId('contact-card-message').findAll((n) => typeof n.props.children === 'string' && /^\d\d:\d\d$/.test(n.props.children as string))[0]!;
     expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(9.6);
   });

@@ -57,7 +57,7 @@ export function MessageContactCard({ onSend }: { onSend: () => void }) {
           onPress={onSend}
           style={[styles.send, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: withOpacity(colors.accent, 0.9) }]}
         >
-          <AssetIcon path="resources/images/send.png" size={0.06 * width} color="#ffffff" />
+          <AssetIcon path="resources/images/send.png" size={0.06 * width} />
         </Pressable>
       </View>
     </View>

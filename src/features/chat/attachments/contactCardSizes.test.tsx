@@ -7,6 +7,8 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ComposerButtons } from './ComposerAttachments';
@@ -18,17 +20,25 @@ const fontSizeOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).
 describe('a shared contact card', () => {
   const card = (senderId: string) => Message.fromMap({ full_name: 'Priya Peer', sender_id: senderId, extra_type: 'contact_card', time: 17512345670000000n });
 
-  it("heads another's card with the name at 3 % of the width and the time at 2.4 %", () => {
+  it("heads another's card with the name at 3 % of the width and the time at 2.4 %, the sender's picture hidden from readers", () => {
     render(<MessageCellContactCard message={card('31')} own={false} dateFormat="HH:mm" size={{ width: 400 }} />);
     expect(fontSizeOf('Priya Peer . ')).toBeCloseTo(12);
+    expect(screen.queryByRole('img', { name: 'Priya Peer' })).toBeNull();
+    expect(screen.getByTestId('contact-card-message').findAll((n) => n.props['aria-hidden'] === true && typeof n.type === 'string').length).toBeGreaterThan(0);
     const time = screen.getByTestId('contact-card-message').findAll((n) => typeof n.props.children === 'string' && /^\d\d:\d\d$/.test(n.props.children as string))[0]!;
     expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(9.6);
   });
 
-  it('puts the time over the own card at 2.5 % of the width', () => {
-    render(<MessageCellContactCard message={card('5001')} own dateFormat="HH:mm" size={{ width: 400 }} />);
+  it.each([
+    ['over the own card at 2.5 %', true, 10],
+    ["beside another's name at 2.4 %", false, 9.6],
+  ])('puts the time %s of the width, in grey', (_name, own, fontSize) => {
+    render(<MessageCellContactCard message={card(own ? '5001' : '31')} own={own} dateFormat="HH:mm" size={{ width: 400 }} />);
     const time = screen.getByTestId('contact-card-message').findAll((n) => typeof n.props.children === 'string' && /^\d\d:\d\d$/.test(n.props.children as string))[0]!;
-    expect((StyleSheet.flatten(time.props.style) as { fontSize: number }).fontSize).toBeCloseTo(10);
+    const look = StyleSheet.flatten(time.props.style) as { fontSize: number; color: string };
+    expect(look.fontSize).toBeCloseTo(fontSize);
+    expect(look.color).toBe(ColorConstants.getGreyColor());
+    expect(ColorConstants.getGreyColor().toLowerCase()).toBe('#9e9e9e');
   });
 
   it('fills the bubble with the card picture 10 % wide at its own proportions, the text and the buttons with no gaps between them', () => {
@@ -47,8 +57,8 @@ describe('a shared contact card', () => {
   });
 
   it.each([
-    ['own', '5001', { paddingEnd: 16 }],
-    ["another's", '31', { paddingEnd: 16 }],
+    ['own', '5001', { paddingRight: 16 }],
+    ["another's", '31', { paddingRight: 16 }],
   ])('closes the %s card row with a gap of 4 %, and sets no gaps of its own between its parts', (_whose, senderId, closing) => {
     render(<MessageCellContactCard message={card(senderId)} own={senderId === '5001'} dateFormat="HH:mm" size={{ width: 400 }} />);
     const row = StyleSheet.flatten(screen.getByTestId('contact-card-message').props.style) as Record<string, unknown>;
@@ -63,12 +73,35 @@ describe('a shared contact card', () => {
     for (const column of columns) expect((StyleSheet.flatten(column.props.style) as Record<string, unknown>).marginLeft).toBeUndefined();
   });
 
+  it.each<[LayoutDirection, string, string, string]>([
+    ['ltr', 'row', 'flex-end', 'flex-start'],
+    ['rtl', 'row-reverse', 'flex-start', 'flex-end'],
+  ])('keeps the own card at the right and another\'s at the left on a %s page, the bubble\'s parts against its left side', (direction, flexDirection, rightEdge, leftEdge) => {
+    for (const own of [true, false]) {
+      const { unmount } = render(
+        <LayoutDirectionScope direction={direction}>
+          <MessageCellContactCard message={card(own ? '5001' : '31')} own={own} dateFormat="HH:mm" size={{ width: 400 }} />
+        </LayoutDirectionScope>,
+      );
+      const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
+      expect(look('contact-card-message')).toMatchObject({ flexDirection, paddingRight: 16 });
+      if (own) expect(look('contact-card-message').justifyContent).toBe('flex-end');
+      // The own time over the card right-aligned, another's header and card against the left.
+      expect(look('message-row-column').alignItems).toBe(own ? rightEdge : leftEdge);
+      expect(look('contact-card-bubble').alignItems).toBe(leftEdge);
+      expect((StyleSheet.flatten(screen.getByText(/has shared a contact card\.$/).props.style) as Record<string, unknown>).textAlign).toBe('left');
+      unmount();
+    }
+  });
+
   it('is shared from a sheet whose gaps are 1.5 % and 1 % of the screen height', () => {
     render(<MessageContactCard onSend={() => undefined} />);
     const { height } = Dimensions.get('window');
     // Its one line in the platform's text, with no gap of its own before the send button.
     const line = StyleSheet.flatten(screen.getByText('This will share your contact card here.').props.style) as Record<string, unknown>;
     expect([line.fontSize, line.marginRight]).toEqual([undefined, undefined]);
+    // The send picture in its own colour: no tint is given for it.
+    expect(screen.getByTestId('asset-icon-send.png').props.tintColor).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Share Contact Card').props.style)).toMatchObject({ marginBottom: 0.015 * height });
     const row = screen.getByText('This will share your contact card here.').parent!.parent!;
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ marginBottom: 0.01 * height });

@@ -41,6 +41,7 @@ export function ChatAvatar({
   standInSize,
   standInGround,
   squareWithoutUrl = false,
+  hidden = false,
 }: {
   url: string | null;
   diameter: number;
@@ -54,6 +55,8 @@ export function ChatAvatar({
   standInGround?: string;
   /** Without any address the stand-in sits on a plain square (a room without a logo); a failed picture keeps the disc. */
   squareWithoutUrl?: boolean;
+  /** Hidden from readers, where the row around it already names whom it shows. */
+  hidden?: boolean;
 }) {
   // The address that failed: a row drawn again with another picture (a new one of the person) tries it.
   const [failed, setFailed] = useState<string | null>(null);
@@ -61,7 +64,7 @@ export function ChatAvatar({
   const disc = { width: diameter, height: diameter, borderRadius: square ? 0 : diameter / 2 };
   const showPicture = url !== null && url !== '' && failed !== url;
   return (
-    <View style={[styles.disc, disc, !showPicture && standInGround ? { backgroundColor: standInGround } : null]} {...pictureA11y(label)}>
+    <View style={[styles.disc, disc, !showPicture && standInGround ? { backgroundColor: standInGround } : null]} {...(hidden ? hiddenFromReaders : pictureA11y(label))}>
       {showPicture ? (
         <RemotePicture
           url={url}

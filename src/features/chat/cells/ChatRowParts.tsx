@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useRightAlignment } from '../../../core/theme/layoutDirection';
 import { lastMessageFromNewest, rowDate, unreadBadgeText, type SecondLine } from '../chatMainRules';
 import { useChatRowsClient } from '../chatRowsClient';
 import { Message } from '../models/Message';
@@ -69,7 +70,7 @@ export function SecondLineText({ line, accent }: { line: SecondLine; accent: str
   const prefix = author === undefined ? '' : `${author ?? getTranslated(null, 'me', 'Me')}: `;
   if (line.kind === 'call') {
     return (
-      <Text numberOfLines={1} style={styles.second}>
+      <Text numberOfLines={1}>
         {getTranslated(null, 'call_started_by', 'call started by')} <Text style={{ color: accent }}>{line.caller}</Text>
       </Text>
     );
@@ -77,14 +78,14 @@ export function SecondLineText({ line, accent }: { line: SecondLine; accent: str
   if (line.kind === 'files') {
     return (
       <View style={styles.files}>
-        <Text style={styles.second}>{prefix}</Text>
+        <Text>{prefix}</Text>
         <MaterialIcons name="attach-file" size={24} />
-        <Text style={styles.second}>files</Text>
+        <Text>files</Text>
       </View>
     );
   }
   return (
-    <Text numberOfLines={1} style={styles.second}>
+    <Text numberOfLines={1}>
       {prefix}
       {line.text}
     </Text>
@@ -97,9 +98,11 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
   const date = rowDate(thread.lastMessage);
   const badge = unreadBadgeText(thread.unreadCount);
   const disc = 0.065 * width;
+  // The right column, at the right on every page.
+  const rightEdge = useRightAlignment();
   return (
-    <View style={styles.right}>
-      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+    <View style={[styles.right, { alignItems: rightEdge }]} testID="chat-row-right">
+      {date !== '' ? <Text>{date}</Text> : null}
       {badge !== null ? (
         <View
           testID="unread-badge"
@@ -107,7 +110,7 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
           // The disc is see-through, its count is not.
           style={[styles.badge, { minWidth: disc, height: disc, borderRadius: disc / 2, backgroundColor: withOpacity(colors.accent, 0.85) }]}
         >
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text>{badge}</Text>
         </View>
       ) : null}
     </View>
@@ -115,21 +118,19 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
 }
 
 export const rowStyles = StyleSheet.create({
+  /** A row of picture, texts and right column; the thread and room rows lay it from the left with `useLeftToRightRow`. */
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d0' },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   /** The thread and room rows give their name and second line no gap from the picture or the date. */
   ungappedMiddle: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: '600', color: '#212121' },
   /** A row's feedback while it is held down. */
   pressed: { backgroundColor: '#f1f3f5' },
 });
 
+// The name, the second line, the date and the count are in the platform's text: no look is given for them.
 const styles = StyleSheet.create({
-  second: { fontSize: 13, color: '#757575' },
   files: { flexDirection: 'row', alignItems: 'center' },
-  right: { alignItems: 'flex-end', justifyContent: 'center' },
-  date: { fontSize: 12, color: '#757575' },
+  right: { justifyContent: 'center' },
   // Its only room: "99+" kept off the disc's rounded ends, which would cut it on a narrow screen.
   badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
 });

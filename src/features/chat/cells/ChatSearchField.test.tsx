@@ -24,4 +24,13 @@ describe('the chat search field', () => {
     // The typed text at the platform's size.
     expect(StyleSheet.flatten(screen.getByPlaceholderText('Search...').props.style).fontSize).toBeUndefined();
   });
+
+  it.each([
+    ['in the accent colour on the main screen', false, true],
+    ['in the platform\'s text with the plain look', true, false],
+  ])('writes "Clear" %s', (_name, plainLook, accented) => {
+    render(<ChatSearchField value="ann" inputRef={createRef<TextInput>()} onSearch={() => undefined} onClear={() => undefined} plainLook={plainLook} />);
+    const colour = (StyleSheet.flatten(screen.getByText('Clear').props.style) as { color?: string } | undefined)?.color;
+    expect(colour !== undefined).toBe(accented);
+  });
 });

@@ -9,7 +9,7 @@ interface Props {
   inputRef: React.RefObject<TextInput | null>;
   onSearch: (text: string) => void;
   onClear: () => void;
-  /** Without the rounded grey ground of the main screen's header and the room inside it, where the field's look is given as its parts only. */
+  /** Without the rounded grey ground of the main screen's header and the room inside it, and "Clear" in the platform's text, where the field's look is given as its parts only. */
   plainLook?: boolean;
 }
 
@@ -30,7 +30,7 @@ export function ChatSearchField({ value, inputRef, onSearch, onClear, plainLook 
       />
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel={clearText} onPress={onClear} style={styles.clear}>
-          <Text style={{ color: colors.accent }}>{clearText}</Text>
+          <Text style={plainLook ? null : { color: colors.accent }}>{clearText}</Text>
         </Pressable>
       ) : null}
     </View>

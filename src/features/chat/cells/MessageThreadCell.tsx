@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { ChatProvider } from '../ChatProvider';
 import { secondLineOf } from '../chatMainRules';
 import type { MessageThread } from '../models/MessageThread';
@@ -19,6 +20,7 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onRedraw = useCallback(() => redraw(), []);
   useNewestMessage(thread, onRedraw);
+  const leftToRight = useLeftToRightRow();
   const w = size.width;
   const line = secondLineOf(thread.lastMessage);
   return (
@@ -27,7 +29,8 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
       accessibilityLabel={thread.inQueue ? thread.name : chatRowLabel(thread.name, line, thread)}
       testID={`thread-${thread.chatRoomId}`}
       onPress={() => openConversation(thread)}
-      style={[rowStyles.row, { height: 0.2 * w }]}
+      // The date and count stand in the right column on every page.
+      style={[rowStyles.row, { height: 0.2 * w, flexDirection: leftToRight }]}
     >
       <ChatAvatar
         url={thread.isGroup ? null : thread.avatar}
@@ -35,9 +38,11 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
         icon={thread.isGroup ? 'chat' : 'person'}
         label={thread.name}
         standInGround={thread.isGroup ? ColorConstants.getGreyColor() : undefined}
+        // The message icon at the icon size, as no other is given.
+        standInSize={24}
       />
       <View style={rowStyles.ungappedMiddle} testID="chat-row-texts">
-        <Text numberOfLines={1} style={rowStyles.name}>
+        <Text numberOfLines={1}>
           {thread.name}
         </Text>
         {thread.inQueue ? <QueueStateLine thread={thread} /> : <SecondLineText line={line} accent={colors.accent} />}

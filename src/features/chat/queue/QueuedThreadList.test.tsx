@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
-import { QueueHeading } from './QueuedThreadList';
+import { MessageThread } from '../models/MessageThread';
+import { QueueHeading, QueueStateLine } from './QueuedThreadList';
 
 describe("the queue's heading", () => {
   it.each<[LayoutDirection, string]>([
@@ -27,5 +28,19 @@ describe("the queue's heading", () => {
     render(<QueueHeading title="Active Messages">{control ? <Text>control</Text> : null}</QueueHeading>);
     const heading = StyleSheet.flatten(screen.getByTestId('queue-heading').props.style) as Record<string, unknown>;
     expect([heading.padding, heading.paddingHorizontal, heading.paddingStart, heading.paddingEnd, heading.paddingVertical]).toEqual([undefined, undefined, undefined, undefined, vertical]);
+  });
+
+  it('writes its title in the platform\'s text', () => {
+    render(<QueueHeading title="Active Messages" />);
+    expect(StyleSheet.flatten(screen.getByText('Active Messages').props.style) ?? {}).toEqual({});
+  });
+});
+
+describe("a queued chat's waiting line", () => {
+  it('writes the words in the platform\'s text and the minutes after them in bold red', () => {
+    const thread = Object.assign(new MessageThread(), { id: '9', chatRoomId: 'd.5001.9', inQueue: true, waitingTime: 180 });
+    render(<QueueStateLine thread={thread} />);
+    expect(StyleSheet.flatten(screen.getByText('Estimated waiting time of').props.style) ?? {}).toEqual({});
+    expect(StyleSheet.flatten(screen.getByText('3 min').props.style)).toMatchObject({ color: '#e53935', fontWeight: 'bold' });
   });
 });

@@ -50,7 +50,8 @@ export function QueueHeading({ title, children }: { title: string; children?: Re
   const leftToRight = useLeftToRightRow();
   return (
     <View style={[styles.heading, children ? styles.controlRoom : null, { flexDirection: leftToRight }]} testID="queue-heading">
-      <Text style={styles.headingText}>{title}</Text>
+      {/* In the platform's text: no look is given for the headings. */}
+      <Text>{title}</Text>
       {children}
     </View>
   );
@@ -108,7 +109,8 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
   const counting = thread.isQueueProcessing && !thread.isPaused && thread.waitingTime !== 0;
   return (
     <View style={styles.line}>
-      <Text style={styles.waiting}>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
+      {/* The words in the platform's text; the time after them in red. */}
+      <Text>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
       {counting ? (
         <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.waitingTime} color="#e53935" />
       ) : (
@@ -123,7 +125,6 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'space-between' },
   // The queue's control is touched in a row 44 high, its icon 24 and this room above and below.
   controlRoom: { paddingVertical: 10 },
-  headingText: { fontSize: 15, fontWeight: '700', color: '#424242' },
   noQueues: { textAlign: 'center', marginVertical: 30 },
   line: { flexDirection: 'row', alignItems: 'center' },
   active: { color: '#2e7d32' },

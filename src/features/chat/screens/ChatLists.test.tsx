@@ -14,6 +14,7 @@ import { ChatMessageThread, ChatRooms } from './ChatLists';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
 import { ChatRoomsCell } from '../cells/ChatRoomsCell';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import type { PubNubInstance } from '../../../platform/messaging';
 
@@ -94,7 +95,7 @@ describe('the thread and joined-room lists', () => {
     ['a joined room', () => <ChatRoomsCell room={dated(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }))} size={size} />],
   ])('draws %s as its height and parts, with no side room or gaps between picture, texts, date and badge', (_name, row) => {
     render(row());
-    const look = (at: ReactTestInstance) => StyleSheet.flatten(at.props.style) as Record<string, unknown>;
+    const look = (at: ReactTestInstance) => (StyleSheet.flatten(at.props.style) ?? {}) as Record<string, unknown>;
     const spacing = (at: ReactTestInstance) => Object.entries(look(at)).filter(([k]) => /^(padding|margin|gap|min)/.test(k));
     const rowBox = screen.getByRole('button');
     expect(look(rowBox).height).toBe(80);
@@ -102,6 +103,41 @@ describe('the thread and joined-room lists', () => {
     expect([rowBox, screen.getByTestId('chat-row-texts'), date, date.parent!.parent!].flatMap(spacing)).toEqual([]);
     // The disc keeps only the room that holds "99+" off its rounded ends.
     expect(spacing(screen.getByTestId('unread-badge'))).toEqual([['paddingHorizontal', 4], ['minWidth', 26]]);
+  });
+
+  it.each([
+    ['a thread', () => <MessageThreadCell thread={dated(MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' }))} size={size} />, 'Priya Peer'],
+    ['a joined room', () => <ChatRoomsCell room={dated(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }))} size={size} />, 'Hall A lounge'],
+  ])('writes %s\'s name, last message, date and count in the platform\'s text', (_name, row, name) => {
+    render(row());
+    for (const text of [name, /See you there$/, '05/03/24', '3']) {
+      const look = (StyleSheet.flatten(screen.getByText(text).props.style) ?? {}) as Record<string, unknown>;
+      expect([String(text), look.fontSize, look.fontWeight, look.color]).toEqual([String(text), undefined, undefined, undefined]);
+    }
+  });
+
+  it.each<[LayoutDirection, string, string]>([
+    ['ltr', 'row', 'flex-end'],
+    ['rtl', 'row-reverse', 'flex-start'],
+  ])('keeps the date and count in the right column on a %s page', (direction, flexDirection, alignItems) => {
+    for (const row of [
+      <MessageThreadCell key="t" thread={dated(MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' }))} size={size} />,
+      <ChatRoomsCell key="r" room={dated(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }))} size={size} />,
+    ]) {
+      const { unmount } = render(<LayoutDirectionScope direction={direction}>{row}</LayoutDirectionScope>);
+      expect(StyleSheet.flatten(screen.getByRole('button').props.style).flexDirection).toBe(flexDirection);
+      expect(StyleSheet.flatten(screen.getByTestId('chat-row-right').props.style).alignItems).toBe(alignItems);
+      unmount();
+    }
+  });
+
+  it.each([
+    ['a group thread', () => <MessageThreadCell thread={MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' })} size={size} />, 'message_icon.png'],
+    ['a room without a logo', () => <ChatRoomsCell room={MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' })} size={size} />, 'chat_group.png'],
+  ])('draws the icon of %s at the icon size', (_name, row, asset) => {
+    render(row());
+    const icon = StyleSheet.flatten(screen.UNSAFE_getByProps({ name: asset }).props.style) as Record<string, unknown>;
+    expect([icon.width, icon.height]).toEqual([24, 24]);
   });
 
   it.each([

@@ -112,6 +112,7 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
 
 const styles = StyleSheet.create({
   rooms: { flex: 1 },
+  // The extended button's own shape: a round-ended pill whose room keeps "Join" off its rounded ends and its touch 44 high.
   join: {
     position: 'absolute',
     end: 16,

@@ -24,9 +24,9 @@ describe('the create-a-room dialog', () => {
     const colourOf = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) as { color?: string } | undefined)?.color;
     expect(colourOf(screen.getByText('Enter chatroom name'))).toBe('#fafafa');
     expect(colourOf(screen.getByLabelText('Enter chatroom name'))).toBe('#fafafa');
-    // The field right under the question, its text at the platform's size.
+    // The field right under the question, with no room of its own, its text at the platform's size.
     const field = StyleSheet.flatten(screen.getByLabelText('Enter chatroom name').props.style) as Record<string, unknown>;
-    expect([field.marginTop, field.fontSize]).toEqual([undefined, undefined]);
+    expect([field.marginTop, field.paddingVertical, field.padding, field.fontSize]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 

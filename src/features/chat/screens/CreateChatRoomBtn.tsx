@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'flex-end', alignItems: 'center' },
   // Touched over the bar's whole height, not only the icon's 24.
   button: { alignItems: 'center', alignSelf: 'stretch' },
-  field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6 },
+  field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd' },
 });

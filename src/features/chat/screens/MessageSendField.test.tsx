@@ -24,6 +24,8 @@ describe('the send button', () => {
     fireEvent.changeText(screen.getByLabelText('Type your message...'), 'Hi');
     expect(send()).toMatchObject({ backgroundColor: withOpacity(eventColors().accent, 0.9) });
     expect(send().opacity ?? 1).toBe(1);
+    // The send picture in its own colour: no tint is given for it.
+    expect(screen.getByTestId('asset-icon-send.png').props.tintColor).toBeUndefined();
   });
 });
 

@@ -99,7 +99,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
             { backgroundColor: canSend ? withOpacity(colors.accent, 0.9) : '#9e9e9e' },
           ]}
         >
-          <AssetIcon path="resources/images/send.png" size={0.06 * w} color="#ffffff" />
+          <AssetIcon path="resources/images/send.png" size={0.06 * w} />
         </Pressable>
       </View>
     </View>
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 1,
     borderColor: '#bdbdbd',
+    // Kept: without it the typed text would touch the outlined, rounded border.
     paddingHorizontal: 12,
     paddingVertical: 8,
     // The line box, so that four lines of the plain text size fit before the field scrolls.

@@ -67,7 +67,7 @@ const sides = (m: number | Record<string, number>) => (typeof m === 'number' ? {
 it.each<[LayoutDirection, 'left' | 'right']>([
   ['ltr', 'left'],
   ['rtl', 'right'],
-])('gives the heart on a %s page a touch area that stops short of the likes beside it, inside the pill', (direction, countSide) => {
+])('sets the heart right after the likes on a %s page, its touch area stopping at the likes, inside the pill', (direction, countSide) => {
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p6', likes: '12' });
   render(
     <LayoutDirectionScope direction={direction}>
@@ -76,7 +76,7 @@ it.each<[LayoutDirection, 'left' | 'right']>([
   );
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
   const margin = sides(screen.getByRole('button', { name: /^Like/ }).props.hitSlop);
-  expect(margin[countSide]).toBeLessThan(pill.gap);
+  expect([pill.gap, pill.columnGap, margin[countSide] ?? 0]).toEqual([undefined, undefined, 0]);
   expect(Math.max(margin.top, margin.bottom)).toBeLessThanOrEqual(pill.paddingVertical);
   expect(margin[countSide === 'left' ? 'right' : 'left']).toBeLessThanOrEqual(pill.paddingHorizontal);
 });

@@ -82,8 +82,6 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    // Wider than the heart's touch margin on the count's side: a tap on the count opens the picture.
-    gap: 6,
     // The heart's touch area within the pill, and the count and heart clear of its round ends.
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import type { CameraDescription } from '../../../platform/camera.types';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { listCameras } from '../cells/LazyCamera';
 import { rowActionLabel } from '../../../widgets/a11y';
@@ -62,17 +63,15 @@ function OrderMenu() {
   );
 }
 
-/** A picked photo is cropped square and opened in the editor; "Gif" opens the clip capture. */
-async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
+/** A picked photo is cropped square and opened in the editor; "Gif" opens the clip capture with the cameras listed at opening. */
+async function startNewPicture(provider: PhotoBoothProvider, cameras: MutableRefObject<CameraDescription[]>): Promise<void> {
   provider.setUploading(false);
   CameraGalleryPicker.showPhotoBoothOptions(
     null,
     (picked: PickedFile | 'GIF') => {
       if (picked === 'GIF') {
-        // Without the list (the camera's chunk did not load), the capture tries the camera facing the user.
-        void listCameras()
-          .catch(() => [])
-          .then((cameras) => openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') }));
+        // Without a list (not here yet, or the camera's chunk did not load), the capture tries the camera facing the user.
+        openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras: cameras.current }, title: t('create_gif', 'Create GIF') });
         return;
       }
       void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {
@@ -90,8 +89,14 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   const size = useProportions();
   const window = useWindowDimensions();
   const { columns, cellWidth } = wallGrid(window.width);
+  // The device's cameras, listed once as the wall opens, for the clip capture.
+  const cameras = useRef<CameraDescription[]>([]);
 
   useEffect(() => {
+    void listCameras().then(
+      (listed) => void (cameras.current = listed),
+      () => undefined,
+    );
     provider.resetProvider();
     void provider.getUserInfo();
     void provider.fetchCatalogue(null);
@@ -153,7 +158,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
         {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
         {provider.isPaginationLoading && provider.images.length > 0 && !provider.isLoading ? <NextPageLoader /> : null}
         {provider.isLoading ? null : (
-          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider)} />
+          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider, cameras)} />
         )}
       </View>
     </CustomLoader>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { useLayoutDirection } from '../../../core/theme/layoutDirection';
+import { useRightAlignment } from '../../../core/theme/layoutDirection';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
@@ -29,7 +29,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const [state, setState] = usePictureState();
   const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
   // The heart and its count keep the tile's right side on a right-to-left page too; only their order follows the text.
-  const rightSide = useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
+  const rightSide = useRightAlignment();
   // None on the count's side, the count standing right after the heart: a tap on the count opens the picture.
   const heartMargin = useTouchMargin({ vertical: 6, start: 6, end: 0 });
   return (

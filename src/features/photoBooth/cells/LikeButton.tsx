@@ -57,6 +57,7 @@ export function LikeButton({
         onTap();
       }}
     >
+      {/* The outline is light: it lies on the wall's dark pill, where the theme's dark icon colour would not be seen. */}
       <Animated.View style={{ transform: [{ scale }] }} testID="like-heart-scale">
         <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={20} color={liked ? '#e53935' : '#ffffff'} />
       </Animated.View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { t } from '../../../core/i18n/AppLocalization';
@@ -29,7 +29,7 @@ import { PhotoFramesScreen } from './PhotoFramesScreen';
 
 
 /** "New" or "Popular": both load the wall again from its first page. */
-function OrderMenu() {
+function OriginalPopularPopupMenu() {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
   const [open, setOpen] = useState(false);
@@ -63,15 +63,20 @@ function OrderMenu() {
   );
 }
 
-/** A picked photo is cropped square and opened in the editor; "Gif" opens the clip capture with the cameras listed at opening. */
-async function startNewPicture(provider: PhotoBoothProvider, cameras: MutableRefObject<CameraDescription[]>): Promise<void> {
+/** The clip capture, with the cameras listed at opening. */
+function navigateToGifCaptureScreen(cameras: CameraDescription[]): void {
+  openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') });
+}
+
+/** A picked photo is cropped square and opened in the editor; "Gif" opens the clip capture. */
+async function updateImage(provider: PhotoBoothProvider, cameras: MutableRefObject<CameraDescription[]>): Promise<void> {
   provider.setUploading(false);
   CameraGalleryPicker.showPhotoBoothOptions(
     null,
     (picked: PickedFile | 'GIF') => {
       if (picked === 'GIF') {
         // Without a list (not here yet, or the camera's chunk did not load), the capture tries the camera facing the user.
-        openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras: cameras.current }, title: t('create_gif', 'Create GIF') });
+        navigateToGifCaptureScreen(cameras.current);
         return;
       }
       void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {
@@ -93,15 +98,23 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   const cameras = useRef<CameraDescription[]>([]);
 
   useEffect(() => {
-    void listCameras().then(
-      (listed) => void (cameras.current = listed),
-      () => undefined,
-    );
+    const cameraPermission = () =>
+      listCameras().then(
+        (listed) => void (cameras.current = listed),
+        () => undefined,
+      );
+    void cameraPermission();
     provider.resetProvider();
     void provider.getUserInfo();
     void provider.fetchCatalogue(null);
     void provider.fetchPhotoBoothImages(null);
   }, [provider]);
+
+  const scrollListener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (asksNextPage(scrollPositionOf(e), provider.wall)) {
+      void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
+    }
+  };
 
   let body = null;
   if (provider.isLoading) {
@@ -117,11 +130,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           keyExtractor={(image, index) => `${image.name}-${index}`}
           // The camera button floats over the wall's end: the last row's hearts stay clear of it.
           contentContainerStyle={{ paddingBottom: FLOATING_BUTTON_REACH }}
-          onScroll={(e) => {
-            if (asksNextPage(scrollPositionOf(e), provider.wall)) {
-              void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
-            }
-          }}
+          onScroll={scrollListener}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <PhotoBoothGridCell
@@ -153,12 +162,12 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   return (
     <CustomLoader isLoading={provider.isLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
-        <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
+        <CustomAppBarTitle title={title} actions={[<OriginalPopularPopupMenu key="order" />]} />
         <View style={styles.page}>{body}</View>
         {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
         {provider.isPaginationLoading && provider.images.length > 0 && !provider.isLoading ? <NextPageLoader /> : null}
         {provider.isLoading ? null : (
-          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider, cameras)} />
+          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void updateImage(provider, cameras)} />
         )}
       </View>
     </CustomLoader>

@@ -87,15 +87,16 @@ describe('a gallery tile', () => {
   it.each<[LayoutDirection, 'left' | 'right']>([
     ['ltr', 'right'],
     ['rtl', 'left'],
-  ])('gives the heart on a %s page a touch area that stops short of the count beside it', (direction, countSide) => {
+  ])('sets the count right beside the heart on a %s page, the heart’s touch area stopping at the count', (direction, countSide) => {
     render(
       <LayoutDirectionScope direction={direction}>
         <ImageItem model={new ImageGallaryModel('1', address, '3', 0)} index={0} size={180} onLike={() => {}} />
       </LayoutDirectionScope>,
     );
     const row = StyleSheet.flatten(screen.getByTestId('gallery-like-row').props.style);
+    expect([row.gap, row.columnGap]).toEqual([undefined, undefined]);
     const margin = screen.getByTestId('gallery-like').props.hitSlop;
-    expect(typeof margin === 'number' ? margin : margin[countSide]).toBeLessThan(row.gap);
+    expect(typeof margin === 'number' ? margin : (margin[countSide] ?? 0)).toBe(0);
   });
 
   it('stands the shared button loader, in its own colour, in place of the heart while a like runs', () => {

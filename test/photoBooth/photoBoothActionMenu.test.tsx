@@ -13,6 +13,7 @@ import {
   PhotoBoothActionMenu,
   PhotoBoothImageViewer,
 } from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 
 // The test renderer's views never answer a measurement; a menu opens only once it has measured itself and its anchor.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -125,9 +126,9 @@ it('lies on the event’s canvas under a see-through bar whose close and menu ic
   }
 });
 
-it('marks a picture that cannot be shown as the wall does: a grey error-outline icon at its own size', () => {
+it('marks a picture that cannot be shown as the wall does: an error-outline icon at its own size in the theme’s icon colour', () => {
   renderViewer(['https://pictures.test/gone.jpg']);
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   const mark = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'error-outline');
-  expect([mark?.props.size, mark?.props.color]).toEqual([24, '#9e9e9e']);
+  expect([mark?.props.size, mark?.props.color]).toEqual([24, THEME_TEXT]);
 });

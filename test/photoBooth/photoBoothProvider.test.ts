@@ -353,6 +353,16 @@ describe('the catalogue', () => {
     ].sort(byRequest));
   });
 
+  it('a frame reply redraws its listeners; a sticker reply does not', async () => {
+    let redraws = 0;
+    const stop = booth.addListener(() => void (redraws += 1));
+    await Promise.all([booth.fetchDefaultStickers(null), booth.fetchCustomStickers(null), booth.fetchExcludedStickers(null)]);
+    expect([redraws, booth.photoStickers.map((s) => s.name)]).toEqual([0, SAMPLE_STICKER_ORDER]);
+    await Promise.all([booth.fetchPhotoFrames(null), booth.fetchPhotoFramesCustom(null), booth.fetchExcludedPhotoFrames(null)]);
+    stop();
+    expect(redraws).toBe(3);
+  });
+
   it('failed requests count as empty replies, so the merge still happens', async () => {
     for (const op of ['get-default-stickers', 'get-custom-stickers']) fake.fail('POST', imagePath(op), { status: 500 }, { base: 'other' });
     fake.fail('POST', imagePath('get-custom-frames'), 'reset', { base: 'other' });

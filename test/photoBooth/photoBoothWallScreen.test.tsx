@@ -10,13 +10,23 @@ import { setPhotoBoothSettingsForTests } from '../../src/core/config/photoBoothS
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
+import { listCameras } from '../../src/features/photoBooth/cells/LazyCamera';
 import { PhotoBoothMainListingScreen } from '../../src/features/photoBooth/screens/PhotoBoothMainListingScreen';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
 import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { PHOTO_BOOTH_IMAGE_PATH, PHOTO_BOOTH_UPLOAD_PATH } from '../fake-platform/samplePhotoBooth';
 import { spacedWrappers } from './spacedWrappers';
+
+// The device's cameras, as the platform lists them.
+const deviceCameras = [{ facing: 'back' }, { facing: 'front' }];
+jest.mock('../../src/features/photoBooth/cells/LazyCamera', () => ({
+  ...jest.requireActual('../../src/features/photoBooth/cells/LazyCamera'),
+  listCameras: jest.fn(async () => deviceCameras),
+}));
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -112,4 +122,23 @@ it('covers the wall with the shared loading veil, in its own colour, while the f
   release();
   await settleScreen(fake);
   expect(screen.queryByTestId('loader-indicator')).toBeNull();
+});
+
+it('lists the device’s cameras once, as it opens, and hands that list to the clip capture', async () => {
+  const listed = jest.mocked(listCameras);
+  listed.mockClear();
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ photobooth_enable_gif: '1' }, {});
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(PhotoBoothMainListingScreen, { title: 'Photo Booth' }));
+  await settleScreen(fake);
+  expect(listed).toHaveBeenCalledTimes(1);
+  const push = jest.spyOn(NavigationService, 'push');
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gif' }));
+    expect(push).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ screen: 'GifRecordingScreen', props: { cameras: deviceCameras } }), expect.anything());
+    expect(listed).toHaveBeenCalledTimes(1);
+  } finally {
+    push.mockRestore();
+  }
 });

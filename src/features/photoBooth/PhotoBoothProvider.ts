@@ -383,14 +383,21 @@ export class PhotoBoothProvider extends ChangeNotifier {
     );
   }
 
-  /** A reply of an earlier opening fills no list and is not counted. */
+  /**
+   * A reply of an earlier opening fills no list and is not counted. A frame
+   * reply redraws (the editor lays the chosen frame from the list); a sticker
+   * reply does not, its picker reads the list when it is drawn.
+   */
   private async catalogueRequest(kind: 'frame' | 'sticker', path: string, body: JsonMap, apply: (reply: JsonMap) => void): Promise<void> {
     const ticket = this.catalogueTicket;
     const reply = await this.services.post('image', path, body);
     if (!ticket.isLatest()) return;
     apply(reply);
-    if (kind === 'frame') this.checkResponseCount();
-    else this.checkResponseStickerCount();
+    if (kind === 'sticker') {
+      this.checkResponseStickerCount();
+      return;
+    }
+    this.checkResponseCount();
     this.notifyListeners();
   }
 

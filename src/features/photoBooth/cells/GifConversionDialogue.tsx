@@ -26,6 +26,7 @@ export function GifConversionDialogue({ size }: { size: SizeOrg }) {
 
 const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  // The platform card's own corners; its inset and width keep the long text off its edges and the screen's.
   card: { borderRadius: 12, padding: 20, alignItems: 'center' },
   heading: { fontWeight: '700' },
   text: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { useLayoutDirection, useTouchMargin } from '../../../core/theme/layoutDirection';
+import { useRightAlignment, useTouchMargin } from '../../../core/theme/layoutDirection';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
@@ -28,9 +28,9 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
   const [state, setState] = usePictureState();
   const openViewer = () => NavigationService.push(CustomImageViewer, { images: [model.image] });
   // The heart and its count keep the tile's right side on a right-to-left page too; only their order follows the text.
-  const rightSide = useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
-  // Short of the count after the heart: a tap on the count opens the picture.
-  const heartMargin = useTouchMargin({ vertical: 6, start: 6, end: 2 });
+  const rightSide = useRightAlignment();
+  // None on the count's side, the count standing right after the heart: a tap on the count opens the picture.
+  const heartMargin = useTouchMargin({ vertical: 6, start: 6, end: 0 });
   return (
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary }]} testID="gallery-item">
       <Pressable
@@ -73,7 +73,9 @@ const styles = StyleSheet.create({
   card: { borderWidth: 2, overflow: 'hidden' },
   picture: { flex: 1 },
   grey: { backgroundColor: '#e0e0e0' },
+  // The strip's height holds the heart's touch area, so a tap at the picture's foot opens the picture rather than
+  // liking it; its sides keep the count off the tile's frame.
   footer: { height: FOOTER, justifyContent: 'center', paddingHorizontal: 8 },
-  like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  like: { flexDirection: 'row', alignItems: 'center' },
   count: { fontWeight: '700' },
 });

@@ -33,8 +33,8 @@ export function LikeButton({
   const [liked, setLiked] = useState(isLiked);
   const [scale] = useState(() => new Animated.Value(1));
   const before = useRef(isLiked);
-  // Within the pill, and short of the likes count before the heart: a tap on the count opens the picture.
-  const touchMargin = useTouchMargin({ vertical: 4, start: 2, end: 8 });
+  // Within the pill, and none on the side of the likes count right before the heart: a tap on the count opens the picture.
+  const touchMargin = useTouchMargin({ vertical: 4, start: 0, end: 8 });
 
   // The grid's own answer (a like put back, another user's) wins and pulses as well.
   useEffect(() => {
@@ -57,6 +57,7 @@ export function LikeButton({
         onTap();
       }}
     >
+      {/* The outline is light: it lies on the wall's dark pill, where the theme's dark icon colour would not be seen. */}
       <Animated.View style={{ transform: [{ scale }] }} testID="like-heart-scale">
         <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={20} color={liked ? '#e53935' : '#ffffff'} />
       </Animated.View>

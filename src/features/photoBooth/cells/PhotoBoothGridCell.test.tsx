@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothGridCell } from './PhotoBoothGridCell';
 
@@ -15,12 +16,12 @@ it('shows only the spinner over the card while the thumbnail loads, on no grey o
   expect(StyleSheet.flatten(screen.getByTestId('photo-booth-thumbnail').props.style).backgroundColor).toBeUndefined();
 });
 
-it('puts an error-outline icon of the ordinary size in place of a thumbnail that fails, the heart still there', () => {
+it('puts an error-outline icon of the ordinary size and the theme’s icon colour in place of a thumbnail that fails, the heart still there', () => {
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/gone.jpg', fullSizedImage: '', name: 'p2', likes: '0' });
   render(<PhotoBoothGridCell image={image} position={2} width={180} onOpen={() => {}} onLike={() => {}} />);
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props);
-  expect(icons).toContainEqual(expect.objectContaining({ name: 'error-outline', size: 24 }));
+  expect(icons).toContainEqual(expect.objectContaining({ name: 'error-outline', size: 24, color: THEME_TEXT }));
   expect(screen.getByRole('button', { name: /^Like/ })).toBeTruthy();
 });
 
@@ -66,7 +67,7 @@ const sides = (m: number | Record<string, number>) => (typeof m === 'number' ? {
 it.each<[LayoutDirection, 'left' | 'right']>([
   ['ltr', 'left'],
   ['rtl', 'right'],
-])('gives the heart on a %s page a touch area that stops short of the likes beside it, inside the pill', (direction, countSide) => {
+])('sets the heart right after the likes on a %s page, its touch area stopping at the likes, inside the pill', (direction, countSide) => {
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/t.jpg', name: 'p6', likes: '12' });
   render(
     <LayoutDirectionScope direction={direction}>
@@ -75,7 +76,7 @@ it.each<[LayoutDirection, 'left' | 'right']>([
   );
   const pill = StyleSheet.flatten(screen.getByTestId('photo-like-pill').props.style);
   const margin = sides(screen.getByRole('button', { name: /^Like/ }).props.hitSlop);
-  expect(margin[countSide]).toBeLessThan(pill.gap);
+  expect([pill.gap, pill.columnGap, margin[countSide] ?? 0]).toEqual([undefined, undefined, 0]);
   expect(Math.max(margin.top, margin.bottom)).toBeLessThanOrEqual(pill.paddingVertical);
   expect(margin[countSide === 'left' ? 'right' : 'left']).toBeLessThanOrEqual(pill.paddingHorizontal);
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useEventColors } from '../../../core/theme/eventColors';
 import { notATabStop } from '../../../widgets/a11y';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import type { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { LikeButton } from './LikeButton';
 
@@ -41,7 +42,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
         <View style={styles.thumb} testID="photo-booth-thumbnail">
           {state === 'failed' ? (
             <View style={styles.centre}>
-              <MaterialIcons name="error-outline" size={24} color="#9e9e9e" />
+              <MaterialIcons name="error-outline" size={24} color={THEME_TEXT} />
             </View>
           ) : (
             <RemotePicture url={image.url} contentFit="cover" onState={setState} />
@@ -81,8 +82,6 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    // Wider than the heart's touch margin on the count's side: a tap on the count opens the picture.
-    gap: 6,
     // The heart's touch area within the pill, and the count and heart clear of its round ends.
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -193,5 +193,6 @@ const styles = StyleSheet.create({
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewBox: { overflow: 'hidden', backgroundColor: '#000000' },
+  // With its touch margin, a touch area of more than 44 round the 24 icon.
   action: { paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -16,14 +16,15 @@ import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage, type FailedPictureMark } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { downloadPhoto } from '../photoBoothDownload';
 import { mayDeletePhotos } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
 
 const DELETE_RED = '#e53935';
-/** A picture that cannot be shown is marked as on the wall: grey, at the icon's own size, seen on any canvas. */
-const FAILED_MARK: FailedPictureMark = { size: 24, color: '#9e9e9e' };
+/** A picture that cannot be shown is marked as on the wall: at the icon's own size and the theme's icon colour. */
+const FAILED_MARK: FailedPictureMark = { size: 24, color: THEME_TEXT };
 // The height of an app bar.
 const BAR_HEIGHT = 56;
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { t } from '../../../core/i18n/AppLocalization';
@@ -8,6 +8,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import type { CameraDescription } from '../../../platform/camera.types';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { listCameras } from '../cells/LazyCamera';
 import { rowActionLabel } from '../../../widgets/a11y';
@@ -28,7 +29,7 @@ import { PhotoFramesScreen } from './PhotoFramesScreen';
 
 
 /** "New" or "Popular": both load the wall again from its first page. */
-function OrderMenu() {
+function OriginalPopularPopupMenu() {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
   const [open, setOpen] = useState(false);
@@ -62,17 +63,20 @@ function OrderMenu() {
   );
 }
 
+/** The clip capture, with the cameras listed at opening. */
+function navigateToGifCaptureScreen(cameras: CameraDescription[]): void {
+  openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') });
+}
+
 /** A picked photo is cropped square and opened in the editor; "Gif" opens the clip capture. */
-async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
+async function updateImage(provider: PhotoBoothProvider, cameras: MutableRefObject<CameraDescription[]>): Promise<void> {
   provider.setUploading(false);
   CameraGalleryPicker.showPhotoBoothOptions(
     null,
     (picked: PickedFile | 'GIF') => {
       if (picked === 'GIF') {
-        // Without the list (the camera's chunk did not load), the capture tries the camera facing the user.
-        void listCameras()
-          .catch(() => [])
-          .then((cameras) => openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') }));
+        // Without a list (not here yet, or the camera's chunk did not load), the capture tries the camera facing the user.
+        navigateToGifCaptureScreen(cameras.current);
         return;
       }
       void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {
@@ -90,13 +94,27 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   const size = useProportions();
   const window = useWindowDimensions();
   const { columns, cellWidth } = wallGrid(window.width);
+  // The device's cameras, listed once as the wall opens, for the clip capture.
+  const cameras = useRef<CameraDescription[]>([]);
 
   useEffect(() => {
+    const cameraPermission = () =>
+      listCameras().then(
+        (listed) => void (cameras.current = listed),
+        () => undefined,
+      );
+    void cameraPermission();
     provider.resetProvider();
     void provider.getUserInfo();
     void provider.fetchCatalogue(null);
     void provider.fetchPhotoBoothImages(null);
   }, [provider]);
+
+  const scrollListener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (asksNextPage(scrollPositionOf(e), provider.wall)) {
+      void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
+    }
+  };
 
   let body = null;
   if (provider.isLoading) {
@@ -112,11 +130,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           keyExtractor={(image, index) => `${image.name}-${index}`}
           // The camera button floats over the wall's end: the last row's hearts stay clear of it.
           contentContainerStyle={{ paddingBottom: FLOATING_BUTTON_REACH }}
-          onScroll={(e) => {
-            if (asksNextPage(scrollPositionOf(e), provider.wall)) {
-              void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
-            }
-          }}
+          onScroll={scrollListener}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <PhotoBoothGridCell
@@ -148,12 +162,12 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   return (
     <CustomLoader isLoading={provider.isLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
-        <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
+        <CustomAppBarTitle title={title} actions={[<OriginalPopularPopupMenu key="order" />]} />
         <View style={styles.page}>{body}</View>
         {/* Under the grid, not after its last row: the grid stands at its end when the next page is asked for. */}
         {provider.isPaginationLoading && provider.images.length > 0 && !provider.isLoading ? <NextPageLoader /> : null}
         {provider.isLoading ? null : (
-          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider)} />
+          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void updateImage(provider, cameras)} />
         )}
       </View>
     </CustomLoader>

@@ -18,6 +18,7 @@ import { MyGroupMeetingCell } from '../../src/features/groupMeetings/cells/MyGro
 import { MyGroupMeetingObject } from '../../src/features/groupMeetings/models/MyGroupMeetingObject';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { MyGroupMeetingsScreen } from '../../src/features/groupMeetings/screens/MyGroupMeetingsScreen';
+import { InfoRow } from '../../src/features/groupMeetings/screens/MyGroupMeetingDetailScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
@@ -66,12 +67,12 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   expect(look(detail.title)).toEqual([16, undefined]);
   expect(look(new RegExp(`^${detail.total_count} Guests$`))).toEqual([16, undefined]);
   expect(look(/\|/)).toEqual([undefined, undefined]);
-  // The header's and the rows' icons stand at the icon's own size; a row's icon keeps its gap on the text's side.
+  // The header's and the rows' icons stand at the icon's own size; a row's icon stands right beside its text.
   const sheetIcons = sheet.UNSAFE_getAllByType(MaterialIcons);
   expect(sheetIcons.length).toBeGreaterThanOrEqual(3);
   expect(sheetIcons.map((i) => [i.props.name, i.props.size]).filter(([, iconSize]) => iconSize !== 24)).toEqual([]);
   const rowIcon = sheetIcons.find((i) => i.props.name === 'calendar-today')!;
-  expect(StyleSheet.flatten(rowIcon.props.style)).toEqual({ marginEnd: expect.any(Number) });
+  expect(StyleSheet.flatten(rowIcon.props.style) ?? {}).toEqual({});
   // The sheet's column, its rows and its bottom area keep no gaps of their own: only the header keeps its icons
   // clear of the rounded top corners, and the bottom area its room off the screen's edge.
   const width = Dimensions.get('window').width;
@@ -176,10 +177,10 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
   expect(screen.getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true }).props.style).toMatchObject(
     { width: 24, height: 24 },
   );
-  // The texts keep their gaps on their icons' side in either direction.
+  // The texts stand right beside their icons.
   for (const text of ['09:30 AM - 10:00 AM', 'Hall B']) {
     const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
-    expect([text, style.marginStart, style.marginLeft]).toEqual([text, 400 * 0.015, undefined]);
+    expect([text, style.marginStart, style.marginLeft]).toEqual([text, undefined, undefined]);
   }
   const meetingLines = screen.getByRole('button', { name: /^Gear review/ });
   expect(StyleSheet.flatten(meetingLines.props.style).paddingRight).toBe(0);
@@ -206,6 +207,26 @@ it.each([
   expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row').props.style)).toMatchObject({ flexDirection: row });
   expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row').props.style).direction).toBeUndefined();
   expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).alignItems).toBe(rightEdge);
+});
+
+it.each([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+] as const)("on a %s page a detail row keeps its icon at the left and its pencil after the text, in a %s", (direction, row) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <InfoRow
+        size={{ width: 400, height: 800 }}
+        text="Hall B"
+        canEdit
+        onTap={() => {}}
+        icon="place"
+        label="Edit Location"
+      />
+    </LayoutDirectionScope>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('meeting-info-row').props.style)).toMatchObject({ flexDirection: row });
+  expect(StyleSheet.flatten(screen.getByTestId('meeting-info-row').props.style).direction).toBeUndefined();
 });
 
 describe('the calendar button', () => {

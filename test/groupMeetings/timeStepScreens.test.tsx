@@ -1,5 +1,5 @@
 /** The time step's screen in both forms, against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import {
   type SelectTimeGroupMeetingProps,
 } from '../../src/features/groupMeetings/screens/SelectTimeGroupMeeting';
 import { CustomGroupMeetingsBottomButtons } from '../../src/features/groupMeetings/widgets/CustomGroupMeetingsBottomButtons';
+import { CalendarDayView } from '../../src/widgets/calendar/CalendarDayView';
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
@@ -99,9 +100,12 @@ it("in the wizard on the event's dates: the dates within the event, Reserve Slot
   await press('Confirm');
   expect(reservations()[0].body).toMatchObject({ meet_id: '7005', date: day(0), is_edit: false });
   expect(editor.currentPage).toBe(2);
-  // The chosen time stays in view, titled with the meeting, on the tile of the slot it was taken from.
-  expect(screen.getAllByRole('button', { name: /Photo walk briefing #5/ })).toHaveLength(1);
-  expect(screen.getByText('Photo walk briefing #5')).toBeTruthy();
+  // The chosen time joins the day view at the place of the slot it was taken from, whose tile shows the
+  // first entry it holds: that slot.
+  const shared = screen.getByRole('button', { name: /Photo walk briefing #5/ });
+  expect(shared.props.accessibilityLabel).toMatch(/^Bor Novak .*, Photo walk briefing #5 /);
+  expect(within(shared).getByText('Bor Novak')).toBeTruthy();
+  expect(screen.queryByText('Photo walk briefing #5')).toBeNull();
 });
 
 it("editing a meeting without a time: the event's note and time zone, the calendar button, Reserve Slot texts", async () => {
@@ -172,8 +176,9 @@ it('a tile narrower than its texts scales title and description down together, t
   for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.size)).toEqual([14, 14]);
   // The tile's texts take the light theme's text colour.
   for (const tile of tilesAt(600)) expect(tile.texts.map((x) => x.color)).toEqual([THEME_TEXT, THEME_TEXT]);
-  // The hour labels take the plain size.
+  // The hour labels take the plain size, at their rows' right on every page.
   expect(StyleSheet.flatten(screen.getByText('9 AM').props.style).fontSize).toBeUndefined();
+  expect(screen.UNSAFE_getByType(CalendarDayView).props.hourLabelsAtRight).toBe(true);
   // A third of a narrow phone's grid, as three guests' overlapping slots leave each.
   for (const tile of tilesAt(100)) {
     expect(tile.texts.map((x) => x.text)).toEqual([

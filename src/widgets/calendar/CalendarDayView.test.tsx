@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { resetClock, setClock } from '../../core/helpers/clock';
 import { formatPattern } from '../../core/helpers/dates';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { CalendarDayView } from './CalendarDayView';
 
 afterEach(() => resetClock());
@@ -53,4 +54,28 @@ it.each([
   setClock(clock);
   await view({ heightPerMinute: scale });
   expect(StyleSheet.flatten(screen.getByTestId('calendar-time-line').props.style).top).toBeCloseTo(top);
+});
+
+it.each([
+  // direction, labels asked at the right, the label's alignment in its row
+  ['ltr', false, 'flex-end'],
+  ['rtl', false, 'flex-end'],
+  ['ltr', true, 'flex-end'],
+  ['rtl', true, 'flex-start'],
+] as const)('on a %s page with labels at the right %p, an hour label aligns %s', (direction, atRight, align) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <CalendarDayView
+        entries={[]}
+        heightPerMinute={1}
+        initialDay={new Date(2026, 11, 11)}
+        hourLabelsAtRight={atRight}
+        renderHourLabel={(hour) => <Text>{`h${hour.getHours()}`}</Text>}
+        renderTile={() => null}
+      />
+    </LayoutDirectionScope>,
+  );
+  let row = screen.getByText('h9').parent;
+  while (row && StyleSheet.flatten(row.props.style)?.alignItems === undefined) row = row.parent;
+  expect(StyleSheet.flatten(row?.props.style).alignItems).toBe(align);
 });

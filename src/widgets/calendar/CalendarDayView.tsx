@@ -15,6 +15,7 @@ import {
 import { pickDate } from '../../core/helpers/datePickers';
 import { now } from '../../core/helpers/clock';
 import { formatInAppLanguage, readDateTimeText } from '../../core/helpers/dates';
+import { useRightAlignment } from '../../core/theme/layoutDirection';
 import {
   clampDay,
   hitTest,
@@ -48,6 +49,8 @@ export interface CalendarDayViewProps<P> {
   renderTile: (entries: CalendarEntry<P>[], place: Place<P>, width: number) => ReactNode;
   /** The label of one hour row (the date is the hour on the day shown). */
   renderHourLabel?: (hour: Date) => ReactNode;
+  /** Hour labels at their row's right on every page; without it, at the row's end (beside the grid). */
+  hourLabelsAtRight?: boolean;
   /** A header with the day's text between previous and next arrows; a tap on the text picks a date. */
   headerDateText?: (day: Date) => string;
   headerTextColor?: string;
@@ -79,6 +82,7 @@ export function CalendarDayView<P>({
   heightPerMinute,
   renderTile,
   renderHourLabel,
+  hourLabelsAtRight = false,
   headerDateText,
   headerTextColor = '#000000',
   headerFontFamily,
@@ -93,6 +97,8 @@ export function CalendarDayView<P>({
   const [gridWidth, setGridWidth] = useState(0);
   const grid = useRef<View>(null);
   const [slide] = useState(() => new Animated.Value(0));
+  const rightEdge = useRightAlignment();
+  const hourLabelAlign = hourLabelsAtRight ? { alignItems: rightEdge } : null;
 
   // A new initial day or new bounds (another date chosen outside) move the view.
   const boundsKey = `${initialDay?.getTime()}|${firstDay?.getTime()}|${lastDay?.getTime()}`;
@@ -204,7 +210,7 @@ export function CalendarDayView<P>({
         <Animated.View style={[styles.row, { transform: [{ translateX: slide }] }]}>
           <View style={{ width: HOUR_LABEL_WIDTH }}>
             {hours.map((hour) => (
-              <View key={hour.getHours()} style={[styles.hourLabel, { height: hourHeight }]}>
+              <View key={hour.getHours()} style={[styles.hourLabel, hourLabelAlign, { height: hourHeight }]}>
                 {renderHourLabel ? renderHourLabel(hour) : <DefaultHourLabel hour={hour} />}
               </View>
             ))}

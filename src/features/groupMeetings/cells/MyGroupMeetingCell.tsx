@@ -54,6 +54,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
+        // The card's padding keeps the lines off its rounded corners.
         style={[styles.grow, { padding: W * 0.035, paddingRight: 0 }]}
       >
         <View>
@@ -69,7 +70,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
           {time ? (
             <View style={styles.row}>
               <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
-              <Text style={{ color: secondary, marginStart: W * 0.015 }}>{time}</Text>
+              <Text style={{ color: secondary }}>{time}</Text>
             </View>
           ) : null}
           {place !== null ? (
@@ -77,7 +78,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
               {place !== '' ? (
                 <>
                   <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
-                  <Text style={{ color: secondary, marginStart: W * 0.015 }}>{place}</Text>
+                  <Text style={{ color: secondary }}>{place}</Text>
                 </>
               ) : null}
             </View>
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   top: { alignItems: 'flex-start' },
+  // The badge's text stands off the pill's rounded ends.
   pill: { borderRadius: 12, paddingVertical: 3 },
   calendar: {
     backgroundColor: ColorConstants.backgroundGrey,

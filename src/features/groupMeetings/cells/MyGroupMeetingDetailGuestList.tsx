@@ -103,7 +103,9 @@ export function MyGroupMeetingDetailGuestListCell({
   onCoHost,
 }: MyGroupMeetingDetailGuestListCellProps) {
   const colors = useEventColors();
-  const nameRow = useLeftToRightRow();
+  // Avatar, names, pill and menu run from the left, and the co-host mark sits at the name's top right,
+  // on every page.
+  const leftToRight = useLeftToRightRow();
   const W = size.width;
   const pill = guestPill(guest, editMode, creatorId, colors.accent);
   const second = editMode ? guest.username : guest.user_type;
@@ -111,12 +113,18 @@ export function MyGroupMeetingDetailGuestListCell({
     <View
       style={[
         styles.cell,
-        { backgroundColor: withOpacity(colors.secondary, 0.25), borderRadius: W * 0.02, padding: W * 0.025 },
+        {
+          flexDirection: leftToRight,
+          backgroundColor: withOpacity(colors.secondary, 0.25),
+          borderRadius: W * 0.02,
+          // Keeps the avatar and the pill off the box's rounded corners.
+          padding: W * 0.025,
+        },
       ]}
     >
       <GuestAvatar guest={guest} W={W} />
       <View style={styles.grow}>
-        <View style={[styles.nameRow, { flexDirection: nameRow }]}>
+        <View style={[styles.nameRow, { flexDirection: leftToRight }]}>
           <Text style={{ color: colors.canvasContrast }}>{guest.name}</Text>
           {guest.is_cohost === '1' ? (
             <Text accessibilityLabel="Co-host" style={{ color: colors.accent }}>
@@ -152,7 +160,7 @@ export function MyGroupMeetingDetailGuestListCell({
         </View>
       ) : null}
       {onRemove && onCoHost && guest.id !== creatorId ? (
-        <View style={{ marginStart: W * 0.02 }}>
+        <View style={{ marginLeft: W * 0.02 }}>
           <GuestMenu
             isCoHost={guest.is_cohost === '1'}
             onCoHost={onCoHost}
@@ -233,9 +241,10 @@ export function MyGroupMeetingDetailGuestList({
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  cell: { flexDirection: 'row', alignItems: 'center' },
+  cell: { alignItems: 'center' },
   // The co-host mark stands at the name's top right in either reading direction.
   nameRow: { alignItems: 'flex-start' },
+  // The pill's text stands off its rounded ends.
   pill: { paddingVertical: 4 },
   // Square at the corner nearest the three dots it drops from.
   menu: { borderRadius: 10, borderTopRightRadius: 0 },

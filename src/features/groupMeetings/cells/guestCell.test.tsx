@@ -41,11 +41,11 @@ it.each([
   );
   expect(screen.queryAllByRole('button', { name: 'More' })).toHaveLength(menu ? 1 : 0);
   if (menu) {
-    // The menu's gap stays between it and the row's texts in either direction.
+    // The menu's gap stays at its left, between it and the pill, in the row that runs from the left.
     let holder = screen.getByRole('button', { name: 'More' }).parent;
-    while (holder && StyleSheet.flatten(holder.props.style)?.marginStart === undefined) holder = holder.parent;
-    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ marginStart: size.width * 0.02 });
-    expect(StyleSheet.flatten(holder?.props.style).marginLeft).toBeUndefined();
+    while (holder && StyleSheet.flatten(holder.props.style)?.marginLeft === undefined) holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ marginLeft: size.width * 0.02 });
+    expect(StyleSheet.flatten(holder?.props.style).marginStart).toBeUndefined();
   }
   expect(screen.getByText(second)).toBeTruthy();
   expect(screen.getByLabelText('Co-host')).toBeTruthy();
@@ -54,7 +54,7 @@ it.each([
 it.each([
   ['ltr', 'row'],
   ['rtl', 'row-reverse'],
-] as const)("on a %s page the co-host mark stays at the name's right, in a %s", (direction, row) => {
+] as const)("on a %s page the row runs from the left and the co-host mark stays at the name's right, in a %s", (direction, row) => {
   render(
     <LayoutDirectionScope direction={direction}>
       <PaperProvider>
@@ -67,6 +67,11 @@ it.each([
   expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
   // The mark follows the name right away.
   expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
+  // Avatar, names and pill stand from left to right as well.
+  let cell = nameRow?.parent;
+  while (cell && StyleSheet.flatten(cell.props.style)?.flex !== 1) cell = cell.parent;
+  while (cell && StyleSheet.flatten(cell.props.style)?.flexDirection === undefined) cell = cell.parent;
+  expect(StyleSheet.flatten(cell?.props.style).flexDirection).toBe(row);
 });
 
 // The row colours its texts and leaves their size and weight to the plain text style.

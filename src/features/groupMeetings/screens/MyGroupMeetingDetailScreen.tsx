@@ -8,6 +8,7 @@ import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNotePopup';
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
@@ -45,17 +46,18 @@ interface InfoRowProps {
 }
 
 /** One information row: its icon, its text, and for the organiser a pencil to its editor. */
-function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = false, label }: InfoRowProps) {
+export function InfoRow({ text, canEdit, onTap, icon, iconEdit = true, isTitle = false, label }: InfoRowProps) {
   const colors = useEventColors();
-  const W = size.width;
+  // The icon stands at the left and the pencil after the text, on every page.
+  const leftToRight = useLeftToRightRow();
   const big = isTitle || !icon;
   const textView = (
     <Text style={{ color: colors.canvasContrast, ...(big ? { fontSize: LARGER_FONT_SIZE } : null) }}>{text}</Text>
   );
   const tappable = canEdit && iconEdit;
   return (
-    <View style={styles.row}>
-      {icon ? <MaterialIcons name={icon} size={24} color={colors.accent} style={{ marginEnd: W * 0.025 }} /> : null}
+    <View style={[styles.row, { flexDirection: leftToRight }]} testID="meeting-info-row">
+      {icon ? <MaterialIcons name={icon} size={24} color={colors.accent} /> : null}
       <View style={styles.grow}>
         {tappable ? (
           <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={`${text}, ${label}`}>

@@ -174,6 +174,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
           <View style={styles.grow}>{body}</View>
           {provider.isBottomLoading ? <NextPageLoader /> : <View style={{ height: W * 0.02 }} />}
           {!provider.isListLoading && provider.hasMeetingRights ? (
+            // Floats off the screen's corner, clear of the system's bar and a rounded display's edge.
             <View style={[styles.fab, { bottom: insets.bottom + 20, end: W * 0.04 }]}>
               <CustomIconButton
                 color={colors.accent}

@@ -17,7 +17,7 @@ import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayVi
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
-import { FREE_SLOT, PRESENT_TIME, type MeetingCalendarEntry, type SlotMark } from '../meetingTimeLocation';
+import { PRESENT_TIME, type MeetingCalendarEntry, type SlotMark } from '../meetingTimeLocation';
 import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
 import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
@@ -36,10 +36,6 @@ function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-/** The entry a shared place shows: the meeting's own time over the free slot it was taken from. */
-function shownEntry(entries: CalendarEntry<SlotMark>[]): CalendarEntry<SlotMark> {
-  return entries.find((e) => e.payload !== FREE_SLOT) ?? entries[0];
-}
 
 export interface SelectTimeGroupMeetingProps {
   /** The "Edit Time" screen of an existing meeting rather than the wizard's step. */
@@ -207,11 +203,13 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
             lastDay={day}
             heightPerMinute={HEIGHT_PER_MINUTE}
             accentColor={colors.primary}
+            hourLabelsAtRight
             renderHourLabel={(hour) => (
               <Text style={{ color: colors.canvasContrast }}>{formatInAppLanguage(hour, 'h a')}</Text>
             )}
             renderTile={(entries, place, width) => (
-              <SlotTile entry={shownEntry(entries)} width={width} height={place.height} />
+              // A place shared by several entries shows the first of them, as a tap takes the first.
+              <SlotTile entry={entries[0]} width={width} height={place.height} />
             )}
             onTap={onTap}
           />
@@ -241,6 +239,7 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 5 },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   swatch: { width: 12, height: 12, borderRadius: 2 },
+  // The padding keeps the texts off the tile's coloured left edge and its rounded corners.
   tile: { flex: 1, borderLeftWidth: 2, borderRadius: 2, paddingHorizontal: 4, justifyContent: 'center' },
   tileTitle: { fontWeight: '600', color: THEME_TEXT },
   tileText: { color: THEME_TEXT },

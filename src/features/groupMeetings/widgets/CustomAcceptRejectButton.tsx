@@ -34,6 +34,7 @@ export function CustomAcceptRejectButton({ currentAnswer, onAnswer }: CustomAcce
                 {
                   borderColor: colour,
                   backgroundColor: withOpacity(colour, 0.1),
+                  // As tall as the footer's buttons: a bare line of text would be too small a tap area.
                   height: W / 8.5,
                   borderRadius: W * 0.02,
                 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 
 export interface CustomGroupMeetingsBottomButtonsProps {
@@ -14,7 +15,7 @@ export interface CustomGroupMeetingsBottomButtonsProps {
   cancelTitle?: string;
 }
 
-/** The two equal buttons of a wizard step's or a meeting detail's foot. */
+/** The two equal buttons of a wizard step's or a meeting detail's foot: cancel at the left, submit at the right, on every page. */
 export function CustomGroupMeetingsBottomButtons({
   size,
   onCancel,
@@ -24,8 +25,9 @@ export function CustomGroupMeetingsBottomButtons({
   cancelTitle,
 }: CustomGroupMeetingsBottomButtonsProps) {
   const W = size.width;
+  const row = useLeftToRightRow();
   return (
-    <View style={styles.row}>
+    <View style={{ flexDirection: row }}>
       <View style={styles.grow}>
         <CustomButton
           title={cancelTitle ?? getTranslated(null, 'cancel', 'Cancel')}
@@ -44,6 +46,5 @@ export function CustomGroupMeetingsBottomButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   grow: { flex: 1 },
 });

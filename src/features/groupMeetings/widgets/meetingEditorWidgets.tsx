@@ -47,7 +47,7 @@ export function CustomMeetingButtons({ size, title, onTap }: { size: SizeOrg; ti
       ]}
     >
       <MaterialIcons name="add" size={24} color={colors.accent} />
-      <Text style={{ color: colors.accent, marginStart: 6 }}>{title}</Text>
+      <Text style={{ color: colors.accent }}>{title}</Text>
     </Pressable>
   );
 }
@@ -96,7 +96,9 @@ export function CustomMeetingUserTile({
   showSelection,
 }: CustomMeetingUserTileProps) {
   const colors = useEventColors();
-  const nameRow = useLeftToRightRow();
+  // Avatar, names, role and menu run from the left, and the co-host mark sits at the name's top right,
+  // on every page.
+  const leftToRight = useLeftToRightRow();
   const W = size.width;
   const chosen = showSelection && user.isAdded;
   const role = meetingUserRole(user.user_type_id);
@@ -115,16 +117,18 @@ export function CustomMeetingUserTile({
         style={[
           styles.tile,
           {
+            flexDirection: leftToRight,
             backgroundColor: chosen ? withOpacity(colors.accent, 0.15) : withOpacity(colors.secondary, 0.4),
             borderColor: chosen ? colors.accent : withOpacity(colors.secondary, 0.4),
             borderRadius: W * 0.02,
+            // Keeps the avatar and the menu off the rounded, bordered edge.
             padding: W * 0.025,
           },
         ]}
       >
         <TileAvatar user={user} W={W} />
         <View style={styles.grow}>
-          <View style={[styles.nameRow, { flexDirection: nameRow }]}>
+          <View style={[styles.nameRow, { flexDirection: leftToRight }]}>
             <Text style={{ color: colors.canvasContrast }}>{user.fullName}</Text>
             {user.isCohost === '1' ? (
               <Text accessibilityLabel="Co-host" style={{ color: colors.accent }}>
@@ -160,8 +164,9 @@ export function CustomMeetingUserTile({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  tile: { alignItems: 'center', borderWidth: 1 },
   // The co-host mark stands at the name's top right in either reading direction.
   nameRow: { alignItems: 'flex-start' },
+  // The role's text stands off the box's rounded ends.
   role: { backgroundColor: '#ffffff', paddingVertical: 4 },
 });

@@ -53,7 +53,7 @@ it.each<[string, () => ReactElement, string[]]>([
 it.each([
   ['ltr', 'row'],
   ['rtl', 'row-reverse'],
-] as const)("on a %s page the person tile's co-host mark stays at the name's right, in a %s", (direction, row) => {
+] as const)("on a %s page the person tile runs from the left and its co-host mark stays at the name's right, in a %s", (direction, row) => {
   render(
     <LayoutDirectionScope direction={direction}>
       <PaperProvider>
@@ -68,6 +68,10 @@ it.each([
   expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
   const column = closestStyled(screen.getByLabelText('Co-host').parent, (style) => style.flex === 1);
   expect(StyleSheet.flatten(column?.props.style)).toEqual({ flex: 1 });
+  // Avatar, names, role and menu stand from left to right as well.
+  let tile = column?.parent;
+  while (tile && StyleSheet.flatten(tile.props.style)?.flexDirection === undefined) tile = tile.parent;
+  expect(StyleSheet.flatten(tile?.props.style).flexDirection).toBe(row);
 });
 
 it("the add button's plus stands at the icon's own size", () => {
@@ -79,9 +83,10 @@ it("the add button's plus stands at the icon's own size", () => {
 });
 
 // Gaps between the parts of a row stay between them when a right-to-left page mirrors it.
-it.each<[string, () => ReactElement, string, number]>([
+it.each<[string, () => ReactElement, string, number | undefined]>([
   ['popup row', () => <CustomPopupMenuItem size={size} icon="delete" title="Delete" />, 'Delete', 10],
-  ['add button', () => <CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />, 'Add Guest', 6],
+  // The add button's plus and title stand together, with no gap of their own.
+  ['add button', () => <CustomMeetingButtons size={size} title="Add Guest" onTap={() => {}} />, 'Add Guest', undefined],
 ])("the %s keeps its text's gap on the icon's side in either direction", (_name, widget, text, gap) => {
   render(widget());
   const style = StyleSheet.flatten(screen.getByText(text).props.style);
@@ -95,6 +100,20 @@ it('the answer pair keeps its gap between the two buttons in either direction', 
   const style = StyleSheet.flatten(holder?.props.style);
   expect(style.marginStart).toBeGreaterThan(0);
   expect(style.marginLeft).toBeUndefined();
+});
+
+it.each([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+] as const)('on a %s page the footer keeps its cancel button at the left, in a %s', (direction, row) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <CustomGroupMeetingsBottomButtons size={size} onCancel={() => {}} onSubmit={() => {}} submitColor="#0a7" submitTitle="Next" />
+    </LayoutDirectionScope>,
+  );
+  let holder = screen.getByRole('button', { name: 'Cancel' }).parent;
+  while (holder && StyleSheet.flatten(holder.props.style)?.flexDirection === undefined) holder = holder.parent;
+  expect(StyleSheet.flatten(holder?.props.style).flexDirection).toBe(row);
 });
 
 it('sets the two footer buttons side by side, halves of the row with nothing between them', () => {

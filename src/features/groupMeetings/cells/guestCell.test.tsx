@@ -68,9 +68,8 @@ it.each([
   // The mark follows the name right away.
   expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
   // Avatar, names and pill stand from left to right as well.
-  let cell = nameRow?.parent;
-  while (cell && StyleSheet.flatten(cell.props.style)?.flex !== 1) cell = cell.parent;
-  while (cell && StyleSheet.flatten(cell.props.style)?.flexDirection === undefined) cell = cell.parent;
+  const names = closestStyled(nameRow?.parent ?? null, (style) => style.flex === 1);
+  const cell = closestStyled(names, (style) => style.flexDirection !== undefined);
   expect(StyleSheet.flatten(cell?.props.style).flexDirection).toBe(row);
 });
 

@@ -69,8 +69,7 @@ it.each([
   const column = closestStyled(screen.getByLabelText('Co-host').parent, (style) => style.flex === 1);
   expect(StyleSheet.flatten(column?.props.style)).toEqual({ flex: 1 });
   // Avatar, names, role and menu stand from left to right as well.
-  let tile = column?.parent;
-  while (tile && StyleSheet.flatten(tile.props.style)?.flexDirection === undefined) tile = tile.parent;
+  const tile = closestStyled(column?.parent ?? null, (style) => style.flexDirection !== undefined);
   expect(StyleSheet.flatten(tile?.props.style).flexDirection).toBe(row);
 });
 
@@ -111,8 +110,7 @@ it.each([
       <CustomGroupMeetingsBottomButtons size={size} onCancel={() => {}} onSubmit={() => {}} submitColor="#0a7" submitTitle="Next" />
     </LayoutDirectionScope>,
   );
-  let holder = screen.getByRole('button', { name: 'Cancel' }).parent;
-  while (holder && StyleSheet.flatten(holder.props.style)?.flexDirection === undefined) holder = holder.parent;
+  const holder = closestStyled(screen.getByRole('button', { name: 'Cancel' }).parent, (style) => style.flexDirection !== undefined);
   expect(StyleSheet.flatten(holder?.props.style).flexDirection).toBe(row);
 });
 

@@ -5,6 +5,7 @@ import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, signInOnDevPage, test } from './fixtures';
 import { framesDrawn } from './settled';
 import { offlineCopySaved } from './offlineCopy';
+import { addSampleOfflineWorkshops } from '../test/fake-platform/sampleOffline';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 /** The centre QR button's page at its "My code" tab, which asks the platform for the attendee's code. */
@@ -28,6 +29,9 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   appServer,
   context,
 }) => {
+  // Workshops enough for a list that scrolls well past the header on a short phone, its end farther
+  // than the wheel below goes: at its end a list measured shorter than first reckoned would pull back.
+  addSampleOfflineWorkshops(fake, 16);
   const page = await openEventHome(openDevPage, appServer.origin);
   await myCodeSeenOnLine(page, fake);
   const codeRequests = fake.requestsTo('GET', 'user/generate-qrcode').length;

@@ -10,7 +10,8 @@
  *   webinar/my-schedule               the attendee's schedule (sampleAuditorium.ts), asked for 1000 at once
  *   media                             the lobby header (sampleMenu.ts), the auditorium header
  *                                     (sampleAuditorium.ts) and the badge's picture, with the fake's CORS headers
- * Each call and each picture fails on demand through `fake.fail(…)`.
+ * Each call and each picture fails on demand through `fake.fail(…)`. `addSampleOfflineWorkshops`
+ * gives the workshops more sessions, for a list longer than a short screen.
  */
 import type { FakePlatform } from './FakePlatform';
 import {
@@ -89,11 +90,36 @@ function offlineSessions(fake: FakePlatform, userId: string): Record<string, unk
   );
 }
 
+const extraWorkshops = new WeakMap<FakePlatform, Record<string, unknown>[]>();
+
+/**
+ * From now on (until `clear()`), the saved copy's workshops end with `count` more sessions, "Open
+ * workshop 1" onwards: each a title and a line of text, without category, place or speakers.
+ */
+export function addSampleOfflineWorkshops(fake: FakePlatform, count: number): void {
+  const extra = extraWorkshops.get(fake) ?? [];
+  for (let i = 0; i < count; i++) {
+    const n = extra.length + 1;
+    extra.push({
+      id: 5350 + n,
+      title: `Open workshop ${n}`,
+      type: 'ZOOM',
+      webinar_group_id: Number(SAMPLE_GROUPS.workshops),
+      subject: `<p>Open workshop ${n}: bring your own gear.</p>`,
+      short_description: `Open workshop ${n}, in short.`,
+      speakers: [],
+    });
+  }
+  extraWorkshops.set(fake, extra);
+}
+
 export function installSampleOffline(fake: FakePlatform): void {
+  extraWorkshops.set(fake, []);
   fake.route(
     'GET',
     'webinar/fetch-webinars',
-    (req, reply) => reply.ok({ webinars: offlineSessions(fake, req.auth?.userId ?? '') }),
+    (req, reply) =>
+      reply.ok({ webinars: [...offlineSessions(fake, req.auth?.userId ?? ''), ...(extraWorkshops.get(fake) ?? [])] }),
     { auth: true },
   );
 }

@@ -28,16 +28,18 @@ function TabBarRow({
   size,
   entryStyle,
   renderName,
+  ungapped = false,
 }: Omit<GroupTabBarProps, 'height' | 'testID'> & {
   entryStyle: (selected: boolean) => ViewStyle;
   renderName: (name: string, selected: boolean) => ReactNode;
+  ungapped?: boolean;
 }) {
   return (
     <ScrollView
       {...tabListA11y}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.row, { paddingHorizontal: size.width * 0.03 }]}
+      contentContainerStyle={[styles.row, ungapped ? null : { gap: 8, paddingHorizontal: size.width * 0.03 }]}
     >
       {items.map((group, i) => {
         const selected = i === selectedIndex;
@@ -69,9 +71,12 @@ export function GroupChipBar({
   unselectedOpacity = 1,
   semiBoldNames = true,
   plainNameSize = false,
+  ungapped = false,
   ...bar
 }: GroupTabBarProps & {
   chipRadius?: number;
+  /** True: the entries side by side, with no space between them or at the bar's ends. */
+  ungapped?: boolean;
   /** True: the names at the platform's ordinary text size rather than a share of the width. */
   plainNameSize?: boolean;
   /** False: the names in the bar's plain weight. */
@@ -87,6 +92,7 @@ export function GroupChipBar({
     <View style={{ height, backgroundColor: colors.accent }} testID={testID}>
       <TabBarRow
         {...bar}
+        ungapped={ungapped}
         entryStyle={(selected) => ({
           ...styles.chip,
           borderRadius: chipRadius,
@@ -127,8 +133,11 @@ export function SubGroupUnderlineBar({
   boldSelected = false,
   underlineUnderName = false,
   plainNameSize = false,
+  ungapped = false,
   ...bar
 }: GroupTabBarProps & {
+  /** True: the entries side by side, with no space between them or at the bar's ends, each underlined across its whole width. */
+  ungapped?: boolean;
   /** True: the names at the platform's ordinary text size rather than a share of the width. */
   plainNameSize?: boolean;
   /** The page colour by default. */
@@ -154,7 +163,7 @@ export function SubGroupUnderlineBar({
   const underline = (selected: boolean) => (
     <View
       style={[
-        underlineUnderName ? styles.nameUnderline : styles.entryUnderline,
+        underlineUnderName ? styles.nameUnderline : ungapped ? styles.wholeEntryUnderline : styles.entryUnderline,
         { backgroundColor: selected ? colors.accent : 'transparent' },
       ]}
     />
@@ -171,6 +180,7 @@ export function SubGroupUnderlineBar({
     >
       <TabBarRow
         {...bar}
+        ungapped={ungapped}
         entryStyle={() => ({ justifyContent: 'center', height, paddingHorizontal: W * 0.035 })}
         renderName={(name, selected) => {
           const text = (
@@ -196,9 +206,10 @@ export function SubGroupUnderlineBar({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', gap: 8, flexGrow: 1 },
+  row: { alignItems: 'center', flexGrow: 1 },
   chip: { alignItems: 'center', justifyContent: 'center' },
   chipName: { fontWeight: '600' },
   entryUnderline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 2.5 },
+  wholeEntryUnderline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2.5 },
   nameUnderline: { height: 2.5, marginTop: 4 },
 });

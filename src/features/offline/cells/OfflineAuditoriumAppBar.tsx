@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { APP_BAR_SIDE_PADDING, AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
 /**
  * The offline auditorium's title bar: its title and a search icon, or, while
@@ -81,7 +81,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The shared title bar's own side padding and title margin: the Back and the text stay where the
+  // title bar has them when the search opens.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: APP_BAR_SIDE_PADDING },
   field: { flex: 1, paddingHorizontal: 8, borderWidth: 0 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

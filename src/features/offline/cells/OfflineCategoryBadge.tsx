@@ -16,6 +16,7 @@ export function OfflineCategoryBadge({ session, width }: { session: OfflineWebin
   if (!session.webinarCategory) return null;
   const colour = categoryBadgeColour(session.webinarCategory, accessible);
   return (
+    // Its side padding keeps the text off the screen's edge and the rounded end.
     <View style={[styles.badge, { backgroundColor: colour, paddingHorizontal: width * 0.03 }]} testID="category-badge">
       <Text style={styles.text}>{session.category}</Text>
     </View>
@@ -27,8 +28,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderTopRightRadius: 50,
     borderBottomRightRadius: 50,
-    paddingVertical: 3,
-    marginBottom: 8,
   },
   text: { color: '#ffffff', fontWeight: '600' },
 });

@@ -46,6 +46,7 @@ export function OfflineLobbyCell({ item, size }: { item: OfflineLobbyObject; siz
 }
 
 const styles = StyleSheet.create({
+  // Holds a label of two long lines off the card's edges and rounded corners.
   cell: { alignItems: 'center', justifyContent: 'center', padding: 6 },
-  label: { textAlign: 'center', marginTop: 6 },
+  label: { textAlign: 'center' },
 });

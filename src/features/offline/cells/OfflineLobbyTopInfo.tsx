@@ -37,9 +37,7 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
         {showsStatusBadge(Datamanager.shared().eventConfig) ? (
           <View style={styles.statusCorner}>
             <View style={styles.status}>
-              <Text style={[styles.statusText, { color: c.accent }]}>
-                {getTranslated(null, status.key, status.english)}
-              </Text>
+              <Text style={{ color: c.accent }}>{getTranslated(null, status.key, status.english)}</Text>
             </View>
           </View>
         ) : null}
@@ -55,11 +53,15 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
         </Text>
         {event.showEventDateTime === '1' ? (
           <>
-            <Text style={[styles.timeZone, { color: ColorConstants.getGreyColor() }]}>
+            <Text style={{ color: ColorConstants.getGreyColor() }}>
               {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${event.timeZoneLabel}`}
             </Text>
             <View style={styles.dates}>
-              <TitleAndDateColumn labelKey="starting_from" english="Starting from" date={shownEventDate(event.eventStartDate)} />
+              <TitleAndDateColumn
+                labelKey="starting_from"
+                english="Starting from"
+                date={shownEventDate(event.eventStartDate)}
+              />
               <TitleAndDateColumn labelKey="ending_on" english="Ending on" date={shownEventDate(event.eventEndDate)} />
             </View>
           </>
@@ -72,12 +74,12 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  statusCorner: { position: 'absolute', top: 10, right: 10 },
-  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
-  statusText: { fontSize: 13 },
-  info: { paddingHorizontal: 16, paddingVertical: 12 },
+  statusCorner: { position: 'absolute', top: 0, right: 0 },
+  // Its side padding holds the text off the screen's edge and the label's sides.
+  status: { paddingHorizontal: 10, backgroundColor: '#ffffff' },
+  // Its side padding holds the texts off the screen's edges.
+  info: { paddingHorizontal: 16 },
   name: { fontWeight: '700' },
-  timeZone: { marginTop: 8 },
-  dates: { flexDirection: 'row', marginTop: 10 },
+  dates: { flexDirection: 'row' },
   divider: { height: 1, width: '100%' },
 });

@@ -46,34 +46,34 @@ export function OfflineWebinarCell({
       // The label begins with what the cell shows first: the category badge, where there is one.
       accessibilityLabel={session.webinarCategory ? `${session.category} ${session.title}` : session.title}
       testID={`offline-webinar-cell-${index}`}
-      style={{ paddingHorizontal: width * 0.05 }}
     >
-      <View style={{ marginLeft: -width * 0.05 }}>
-        <OfflineCategoryBadge session={session} width={width} />
+      <OfflineCategoryBadge session={session} width={width} />
+      {/* Kept off the screen's edges, which the texts would touch; the badge, padded itself, starts at the edge. */}
+      <View style={{ paddingHorizontal: width * 0.05 }}>
+        <Text
+          numberOfLines={session.webinarType === WebinarType.Message_Title ? undefined : 2}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: c.canvasContrast }]}
+        >
+          {session.title}
+        </Text>
+        {showsLocation(session) ? (
+          <View style={styles.location}>
+            <MaterialIcons name="location-on" size={24} color={c.canvasContrast} />
+            <Text style={{ color: c.canvasContrast }}>{session.location}</Text>
+          </View>
+        ) : null}
+        {description.trim() !== '' ? (
+          <View style={{ marginTop: size.height * 0.01 }}>
+            <SavedHtml html={description} textStyle={{ color: c.canvasContrast, fontWeight: short ? '400' : '300' }} />
+          </View>
+        ) : null}
       </View>
-      <Text
-        numberOfLines={session.webinarType === WebinarType.Message_Title ? undefined : 2}
-        ellipsizeMode="tail"
-        style={[styles.title, { color: c.canvasContrast }]}
-      >
-        {session.title}
-      </Text>
-      {showsLocation(session) ? (
-        <View style={styles.location}>
-          <MaterialIcons name="location-on" size={24} color={c.canvasContrast} />
-          <Text style={{ color: c.canvasContrast }}>{session.location}</Text>
-        </View>
-      ) : null}
-      {description.trim() !== '' ? (
-        <View style={{ marginTop: size.height * 0.01 }}>
-          <SavedHtml html={description} textStyle={{ color: c.canvasContrast, fontWeight: short ? '400' : '300' }} />
-        </View>
-      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontWeight: '600' },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  location: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -39,16 +39,14 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={speaker.company !== '' ? `${name} ${speaker.company}` : name}
-      style={[customDecorationEvent(), styles.cell, { padding: width * 0.03 }]}
+      style={[customDecorationEvent(), styles.cell]}
     >
       <SpeakerInitials speaker={speaker} side={width * 0.13} />
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={{ color: '#000000', fontSize: width * 0.038 }}>
+        <Text numberOfLines={2} style={{ color: '#000000' }}>
           {name}
         </Text>
-        {speaker.company !== '' ? (
-          <Text style={{ color: withOpacity(c.primary, 0.8), fontSize: width * 0.033 }}>{speaker.company}</Text>
-        ) : null}
+        {speaker.company !== '' ? <Text style={{ color: withOpacity(c.primary, 0.8) }}>{speaker.company}</Text> : null}
       </View>
       {/* The card is the button; its arrow only shows that it opens. */}
       <View {...hiddenFromReaders}>
@@ -70,12 +68,12 @@ export function OfflineWebinarSpeakersList({ webinar, size }: { webinar: Offline
 }
 
 /** The handout's title by a file symbol; offline it opens nothing. */
-export function OfflineWebinarHandOutCell({ title, size }: { title: string; size: Size }) {
+export function OfflineWebinarHandOutCell({ title }: { title: string; size: Size }) {
   const c = useEventColors();
   return (
-    <View style={[styles.handout, { backgroundColor: c.canvas, paddingVertical: size.width * 0.025 }]}>
+    <View style={[styles.handout, { backgroundColor: c.canvas }]} testID="offline-handout">
       <AssetIcon path="resources/images/icon_file.png" size={24} color={ColorConstants.getGreyColor()} />
-      <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast, fontSize: size.width * 0.036 }}>
+      <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast }}>
         {title}
       </Text>
     </View>
@@ -83,7 +81,7 @@ export function OfflineWebinarHandOutCell({ title, size }: { title: string; size
 }
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cell: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  handout: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  handout: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -107,8 +107,11 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                 <HeaderMedia path={data.auditoriumImage} label={titleKey} width={window.width} height={mediaHeight} />
               </View>
               {groupsHeight > 0 ? (
+                // No space between or around the entries; each keeps its own side padding, which holds
+                // its name off the chip's rounded corners.
                 <GroupChipBar
                   testID="offline-groups-tab"
+                  ungapped
                   chipRadius={5}
                   unselectedOpacity={0.7}
                   semiBoldNames={false}
@@ -124,8 +127,10 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                 />
               ) : null}
               {group && subGroupsHeight > 0 ? (
+                // Each entry keeps its side padding, the only space between two names and off the screen's edges.
                 <SubGroupUnderlineBar
                   testID="offline-sub-groups-tab"
+                  ungapped
                   borderColor={withOpacity(c.canvasContrast, 0.3)}
                   borderWidth={StyleSheet.hairlineWidth}
                   height={subGroupsHeight}

@@ -78,6 +78,7 @@ export function OfflineLobbyScreen() {
     body = (
       <View style={styles.page}>
         <NoInternetWidget />
+        {/* Room under the last cells for the floating button, which would cover them. */}
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}>
           <OfflineLobbyTopInfo size={{ width }} />
           <View style={[styles.grid, { padding: gap, gap }]} testID="offline-lobby-cells">
@@ -106,9 +107,7 @@ export function OfflineLobbyScreen() {
         ]}
       >
         <MaterialIcons name="network-check" size={24} color={c.accent} />
-        <Text style={{ color: c.accent }}>
-          {getTranslated(null, 'go_to_online_mode', 'Go to online mode')}
-        </Text>
+        <Text style={{ color: c.accent }}>{getTranslated(null, 'go_to_online_mode', 'Go to online mode')}</Text>
       </Pressable>
     </View>
   );
@@ -118,12 +117,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A floating button's place off the screen's corner; rounded as its border is, and padded to a
+  // tap height of 44 with its text off the rounded ends.
   online: {
     position: 'absolute',
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
     borderWidth: 1,
     borderRadius: 24,
     paddingHorizontal: 16,

@@ -15,39 +15,37 @@ export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObjec
   const c = useEventColors();
   const size = useProportions();
   const width = size.width;
-  const heading = [styles.heading, { color: c.canvasContrast, fontSize: width * 0.042 }];
+  const heading = [styles.heading, { color: c.canvasContrast }];
   return (
     <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-webinar-detail">
       <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
       <NoInternetWidget />
-      <ScrollView contentContainerStyle={{ padding: width * 0.05, gap: width * 0.03 }}>
-        <View style={{ marginLeft: -width * 0.05 }}>
-          <OfflineCategoryBadge session={webinar} width={width} />
+      <ScrollView>
+        <OfflineCategoryBadge session={webinar} width={width} />
+        {/* Kept off the screen's edges, which the texts would touch; the badge, padded itself, starts at the edge. */}
+        <View style={{ paddingHorizontal: width * 0.05 }} testID="offline-webinar-detail-column">
+          <Text style={[styles.title, { color: c.canvasContrast }]}>{webinar.title}</Text>
+          <SavedHtml html={webinar.subject} textStyle={{ color: c.canvasContrast, fontWeight: '300' }} />
+          {webinar.speakers.length > 0 ? (
+            <>
+              <Text style={heading}>{getTranslated(null, 'speakers', 'Speakers')}</Text>
+              <OfflineWebinarSpeakersList webinar={webinar} size={size} />
+            </>
+          ) : null}
+          {webinar.handoutTitle !== '' && webinar.handoutLink !== '' ? (
+            <>
+              <Text style={heading}>{getTranslated(null, 'handouts', 'Handouts')}</Text>
+              <OfflineWebinarHandOutCell title={webinar.handoutTitle} size={size} />
+              <View style={styles.rule} />
+            </>
+          ) : null}
+          {showsLocation(webinar) ? (
+            <>
+              <Text style={heading}>{getTranslated(null, 'location', 'Location')}</Text>
+              <Text style={{ color: c.canvasContrast }}>{webinar.location}</Text>
+            </>
+          ) : null}
         </View>
-        <Text style={[styles.title, { color: c.canvasContrast, fontSize: width * 0.05 }]}>{webinar.title}</Text>
-        <SavedHtml
-          html={webinar.subject}
-          textStyle={{ color: c.canvasContrast, fontSize: width * 0.036, fontWeight: '300' }}
-        />
-        {webinar.speakers.length > 0 ? (
-          <>
-            <Text style={heading}>{getTranslated(null, 'speakers', 'Speakers')}</Text>
-            <OfflineWebinarSpeakersList webinar={webinar} size={size} />
-          </>
-        ) : null}
-        {webinar.handoutTitle !== '' && webinar.handoutLink !== '' ? (
-          <>
-            <Text style={heading}>{getTranslated(null, 'handouts', 'Handouts')}</Text>
-            <OfflineWebinarHandOutCell title={webinar.handoutTitle} size={size} />
-            <View style={styles.rule} />
-          </>
-        ) : null}
-        {showsLocation(webinar) ? (
-          <>
-            <Text style={heading}>{getTranslated(null, 'location', 'Location')}</Text>
-            <Text style={{ color: c.canvasContrast, fontSize: width * 0.036 }}>{webinar.location}</Text>
-          </>
-        ) : null}
       </ScrollView>
     </View>
   );
@@ -56,6 +54,6 @@ export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObjec
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontWeight: '700' },
-  heading: { fontWeight: '600', marginTop: 8 },
+  heading: { fontWeight: '600' },
   rule: { height: 1.4, backgroundColor: '#e4e7eb' },
 });

@@ -19,24 +19,24 @@ export function infoOnOneLine(label: string, value: string): boolean {
 }
 
 /** One saved registration field; an address shows as a link that does not open offline. */
-function DynamicInfoCell({ label, value, width }: { label: string; value: string; width: number }) {
+function DynamicInfoCell({ label, value }: { label: string; value: string }) {
   const c = useEventColors();
   const oneLine = infoOnOneLine(label, value);
   const link = isStringAValidUrl(value);
   return (
-    <View style={[oneLine ? styles.row : styles.column, { paddingVertical: width * 0.03 }]} testID="speaker-info">
-      <Text style={{ color: ColorConstants.getlightGreyColor(), fontSize: width * 0.034 }}>{label}</Text>
+    <View style={oneLine ? styles.row : undefined} testID="speaker-info">
+      <Text style={{ color: ColorConstants.getlightGreyColor() }}>{label}</Text>
       {link ? (
         <Text
           selectable
           accessibilityRole="button"
-          style={{ color: ColorConstants.urlBlue, textDecorationLine: 'underline', fontSize: width * 0.036 }}
+          style={{ color: ColorConstants.urlBlue, textDecorationLine: 'underline' }}
         >
           {value}
         </Text>
       ) : (
         <View style={oneLine ? styles.valueEnd : undefined}>
-          <SavedHtml html={value} textStyle={{ color: c.canvasContrast, fontSize: width * 0.036 }} />
+          <SavedHtml html={value} textStyle={{ color: c.canvasContrast }} />
         </View>
       )}
     </View>
@@ -60,19 +60,20 @@ export function OfflineWebinarSpeakerDetail({
     <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-speaker-detail">
       <CustomAppBarTitle title={name} />
       <NoInternetWidget />
-      <ScrollView contentContainerStyle={{ padding: width * 0.05 }}>
+      {/* Kept off the screen's edges, which the texts would touch. */}
+      <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05 }}>
         <View
-          style={[customDecorationEvent(), styles.card, { padding: width * 0.05 }]}
+          // The centred texts would otherwise run into the card's sides.
+          style={[customDecorationEvent(), styles.card, { paddingHorizontal: width * 0.05 }]}
           accessible
           accessibilityLabel={speaker.company !== '' ? `${name} ${speaker.company}` : name}
         >
           <SpeakerInitials speaker={speaker} side={width * 0.22} />
-          <Text style={[styles.name, { fontSize: width * 0.045 }]}>{name}</Text>
+          <Text style={styles.name}>{name}</Text>
           {speaker.company !== '' ? (
             <Text
               style={{
                 color: accessible ? '#000000' : withOpacity('#000000', 0.5),
-                fontSize: width * 0.036,
                 textAlign: 'center',
               }}
             >
@@ -82,14 +83,14 @@ export function OfflineWebinarSpeakerDetail({
         </View>
         {speaker.bio !== '' ? (
           <>
-            <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.bio} width={width} />
+            <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.bio} />
             {rule}
           </>
         ) : null}
         {speaker.speakerDetailList.map((detail, i) => (
           <View key={`${i}:${detail.mappingRef}`}>
             {i > 0 ? rule : null}
-            <DynamicInfoCell label={detail.fieldName} value={detail.userDetailValue} width={width} />
+            <DynamicInfoCell label={detail.fieldName} value={detail.userDetailValue} />
           </View>
         ))}
       </ScrollView>
@@ -99,10 +100,9 @@ export function OfflineWebinarSpeakerDetail({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { alignItems: 'center', gap: 8 },
+  card: { alignItems: 'center' },
   name: { color: '#000000', textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
-  column: { gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   valueEnd: { flexShrink: 1, alignItems: 'flex-end' },
   rule: { height: 1, backgroundColor: '#E4E7EB' },
 });

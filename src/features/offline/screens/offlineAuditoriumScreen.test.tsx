@@ -4,6 +4,7 @@ import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { saveInPreference } from '../../../core/prefs/Preferences';
@@ -206,6 +207,76 @@ it('draws the search row of the title bar at the size it is given', () => {
   );
   const row = screen.getByLabelText('Search').parent!.parent!;
   expect(StyleSheet.flatten(row.props.style)).toMatchObject({ width: 320, height: 64 });
+});
+
+/** A drawn element's own style, flattened. */
+const drawn = (node: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+/** The nearest drawn view around an element. */
+function hostAbove(node: ReactTestInstance): ReactTestInstance {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  return up!;
+}
+
+it('spaces the bars, the cells and their badges only where the page gives a space, or where a text would meet an edge', async () => {
+  await db().addAuditoriumDataToDatabase(new OfflineAuditoriumObject('', [], '1', '', '0'), APP_ID);
+  await db().addGroupListToDatabase(
+    [
+      OfflineAuditoriumGroupObject.withJsonApi({ id: '301', name: 'Main Stage' }),
+      OfflineAuditoriumGroupObject.withJsonApi({ id: '3011', name: 'Morning', parent_id: '301' }),
+      OfflineAuditoriumGroupObject.withJsonApi({ id: '3012', name: 'Afternoon', parent_id: '301' }),
+    ],
+    APP_ID,
+  );
+  await db().addWebinarListToDatabase(
+    [
+      OfflineWebinarObject.withJsonApi({
+        id: '5301',
+        webinar_group_id: '3011',
+        type: 'ZOOM',
+        title: 'Knots and ropes',
+        category: 'ON_SITE',
+        location_name: 'Hall B',
+      }),
+    ],
+    APP_ID,
+  );
+  renderAuditorium();
+  await screen.findByText('Knots and ropes');
+  const width = Dimensions.get('window').width;
+  const rowOf = (bar: string) =>
+    StyleSheet.flatten(
+      screen.getByTestId(bar).findAll((node) => node.props.contentContainerStyle !== undefined)[0]!.props
+        .contentContainerStyle as ViewStyle,
+    );
+  const badge = drawn(screen.getByTestId('category-badge'));
+  const place = drawn(hostAbove(screen.getByText('Hall B')));
+  const underlines = screen
+    .getByTestId('offline-sub-groups-tab')
+    .findAll((node) => typeof node.type === 'string' && drawn(node).height === 2.5)
+    .map(drawn);
+  expect({
+    groupsRow: [rowOf('offline-groups-tab').gap, rowOf('offline-groups-tab').paddingHorizontal],
+    subGroupsRow: [rowOf('offline-sub-groups-tab').gap, rowOf('offline-sub-groups-tab').paddingHorizontal],
+    underline: [underlines[0]!.left, underlines[0]!.right],
+    // The cell is unpadded: only its texts keep off the screen's edges, and the badge starts at the edge.
+    cell: [
+      drawn(screen.getByTestId('offline-webinar-cell-0')).paddingHorizontal,
+      drawn(hostAbove(screen.getByTestId('category-badge'))).marginLeft,
+    ],
+    texts: drawn(hostAbove(screen.getByText('Knots and ropes'))).paddingHorizontal,
+    badge: [badge.paddingVertical, badge.marginBottom, badge.paddingHorizontal],
+    place: [place.gap, place.marginTop],
+  }).toEqual({
+    groupsRow: [undefined, undefined],
+    subGroupsRow: [undefined, undefined],
+    underline: [0, 0],
+    cell: [undefined, undefined],
+    texts: width * 0.05,
+    badge: [undefined, undefined, width * 0.03],
+    place: [undefined, undefined],
+  });
 });
 
 describe('in landscape', () => {

@@ -2,8 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setConnectivityForTests } from '../../../core/api/connectivityChecker';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -97,17 +98,18 @@ describe('the offline lobby', () => {
     expect(screen.getByLabelText('Ending on 14 June, 2026   06:00 PM')).toBeTruthy();
     // Only the name is bold: the badge, the cells' labels and the way back are regular text.
     expect(['Live', 'My QR code', 'Sessions', 'Go to online mode'].map(weightOf)).toEqual(['400', '400', '400', '400']);
-    // No text but the small badge names a size of its own, and the symbols are at the ordinary icon size.
-    expect(['Tolmer Weekend 2026', 'Time Zone: CEST', 'My QR code', 'Sessions', 'Go to online mode'].map(sizeOf)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    // No text names a size of its own, the small badge's neither, and the symbols are at the ordinary icon size.
+    expect(
+      ['Live', 'Tolmer Weekend 2026', 'Time Zone: CEST', 'My QR code', 'Sessions', 'Go to online mode'].map(sizeOf),
+    ).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
     expect(['qrcode', 'theater'].map((name) => screen.UNSAFE_getByProps({ name }).props.size)).toEqual([24, 24]);
     // The banner's symbol, then the way back's.
-    expect(screen.UNSAFE_getAllByProps({ name: 'network-check' }).map((icon) => icon.props.size).at(-1)).toBe(24);
+    expect(
+      screen
+        .UNSAFE_getAllByProps({ name: 'network-check' })
+        .map((icon) => icon.props.size)
+        .at(-1),
+    ).toBe(24);
     // The halves are the online lobby's own date columns, not a look-alike of them.
     expect(screen.UNSAFE_getAllByType(TitleAndDateColumn).map((column) => column.props.labelKey)).toEqual([
       'starting_from',
@@ -134,6 +136,41 @@ describe('the offline lobby', () => {
     ]);
     // The system back does not leave the lobby.
     expect(mockBack.listeners.at(-1)?.()).toBe(true);
+  });
+
+  it('spaces its header, cells and way back only as they are drawn, or where a text or the floating button needs room', async () => {
+    await OfflineDatabaseManager.db.addEventToDatabase(savedEvent());
+    renderPage(<OfflineLobbyScreen />);
+    await screen.findByText('Tolmer Weekend 2026');
+    const drawn = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+    const hostAbove = (node: ReactTestInstance): ReactTestInstance => {
+      let up = node.parent;
+      while (up && typeof up.type !== 'string') up = up.parent;
+      return up!;
+    };
+    const label = hostAbove(screen.getByText('Live'));
+    const badge = drawn(label);
+    const corner = drawn(hostAbove(label));
+    const info = drawn(hostAbove(screen.getByText('Tolmer Weekend 2026')));
+    const online = drawn(screen.getByRole('button', { name: 'Go to online mode' }));
+    expect({
+      // Over the media box's very corner.
+      corner: [corner.top, corner.right],
+      badge: [badge.borderRadius, badge.paddingVertical, badge.paddingHorizontal],
+      info: [info.paddingVertical, info.paddingHorizontal],
+      timeZone: drawn(screen.getByText('Time Zone: CEST')).marginTop,
+      dates: drawn(hostAbove(screen.getByLabelText('Starting from 12 June, 2026   08:30 AM'))).marginTop,
+      cellLabels: ['My QR code', 'Sessions'].map((text) => drawn(screen.getByText(text)).marginTop),
+      online: [online.gap, online.paddingVertical, online.borderRadius],
+    }).toEqual({
+      corner: [0, 0],
+      badge: [undefined, undefined, 10],
+      info: [undefined, 16],
+      timeZone: undefined,
+      dates: undefined,
+      cellLabels: [undefined, undefined],
+      online: [undefined, 10, 24],
+    });
   });
 
   it('shows a spinner while it reads, then the saved event', async () => {
@@ -243,7 +280,9 @@ describe('the offline QR badge', () => {
       expect([nameStyle.fontSize, emailStyle.fontSize]).toEqual([undefined, undefined]);
       // One under the other with no gaps of their own; the picture's wide margin is its grey ground's.
       expect([nameStyle.marginTop, emailStyle.marginTop]).toEqual([undefined, undefined]);
-      expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingVertical).toBeUndefined();
+      expect(
+        StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingVertical,
+      ).toBeUndefined();
       expect(StyleSheet.flatten(screen.getByTestId('offline-qr-ground').props.style).marginTop).toBeUndefined();
       expect(screen.getByText('My QR code')).toBeTruthy();
       await waitFor(() =>

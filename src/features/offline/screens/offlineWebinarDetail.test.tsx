@@ -2,7 +2,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Linking, StyleSheet } from 'react-native';
+import { Dimensions, Linking, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -79,7 +80,8 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
   // A speaker without a company is named alone.
   expect(await screen.findByRole('button', { name: 'Bor Zupan' })).toBeTruthy();
   // Names are drawn in the regular weight, in the list and on the speaker's card.
-  const weightOf = (text: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(text.props.style).fontWeight ?? '400';
+  const weightOf = (text: ReturnType<typeof screen.getByText>) =>
+    StyleSheet.flatten(text.props.style).fontWeight ?? '400';
   expect(weightOf(screen.getByText('Bor Zupan'))).toBe('400');
   // Each card's arrow in the icon's own colour and at the ordinary icon size: the card gives it neither.
   expect(
@@ -112,4 +114,100 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
   expect(link).toHaveStyle({ textDecorationLine: 'underline' });
   fireEvent.press(link);
   expect(open).not.toHaveBeenCalled();
+});
+
+/** A drawn element's own style, flattened. */
+const drawn = (node: { props: { style?: unknown } }): ViewStyle & { fontSize?: number } =>
+  StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+/** The nearest drawn view around an element. */
+function hostAbove(node: ReactTestInstance): ReactTestInstance {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  return up!;
+}
+/** The sizes the page gives its HTML texts; the renderer's own ordinary size where none. */
+const htmlSizes = () =>
+  screen.UNSAFE_getAllByType(CustomHtmlParser).map((html) => (html.props.textStyle as { fontSize?: number }).fontSize);
+const scrollContent = (): ViewStyle =>
+  StyleSheet.flatten(screen.UNSAFE_getAllByType(ScrollView)[0]!.props.contentContainerStyle as ViewStyle) ?? {};
+
+it("spaces and sizes the session's page and its speaker's page only as they are drawn, or where a text would meet an edge", async () => {
+  const width = Dimensions.get('window').width;
+  renderDetail(
+    session({
+      category: 'ON_SITE',
+      location_name: 'Hall B',
+      handout_title: 'River map',
+      handout_link: 'https://media.example.com/map.pdf',
+      speakers: [ANA],
+    }),
+  );
+  await screen.findByText('Ropes for the river');
+  const content = scrollContent();
+  const card = drawn(screen.getByRole('button', { name: 'Ana Kos Soča Outdoors' }));
+  const handout = drawn(screen.getByTestId('offline-handout'));
+  expect({
+    content: [content.padding, content.paddingVertical, content.gap],
+    // Only the texts keep off the screen's edges; the badge starts at the edge.
+    column: drawn(screen.getByTestId('offline-webinar-detail-column')).paddingHorizontal,
+    badge: drawn(hostAbove(screen.getByTestId('category-badge'))).marginLeft,
+    headings: ['Speakers', 'Handouts', 'Location'].map((text) => [
+      drawn(screen.getByText(text)).marginTop,
+      drawn(screen.getByText(text)).fontSize,
+    ]),
+    sizes: ['Knots and ropes', 'Hall B', 'Ana Kos', 'Soča Outdoors', 'River map'].map(
+      (text) => drawn(screen.getByText(text)).fontSize,
+    ),
+    htmlSizes: htmlSizes(),
+    speakerCard: [card.padding, card.gap],
+    handout: [handout.paddingVertical, handout.gap],
+  }).toEqual({
+    content: [undefined, undefined, undefined],
+    column: width * 0.05,
+    badge: undefined,
+    headings: [
+      [undefined, undefined],
+      [undefined, undefined],
+      [undefined, undefined],
+    ],
+    sizes: [undefined, undefined, undefined, undefined, undefined],
+    htmlSizes: [undefined],
+    speakerCard: [undefined, undefined],
+    handout: [undefined, undefined],
+  });
+
+  screen.unmount();
+  render(
+    <PaperProvider>
+      <OfflineWebinarSpeakerDetail
+        speaker={session({ speakers: [ANA] }).speakers[0]!}
+        size={{ width: 400, height: 800 }}
+      />
+    </PaperProvider>,
+  );
+  await screen.findByText('Knows every knot');
+  const page = scrollContent();
+  const nameCard = drawn(screen.getByLabelText('Ana Kos Soča Outdoors'));
+  const rows = screen.getAllByTestId('speaker-info').map(drawn);
+  expect({
+    page: [page.padding, page.paddingVertical, page.paddingHorizontal],
+    nameCard: [nameCard.padding, nameCard.paddingVertical, nameCard.gap, nameCard.paddingHorizontal],
+    rows: rows.map((row) => [row.paddingVertical, row.gap]),
+    sizes: [
+      ...['Ana Kos', 'Soča Outdoors'].map((text) =>
+        within(screen.getByLabelText('Ana Kos Soča Outdoors')).getByText(text),
+      ),
+      ...['Bio', 'LinkedIn', 'https://www.linkedin.com/in/ana-kos'].map((text) => screen.getByText(text)),
+    ].map((text) => drawn(text).fontSize),
+    htmlSizes: htmlSizes(),
+  }).toEqual({
+    page: [undefined, undefined, 400 * 0.05],
+    nameCard: [undefined, undefined, undefined, 400 * 0.05],
+    rows: [
+      [undefined, undefined],
+      [undefined, undefined],
+    ],
+    sizes: [undefined, undefined, undefined, undefined, undefined],
+    htmlSizes: [undefined],
+  });
 });

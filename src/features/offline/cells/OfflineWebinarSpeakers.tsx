@@ -43,10 +43,12 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
     >
       <SpeakerInitials speaker={speaker} side={width * 0.13} />
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={{ color: '#000000' }}>
+        <Text numberOfLines={2} style={{ color: '#000000', fontSize: width * 0.038 }}>
           {name}
         </Text>
-        {speaker.company !== '' ? <Text style={{ color: withOpacity(c.primary, 0.8) }}>{speaker.company}</Text> : null}
+        {speaker.company !== '' ? (
+          <Text style={{ color: withOpacity(c.primary, 0.8), fontSize: width * 0.033 }}>{speaker.company}</Text>
+        ) : null}
       </View>
       {/* The card is the button; its arrow only shows that it opens. */}
       <View {...hiddenFromReaders}>
@@ -68,12 +70,12 @@ export function OfflineWebinarSpeakersList({ webinar, size }: { webinar: Offline
 }
 
 /** The handout's title by a file symbol; offline it opens nothing. */
-export function OfflineWebinarHandOutCell({ title }: { title: string; size: Size }) {
+export function OfflineWebinarHandOutCell({ title, size }: { title: string; size: Size }) {
   const c = useEventColors();
   return (
     <View style={[styles.handout, { backgroundColor: c.canvas }]} testID="offline-handout">
       <AssetIcon path="resources/images/icon_file.png" size={24} color={ColorConstants.getGreyColor()} />
-      <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast }}>
+      <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast, fontSize: size.width * 0.036 }}>
         {title}
       </Text>
     </View>

@@ -15,7 +15,7 @@ export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObjec
   const c = useEventColors();
   const size = useProportions();
   const width = size.width;
-  const heading = [styles.heading, { color: c.canvasContrast }];
+  const heading = [styles.heading, { color: c.canvasContrast, fontSize: width * 0.042 }];
   return (
     <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-webinar-detail">
       <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
@@ -24,8 +24,11 @@ export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObjec
         <OfflineCategoryBadge session={webinar} width={width} />
         {/* Kept off the screen's edges, which the texts would touch; the badge, padded itself, starts at the edge. */}
         <View style={{ paddingHorizontal: width * 0.05 }} testID="offline-webinar-detail-column">
-          <Text style={[styles.title, { color: c.canvasContrast }]}>{webinar.title}</Text>
-          <SavedHtml html={webinar.subject} textStyle={{ color: c.canvasContrast, fontWeight: '300' }} />
+          <Text style={[styles.title, { color: c.canvasContrast, fontSize: width * 0.05 }]}>{webinar.title}</Text>
+          <SavedHtml
+            html={webinar.subject}
+            textStyle={{ color: c.canvasContrast, fontSize: width * 0.036, fontWeight: '300' }}
+          />
           {webinar.speakers.length > 0 ? (
             <>
               <Text style={heading}>{getTranslated(null, 'speakers', 'Speakers')}</Text>
@@ -42,7 +45,7 @@ export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObjec
           {showsLocation(webinar) ? (
             <>
               <Text style={heading}>{getTranslated(null, 'location', 'Location')}</Text>
-              <Text style={{ color: c.canvasContrast }}>{webinar.location}</Text>
+              <Text style={{ color: c.canvasContrast, fontSize: width * 0.036 }}>{webinar.location}</Text>
             </>
           ) : null}
         </View>

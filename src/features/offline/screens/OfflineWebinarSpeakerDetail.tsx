@@ -19,24 +19,24 @@ export function infoOnOneLine(label: string, value: string): boolean {
 }
 
 /** One saved registration field; an address shows as a link that does not open offline. */
-function DynamicInfoCell({ label, value }: { label: string; value: string }) {
+function DynamicInfoCell({ label, value, width }: { label: string; value: string; width: number }) {
   const c = useEventColors();
   const oneLine = infoOnOneLine(label, value);
   const link = isStringAValidUrl(value);
   return (
     <View style={oneLine ? styles.row : undefined} testID="speaker-info">
-      <Text style={{ color: ColorConstants.getlightGreyColor() }}>{label}</Text>
+      <Text style={{ color: ColorConstants.getlightGreyColor(), fontSize: width * 0.034 }}>{label}</Text>
       {link ? (
         <Text
           selectable
           accessibilityRole="button"
-          style={{ color: ColorConstants.urlBlue, textDecorationLine: 'underline' }}
+          style={{ color: ColorConstants.urlBlue, textDecorationLine: 'underline', fontSize: width * 0.036 }}
         >
           {value}
         </Text>
       ) : (
         <View style={oneLine ? styles.valueEnd : undefined}>
-          <SavedHtml html={value} textStyle={{ color: c.canvasContrast }} />
+          <SavedHtml html={value} textStyle={{ color: c.canvasContrast, fontSize: width * 0.036 }} />
         </View>
       )}
     </View>
@@ -69,11 +69,12 @@ export function OfflineWebinarSpeakerDetail({
           accessibilityLabel={speaker.company !== '' ? `${name} ${speaker.company}` : name}
         >
           <SpeakerInitials speaker={speaker} side={width * 0.22} />
-          <Text style={styles.name}>{name}</Text>
+          <Text style={[styles.name, { fontSize: width * 0.045 }]}>{name}</Text>
           {speaker.company !== '' ? (
             <Text
               style={{
                 color: accessible ? '#000000' : withOpacity('#000000', 0.5),
+                fontSize: width * 0.036,
                 textAlign: 'center',
               }}
             >
@@ -83,14 +84,14 @@ export function OfflineWebinarSpeakerDetail({
         </View>
         {speaker.bio !== '' ? (
           <>
-            <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.bio} />
+            <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.bio} width={width} />
             {rule}
           </>
         ) : null}
         {speaker.speakerDetailList.map((detail, i) => (
           <View key={`${i}:${detail.mappingRef}`}>
             {i > 0 ? rule : null}
-            <DynamicInfoCell label={detail.fieldName} value={detail.userDetailValue} />
+            <DynamicInfoCell label={detail.fieldName} value={detail.userDetailValue} width={width} />
           </View>
         ))}
       </ScrollView>

@@ -131,7 +131,7 @@ const htmlSizes = () =>
 const scrollContent = (): ViewStyle =>
   StyleSheet.flatten(screen.UNSAFE_getAllByType(ScrollView)[0]!.props.contentContainerStyle as ViewStyle) ?? {};
 
-it("spaces and sizes the session's page and its speaker's page only as they are drawn, or where a text would meet an edge", async () => {
+it("spaces the session's page and its speaker's page only as they are drawn, or where a text would meet an edge, and sizes their texts by the page's proportions", async () => {
   const width = Dimensions.get('window').width;
   renderDetail(
     session({
@@ -165,13 +165,14 @@ it("spaces and sizes the session's page and its speaker's page only as they are 
     content: [undefined, undefined, undefined],
     column: width * 0.05,
     badge: undefined,
+    // The texts follow the size the page lays out by, so they are smaller where that size is.
     headings: [
-      [undefined, undefined],
-      [undefined, undefined],
-      [undefined, undefined],
+      [undefined, width * 0.042],
+      [undefined, width * 0.042],
+      [undefined, width * 0.042],
     ],
-    sizes: [undefined, undefined, undefined, undefined, undefined],
-    htmlSizes: [undefined],
+    sizes: [width * 0.05, width * 0.036, width * 0.038, width * 0.033, width * 0.036],
+    htmlSizes: [width * 0.036],
     speakerCard: [undefined, undefined],
     handout: [undefined, undefined],
   });
@@ -207,7 +208,7 @@ it("spaces and sizes the session's page and its speaker's page only as they are 
       [undefined, undefined],
       [undefined, undefined],
     ],
-    sizes: [undefined, undefined, undefined, undefined, undefined],
-    htmlSizes: [undefined],
+    sizes: [400 * 0.045, 400 * 0.036, 400 * 0.034, 400 * 0.034, 400 * 0.036],
+    htmlSizes: [400 * 0.036],
   });
 });

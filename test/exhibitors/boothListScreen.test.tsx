@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness, settleScreen } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
@@ -15,8 +16,12 @@ const listRequests = () => listRequestsOf(fake);
 const button = (name: string) => screen.getByRole('button', { name });
 const sheetButton = (name: string) => within(screen.getByTestId('booth-filter-sheet')).getByRole('button', { name });
 
-async function openHall(props: { imageUrl?: string; floorId?: string } = {}): Promise<void> {
-  render(<AppHarness />);
+async function openHall(props: { imageUrl?: string; floorId?: string } = {}, direction: LayoutDirection = 'ltr'): Promise<void> {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <AppHarness />
+    </LayoutDirectionScope>,
+  );
   // A synchronous act: an asynchronous one goes on flushing the pulsing placeholder's frames while a
   // held load lasts, so a test holding the list would only go on once that load had timed out.
   act(() => {
@@ -158,6 +163,24 @@ describe('the filter sheet', () => {
     expect(corner(button('Filter'))).toBeUndefined();
     fireEvent.press(button('Filter'));
     expect([corner(sheetButton('Clear')), corner(sheetButton('Filter'))]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page keeps the City at the right of the Country; its parts follow one another without room between', async (direction, row) => {
+    await openHall({}, direction);
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    fireEvent.press(button('Filter'));
+    booths().selectedCountry = booths().countryList[0]!;
+    await act(async () => booths().notifyListeners());
+    const countryRow = StyleSheet.flatten(screen.getByTestId('booth-filter-country-row').props.style);
+    expect([countryRow.flexDirection, countryRow.gap]).toEqual([row, undefined]);
+    expect(within(screen.getByTestId('booth-filter-country-row')).getByRole('button', { name: 'Select City' })).toBeTruthy();
+    const sheet = StyleSheet.flatten(screen.getByTestId('booth-filter-sheet').props.style);
+    const buttonRow = StyleSheet.flatten(screen.getByTestId('booth-filter-buttons').props.style);
+    const filter = StyleSheet.flatten(sheetButton('Filter').props.style);
+    expect([sheet.gap, buttonRow.gap, filter.gap]).toEqual([undefined, undefined, undefined]);
   });
 
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {

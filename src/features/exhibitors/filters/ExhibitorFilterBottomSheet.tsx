@@ -5,6 +5,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import {
   FilterChoiceField,
   FilterSheetBody,
@@ -35,6 +36,8 @@ export function ExhibitorFilterBottomSheet({
   const p = useProvider(ExibiterProvider);
   const colors = useEventColors();
   const withKeyword = Datamanager.shared().eventConfig?.showKeywordSearchInBoothListing === '1';
+  // The city stands at the country's right, on a right-to-left page too.
+  const countryRow = useLeftToRightRow();
 
   const pick = (
     type: ExhibitorFilterControllerType,
@@ -54,10 +57,12 @@ export function ExhibitorFilterBottomSheet({
     <FilterSheetBody
       title={t('filter_booths', 'Filter Booths')}
       onClose={close}
+      // The sheet's sides keep the title, the fields' texts and the buttons off its edges and rounded corners.
       padding={size.width * 0.05}
+      ungapped
       testID="booth-filter-sheet"
     >
-      <View style={filterSheetStyles.pair}>
+      <View style={{ flexDirection: countryRow }} testID="booth-filter-country-row">
         <View style={filterSheetStyles.half}>
           <FilterChoiceField
             placeholder={t('country', 'Country')}
@@ -95,7 +100,7 @@ export function ExhibitorFilterBottomSheet({
           onPress={() => pick('keyword', p.keywordList, p.selectedKeyword, (item) => (p.selectedKeyword = item))}
         />
       ) : null}
-      <View style={filterSheetStyles.pair}>
+      <View style={styles.buttons} testID="booth-filter-buttons">
         <Pressable
           onPress={() => {
             close();
@@ -131,6 +136,8 @@ export function showExhibitorFilterBottomSheet(size: { width: number; height: nu
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row' },
+  // A finger's height: the buttons' texts alone would leave them too low to tap.
   button: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  filterButton: { flexDirection: 'row', gap: 6 },
+  filterButton: { flexDirection: 'row' },
 });

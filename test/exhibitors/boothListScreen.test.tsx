@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { eventColors } from '../../src/core/theme/eventColors';
 import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness, settleScreen } from '../api/harness';
@@ -181,6 +182,22 @@ describe('the filter sheet', () => {
     const buttonRow = StyleSheet.flatten(screen.getByTestId('booth-filter-buttons').props.style);
     const filter = StyleSheet.flatten(sheetButton('Filter').props.style);
     expect([sheet.gap, buttonRow.gap, filter.gap]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('opens a picker whose search box fills the bar\'s 60-high bottom on a square bar, its rows in the page\'s ink at the plain size', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    fireEvent.press(button('Filter'));
+    fireEvent.press(button('Select Country'));
+    const box = screen.getByTestId('picker-search-box');
+    const boxStyle = StyleSheet.flatten(box.props.style);
+    expect([boxStyle.margin, boxStyle.marginHorizontal, boxStyle.marginVertical, boxStyle.borderRadius]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByTestId('picker-search-area').props.style).height).toBe(60);
+    const bar = StyleSheet.flatten(screen.getByTestId('picker-bar').props.style);
+    expect(bar.borderRadius).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByLabelText('Search by name...').props.style).fontSize).toBeUndefined();
+    const row = StyleSheet.flatten(screen.getByText('Austria').props.style);
+    expect([row.fontSize, row.color]).toEqual([undefined, eventColors().canvasContrast]);
   });
 
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { eventColors } from '../../src/core/theme/eventColors';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness, settleScreen } from '../api/harness';
@@ -144,9 +145,9 @@ describe('the filter sheet', () => {
     fireEvent.press(button('Filter'));
     const sheetPicture = within(sheetButton('Filter')).getByTestId('asset-icon-filter_button.png', { includeHiddenElements: true });
     expect(StyleSheet.flatten(sheetPicture.props.style)).toMatchObject({ width: 24, height: 24 });
-    for (const name of ['Clear', 'Filter']) {
-      const style = StyleSheet.flatten(within(sheetButton(name)).getByText(name).props.style);
-      expect([name, style.fontSize, style.fontWeight]).toEqual([name, undefined, undefined]);
+    for (const [name, colour] of [['Clear', THEME_TEXT], ['Filter', '#ffffff']]) {
+      const style = StyleSheet.flatten(within(sheetButton(name!)).getByText(name!).props.style);
+      expect([name, style.fontSize, style.fontWeight, style.color]).toEqual([name, undefined, undefined, colour]);
     }
     for (const text of [screen.getByText('Filter Booths'), within(button('Select Country')).getByText('Country')]) {
       const style = StyleSheet.flatten(text.props.style);

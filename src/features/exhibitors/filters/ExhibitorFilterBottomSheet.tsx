@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import {
@@ -16,6 +15,7 @@ import { ExibiterProvider } from '../ExibiterProvider';
 import { BoothFilterObject } from '../models/BoothFilterObject';
 import { openExhibitorFilterController, type ExhibitorFilterControllerType } from './ExhibitorFilterController';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 
 /** Whether Filter reloads the list: a city alone is no filter, it needs its country. */
@@ -110,7 +110,8 @@ export function ExhibitorFilterBottomSheet({
           accessibilityLabel={t('clear', 'Clear')}
           style={[styles.button, filterSheetStyles.half, { backgroundColor: '#e4e7eb' }]}
         >
-          <Text style={{ color: ColorConstants.lightBlack }}>{t('clear', 'Clear')}</Text>
+          {/* The word on the light grey takes the theme's text colour; on the accent the Filter's is white, as its picture. */}
+          <Text style={{ color: THEME_TEXT }}>{t('clear', 'Clear')}</Text>
         </Pressable>
         <Pressable
           onPress={() => {

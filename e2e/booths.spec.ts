@@ -94,14 +94,14 @@ test('a search and a filter narrow the list, and the clear button restores it', 
   await page.getByRole('button', { name: 'Select Country' }).click();
   await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
   // Under the title row (56 high, its Back button of 48 centred), the search area is 60 high and the
-  // field fills what its margins of 0.035 of the width leave.
+  // field fills it, inside its thin outline.
   const picker = page.getByRole('dialog', { name: 'Select Country' });
   const back = (await picker.getByRole('button', { name: 'Back' }).boundingBox())!;
   const field = (await picker.getByRole('textbox', { name: 'Search by name...' }).boundingBox())!;
   const firstChoice = (await picker.getByRole('radio').first().boundingBox())!;
   const titleRowBottom = back.y + back.height + 4;
   expect(Math.abs(firstChoice.y - titleRowBottom - 60)).toBeLessThan(1.5);
-  expect(Math.abs(field.height - (60 - 0.07 * page.viewportSize()!.width - 1))).toBeLessThan(1.5);
+  expect(Math.abs(field.height - (60 - 1))).toBeLessThan(1.5);
   await page.getByRole('textbox', { name: 'Search by name...' }).fill('sLo');
   await expect(page.getByRole('radio', { name: 'Italy', exact: true })).toHaveCount(0);
   await page.getByRole('radio', { name: 'Slovenia', exact: true }).click();

@@ -230,6 +230,27 @@ describe('the booth list', () => {
     expect([booths().exibiterList.length, booths().pageNo, booths().loader]).toEqual([0, 1, false]);
   });
 
+  it('tells the screens once a filter change has asked its first page, and a logout not at all', async () => {
+    await booths().openBoothList(null, '');
+    const told = jest.fn();
+    const stopListening = booths().addListener(told);
+    for (const change of [() => booths().applyFilters(null), () => booths().clearFilters(null)]) {
+      told.mockClear();
+      const release = heldFor('');
+      const asked = listRequests().length;
+      const load = change();
+      await fake.waitForRequest((r) => listRequests().indexOf(r) >= asked);
+      // One notification: the skeleton's, with the list already emptied.
+      expect([told.mock.calls.length, booths().loader, booths().exibiterList.length]).toEqual([1, true, 0]);
+      release();
+      await load;
+    }
+    told.mockClear();
+    booths().logoutReset();
+    expect(told).not.toHaveBeenCalled();
+    stopListening();
+  });
+
   it('a logout forgets the list and drops the answer still on its way', async () => {
     await booths().openBoothList(null, '');
     booths().selectedSector = booths().sectorList[0]!;

@@ -1,12 +1,15 @@
 /** The booth link menu: what each kind of link opens, and the business card and leave-a-message requests over HTTPS. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { providerOf } from '../../src/core/providers';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
+import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
 import { _onTapLink, leaveAMessage } from '../../src/features/exhibitors/links/boothLinkActions';
+import { MenuListing } from '../../src/features/exhibitors/links/MenuListing';
 import { HtmlContentLink } from '../../src/features/exhibitors/links/HtmlContentLink';
 import { SendMessageLink } from '../../src/features/exhibitors/links/SendMessageLink';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
@@ -47,6 +50,22 @@ afterEach(() => jest.restoreAllMocks());
 const link = (linkType: LinkType, fields: Partial<Links> = {}) =>
   Object.assign(Links.ofApp('m7', 'The label', linkType), fields);
 const rows = async () => (await AppLogsDBManager.db.fetchAppLogs()).map((r) => [r.content_id, r.assorted_id, r.user_id]);
+
+describe('the link strip', () => {
+  it.each([
+    ['ltr', { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
+    ['rtl', { x: 1, y: 0.5 }, { x: 0, y: 0.5 }],
+  ] as const)('on a %s page runs its gradient from the full accent where the links begin', (direction, start, end) => {
+    booths().exhibitorDetail.links = [link(LinkType.HtmlContent)];
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <MenuListing size={{ width: 400, height: 800 }} boothId="41" />
+      </LayoutDirectionScope>,
+    );
+    const band = screen.UNSAFE_getByType(LinearGradient);
+    expect([band.props.start, band.props.end]).toEqual([start, end]);
+  });
+});
 
 describe('a tap on a link', () => {
   type Expected = {

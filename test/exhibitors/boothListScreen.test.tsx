@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { eventColors } from '../../src/core/theme/eventColors';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness, settleScreen } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
@@ -15,8 +18,12 @@ const listRequests = () => listRequestsOf(fake);
 const button = (name: string) => screen.getByRole('button', { name });
 const sheetButton = (name: string) => within(screen.getByTestId('booth-filter-sheet')).getByRole('button', { name });
 
-async function openHall(props: { imageUrl?: string; floorId?: string } = {}): Promise<void> {
-  render(<AppHarness />);
+async function openHall(props: { imageUrl?: string; floorId?: string } = {}, direction: LayoutDirection = 'ltr'): Promise<void> {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <AppHarness />
+    </LayoutDirectionScope>,
+  );
   // A synchronous act: an asynchronous one goes on flushing the pulsing placeholder's frames while a
   // held load lasts, so a test holding the list would only go on once that load had timed out.
   act(() => {
@@ -138,9 +145,9 @@ describe('the filter sheet', () => {
     fireEvent.press(button('Filter'));
     const sheetPicture = within(sheetButton('Filter')).getByTestId('asset-icon-filter_button.png', { includeHiddenElements: true });
     expect(StyleSheet.flatten(sheetPicture.props.style)).toMatchObject({ width: 24, height: 24 });
-    for (const name of ['Clear', 'Filter']) {
-      const style = StyleSheet.flatten(within(sheetButton(name)).getByText(name).props.style);
-      expect([name, style.fontSize, style.fontWeight]).toEqual([name, undefined, undefined]);
+    for (const [name, colour] of [['Clear', THEME_TEXT], ['Filter', '#ffffff']]) {
+      const style = StyleSheet.flatten(within(sheetButton(name!)).getByText(name!).props.style);
+      expect([name, style.fontSize, style.fontWeight, style.color]).toEqual([name, undefined, undefined, colour]);
     }
     for (const text of [screen.getByText('Filter Booths'), within(button('Select Country')).getByText('Country')]) {
       const style = StyleSheet.flatten(text.props.style);
@@ -158,6 +165,40 @@ describe('the filter sheet', () => {
     expect(corner(button('Filter'))).toBeUndefined();
     fireEvent.press(button('Filter'));
     expect([corner(sheetButton('Clear')), corner(sheetButton('Filter'))]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)('on a %s page keeps the City at the right of the Country; its parts follow one another without room between', async (direction, row) => {
+    await openHall({}, direction);
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    fireEvent.press(button('Filter'));
+    booths().selectedCountry = booths().countryList[0]!;
+    await act(async () => booths().notifyListeners());
+    const countryRow = StyleSheet.flatten(screen.getByTestId('booth-filter-country-row').props.style);
+    expect([countryRow.flexDirection, countryRow.gap]).toEqual([row, undefined]);
+    expect(within(screen.getByTestId('booth-filter-country-row')).getByRole('button', { name: 'Select City' })).toBeTruthy();
+    const sheet = StyleSheet.flatten(screen.getByTestId('booth-filter-sheet').props.style);
+    const buttonRow = StyleSheet.flatten(screen.getByTestId('booth-filter-buttons').props.style);
+    const filter = StyleSheet.flatten(sheetButton('Filter').props.style);
+    expect([sheet.gap, buttonRow.gap, filter.gap]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('opens a picker whose search box fills the bar\'s 60-high bottom on a square bar, its rows in the page\'s ink at the plain size', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    fireEvent.press(button('Filter'));
+    fireEvent.press(button('Select Country'));
+    const box = screen.getByTestId('picker-search-box');
+    const boxStyle = StyleSheet.flatten(box.props.style);
+    expect([boxStyle.margin, boxStyle.marginHorizontal, boxStyle.marginVertical, boxStyle.borderRadius]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByTestId('picker-search-area').props.style).height).toBe(60);
+    const bar = StyleSheet.flatten(screen.getByTestId('picker-bar').props.style);
+    expect(bar.borderRadius).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByLabelText('Search by name...').props.style).fontSize).toBeUndefined();
+    const row = StyleSheet.flatten(screen.getByText('Austria').props.style);
+    expect([row.fontSize, row.color]).toEqual([undefined, eventColors().canvasContrast]);
   });
 
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {

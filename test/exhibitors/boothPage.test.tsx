@@ -11,6 +11,7 @@ import { providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
@@ -25,6 +26,7 @@ import { Documents } from '../../src/features/resources/models/Documents';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, chooseFromMenu } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
 import { booths, inLandscape, sampleHallForFile, useConfig } from './boothTestSupport';
@@ -136,16 +138,16 @@ describe('what the booth page shows', () => {
 const onBookmarkChanged = jest.fn();
 
 /** The hall's first page, then the page of the booth at `index`, as the booth list opens it. */
-async function openBooth(index: number): Promise<void> {
+async function openBooth(index: number, direction: LayoutDirection = 'ltr'): Promise<void> {
   await booths().openBoothList(null, '');
   const booth = booths().exibiterList[index]!;
   booths().selectBooth(booth);
   onBookmarkChanged.mockClear();
   render(
-    <>
+    <LayoutDirectionScope direction={direction}>
       <AppHarness />
       <ToastHost />
-    </>,
+    </LayoutDirectionScope>,
   );
   await act(async () =>
     NavigationService.push(ExhibitorDetailScreen, { exibiter: booth, showPreviousNext: true, index, onBookmarkChanged }),
@@ -387,14 +389,23 @@ describe('the booth page', () => {
     expect(screen.getByText('Profile 44')).toBeTruthy();
   });
 
-  it("with the neighbours' names, the step buttons stand one above the other, each with its arrow", async () => {
+  it.each([
+    ['ltr', 'row'],
+    ['rtl', 'row-reverse'],
+  ] as const)("with the neighbours' names, the step buttons stand one above the other, each with its arrow (%s page)", async (direction, nextRow) => {
     useConfig({ show_next_booth_name_in_booth_detail: '1' });
-    await openBooth(1);
+    await openBooth(1, direction);
     const [previous, next] = [booths().exibiterList[0]!.title, booths().exibiterList[2]!.title];
     expect(StyleSheet.flatten(screen.getByTestId('booth-steps').props.style).flexDirection).toBe('column');
     const opt = { includeHiddenElements: true };
     expect(within(screen.getByRole('button', { name: previous })).getByTestId('booth-step-back-arrow', opt)).toBeTruthy();
     expect(within(screen.getByRole('button', { name: next })).getByTestId('booth-step-forward-arrow', opt)).toBeTruthy();
+    // The back arrow leads on the reading side; the forward arrow stays at the next button's right on every page,
+    // each right against its name.
+    const previousStyle = StyleSheet.flatten(screen.getByRole('button', { name: previous }).props.style);
+    const nextStyle = StyleSheet.flatten(screen.getByRole('button', { name: next }).props.style);
+    expect([previousStyle.flexDirection, nextStyle.flexDirection]).toEqual(['row', nextRow]);
+    expect([previousStyle.gap, nextStyle.gap]).toEqual([undefined, undefined]);
     for (const id of ['booth-step-back-arrow', 'booth-step-forward-arrow']) {
       const icon = screen.UNSAFE_getAllByProps({ testID: id }).find((node) => typeof node.props.size === 'number')!;
       expect([id, icon.props.size]).toEqual([id, 24]);
@@ -444,6 +455,10 @@ describe('the booth page', () => {
     const errorIcons = screen.UNSAFE_getAllByProps({ name: 'error' }).filter((node) => typeof node.props.size === 'number');
     expect(errorIcons.length).toBeGreaterThanOrEqual(2);
     for (const icon of errorIcons) expect(icon.props.size).toBe(24);
+    // The banner's mark is grey; the logo's, given no colour, the theme's icon colour.
+    const errorIn = (id: string) =>
+      within(screen.getByTestId(id, { includeHiddenElements: true })).UNSAFE_getAllByProps({ name: 'error' }).find((node) => typeof node.props.size === 'number')!;
+    expect([errorIn('booth-page-banner').props.color, errorIn('booth-page-logo').props.color]).toEqual(['#9e9e9e', THEME_TEXT]);
   });
 
   it("keeps the bookmark at the banner's top right, 15 from the right, with or without a banner, also on right-to-left pages", async () => {

@@ -151,8 +151,9 @@ export class ExibiterProvider extends ChangeNotifier {
     return this.pages.refresh(context);
   }
 
+  /** The list from page 1 again; telling the screens is the caller's (a filter's first page does it). */
   private restartList(): void {
-    this.pages.restart();
+    this.pages.restart({ quiet: true });
     this.isLoading = false;
   }
 
@@ -199,8 +200,9 @@ export class ExibiterProvider extends ChangeNotifier {
     await this.callAPIGetBooths(context);
   }
 
+  /** The list's start state, telling nobody. */
   private resetList(): void {
-    this.pages.restart();
+    this.pages.restart({ quiet: true });
     this.lookUps.reset();
     this.isLoading = false;
     this.bookmarkLoader = false;

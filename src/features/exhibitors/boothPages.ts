@@ -106,10 +106,10 @@ export class BoothPages {
     return this.list.loadFrom(fetch);
   }
 
-  /** From page 1 again, without rows; whatever is on its way is dropped. */
-  restart(): void {
+  /** From page 1 again, without rows; whatever is on its way is dropped. `quiet` tells nobody. */
+  restart({ quiet = false }: { quiet?: boolean } = {}): void {
     this.isEmpty = false;
-    this.list.reset();
+    this.list.reset({ quiet });
   }
 
   /** Empties the rows without telling anyone (before a list first draws). */

@@ -36,19 +36,22 @@ export function FilterSheetBody({
   onClose,
   padding,
   testID,
+  ungapped = false,
   children,
 }: {
   title: string;
   onClose: () => void;
   padding: number;
   testID: string;
+  /** True: the title row and the parts below follow one another with no room between them. */
+  ungapped?: boolean;
   children: ReactNode;
 }) {
   const colors = useEventColors();
   useDialogName(title);
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.sheet, { padding }]} testID={testID}>
+      <View style={[ungapped ? null : styles.sheet, { padding }]} testID={testID}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: colors.canvasContrast }]} accessibilityRole="header">
             {title}

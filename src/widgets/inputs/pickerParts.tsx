@@ -22,6 +22,7 @@ export function PickerTopBar({
   onSearch,
   onBack,
   shadowColor,
+  plainLook = false,
 }: {
   title: string;
   W: number;
@@ -29,6 +30,11 @@ export function PickerTopBar({
   onSearch: (text: string) => void;
   onBack: () => void;
   shadowColor?: string;
+  /**
+   * True: a square bar whose search box fills its 60-high bottom area, without margins or rounded
+   * corners, its text at the plain size.
+   */
+  plainLook?: boolean;
 }) {
   const colors = useEventColors();
   const heading = colors.menuHeading;
@@ -38,7 +44,7 @@ export function PickerTopBar({
   // The dots are not part of the translation: every language's hint ends with them.
   const hint = `${getTranslated(null, 'search_by_name', 'Search by name')}...`;
   return (
-    <View style={[styles.bar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]}>
+    <View style={[styles.bar, plainLook ? null : styles.roundBar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]} testID="picker-bar">
       <View style={styles.titleRow}>
         <Pressable
           onPress={onBack}
@@ -57,17 +63,20 @@ export function PickerTopBar({
        * The bar's bottom area is 60 high and the field takes what its margins leave; on a screen wider
        * than a phone the margins would leave too little, so the field keeps a phone's height there.
        */}
-      <View style={{ height: Math.max(60, W * 0.07 + MIN_SEARCH_FIELD) }}>
+      <View style={{ height: plainLook ? 60 : Math.max(60, W * 0.07 + MIN_SEARCH_FIELD) }} testID="picker-search-area">
         <View
           style={[
             styles.search,
-            {
-              marginHorizontal: W * 0.045,
-              marginVertical: W * 0.035,
-              borderColor: lightGrey,
-              borderRadius: W * 0.015,
-            },
+            plainLook
+              ? { borderColor: lightGrey }
+              : {
+                  marginHorizontal: W * 0.045,
+                  marginVertical: W * 0.035,
+                  borderColor: lightGrey,
+                  borderRadius: W * 0.015,
+                },
           ]}
+          testID="picker-search-box"
         >
           {/* A plain prefix icon: its own size, centred in the 48-wide slot an outlined field gives it, in the bar's icon colour. */}
           <MaterialIcons
@@ -88,7 +97,7 @@ export function PickerTopBar({
             autoCapitalize="none"
             style={[
               styles.searchInput,
-              { fontSize: W * 0.04, color: colors.canvasContrast },
+              { fontSize: plainLook ? undefined : W * 0.04, color: colors.canvasContrast },
               Platform.OS === 'web' && styles.webNoFocusRing,
             ]}
           />
@@ -106,6 +115,7 @@ export function PickerRow({
   color,
   onPress,
   letterSpacing,
+  plainTitleSize = false,
 }: {
   title: string;
   isSelected: boolean;
@@ -113,11 +123,13 @@ export function PickerRow({
   color: string;
   onPress: () => void;
   letterSpacing?: number;
+  /** True: the title at the text's plain size. */
+  plainTitleSize?: boolean;
 }) {
   const colors = useEventColors();
   return (
     <Choice kind="radio" checked={isSelected} onPress={onPress} accessibilityLabel={title} style={styles.row}>
-      <Text style={[styles.rowTitle, { fontSize: W * 0.037, color, letterSpacing }]}>{title}</Text>
+      <Text style={[styles.rowTitle, { fontSize: plainTitleSize ? undefined : W * 0.037, color, letterSpacing }]}>{title}</Text>
       {/* A plain check mark: the icon's own size, only its colour is the event's. */}
       {isSelected ? <MaterialIcons testID="picker-check" name="check" size={24} color={colors.accent} {...hiddenFromReaders} /> : null}
     </Choice>
@@ -138,6 +150,7 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   onClose,
   extraData,
   testID,
+  plainTitleSize = false,
 }: {
   data: readonly T[];
   titleOf: (item: T) => string;
@@ -148,6 +161,8 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   onClose: () => void;
   extraData?: unknown;
   testID?: string;
+  /** True: the rows' titles at the text's plain size. */
+  plainTitleSize?: boolean;
 }) {
   return (
     <FlatList
@@ -165,6 +180,7 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
             isSelected={item.isSelected}
             W={W}
             color={color}
+            plainTitleSize={plainTitleSize}
             onPress={() => {
               onChoose(item);
               onClose();
@@ -204,12 +220,12 @@ export function PickerDivider() {
 
 const styles = StyleSheet.create({
   bar: {
-    borderRadius: 15,
     elevation: 1,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
+  roundBar: { borderRadius: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   back: { padding: 12 },
   // The app theme's title style of a top bar: Roboto 20, medium.

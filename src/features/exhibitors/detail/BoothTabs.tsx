@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
+    // Kept: without it a cut title's ellipsis would run into the next tab's icon.
     paddingHorizontal: 6,
   },
   // Every tab's content starts 20 below the strip; its text and rows run to the page's sides.

@@ -31,6 +31,7 @@ import { boothPageTitle, boothPageView } from './boothPageView';
 import { TabContent, TabsListing } from './BoothTabs';
 import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
 import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
@@ -183,7 +184,7 @@ export function BoothPage({
             url={shown.boothLogoUrl}
             style={styles.fill}
             contentFit="scale-down"
-            fallback={<PictureErrorIcon size={24} color="#9e9e9e" />}
+            fallback={<PictureErrorIcon size={24} color={THEME_TEXT} />}
             label={`${shown.title} logo`}
             testID="booth-page-logo"
           />
@@ -264,7 +265,8 @@ export function BoothPage({
           <Pressable
             onPress={() => position.current < list.length - 1 && onChangeBooth(position.current + 1)}
             accessibilityRole="button"
-            style={[styles.step, named && styles.namedStep, { backgroundColor: colors.accent }]}
+            // Its arrow stands at its right, on a right-to-left page too.
+            style={[styles.step, named && [styles.namedStep, { flexDirection: leftToRight }], { backgroundColor: colors.accent }]}
           >
             <Text style={[styles.stepText, { color: '#ffffff' }]}>
               {view.next}
@@ -366,6 +368,6 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row' },
   // Square buttons at least a finger high, their texts kept off the edges when a name wraps.
   step: { flex: 1, minHeight: 44, paddingVertical: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  namedStep: { flex: 0, flexDirection: 'row', gap: 8 },
+  namedStep: { flex: 0, flexDirection: 'row' },
   stepText: { flexShrink: 1 },
 });

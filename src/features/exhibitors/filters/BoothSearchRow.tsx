@@ -6,7 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 
-/** The side of the search field's height and of the square buttons beside it. */
+/** The side of the search field's height and of the square buttons beside it: kept at a finger's size, to be tapped. */
 export const BOOTH_SEARCH_BOX = 48;
 
 export interface BoothSearchRowProps {

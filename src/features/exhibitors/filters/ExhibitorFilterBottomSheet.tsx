@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import {
   FilterChoiceField,
   FilterSheetBody,
@@ -15,6 +15,7 @@ import { ExibiterProvider } from '../ExibiterProvider';
 import { BoothFilterObject } from '../models/BoothFilterObject';
 import { openExhibitorFilterController, type ExhibitorFilterControllerType } from './ExhibitorFilterController';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 
 /** Whether Filter reloads the list: a city alone is no filter, it needs its country. */
@@ -35,6 +36,8 @@ export function ExhibitorFilterBottomSheet({
   const p = useProvider(ExibiterProvider);
   const colors = useEventColors();
   const withKeyword = Datamanager.shared().eventConfig?.showKeywordSearchInBoothListing === '1';
+  // The city stands at the country's right, on a right-to-left page too.
+  const countryRow = useLeftToRightRow();
 
   const pick = (
     type: ExhibitorFilterControllerType,
@@ -54,10 +57,12 @@ export function ExhibitorFilterBottomSheet({
     <FilterSheetBody
       title={t('filter_booths', 'Filter Booths')}
       onClose={close}
+      // The sheet's sides keep the title, the fields' texts and the buttons off its edges and rounded corners.
       padding={size.width * 0.05}
+      ungapped
       testID="booth-filter-sheet"
     >
-      <View style={filterSheetStyles.pair}>
+      <View style={{ flexDirection: countryRow }} testID="booth-filter-country-row">
         <View style={filterSheetStyles.half}>
           <FilterChoiceField
             placeholder={t('country', 'Country')}
@@ -95,7 +100,7 @@ export function ExhibitorFilterBottomSheet({
           onPress={() => pick('keyword', p.keywordList, p.selectedKeyword, (item) => (p.selectedKeyword = item))}
         />
       ) : null}
-      <View style={filterSheetStyles.pair}>
+      <View style={styles.buttons} testID="booth-filter-buttons">
         <Pressable
           onPress={() => {
             close();
@@ -105,7 +110,8 @@ export function ExhibitorFilterBottomSheet({
           accessibilityLabel={t('clear', 'Clear')}
           style={[styles.button, filterSheetStyles.half, { backgroundColor: '#e4e7eb' }]}
         >
-          <Text style={{ color: ColorConstants.lightBlack }}>{t('clear', 'Clear')}</Text>
+          {/* The word on the light grey takes the theme's text colour; on the accent the Filter's is white, as its picture. */}
+          <Text style={{ color: THEME_TEXT }}>{t('clear', 'Clear')}</Text>
         </Pressable>
         <Pressable
           onPress={() => {
@@ -131,6 +137,8 @@ export function showExhibitorFilterBottomSheet(size: { width: number; height: nu
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row' },
+  // A finger's height: the buttons' texts alone would leave them too low to tap.
   button: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  filterButton: { flexDirection: 'row', gap: 6 },
+  filterButton: { flexDirection: 'row' },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import type { BoothFilterObject } from '../models/BoothFilterObject';
 
@@ -65,7 +64,7 @@ export function ExhibitorFilterController({ onSelect, items, type, selected, siz
     setVisible([...items]);
   }, [items, selected]);
 
-  const rowColour = withOpacity(colors.canvasContrast, 0.7);
+  // The rows name no look of their own: the page's ink at full strength, the plain size.
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <PickerTopBar
@@ -78,15 +77,17 @@ export function ExhibitorFilterController({ onSelect, items, type, selected, siz
         }}
         onBack={onClose}
         shadowColor={colors.menuSeparator}
+        plainLook
       />
       <PickerChoiceList
         data={visible}
         titleOf={(item) => item.name}
         keyOf={(item, index) => `${index}:${item.id}:${item.name}`}
         W={W}
-        color={rowColour}
+        color={colors.canvasContrast}
         onChoose={onSelect}
         onClose={onClose}
+        plainTitleSize
       />
     </View>
   );

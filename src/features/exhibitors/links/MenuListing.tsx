@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLayoutDirection } from '../../../core/theme/layoutDirection';
 import { ExibiterProvider, type LayoutSize } from '../ExibiterProvider';
 import { _onTapLink } from './boothLinkActions';
 
@@ -19,14 +20,16 @@ export interface MenuListingProps {
 export function MenuListing({ size, boothId }: MenuListingProps) {
   const booths = useProvider(ExibiterProvider);
   const colors = useEventColors();
+  // The full accent stands where the links begin: at the left, or at the right of a right-to-left page.
+  const fromRight = useLayoutDirection() === 'rtl';
   const links = booths.exhibitorDetail.links;
   if (links.length === 0) return null;
   const W = size.width;
   return (
     <LinearGradient
       colors={[colors.accent, withOpacity(colors.accent, 0.6)]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
+      start={{ x: fromRight ? 1 : 0, y: 0.5 }}
+      end={{ x: fromRight ? 0 : 1, y: 0.5 }}
       style={{ height: W * 0.12 }}
       testID="booth-link-menu"
     >

@@ -28,16 +28,18 @@ function TabBarRow({
   size,
   entryStyle,
   renderName,
+  ungapped = false,
 }: Omit<GroupTabBarProps, 'height' | 'testID'> & {
   entryStyle: (selected: boolean) => ViewStyle;
   renderName: (name: string, selected: boolean) => ReactNode;
+  ungapped?: boolean;
 }) {
   return (
     <ScrollView
       {...tabListA11y}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.row, { paddingHorizontal: size.width * 0.03 }]}
+      contentContainerStyle={[styles.row, ungapped ? null : styles.rowGap, ungapped ? null : { paddingHorizontal: size.width * 0.03 }]}
     >
       {items.map((group, i) => {
         const selected = i === selectedIndex;
@@ -69,8 +71,11 @@ export function GroupChipBar({
   unselectedOpacity = 1,
   semiBoldNames = true,
   plainNameSize = false,
+  ungapped = false,
   ...bar
 }: GroupTabBarProps & {
+  /** True: no room of the bar's own at its ends or between its entries; each entry keeps its inner room. */
+  ungapped?: boolean;
   chipRadius?: number;
   /** True: the names at the platform's ordinary text size rather than a share of the width. */
   plainNameSize?: boolean;
@@ -87,10 +92,12 @@ export function GroupChipBar({
     <View style={{ height, backgroundColor: colors.accent }} testID={testID}>
       <TabBarRow
         {...bar}
+        ungapped={ungapped}
         entryStyle={(selected) => ({
           ...styles.chip,
           borderRadius: chipRadius,
           height: height * chipHeight,
+          // The name would otherwise touch the white chip's rounded ends.
           paddingHorizontal: W * 0.04,
           backgroundColor: selected ? '#ffffff' : 'transparent',
         })}
@@ -127,10 +134,13 @@ export function SubGroupUnderlineBar({
   boldSelected = false,
   underlineUnderName = false,
   plainNameSize = false,
+  ungapped = false,
   ...bar
 }: GroupTabBarProps & {
   /** True: the names at the platform's ordinary text size rather than a share of the width. */
   plainNameSize?: boolean;
+  /** True: no room of the bar's own at its ends or between its entries; each entry keeps its inner room. */
+  ungapped?: boolean;
   /** The page colour by default. */
   background?: string;
   /** The menu's separator colour by default. */
@@ -171,6 +181,8 @@ export function SubGroupUnderlineBar({
     >
       <TabBarRow
         {...bar}
+        ungapped={ungapped}
+        // Without it the names would run into one another and the first into the screen's edge.
         entryStyle={() => ({ justifyContent: 'center', height, paddingHorizontal: W * 0.035 })}
         renderName={(name, selected) => {
           const text = (
@@ -196,7 +208,8 @@ export function SubGroupUnderlineBar({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', gap: 8, flexGrow: 1 },
+  row: { alignItems: 'center', flexGrow: 1 },
+  rowGap: { gap: 8 },
   chip: { alignItems: 'center', justifyContent: 'center' },
   chipName: { fontWeight: '600' },
   entryUnderline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 2.5 },

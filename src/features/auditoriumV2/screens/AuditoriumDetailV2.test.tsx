@@ -98,3 +98,56 @@ describe('the local-first session page', () => {
     }
   });
 });
+
+describe("the local-first session page's room", () => {
+  it('keeps room only where the page gives it or its texts need it: the column and the cards at their sides, 3 % between rows', async () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ call_child_webinars: '1', add_to_calendar: '1' }, {});
+    const registry = new ProviderRegistry([AuditoriumProviderV2]);
+    installProviderRegistry(registry);
+    const audi = providerOf(AuditoriumProviderV2);
+    const webinar = {
+      id: 72,
+      title: 'Panel',
+      type: 'Live',
+      category: 'HYBRID',
+      start_time: '2026-06-12 08:30:00',
+      end_time: '00:30:00',
+      location: 'Hall C',
+      is_limited_seating: '1',
+      no_of_seats: '40',
+      speakers: [{ id: 1, first_name: 'Ana', last_name: 'Kos', user_image: '' }],
+      handouts: [{ id: 3, handout_title: 'Agenda', handout_link: 'https://media.example/a.pdf' }],
+      child_sessions: [{ id: 5, title: 'Breakout A', subject: '' }],
+    };
+    audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
+    render(
+      <ProvidersRoot registry={registry}>
+        <AuditoriumDetailV2 sessionId="72" />
+      </ProvidersRoot>,
+    );
+    await screen.findByText('Panel');
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+    const W = Dimensions.get('window').width;
+    const rowOf = (text: string) => StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style) ?? {};
+    expect({
+      column: [style('webinar-detail-column').padding, style('webinar-detail-column').gap],
+      lists: ['webinar-speakers', 'webinar-handouts', 'child-webinars'].map((id) => style(id).gap),
+      rows: ['webinar-speaker-rows', 'webinar-handout-rows', 'child-webinar-rows'].map((id) => style(id).gap),
+      badge: [style('webinar-category').paddingVertical, style('webinar-category').paddingHorizontal],
+      iconRows: [rowOf('Hall C').gap, style('webinar-seats').gap],
+      speaker: [style('webinar-speaker-1').gap, style('webinar-speaker-1').padding],
+      child: [style('child-webinar-5').gap, style('child-webinar-5').padding],
+      fileBadge: StyleSheet.flatten(screen.getByText('PDF').props.style).borderRadius,
+    }).toEqual({
+      column: [W * 0.05, undefined],
+      lists: [undefined, undefined, undefined],
+      rows: [W * 0.03, W * 0.03, W * 0.03],
+      badge: [undefined, 12],
+      iconRows: [undefined, undefined],
+      speaker: [undefined, W * 0.03],
+      child: [undefined, W * 0.03],
+      fileBadge: undefined,
+    });
+  });
+});
+

@@ -58,10 +58,13 @@ describe("the local-first session page's child sessions", () => {
     expect(arrowColours()).toEqual([eventColors().accent]);
   });
 
-  it("titles a child session's own page in the plain weight, its subject below", () => {
+  it("titles a child session's own page in the plain weight, its subject right below", () => {
     const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 6, title: 'Breakout B', subject: 'Round table' });
     render(<ChildWebinarDetailV2 child={child} />);
     expect(StyleSheet.flatten(screen.getByText('Breakout B').props.style).fontWeight).toBeUndefined();
+    // Room at the sides, no gap of its own between title and subject.
+    const column = StyleSheet.flatten(screen.getByTestId('child-webinar-detail-column').props.contentContainerStyle);
+    expect([column.padding > 0, column.gap]).toEqual([true, undefined]);
     expect(screen.getByText('Round table')).toBeTruthy();
   });
 });

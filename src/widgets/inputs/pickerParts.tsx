@@ -22,6 +22,7 @@ export function PickerTopBar({
   onSearch,
   onBack,
   shadowColor,
+  squareBar = false,
 }: {
   title: string;
   W: number;
@@ -29,6 +30,8 @@ export function PickerTopBar({
   onSearch: (text: string) => void;
   onBack: () => void;
   shadowColor?: string;
+  /** True: the bar without rounded corners and the title row without room at its sides. */
+  squareBar?: boolean;
 }) {
   const colors = useEventColors();
   const heading = colors.menuHeading;
@@ -38,8 +41,8 @@ export function PickerTopBar({
   // The dots are not part of the translation: every language's hint ends with them.
   const hint = `${getTranslated(null, 'search_by_name', 'Search by name')}...`;
   return (
-    <View style={[styles.bar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]}>
-      <View style={styles.titleRow}>
+    <View style={[styles.bar, squareBar ? null : styles.barRounded, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]} testID="picker-top-bar">
+      <View style={[styles.titleRow, squareBar ? null : styles.titleRowRoom]} testID="picker-title-row">
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -204,13 +207,14 @@ export function PickerDivider() {
 
 const styles = StyleSheet.create({
   bar: {
-    borderRadius: 15,
     elevation: 1,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  barRounded: { borderRadius: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  titleRowRoom: { paddingHorizontal: 4 },
   back: { padding: 12 },
   // The app theme's title style of a top bar: Roboto 20, medium.
   title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, flex: 1 },

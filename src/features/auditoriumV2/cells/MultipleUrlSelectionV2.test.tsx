@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
@@ -38,7 +39,7 @@ describe("a local-first session's join links", () => {
     ]);
     expect(['radio-button-checked', 'play-arrow'].map((name) => screen.UNSAFE_getByProps({ name }).props.size)).toEqual([24, 24]);
     // No room of its own beyond what the texts and taps need; Proceed rounded by 8 on its left only.
-    const box = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style) ?? {};
+    const box = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
     const sheet = box(screen.getByTestId('multiple-url-sheet'));
     const header = box(screen.getByTestId('join-link-header'));
     const row = box(screen.getByRole('radio', { name: 'English room' }));

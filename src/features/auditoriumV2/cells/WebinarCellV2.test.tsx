@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
@@ -77,7 +78,7 @@ describe('the session card', () => {
       speakerNames: 'Ada Quell',
     });
     render(<WebinarCellV2 session={session} size={{ width: 400 }} onPress={() => {}} />);
-    const style = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style) ?? {};
+    const style = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
     const card = style(screen.getByTestId('webinar-cell-v2-73'));
     const rowOf = (text: string) => style(screen.getByText(text).parent!.parent!);
     const calendar = style(screen.getByTestId('webinar-calendar'));

@@ -69,28 +69,24 @@ describe("the local-first session page's child sessions", () => {
   });
 });
 
+/** The page over a fetched live session with 40 limited seats and what `extra` adds; resolves once its title shows. */
+async function showDetail(extra: { id: number; title: string } & Record<string, unknown>) {
+  const registry = new ProviderRegistry([AuditoriumProviderV2]);
+  installProviderRegistry(registry);
+  const audi = providerOf(AuditoriumProviderV2);
+  const webinar = { type: 'Live', start_time: '2026-06-12 08:30:00', end_time: '00:30:00', is_limited_seating: '1', no_of_seats: '40', ...extra };
+  audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
+  render(
+    <ProvidersRoot registry={registry}>
+      <AuditoriumDetailV2 sessionId={String(extra.id)} />
+    </ProvidersRoot>,
+  );
+  await screen.findByText(extra.title);
+}
+
 describe('the local-first session page', () => {
   it('writes its date, location and seat count in the canvas-contrast colour itself, their icons hidden from readers', async () => {
-    const registry = new ProviderRegistry([AuditoriumProviderV2]);
-    installProviderRegistry(registry);
-    const audi = providerOf(AuditoriumProviderV2);
-    const webinar = {
-      id: 71,
-      title: 'Opening keynote',
-      type: 'Live',
-      start_time: '2026-06-12 08:30:00',
-      end_time: '00:30:00',
-      location: 'Hall B',
-      is_limited_seating: '1',
-      no_of_seats: '40',
-    };
-    audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
-    render(
-      <ProvidersRoot registry={registry}>
-        <AuditoriumDetailV2 sessionId="71" />
-      </ProvidersRoot>,
-    );
-    await screen.findByText('Opening keynote');
+    await showDetail({ id: 71, title: 'Opening keynote', location: 'Hall B' });
     const contrast = eventColors().canvasContrast;
     expect(StyleSheet.flatten(screen.getByText('Opening keynote').props.style).fontWeight).toBeUndefined();
     for (const text of ['12 Jun, 2026 | 08:30 AM - 09:00 AM', 'Hall B', '40']) {
@@ -105,30 +101,15 @@ describe('the local-first session page', () => {
 describe("the local-first session page's room", () => {
   it('keeps room only where the page gives it or its texts need it: the column and the cards at their sides, 3 % between rows', async () => {
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ call_child_webinars: '1', add_to_calendar: '1' }, {});
-    const registry = new ProviderRegistry([AuditoriumProviderV2]);
-    installProviderRegistry(registry);
-    const audi = providerOf(AuditoriumProviderV2);
-    const webinar = {
+    await showDetail({
       id: 72,
       title: 'Panel',
-      type: 'Live',
       category: 'HYBRID',
-      start_time: '2026-06-12 08:30:00',
-      end_time: '00:30:00',
       location: 'Hall C',
-      is_limited_seating: '1',
-      no_of_seats: '40',
       speakers: [{ id: 1, first_name: 'Ana', last_name: 'Kos', user_image: '' }],
       handouts: [{ id: 3, handout_title: 'Agenda', handout_link: 'https://media.example/a.pdf' }],
       child_sessions: [{ id: 5, title: 'Breakout A', subject: '' }],
-    };
-    audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
-    render(
-      <ProvidersRoot registry={registry}>
-        <AuditoriumDetailV2 sessionId="72" />
-      </ProvidersRoot>,
-    );
-    await screen.findByText('Panel');
+    });
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
     const W = Dimensions.get('window').width;
     const rowOf = (text: string) => StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style) ?? {};

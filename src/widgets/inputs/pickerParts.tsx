@@ -159,6 +159,7 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
       keyExtractor={keyOf}
       ItemSeparatorComponent={PickerDivider}
       keyboardShouldPersistTaps="handled"
+      // The sides keep room: the titles would otherwise touch the screen's edges.
       contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
       renderItem={({ item }) => {
         const title = titleOf(item);
@@ -221,6 +222,7 @@ const styles = StyleSheet.create({
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5 },
   searchInput: { flex: 1, fontFamily: fontFamilyRoboto, paddingVertical: 0, height: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
+  // The room above and below makes a row a tap's 44 high.
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowTitle: { flex: 1 },
   dividerBox: { height: 2, justifyContent: 'center' },

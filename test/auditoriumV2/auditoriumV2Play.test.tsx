@@ -180,6 +180,9 @@ describe('the streamed-session page', () => {
     expect(screen.getByTestId('loader-track')).toBeTruthy();
     release();
     expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    // Room only at the sides, for the message.
+    const box = StyleSheet.flatten(screen.getByTestId('streamed-session-wait').props.style);
+    expect([box.padding, box.paddingVertical, box.paddingHorizontal]).toEqual([undefined, undefined, 24]);
   });
 
   it.each<[string, { token?: unknown; embed?: unknown }, number]>([

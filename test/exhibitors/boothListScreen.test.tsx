@@ -194,7 +194,7 @@ describe('the filter sheet', () => {
     const boxStyle = StyleSheet.flatten(box.props.style);
     expect([boxStyle.margin, boxStyle.marginHorizontal, boxStyle.marginVertical, boxStyle.borderRadius]).toEqual([undefined, undefined, undefined, undefined]);
     expect(StyleSheet.flatten(screen.getByTestId('picker-search-area').props.style).height).toBe(60);
-    const bar = StyleSheet.flatten(screen.getByTestId('picker-bar').props.style);
+    const bar = StyleSheet.flatten(screen.getByTestId('picker-top-bar').props.style);
     expect(bar.borderRadius).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByLabelText('Search by name...').props.style).fontSize).toBeUndefined();
     const row = StyleSheet.flatten(screen.getByText('Austria').props.style);

@@ -79,6 +79,7 @@ export function CancelAndActionButtons({
   onAction,
   W,
   H,
+  ungapped = false,
 }: {
   actionTitle: string;
   actionColor: string;
@@ -86,9 +87,11 @@ export function CancelAndActionButtons({
   onAction: () => void;
   W: number;
   H: number;
+  /** True: the two buttons side by side without a gap (the local-first session's rating sheet). */
+  ungapped?: boolean;
 }) {
   return (
-    <View style={[styles.pair, { gap: 0.04 * W }]}>
+    <View style={[styles.pair, ungapped ? null : { gap: 0.04 * W }]} testID="cancel-and-action-buttons">
       <DialogButton
         title={getTranslated(null, 'cancel', 'Cancel')}
         color={SECONDARY_BUTTON}

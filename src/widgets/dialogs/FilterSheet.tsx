@@ -130,6 +130,7 @@ export function ScaledFilterSheetBody({
   gap,
   headingSize = 0.045,
   headingWeight = '600',
+  plainHeading = false,
   testID,
   children,
 }: {
@@ -139,6 +140,8 @@ export function ScaledFilterSheetBody({
   gap: number;
   headingSize?: number;
   headingWeight?: '600' | '700';
+  /** True: the title at the ordinary text size and the close icon at the ordinary icon size, with no gap between them. */
+  plainHeading?: boolean;
   testID: string;
   children: ReactNode;
 }) {
@@ -149,15 +152,19 @@ export function ScaledFilterSheetBody({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ padding: W * 0.05, gap: W * gap }} testID={testID}>
-        <View style={[styles.scaledTitleRow, { flexDirection: titleRow }]} testID={`${testID}-header`}>
+        <View style={[styles.scaledTitleRow, plainHeading ? null : styles.scaledTitleGap, { flexDirection: titleRow }]} testID={`${testID}-header`}>
           <Text
-            style={[styles.scaledTitle, { color: colors.canvasContrast, fontSize: W * headingSize, fontWeight: headingWeight }]}
+            style={[
+              styles.scaledTitle,
+              { color: colors.canvasContrast, fontWeight: headingWeight },
+              plainHeading ? null : { fontSize: W * headingSize },
+            ]}
             accessibilityRole="header"
           >
             {title}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} {...hiddenFromReaders} />
+            <MaterialIcons name="close" size={plainHeading ? 24 : W * 0.06} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>
         {children}
@@ -290,7 +297,8 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1 },
   // The close icon at the right of the title, on a right-to-left page too: the filter sheets name that side.
-  scaledTitleRow: { alignItems: 'center', gap: 12 },
+  scaledTitleRow: { alignItems: 'center' },
+  scaledTitleGap: { gap: 12 },
   scaledTitle: { flex: 1 },
   grow: { flex: 1 },
   singleField: { paddingVertical: 0 },

@@ -23,6 +23,7 @@ export function PickerTopBar({
   onBack,
   shadowColor,
   plainLook = false,
+  squareBar = false,
 }: {
   title: string;
   W: number;
@@ -35,6 +36,8 @@ export function PickerTopBar({
    * corners, its text at the plain size.
    */
   plainLook?: boolean;
+  /** True: the bar without rounded corners and the title row without room at its sides. */
+  squareBar?: boolean;
 }) {
   const colors = useEventColors();
   const heading = colors.menuHeading;
@@ -44,8 +47,11 @@ export function PickerTopBar({
   // The dots are not part of the translation: every language's hint ends with them.
   const hint = `${getTranslated(null, 'search_by_name', 'Search by name')}...`;
   return (
-    <View style={[styles.bar, plainLook ? null : styles.roundBar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]} testID="picker-bar">
-      <View style={styles.titleRow}>
+    <View
+      style={[styles.bar, plainLook || squareBar ? null : styles.roundBar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]}
+      testID="picker-top-bar"
+    >
+      <View style={[styles.titleRow, squareBar ? null : styles.titleRowRoom]} testID="picker-title-row">
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -171,6 +177,7 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
       keyExtractor={keyOf}
       ItemSeparatorComponent={PickerDivider}
       keyboardShouldPersistTaps="handled"
+      // The sides keep room: the titles would otherwise touch the screen's edges.
       contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
       renderItem={({ item }) => {
         const title = titleOf(item);
@@ -226,7 +233,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   roundBar: { borderRadius: 15 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  titleRowRoom: { paddingHorizontal: 4 },
   back: { padding: 12 },
   // The app theme's title style of a top bar: Roboto 20, medium.
   title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, flex: 1 },

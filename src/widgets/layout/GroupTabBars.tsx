@@ -97,6 +97,7 @@ export function GroupChipBar({
           ...styles.chip,
           borderRadius: chipRadius,
           height: height * chipHeight,
+          // The name would otherwise touch the white chip's rounded ends.
           paddingHorizontal: W * 0.04,
           backgroundColor: selected ? '#ffffff' : 'transparent',
         })}
@@ -181,6 +182,7 @@ export function SubGroupUnderlineBar({
       <TabBarRow
         {...bar}
         ungapped={ungapped}
+        // Without it the names would run into one another and the first into the screen's edge.
         entryStyle={() => ({ justifyContent: 'center', height, paddingHorizontal: W * 0.035 })}
         renderName={(name, selected) => {
           const text = (

@@ -26,25 +26,29 @@ export interface MultipleUrlSelectionSheetProps {
   close: CloseDialog;
   /** True: the texts at the platform's ordinary size and the marks at the ordinary icon size. */
   ordinarySizes?: boolean;
+  /** True: no room of the sheet's own beyond what its texts and taps need (the local-first auditorium's chooser). */
+  ungapped?: boolean;
 }
 
 /** A session's join addresses as radio rows; the first is chosen when the sheet opens. */
-export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false }: MultipleUrlSelectionSheetProps) {
+export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false, ungapped = false }: MultipleUrlSelectionSheetProps) {
   const colors = useEventColors();
   const proceedRow = useLeftToRightRow();
   const textSize = (size: number) => (ordinarySizes ? null : { fontSize: size });
   const markSize = ordinarySizes ? 24 : 22;
+  const look = ungapped ? ungappedStyles : styles;
   const [chosen, setChosen] = useState(0);
   const title = getTranslated(null, 'select_option', 'Select Option');
   useDialogName(title);
   return (
-    <View style={styles.sheet} testID="multiple-url-sheet">
+    <View style={look.sheet} testID="multiple-url-sheet">
       {/* The whole header closes the sheet: it is named by the title it shows, then by what a tap does. */}
       <Pressable
         onPress={() => close(undefined)}
         accessibilityRole="button"
         accessibilityLabel={`${title}, Close`}
-        style={styles.header}
+        style={look.header}
+        testID="join-link-header"
       >
         <Text accessibilityRole="header" style={[styles.title, textSize(18), { color: colors.canvasContrast }]}>
           {title}
@@ -62,7 +66,7 @@ export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false 
               index={index}
               onPress={() => setChosen(index)}
               accessibilityLabel={entry.title}
-              style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
+              style={[look.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >
               <Text style={[styles.rowText, textSize(16), { color: colors.canvasContrast }]}>{entry.title}</Text>
               {/* Only the chosen row is marked; readers hear each row's state from its role. */}
@@ -78,7 +82,7 @@ export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false 
           onPress={() => close(links[chosen]?.url)}
           accessibilityRole="button"
           accessibilityLabel={getTranslated(null, 'proceed', 'Proceed')}
-          style={[styles.proceed, { backgroundColor: colors.accent }]}
+          style={[look.proceed, { backgroundColor: colors.accent }]}
         >
           <MaterialIcons name="play-arrow" size={markSize} color="#ffffff" />
           <Text style={[styles.proceedText, textSize(16)]}>{getTranslated(null, 'proceed', 'Proceed')}</Text>
@@ -93,9 +97,12 @@ export async function showJoinLinksSheet(
   links: readonly JoinLink[],
   onSelected: (url: string) => void,
   screenWidth: number,
-  { ordinarySizes = false }: { ordinarySizes?: boolean } = {},
+  { ordinarySizes = false, ungapped = false }: { ordinarySizes?: boolean; ungapped?: boolean } = {},
 ): Promise<void> {
-  const url = await showModalBottomSheet<string>((close) => <MultipleUrlSelectionSheet links={links} close={close} ordinarySizes={ordinarySizes} />, {
+  const sheet = (close: CloseDialog) => (
+    <MultipleUrlSelectionSheet links={links} close={close} ordinarySizes={ordinarySizes} ungapped={ungapped} />
+  );
+  const url = await showModalBottomSheet<string>(sheet, {
     backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
     topRadius: screenWidth * 0.02,
   });
@@ -129,4 +136,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
   },
   proceedText: { color: '#ffffff' },
+});
+
+const ungappedStyles = StyleSheet.create({
+  sheet: {},
+  // The sides keep room, or the texts would touch the screen's edges; the heights are the least a tap needs.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
+  // Room at the sides, or the label would touch the rounded corners; a tap's height.
+  proceed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 44, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
 });

@@ -18,7 +18,10 @@ export interface ReserveSeatNotesProps {
   size: { width: number; height: number };
   /** Closes the sheet without reserving. */
   onClose: () => void;
-  /** True: the title at the ordinary text size, the close icon at the ordinary icon size, "Save" the shared button as it comes. */
+  /**
+   * True: the title at the ordinary text size, the close icon at the ordinary icon size, "Save" the shared button as it comes,
+   * and no gaps between the title, its close icon, the field and "Save".
+   */
   plainLook?: boolean;
 }
 
@@ -30,8 +33,9 @@ export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = fal
   const hint = getTranslated(null, 'write_here', 'Write here...');
   useDialogName(title);
   return (
-    <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="reserve-seat-notes">
-      <View style={styles.heading}>
+    // Room round the content: the title would otherwise touch the screen's edges and the sheet's rounded corners.
+    <View style={[{ padding: W * 0.05 }, plainLook ? null : { gap: W * 0.04 }]} testID="reserve-seat-notes">
+      <View style={[styles.heading, plainLook ? null : styles.headingGap]} testID="reserve-seat-notes-heading">
         <Text style={[styles.title, { color: colors.canvasContrast }, plainLook ? null : { fontSize: W * 0.045 }]}>{title}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <MaterialIcons name="close" size={plainLook ? 24 : W * 0.06} color={colors.canvasContrast} />
@@ -80,6 +84,7 @@ export function showReserveSeatNotes(
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start' },
+  headingGap: { gap: 12 },
   title: { flex: 1, fontWeight: '600' },
 });

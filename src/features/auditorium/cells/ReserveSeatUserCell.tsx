@@ -44,8 +44,8 @@ export function ReservedSeatRow({
         style={[
           card ? customDecorationEvent() : null,
           styles.row,
-          card ? { padding: W * 0.03 } : { paddingHorizontal: W * 0.05, paddingVertical: W * 0.03 },
-          { gap: W * 0.04 },
+          // The cards keep room inside only, or the name would touch their rounded edge; picture and name stand side by side.
+          card ? { padding: W * 0.03 } : { paddingHorizontal: W * 0.05, paddingVertical: W * 0.03, gap: W * 0.04 },
         ]}
         testID={testID}
       >
@@ -60,7 +60,8 @@ export function ReservedSeatRow({
           plainLetters={accessible}
         />
         <View style={styles.names}>
-          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04 }}>{person.fullName}</Text>
+          {/* The cards' name at the plain text size. */}
+          <Text style={card ? { color: colors.canvasContrast } : { color: colors.canvasContrast, fontSize: W * 0.04 }}>{person.fullName}</Text>
           {person.username !== '' ? (
             <Text
               // The cards' user name keeps only its colour, at the plain text size.

@@ -40,6 +40,7 @@ export function WebinaSpeakerListCell({
   onOpen,
   pictureShare = 0.13,
   arrowColour,
+  ungapped = false,
 }: {
   speaker: SpeakerObject;
   size: Size;
@@ -48,6 +49,8 @@ export function WebinaSpeakerListCell({
   pictureShare?: number;
   /** The local-first session page draws its icons in the accent colour; the others keep the text colour. */
   arrowColour?: string;
+  /** True: picture, names and arrow side by side without gaps (the local-first session page's row). */
+  ungapped?: boolean;
 }) {
   const colors = useEventColors();
   const width = size.width;
@@ -59,7 +62,8 @@ export function WebinaSpeakerListCell({
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={speaker.fullName}
-      style={[customDecorationEvent(), styles.row, { padding: width * 0.03, gap: width * 0.03 }]}
+      // Room inside the card: the names would otherwise touch its rounded edge.
+      style={[customDecorationEvent(), styles.row, { padding: width * 0.03 }, ungapped ? null : { gap: width * 0.03 }]}
       testID={`webinar-speaker-${speaker.id}`}
     >
       <SpeakerPicture speaker={speaker} side={width * pictureShare} plain={plain} decorative />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -30,5 +30,18 @@ describe('the more-actions sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save a seat' }));
     expect(screen.queryByTestId('more-actions-sheet')).toBeNull();
     expect(reserve).toHaveBeenCalledWith(null, { width: 844, height: 390 });
+  });
+
+  it('draws its card 15 from the sides and 30 from the foot, rounded by 20 and padded 10, its rows as tall as a tap needs without gaps', () => {
+    installProviderRegistry(new ProviderRegistry([AuditoriumProviderV2]));
+    providerOf(AuditoriumProviderV2).moreActions = [new AuditoriumMoreActionsObjectV2('rate', 'Rate', 'star-outline')];
+    render(<DialogHost />);
+    act(() => new AuditoriumMoreActionDialogue(null).show());
+    const card = StyleSheet.flatten(screen.getByTestId('more-actions-sheet').props.style);
+    const row = StyleSheet.flatten(screen.getByRole('button', { name: 'Rate' }).props.style);
+    expect({
+      card: [card.marginHorizontal, card.marginBottom, card.borderRadius, card.paddingVertical],
+      row: [row.gap, row.paddingVertical, row.minHeight],
+    }).toEqual({ card: [15, 30, 20, 10], row: [undefined, undefined, 44] });
   });
 });

@@ -15,7 +15,6 @@ export function WebinarCellSkeletonV2() {
   return (
     <Shimmer sweep dark={isDarkThemeEvent()}>
       <View
-        style={{ padding: W * 0.05, gap: W * 0.03 }}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={getTranslated(null, 'loading', 'Loading')}

@@ -21,7 +21,8 @@ export function ChildWebinarCell({ child, size }: { child: AuditoriumChildWebina
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={child.title}
-      style={[customDecorationEvent(), styles.row, { padding: W * 0.03, gap: W * 0.03 }]}
+      // Room inside the card: the title would otherwise touch its rounded edge.
+      style={[customDecorationEvent(), styles.row, { padding: W * 0.03 }]}
       testID={`child-webinar-${child.id}`}
     >
       <MaterialIcons name="groups" size={W * 0.06} color={colors.canvasContrast} />
@@ -38,13 +39,15 @@ export function ChildWebinarsList({ sessions, size }: { sessions: readonly Audit
   const screenHeight = useWindowDimensions().height;
   if (Datamanager.shared().eventConfig?.callChildWebinars !== '1') return null;
   return (
-    <View style={{ gap: size.width * 0.03, marginBottom: screenHeight * 0.04 }} testID="child-webinars">
+    <View style={{ marginBottom: screenHeight * 0.04 }} testID="child-webinars">
       <Text style={{ color: colors.canvasContrast, fontSize: size.width * 0.042 }}>
         {`${getTranslated(null, 'paricipants', 'Participants')} (${sessions.length})`}
       </Text>
-      {sessions.map((child, i) => (
-        <ChildWebinarCell key={`${i}:${child.id}`} child={child} size={size} />
-      ))}
+      <View style={{ gap: size.width * 0.03 }} testID="child-webinar-rows">
+        {sessions.map((child, i) => (
+          <ChildWebinarCell key={`${i}:${child.id}`} child={child} size={size} />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
@@ -13,7 +14,7 @@ beforeEach(() => {
 });
 
 describe("a local-first session's join links", () => {
-  it('offers them with the title in bold and every text and mark at its ordinary size, and plays the chosen address', async () => {
+  it('offers them with the title in bold, every text and mark at its ordinary size and no room beyond what texts and taps need, and plays the chosen address', async () => {
     const detail = AuditoriumWebinarDetailObjectV2.fromJson({
       id: 71,
       has_multiple_url: 1,
@@ -37,6 +38,23 @@ describe("a local-first session's join links", () => {
       undefined,
     ]);
     expect(['radio-button-checked', 'play-arrow'].map((name) => screen.UNSAFE_getByProps({ name }).props.size)).toEqual([24, 24]);
+    // No room of its own beyond what the texts and taps need; Proceed rounded by 8 on its left only.
+    const box = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+    const sheet = box(screen.getByTestId('multiple-url-sheet'));
+    const header = box(screen.getByTestId('join-link-header'));
+    const row = box(screen.getByRole('radio', { name: 'English room' }));
+    const proceed = box(screen.getByRole('button', { name: 'Proceed' }));
+    expect({
+      sheet: sheet.paddingBottom,
+      header: [header.paddingVertical, header.padding, header.paddingHorizontal, header.minHeight],
+      row: [row.gap, row.paddingVertical, row.paddingHorizontal, row.minHeight],
+      proceed: [proceed.gap, proceed.marginTop, proceed.borderTopLeftRadius, proceed.borderBottomLeftRadius, proceed.borderTopRightRadius],
+    }).toEqual({
+      sheet: undefined,
+      header: [undefined, undefined, 16, 44],
+      row: [undefined, undefined, 16, 44],
+      proceed: [undefined, undefined, 8, 8, undefined],
+    });
     fireEvent.press(screen.getByRole('radio', { name: 'Slovenian room' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     await act(async () => shown);

@@ -11,6 +11,6 @@ import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebina
  */
 export const MultipleUrlSelectionV2 = {
   showSheet(_context: unknown, detail: AuditoriumWebinarDetailObjectV2, onSelected: (url: string) => void): Promise<void> {
-    return showJoinLinksSheet(detail.urlJson, onSelected, Dimensions.get('window').width, { ordinarySizes: true });
+    return showJoinLinksSheet(detail.urlJson, onSelected, Dimensions.get('window').width, { ordinarySizes: true, ungapped: true });
   },
 };

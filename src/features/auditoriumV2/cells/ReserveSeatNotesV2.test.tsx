@@ -9,7 +9,7 @@ import { defaultAuditoriumV2Services } from '../auditoriumV2Services';
 beforeEach(() => resetDialogsForTests());
 
 describe("a local-first session's seat notes", () => {
-  it('titles the sheet in semi-bold at the ordinary size, with an ordinary close icon and the shared "Save" as it comes', async () => {
+  it('titles the sheet in semi-bold at the ordinary size, with an ordinary close icon and the shared "Save" as it comes, without gaps between them', async () => {
     render(<DialogHost />);
     let notes: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
@@ -19,6 +19,9 @@ describe("a local-first session's seat notes", () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontWeight: '600' });
     expect(StyleSheet.flatten(title.props.style).fontSize).toBeUndefined();
     expect(screen.UNSAFE_getByProps({ name: 'close' }).props.size).toBe(24);
+    // Room round the content only: no gaps between the title, its close icon, the field and "Save".
+    const sheet = StyleSheet.flatten(screen.getByTestId('reserve-seat-notes').props.style);
+    expect([sheet.padding, sheet.gap, StyleSheet.flatten(screen.getByTestId('reserve-seat-notes-heading').props.style).gap]).toEqual([20, undefined, undefined]);
     const save = screen.UNSAFE_getByType(CustomButton).props;
     expect([save.height, save.titletxtColor]).toEqual([undefined, undefined]);
     fireEvent.changeText(screen.getByPlaceholderText('Write here...'), 'aisle');

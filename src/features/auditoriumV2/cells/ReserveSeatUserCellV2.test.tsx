@@ -35,4 +35,15 @@ describe("the local-first auditorium's reserved user card", () => {
     });
     expect(StyleSheet.flatten(initials.props.style).fontSize).toBeCloseTo(14.8, 5);
   });
+
+  it('keeps room inside the card only, the picture and the name side by side, the name at the plain size', () => {
+    const user = ReserveSeatUsersObjectV2.withInfo({ id: 42, first_name: 'Ana', last_name: 'Kos' }, () => 0);
+    render(<ReserveSeatUserCell user={user} size={{ width: 400 }} />);
+    const card = StyleSheet.flatten(screen.getByTestId('reserved-user-42').props.style);
+    expect({ room: [card.padding, card.gap], name: StyleSheet.flatten(screen.getByText('Ana Kos').props.style).fontSize }).toEqual({
+      room: [12, undefined],
+      name: undefined,
+    });
+  });
 });
+

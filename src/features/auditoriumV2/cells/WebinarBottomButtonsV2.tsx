@@ -42,7 +42,7 @@ export function AddToScheduleButtonV2({ size }: { size: Size }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.outlined, { height: W * 0.11, borderColor: colors.canvasContrast, gap: W * 0.02 }]}
+      style={[styles.outlined, { height: W * 0.11, borderColor: colors.canvasContrast }]}
     >
       <AppImage
         name={added ? 'remove_schedule.png' : 'add_schedule.png'}
@@ -119,7 +119,7 @@ export function WebinarBottomButtonsV2({ size }: { size: Size }) {
   const detail = audi.webinarDetail;
   const W = size.width;
   if (detail.webinarType === WebinarType.Message_Title && detail.allowMessageTitleWebinar !== '1') return <View testID="webinar-bottom-buttons" />;
-  const bar = [styles.bar, { backgroundColor: colors.canvas, padding: W * 0.04, gap: W * 0.03 }];
+  const bar = [styles.bar, { backgroundColor: colors.canvas, padding: W * 0.04 }];
   if (detail.webinarType === WebinarType.Message_Title) {
     return (
       <View style={bar} testID="webinar-bottom-buttons">
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   grow: { flex: 1 },
+  // The sides keep a little room: a long label would otherwise touch the outline's rounded ends.
   outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1 },

@@ -1,11 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { WebinarCellV2 } from './WebinarCellV2';
+import { WebinarBottomButtonsV2 } from './WebinarBottomButtonsV2';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 
 beforeEach(() => Datamanager.resetForTests());
 
@@ -60,5 +65,52 @@ describe('the session card', () => {
       screen.unmount();
       Dimensions.set({ window: before, screen: before });
     }
+  });
+
+  it('keeps room only at its sides and clear of its calendar button, 5 from the top and the right', () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ add_to_calendar: '1' }, {});
+    const session = Object.assign(new AuditoriumWebinarObjectV2(), {
+      id: '73',
+      title: 'Keynote',
+      type: 'Live',
+      dateText: '12 June, 2026',
+      location: 'Hall B',
+      speakerNames: 'Ada Quell',
+    });
+    render(<WebinarCellV2 session={session} size={{ width: 400 }} onPress={() => {}} />);
+    const style = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+    const card = style(screen.getByTestId('webinar-cell-v2-73'));
+    const rowOf = (text: string) => style(screen.getByText(text).parent!.parent!);
+    const calendar = style(screen.getByTestId('webinar-calendar'));
+    expect({
+      card: [card.paddingHorizontal, card.paddingVertical, card.gap],
+      rows: ['Hall B', 'Ada Quell', 'View More Details'].map((text) => rowOf(text).gap),
+      titleClear: style(screen.getByText('Keynote')).marginRight,
+      calendar: [calendar.top, calendar.right],
+    }).toEqual({
+      card: [20, undefined, undefined],
+      rows: [undefined, undefined, undefined],
+      titleClear: 400 * 0.08 + 8,
+      calendar: [5, 5],
+    });
+  });
+});
+
+describe("the session page's action bar", () => {
+  it('pads the bar inside, with no gap between its buttons nor inside the schedule button', () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ my_schedule: '1' }, {});
+    const registry = new ProviderRegistry([AuditoriumProviderV2]);
+    installProviderRegistry(registry);
+    render(
+      <ProvidersRoot registry={registry}>
+        <WebinarBottomButtonsV2 size={{ width: 400, height: 800 }} />
+      </ProvidersRoot>,
+    );
+    const bar = StyleSheet.flatten(screen.getByTestId('webinar-bottom-buttons').props.style);
+    const schedule = StyleSheet.flatten(screen.getByRole('button', { name: 'Add to Schedule' }).props.style);
+    expect({ bar: [bar.padding, bar.gap, bar.borderTopLeftRadius > 0], schedule: schedule.gap }).toEqual({
+      bar: [16, undefined, true],
+      schedule: undefined,
+    });
   });
 });

@@ -47,16 +47,18 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
     <Pressable
       onPress={onPress}
       {...cardSurfaceA11y}
-      style={[styles.card, { paddingHorizontal: W * 0.05, paddingVertical: W * 0.04, gap: W * 0.02 }]}
+      // The sides keep their room: the texts would otherwise touch the screen's edges.
+      style={[styles.card, { paddingHorizontal: W * 0.05 }]}
       testID={`webinar-cell-v2-${session.id}`}
     >
+      {/* The first lines stay clear of the calendar button in the corner, which would otherwise cover their ends. */}
       {session.dateText !== '' ? (
         <Text style={[text, { color: dimmed, marginRight: calendar ? side + 8 : 0 }]} testID="webinar-date">
           {session.dateText}
         </Text>
       ) : null}
       <Pressable onPress={onPress} role="button" aria-label={session.title} testID={`webinar-open-v2-${session.id}`}>
-        <Text style={[text, { marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
+        <Text style={[text, { marginRight: calendar ? side + 8 : 0 }]}>
           {session.title}
         </Text>
       </Pressable>
@@ -94,9 +96,9 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   // Right-aligned, on a right-to-left page too.
-  more: { justifyContent: 'flex-end', gap: 4 },
+  more: { justifyContent: 'flex-end' },
   calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
 });

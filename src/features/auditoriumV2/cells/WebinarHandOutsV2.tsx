@@ -34,7 +34,11 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
     // Addresses half typed are not lost to a stray tap: only Cancel or Send close it.
     showSendEmailDialogue((emails) => void audi.sendEmailOfHandouts(null, emails, handout.id), { text: '' }, { barrierDismissible: false });
   return (
-    <View style={[customDecorationEvent(), styles.row, { flexDirection: leftToRight, padding: W * 0.03, gap: W * 0.03 }]} testID={`webinar-handout-${handout.id}`}>
+    <View
+      // Room inside the card keeps the title off its rounded edge; the gaps keep the download and e-mail buttons' tap areas apart.
+      style={[customDecorationEvent(), styles.row, { flexDirection: leftToRight, padding: W * 0.03, gap: W * 0.03 }]}
+      testID={`webinar-handout-${handout.id}`}
+    >
       <View style={{ width: W * 0.09, alignItems: 'center' }}>
         <AssetIcon path="resources/images/icon_file.png" size={W * 0.08} color={colors.canvasContrast} />
         <Text style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}>{badge.text}</Text>
@@ -60,13 +64,15 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
 export function WebinarHandOutList({ handouts, size }: { handouts: readonly HandoutLinkObject[]; size: Size }) {
   const colors = useEventColors();
   return (
-    <View style={{ gap: size.width * 0.03 }} testID="webinar-handouts">
+    <View testID="webinar-handouts">
       <Text style={{ color: colors.canvasContrast, fontSize: size.width * 0.042 }} {...headingA11y(2)}>
         {`${getTranslated(null, 'handouts', 'Handouts')} (${handouts.length})`}
       </Text>
-      {handouts.map((handout, i) => (
-        <WebinarHandOutCell key={`${i}:${handout.id}`} handout={handout} size={size} />
-      ))}
+      <View style={{ gap: size.width * 0.03 }} testID="webinar-handout-rows">
+        {handouts.map((handout, i) => (
+          <WebinarHandOutCell key={`${i}:${handout.id}`} handout={handout} size={size} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -75,5 +81,5 @@ const styles = StyleSheet.create({
   // The file, its title, then download and e-mail from left to right, on a right-to-left page too.
   row: { alignItems: 'center' },
   title: { flex: 1 },
-  badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
+  badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8 },
 });

@@ -45,4 +45,16 @@ describe('the rating sheet', () => {
     act(() => providerOf(AuditoriumProviderV2).webinarRatingLoader(true));
     expect(screen.UNSAFE_getByType(ButtonLoader).props.color).toBeUndefined();
   });
+
+  it('keeps room only round its content, with no gaps between its lines nor between its two buttons', () => {
+    renderSheet();
+    const sheet = StyleSheet.flatten(screen.getByTestId('webinar-rating-sheet').props.contentContainerStyle);
+    const buttons = StyleSheet.flatten(screen.getByTestId('cancel-and-action-buttons').props.style);
+    const buttonsBox = StyleSheet.flatten(screen.getByTestId('cancel-and-action-buttons').parent!.props.style) ?? {};
+    expect({ sheet: [sheet.padding, sheet.gap], buttons: [buttons.gap, buttonsBox.marginTop] }).toEqual({
+      sheet: [844 * 0.05, undefined],
+      buttons: [undefined, undefined],
+    });
+  });
 });
+

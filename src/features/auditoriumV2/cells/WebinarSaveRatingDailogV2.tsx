@@ -38,22 +38,22 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled" testID="webinar-rating-sheet">
+      {/* Room round the sheet's content only: its texts would otherwise touch the screen's edges and the sheet's rounded corners. */}
+      <ScrollView contentContainerStyle={{ padding: W * 0.05 }} keyboardShouldPersistTaps="handled" testID="webinar-rating-sheet">
         <RatingFields form={form} W={W} plainCaptions plainTitleSize />
-        <View style={{ marginTop: W * 0.02 }}>
-          {audi.isRatingLoading ? (
-            <ButtonLoader height={W * 0.13} />
-          ) : (
-            <CancelAndActionButtons
-              actionTitle={getTranslated(null, 'save', 'Save')}
-              actionColor={colors.accent}
-              onCancel={close}
-              onAction={() => void save()}
-              W={W}
-              H={window.height}
-            />
-          )}
-        </View>
+        {audi.isRatingLoading ? (
+          <ButtonLoader height={W * 0.13} />
+        ) : (
+          <CancelAndActionButtons
+            actionTitle={getTranslated(null, 'save', 'Save')}
+            actionColor={colors.accent}
+            onCancel={close}
+            onAction={() => void save()}
+            W={W}
+            H={window.height}
+            ungapped
+          />
+        )}
       </ScrollView>
       {audi.isRatingLoading ? <View style={StyleSheet.absoluteFill} testID="rating-veil" /> : null}
     </KeyboardAvoidingView>

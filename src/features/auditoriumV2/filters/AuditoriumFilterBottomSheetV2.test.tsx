@@ -41,4 +41,19 @@ describe('the filter sheet over the auditorium', () => {
     const header = StyleSheet.flatten(screen.getByTestId('auditorium-filter-sheet-header').props.style);
     expect([header.flexDirection, header.direction]).toEqual([row, undefined]);
   });
+
+  it('heads itself with a semi-bold title at the ordinary size and an ordinary close icon right beside it', async () => {
+    render(<DialogHost />);
+    await act(async () => {
+      void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
+    });
+    const title = StyleSheet.flatten(screen.getByText('Filter Sessions').props.style);
+    const header = StyleSheet.flatten(screen.getByTestId('auditorium-filter-sheet-header').props.style);
+    expect({
+      title: [title.fontWeight, title.fontSize],
+      close: screen.UNSAFE_getByProps({ name: 'close' }).props.size,
+      gap: header.gap,
+    }).toEqual({ title: ['600', undefined], close: 24, gap: undefined });
+  });
 });
+

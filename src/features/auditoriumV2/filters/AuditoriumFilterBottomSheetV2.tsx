@@ -41,7 +41,7 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
     NavigationService.push(AuditoriumFilterWebinarsPageV2, { isSearchMode: false }, { title: t('fitered_webinars', 'Filtered Webinars') });
   };
   return (
-    <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} testID="auditorium-filter-sheet">
+    <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} plainHeading testID="auditorium-filter-sheet">
       {fields.map(([hint, value, label, onPress]) => (
         <HintedChoiceField key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
       ))}

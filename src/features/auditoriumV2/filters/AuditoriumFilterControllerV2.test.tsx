@@ -68,4 +68,12 @@ describe('the picker of one filter', () => {
     showPicker([new Choice('0', 'Hybrid')], AuditoriumFilterControllerTypeV2.webinarTypeInfo, Choice.empty());
     expect(screen.getByText('Select')).toBeTruthy();
   });
+
+  it('heads the choices with a square bar whose title row keeps no room of its own at its sides', () => {
+    showPicker([Choice.keyword('Cloud')], AuditoriumFilterControllerTypeV2.keywords, Choice.keyword(''));
+    const bar = StyleSheet.flatten(screen.getByTestId('picker-top-bar').props.style);
+    const row = StyleSheet.flatten(screen.getByTestId('picker-title-row').props.style);
+    expect([bar.borderRadius, row.paddingHorizontal]).toEqual([undefined, undefined]);
+  });
 });
+

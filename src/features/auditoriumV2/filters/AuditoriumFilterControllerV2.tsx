@@ -69,7 +69,7 @@ export function AuditoriumFilterControllerV2({ onSelect, items, controllerType, 
   const shown = searchByTitle(items, search);
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-filter-picker">
-      <PickerTopBar title={titleOf(controllerType)} W={W} search={search} onSearch={setSearch} onBack={onClose} shadowColor={colors.menuSeparator} />
+      <PickerTopBar title={titleOf(controllerType)} W={W} search={search} onSearch={setSearch} onBack={onClose} shadowColor={colors.menuSeparator} squareBar />
       <PickerChoiceList
         data={shown}
         titleOf={(item) => item.title}

@@ -14,6 +14,8 @@ export function FullScreenButtonV2({ fullScreen, onChange }: { fullScreen: boole
       onPress={() => onChange(!fullScreen)}
       accessibilityRole="button"
       accessibilityLabel={fullScreen ? 'Exit full screen' : 'Full screen'}
+      // The box is the icon's own 24: the slop makes it a tap's 44.
+      hitSlop={10}
       style={[styles.button, { left: width * 0.02, top: height * 0.01 }]}
     >
       {/* One symbol in both states: the press leaves full screen or enters it. */}
@@ -23,5 +25,5 @@ export function FullScreenButtonV2({ fullScreen, onChange }: { fullScreen: boole
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', padding: 4, borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  button: { position: 'absolute', borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
 });

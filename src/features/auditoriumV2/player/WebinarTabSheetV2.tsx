@@ -90,7 +90,8 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: width * 0.05 }]}>
             {tab.label}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          {/* The icon is 24: the slop makes it a tap's 44. */}
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
             <MaterialIcons name="close" size={24} color="#000000" />
           </Pressable>
         </View>
@@ -106,7 +107,8 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   // The close icon at the right of the label, on a right-to-left page too.
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  // The sides keep room: the label would otherwise touch the screen's edge and the sheet's rounded corner.
+  header: { alignItems: 'center', paddingHorizontal: 16 },
   label: { flex: 1, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
   body: { flex: 1 },

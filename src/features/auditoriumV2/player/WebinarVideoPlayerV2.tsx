@@ -76,5 +76,6 @@ export function WebinarVideoPlayerV2({ isVimeo, url, showControls, duration, ful
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  // The sides keep room: a wrapped message would otherwise touch the screen's edges.
   error: { color: '#ffffff', textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -58,36 +58,35 @@ describe("the local-first session page's child sessions", () => {
     expect(arrowColours()).toEqual([eventColors().accent]);
   });
 
-  it("titles a child session's own page in the plain weight, its subject below", () => {
+  it("titles a child session's own page in the plain weight, its subject right below", () => {
     const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 6, title: 'Breakout B', subject: 'Round table' });
     render(<ChildWebinarDetailV2 child={child} />);
     expect(StyleSheet.flatten(screen.getByText('Breakout B').props.style).fontWeight).toBeUndefined();
+    // Room at the sides, no gap of its own between title and subject.
+    const column = StyleSheet.flatten(screen.getByTestId('child-webinar-detail-column').props.contentContainerStyle);
+    expect([column.padding > 0, column.gap]).toEqual([true, undefined]);
     expect(screen.getByText('Round table')).toBeTruthy();
   });
 });
 
+/** The page over a fetched live session with 40 limited seats and what `extra` adds; resolves once its title shows. */
+async function showDetail(extra: { id: number; title: string } & Record<string, unknown>) {
+  const registry = new ProviderRegistry([AuditoriumProviderV2]);
+  installProviderRegistry(registry);
+  const audi = providerOf(AuditoriumProviderV2);
+  const webinar = { type: 'Live', start_time: '2026-06-12 08:30:00', end_time: '00:30:00', is_limited_seating: '1', no_of_seats: '40', ...extra };
+  audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
+  render(
+    <ProvidersRoot registry={registry}>
+      <AuditoriumDetailV2 sessionId={String(extra.id)} />
+    </ProvidersRoot>,
+  );
+  await screen.findByText(extra.title);
+}
+
 describe('the local-first session page', () => {
   it('writes its date, location and seat count in the canvas-contrast colour itself, their icons hidden from readers', async () => {
-    const registry = new ProviderRegistry([AuditoriumProviderV2]);
-    installProviderRegistry(registry);
-    const audi = providerOf(AuditoriumProviderV2);
-    const webinar = {
-      id: 71,
-      title: 'Opening keynote',
-      type: 'Live',
-      start_time: '2026-06-12 08:30:00',
-      end_time: '00:30:00',
-      location: 'Hall B',
-      is_limited_seating: '1',
-      no_of_seats: '40',
-    };
-    audi.services = { ...audi.services, get: async () => ({ success: true, data: { webinar } }), userType: async () => '' };
-    render(
-      <ProvidersRoot registry={registry}>
-        <AuditoriumDetailV2 sessionId="71" />
-      </ProvidersRoot>,
-    );
-    await screen.findByText('Opening keynote');
+    await showDetail({ id: 71, title: 'Opening keynote', location: 'Hall B' });
     const contrast = eventColors().canvasContrast;
     expect(StyleSheet.flatten(screen.getByText('Opening keynote').props.style).fontWeight).toBeUndefined();
     for (const text of ['12 Jun, 2026 | 08:30 AM - 09:00 AM', 'Hall B', '40']) {
@@ -98,3 +97,41 @@ describe('the local-first session page', () => {
     }
   });
 });
+
+describe("the local-first session page's room", () => {
+  it('keeps room only where the page gives it or its texts need it: the column and the cards at their sides, 3 % between rows', async () => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ call_child_webinars: '1', add_to_calendar: '1' }, {});
+    await showDetail({
+      id: 72,
+      title: 'Panel',
+      category: 'HYBRID',
+      location: 'Hall C',
+      speakers: [{ id: 1, first_name: 'Ana', last_name: 'Kos', user_image: '' }],
+      handouts: [{ id: 3, handout_title: 'Agenda', handout_link: 'https://media.example/a.pdf' }],
+      child_sessions: [{ id: 5, title: 'Breakout A', subject: '' }],
+    });
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+    const W = Dimensions.get('window').width;
+    const rowOf = (text: string) => StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style) ?? {};
+    expect({
+      column: [style('webinar-detail-column').padding, style('webinar-detail-column').gap],
+      lists: ['webinar-speakers', 'webinar-handouts', 'child-webinars'].map((id) => style(id).gap),
+      rows: ['webinar-speaker-rows', 'webinar-handout-rows', 'child-webinar-rows'].map((id) => style(id).gap),
+      badge: [style('webinar-category').paddingVertical, style('webinar-category').paddingHorizontal],
+      iconRows: [rowOf('Hall C').gap, style('webinar-seats').gap],
+      speaker: [style('webinar-speaker-1').gap, style('webinar-speaker-1').padding],
+      child: [style('child-webinar-5').gap, style('child-webinar-5').padding],
+      fileBadge: StyleSheet.flatten(screen.getByText('PDF').props.style).borderRadius,
+    }).toEqual({
+      column: [W * 0.05, undefined],
+      lists: [undefined, undefined, undefined],
+      rows: [W * 0.03, W * 0.03, W * 0.03],
+      badge: [undefined, 12],
+      iconRows: [undefined, undefined],
+      speaker: [undefined, W * 0.03],
+      child: [undefined, W * 0.03],
+      fileBadge: undefined,
+    });
+  });
+});
+

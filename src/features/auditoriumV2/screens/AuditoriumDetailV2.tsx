@@ -49,20 +49,22 @@ function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2;
 /** One speaker of the session: the hall's speaker row, its picture a little smaller and its arrow in the accent colour. */
 export function WebinarSpeakerCell({ speaker, size }: { speaker: SpeakerObject; size: Size }) {
   const colors = useEventColors();
-  return <WebinaSpeakerListCell speaker={speaker} size={size} pictureShare={0.115} arrowColour={colors.accent} />;
+  return <WebinaSpeakerListCell speaker={speaker} size={size} pictureShare={0.115} arrowColour={colors.accent} ungapped />;
 }
 
 /** The speakers under "Speakers (n)"; a row opens the speaker's page. */
 export function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObject[]; size: Size }) {
   const colors = useEventColors();
   return (
-    <View style={{ gap: size.width * 0.03 }} testID="webinar-speakers">
+    <View testID="webinar-speakers">
       <Text style={{ color: colors.canvasContrast, fontSize: size.width * 0.042 }} {...headingA11y(2)}>
         {`${getTranslated(null, 'speakers', 'Speakers')} (${speakers.length})`}
       </Text>
-      {speakers.map((speaker, i) => (
-        <WebinarSpeakerCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} />
-      ))}
+      <View style={{ gap: size.width * 0.03 }} testID="webinar-speaker-rows">
+        {speakers.map((speaker, i) => (
+          <WebinarSpeakerCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -76,14 +78,18 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
   const description = detail.description.trim() !== '' ? detail.description : '';
   return (
     <ScrollView style={styles.page} testID="webinar-detail-v2">
-      <View style={{ padding: W * 0.05, gap: W * 0.03 }}>
+      {/* The column keeps room at its sides: its texts would otherwise touch the screen's edges. */}
+      <View style={{ padding: W * 0.05 }} testID="webinar-detail-column">
         <CategoryBadge detail={detail} W={W} />
         {detail.dateText !== '' ? (
+          // Clear of the calendar button over the corner, which would otherwise cover the line's end.
           <Text style={{ color: colors.canvasContrast, fontSize: W * 0.034, marginRight: calendar ? W * 0.1 : 0 }} testID="webinar-date">
             {detail.dateText}
           </Text>
         ) : null}
-        <Text style={{ color: colors.canvasContrast, fontSize: W * 0.05 }}>{detail.title}</Text>
+        <Text style={{ color: colors.canvasContrast, fontSize: W * 0.05, marginRight: calendar && detail.dateText === '' ? W * 0.1 : 0 }}>
+          {detail.title}
+        </Text>
         {detail.location !== '' ? (
           <SessionLocationRow session={{ locationLink: detail.locationLink, locationName: detail.location }} style={styles.row}>
             <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} {...hiddenFromReaders} />
@@ -184,9 +190,10 @@ export function AuditoriumDetailV2({ sessionId }: { sessionId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 4, borderTopRightRadius: 50, borderBottomRightRadius: 50 },
+  // The sides keep room: the text would otherwise touch the pill's square end and run into its round one.
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 12, borderTopRightRadius: 50, borderBottomRightRadius: 50 },
   badgeText: { color: '#ffffff', fontWeight: '600' },
   calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { AuditoriumFilterWebinarsScreenV2 } from './AuditoriumFilterWebinarsScreenV2';
 
 beforeEach(() => {
@@ -44,3 +45,18 @@ describe('"Filtered Webinars" without results', () => {
     }
   });
 });
+
+describe('"Filtered Webinars" with results', () => {
+  it('ends its list with the last session: no space of its own below it', async () => {
+    const audi = providerOf(AuditoriumProviderV2);
+    render(<AuditoriumFilterWebinarsScreenV2 isSearchMode={false} />);
+    await act(async () => {
+      audi.filteredWebinars = [Object.assign(new AuditoriumWebinarObjectV2(), { id: '8', title: 'Keynote' })];
+      audi.isFilteredWebinarsLoading = false;
+      audi.notifyListeners();
+    });
+    const content = StyleSheet.flatten(screen.getByTestId('filtered-webinars-list').props.contentContainerStyle) ?? {};
+    expect(content.paddingBottom).toBeUndefined();
+  });
+});
+

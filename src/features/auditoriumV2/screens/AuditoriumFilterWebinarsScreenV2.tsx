@@ -53,7 +53,6 @@ export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFil
         renderItem={({ item }) => <WebinarCellV2 session={item} onPress={() => openWebinarDetailV2(item)} />}
         ItemSeparatorComponent={Divider}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
         testID="filtered-webinars-list"
       />
     );
@@ -92,6 +91,5 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
   divider: { height: 1, backgroundColor: '#e4e7eb' },
 });

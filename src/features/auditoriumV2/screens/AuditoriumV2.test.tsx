@@ -92,4 +92,28 @@ describe('the auditorium header', () => {
     expect(chip.fontSize).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Room A').props.style).fontSize).toBeUndefined();
   });
+
+  it('gives its bars and the loading card no room the screen does not ask for: only the chip keeps room for its name', async () => {
+    await showStoredGroupWithSubGroup();
+    const row = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).find((n) => n.props.contentContainerStyle !== undefined).props.contentContainerStyle);
+    const chip = StyleSheet.flatten(screen.getByText('Main stage').parent!.parent!.props.style);
+    await act(async () => {
+      const audi = providerOf(AuditoriumProviderV2);
+      audi.isWebinarsLoading = true;
+      audi.notifyListeners();
+    });
+    const card = StyleSheet.flatten(screen.getByTestId('webinar-cell-skeleton').props.style) ?? {};
+    expect({
+      groupRow: [row('groups-tab').gap, row('groups-tab').paddingHorizontal],
+      subGroupRow: [row('sub-groups-tab').gap, row('sub-groups-tab').paddingHorizontal],
+      chipRadius: chip.borderRadius,
+      skeleton: [card.padding, card.gap],
+    }).toEqual({
+      groupRow: [undefined, undefined],
+      subGroupRow: [undefined, undefined],
+      chipRadius: 5,
+      skeleton: [undefined, undefined],
+    });
+  });
 });

@@ -110,6 +110,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
               chipRadius={5}
               chipHeight={0.6}
               plainNameSize
+              ungapped
               height={groupBar}
               items={audi.groups}
               selectedIndex={audi.selectedGroupIndex}
@@ -122,6 +123,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
               testID="sub-groups-tab"
               height={subGroupBar}
               plainNameSize
+              ungapped
               items={group.subGroups}
               selectedIndex={audi.selectedSubGroupIndex}
               onTap={(index) => void audi.selectSubGroup(null, index)}

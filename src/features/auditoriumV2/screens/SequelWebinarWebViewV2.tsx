@@ -67,7 +67,7 @@ export function SequelWebinarWebViewV2({ title, meetingId }: SequelWebinarWebVie
           embedded
         />
       ) : (
-        <View style={[styles.fill, styles.center]}>
+        <View style={[styles.fill, styles.center]} testID="streamed-session-wait">
           {state.kind === 'waiting' ? (
             <TrackedIndicator label="Loading" />
           ) : (
@@ -81,6 +81,7 @@ export function SequelWebinarWebViewV2({ title, meetingId }: SequelWebinarWebVie
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The sides keep room: the message would otherwise touch the screen's edges.
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { textAlign: 'center' },
 });

@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   unknown: { flex: 1, backgroundColor: '#d3d3d3' },
   fab: { right: 16, bottom: 24 },
   tabButton: {
-    minHeight: 40,
+    // As tall as a tap needs, and room at the sides: the label would otherwise touch the rounded corners.
+    minHeight: 44,
     maxWidth: 260,
     paddingHorizontal: 16,
     justifyContent: 'center',

@@ -286,8 +286,8 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(fakes.fake.requests.find((r) => r.path === 'my-chats/pause-queue')!.query).toMatchObject({ time_to_resume: '15', t: '0' });
     // The own signals reload the list: the platform's paused queue, the wait in minutes.
     expect(await screen.findByLabelText('Resume Chat Queue')).toBeTruthy();
-    // The queue line: green "Active ", the wait in bold red and the paused sign, in the platform's text and icon sizes.
-    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+    // The queue line: green "Active ", the wait in bold red (its words plain) and the paused sign, in the platform's text and icon sizes.
+    const look = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) ?? {}) as TextStyle;
     expect(look('5 min ')).toMatchObject({ color: '#e53935', fontWeight: 'bold' });
     expect(look('Active ').color).toBe('#2e7d32');
     for (const text of ['5 min ', 'Active ', 'Estimated waiting time of ']) expect(look(text).fontSize).toBeUndefined();

@@ -29,6 +29,8 @@ function SlowPulse() {
 
 it('an awaited act ends while an endless animation runs on a screen slower than its frames', async () => {
   render(<SlowPulse />);
+  // The animation's first frame comes when the machine gets to it: the acts below begin once it is running.
+  await screen.findByText('frames ran');
   await act(async () => {});
   await act(async () => {});
   expect(screen.getByText('frames ran')).toBeTruthy();

@@ -210,7 +210,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <View
       style={[
         styles.outline,
-        { borderColor, borderRadius: W * 0.015, height: multiline ? undefined : height },
+        // The height holds for every field of one line, a multi-line keyboard's too.
+        { borderColor, borderRadius: W * 0.015, height: maxLines < 2 ? height : undefined },
         !isEditable && DISABLED_UNDERLINE,
       ]}
     >

@@ -47,6 +47,11 @@ describe('CustomTextField', () => {
       />,
     );
     expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBeUndefined();
+    // One line with the multi-line keyboard is still as high as asked.
+    rerender(
+      <CustomTextField borderColor="#123456" height={50} hintText="Name" textColor="#000" controller={c} sizeOrg={size} textInputType="multiline" />,
+    );
+    expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBe(50);
   });
 
   it('a disabled field drops the outline for the platform\'s disabled underline', () => {

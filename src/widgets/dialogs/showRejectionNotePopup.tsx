@@ -19,6 +19,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
   const title = getTranslated(null, 'reject_invitation', 'Reject Invitation');
   const described = useDialogName(title, { alert: true, onEscape: () => close(false) });
   return (
+    // A dialog's distance from the screen's edges (none is named): kept, as every dialog keeps one.
     <View style={[styles.card, { width: screenWidth - 0.16 * W }]}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.question} {...described}>

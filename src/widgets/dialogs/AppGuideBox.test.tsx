@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { AppGuideBox } from './AppGuideBox';
 
 // A bare "Roboto" falls back to the browser's serif where the font is missing;
@@ -28,4 +29,13 @@ it('shows the arrow picture as drawn, untinted', () => {
   const arrow = screen.getByTestId('app-image-right_arrow.png');
   expect(arrow.props.tintColor).toBeUndefined();
   expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ width: 0.04 * 400, height: 0.04 * 400 });
+});
+
+it.each(['ltr', 'rtl'] as const)('on a %s page keeps its title and description against the box’s left side', (direction) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <AppGuideBox title="Menu" description="Open it here" buttonText="Next" onTap={() => {}} showArrow={false} size={{ width: 400, height: 800 }} />
+    </LayoutDirectionScope>,
+  );
+  for (const text of ['Menu', 'Open it here']) expect(screen.getByText(text)).toHaveStyle({ textAlign: 'left' });
 });

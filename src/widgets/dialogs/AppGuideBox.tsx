@@ -33,6 +33,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       <Text
         style={[
           styles.white,
+          styles.left,
           {
             fontSize: 0.047 * W,
             paddingLeft: 0.04 * W,
@@ -44,7 +45,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       >
         {title}
       </Text>
-      <Text style={{ color: dim, fontSize: 0.037 * W, padding: 0.04 * W }}>{description}</Text>
+      <Text style={[styles.left, { color: dim, fontSize: 0.037 * W, padding: 0.04 * W }]}>{description}</Text>
       <View style={{ height: 1, backgroundColor: dim }} />
       <Pressable
         onPress={onTap}
@@ -67,5 +68,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#2e3943', borderRadius: 10, alignItems: 'stretch' },
   white: { color: '#ffffff', fontWeight: '400' },
+  // The box's column is left-aligned on every page, a right-to-left one too.
+  left: { textAlign: 'left' },
   action: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

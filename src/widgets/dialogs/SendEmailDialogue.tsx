@@ -99,9 +99,9 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         },
       ]}
     >
-      <Text style={{ color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }}>{title}</Text>
+      <Text style={[styles.left, { color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }]}>{title}</Text>
       <View style={{ height: 0.02 * H }} />
-      <Text style={{ color: muted, fontSize: 0.037 * W }}>
+      <Text style={[styles.left, { color: muted, fontSize: 0.037 * W }]}>
         {getTranslated(
           null,
           'share_selected_documents_with_your_contacts',
@@ -118,7 +118,7 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         sizeOrg={{ width: W, height: H }}
       />
       <View style={{ height: 0.01 * H }} />
-      <Text style={{ color: muted, fontSize: 0.027 * W }}>
+      <Text style={[styles.left, { color: muted, fontSize: 0.027 * W }]}>
         {getTranslated(null, 'enter_valid_comma_separated_emails', '* Please enter valid comma separated emails')}
       </Text>
       <View style={{ height: 0.03 * H }} />
@@ -158,6 +158,8 @@ export function showSendEmailDialogue(
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
+  // The dialog's column is left-aligned on every page, a right-to-left one too.
+  left: { textAlign: 'left' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColours } from '../../core/theme/dialogColours';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { CustomButton, type CustomButtonProps } from '../buttons/CustomButton';
 import { ExpandableTextField } from '../html/ExpandableTextField';
 
@@ -69,6 +70,17 @@ describe('the e-mail list of SendEmailDialogue', () => {
   });
 });
 
+it('SendEmailDialogue keeps its texts against the left side on a right-to-left page too', () => {
+  render(
+    <LayoutDirectionScope direction="rtl">
+      <DialogHost />
+    </LayoutDirectionScope>,
+  );
+  act(() => showSendEmailDialogue(() => {}, { text: '' }));
+  for (const text of ['Send Email', 'Share the selected documents with your contacts.', '* Please enter valid comma separated emails'])
+    expect(screen.getByText(text)).toHaveStyle({ textAlign: 'left' });
+});
+
 describe('the buttons of the e-mail dialog', () => {
   it('of a Cancel-and-action pair are drawn 0.055 H high on a short screen too, their touch area grown to 44', () => {
     const H = 600;
@@ -123,6 +135,8 @@ describe('showRejectionNotePopup', () => {
     // Neither text's look is the dialog's own: they take the platform dialog's title and content styles.
     expect(screen.getByText('Reject Invitation')).toHaveStyle({ fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)' });
     expect(screen.getByText('Are you sure you want to reject this invitation?')).toHaveStyle({ fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' });
+    // No gap of its own between the title and the question.
+    expect(StyleSheet.flatten(screen.getByText('Reject Invitation').props.style).marginBottom).toBeUndefined();
     // Its two buttons are the shared button at its own height.
     for (const name of ['Cancel', 'Ok']) expect(screen.getByRole('button', { name })).toHaveStyle({ height: 40 });
     // The field keeps the kit's underline while unfocused; only the focused one is grey.

@@ -19,6 +19,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
   const title = getTranslated(null, 'reject_invitation', 'Reject Invitation');
   const described = useDialogName(title, { alert: true, onEscape: () => close(false) });
   return (
+    // A dialog's distance from the screen's edges (none is named): kept, as every dialog keeps one.
     <View style={[styles.card, { width: screenWidth - 0.16 * W }]}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.question} {...described}>
@@ -73,10 +74,12 @@ export async function showRejectionNotePopup(_context: unknown, reasonController
 }
 
 const styles = StyleSheet.create({
+  // Kept though no inset is named: without it the texts and buttons would run into the corners rounded by 20.
   card: { backgroundColor: '#ffffff', borderRadius: 20, padding: 20 },
   // The platform dialog's own title and content styles (the older material design's): the title Roboto 20,
   // medium, the text under it 16, both in black at 87 %.
-  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
+  // The question follows the title directly: the dialog's only gaps are the 10 under the question and the 20 under the field.
+  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, color: 'rgba(0, 0, 0, 0.87)' },
   question: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   input: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },

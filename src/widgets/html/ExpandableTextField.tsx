@@ -25,6 +25,10 @@ export interface ExpandableTextFieldProps {
   accessibilityLabel?: string;
 }
 
+/**
+ * Kept though no inner spacing is named (the platform's own for an outlined field): without it the
+ * text and the hint would touch the outline and its rounded corners.
+ */
 const PADDING_VERTICAL = 12;
 
 /** The multi-line input of notes, ratings and meeting requests. */
@@ -89,6 +93,7 @@ const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
     borderWidth: 0.8,
+    // The platform's spacing, kept for the same reason as PADDING_VERTICAL.
     paddingHorizontal: 12,
     paddingVertical: PADDING_VERTICAL,
     fontFamily: fontFamilyRoboto,

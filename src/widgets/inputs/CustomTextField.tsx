@@ -210,10 +210,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
     <View
       style={[
         styles.outline,
-        { borderColor, borderRadius: W * 0.015, height: multiline ? undefined : height },
+        // The height holds for every field of one line, a multi-line keyboard's too.
+        { borderColor, borderRadius: W * 0.015, height: maxLines < 2 ? height : undefined },
         !isEditable && DISABLED_UNDERLINE,
       ]}
     >
+      {/* Kept though no spacing is named for it: without it the icon would stand against the outline. */}
       {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}
       {isReadOnly && !selectableReadOnly ? (
         // A read-only secure field does not take the focus; its taps open what the caller shows instead.
@@ -263,6 +265,7 @@ const styles = StyleSheet.create({
   disabledText: { opacity: 0.38 },
   readOnlyTap: { flex: 1, flexDirection: 'row' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
+  // The outline's gap round a floating label: without it the outline would run into the label's text.
   label: { position: 'absolute', paddingHorizontal: 4 },
   prefix: { justifyContent: 'center' },
   suffix: { justifyContent: 'center', alignItems: 'center' },

@@ -1,10 +1,17 @@
-import { isMap, mapListLeniently, toText } from '../../core/json';
+import { isMap, mapListLeniently } from '../../core/json';
 
 function requiredText(map: Record<string, unknown>, key: string): string {
   const value = map[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new TypeError(`"${key}" is not readable`);
+}
+
+/** A name or user name: only a text is one (ids alone are read leniently). */
+function requiredString(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  throw new TypeError(`"${key}" is not a text`);
 }
 
 function stringHash(text: string): number {
@@ -39,23 +46,26 @@ export class SelectionObject {
 
   /**
    * A country, state or city: `id` and `name`. The id may be a number or a
-   * text; an entry without a readable id or name throws, so that
-   * `listFromFeed` skips it and keeps the rest.
+   * text, the name only a text; an entry without a readable id or name throws,
+   * so that `listFromFeed` skips it and keeps the rest.
    */
   static fromFeed(map: unknown): SelectionObject {
     if (!isMap(map)) throw new TypeError('not an object');
-    return new SelectionObject(requiredText(map, 'name'), '', requiredText(map, 'id'));
+    return new SelectionObject(requiredString(map, 'name'), '', requiredText(map, 'id'));
   }
 
   static listFromFeed(list: unknown): SelectionObject[] {
     return mapListLeniently(list, SelectionObject.fromFeed);
   }
 
-  /** A booth representative: the id, first and last name as title, the user name as value. */
+  /**
+   * A booth representative: the id, first and last name as title, the user name as value. The names
+   * and the user name must be texts; an entry without them throws and is skipped, as any unreadable one.
+   */
   static fromBoothRepContact(map: unknown): SelectionObject {
     if (!isMap(map)) throw new TypeError('not an object');
-    const title = `${toText(map.first_name)} ${toText(map.last_name)}`;
-    return new SelectionObject(title, toText(map.username), requiredText(map, 'id'), { isSelected: false });
+    const title = `${requiredString(map, 'first_name')} ${requiredString(map, 'last_name')}`;
+    return new SelectionObject(title, requiredString(map, 'username'), requiredText(map, 'id'), { isSelected: false });
   }
 
   static listFromBoothRepContacts(list: unknown): SelectionObject[] {

@@ -38,6 +38,8 @@ describe('SelectionObject', () => {
       { id: 3 },
       'junk',
       { id: null, name: 'Nowhere' },
+      // A name is a text: a number is no name.
+      { id: 5, name: 2024 },
       { id: 4, name: 'Italy', extra: true },
     ]);
     expect(list.map((o) => [o.id, o.title, o.value])).toEqual([
@@ -48,11 +50,14 @@ describe('SelectionObject', () => {
     expect(SelectionObject.listFromFeed(undefined)).toEqual([]);
   });
 
-  it('reads a booth representative', () => {
-    const [rep] = SelectionObject.listFromBoothRepContacts([
+  it('reads a booth representative, and skips one whose names or user name are not texts', () => {
+    const reps = SelectionObject.listFromBoothRepContacts([
       { id: 7, first_name: 'Ann', last_name: 'Lee', username: 'ann7' },
+      { id: 8, first_name: 'Bo', username: 'bo8' },
+      { id: 9, first_name: 'Cy', last_name: null, username: 'cy9' },
+      { id: 10, first_name: 'Di', last_name: 'Ng', username: 10 },
     ]);
-    expect([rep.id, rep.title, rep.value, rep.isSelected]).toEqual(['7', 'Ann Lee', 'ann7', false]);
+    expect(reps.map((rep) => [rep.id, rep.title, rep.value, rep.isSelected])).toEqual([['7', 'Ann Lee', 'ann7', false]]);
   });
 });
 

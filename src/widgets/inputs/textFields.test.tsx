@@ -47,6 +47,11 @@ describe('CustomTextField', () => {
       />,
     );
     expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBeUndefined();
+    // One line with the multi-line keyboard is still as high as asked.
+    rerender(
+      <CustomTextField borderColor="#123456" height={50} hintText="Name" textColor="#000" controller={c} sizeOrg={size} textInputType="multiline" />,
+    );
+    expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBe(50);
   });
 
   it('a disabled field drops the outline for the platform\'s disabled underline', () => {
@@ -228,10 +233,10 @@ describe('AppTextField and AppTextFormField', () => {
     else {
       const error = screen.getByText('This field is required.');
       expect(error).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
-      // In line with the text inside the field (its 0.04 W inner spacing), from the start, so a
-      // right-to-left page indents it from the right; 8 under the field.
-      expect(StyleSheet.flatten(error.props.style)).toMatchObject({ marginStart: 0.04 * 400, marginTop: 8 });
-      expect(StyleSheet.flatten(error.props.style).marginLeft).toBeUndefined();
+      // Directly under the field, with no indent or gap of its own.
+      const look = StyleSheet.flatten(error.props.style);
+      for (const side of ['margin', 'marginStart', 'marginLeft', 'marginTop', 'padding', 'paddingStart', 'paddingTop'] as const)
+        expect(look[side]).toBeUndefined();
     }
   });
 

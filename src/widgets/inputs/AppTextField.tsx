@@ -184,8 +184,8 @@ export function AppTextFormField({
         accessibilityLabel={accessibilityLabel}
       />
       {error ? (
-        // Directly under the field: no spacing of its own is named for it.
-        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+        // Where the platform sets a field's error: in line with the text inside it, 8 under the field.
+        <Text style={[styles.error, { marginStart: W * 0.04 }]} accessibilityLiveRegion="polite" role="alert">
           {error}
         </Text>
       ) : null}
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   webNoFocusRing: { outlineStyle: 'none' } as object,
   // The platform's error style of the app theme (the older material design's): its small body text,
   // Roboto 12, in the theme's error red.
-  error: { color: '#D32F2F', fontSize: 12, fontFamily: fontFamilyRoboto },
+  error: { color: '#D32F2F', fontSize: 12, fontFamily: fontFamilyRoboto, marginTop: 8 },
 });

@@ -233,10 +233,10 @@ describe('AppTextField and AppTextFormField', () => {
     else {
       const error = screen.getByText('This field is required.');
       expect(error).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
-      // Directly under the field, with no indent or gap of its own.
-      const look = StyleSheet.flatten(error.props.style);
-      for (const side of ['margin', 'marginStart', 'marginLeft', 'marginTop', 'padding', 'paddingStart', 'paddingTop'] as const)
-        expect(look[side]).toBeUndefined();
+      // In line with the text inside the field (its 0.04 W inner spacing), from the start, so a
+      // right-to-left page indents it from the right; 8 under the field.
+      expect(StyleSheet.flatten(error.props.style)).toMatchObject({ marginStart: 0.04 * 400, marginTop: 8 });
+      expect(StyleSheet.flatten(error.props.style).marginLeft).toBeUndefined();
     }
   });
 

@@ -101,14 +101,29 @@ it('draws the slot card and the form at the plain text size, the icons and the S
   ]);
   const times = StyleSheet.flatten(screen.getByText('14:00 - 15:00').props.style);
   expect(times.fontSize).toBeUndefined();
-  // Mirrored on a right-to-left page: the times keep their gap on the icon's side, the add button the end side.
-  expect([times.marginStart, times.marginLeft]).toEqual([expect.any(Number), undefined]);
+  // The times stand right beside their icon, with no gap of their own on either side.
+  expect([times.marginStart, times.marginLeft, times.marginEnd, times.marginRight]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  // The calendar's white tint lies right under the icon: no box of its own around it, no rounded corners.
+  const tint = StyleSheet.flatten(card.findAllByType(MaterialIcons)[0].parent?.props.style) ?? {};
+  expect(tint.backgroundColor).toBe('rgba(255,255,255,0.25)');
+  expect([tint.width, tint.height, tint.borderRadius, tint.padding]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  // Mirrored on a right-to-left page, the add button stays at the end side.
   const add = StyleSheet.flatten(screen.getByRole('button', { name: 'Add your time slots' }).props.style);
   expect([add.end, add.right]).toEqual([24, undefined]);
   const day = screen.getByText(/^\d\d \S+, \d{4}$/);
   expect(StyleSheet.flatten(day.props.style)).toMatchObject({ fontWeight: '500' });
   expect(StyleSheet.flatten(day.props.style).fontSize).toBeUndefined();
-  // The card's lines keep no gaps of their own around the texts (the times' gap beside their icon aside).
+  // The card's lines keep no gaps of their own around the texts.
   const gaps = card
     .findAll((node) => String(node.type) === 'View')
     .map((node) => StyleSheet.flatten(node.props.style) ?? {})

@@ -55,6 +55,7 @@ export function LocationListView({ nodes, isTopLevel, size, firstIndex = 0 }: Lo
               onPress={() => provider.handleSelection(node.id)}
               style={[
                 styles.row,
+                // Keeps the name off the outlined box's rounded edge, and every row a tap area of at least 44.
                 { padding: W * 0.035 },
                 isTopLevel
                   ? {

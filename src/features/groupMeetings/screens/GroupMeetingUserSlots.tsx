@@ -35,17 +35,18 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
       testID="availability-slot"
       style={[
         styles.card,
+        // The padding keeps the texts and icons off the card's rounded corners.
         { backgroundColor: withOpacity(colors.accent, 0.6), borderRadius: W * 0.03, padding: W * 0.035 },
       ]}
     >
-      <View style={[styles.dayIcon, { width: W * 0.11, height: W * 0.11, borderRadius: W * 0.02 }]}>
+      <View style={styles.dayIcon}>
         <MaterialIcons name="calendar-today" size={24} color="#ffffff" />
       </View>
       <View style={styles.grow}>
         <Text style={{ color: '#ffffff', fontWeight: '500' }}>{day}</Text>
         <View style={styles.row}>
           <MaterialIcons name="timelapse" size={24} color="#ffffff" />
-          <Text style={{ color: '#ffffff', marginStart: W * 0.015 }}>{times}</Text>
+          <Text style={{ color: '#ffffff' }}>{times}</Text>
         </View>
       </View>
       <Pressable
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center' },
-  dayIcon: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  dayIcon: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  // With the hit slop, a tap area of 52 around the icon: the icon alone would give 36.
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

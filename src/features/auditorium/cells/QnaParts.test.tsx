@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
@@ -32,4 +32,36 @@ describe("a question's byline row", () => {
     expect(screen.getByText('1 Reply')).toBeTruthy();
     expect(screen.getByText('Asked by Maja Petek')).toBeTruthy();
   });
+});
+
+it("a question's parts stand one after the other, with no gaps between them", () => {
+  render(
+    <PageStorage>
+      <QnaQuestionTile
+        message="Which boots suit wide feet?"
+        askerName="Maja Petek"
+        askerImage={null}
+        answers={[
+          { key: 'a', message: 'The Ridge.', name: 'Nika Rozman', image: null },
+          { key: 'b', message: 'The Summit.', name: 'Ana Kos', image: null },
+        ]}
+        canReply
+        onAnswer={jest.fn()}
+        size={{ width: 400, height: 800 }}
+        storageKey="q-2"
+        titleEnd={<Text>Ban</Text>}
+      />
+    </PageStorage>,
+  );
+  fireEvent.press(screen.getByLabelText('Q. Which boots suit wide feet?'));
+  const parts = ['qna-tile-header', 'qna-title-row', 'qna-question-byline', 'qna-answers', 'qna-answer', 'qna-answer-byline'];
+  const gaps = parts.flatMap((id) =>
+    screen.getAllByTestId(id).flatMap((part) => {
+      const style = (StyleSheet.flatten(part.props.style) ?? {}) as Record<string, unknown>;
+      return Object.keys(style)
+        .filter((key) => /gap/i.test(key))
+        .map((key) => `${id}: ${key}`);
+    }),
+  );
+  expect(gaps).toEqual([]);
 });

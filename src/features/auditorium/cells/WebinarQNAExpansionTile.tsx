@@ -66,7 +66,7 @@ export function WebinarQNAExpansionTile({
   );
   return (
     <View style={[styles.card, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}>
-      <View style={[styles.header, expanded && styles.headerOpen]}>
+      <View style={[styles.header, expanded && styles.headerOpen]} testID="qna-tile-header">
         {titleEnd ? (
           <View style={styles.titleRow} testID="qna-title-row">
             {toggleTitle(styles.titleGrow)}
@@ -84,8 +84,9 @@ export function WebinarQNAExpansionTile({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 7, borderWidth: 0.8, borderColor: '#e4e7eb', overflow: 'hidden' },
-  header: { padding: 12, gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // The header's texts keep off the card's border and rounded corners.
+  header: { padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleGrow: { flex: 1 },
   headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d3d3d3' },
 });

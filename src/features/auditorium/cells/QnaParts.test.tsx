@@ -65,3 +65,27 @@ it("a question's parts stand one after the other, with no gaps between them", ()
   );
   expect(gaps).toEqual([]);
 });
+
+it.each([
+  ['light grey by default', false, '#e4e7eb', '#d3d3d3'],
+  ['grey when asked (the booth board)', true, '#9E9E9E', '#9E9E9E'],
+])("an open question's border and header line are %s", (_name, greyLines, border, line) => {
+  render(
+    <PageStorage>
+      <QnaQuestionTile
+        message="Which boots suit wide feet?"
+        askerName="Maja Petek"
+        askerImage={null}
+        answers={[]}
+        canReply={false}
+        onAnswer={jest.fn()}
+        size={{ width: 400, height: 800 }}
+        storageKey="q-3"
+        greyLines={greyLines}
+      />
+    </PageStorage>,
+  );
+  fireEvent.press(screen.getByLabelText('Q. Which boots suit wide feet?'));
+  expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe(border);
+  expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe(line);
+});

@@ -87,6 +87,8 @@ export interface QnaQuestionTileProps {
   storageKey: string;
   /** At the end of the question's row, outside the tile's toggle (the booth board's Ban link). */
   titleEnd?: ReactNode;
+  /** The tile's border and open header line in grey (the booth board) instead of light grey. */
+  greyLines?: boolean;
 }
 
 /**
@@ -133,6 +135,7 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
       title={title}
       headerExtra={header}
       titleEnd={p.titleEnd}
+      greyLines={p.greyLines}
       onExpansionChanged={setExpanded}
       storageKey={p.storageKey}
       accessibilityLabel={`Q. ${text}`}

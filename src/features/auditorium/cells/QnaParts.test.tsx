@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
-import { QnaQuestionTile } from './QnaParts';
+import { QnaQuestionTile, type QnaQuestionTileProps } from './QnaParts';
 
 describe("a question's byline row", () => {
   it.each([
@@ -34,26 +34,35 @@ describe("a question's byline row", () => {
   });
 });
 
-it("a question's parts stand one after the other, with no gaps between them", () => {
+/** An open question tile of the boots question, as a board draws it. */
+function openTile(props: Partial<QnaQuestionTileProps>) {
   render(
     <PageStorage>
       <QnaQuestionTile
         message="Which boots suit wide feet?"
         askerName="Maja Petek"
         askerImage={null}
-        answers={[
-          { key: 'a', message: 'The Ridge.', name: 'Nika Rozman', image: null },
-          { key: 'b', message: 'The Summit.', name: 'Ana Kos', image: null },
-        ]}
-        canReply
+        answers={[]}
+        canReply={false}
         onAnswer={jest.fn()}
         size={{ width: 400, height: 800 }}
-        storageKey="q-2"
-        titleEnd={<Text>Ban</Text>}
+        storageKey="q-open"
+        {...props}
       />
     </PageStorage>,
   );
   fireEvent.press(screen.getByLabelText('Q. Which boots suit wide feet?'));
+}
+
+it("a question's parts stand one after the other, with no gaps between them", () => {
+  openTile({
+    answers: [
+      { key: 'a', message: 'The Ridge.', name: 'Nika Rozman', image: null },
+      { key: 'b', message: 'The Summit.', name: 'Ana Kos', image: null },
+    ],
+    canReply: true,
+    titleEnd: <Text>Ban</Text>,
+  });
   const parts = ['qna-tile-header', 'qna-title-row', 'qna-question-byline', 'qna-answers', 'qna-answer', 'qna-answer-byline'];
   const gaps = parts.flatMap((id) =>
     screen.getAllByTestId(id).flatMap((part) => {
@@ -70,22 +79,7 @@ it.each([
   ['light grey by default', false, '#e4e7eb', '#d3d3d3'],
   ['grey when asked (the booth board)', true, '#9E9E9E', '#9E9E9E'],
 ])("an open question's border and header line are %s", (_name, greyLines, border, line) => {
-  render(
-    <PageStorage>
-      <QnaQuestionTile
-        message="Which boots suit wide feet?"
-        askerName="Maja Petek"
-        askerImage={null}
-        answers={[]}
-        canReply={false}
-        onAnswer={jest.fn()}
-        size={{ width: 400, height: 800 }}
-        storageKey="q-3"
-        greyLines={greyLines}
-      />
-    </PageStorage>,
-  );
-  fireEvent.press(screen.getByLabelText('Q. Which boots suit wide feet?'));
+  openTile({ greyLines });
   expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe(border);
   expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe(line);
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { QnaQuestionTile, type QnaQuestionTileProps } from './QnaParts';
 
 describe("a question's byline row", () => {
@@ -82,4 +83,15 @@ it.each([
   openTile({ greyLines });
   expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe(border);
   expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe(line);
+});
+
+it("the byline and the answers are in the theme's text colour; only the question is dark", () => {
+  openTile({ answers: [{ key: 'a', message: 'The Ridge.', name: 'Nika Rozman', image: null }] });
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(['1 Reply', 'Asked by Maja Petek', 'A. The Ridge.', 'Answered by Nika Rozman'].map(colourOf)).toEqual([
+    THEME_TEXT,
+    THEME_TEXT,
+    THEME_TEXT,
+    THEME_TEXT,
+  ]);
 });

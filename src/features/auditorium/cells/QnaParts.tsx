@@ -11,7 +11,9 @@ import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQ
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { hiddenFromReaders } from '../../../widgets/a11y';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
+/** The closed question's own colour; the tile's other texts name none and take the theme's. */
 const DARK_TEXT = '#1f2933';
 const FAINT_GREY = '#eeeeee';
 
@@ -51,10 +53,10 @@ export function PostQuestionButton({ onPress, color }: { onPress: () => void; co
 export function QnaAnswerBlock({ message, name, image, w }: { message: string; name: string; image: string | null; w: number }) {
   return (
     <View testID="qna-answer">
-      <Text style={{ color: DARK_TEXT }}>{`A. ${decodeJsonString(message)}`}</Text>
+      <Text style={{ color: THEME_TEXT }}>{`A. ${decodeJsonString(message)}`}</Text>
       <View style={styles.row} testID="qna-answer-byline">
         <QnaUserPicture url={image} side={w * 0.07} />
-        <Text style={{ color: DARK_TEXT }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
+        <Text style={{ color: THEME_TEXT }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
       </View>
     </View>
   );
@@ -120,10 +122,10 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
           <Text style={{ color: colors.accent }}>{getTranslated(null, 'reply', 'Reply')}</Text>
         </Pressable>
       ) : (
-        <Text style={{ color: DARK_TEXT }}>{answerCountText(p.answers.length)}</Text>
+        <Text style={{ color: THEME_TEXT }}>{answerCountText(p.answers.length)}</Text>
       )}
       <View style={styles.spacer} />
-      <Text style={{ color: DARK_TEXT, flexShrink: 1 }} numberOfLines={1}>
+      <Text style={{ color: THEME_TEXT, flexShrink: 1 }} numberOfLines={1}>
         {`${getTranslated(null, 'asked_by', 'Asked by')} ${p.askerName}`}
       </Text>
       <QnaUserPicture url={p.askerImage} side={w * 0.08} />

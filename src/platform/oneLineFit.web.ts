@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { fittedFontSize, type OneLineFit } from './oneLineFit.types';
 
@@ -6,27 +6,28 @@ export { fittedFontSize } from './oneLineFit.types';
 
 /*
  * A one-line text shrunk to fit its box, never enlarged. The browser's text
- * has no such fitting, so the text is measured in the font it is drawn in
- * and its size is worked out before it is painted.
+ * has no such fitting, so the text is measured in the font the web build
+ * draws plain text in, and drawn at the size that fits from the first paint.
  */
+
+/** The web build's plain text font (its "System" family). */
+const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let canvas: HTMLCanvasElement | null = null;
 
-function naturalWidth(text: string, fontSize: number, node: Element | null): number {
+function naturalWidth(text: string, fontSize: number): number {
   canvas ??= document.createElement('canvas');
   const context = canvas.getContext('2d');
   if (!context) return 0;
-  const style = node ? getComputedStyle(node) : null;
-  context.font = `${style?.fontStyle ?? 'normal'} ${style?.fontWeight ?? '400'} ${fontSize}px ${style?.fontFamily ?? 'sans-serif'}`;
+  context.font = `400 ${fontSize}px ${SYSTEM_FONT_STACK}`;
   return context.measureText(text).width;
 }
 
 export function useOneLineFit(text: string, fontSize: number, availableWidth: number, availableHeight: number): OneLineFit {
-  const ref = useRef<Element | null>(null);
-  const [fitted, setFitted] = useState(fontSize);
-  useLayoutEffect(() => {
-    // A pixel short of the box, so that rounding in the drawing never cuts the fitted text.
-    setFitted(fittedFontSize(fontSize, naturalWidth(text, fontSize, ref.current), availableWidth - 1, availableHeight));
-  }, [text, fontSize, availableWidth, availableHeight]);
-  return { fontSize: fitted, fitProps: { ref } };
+  // A pixel short of the box, so that rounding in the drawing never cuts the fitted text.
+  const fitted = useMemo(
+    () => fittedFontSize(fontSize, naturalWidth(text, fontSize), availableWidth - 1, availableHeight),
+    [text, fontSize, availableWidth, availableHeight],
+  );
+  return { fontSize: fitted, fitProps: {} };
 }

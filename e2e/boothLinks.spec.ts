@@ -94,6 +94,8 @@ test('the "BOOTH_QUESTION" menu item opens the board, and a posted question appe
   await expect(questions).toHaveCount(3);
   await expect(board.getByText('1 Reply')).toBeVisible();
   await expect(board.getByRole('button', { name: /^Ban / })).toHaveCount(0);
+  // The board's cards are edged in grey.
+  await expect(board.getByTestId('qna-tile').first()).toHaveCSS('border-top-color', 'rgb(158, 158, 158)');
 
   await board.getByRole('button', { name: 'Post Question' }).click();
   await page.getByLabel('Type Here').fill('  Can I try the boots on at the booth?  ');

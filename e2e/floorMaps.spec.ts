@@ -16,6 +16,16 @@ test("a floor's map draws its areas; a found booth area opens its booth page", a
 
   const areas = page.getByTestId('map-item');
   await expect(areas).toHaveCount(4);
+  // The titles are shrunk to their small areas, none cut short.
+  const titles = () =>
+    areas.evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const title = box.firstElementChild as HTMLElement;
+        return { cut: title.scrollWidth > title.clientWidth, size: parseFloat(getComputedStyle(title).fontSize) };
+      }),
+    );
+  await expect.poll(async () => (await titles()).filter((title) => title.cut)).toEqual([]);
+  expect(Math.min(...(await titles()).map((title) => title.size))).toBeLessThan(420 * 0.04);
   // Zoom 1 on a 420-wide page: 900 map units are drawn 90 wide.
   const first = await areas.first().boundingBox();
   expect(Math.round(first!.width)).toBe(90);

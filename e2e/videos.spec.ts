@@ -51,6 +51,10 @@ test('video links on an event page open the YouTube page or the file player, and
     const embed = page.locator('iframe[title="YouTube video player"]');
     await expect(embed).toHaveAttribute('src', new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${YOUTUBE_ID}\\?`));
     expect(await embed.getAttribute('src')).toContain('cc_lang_pref=en');
+    // The close button stands in the page's upper left corner itself.
+    const youtubePage = await page.getByTestId('youtube-page').boundingBox();
+    const youtubeClose = await page.getByTestId('youtube-close').boundingBox();
+    expect([youtubeClose!.x, youtubeClose!.y]).toEqual([youtubePage!.x, youtubePage!.y]);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(cms.getByRole('heading', { name: 'Weekend videos' })).toBeVisible();
     await expect(embed).toHaveCount(0);

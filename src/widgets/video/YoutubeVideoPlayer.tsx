@@ -104,7 +104,10 @@ export function YoutubeVideoPlayer({ videoUrl: url, duration: startAt = 0, showC
           onPress={() => setClosing(true)}
           accessibilityRole="button"
           accessibilityLabel="Close"
+          // The small button is given the whole 44 of a tap target.
+          hitSlop={4}
           style={styles.close}
+          testID="youtube-close"
         >
           <MaterialIcons name="close" size={24} color="#ffffff" />
         </Pressable>
@@ -130,7 +133,6 @@ const styles = StyleSheet.create({
   },
   closeArea: { position: 'absolute', top: 0, left: 0 },
   close: {
-    margin: 12,
     width: 36,
     height: 36,
     borderRadius: 8,

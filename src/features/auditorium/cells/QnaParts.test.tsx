@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
-import { QnaQuestionTile } from './QnaParts';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
+import { QnaQuestionTile, type QnaQuestionTileProps } from './QnaParts';
 
 describe("a question's byline row", () => {
   it.each([
@@ -32,4 +33,65 @@ describe("a question's byline row", () => {
     expect(screen.getByText('1 Reply')).toBeTruthy();
     expect(screen.getByText('Asked by Maja Petek')).toBeTruthy();
   });
+});
+
+/** An open question tile of the boots question, as a board draws it. */
+function openTile(props: Partial<QnaQuestionTileProps>) {
+  render(
+    <PageStorage>
+      <QnaQuestionTile
+        message="Which boots suit wide feet?"
+        askerName="Maja Petek"
+        askerImage={null}
+        answers={[]}
+        canReply={false}
+        onAnswer={jest.fn()}
+        size={{ width: 400, height: 800 }}
+        storageKey="q-open"
+        {...props}
+      />
+    </PageStorage>,
+  );
+  fireEvent.press(screen.getByLabelText('Q. Which boots suit wide feet?'));
+}
+
+it("a question's parts stand one after the other, with no gaps between them", () => {
+  openTile({
+    answers: [
+      { key: 'a', message: 'The Ridge.', name: 'Nika Rozman', image: null },
+      { key: 'b', message: 'The Summit.', name: 'Ana Kos', image: null },
+    ],
+    canReply: true,
+    titleEnd: <Text>Ban</Text>,
+  });
+  const parts = ['qna-tile-header', 'qna-title-row', 'qna-question-byline', 'qna-answers', 'qna-answer', 'qna-answer-byline'];
+  const gaps = parts.flatMap((id) =>
+    screen.getAllByTestId(id).flatMap((part) => {
+      const style = (StyleSheet.flatten(part.props.style) ?? {}) as Record<string, unknown>;
+      return Object.keys(style)
+        .filter((key) => /gap/i.test(key))
+        .map((key) => `${id}: ${key}`);
+    }),
+  );
+  expect(gaps).toEqual([]);
+});
+
+it.each([
+  ['light grey by default', false, '#e4e7eb', '#d3d3d3'],
+  ['grey when asked (the booth board)', true, '#9E9E9E', '#9E9E9E'],
+])("an open question's border and header line are %s", (_name, greyLines, border, line) => {
+  openTile({ greyLines });
+  expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe(border);
+  expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe(line);
+});
+
+it("the byline and the answers are in the theme's text colour; only the question is dark", () => {
+  openTile({ answers: [{ key: 'a', message: 'The Ridge.', name: 'Nika Rozman', image: null }] });
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(['1 Reply', 'Asked by Maja Petek', 'A. The Ridge.', 'Answered by Nika Rozman'].map(colourOf)).toEqual([
+    THEME_TEXT,
+    THEME_TEXT,
+    THEME_TEXT,
+    THEME_TEXT,
+  ]);
 });

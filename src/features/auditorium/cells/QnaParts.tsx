@@ -11,7 +11,9 @@ import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQ
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { hiddenFromReaders } from '../../../widgets/a11y';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
+/** The closed question's own colour; the tile's other texts name none and take the theme's. */
 const DARK_TEXT = '#1f2933';
 const FAINT_GREY = '#eeeeee';
 
@@ -50,11 +52,11 @@ export function PostQuestionButton({ onPress, color }: { onPress: () => void; co
 /** One answer under an open question: "A. " and the text, then the answerer's picture and name. */
 export function QnaAnswerBlock({ message, name, image, w }: { message: string; name: string; image: string | null; w: number }) {
   return (
-    <View style={{ gap: w * 0.02 }}>
-      <Text style={{ color: DARK_TEXT }}>{`A. ${decodeJsonString(message)}`}</Text>
-      <View style={styles.row}>
+    <View testID="qna-answer">
+      <Text style={{ color: THEME_TEXT }}>{`A. ${decodeJsonString(message)}`}</Text>
+      <View style={styles.row} testID="qna-answer-byline">
         <QnaUserPicture url={image} side={w * 0.07} />
-        <Text style={{ color: DARK_TEXT }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
+        <Text style={{ color: THEME_TEXT }}>{`${getTranslated(null, 'answered_by', 'Answered by')} ${name}`}</Text>
       </View>
     </View>
   );
@@ -87,6 +89,8 @@ export interface QnaQuestionTileProps {
   storageKey: string;
   /** At the end of the question's row, outside the tile's toggle (the booth board's Ban link). */
   titleEnd?: ReactNode;
+  /** The tile's border and open header line in grey (the booth board) instead of light grey. */
+  greyLines?: boolean;
 }
 
 /**
@@ -107,26 +111,24 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
     <Text style={{ color: isExpanded ? colors.accent : DARK_TEXT }}>{`Q. ${text}`}</Text>
   );
   const header = (
-    <View style={{ gap: 10 }}>
-      <View style={[styles.row, { flexDirection: leftToRight }]} testID="qna-question-byline">
-        {isExpanded && p.canReply ? (
-          <Pressable
-            onPress={reply}
-            accessibilityRole="button"
-            accessibilityLabel={getTranslated(null, 'reply', 'Reply')}
-            style={[styles.replyButton, { borderColor: colors.accent }]}
-          >
-            <Text style={{ color: colors.accent }}>{getTranslated(null, 'reply', 'Reply')}</Text>
-          </Pressable>
-        ) : (
-          <Text style={{ color: DARK_TEXT }}>{answerCountText(p.answers.length)}</Text>
-        )}
-        <View style={styles.spacer} />
-        <Text style={{ color: DARK_TEXT, flexShrink: 1 }} numberOfLines={1}>
-          {`${getTranslated(null, 'asked_by', 'Asked by')} ${p.askerName}`}
-        </Text>
-        <QnaUserPicture url={p.askerImage} side={w * 0.08} />
-      </View>
+    <View style={[styles.row, { flexDirection: leftToRight }]} testID="qna-question-byline">
+      {isExpanded && p.canReply ? (
+        <Pressable
+          onPress={reply}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated(null, 'reply', 'Reply')}
+          style={[styles.replyButton, { borderColor: colors.accent }]}
+        >
+          <Text style={{ color: colors.accent }}>{getTranslated(null, 'reply', 'Reply')}</Text>
+        </Pressable>
+      ) : (
+        <Text style={{ color: THEME_TEXT }}>{answerCountText(p.answers.length)}</Text>
+      )}
+      <View style={styles.spacer} />
+      <Text style={{ color: THEME_TEXT, flexShrink: 1 }} numberOfLines={1}>
+        {`${getTranslated(null, 'asked_by', 'Asked by')} ${p.askerName}`}
+      </Text>
+      <QnaUserPicture url={p.askerImage} side={w * 0.08} />
     </View>
   );
 
@@ -135,11 +137,13 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
       title={title}
       headerExtra={header}
       titleEnd={p.titleEnd}
+      greyLines={p.greyLines}
       onExpansionChanged={setExpanded}
       storageKey={p.storageKey}
       accessibilityLabel={`Q. ${text}`}
     >
-      <View style={{ padding: w * 0.035, gap: w * 0.04 }}>
+      {/* The answers' texts keep off the card's border and rounded corners. */}
+      <View style={{ padding: w * 0.035 }} testID="qna-answers">
         {p.answers.map((a) => (
           <QnaAnswerBlock key={a.key} message={a.message} name={a.name} image={a.image} w={w} />
         ))}
@@ -149,8 +153,9 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
+  // The small outlined button's own room and corners around its word, as the platform draws it.
   replyButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
   picture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', end: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },

@@ -23,7 +23,11 @@ export interface WebinarQNAExpansionTileProps {
   /** Keeps the open state in the page's storage, so that a tile rebuilt on the page reopens as it was. */
   storageKey?: string;
   accessibilityLabel?: string;
+  /** The border and the open header's bottom line in grey (the booth board's) instead of light grey. */
+  greyLines?: boolean;
 }
+
+const GREY = '#9E9E9E';
 
 /**
  * A rounded card that opens over its children: white while open, the light
@@ -39,6 +43,7 @@ export function WebinarQNAExpansionTile({
   initiallyExpanded = false,
   storageKey,
   accessibilityLabel,
+  greyLines = false,
 }: WebinarQNAExpansionTileProps) {
   const { expanded, progress, childrenBuilt, toggle } = useExpansion({
     durationMs: QNA_TILE_DURATION_MS,
@@ -65,8 +70,14 @@ export function WebinarQNAExpansionTile({
     </Pressable>
   );
   return (
-    <View style={[styles.card, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}>
-      <View style={[styles.header, expanded && styles.headerOpen]}>
+    <View
+      style={[styles.card, greyLines && { borderColor: GREY }, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}
+      testID="qna-tile"
+    >
+      <View
+        style={[styles.header, expanded && [styles.headerOpen, greyLines && { borderBottomColor: GREY }]]}
+        testID="qna-tile-header"
+      >
         {titleEnd ? (
           <View style={styles.titleRow} testID="qna-title-row">
             {toggleTitle(styles.titleGrow)}
@@ -84,8 +95,9 @@ export function WebinarQNAExpansionTile({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 7, borderWidth: 0.8, borderColor: '#e4e7eb', overflow: 'hidden' },
-  header: { padding: 12, gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // The header's texts keep off the card's border and rounded corners.
+  header: { padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleGrow: { flex: 1 },
   headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d3d3d3' },
 });

@@ -11,7 +11,7 @@ it.each([
   ['left-to-right', 'ltr', 'row'],
   // A right-to-left row runs from the right: turned back, delete and close end it at the right again.
   ['right-to-left', 'rtl', 'row-reverse'],
-] as const)('keeps the close button at the heading\'s right end on a %s page', (_name, direction, flexDirection) => {
+] as const)('keeps the close button at the heading\'s right end, nothing between the heading\'s parts, on a %s page', (_name, direction, flexDirection) => {
   render(
     <LayoutDirectionScope direction={direction}>
       <AddUpdateBoothDialog
@@ -25,7 +25,9 @@ it.each([
       />
     </LayoutDirectionScope>,
   );
-  expect(StyleSheet.flatten(screen.getByTestId('map-item-heading').props.style)).toMatchObject({ flexDirection });
+  const heading = StyleSheet.flatten(screen.getByTestId('map-item-heading').props.style) as Record<string, unknown>;
+  expect(heading).toMatchObject({ flexDirection });
+  expect(Object.keys(heading).filter((key) => /gap|padding|margin/i.test(key))).toEqual([]);
 });
 
 it('keeps the form above a keyboard that covers the foot of the window', () => {

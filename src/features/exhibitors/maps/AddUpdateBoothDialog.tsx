@@ -145,6 +145,6 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', gap: 8 },
+  heading: { alignItems: 'center' },
   close: { alignItems: 'center', justifyContent: 'center' },
 });

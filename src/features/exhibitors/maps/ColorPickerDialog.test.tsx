@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { ColorPickerDialog } from './ColorPickerDialog';
 
 // The picker's native drawing has no place in Jest; the colour it is handed is what counts here.
@@ -42,8 +43,10 @@ it('keeps its hex field 16 from the sides and 16 above the bottom, right under t
   expect(field.marginTop ?? 0).toBe(0);
 });
 
-it('draws its title and its hex text at the plain text size', () => {
+it("draws its title and its hex text at the plain text size, in the theme's text colour", () => {
   render(<ColorPickerDialog initial="#AA11BB" onText={() => {}} close={() => {}} />);
-  expect(StyleSheet.flatten(screen.getByText('Pick a color!').props.style).fontSize).toBeUndefined();
-  expect(StyleSheet.flatten(screen.getByLabelText('color').props.style).fontSize).toBeUndefined();
+  const title = StyleSheet.flatten(screen.getByText('Pick a color!').props.style);
+  const hex = StyleSheet.flatten(screen.getByLabelText('color').props.style);
+  expect([title.fontSize, hex.fontSize]).toEqual([undefined, undefined]);
+  expect([title.color, hex.color]).toEqual([THEME_TEXT, THEME_TEXT]);
 });

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText, pickerStartOf } from './mapRecords';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface ColorPickerDialogProps {
   /** The colour field's text when the dialog opens. */
@@ -75,10 +76,10 @@ export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogP
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, maxHeight: '90%', alignSelf: 'center' },
-  title: { color: '#000000', marginBottom: 12 },
+  title: { color: THEME_TEXT, marginBottom: 12 },
   picker: { width: 300, gap: 12 },
   panel: { height: 210, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   slider: { height: 28 },
-  hex: { marginLeft: 16, marginRight: 16, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', color: '#000000', paddingVertical: 6 },
+  hex: { marginLeft: 16, marginRight: 16, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', color: THEME_TEXT, paddingVertical: 6 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
 });

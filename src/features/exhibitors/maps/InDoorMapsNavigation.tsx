@@ -18,6 +18,7 @@ import { MapArea, ZoomButtons } from './MapArea';
 import { MapSheet } from './MapSheet';
 import type { IndoorMapsObj } from './mapRecords';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface InDoorMapsNavigationProps {
   /** The floor id (the menu item's action target). */
@@ -98,7 +99,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
                   hintText={getTranslated(null, 'search_here', 'Search Here...')}
                   borderColor="#bdbdbd"
                   height={W / 7.4}
-                  textColor="#000000"
+                  textColor={THEME_TEXT}
                   onChanged={setSearch}
                   suffixIcon={<MaterialIcons name="search" size={24} color="#9e9e9e" />}
                 />
@@ -169,6 +170,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A list row's room: its title keeps off the sheet's sides, and the row is a tap target of 44.
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   // The close button keeps to the panel's right edge in either reading direction.
   close: { marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
+import { useOneLineFit } from '../../../platform/oneLineFit';
 import { drawn, mapUnits, type IndoorMapsObj } from './mapRecords';
 import { toggleA11y } from '../../../widgets/a11y';
 
@@ -16,6 +17,11 @@ export interface IndoorMapsCellProps {
 /** One area of a floor map, placed and sized in map units at the map's zoom. */
 export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: IndoorMapsCellProps) {
   const colour = HexColor(item.bgColor);
+  const boxWidth = drawn(mapUnits(item.width), zoomLevel);
+  const boxHeight = drawn(mapUnits(item.height), zoomLevel);
+  const padding = width * 0.02;
+  // The title fits inside the padding and the 2-wide border on each side.
+  const fit = useOneLineFit(item.title, width * 0.04, boxWidth - 2 * (padding + BORDER), boxHeight - 2 * (padding + BORDER));
   return (
     <Pressable
       onPress={onTap}
@@ -27,9 +33,9 @@ export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: In
         {
           left: drawn(mapUnits(item.xAxis), zoomLevel),
           top: drawn(mapUnits(item.yAxis), zoomLevel),
-          width: drawn(mapUnits(item.width), zoomLevel),
-          height: drawn(mapUnits(item.height), zoomLevel),
-          padding: width * 0.02,
+          width: boxWidth,
+          height: boxHeight,
+          padding,
           backgroundColor: isSelected ? '#000000' : withOpacity(colour, 0.3),
           borderColor: isSelected ? '#ffffff' : colour,
         },
@@ -37,9 +43,8 @@ export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: In
     >
       <Text
         numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.1}
-        style={[styles.title, { fontSize: width * 0.04, color: isSelected ? '#ffffff' : '#000000' }]}
+        {...fit.fitProps}
+        style={[styles.title, { fontSize: fit.fontSize, color: isSelected ? '#ffffff' : '#000000' }]}
       >
         {item.title}
       </Text>
@@ -47,7 +52,9 @@ export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: In
   );
 }
 
+const BORDER = 2;
+
 const styles = StyleSheet.create({
-  box: { position: 'absolute', borderWidth: 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { position: 'absolute', borderWidth: BORDER, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: { textAlign: 'center' },
 });

@@ -43,6 +43,7 @@ export function ExhibitorQNACell({ qnaObj, index, size, userType }: ExhibitorQNA
       size={size}
       storageKey={`booth-qna-${qnaObj.id || index}`}
       titleEnd={ban}
+      greyLines
     />
   );
 }

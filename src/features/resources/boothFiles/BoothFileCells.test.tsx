@@ -1,13 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { launchInBrowser } from '../../../core/helpers/links';
 import { menuFacts } from '../../../core/menu/menuFacts';
+import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { Documents } from '../models/Documents';
 import { Videos } from '../models/Videos';
 import { DocumentTabCell, DocumentTabCellSkeleton, VideoTabCell } from './BoothFileCells';
+
+jest.mock('../../../core/helpers/links', () => ({
+  ...jest.requireActual('../../../core/helpers/links'),
+  launchInBrowser: jest.fn(async () => true),
+}));
 
 const size = { width: 400, height: 800 };
 
@@ -123,4 +130,38 @@ it('a video whose thumbnail cannot be shown stands on the panorama outline', () 
   expect(screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name)).toEqual([
     'panorama-outline',
   ]);
+});
+
+describe('a video', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetAccessibleNavigationForTests();
+  });
+
+  it.each([
+    ['on the grey box that stands for its loading thumbnail', false, '#eeeeee'],
+    ['under accessible navigation only under its veil, with no box of its own', true, undefined],
+  ])('is drawn %s', async (_name, accessible, box) => {
+    resetAccessibleNavigationForTests();
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    const item = Videos.withJson({ doc_id: 4, title: 'Tour', location: 'https://example.com/tour.mp4', thumbnail: 'https://example.com/t.jpg' });
+    render(<VideoTabCell item={item} size={size} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('video-thumbnail') === null).toBe(accessible);
+    expect(StyleSheet.flatten(screen.getByTestId('video-stack').props.style).backgroundColor).toBe(box);
+  });
+});
+
+it('a cell given no size takes its sizes from the width it is laid out in', () => {
+  const item = Videos.withJson({ doc_id: 4, title: 'Tour', location: 'https://example.com/tour.mp4', thumbnail: '' });
+  render(<VideoTabCell item={item} />);
+  fireEvent(screen.getByTestId('video-cell'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } } });
+  expect(StyleSheet.flatten(screen.getByTestId('video-stack').props.style).height).toBe(200 * 0.45);
+});
+
+it("a tap on a document row's inner room opens the document too", async () => {
+  const item = Documents.withJson({ doc_id: 9, title: 'Price list', location: 'https://example.com/prices.pdf' });
+  render(<DocumentTabCell item={item} size={size} />);
+  fireEvent.press(screen.getByTestId('document-cell'));
+  await waitFor(() => expect(launchInBrowser).toHaveBeenCalledWith('https://example.com/prices.pdf'));
 });

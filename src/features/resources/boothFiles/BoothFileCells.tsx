@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReducer, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useNotifier } from '../../../core/providers';
 import { menuFacts } from '../../../core/menu/menuFacts';
@@ -39,6 +39,15 @@ export interface BoothFileCellProps<T> {
   /** Run once a removal is confirmed, inside the swag bag; what it returns puts the row back after a refusal. */
   onRemovedFromSwagBag?: () => (() => void) | void;
   size?: SizeOrg | null;
+}
+
+/** The width a cell's sizes are fractions of: the size given, else the width the cell is laid out in. */
+function useCellWidth(size?: SizeOrg | null): { W: number; onLayout?: (e: LayoutChangeEvent) => void } {
+  const window = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  if (size) return { W: size.width };
+  // Until the first layout the window's width stands in.
+  return { W: laidOut ?? window.width, onLayout: (e) => setLaidOut(e.nativeEvent.layout.width) };
 }
 
 function SwagBagButton({
@@ -106,14 +115,24 @@ export function DocumentTabCell({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const W = size?.width ?? 360;
+  const { W, onLayout } = useCellWidth(size);
   const hideIcon = Datamanager.shared().eventConfig?.removeIconInSwagBagDocumentsList === '1';
   const open = () => void openBoothDocument(item);
   return (
     <CustomEaseInTransition>
-      {/* The row opens the document; its buttons are siblings so that screen readers reach each one. */}
-      <View style={styles.docCell}>
-        <View style={styles.docRow} testID="document-cell">
+      <View style={styles.docCell} onLayout={onLayout}>
+        {/*
+         * The whole row opens the document, its inner room too. Readers and the keyboard reach that
+         * through the title's control, beside the row's buttons, so the row itself is no stop of theirs.
+         */}
+        <Pressable
+          onPress={open}
+          style={styles.docRow}
+          accessible={false}
+          focusable={false}
+          {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
+          testID="document-cell"
+        >
           <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
             {!hideIcon ? (
               <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
@@ -160,7 +179,7 @@ export function DocumentTabCell({
             onRemoved={onRemovedFromSwagBag}
             toastSize={size ?? undefined}
           />
-        </View>
+        </Pressable>
       </View>
     </CustomEaseInTransition>
   );
@@ -171,12 +190,13 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const W = size?.width ?? 360;
+  const { W, onLayout } = useCellWidth(size);
   const height = W * 0.45;
   return (
-    <View testID="video-cell">
+    <View testID="video-cell" onLayout={onLayout}>
       <Pressable onPress={() => void playBoothVideo(item)} accessibilityRole="button" accessibilityLabel={item.title}>
-        <View style={[styles.thumb, { height }]}>
+        {/* The grey box stands for the thumbnail while it loads; without a thumbnail the veil stands alone. */}
+        <View style={[styles.thumb, !accessible && styles.thumbLoading, { height }]} testID="video-stack">
           {!accessible ? (
             <NetworkImage
               url={item.thumbnail}
@@ -263,13 +283,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', bottom: 0 },
   square: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   gap7: { width: 7 },
-  thumb: {
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#eeeeee',
-  },
+  thumb: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumbLoading: { backgroundColor: '#eeeeee' },
   thumbFailed: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
   // The thumbnail's top right, in either reading direction.

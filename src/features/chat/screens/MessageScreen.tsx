@@ -378,6 +378,8 @@ export function MessageScreenAppBar({
               diameter={0.09 * w}
               icon={thread.isGroup ? 'chatGroup' : 'person'}
               label={thread.name}
+              // A room's group picture has no size of its own: the icon size.
+              standInSize={thread.isGroup ? 24 : undefined}
             />
           </View>
           <View style={{ marginStart: 0.03 * w, flexShrink: 1 }} testID="title-words">

@@ -80,7 +80,7 @@ test('two users chat: a message sent from People reaches the other list, presenc
   await peer.context().close();
 });
 
-test('while the first history page is on its way, the conversation shows it is loading, not an empty page', async ({ openDevPage, appServer, messaging }) => {
+test('while the first history page is on its way, the conversation draws its list empty, without the empty text', async ({ openDevPage, appServer, messaging }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openChat(page);
   const row = page.locator('[data-testid="thread-d.5001.31"]');
@@ -88,11 +88,11 @@ test('while the first history page is on its way, the conversation shows it is l
 
   const release = messaging.hold('history');
   await row.click();
-  await expect(conversation(page).getByTestId('next-page-loader')).toBeVisible();
+  await expect(conversation(page).getByTestId('message-list')).toBeAttached();
+  await expect(conversation(page).getByTestId('next-page-loader')).toHaveCount(0);
   await expect(conversation(page).getByText('No messages yet')).toHaveCount(0);
   release();
   await expect(conversation(page).getByTestId('message-list').getByText('By the stand')).toBeVisible();
-  await expect(conversation(page).getByTestId('next-page-loader')).toHaveCount(0);
 });
 
 test('a conversation whose first history page the service refuses offers a retry, then shows its messages', async ({ openDevPage, appServer, messaging }) => {

@@ -70,6 +70,18 @@ describe('the conversation screen', () => {
     expect(Datamanager.shared().openChatRoomId).toBe('d.5001.77');
   });
 
+  it('draws the list empty while the first history page is on its way: no loader, no empty text', async () => {
+    useChatSettings();
+    const release = fakes.messaging.hold('history');
+    await openConversation(thread('d.5001.31', '31'));
+    await fakes.messaging.waitForRequest((r) => r.kind === 'history' && r.path.includes('d.5001.31'));
+    expect(screen.getByTestId('message-list')).toBeTruthy();
+    expect(screen.queryByTestId('next-page-loader')).toBeNull();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    release();
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+  });
+
   it('sends the typed text escaped, shows it once when the service delivers it back, and announces it', async () => {
     useChatSettings();
     await openConversation(thread('d.5001.77', '77'));

@@ -32,6 +32,8 @@ function PauseMinutes({ onKept }: { onKept: (minutes: string) => void }) {
         onChangeText={change}
         keyboardType="number-pad"
         accessibilityLabel={getTranslated(null, 'minutes', 'Minutes')}
+        // The underline is all that shows where to type on the dialog's ground, and the room above and
+        // below it keeps the field a finger's hold high: without them the field could not be found or hit.
         style={{ borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 8, color: '#000000' }}
       />
     </View>

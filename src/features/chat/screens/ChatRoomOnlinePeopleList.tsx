@@ -37,6 +37,7 @@ export function ChatRoomOnlinePeopleList({ channel }: { channel: string }) {
     );
   } else {
     body = (
+      // It scrolls: a page of rows that did not would leave the people below the screen's edge out of reach.
       <ScrollView>
         {chat.roomOnlinePeople.map((p) => (
           <ChatRoomOnlinePeopleCell key={p.uuid} person={p} width={size.width} />

@@ -53,6 +53,7 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
         </View>
         <Text>please enter atleast 4 or more characters to search</Text>
       </View>
+      {/* It scrolls: results that did not would leave the users below the screen's edge out of reach. */}
       <ScrollView>
         {results.map((u) => (
           <UserInvitationCell key={u.id} user={u} width={w} />

@@ -22,7 +22,6 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { headingA11y, hiddenFromReaders, notATabStop } from '../../../widgets/a11y';
 import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
-import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { parseHtmlStart } from '../../../core/helpers/text';
 import { ChatAvatar } from '../cells/ChatAvatar';
@@ -199,7 +198,6 @@ function Conversation({
               )}
               size={size}
               version={messages.version}
-              firstPageComing={!fetched}
             />
           )}
         </View>
@@ -242,7 +240,6 @@ function MessageList({
   noticeSenders,
   size,
   version,
-  firstPageComing,
 }: {
   messages: readonly Message[];
   myUserId: string;
@@ -250,8 +247,6 @@ function MessageList({
   noticeSenders: readonly string[];
   size: Size;
   version: number;
-  /** The first history page is on its way (the messaging client may try for a minute on a bad line). */
-  firstPageComing: boolean;
 }) {
   const messages = useProvider(MessageProvider);
   const newestFirst = useMemo(() => [...list].reverse(), [list]);
@@ -274,8 +269,7 @@ function MessageList({
         renderItem={({ item }) => (
           <MessageCell message={item} myUserId={myUserId} noticeSenders={noticeSenders} size={size} />
         )}
-        // The empty list says it is loading, not that the conversation is empty (that text waits for the page).
-        ListEmptyComponent={firstPageComing ? <NextPageLoader size={size} /> : null}
+        // While the first page is on its way the list is drawn empty; the empty text waits for the page.
         onScroll={onScroll}
         scrollEventThrottle={100}
         contentContainerStyle={{ paddingTop: 0.06 * size.width, paddingBottom: 0.02 * size.width }}
@@ -384,6 +378,8 @@ export function MessageScreenAppBar({
               diameter={0.09 * w}
               icon={thread.isGroup ? 'chatGroup' : 'person'}
               label={thread.name}
+              // A room's group picture has no size of its own: the icon size.
+              standInSize={thread.isGroup ? 24 : undefined}
             />
           </View>
           <View style={{ marginStart: 0.03 * w, flexShrink: 1 }} testID="title-words">

@@ -33,6 +33,12 @@ describe("the conversation's title bar", () => {
     expect([words.marginStart, words.marginLeft]).toEqual([12, undefined]);
   });
 
+  it("draws a room's group picture at the icon size in its light grey disc of 9 % of the width", () => {
+    const room = Object.assign(new MessageThread(), { id: '41', chatRoomId: 'p.41', name: 'Hall A lounge', isGroup: true });
+    render(<MessageScreenAppBar thread={room} size={size} online={null} actions={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('app-image-chat_group.png', { includeHiddenElements: true }).props.style)).toMatchObject({ width: 24, height: 24 });
+  });
+
   it('writes "End Chat" of a running queued chat in white, at the plain size and weight', () => {
     const thread = Object.assign(new MessageThread(), { id: '7', chatRoomId: 'c.7', inQueue: true, remainingTime: 180, chatStartedAt: 'now' });
     render(<QueueBar thread={thread} width={size.width} />);

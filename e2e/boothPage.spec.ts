@@ -168,6 +168,7 @@ test('scrolled on, the header collapses to a 56-high band over the tab strip, an
   await expect.poll(async () => (await places()).band).toBe(56);
   expect((await places()).tabs).toBe(tabsHigh);
   await expect(page.getByRole('tab', { name: 'Documents', selected: true })).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('booth-header-collapsed.png') });
 
   // A small step back: the whole header, banner first.
   await scroller.evaluate((el) => {

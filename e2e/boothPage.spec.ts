@@ -105,18 +105,19 @@ test("the booth page's back arrow sends its waiting visit rows, with no upload o
   );
 });
 
-test('scrolled to the end, the last document row lies clear of the Chat button; a booth without a banner shows no empty box', async ({
+test('scrolled to the end, the last document row lies clear of the Chat button; a booth without a banner shows the failed banner\'s box', async ({
   openDevPage,
   appServer,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openBooth(page, 'Soča Outdoor Gear');
-  // The sample's booths send no banner: the bookmark stands at the right, over no grey box.
-  await expect(page.getByTestId('booth-page-bookmark')).toBeVisible();
-  await expect(page.getByTestId('booth-page-banner')).toHaveCount(0);
+  // The sample's booths send no banner: its place is the grey box with the error icon, the bookmark at its top right.
+  const failed = page.getByTestId('booth-page-banner-fallback');
+  await expect(failed).toBeVisible();
+  const box = await failed.boundingBox();
+  expect(box!.height).toBeCloseTo(420 * 0.5, 0);
   const bookmark = await page.getByTestId('booth-page-bookmark').boundingBox();
-  const tabs = await page.getByTestId('booth-tabs').boundingBox();
-  expect(tabs!.y - (bookmark!.y + bookmark!.height)).toBeLessThan(80);
+  expect([bookmark!.y - box!.y, box!.x + box!.width - (bookmark!.x + bookmark!.width)].map(Math.round)).toEqual([10, 15]);
 
   await page.getByRole('tab', { name: 'Documents' }).click();
   await expect(page.getByRole('button', { name: 'Withdrawn leaflet', exact: true })).toBeVisible();
@@ -136,4 +137,45 @@ test('scrolled to the end, the last document row lies clear of the Chat button; 
     })
     .toBe(true);
   await page.screenshot({ path: test.info().outputPath('booth-documents-end.png') });
+});
+
+test('scrolled on, the header collapses to a 56-high band over the tab strip, and the first step back brings it back whole', async ({
+  openDevPage,
+  appServer,
+}) => {
+  // A short screen, so that the documents scroll further than the header collapses.
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.setViewportSize({ width: 420, height: 600 });
+  await openBooth(page, 'Soča Outdoor Gear');
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  await expect(page.getByRole('button', { name: 'Withdrawn leaflet', exact: true })).toBeVisible();
+  const header = page.getByTestId('booth-collapsing-header');
+  const scroller = page.getByTestId('booth-scroll');
+  await expect(header).toHaveAttribute('data-header-state', 'shown');
+  // Where the tab strip and the banner stand below the top of the scrolled part.
+  const places = async () => {
+    const [top, tabs, banner] = await Promise.all(
+      [scroller, page.getByTestId('booth-tabs'), page.getByTestId('booth-banner-area')].map((l) => l.boundingBox()),
+    );
+    return { band: Math.round(tabs!.y - top!.y), tabs: Math.round(tabs!.height), banner: Math.round(banner!.y - top!.y) };
+  };
+  const tabsHigh = Math.round(420 * 0.12);
+
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(header).toHaveAttribute('data-header-state', 'pinned');
+  await expect.poll(async () => (await places()).band).toBe(56);
+  expect((await places()).tabs).toBe(tabsHigh);
+  await expect(page.getByRole('tab', { name: 'Documents', selected: true })).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('booth-header-collapsed.png') });
+
+  // A small step back: the whole header, banner first.
+  await scroller.evaluate((el) => {
+    el.scrollTop -= 20;
+  });
+  await expect(header).toHaveAttribute('data-header-state', 'shown');
+  await expect.poll(async () => (await places()).banner).toBe(0);
+  // Below the banner and the link menu.
+  expect((await places()).band).toBe(Math.round(420 * 0.62));
 });

@@ -133,7 +133,7 @@ test('a search and a filter narrow the list, and the clear button restores it', 
   expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ country: '', city: '', keyword: '' });
 });
 
-test('a search sent with the field empty drops the search in force, and the filters then narrow the whole list', async ({
+test('a search sent with the field empty asks for nothing and keeps the search in force, which the clear button drops', async ({
   openDevPage,
   appServer,
   fake,
@@ -141,26 +141,22 @@ test('a search sent with the field empty drops the search in force, and the filt
   const page = await openEventHome(openDevPage, appServer.origin);
   await openHall(page);
   const search = page.getByRole('textbox', { name: 'Search Here...' });
-  await search.fill('no such booth');
+  await search.fill('trail');
   await search.press('Enter');
-  await expect(page.getByText('There are no items here!')).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
   await expect(search).toHaveValue('');
 
-  // The field is empty: sent so, by the key or by the search button, the search goes.
-  for (const send of [() => search.press('Enter'), () => page.getByRole('button', { name: 'Search', exact: true }).click()]) {
-    const asked = fake.requestsTo('GET', 'event/get-booth-list').length;
-    await send();
-    await expect(rows(page)).toHaveCount(10);
-    await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
-    await expect.poll(() => fake.requestsTo('GET', 'event/get-booth-list').length).toBe(asked + 1);
-    expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query['query']).toBe('');
-    await search.fill('no such booth');
-    await search.press('Enter');
-    await expect(page.getByText('There are no items here!')).toBeVisible();
-  }
-
-  // A country filter after an emptied search finds that country's booths.
+  // The field is empty: sent so, by the key or by the search button, nothing is asked and the search stays.
+  const asked = fake.requestsTo('GET', 'event/get-booth-list').length;
   await search.press('Enter');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await framesDrawn(page);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Clear Filter' })).toBeVisible();
+  expect(fake.requestsTo('GET', 'event/get-booth-list')).toHaveLength(asked);
+
+  // The clear button drops it; a country filter then narrows the whole list.
+  await page.getByRole('button', { name: 'Clear Filter' }).click();
   await expect(rows(page)).toHaveCount(10);
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Select Country' }).click();
@@ -168,11 +164,6 @@ test('a search sent with the field empty drops the search in force, and the filt
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
   await expect(rows(page)).toHaveCount(3);
   expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ country: 'Austria', query: '' });
-  // With a filter in force, an emptied search keeps the filter.
-  await search.press('Enter');
-  await framesDrawn(page);
-  await expect(rows(page)).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'Clear Filter' })).toBeVisible();
 });
 
 test('a bookmark marks its row after the server accepts, and a removal asks first', async ({ openDevPage, appServer, fake }) => {

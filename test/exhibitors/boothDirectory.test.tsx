@@ -191,17 +191,6 @@ describe('the booth list', () => {
     expect([p.isFilterApplied, p.countryList.length, p.exibiterList.length]).toEqual([false, 3, 10]);
   });
 
-  it('an emptied search drops the search and keeps a chosen keyword in force', async () => {
-    await booths().openBoothList(null, '');
-    const p = booths();
-    p.selectedKeyword = p.keywordList[0]!;
-    await p.searchBtnAction(null, 'trail');
-    await p.dropSearch(null);
-    expect(lastList().query).toMatchObject({ query: '', keyword: p.selectedKeyword.name });
-    expect(p.selectedKeyword.name).not.toBe('');
-    expect(p.isFilterApplied).toBe(true);
-  });
-
   it('drops the late answer of a superseded search', async () => {
     await booths().openBoothList(null, '');
     const release = heldFor('valley');

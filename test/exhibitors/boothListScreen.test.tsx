@@ -79,7 +79,7 @@ describe('the booth list screen', () => {
     await settleScreen(fake);
   });
 
-  it('a blank search starts nothing; a search empties the field and shows the clear button', async () => {
+  it('a blank or empty search starts nothing and keeps the search in force; a search empties the field and shows the clear button', async () => {
     useConfig({});
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
@@ -95,6 +95,13 @@ describe('the booth list screen', () => {
     expect(await screen.findByRole('button', { name: 'Kobarid Kayaks' })).toBeTruthy();
     expect(listRequests().at(-1)!.query['query']).toBe('kayak');
     expect(screen.getByPlaceholderText('Search Here...').props.value).toBe('');
+    // Sent again with the field empty, the search stays in force: only the clear button drops it.
+    const asked = listRequests().length;
+    await act(async () => fireEvent.press(button('Search')));
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(listRequests()).toHaveLength(asked);
+    expect(screen.getByRole('button', { name: 'Kobarid Kayaks' })).toBeTruthy();
+    expect(button('Clear Filter')).toBeTruthy();
     await act(async () => fireEvent.press(button('Clear Filter')));
     await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(10));
     expect(screen.queryByRole('button', { name: 'Clear Filter' })).toBeNull();

@@ -13,7 +13,7 @@ import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessib
 import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
-import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
+import { boothPageTitle, boothPageView, collapsingHeaderHeights, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
 import type { ExhibitorTab, ExhibitorTabWidget } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
@@ -461,16 +461,50 @@ describe('the booth page', () => {
     expect([errorIn('booth-page-banner').props.color, errorIn('booth-page-logo').props.color]).toEqual(['#9e9e9e', THEME_TEXT]);
   });
 
-  it("keeps the bookmark at the banner's top right, 15 from the right, with or without a banner, also on right-to-left pages", async () => {
+  it("without a banner or a logo address shows their failed placeholders, the bookmark at the banner's top right on right-to-left pages too", async () => {
+    await openBooth(0, 'rtl');
+    const bare = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {
+      ...booths().selectedExibiter,
+      boothLargeBackgroundUrl: '',
+      boothLogoUrl: '',
+    });
+    await act(async () => {
+      booths().selectBooth(bare);
+      booths().notifyListeners();
+    });
+    const W = booths().screenSize!.width;
+    expect(StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style).height).toBeCloseTo(W * 0.5);
+    const fallback = screen.getByTestId('booth-page-banner-fallback', { includeHiddenElements: true });
+    expect(within(fallback).UNSAFE_getAllByProps({ name: 'error' }).length).toBeGreaterThan(0);
+    // The grey-300 box of a banner that failed.
+    expect(fallback.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#e0e0e0').length).toBeGreaterThan(0);
+    const logo = screen.getByTestId('booth-page-logo-fallback', { includeHiddenElements: true });
+    expect(within(logo).UNSAFE_getAllByProps({ name: 'error' }).length).toBeGreaterThan(0);
+    const place = StyleSheet.flatten(screen.getByTestId('booth-page-bookmark').props.style);
+    expect(place).toMatchObject({ position: 'absolute', top: 10, right: 15 });
+    expect(place.end).toBeUndefined();
+  });
+
+  it('collapses its header to a title-bar band over the tab strip as the tab scrolls on, and brings it back whole at the first step back', async () => {
     await openBooth(0);
-    const place = () => StyleSheet.flatten(screen.getByTestId('booth-page-bookmark').props.style);
-    expect(booths().selectedExibiter.boothLargeBackgroundUrl).toBe('');
-    expect(place()).toMatchObject({ paddingTop: 10, paddingRight: 15 });
-    expect(place().paddingEnd).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style)).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
-    await showBanner();
-    expect(place()).toMatchObject({ position: 'absolute', top: 10, right: 15 });
-    expect(place().end).toBeUndefined();
+    const W = booths().screenSize!.width;
+    // Banner, link menu and tab strip; collapsed, 56 over the strip.
+    expect(collapsingHeaderHeights(W, true, true)).toEqual({ whole: W * 0.74, pinned: 56 + W * 0.12 });
+    expect(collapsingHeaderHeights(W, false, false)).toEqual({ whole: W * 0.5, pinned: 56 });
+    const header = () => screen.getByTestId('booth-collapsing-header');
+    const shift = () => (StyleSheet.flatten(header().props.style).transform as { translateY: number }[])[0]!.translateY + 0;
+    const state = () => (header().props as { dataSet: { headerState: string } }).dataSet.headerState;
+    expect(StyleSheet.flatten(header().props.style).height).toBeCloseTo(W * 0.74);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('booth-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: W, height: 3000 }, layoutMeasurement: { width: W, height: 600 } },
+      });
+    scrollTo(800);
+    expect(state()).toBe('pinned');
+    expect(shift()).toBeCloseTo(-(W * 0.74 - 56 - W * 0.12));
+    expect(within(header()).getByRole('tab', { name: 'Company' })).toBeTruthy();
+    scrollTo(790);
+    expect([state(), shift()]).toEqual(['shown', 0]);
   });
 
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {

@@ -153,6 +153,23 @@ describe('the scanned list', () => {
     expect(list.props.ListFooterComponent ?? null).toBeNull();
   });
 
+  it('keeps a search in the field and in force; sent again emptied, it asks for nothing; the clear button empties the field and drops it', async () => {
+    render(<ScannedExibitersScreenVC title="Scans" />);
+    expect(await screen.findAllByTestId('booth-row')).toHaveLength(10);
+    const field = screen.getByPlaceholderText('Search Here...');
+    fireEvent.changeText(field, 'tea house');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(1));
+    expect(screen.getByPlaceholderText('Search Here...').props.value).toBe('tea house');
+    const asked = listQueries().length;
+    fireEvent.changeText(field, '');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect([listQueries().length, scanned().isSearchApplied, screen.getAllByTestId('booth-row').length]).toEqual([asked, true, 1]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Filter' })));
+    await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(10));
+    expect([screen.getByPlaceholderText('Search Here...').props.value, listQueries().at(-1)]).toEqual(['', 'limit=10&page=1&query=']);
+  });
+
   it("a row's bookmark changes only after the platform took it", async () => {
     await scanned().callAPIGetBooths(null);
     const at = ids().indexOf('44');

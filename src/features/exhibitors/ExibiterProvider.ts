@@ -166,19 +166,6 @@ export class ExibiterProvider extends ChangeNotifier {
     await this.callAPIGetBooths(context);
   }
 
-  /** The search dropped (an emptied search sent), the chosen filters kept; nothing happens without a search in force. */
-  async dropSearch(context: unknown): Promise<void> {
-    if (this.query === '') return;
-    this.restartList();
-    this.query = '';
-    // A keyword choice has no id: what the list request sends is the name.
-    this.isFilterApplied = [this.selectedCountry, this.selectedCity, this.selectedSector, this.selectedKeyword].some(
-      (choice) => choice.name !== '',
-    );
-    this.notifyListeners();
-    await this.callAPIGetBooths(context);
-  }
-
   /** The list again from page 1 with the chosen filters and the search. */
   async applyFilters(context: unknown): Promise<void> {
     this.restartList();

@@ -24,7 +24,9 @@ export type HeaderState = 'shown' | 'moving' | 'hidden' | 'pinned';
  * (an overscroll's bounce) count as the top. The same rule as `Animated.diffClamp` of the clamped
  * offset, which moves the header on the native side; this copy tells the screen where it stands.
  */
-export function foldAfter(folded: number, lastY: number, y: number, range: number): number {
+export function foldAfter(folded: number, lastY: number, y: number, range: number, snap = false): number {
+  // Snapping, the first step back brings the header back whole, wherever the list stands.
+  if (snap && Math.max(0, y) < Math.max(0, lastY)) return 0;
   return Math.min(range, Math.max(0, folded + Math.max(0, y) - Math.max(0, lastY)));
 }
 
@@ -33,8 +35,8 @@ class FoldMirror {
   private folded = 0;
   private lastY = 0;
 
-  follow(y: number, range: number): number {
-    this.folded = foldAfter(this.folded, this.lastY, y, range);
+  follow(y: number, range: number, snap = false): number {
+    this.folded = foldAfter(this.folded, this.lastY, y, range, snap);
     this.lastY = y;
     return this.folded;
   }
@@ -44,6 +46,21 @@ function headerStateOf(folded: number, range: number, pinned: number): HeaderSta
   if (folded <= 0 || range <= 0) return 'shown';
   if (folded < range) return 'moving';
   return pinned > 0 ? 'pinned' : 'hidden';
+}
+
+/**
+ * Whether a focus came from the keyboard (or a field being typed in): in the browser a tab or a
+ * button clicked or tapped takes the focus too, and the header must not then stay whole as the
+ * list scrolls. Elsewhere every focus counts.
+ */
+function keyboardFocus(event: unknown): boolean {
+  const target = (event as { target?: { matches?: (selector: string) => boolean } } | undefined)?.target;
+  if (typeof target?.matches !== 'function') return true;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return true;
+  }
 }
 
 interface LinkedList {
@@ -88,13 +105,19 @@ export interface ScrollLinkedHeaderProps {
   children: ReactNode;
   /** A new value is a new list, at its top: the header comes back whole. */
   resetKey?: string | number;
+  /**
+   * The first step back up brings the header back whole at once, instead of as far as the list
+   * went back. Offsets past the list's end (a bounce) count as its end, so a bounce is no step back.
+   */
+  snap?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * A header laid over the top of its body's lists that goes up as the list scrolls down and comes
- * back as soon as it scrolls back, wherever it stands; with `pinned` its bottom part stays. The
+ * back as soon as it scrolls back, wherever it stands (with `snap`, whole at the first step back);
+ * with `pinned` its bottom part stays. The
  * lists stay virtualised: only their scroll offset is followed, on the native side where there is
  * one. The header never leaves anyone behind: while the keyboard's focus is inside it, and while a
  * screen reader runs, it stays whole.
@@ -105,6 +128,7 @@ export function ScrollLinkedHeader({
   header,
   children,
   resetKey,
+  snap = false,
   style,
   testID,
 }: ScrollLinkedHeaderProps) {
@@ -122,12 +146,15 @@ export function ScrollLinkedHeader({
       0,
       Math.max(range, 1),
     );
-    const folded =
-      range > 0
+    // A snapping header jumps, which no clamp of the offset can do: it follows the JavaScript side's fold.
+    const snapped = new Animated.Value(0);
+    const folded = snap
+      ? snapped
+      : range > 0
         ? clamp.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' })
         : scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 0] });
-    return { scrollY, folded, mirror: new FoldMirror(), resetKey };
-  }, [range, resetKey]);
+    return { scrollY, folded, snapped, mirror: new FoldMirror(), resetKey };
+  }, [range, resetKey, snap]);
   // Where the header stands, as told by the last scroll of this list (a redraw only when that changes).
   const [told, setTold] = useState<{ track: typeof track; state: HeaderState }>({ track, state: 'shown' });
   const onScroll = useMemo(
@@ -135,12 +162,16 @@ export function ScrollLinkedHeader({
       Animated.event([{ nativeEvent: { contentOffset: { y: track.scrollY } } }], {
         useNativeDriver: nativeAnimations,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = event.nativeEvent.contentOffset.y;
-          const next = headerStateOf(track.mirror.follow(y, range), range, pinned);
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          const end = contentSize && layoutMeasurement ? Math.max(0, contentSize.height - layoutMeasurement.height) : Infinity;
+          const y = snap ? Math.min(contentOffset.y, end) : contentOffset.y;
+          const folded = track.mirror.follow(y, range, snap);
+          if (snap) track.snapped.setValue(folded);
+          const next = headerStateOf(folded, range, pinned);
           setTold((was) => (was.track === track && was.state === next ? was : { track, state: next }));
         },
       }),
-    [track, range, pinned],
+    [track, range, pinned, snap],
   );
   const state: HeaderState = whole || told.track !== track ? 'shown' : told.state;
   const { folded } = track;
@@ -164,7 +195,9 @@ export function ScrollLinkedHeader({
         testID={testID}
         style={[styles.header, { height, transform: [{ translateY }] }]}
         {...({ dataSet: { headerState: state } } as object)}
-        onFocus={() => setFocused(true)}
+        onFocus={(e) => {
+          if (keyboardFocus(e)) setFocused(true);
+        }}
         onBlur={(e) => {
           // Focus moving between the header's own controls keeps it whole (the browser names where it goes).
           const blur = e as unknown as

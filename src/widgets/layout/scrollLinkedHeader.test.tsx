@@ -11,9 +11,9 @@ function Rows() {
   return <Animated.FlatList testID="rows" data={ROWS} keyExtractor={(r) => r} renderItem={({ item }) => <Text>{item}</Text>} {...linked} />;
 }
 
-function Page({ pinned = 0, resetKey = 'a' }: { pinned?: number; resetKey?: string }) {
+function Page({ pinned = 0, resetKey = 'a', snap }: { pinned?: number; resetKey?: string; snap?: boolean }) {
   return (
-    <ScrollLinkedHeader testID="header" height={100} pinned={pinned} resetKey={resetKey} header={() => <TextInput accessibilityLabel="Search" />}>
+    <ScrollLinkedHeader testID="header" height={100} pinned={pinned} resetKey={resetKey} snap={snap} header={() => <TextInput accessibilityLabel="Search" />}>
       <Rows />
     </ScrollLinkedHeader>
   );
@@ -57,12 +57,32 @@ describe('ScrollLinkedHeader', () => {
     expect([stateOf(), shiftOf()]).toEqual(['pinned', -70]);
   });
 
+  it('snapping: collapses with every step down to its pinned part, and the first step back brings it back whole; a bounce past the end is no step back', () => {
+    render(<Page pinned={30} snap />);
+    scrollTo(40);
+    expect([stateOf(), shiftOf()]).toEqual(['moving', -40]);
+    scrollTo(900);
+    expect([stateOf(), shiftOf()]).toEqual(['pinned', -70]);
+    scrollTo(890);
+    expect([stateOf(), shiftOf()]).toEqual(['shown', 0]);
+    scrollTo(920);
+    expect([stateOf(), shiftOf()]).toEqual(['moving', -30]);
+    // The list ends at 2400 (3000 of content in 600): a bounce beyond it and back stays where it was.
+    scrollTo(2400);
+    scrollTo(2450);
+    scrollTo(2410);
+    expect([stateOf(), shiftOf()]).toEqual(['pinned', -70]);
+  });
+
   it('stays whole while the focus is inside it; a new list brings it back', () => {
     const { rerender } = render(<Page />);
     scrollTo(500);
     fireEvent(screen.getByLabelText('Search'), 'focus');
     expect([stateOf(), shiftOf()]).toEqual(['shown', 0]);
     fireEvent(screen.getByLabelText('Search'), 'blur');
+    expect([stateOf(), shiftOf()]).toEqual(['hidden', -100]);
+    // A control the pointer clicked in the browser takes the focus without the keyboard: the header goes on.
+    fireEvent(screen.getByLabelText('Search'), 'focus', { target: { matches: (selector: string) => selector !== ':focus-visible' } });
     expect([stateOf(), shiftOf()]).toEqual(['hidden', -100]);
 
     rerender(<Page resetKey="b" />);
@@ -89,5 +109,14 @@ describe('foldAfter', () => {
     [0, -40, 10, 100, 10],
   ])('from %p at %p to %p (range %p) → %p', (folded, lastY, y, range, after) => {
     expect(foldAfter(folded, lastY, y, range)).toBe(after);
+  });
+
+  it.each([
+    // folded, lastY, y → folded, snapping (range 100)
+    [100, 500, 499, 0],
+    [40, 40, 60, 60],
+    [0, -20, -40, 0],
+  ])('snapping, from %p at %p to %p → %p', (folded, lastY, y, after) => {
+    expect(foldAfter(folded, lastY, y, 100, true)).toBe(after);
   });
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -27,7 +27,8 @@ import {
   FLOATING_MARGIN,
   floatingButtonsRoom,
 } from '../../../widgets/layout/floatingRoom';
-import { boothPageTitle, boothPageView } from './boothPageView';
+import { boothPageTitle, boothPageView, collapsingHeaderHeights } from './boothPageView';
+import { ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { TabContent, TabsListing } from './BoothTabs';
 import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
 import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
@@ -102,6 +103,7 @@ export function BoothPage({
   // In the one scrolling column of accessible navigation the header strip is drawn smaller in landscape.
   const landscape = isLandscapeSize(useWindowDimensions());
   const stripW = accessible && landscape ? (W * 2) / 3 : W;
+  const leftToRight = useLeftToRightRow();
 
   const [index, setIndex] = useState(startIndex);
   // Taps quicker than a redraw step on from the last step, not from the drawn position.
@@ -179,16 +181,15 @@ export function BoothPage({
         ]}
         testID="booth-header-logo"
       >
-        {shown.boothLogoUrl !== '' ? (
-          <NetworkImage
-            url={shown.boothLogoUrl}
-            style={styles.fill}
-            contentFit="scale-down"
-            fallback={<PictureErrorIcon size={24} color={THEME_TEXT} />}
-            label={`${shown.title} logo`}
-            testID="booth-page-logo"
-          />
-        ) : null}
+        {/* A booth without a logo address shows the error icon, as a logo that fails to load does. */}
+        <NetworkImage
+          url={shown.boothLogoUrl}
+          style={styles.fill}
+          contentFit="scale-down"
+          fallback={<PictureErrorIcon size={24} color={THEME_TEXT} />}
+          label={`${shown.title} logo`}
+          testID="booth-page-logo"
+        />
       </View>
       <Text style={[styles.name, { fontSize: stripW * 0.04 }]} {...headingA11y(2)}>
         {shown.title}
@@ -196,32 +197,27 @@ export function BoothPage({
     </View>
   );
 
-  // A booth without a banner shows no empty box: only the bookmark keeps its place at the end.
-  const hasBanner = shown.boothLargeBackgroundUrl !== '';
-  const leftToRight = useLeftToRightRow();
+  // A booth without a banner address shows the failed banner's grey box with its error icon.
   const banner = (
-    <View style={hasBanner ? undefined : [styles.noBanner, { flexDirection: leftToRight }]} testID="booth-banner-area">
-      {hasBanner ? (
-        <View
-          style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
-        >
-          <NetworkImage
-            url={shown.boothLargeBackgroundUrl}
-            style={styles.fill}
-            // Shown whole: a banner larger than its box shrinks into it, a smaller one keeps its size.
-            contentFit="scale-down"
-            fallback={
-              <View style={[StyleSheet.absoluteFill, styles.bannerFailed]}>
-                <PictureErrorIcon size={24} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />
-              </View>
-            }
-            label={`${shown.title} Booth`}
-            testID="booth-page-banner"
-          />
-        </View>
-      ) : null}
+    <View
+      style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
+      testID="booth-banner-area"
+    >
+      <NetworkImage
+        url={shown.boothLargeBackgroundUrl}
+        style={styles.fill}
+        // Shown whole: a banner larger than its box shrinks into it, a smaller one keeps its size.
+        contentFit="scale-down"
+        fallback={
+          <View style={[StyleSheet.absoluteFill, styles.bannerFailed]}>
+            <PictureErrorIcon size={24} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />
+          </View>
+        }
+        label={`${shown.title} Booth`}
+        testID="booth-page-banner"
+      />
       {view.showBookmark ? (
-        <View style={hasBanner ? styles.bookmark : styles.bookmarkInRow} testID="booth-page-bookmark">
+        <View style={styles.bookmark} testID="booth-page-bookmark">
           <BookMarkWidget isBookmarked={shown.isBookmarked === '1'} onPress={onTapBookmark} />
         </View>
       ) : null}
@@ -239,9 +235,8 @@ export function BoothPage({
   };
   const strip = view.showTabStrip ? (
     <TabsListing selectedPosition={view.shownTab} onSelect={setSelectedTab} size={size} />
-  ) : (
-    <View />
-  );
+  ) : null;
+  const headerHeights = collapsingHeaderHeights(W, detail.links.length > 0, view.showTabStrip);
 
   // With the neighbours' names the buttons stand one above the other, each with its arrow.
   const named = config?.showNextBoothNameInBoothDetail === '1';
@@ -313,25 +308,51 @@ export function BoothPage({
           {accessible ? null : headerStrip}
           {/* The floating buttons stand over the scrolled part's end, above the previous/next buttons. */}
           <View style={styles.page}>
-            <ScrollView
-              style={styles.page}
-              stickyHeaderIndices={accessible || !view.showTabStrip ? undefined : [1]}
-              testID="booth-scroll"
-            >
-              <View style={{ backgroundColor: colors.canvas }}>
-                {accessible ? headerStrip : null}
+            {accessible ? (
+              <ScrollView style={styles.page} testID="booth-scroll">
+                {headerStrip}
                 {banner}
                 <MenuListing size={size} boothId={shown.idd} />
-              </View>
-              {strip}
-              <View style={{ paddingBottom: floatingButtonsRoom(floatingCount) }}>{content}</View>
-            </ScrollView>
+                {strip}
+                <View style={{ paddingBottom: floatingButtonsRoom(floatingCount) }}>{content}</View>
+              </ScrollView>
+            ) : (
+              <ScrollLinkedHeader
+                testID="booth-collapsing-header"
+                height={headerHeights.whole}
+                pinned={headerHeights.pinned}
+                snap
+                // Another booth or another tab is a new body, at its top, under the whole header.
+                resetKey={`${shown.idd}:${view.shownTab}`}
+                header={() => (
+                  <View style={{ backgroundColor: colors.canvas }}>
+                    {banner}
+                    <MenuListing size={size} boothId={shown.idd} />
+                    {strip}
+                  </View>
+                )}
+              >
+                <BoothPageBody key={`${shown.idd}:${view.shownTab}`} bottomRoom={floatingButtonsRoom(floatingCount)}>
+                  {content}
+                </BoothPageBody>
+              </ScrollLinkedHeader>
+            )}
             {floating}
           </View>
           {steps}
         </View>
       </CustomLoader>
     </CustomLoader>
+  );
+}
+
+/** The tab's content under the collapsing header, in the one list that moves it. */
+function BoothPageBody({ bottomRoom, children }: { bottomRoom: number; children: ReactNode }) {
+  const linked = useHeaderLinkedList({ paddingBottom: bottomRoom });
+  return (
+    <Animated.ScrollView style={styles.page} testID="booth-scroll" {...linked}>
+      {children}
+    </Animated.ScrollView>
   );
 }
 
@@ -346,8 +367,6 @@ const styles = StyleSheet.create({
   banner: { width: '100%', overflow: 'hidden' },
   // The banner's top right, on every page: this corner does not mirror in right-to-left pages.
   bookmark: { position: 'absolute', top: 10, right: 15 },
-  noBanner: { justifyContent: 'flex-end' },
-  bookmarkInRow: { paddingTop: 10, paddingRight: 15 },
   // The floating buttons stand at the page's end, which mirrors in right-to-left pages.
   floating: {
     position: 'absolute',

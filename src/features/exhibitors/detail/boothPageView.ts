@@ -65,3 +65,17 @@ export function boothPageView(input: BoothPageInput, context: unknown = null): B
     showNotesListAddButton: !input.accessible && onNotes && !input.notesLoading,
   };
 }
+
+/** What the collapsed header keeps above its tab strip: a title bar's height. */
+export const COLLAPSED_BAND_HEIGHT = 56;
+
+/**
+ * The booth page's collapsing header for a page `W` wide: whole, the banner (half the width), the
+ * link menu and the tab strip (each 0.12 of the width, when there are links and tabs); collapsed,
+ * a band of a title bar's height with the tab strip below it.
+ */
+export function collapsingHeaderHeights(W: number, hasLinks: boolean, hasTabs: boolean): { whole: number; pinned: number } {
+  const above = W * 0.5 + (hasLinks ? W * 0.12 : 0);
+  const tabs = hasTabs ? W * 0.12 : 0;
+  return { whole: above + tabs, pinned: Math.min(above, COLLAPSED_BAND_HEIGHT) + tabs };
+}

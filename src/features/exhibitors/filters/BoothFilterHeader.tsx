@@ -19,7 +19,6 @@ export function BoothFilterHeader({ size }: { size: { width: number; height: num
       size={size}
       testID="booth-filter-header"
       onSearch={(text) => void p.searchBtnAction(null, text)}
-      onSearchEmptied={() => void p.dropSearch(null)}
       emptyFieldOn="search"
       showClear={p.isFilterApplied}
       onClear={() => void p.clearFilters(null)}

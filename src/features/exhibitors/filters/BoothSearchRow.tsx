@@ -14,8 +14,6 @@ export interface BoothSearchRowProps {
   testID: string;
   /** A search was asked for with this (trimmed, never blank) text. */
   onSearch: (text: string) => void;
-  /** The search was sent with the field empty: the search in force, if any, is dropped (filters stay). */
-  onSearchEmptied: () => void;
   /**
    * When the field empties: after every search (the clear button alone then tells that one is in force),
    * or only when the clear button is tapped (the text stays to show what was searched).
@@ -34,6 +32,7 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
   const onTapSearch = () => {
     Keyboard.dismiss();
     const text = field.text.trim();
+    // Blanks are no search: the search in force, if any, stays until the clear button.
     if (text !== '') p.onSearch(text);
     if (p.emptyFieldOn === 'search') field.clear();
   };
@@ -46,12 +45,6 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
           hintText={getTranslated(null, 'search_here', 'Search Here...')}
           controller={field}
           onSearch={onTapSearch}
-          onEmptied={() => {
-            Keyboard.dismiss();
-            // Blanks alone are no search: the field starts afresh.
-            field.clear();
-            p.onSearchEmptied();
-          }}
           sizeOrg={p.size}
         />
       </View>

@@ -19,7 +19,9 @@ export function HtmlContentDialogue({ content, title, close }: HtmlContentDialog
   const ev = eventColours();
   return (
     <View
-      // Like its contents, the margin is a share of the reference width, halved in landscape.
+      // Like its contents, the margin is a share of the reference width, halved in landscape. The height
+      // cap stays: the dialog layer centres its content without bounding it, so a long text would grow the
+      // card past the screen's top and bottom and take the close button out of reach; capped, the text scrolls.
       style={[styles.card, { marginHorizontal: W * 0.03, maxHeight: screenHeight * 0.85, backgroundColor: ev.canvas }]}
       testID="html-content-dialogue"
     >

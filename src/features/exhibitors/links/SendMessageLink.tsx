@@ -76,6 +76,9 @@ export function SendMessageLinkDialogue({ contentLinkId, title, onSubmit, initia
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View
+        // The height cap stays: the dialog layer centres its content without bounding it, and the form with its
+        // eight-line message is taller than a small screen (or one half taken by the keyboard), so uncapped the
+        // close button and "Send" would lie off it; capped, the form scrolls between the header and the bottom.
         style={[styles.card, { marginHorizontal: W * 0.02, maxHeight: screenHeight * 0.9, backgroundColor: ev.canvas }]}
         testID="send-message-dialogue"
       >

@@ -10,10 +10,6 @@ export function ScannedBoothFilterHeader({ size }: { size: { width: number; heig
       size={size}
       testID="scanned-filter-header"
       onSearch={(text) => void p.searchBtnAction(null, text)}
-      // The search is all this list narrows by.
-      onSearchEmptied={() => {
-        if (p.isSearchApplied) void p.clearFilters(null);
-      }}
       emptyFieldOn="clear"
       showClear={p.isSearchApplied}
       onClear={() => void p.clearFilters(null)}

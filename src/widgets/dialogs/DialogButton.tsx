@@ -80,6 +80,7 @@ export function CancelAndActionButtons({
   W,
   H,
   ungapped = false,
+  cancelColor = SECONDARY_BUTTON,
 }: {
   actionTitle: string;
   actionColor: string;
@@ -89,12 +90,14 @@ export function CancelAndActionButtons({
   H: number;
   /** True: the two buttons side by side without a gap (the local-first session's rating sheet). */
   ungapped?: boolean;
+  /** The fill of "Cancel"; the dialogs' secondary fill unless given. */
+  cancelColor?: string;
 }) {
   return (
     <View style={[styles.pair, ungapped ? null : { gap: 0.04 * W }]} testID="cancel-and-action-buttons">
       <DialogButton
         title={getTranslated(null, 'cancel', 'Cancel')}
-        color={SECONDARY_BUTTON}
+        color={cancelColor}
         textColor="#000000"
         height={0.055 * H}
         sizeOrg={{ width: W, height: H }}

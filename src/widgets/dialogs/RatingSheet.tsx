@@ -59,14 +59,14 @@ export function RatingFields({
 }: {
   form: RatingForm;
   W: number;
-  /** True: the captions over the stars and the feedback in the plain weight. */
+  /** True: the captions over the stars and the feedback in the platform's plain weight and size. */
   plainCaptions?: boolean;
   /** True: the bold title at the platform's ordinary text size rather than a share of the width. */
   plainTitleSize?: boolean;
 }) {
   const colors = useEventColors();
   const fontSize = W * 0.038;
-  const label = [plainCaptions ? null : styles.label, { color: colors.canvasContrast, fontSize }];
+  const label = [plainCaptions ? null : [styles.label, { fontSize }], { color: colors.canvasContrast }];
   const hint = getTranslated(null, 'feedback', 'Feeback');
   const title = getTranslated(null, 'rate_presentation', 'Rate Presentation');
   useDialogName(title);

@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // The sides keep a little room: a long label would otherwise touch the outline's rounded ends.
   outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // The buttons' height (a share of the width, set where they are drawn) is kept: without it the play
+  // and more-actions boxes would be only as high as their icons, too small a target for a finger.
   filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1 },
   icon: { width: 24, height: 24 },

@@ -37,13 +37,20 @@ describe('the rating sheet', () => {
     expect(screen.UNSAFE_getByType(ButtonLoader).props.height).toBeCloseTo(844 * 0.13);
   });
 
-  it('writes its captions in the plain weight under its bold title of the ordinary size, and its loader keeps its own colour', () => {
+  it('writes its captions in the plain weight and size under its bold title of the ordinary size, and its loader keeps its own colour', () => {
     renderSheet();
     const weight = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).fontWeight;
     expect(['Rate Presentation', 'Content Rating', 'Speaker Rating', 'Feeback'].map(weight)).toEqual(['700', undefined, undefined, undefined]);
-    expect(StyleSheet.flatten(screen.getByText('Rate Presentation').props.style).fontSize).toBeUndefined();
+    const size = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).fontSize;
+    expect(['Rate Presentation', 'Content Rating', 'Speaker Rating', 'Feeback'].map(size)).toEqual([undefined, undefined, undefined, undefined]);
     act(() => providerOf(AuditoriumProviderV2).webinarRatingLoader(true));
     expect(screen.UNSAFE_getByType(ButtonLoader).props.color).toBeUndefined();
+  });
+
+  it('fills "Cancel" with the material grey under its dark label', () => {
+    renderSheet();
+    const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Cancel' }).props.style).backgroundColor;
+    expect(fill).toBe('#9E9E9E');
   });
 
   it('keeps room only round its content, with no gaps between its lines nor between its two buttons', () => {

@@ -8,6 +8,9 @@ import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { RatingFields, useRatingForm } from '../../../widgets/dialogs/RatingSheet';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 
+/** "Cancel" is the plain material grey here, with its dark label. */
+const MATERIAL_GREY = '#9E9E9E';
+
 export interface WebinarSaveRatingDailogV2Props {
   webinarId: string;
   /** Called once the rating was stored. */
@@ -52,6 +55,7 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
             W={W}
             H={window.height}
             ungapped
+            cancelColor={MATERIAL_GREY}
           />
         )}
       </ScrollView>

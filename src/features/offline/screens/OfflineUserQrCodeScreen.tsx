@@ -59,7 +59,13 @@ export function OfflineUserQrCodeScreen({ titleKey, title }: OfflineUserQrCodeSc
             accessibilityLabel="Profile Picture"
           >
             {badge.name !== '' ? (
-              <PersonImagePlaceHolder firstName={initials.first} lastName={initials.last} fontSize={avatar * 0.32} />
+              // Given the canvas, the initials' fill is the canvas itself: the avatar stays on the canvas colour.
+              <PersonImagePlaceHolder
+                firstName={initials.first}
+                lastName={initials.last}
+                fontSize={avatar * 0.32}
+                backgroundColor={c.canvas}
+              />
             ) : null}
           </View>
           <Text style={[styles.name, { color: c.canvasContrast }]}>{badge.name}</Text>

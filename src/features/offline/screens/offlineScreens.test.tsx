@@ -12,6 +12,8 @@ import { saveInPreference } from '../../../core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { eventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { documentFiles } from '../../../platform/documentFiles';
 import { ToastHost } from '../../../widgets/decoration/showToast';
@@ -272,6 +274,9 @@ describe('the offline QR badge', () => {
       renderPage(<OfflineUserQrCodeScreen titleKey="my_qr_code" title="My QR code" />);
       expect(await screen.findByText(name)).toBeTruthy();
       expect(screen.getByText(initials)).toBeTruthy();
+      // The avatar is on the canvas colour: the initials' fill is the canvas, not a grey of its own.
+      const canvas = eventColors().canvas;
+      expect(StyleSheet.flatten(screen.getByTestId('person-initials').props.style).backgroundColor).toBe(withOpacity(canvas, 0.15));
       // The name is bold in the contrast colour, the e-mail light grey: both at the plain text size.
       const nameStyle = StyleSheet.flatten(screen.getByText(name).props.style);
       const emailStyle = StyleSheet.flatten(screen.getByText('alex@example.com').props.style);

@@ -75,6 +75,8 @@ const SCREENS: ModuleScreen[] = [
     open: (page) =>
       fromMenu(page, 'Speakers', async () => {
         await expect(page.getByText('Lea Kranjc').first()).toBeVisible();
+        // The grid's cells fade in after their placeholder: axe reads the colours once the last has.
+        await fadedIn(page.getByTestId('person-initials').last());
       }),
   },
   {

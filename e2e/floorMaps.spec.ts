@@ -149,6 +149,8 @@ test('the sheet opens at a quarter of the page, stays where it is let go, and dr
   const share = async () => Math.round(((await sheet.boundingBox())!.height / body) * 100);
   await expect.poll(share).toBe(25);
   await expect(sheet).toHaveCSS('box-shadow', 'rgb(0, 0, 0) 1px 1px 2px 1px');
+  // A drag moves the sheet by its share of the page, which is known once the page is laid out.
+  await expect(sheet).toHaveAttribute('data-page', 'measured');
 
   const drag = async (dy: number) => {
     const grip = (await page.getByTestId('map-sheet-grip').boundingBox())!;

@@ -106,6 +106,8 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: orangePng() });
+  // The source sheet slides away as the chooser opens; its dimmed barrier is gone once it has.
+  await expect(page.getByRole('dialog', { name: 'Proof of vaccination' })).toHaveCount(0);
   const thumbnail = page.getByRole('button', { name: 'Uploaded image' });
   await expect(thumbnail).toBeVisible();
   const upload = fake.requestsTo('POST', 'feedback/upload-feedback-image')[0];

@@ -57,7 +57,8 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
   const W = layoutSizeOf(window.width, window.height).width;
   const [search, setSearch] = useState('');
   const [searchController] = useState(() => new TextEditingController());
-  const [pageHeight, setPageHeight] = useState(window.height);
+  // The window's height stands in until the page under the bar has been laid out.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
 
   useEffect(() => {
     provider.setMapHeightWidget({ width: window.width, height: window.height });
@@ -88,7 +89,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
       <View style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
         <MapArea provider={provider} width={W} onItemTap={(index) => provider.onBoothTap(index)} />
         <ZoomButtons provider={provider} width={W} left={7} />
-        <MapSheet pageHeight={pageHeight} lowest={selected ? 0.18 : 0.1}>
+        <MapSheet pageHeight={pageHeight ?? window.height} measured={pageHeight !== null} lowest={selected ? 0.18 : 0.1}>
           {selected ? (
             <SelectedItem item={selected} W={W} onClose={() => provider.onBoothTap(-1)} />
           ) : (

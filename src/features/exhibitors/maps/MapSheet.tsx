@@ -55,7 +55,18 @@ class SheetDrag {
  * dragged by its grip anywhere between its lowest stop and the whole page and
  * stays where it is let go. The lowest stop changes with what it shows.
  */
-export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number; lowest: number; children: ReactNode }) {
+export function MapSheet({
+  pageHeight,
+  measured = true,
+  lowest,
+  children,
+}: {
+  pageHeight: number;
+  /** False while `pageHeight` is an estimate: the page has not been laid out yet. */
+  measured?: boolean;
+  lowest: number;
+  children: ReactNode;
+}) {
   const [chosen, setChosen] = useState(SHEET_START);
   // A higher lowest stop (an item selected) lifts a sheet that stands below it.
   const share = Math.max(chosen, lowest);
@@ -68,7 +79,12 @@ export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number;
   }, [drag, share, lowest, pageHeight]);
 
   return (
-    <Animated.View style={[styles.sheet, { height }]} testID="map-sheet">
+    <Animated.View
+      style={[styles.sheet, { height }]}
+      testID="map-sheet"
+      // A drag is measured against the page: the browser tests drag once the page it lies on is laid out.
+      {...({ dataSet: { page: measured ? 'measured' : 'estimated' } } as object)}
+    >
       <View {...drag.responder.panHandlers} style={styles.gripArea} {...hiddenFromReaders} testID="map-sheet-grip">
         <View style={styles.grip} />
       </View>

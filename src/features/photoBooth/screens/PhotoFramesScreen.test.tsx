@@ -1,4 +1,5 @@
 /** The editor's canvas: the picture, the chosen frame, and the veil while a picture is sent. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Paths } from 'expo-file-system';
@@ -13,6 +14,7 @@ import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
@@ -32,7 +34,7 @@ async function openEditorOnPhoto(registry = new ProviderRegistry([PhotoBoothProv
 }
 
 describe('the editor’s canvas', () => {
-  it('shows the error view in place of a picture file that cannot be read', async () => {
+  it('shows the error view, an icon of the ordinary size in the theme’s icon colour, in place of a picture file that cannot be read', async () => {
     render(
       <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
         <PhotoFramesScreen title="" filePath="file:///missing/cropped.jpg" isPhoto />
@@ -43,6 +45,7 @@ describe('the editor’s canvas', () => {
     const picture = screen.UNSAFE_getByType(Image);
     act(() => picture.props.onError({ error: 'unreadable' }));
     expect(screen.getByLabelText('The picture cannot be shown')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'error-outline', size: 24, color: THEME_TEXT });
     expect(screen.queryByLabelText('Your picture')).toBeNull();
   });
 

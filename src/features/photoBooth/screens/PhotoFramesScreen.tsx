@@ -18,6 +18,7 @@ import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePi
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { openBottomNavBarBottomSheet, PhotoFramesBottomBar } from '../cells/catalogueSheets';
 import { RoundActionButton } from '../cells/RoundActionButton';
 import { ActionType } from '../models/PhotoBoothImageModel';
@@ -146,7 +147,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             >
               {pictureState === 'failed' ? (
                 <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                  <MaterialIcons name="error-outline" size={40} color="#9e9e9e" {...pictureA11y('The picture cannot be shown')} />
+                  <MaterialIcons name="error-outline" size={24} color={THEME_TEXT} {...pictureA11y('The picture cannot be shown')} />
                 </View>
               ) : pictureAddress !== '' ? (
                 <Image
@@ -190,5 +191,6 @@ const styles = StyleSheet.create({
   canvas: { overflow: 'hidden' },
   render: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // The word alone would be a tap area the size of its letters.
   save: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -103,7 +103,7 @@ it('writes the texts of the page and of a refused camera as plain text, with a r
   expect([settings.backgroundColor, settings.width]).toEqual(['#000000', '100%']);
 });
 
-it('stacks the bar’s note over Register, and a refused camera’s texts over their row, with no gaps laid between them', async () => {
+it('stacks the bar’s note over Register, a refused camera’s texts over their row, and the retry icon beside App Settings, with no gaps laid between them', async () => {
   mockCamera.list = [{ facing: 'front' }];
   render(<MagicSelfieScreen title="Magic Photo" />);
   await screen.findByRole('button', { name: 'Register' });
@@ -115,6 +115,10 @@ it('stacks the bar’s note over Register, and a refused camera’s texts over t
   screen.unmount();
   render(<CameraPermissionView note="Device camera access permission is required to take picture." onRetry={() => {}} />);
   expect(gaps('camera-permission-view')).toEqual([undefined, undefined]);
+  const row = StyleSheet.flatten(screen.getByTestId('camera-permission-row').props.style);
+  expect([row.gap, row.columnGap]).toEqual([undefined, undefined]);
+  // What stands between the retry icon and the button is the icon button's own tap area, no wider.
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Retry' }).props.style)).toMatchObject({ width: 48, height: 48 });
 });
 
 it('draws Register as the shared button as it comes, and its loader in the same place while a step runs', async () => {

@@ -169,5 +169,6 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   note: { textAlign: 'center' },
+  // Keeps the note's words and Register off the screen's edges.
   bar: { padding: 16 },
 });

@@ -461,12 +461,15 @@ export class PhotoBoothProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A tapped sticker goes on top of the others. */
-  shiftStickerToTop(sticker: StickerObect): void {
+  /**
+   * A tapped sticker goes on top of the others. Tells nobody: only the sticker
+   * layer draws the order, and it redraws itself. False when it is not placed.
+   */
+  shiftStickerToTop(sticker: StickerObect): boolean {
     const rest = this.stickersOnPicture.filter((s) => s.id !== sticker.id);
-    if (rest.length === this.stickersOnPicture.length) return;
+    if (rest.length === this.stickersOnPicture.length) return false;
     this.stickersOnPicture = [...rest, sticker];
-    this.notifyListeners();
+    return true;
   }
 
   /** The frame laid over the picture, or '' for none. */

@@ -13,6 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { CustomTranformImage } from '../../../widgets/images/CustomTranformImage';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
@@ -69,6 +70,23 @@ describe('the editor’s canvas', () => {
     // The note stands right above the canvas, with no room of its own between them.
     const note = StyleSheet.flatten(screen.getByText('Note: Double Tap to delete Sticker').props.style);
     expect([note.margin, note.marginBottom, note.marginVertical]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('raises a tapped sticker above the others, the layer redrawing itself without a word to the provider’s listeners', async () => {
+    const registry = await openEditorOnPhoto();
+    const provider = registry.get(PhotoBoothProvider);
+    act(() => {
+      provider.addStickerOnPicture('https://stickers.example/a.png');
+      provider.addStickerOnPicture('https://stickers.example/b.png');
+    });
+    const [a, b] = provider.stickersOnPicture;
+    const heard = jest.fn();
+    provider.addListener(heard);
+    const drawn = () => screen.UNSAFE_getAllByType(CustomTranformImage).map((sticker) => sticker.props.identityKey);
+    expect(drawn()).toEqual([a.id, b.id]);
+    act(() => screen.UNSAFE_getAllByType(CustomTranformImage)[0].props.onTap());
+    expect(drawn()).toEqual([b.id, a.id]);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
@@ -21,7 +21,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { openBottomNavBarBottomSheet, PhotoFramesBottomBar } from '../cells/catalogueSheets';
 import { RoundActionButton } from '../cells/RoundActionButton';
-import { ActionType } from '../models/PhotoBoothImageModel';
+import { ActionType, type StickerObect } from '../models/PhotoBoothImageModel';
 import { localIsoStamp, pickerEntryOf } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
@@ -31,6 +31,10 @@ function ignorePictureState(): void {}
 /** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. */
 export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
   const provider = useProvider(PhotoBoothProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const _shiftStickerToTop = (sticker: StickerObect) => {
+    if (provider.shiftStickerToTop(sticker)) redraw();
+  };
   return (
     <View style={[StyleSheet.absoluteFill, { width: size.width }]} pointerEvents="box-none" testID="photo-frame-stickers">
       {provider.stickersOnPicture.map((sticker) => (
@@ -38,7 +42,7 @@ export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
           <CustomTranformImage
             url={sticker.url}
             identityKey={sticker.id}
-            onTap={() => provider.shiftStickerToTop(sticker)}
+            onTap={() => _shiftStickerToTop(sticker)}
             onDoubleTap={() =>
               deleteDialogue(
                 'Are you sure you want to delete this sticker?',

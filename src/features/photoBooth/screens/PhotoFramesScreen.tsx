@@ -28,7 +28,7 @@ import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
 function ignorePictureState(): void {}
 
-/** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. */
+/** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. Given the editor's dimension base, it is as wide as its width. */
 export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
   const provider = useProvider(PhotoBoothProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -167,7 +167,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
                 // Nothing stands in for a frame that loads or fails: the picture shows through.
                 <RemotePicture url={frameUrl} contentFit="contain" onState={ignorePictureState} filling testID="photo-frame-layer" />
               ) : null}
-              <PhotoFrameStickers size={{ width: side, height: side }} />
+              <PhotoFrameStickers size={size} />
             </View>
           </View>
         </View>

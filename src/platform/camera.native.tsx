@@ -85,18 +85,5 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 
   if (!permission?.granted) return null;
   // A medium 480p video: the clip takes 320×320 frames of it.
-  return (
-    <CameraView
-      ref={camera}
-      style={style}
-      facing={facing}
-      mode={mode}
-      videoQuality="480p"
-      pictureSize={pictureSize}
-      mute
-      onCameraReady={ready}
-      onMountError={onFailed}
-      testID={testID}
-    />
-  );
+  return <CameraView ref={camera} style={style} facing={facing} mode={mode} videoQuality="480p" pictureSize={pictureSize} mute onCameraReady={ready} onMountError={onFailed} testID={testID} />;
 });

@@ -109,7 +109,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   const pictureAddress = usePictureAddress(filePath);
   const [pictureState, setPictureState] = usePictureState();
 
-  const save = async () => {
+  /** Save: the canvas of a photo rendered to a PNG file, or the clip file itself, handed to the upload. */
+  const _captureSocialPng = async () => {
     if (provider.isUploading) return;
     provider.setUploading(true);
     if (!isPhoto) {
@@ -135,7 +136,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
         <CustomAppBarTitle
           title={title === '' ? t('upload_a_photo', 'Edit photo') : title}
           actions={[
-            <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void save()} style={styles.save}>
+            <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void _captureSocialPng()} style={styles.save}>
               <Text style={{ color: colors.menuHeading }}>{t('save', 'Save')}</Text>
             </Pressable>,
           ]}

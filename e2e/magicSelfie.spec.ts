@@ -9,6 +9,17 @@ test.use({ viewport: { width: 420, height: 860 } });
 test('Menu → Magic Photo: a mirrored selfie, cropped, registered with the selfie service and the event', async ({ openDevPage, appServer, fake }) => {
   setSampleUserFields(fake, SAMPLE_USER_ID, { phone_number: '+386 40 123 456' });
   const page = await openEventHome(openDevPage, appServer.origin);
+  // Counts the camera's openings on this page.
+  await page.evaluate(() => {
+    const w = window as { cameraOpenings?: number };
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    w.cameraOpenings = 0;
+    devices.getUserMedia = (constraints) => {
+      if (constraints?.video) w.cameraOpenings = (w.cameraOpenings ?? 0) + 1;
+      return open(constraints);
+    };
+  });
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Magic Photo', exact: true }).click();
 
@@ -24,6 +35,15 @@ test('Menu → Magic Photo: a mirrored selfie, cropped, registered with the self
   await expect(page.getByTestId('selfie-picture')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Take another' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('magic-selfie.png') });
+
+  // Taking another shows the camera that stayed open under the picture; it is not opened again.
+  await page.getByRole('button', { name: 'Take another' }).click();
+  await expect(page.getByRole('button', { name: 'Take a selfie' })).toBeVisible();
+  await expect(page.getByTestId('selfie-picture')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { cameraOpenings?: number }).cameraOpenings)).toBe(1);
+  await page.getByRole('button', { name: 'Take a selfie' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('selfie-picture')).toBeVisible();
 
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('User registered successfully!')).toBeVisible();

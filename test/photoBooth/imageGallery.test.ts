@@ -35,10 +35,12 @@ describe('groups', () => {
     expect(fake.requestsTo('GET', 'image-gallery/get-gallery-groups').at(-1)!.headers.authorization).toMatch(/^Bearer \S+/);
   });
 
-  it('shows the server message when it refuses the groups', async () => {
+  it('shows the server message through its alert when it refuses the groups', async () => {
     fake.reply('GET', 'image-gallery/get-gallery-groups', {}, { success: false, message: 'The gallery is closed.' });
+    const alert = jest.spyOn(gallery, 'showAlertMessage');
     await gallery.callGetAPIImageGallaryGroupName(null, '');
     expect([gallery.groups, alerts]).toEqual([[], ['The gallery is closed.']]);
+    expect(alert).toHaveBeenCalledWith(null, 'The gallery is closed.');
   });
 });
 

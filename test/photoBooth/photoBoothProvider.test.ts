@@ -203,7 +203,10 @@ describe('likes and deletions', () => {
     expect([names()[1], booth.isDeleting, seen]).toEqual(['photo-22.png', false, ['toast: The photo could not be deleted. Please try again.']]);
 
     await signInSampleAttendee({ userType: '16' });
-    expect(await booth.deletePhotosApi(null, 'photo-22.png', 1, { pageKey: 'viewer' })).toBe(true);
+    const deleting = booth.deletePhotosApi(null, 'photo-22.png', 1, { pageKey: 'viewer' });
+    // The viewer's loader is up at once, before the sign-in row is read.
+    expect(booth.isDeleting).toBe(true);
+    expect(await deleting).toBe(true);
     expect(names()).not.toContain('photo-22.png');
     expect(samplePhotoBooth(fake).photos.map((p) => p.name)).not.toContain('photo-22.png');
     expect([booth.isDeleting, booth.totalCount, seen.at(-1)]).toEqual([false, 23, 'close: viewer']);

@@ -76,6 +76,11 @@ export class ImageGallaryProvider extends ChangeNotifier {
     this.services = { ...this.services, ...changes };
   }
 
+  /** The shared alert with the message and one "OK" that only closes it. */
+  showAlertMessage(_context: unknown, message: string): void {
+    this.services.showAlert(message);
+  }
+
   /** Loads the groups; with a target, only those it names, in the server's order. */
   async callGetAPIImageGallaryGroupName(_context: unknown, actionTarget: string): Promise<void> {
     const ticket = this.groupsLoad.begin();
@@ -101,7 +106,7 @@ export class ImageGallaryProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } else if (success === false) {
-      this.services.showAlert(failureText(null, reply));
+      this.showAlertMessage(null, failureText(null, reply));
     } else {
       console.warn(NO_ENVELOPE);
     }
@@ -121,7 +126,7 @@ export class ImageGallaryProvider extends ChangeNotifier {
     const applied = await (pagination ? this.pictures.loadNext() : this.pictures.load());
     if (applied === undefined || applied.ok) return;
     const reply = applied.extra ?? {};
-    if (reply['success'] === false) this.services.showAlert(failureText(null, reply));
+    if (reply['success'] === false) this.showAlertMessage(null, failureText(null, reply));
     else console.warn(NO_ENVELOPE);
   }
 
@@ -189,7 +194,7 @@ export class ImageGallaryProvider extends ChangeNotifier {
         this.notifyListeners();
         // The user tapped the heart; a refusal is told even when the grid has moved on since.
         if (refused) {
-          this.services.showAlert(failureText(null, reply, getTranslated(null, 'failed_to_click', 'Failed to Click')));
+          this.showAlertMessage(null, failureText(null, reply, getTranslated(null, 'failed_to_click', 'Failed to Click')));
         }
       });
   }

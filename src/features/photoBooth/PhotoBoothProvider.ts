@@ -208,12 +208,16 @@ export class PhotoBoothProvider extends ChangeNotifier {
    * keeps the picture and the viewer. Resolves with whether it was deleted.
    */
   async deletePhotosApi(_context: unknown, imageName: string, index: number, { pageKey }: { pageKey?: string } = {}): Promise<boolean> {
-    const row = await this.services.signInRow();
-    if (!mayDeletePhotos(row.userType)) return false;
     const shown = this.images[index];
     const target = shown?.name === imageName ? shown : this.images.find((i) => i.name === imageName);
     this.isDeleting = true;
     this.notifyListeners();
+    const row = await this.services.signInRow();
+    if (!mayDeletePhotos(row.userType)) {
+      this.isDeleting = false;
+      this.notifyListeners();
+      return false;
+    }
     const reply = await this.services.post('image', 'delete-thumb-image', { app_id: Datamanager.shared().appId, image_name: imageName });
     if (isEmptyReply(reply)) {
       this.isDeleting = false;
@@ -457,12 +461,15 @@ export class PhotoBoothProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A tapped sticker goes on top of the others. */
-  shiftStickerToTop(sticker: StickerObect): void {
+  /**
+   * A tapped sticker goes on top of the others. Tells nobody: only the sticker
+   * layer draws the order, and it redraws itself. False when it is not placed.
+   */
+  shiftStickerToTop(sticker: StickerObect): boolean {
     const rest = this.stickersOnPicture.filter((s) => s.id !== sticker.id);
-    if (rest.length === this.stickersOnPicture.length) return;
+    if (rest.length === this.stickersOnPicture.length) return false;
     this.stickersOnPicture = [...rest, sticker];
-    this.notifyListeners();
+    return true;
   }
 
   /** The frame laid over the picture, or '' for none. */

@@ -1,6 +1,6 @@
 /** The magic selfie's camera: which lens it opens, and what a camera that does not open leaves on the screen. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
@@ -20,23 +20,33 @@ const mockCamera = {
   broken: null as string | null,
   /** A direction whose camera has not answered yet. */
   slow: null as string | null,
+  /** Directions whose camera the user refuses, once each. */
+  refused: [] as string[],
   opened: [] as string[],
+  listings: 0,
 };
 // This preview never takes a picture, so it leaves the ref alone; forwardRef still wants it named.
 const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview(
-  { facing, onReady, onFailed },
+  { facing, onReady, onDenied, onFailed },
   _ref,
 ) {
   useEffect(() => {
     mockCamera.opened.push(facing);
     if (facing === mockCamera.slow) return;
+    const refused = mockCamera.refused.indexOf(facing);
+    if (refused >= 0) {
+      mockCamera.refused.splice(refused, 1);
+      onDenied();
+      return;
+    }
     if (facing === mockCamera.broken) onFailed?.();
     else onReady();
-  }, [facing, onReady, onFailed]);
+  }, [facing, onReady, onDenied, onFailed]);
   return <Text>{`camera ${facing}`}</Text>;
 });
 jest.mock('../../../platform/camera', () => ({
   listCameras: async () => {
+    mockCamera.listings += 1;
     if (mockCamera.list instanceof Error) throw mockCamera.list;
     return mockCamera.list;
   },
@@ -46,7 +56,7 @@ jest.mock('../../../platform/camera', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(mockCamera, { list: [], broken: null, slow: null, opened: [] });
+  Object.assign(mockCamera, { list: [], broken: null, slow: null, refused: [], opened: [], listings: 0 });
   installProviderRegistry(new ProviderRegistry([MagicSelfieProvider]));
 });
 
@@ -70,6 +80,17 @@ it('says that a camera which does not open could not be opened, and offers no sh
   render(<MagicSelfieScreen title="Magic Photo" />);
   expect(await screen.findByText('The camera could not be opened.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Take a selfie' })).toBeNull();
+});
+
+it('runs the whole camera set-up again from the retry of a refused camera: the cameras are listed anew and the one facing the user opened', async () => {
+  mockCamera.list = [{ facing: 'front' }];
+  mockCamera.refused = ['front'];
+  render(<MagicSelfieScreen title="Magic Photo" />);
+  const retry = await screen.findByRole('button', { name: 'Retry' });
+  expect([mockCamera.listings, mockCamera.opened]).toEqual([1, ['front']]);
+  fireEvent.press(retry);
+  expect(await screen.findByRole('button', { name: 'Take a selfie' })).toBeTruthy();
+  expect([mockCamera.listings, mockCamera.opened]).toEqual([2, ['front', 'front']]);
 });
 
 it('shows only the centred indicator until the camera is ready', async () => {
@@ -103,7 +124,7 @@ it('writes the texts of the page and of a refused camera as plain text, with a r
   expect([settings.backgroundColor, settings.width]).toEqual(['#000000', '100%']);
 });
 
-it('stacks the bar’s note over Register, and a refused camera’s texts over their row, with no gaps laid between them', async () => {
+it('stacks the bar’s note over Register, a refused camera’s texts over their row, and the retry icon beside App Settings, with no gaps laid between them', async () => {
   mockCamera.list = [{ facing: 'front' }];
   render(<MagicSelfieScreen title="Magic Photo" />);
   await screen.findByRole('button', { name: 'Register' });
@@ -115,6 +136,10 @@ it('stacks the bar’s note over Register, and a refused camera’s texts over t
   screen.unmount();
   render(<CameraPermissionView note="Device camera access permission is required to take picture." onRetry={() => {}} />);
   expect(gaps('camera-permission-view')).toEqual([undefined, undefined]);
+  const row = StyleSheet.flatten(screen.getByTestId('camera-permission-row').props.style);
+  expect([row.gap, row.columnGap]).toEqual([undefined, undefined]);
+  // What stands between the retry icon and the button is the icon button's own tap area, no wider.
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Retry' }).props.style)).toMatchObject({ width: 48, height: 48 });
 });
 
 it('draws Register as the shared button as it comes, and its loader in the same place while a step runs', async () => {

@@ -48,25 +48,48 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   // The camera facing the user, or the device's other one when it has none; known once the list is read.
   const [facing, setFacing] = useState<CameraFacing | null>(null);
 
-  useEffect(() => provider.setLoading(false), [provider]);
+  const mounted = useRef(false);
   useEffect(() => {
-    let live = true;
-    listCameras()
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Lists the device's cameras and takes the one facing the user, else the first. */
+  const chooseCamera = useCallback(() => {
+    void listCameras()
       .catch((error: unknown) => {
         // A browser may list its cameras only once allowed: the one facing the user is tried.
         console.warn('The cameras could not be listed', error instanceof Error ? error.name : '');
         return [];
       })
       .then((cameras) => {
-        if (live) setFacing(openingFacing(cameras));
+        if (mounted.current) setFacing(openingFacing(cameras));
       });
-    return () => {
-      live = false;
-    };
   }, []);
+
+  // The opening's camera set-up: the page starts as "starting", so only the choice is left to run.
+  useEffect(() => {
+    provider.setLoading(false);
+    chooseCamera();
+  }, [provider, chooseCamera]);
+
+  /** The camera set-up, run again: the cameras are listed anew and the chosen one opened afresh. */
+  const _initializeCamera = () => {
+    setCameraState('starting');
+    setAttempt((n) => n + 1);
+    chooseCamera();
+  };
   const onReady = useCallback(() => setCameraState('ready'), []);
   const onDenied = useCallback(() => setCameraState('denied'), []);
   const onFailed = useCallback(() => setCameraState('failed'), []);
+
+  /** The crop screen on the picture, in its own ratio only; a cancelled crop keeps the picture as it is. */
+  const startCropping = async (picture: PickedFile) => {
+    const cropped = await cropPicture(picture, 'Adjust/Resize', 'picture');
+    if (cropped && mounted.current) setSelfieFile({ ...cropped, name: picture.name });
+  };
 
   const take = async () => {
     if (!camera.current || taking) return;
@@ -74,8 +97,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     try {
       const mirrored = await mirrorImage(await camera.current.takePicture());
       setSelfieFile(mirrored);
-      const cropped = await cropPicture(mirrored, 'Adjust/Resize', 'picture');
-      if (cropped) setSelfieFile({ ...cropped, name: mirrored.name });
+      await startCropping(mirrored);
     } catch (error) {
       console.warn('The selfie could not be taken', error instanceof Error ? error.name : '');
     } finally {
@@ -88,10 +110,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     body = (
       <LazyCameraPermissionView
         note="Device camera access permission is required to take picture. Click the button below to open your app settings."
-        onRetry={() => {
-          setCameraState('starting');
-          setAttempt((n) => n + 1);
-        }}
+        onRetry={_initializeCamera}
       />
     );
   } else {
@@ -101,7 +120,8 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     body = (
       <>
         <View style={[styles.cameraBox, starting ? styles.unseen : null]} {...(starting ? hiddenFromReaders : null)} testID="selfie-camera-box">
-          {selfieFile || facing === null ? null : (
+          {/* The camera stays open under a picture taken: "take another" shows it live again at once. */}
+          {facing === null ? null : (
             <LazyCameraPreview
               key={attempt}
               ref={camera}
@@ -169,5 +189,6 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   note: { textAlign: 'center' },
+  // Keeps the note's words and Register off the screen's edges.
   bar: { padding: 16 },
 });

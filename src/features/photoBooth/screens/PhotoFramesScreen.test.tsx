@@ -1,4 +1,5 @@
 /** The editor's canvas: the picture, the chosen frame, and the veil while a picture is sent. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Paths } from 'expo-file-system';
@@ -12,7 +13,9 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { CustomTranformImage } from '../../../widgets/images/CustomTranformImage';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
@@ -32,7 +35,7 @@ async function openEditorOnPhoto(registry = new ProviderRegistry([PhotoBoothProv
 }
 
 describe('the editor’s canvas', () => {
-  it('shows the error view in place of a picture file that cannot be read', async () => {
+  it('shows the error view, an icon of the ordinary size in the theme’s icon colour, in place of a picture file that cannot be read', async () => {
     render(
       <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
         <PhotoFramesScreen title="" filePath="file:///missing/cropped.jpg" isPhoto />
@@ -43,6 +46,7 @@ describe('the editor’s canvas', () => {
     const picture = screen.UNSAFE_getByType(Image);
     act(() => picture.props.onError({ error: 'unreadable' }));
     expect(screen.getByLabelText('The picture cannot be shown')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'error-outline', size: 24, color: THEME_TEXT });
     expect(screen.queryByLabelText('Your picture')).toBeNull();
   });
 
@@ -66,6 +70,23 @@ describe('the editor’s canvas', () => {
     // The note stands right above the canvas, with no room of its own between them.
     const note = StyleSheet.flatten(screen.getByText('Note: Double Tap to delete Sticker').props.style);
     expect([note.margin, note.marginBottom, note.marginVertical]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('raises a tapped sticker above the others, the layer redrawing itself without a word to the provider’s listeners', async () => {
+    const registry = await openEditorOnPhoto();
+    const provider = registry.get(PhotoBoothProvider);
+    act(() => {
+      provider.addStickerOnPicture('https://stickers.example/a.png');
+      provider.addStickerOnPicture('https://stickers.example/b.png');
+    });
+    const [a, b] = provider.stickersOnPicture;
+    const heard = jest.fn();
+    provider.addListener(heard);
+    const drawn = () => screen.UNSAFE_getAllByType(CustomTranformImage).map((sticker) => sticker.props.identityKey);
+    expect(drawn()).toEqual([a.id, b.id]);
+    act(() => screen.UNSAFE_getAllByType(CustomTranformImage)[0].props.onTap());
+    expect(drawn()).toEqual([b.id, a.id]);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('covers the editor with the shared loading veil, in its own colour, while a picture is sent', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
@@ -18,18 +18,23 @@ import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePi
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { openBottomNavBarBottomSheet, PhotoFramesBottomBar } from '../cells/catalogueSheets';
 import { RoundActionButton } from '../cells/RoundActionButton';
-import { ActionType } from '../models/PhotoBoothImageModel';
+import { ActionType, type StickerObect } from '../models/PhotoBoothImageModel';
 import { localIsoStamp, pickerEntryOf } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
 
 function ignorePictureState(): void {}
 
-/** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. */
+/** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. Given the editor's dimension base, it is as wide as its width. */
 export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
   const provider = useProvider(PhotoBoothProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const _shiftStickerToTop = (sticker: StickerObect) => {
+    if (provider.shiftStickerToTop(sticker)) redraw();
+  };
   return (
     <View style={[StyleSheet.absoluteFill, { width: size.width }]} pointerEvents="box-none" testID="photo-frame-stickers">
       {provider.stickersOnPicture.map((sticker) => (
@@ -37,7 +42,7 @@ export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
           <CustomTranformImage
             url={sticker.url}
             identityKey={sticker.id}
-            onTap={() => provider.shiftStickerToTop(sticker)}
+            onTap={() => _shiftStickerToTop(sticker)}
             onDoubleTap={() =>
               deleteDialogue(
                 'Are you sure you want to delete this sticker?',
@@ -104,7 +109,8 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   const pictureAddress = usePictureAddress(filePath);
   const [pictureState, setPictureState] = usePictureState();
 
-  const save = async () => {
+  /** Save: the canvas of a photo rendered to a PNG file, or the clip file itself, handed to the upload. */
+  const _captureSocialPng = async () => {
     if (provider.isUploading) return;
     provider.setUploading(true);
     if (!isPhoto) {
@@ -130,7 +136,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
         <CustomAppBarTitle
           title={title === '' ? t('upload_a_photo', 'Edit photo') : title}
           actions={[
-            <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void save()} style={styles.save}>
+            <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void _captureSocialPng()} style={styles.save}>
               <Text style={{ color: colors.menuHeading }}>{t('save', 'Save')}</Text>
             </Pressable>,
           ]}
@@ -146,7 +152,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             >
               {pictureState === 'failed' ? (
                 <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                  <MaterialIcons name="error-outline" size={40} color="#9e9e9e" {...pictureA11y('The picture cannot be shown')} />
+                  <MaterialIcons name="error-outline" size={24} color={THEME_TEXT} {...pictureA11y('The picture cannot be shown')} />
                 </View>
               ) : pictureAddress !== '' ? (
                 <Image
@@ -162,7 +168,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
                 // Nothing stands in for a frame that loads or fails: the picture shows through.
                 <RemotePicture url={frameUrl} contentFit="contain" onState={ignorePictureState} filling testID="photo-frame-layer" />
               ) : null}
-              <PhotoFrameStickers size={{ width: side, height: side }} />
+              <PhotoFrameStickers size={size} />
             </View>
           </View>
         </View>
@@ -190,5 +196,6 @@ const styles = StyleSheet.create({
   canvas: { overflow: 'hidden' },
   render: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // The word alone would be a tap area the size of its letters.
   save: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -86,7 +86,9 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
     );
   } else {
     body = (
-      <View style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
+      // Its own element, not the loader's reused: the web build watches an element's size for onLayout
+      // only from its first drawing, so a handler added to the loader's element would never be called.
+      <View key="page" style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
         <MapArea provider={provider} width={W} onItemTap={(index) => provider.onBoothTap(index)} />
         <ZoomButtons provider={provider} width={W} left={7} />
         <MapSheet pageHeight={pageHeight ?? window.height} measured={pageHeight !== null} lowest={selected ? 0.18 : 0.1}>

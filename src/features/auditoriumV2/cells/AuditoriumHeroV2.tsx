@@ -17,7 +17,16 @@ export function AuditoriumHeroV2({ url, title, width, height }: { url: string; t
       </View>
     );
   }
+  // A picture the opener chose is named by the page's title; the app's own stand-in for no address decorates.
   return (
-    <HallHeaderPicture url={url} show={address !== ''} width={width} height={height} testID="auditorium-hero" centred />
+    <HallHeaderPicture
+      url={url}
+      show={address !== ''}
+      width={width}
+      height={height}
+      label={address !== '' ? title : undefined}
+      testID="auditorium-hero"
+      centred
+    />
   );
 }

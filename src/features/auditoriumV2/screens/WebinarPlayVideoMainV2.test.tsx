@@ -14,7 +14,7 @@ beforeEach(() => Datamanager.resetForTests());
 afterEach(() => jest.restoreAllMocks());
 
 describe("the session player's room", () => {
-  it('gives the tab buttons, the tab sheet header and the full-screen button only the room a tap and their labels need', async () => {
+  it('gives the floating button the standard margin, and the tab buttons, the tab sheet header and the full-screen button only the room a tap and their labels need', async () => {
     const registry = new ProviderRegistry(appProviders);
     installProviderRegistry(registry);
     const audi = providerOf(AuditoriumProviderV2);
@@ -28,6 +28,7 @@ describe("the session player's room", () => {
       </ProvidersRoot>,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Session tabs' }));
+    const fab = StyleSheet.flatten(screen.getByTestId('expandable-fab').props.style);
     const tabButton = StyleSheet.flatten(screen.getByRole('button', { name: 'Agenda' }).props.style);
     fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
     const header = StyleSheet.flatten(screen.getByTestId('webinar-tab-sheet-header').props.style);
@@ -41,11 +42,13 @@ describe("the session player's room", () => {
     expect({
       tabButton: [tabButton.minHeight, tabButton.paddingHorizontal, tabButton.borderTopLeftRadius, tabButton.borderBottomLeftRadius, tabButton.borderTopRightRadius],
       header: [header.paddingVertical, header.gap, header.paddingHorizontal],
+      fab: [fab.right, fab.bottom],
       closeSlop,
       full: [fullStyle.padding, fullStyle.borderRadius, fullStyle.left, fullStyle.top, full.props.hitSlop],
     }).toEqual({
       tabButton: [44, 16, 8, 8, undefined],
       header: [undefined, undefined, 16],
+      fab: [16, 16],
       closeSlop: 10,
       full: [undefined, 5, width * 0.02, height * 0.01, 10],
     });

@@ -10,6 +10,7 @@ import { allowAllOrientations, lockLandscape } from '../../../platform/orientati
 import { ExpandableFab } from '../../../widgets/buttons/ExpandableFab';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { FLOATING_MARGIN } from '../../../widgets/layout/floatingRoom';
 import { NotesProvider } from '../../agenda/NotesProvider';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { WebinarTabType } from '../models/AuditoriumEnumsV2';
@@ -185,7 +186,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', backgroundColor: '#000000' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   unknown: { flex: 1, backgroundColor: '#d3d3d3' },
-  fab: { right: 16, bottom: 24 },
+  // The platform's floating-button margin: against the screen's corner the button would lose part of its tap area.
+  fab: { right: FLOATING_MARGIN, bottom: FLOATING_MARGIN },
   tabButton: {
     // As tall as a tap needs, and room at the sides: the label would otherwise touch the rounded corners.
     minHeight: 44,

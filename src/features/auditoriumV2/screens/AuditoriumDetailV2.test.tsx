@@ -122,6 +122,7 @@ describe("the local-first session page's room", () => {
       speaker: [style('webinar-speaker-1').gap, style('webinar-speaker-1').padding],
       child: [style('child-webinar-5').gap, style('child-webinar-5').padding],
       fileBadge: StyleSheet.flatten(screen.getByText('PDF').props.style).borderRadius,
+      calendar: [style('webinar-calendar').width, style('webinar-calendar').height, style('webinar-calendar').padding],
     }).toEqual({
       column: [W * 0.05, undefined],
       lists: [undefined, undefined, undefined],
@@ -131,6 +132,8 @@ describe("the local-first session page's room", () => {
       speaker: [undefined, W * 0.03],
       child: [undefined, W * 0.03],
       fileBadge: undefined,
+      // The picture itself stands 5 from the corner: the button is as large as it.
+      calendar: [W * 0.07, W * 0.07, undefined],
     });
   });
 });

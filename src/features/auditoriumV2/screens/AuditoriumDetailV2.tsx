@@ -141,8 +141,9 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
           }
           accessibilityRole="button"
           accessibilityLabel="Add to Calendar"
-          hitSlop={6}
-          style={[styles.calendar, { width: W * 0.09, height: W * 0.09 }]}
+          // The button is the picture itself, 5 from the corner; the slop gives it a tap's 44 however narrow the page.
+          hitSlop={Math.max(6, (44 - W * 0.07) / 2)}
+          style={[styles.calendar, { width: W * 0.07, height: W * 0.07 }]}
           testID="webinar-calendar"
         >
           <AssetIcon path="resources/images/icon_calendar.png" size={W * 0.07} color={colors.accent} />

@@ -105,6 +105,18 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   expect(screen.queryAllByRole('button', { name: 'Accept' })).toHaveLength(0);
 });
 
+it("the organiser's sheet draws its header's bin and cross in the theme's icon colour", async () => {
+  await signInSampleAttendee({ userType: '8' });
+  // The first meeting of a day is the signed-in user's own.
+  await open({ meetingId: '7001' });
+  await screen.findByRole('button', { name: 'Delete' });
+  const header = within(screen.getByTestId('meeting-detail-header'));
+  expect(header.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.color])).toEqual([
+    ['delete-outline', 'rgba(0, 0, 0, 0.87)'],
+    ['close', 'rgba(0, 0, 0, 0.87)'],
+  ]);
+});
+
 it('from the menu opens no sheet; a user type without rights sees no request button and the one-line empty text', async () => {
   await signInSampleAttendee({ userType: '3' });
   fake.reply('GET', 'meeting/my-meetings', { meetings: [], total_count: 0 }, { auth: true });

@@ -140,8 +140,10 @@ it('draws the slot card and the form at the plain text size, the icons and the S
   });
   for (const label of ['Date:', 'Start Time:', 'End Time:']) {
     const look = StyleSheet.flatten(screen.getByText(label).props.style);
-    expect([label, look.fontSize, look.fontWeight, look.marginTop, look.marginBottom]).toEqual([
+    // In the theme's text colour, black at 87 %.
+    expect([label, look.color, look.fontSize, look.fontWeight, look.marginTop, look.marginBottom]).toEqual([
       label,
+      'rgba(0, 0, 0, 0.87)',
       undefined,
       undefined,
       undefined,

@@ -177,7 +177,8 @@ describe('guest pills', () => {
     [{ id: '9', status: 'rejected' }, false, ['rejected', STATUS_RED]],
     [{ id: '9', status: 'Pending' }, false, ['Pending', STATUS_ORANGE]],
     [{ id: '9', status: '  ' }, false, null],
-    [{ id: '7', status: 'Accepted', user_type: 'Speaker' }, true, ['Speaker', '#000000']],
+    // On the white pill the role takes the theme's text colour, not pure black.
+    [{ id: '7', status: 'Accepted', user_type: 'Speaker' }, true, ['Speaker', 'rgba(0, 0, 0, 0.87)']],
     [{ id: '9', status: 'Accepted', user_type: ' ' }, true, null],
   ])('%j in edit mode %j', (fields, editMode, pill) => {
     const p = guestPill(guest(fields), editMode, '7', accent);

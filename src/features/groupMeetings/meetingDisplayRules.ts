@@ -1,6 +1,7 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { MyGroupMeetingDetailGuestObject, MyGroupMeetingDetailObject } from './models/MyGroupMeetingDetailObject';
 import type { MyGroupMeetingObject } from './models/MyGroupMeetingObject';
+import { THEME_TEXT } from '../../widgets/loaders/themeText';
 
 /*
  * What the meeting list, the detail sheet and the guest list show, decided
@@ -158,5 +159,5 @@ export function guestPill(
     return { text: guest.status, colour, background: colour };
   }
   if (guest.user_type.trim() === '') return null;
-  return { text: guest.user_type, colour: '#000000', background: '#ffffff' };
+  return { text: guest.user_type, colour: THEME_TEXT, background: '#ffffff' };
 }

@@ -150,6 +150,7 @@ export function MyGroupMeetingDetailGuestListCell({
               backgroundColor: pill.background === '#ffffff' ? '#ffffff' : withOpacity(pill.background, 0.1),
               paddingHorizontal: W * 0.025,
               borderRadius: W * 0.04,
+              // A bound for the one line to be cut at: unbounded, a long status would squeeze the name away.
               maxWidth: W * 0.3,
             },
           ]}

@@ -29,6 +29,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { MyGroupMeetingDetailGuestList } from '../cells/MyGroupMeetingDetailGuestList';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '../meetingEditorRules';
@@ -169,6 +170,7 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
         // A card takes the page's surface, so its field and icons in the contrast colour read on a dark event too.
         style={[
           styles.card,
+          // The padding keeps the search row's icons and the results' tiles off the card's rounded, bordered edge.
           { backgroundColor: colors.canvas, maxHeight: size.height * 0.3, borderRadius: W * 0.02, padding: W * 0.02 },
         ]}
       >
@@ -311,10 +313,11 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
         </View>
       ) : null}
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={{ color: colors.canvasContrast }}>
+        {/* Heading and count name no colour of their own: the theme's text colour. */}
+        <Text accessibilityRole="header" style={{ color: THEME_TEXT }}>
           {t('guests', 'Guests')}
         </Text>
-        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE }}>
+        <Text style={{ color: THEME_TEXT, fontSize: COUNT_FONT_SIZE }}>
           {guestCountText(count, max)}
         </Text>
       </View>
@@ -342,6 +345,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'flex-end' },
   closeRow: { justifyContent: 'flex-end' },
+  // The typed text stands off the search and clear icons beside it and off the row's edges.
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
   card: {
     borderWidth: 1,

@@ -92,6 +92,11 @@ it.each<[string, () => ReactElement, string, number | undefined]>([
   expect([style.marginStart, style.marginLeft]).toEqual([gap, undefined]);
 });
 
+it("the popup row's title takes the theme's text colour, not the event's contrast colour", () => {
+  render(<CustomPopupMenuItem size={size} icon="delete" title="Delete" />);
+  expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe('rgba(0, 0, 0, 0.87)');
+});
+
 it('the answer pair keeps its gap between the two buttons in either direction', () => {
   render(<CustomAcceptRejectButton currentAnswer={null} onAnswer={() => {}} />);
   let holder = screen.getByLabelText('Accept').parent;

@@ -343,8 +343,8 @@ describe('the guest picker', () => {
     expect(heading.fontSize).toBeUndefined();
     const count = StyleSheet.flatten(screen.getByText('(3/3)').props.style);
     expect(count.fontSize).toBeLessThan(14);
-    // Both in the theme's text colour, black at 87 %.
-    expect([heading.color, count.color]).toEqual(['rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.87)']);
+    // Both in the event's contrast colour: the page stands on the event's canvas.
+    expect([heading.color, count.color]).toEqual([eventColors().canvasContrast, eventColors().canvasContrast]);
     // The page, its close row, the heading and the count keep no gaps of their own; the result card keeps
     // its padding (its field and icons stand off its rounded border) and its 2 % gaps between results,
     // the added guests follow one another without one.

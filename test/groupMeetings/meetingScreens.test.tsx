@@ -23,6 +23,7 @@ import { NotificationProvider } from '../../src/features/notifications/Notificat
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { eventColors } from '../../src/core/theme/eventColors';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -105,15 +106,15 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   expect(screen.queryAllByRole('button', { name: 'Accept' })).toHaveLength(0);
 });
 
-it("the organiser's sheet draws its header's bin and cross in the theme's icon colour", async () => {
+it("the organiser's sheet draws its header's bin and cross in the event's contrast colour, on the sheet's canvas", async () => {
   await signInSampleAttendee({ userType: '8' });
   // The first meeting of a day is the signed-in user's own.
   await open({ meetingId: '7001' });
   await screen.findByRole('button', { name: 'Delete' });
   const header = within(screen.getByTestId('meeting-detail-header'));
   expect(header.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.color])).toEqual([
-    ['delete-outline', 'rgba(0, 0, 0, 0.87)'],
-    ['close', 'rgba(0, 0, 0, 0.87)'],
+    ['delete-outline', eventColors().canvasContrast],
+    ['close', eventColors().canvasContrast],
   ]);
 });
 

@@ -15,6 +15,7 @@ import { CustomButton } from '../../src/widgets/buttons/CustomButton';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
+import { eventColors } from '../../src/core/theme/eventColors';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -140,10 +141,10 @@ it('draws the slot card and the form at the plain text size, the icons and the S
   });
   for (const label of ['Date:', 'Start Time:', 'End Time:']) {
     const look = StyleSheet.flatten(screen.getByText(label).props.style);
-    // In the theme's text colour, black at 87 %.
+    // In the event's contrast colour: the form stands on the event's canvas.
     expect([label, look.color, look.fontSize, look.fontWeight, look.marginTop, look.marginBottom]).toEqual([
       label,
-      'rgba(0, 0, 0, 0.87)',
+      eventColors().canvasContrast,
       undefined,
       undefined,
       undefined,

@@ -29,7 +29,6 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { MyGroupMeetingDetailGuestList } from '../cells/MyGroupMeetingDetailGuestList';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '../meetingEditorRules';
@@ -313,11 +312,10 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
         </View>
       ) : null}
       <View style={styles.heading}>
-        {/* Heading and count name no colour of their own: the theme's text colour. */}
-        <Text accessibilityRole="header" style={{ color: THEME_TEXT }}>
+        <Text accessibilityRole="header" style={{ color: colors.canvasContrast }}>
           {t('guests', 'Guests')}
         </Text>
-        <Text style={{ color: THEME_TEXT, fontSize: COUNT_FONT_SIZE }}>
+        <Text style={{ color: colors.canvasContrast, fontSize: COUNT_FONT_SIZE }}>
           {guestCountText(count, max)}
         </Text>
       </View>

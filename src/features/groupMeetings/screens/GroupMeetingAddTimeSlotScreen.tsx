@@ -17,7 +17,6 @@ import { AvailableSlots, type SelectedTimeSlots } from '../models/timeSlots';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CalendarAction, meetsOnAllDates } from '../widgets/CalendarAction';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface SlotForm {
   slotDate: string;
@@ -78,9 +77,8 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
     void provider.addUpdateUserTimeSlots(null, toSave, () => popIfOnTop(route?.key));
   };
 
-  // The labels name no colour of their own: the theme's text colour.
   const label = (key: string, english: string) => (
-    <Text style={{ color: THEME_TEXT }}>
+    <Text style={{ color: colors.canvasContrast }}>
       {`${t(key, english)}:`}
     </Text>
   );

@@ -15,7 +15,6 @@ import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { entryRequest, type EntryName, type EntryProps } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NotificationProvider } from '../../notifications/NotificationProvider';
@@ -229,7 +228,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
 
   return (
     <View style={{ height: size.height * 0.8 }} testID="meeting-detail">
-      {/* The header's icons, in the theme's icon colour, stand clear of the sheet's rounded top corners. */}
+      {/* The header's icons stand clear of the sheet's rounded top corners. */}
       <View style={[styles.row, { paddingHorizontal: W * 0.05 }]} testID="meeting-detail-header">
         {rights ? (
           <Pressable
@@ -238,12 +237,12 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
             hitSlop={8}
             onPress={() => provider.actionDeleteGroupMeeting(null, close)}
           >
-            <MaterialIcons name="delete-outline" size={24} color={THEME_TEXT} />
+            <MaterialIcons name="delete-outline" size={24} color={colors.canvasContrast} />
           </Pressable>
         ) : null}
         <View style={styles.grow} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
-          <MaterialIcons name="close" size={24} color={THEME_TEXT} />
+          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
         </Pressable>
       </View>
       <View style={{ height: 1, backgroundColor: DIVIDER }} />

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface CustomPopupMenuItemProps {
   size: SizeOrg;
@@ -12,18 +11,18 @@ export interface CustomPopupMenuItemProps {
   title: string;
 }
 
-/** One row of a popup menu: the icon in the accent colour and the title in the theme's own text colour. */
+/** One row of a popup menu: the icon in the accent colour and the title. */
 export function CustomPopupMenuItem({ size, icon, title }: CustomPopupMenuItemProps) {
   const colors = useEventColors();
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={size.width * 0.05} color={colors.accent} accessibilityLabel={title} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, { color: colors.canvasContrast }]}>{title}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginStart: 10, color: THEME_TEXT },
+  title: { marginStart: 10 },
 });

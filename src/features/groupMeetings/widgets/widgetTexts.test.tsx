@@ -12,6 +12,7 @@ import { CustomPopupMenuItem } from './CustomPopupMenuItem';
 import { CustomGroupMeetingsBottomButtons } from './CustomGroupMeetingsBottomButtons';
 import { CustomMeetingButtons, CustomMeetingUserTile, CustomTopSectionItem } from './meetingEditorWidgets';
 import { closestStyled } from '../../../../test/jest/styleTree';
+import { eventColors } from '../../../core/theme/eventColors';
 
 const size = { width: 400, height: 800 };
 const guest = Object.assign(new UserObject(), {
@@ -92,9 +93,9 @@ it.each<[string, () => ReactElement, string, number | undefined]>([
   expect([style.marginStart, style.marginLeft]).toEqual([gap, undefined]);
 });
 
-it("the popup row's title takes the theme's text colour, not the event's contrast colour", () => {
+it("the popup row's title takes the event's contrast colour, as the popup stands on the event's canvas", () => {
   render(<CustomPopupMenuItem size={size} icon="delete" title="Delete" />);
-  expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe('rgba(0, 0, 0, 0.87)');
+  expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe(eventColors().canvasContrast);
 });
 
 it('the answer pair keeps its gap between the two buttons in either direction', () => {

@@ -168,6 +168,8 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   onClose: () => void;
   extraData?: unknown;
   testID?: string;
+  /** True: the rows' titles at the text's plain size. */
+  plainTitleSize?: boolean;
   /** The thin lines' colour between the rows; the pickers' pale grey unless given. */
   dividerColor?: string;
 }) {

@@ -157,6 +157,7 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   extraData,
   testID,
   plainTitleSize = false,
+  dividerColor,
 }: {
   data: readonly T[];
   titleOf: (item: T) => string;
@@ -169,13 +170,15 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   testID?: string;
   /** True: the rows' titles at the text's plain size. */
   plainTitleSize?: boolean;
+  /** The thin lines' colour between the rows; the pickers' pale grey unless given. */
+  dividerColor?: string;
 }) {
   return (
     <FlatList
       data={data}
       extraData={extraData}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={PickerDivider}
+      ItemSeparatorComponent={dividerColor ? () => <PickerDivider color={dividerColor} /> : PickerDivider}
       keyboardShouldPersistTaps="handled"
       // The sides keep room: the titles would otherwise touch the screen's edges.
       contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
@@ -217,10 +220,10 @@ export function openFullScreenPicker(render: (close: () => void) => ReactNode): 
   }).closed;
 }
 
-export function PickerDivider() {
+export function PickerDivider({ color }: { color?: string } = {}) {
   return (
     <View style={styles.dividerBox}>
-      <View style={styles.divider} />
+      <View style={[styles.divider, color ? { backgroundColor: color } : null]} testID="picker-divider" />
     </View>
   );
 }

@@ -2,11 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
-import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { AuditoriumFilterSelectionObjectV2 } from '../models/AuditoriumFilterSelectionObjectV2';
 import { showAuditoriumFilterBottomSheetV2 } from './AuditoriumFilterBottomSheetV2';
 
 beforeEach(() => {
@@ -24,6 +26,18 @@ describe('the filter sheet over the auditorium', () => {
     expect(screen.getByText('Filter Sessions')).toBeTruthy();
     expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
     expect(['Clear', 'Filter'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontWeight)).toEqual([undefined, undefined]);
+  });
+
+  it('shows a chosen value in its field in place of the hint, and the hint where nothing is chosen', async () => {
+    providerOf(AuditoriumProviderV2).setKeywords(AuditoriumFilterSelectionObjectV2.keyword('Cloud'));
+    render(<DialogHost />);
+    await act(async () => {
+      void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
+    });
+    expect(screen.getByText('Cloud')).toBeTruthy();
+    expect(screen.queryByText('Select Keyword')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cloud, Select Keyword' })).toBeTruthy();
+    expect(['Select Speaker', 'Select Webinar Type'].map((hint) => screen.getAllByText(hint).length)).toEqual([1, 1]);
   });
 
   it.each([

@@ -43,7 +43,8 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
   return (
     <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} plainHeading testID="auditorium-filter-sheet">
       {fields.map(([hint, value, label, onPress]) => (
-        <HintedChoiceField key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
+        // A field shows its hint only while nothing is chosen.
+        <HintedChoiceField single key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
       ))}
       <FilterSheetButtons
         size={size}

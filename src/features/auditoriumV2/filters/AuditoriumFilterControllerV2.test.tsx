@@ -64,6 +64,17 @@ describe('the picker of one filter', () => {
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 
+  it('draws its rows at the plain text size, between thin grey lines', () => {
+    showPicker([Choice.keyword('Rafting'), Choice.keyword('Cloud')], AuditoriumFilterControllerTypeV2.keywords, Choice.keyword(''));
+    expect(['Rafting', 'Cloud'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontSize)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(
+      screen.getAllByTestId('picker-divider').map((line) => StyleSheet.flatten(line.props.style).backgroundColor),
+    ).toEqual(['#9e9e9e']);
+  });
+
   it('titles the category picker "Select"', () => {
     showPicker([new Choice('0', 'Hybrid')], AuditoriumFilterControllerTypeV2.webinarTypeInfo, Choice.empty());
     expect(screen.getByText('Select')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { searchByTitle } from '../../../widgets/inputs/choiceRules';
 import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
@@ -78,6 +79,8 @@ export function AuditoriumFilterControllerV2({ onSelect, items, controllerType, 
         color={colors.canvasContrast}
         onChoose={onSelect}
         onClose={onClose}
+        plainTitleSize
+        dividerColor={ColorConstants.getGreyColor()}
         testID="auditorium-filter-options"
       />
     </View>

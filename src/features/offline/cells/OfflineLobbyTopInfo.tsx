@@ -46,14 +46,14 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.name, { color: c.canvasContrast }]}
+          style={[styles.name, styles.left, { color: c.canvasContrast }]}
           accessibilityRole="header"
         >
           {event.eventName}
         </Text>
         {event.showEventDateTime === '1' ? (
           <>
-            <Text style={{ color: ColorConstants.getGreyColor() }}>
+            <Text style={[styles.left, { color: ColorConstants.getGreyColor() }]}>
               {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${event.timeZoneLabel}`}
             </Text>
             <View style={styles.dates}>
@@ -61,8 +61,14 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
                 labelKey="starting_from"
                 english="Starting from"
                 date={shownEventDate(event.eventStartDate)}
+                leftAligned
               />
-              <TitleAndDateColumn labelKey="ending_on" english="Ending on" date={shownEventDate(event.eventEndDate)} />
+              <TitleAndDateColumn
+                labelKey="ending_on"
+                english="Ending on"
+                date={shownEventDate(event.eventEndDate)}
+                leftAligned
+              />
             </View>
           </>
         ) : null}
@@ -80,6 +86,8 @@ const styles = StyleSheet.create({
   // Its side padding holds the texts off the screen's edges.
   info: { paddingHorizontal: 16 },
   name: { fontWeight: '700' },
+  // The texts under the media stand against the left side, on a right-to-left page too.
+  left: { textAlign: 'left' },
   dates: { flexDirection: 'row' },
   divider: { height: 1, width: '100%' },
 });

@@ -14,6 +14,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { eventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { documentFiles } from '../../../platform/documentFiles';
 import { ToastHost } from '../../../widgets/decoration/showToast';
@@ -230,6 +231,18 @@ describe('the offline lobby', () => {
     renderPage(<OfflineLobbyScreen />);
     expect(await screen.findByLabelText('Starting from Midsummer')).toBeTruthy();
     expect(screen.getByText('Time Zone: ')).toBeTruthy();
+  });
+
+  it('keeps the texts under the media against the left side on a right-to-left page too', async () => {
+    await OfflineDatabaseManager.db.addEventToDatabase(savedEvent());
+    renderPage(
+      <LayoutDirectionScope direction="rtl">
+        <OfflineLobbyScreen />
+      </LayoutDirectionScope>,
+    );
+    await screen.findByText('Tolmer Weekend 2026');
+    for (const text of ['Tolmer Weekend 2026', 'Time Zone: CEST', 'Starting from', '12 June, 2026   08:30 AM', 'Ending on'])
+      expect(screen.getByText(text)).toHaveStyle({ textAlign: 'left' });
   });
 
   it('"Go to online mode" closes the lobby and the no-internet pages once connected, and says why not otherwise', async () => {

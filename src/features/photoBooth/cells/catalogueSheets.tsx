@@ -127,24 +127,29 @@ export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['
   );
 }
 
+/** One item of the bar: its icon over its label, the whole item one tap area. */
+function navItem(item: BottomItem, size: SizeOrg) {
+  return (
+    <Pressable
+      key={item.actionType}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      style={styles.barButton}
+      onPress={() => {
+        if (item.actionType !== ActionType.cancel) openBottomNavBarBottomSheet(item.title, item.actionType, size);
+      }}
+    >
+      <BottomNavBarItem icon={item.icon} label={item.label} iconSize={24} />
+    </Pressable>
+  );
+}
+
 /** The bar under the editor's canvas; a tap opens the item's sheet. */
 export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
   const colors = useEventColors();
   return (
     <View style={[styles.bar, { backgroundColor: colors.canvas }]} testID="photo-frames-bar">
-      {buildBottomNavItemList().map((item) => (
-        <Pressable
-          key={item.actionType}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-          style={styles.barButton}
-          onPress={() => {
-            if (item.actionType !== ActionType.cancel) openBottomNavBarBottomSheet(item.title, item.actionType, size);
-          }}
-        >
-          <BottomNavBarItem icon={item.icon} label={item.label} iconSize={24} />
-        </Pressable>
-      ))}
+      {buildBottomNavItemList().map((item) => navItem(item, size))}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../model
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const COLUMNS = 4;
 
@@ -39,12 +40,13 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
   return (
     <View>
       <View style={[styles.header, { flexDirection: row }]} testID="sheet-header">
-        {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
-        <Text accessibilityRole="header">
+        {/* The shared sheet's own white, whatever the event's colours: the header keeps the theme's text and icon
+            colour (black at 87 %), and the text's own size and weight. */}
+        <Text accessibilityRole="header" style={{ color: THEME_TEXT }}>
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
-          <MaterialIcons name="close" size={24} />
+          <MaterialIcons name="close" size={24} color={THEME_TEXT} />
         </Pressable>
       </View>
       {children}

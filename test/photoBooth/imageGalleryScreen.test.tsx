@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
-import { ImageGalleryScreen } from '../../src/features/photoBooth/screens/ImageGalleryScreen';
+import { ImageGalleryScreen, ImageGalleryScreenSkeleton } from '../../src/features/photoBooth/screens/ImageGalleryScreen';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
 import { inLandscape } from '../api/landscape';
@@ -68,6 +68,13 @@ it('shows the loading grid’s boxes side by side, with no gaps of their own', a
   expect([box.width, box.margin]).toEqual([Dimensions.get('window').width / 2, undefined]);
   release();
   await settleScreen(fake);
+});
+
+it('stands in for the whole screen with three chips where the tabs will be, over the six boxes of the pictures', () => {
+  render(<ImageGalleryScreenSkeleton />);
+  const boxes = (radius: number) =>
+    screen.getByTestId('gallery-screen-skeleton').findAll((n) => typeof n.type === 'string' && n.props.style?.borderRadius === radius);
+  expect([boxes(15).length, boxes(8).length]).toEqual([3, 6]);
 });
 
 it('marks the chosen tab by its colour (and its line), every label at the text’s own size and weight', async () => {

@@ -58,7 +58,8 @@ describe('a gallery tile', () => {
     const box = StyleSheet.flatten(screen.getByTestId('gallery-item').props.style);
     expect(box.borderColor).toBe(eventColors().secondary);
     expect(box.backgroundColor).toBeUndefined();
-    expect(box.borderWidth).toBeGreaterThan(0);
+    // A plain frame: the line of a border that names no width of its own.
+    expect(box.borderWidth).toBe(1);
     expect(box.borderRadius ?? 0).toBe(0);
   });
 

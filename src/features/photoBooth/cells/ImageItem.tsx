@@ -70,7 +70,8 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, overflow: 'hidden' },
+  // A plain frame: the tile names its colour, not its width.
+  card: { borderWidth: 1, overflow: 'hidden' },
   picture: { flex: 1 },
   grey: { backgroundColor: '#e0e0e0' },
   // The strip's height holds the heart's touch area, so a tap at the picture's foot opens the picture rather than

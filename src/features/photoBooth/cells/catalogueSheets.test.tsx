@@ -8,6 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { ActionType, PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { CustomFrameView, openBottomNavBarBottomSheet, PhotoFramesBottomBar } from './catalogueSheets';
@@ -21,7 +22,7 @@ const lightEvent = {
 afterEach(() => Object.assign(Datamanager.shared(), lightEvent));
 
 it('opens a picker in the shared sheet as it comes, square-cornered and white, headed by its title', () => {
-  // A dark event: the sheet keeps its own white all the same, so its header keeps the text's own colour.
+  // A dark event: the sheet keeps its own white all the same, so its header keeps the theme's own text and icon colour.
   Object.assign(Datamanager.shared(), { canvasColor: '#101010', canvasContrastColor: '#ffffff' });
   // A right-to-left page.
   render(
@@ -37,8 +38,9 @@ it('opens a picker in the shared sheet as it comes, square-cornered and white, h
   expect(sheet.borderTopLeftRadius ?? 0).toBe(0);
   expect(sheet.borderTopRightRadius ?? 0).toBe(0);
   const title = StyleSheet.flatten(screen.getByText('Stickers').props.style) ?? {};
-  expect([title.color, title.fontSize, title.fontWeight]).toEqual([undefined, undefined, undefined]);
-  expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBeUndefined();
+  // Black at 87 %, on the web build too, where a text without a colour would be drawn pure black.
+  expect([title.color, title.fontSize, title.fontWeight]).toEqual([THEME_TEXT, undefined, undefined]);
+  expect(screen.UNSAFE_getByProps({ name: 'close' }).props.color).toBe(THEME_TEXT);
   // Title on the left, close on the right: the right-to-left row turned back.
   expect(StyleSheet.flatten(screen.getByTestId('sheet-header').props.style).flexDirection).toBe('row-reverse');
 });

@@ -13,6 +13,7 @@ import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../model
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const COLUMNS = 4;
 
@@ -39,12 +40,13 @@ export function MobileBottomSheetStyle({ title, close, children }: { size: SizeO
   return (
     <View>
       <View style={[styles.header, { flexDirection: row }]} testID="sheet-header">
-        {/* The shared sheet's own white, whatever the event's colours: the header keeps the text's own colour, size and weight. */}
-        <Text accessibilityRole="header">
+        {/* The shared sheet's own white, whatever the event's colours: the header keeps the theme's text and icon
+            colour (black at 87 %), and the text's own size and weight. */}
+        <Text accessibilityRole="header" style={{ color: THEME_TEXT }}>
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
-          <MaterialIcons name="close" size={24} />
+          <MaterialIcons name="close" size={24} color={THEME_TEXT} />
         </Pressable>
       </View>
       {children}
@@ -127,24 +129,29 @@ export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['
   );
 }
 
+/** One item of the bar: its icon over its label, the whole item one tap area. */
+function navItem(item: BottomItem, size: SizeOrg) {
+  return (
+    <Pressable
+      key={item.actionType}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      style={styles.barButton}
+      onPress={() => {
+        if (item.actionType !== ActionType.cancel) openBottomNavBarBottomSheet(item.title, item.actionType, size);
+      }}
+    >
+      <BottomNavBarItem icon={item.icon} label={item.label} iconSize={24} />
+    </Pressable>
+  );
+}
+
 /** The bar under the editor's canvas; a tap opens the item's sheet. */
 export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
   const colors = useEventColors();
   return (
     <View style={[styles.bar, { backgroundColor: colors.canvas }]} testID="photo-frames-bar">
-      {buildBottomNavItemList().map((item) => (
-        <Pressable
-          key={item.actionType}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-          style={styles.barButton}
-          onPress={() => {
-            if (item.actionType !== ActionType.cancel) openBottomNavBarBottomSheet(item.title, item.actionType, size);
-          }}
-        >
-          <BottomNavBarItem icon={item.icon} label={item.label} iconSize={24} />
-        </Pressable>
-      ))}
+      {buildBottomNavItemList().map((item) => navItem(item, size))}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -13,7 +13,9 @@ import { ImageItem } from '../cells/ImageItem';
 import { ImageGallaryProvider } from '../ImageGallaryProvider';
 import { groupIdOfTab, hasActionTarget, tabLabels } from '../imageGalleryRules';
 
-function PictureSkeleton({ cell }: { cell: number }) {
+/** The pictures' stand-in while a first page loads: six shimmering boxes, two to a row. */
+export function ImageGalleryImagesSkeleton() {
+  const cell = useWindowDimensions().width / 2;
   return (
     <Shimmer>
       <View style={styles.skeletonGrid} testID="gallery-skeleton">
@@ -25,9 +27,10 @@ function PictureSkeleton({ cell }: { cell: number }) {
   );
 }
 
-function ScreenSkeleton({ cell }: { cell: number }) {
+/** The whole screen's stand-in while the groups load: three chips where the tabs will be, the pictures' stand-in below. */
+export function ImageGalleryScreenSkeleton() {
   return (
-    <View>
+    <View testID="gallery-screen-skeleton">
       <Shimmer>
         <View style={styles.row}>
           {[90, 110, 80].map((width) => (
@@ -35,7 +38,7 @@ function ScreenSkeleton({ cell }: { cell: number }) {
           ))}
         </View>
       </Shimmer>
-      <PictureSkeleton cell={cell} />
+      <ImageGalleryImagesSkeleton />
     </View>
   );
 }
@@ -44,17 +47,18 @@ function ScreenSkeleton({ cell }: { cell: number }) {
 export function ImageGalleryScreen({ title }: { title: string }) {
   const provider = useProvider(ImageGallaryProvider);
   const colors = useEventColors();
-  const { width } = useWindowDimensions();
   const [selectedTab, setSelectedTab] = useState(0);
   const selected = useRef(0);
   // The menu item's target, as it was when the gallery opened.
   const [target] = useState(() => Datamanager.shared().imageGalleryActionTarget);
-  const cell = width / 2;
+  const cell = useWindowDimensions().width / 2;
 
   useEffect(() => {
     let open = true;
+    // The groups of the last visit go first; the tabs are those of this opening's reply.
     provider.clearGroups();
-    const groupsLoaded = provider.callGetAPIImageGallaryGroupName(null, target);
+    const imageGroupNames = () => provider.callGetAPIImageGallaryGroupName(null, target);
+    const groupsLoaded = imageGroupNames();
     void provider.resetProvider().then(async () => {
       // With a target the first tab is the server's first listed group: its pictures are only known once the groups are.
       if (hasActionTarget(target)) await groupsLoaded;
@@ -74,13 +78,20 @@ export function ImageGalleryScreen({ title }: { title: string }) {
     void provider.resetProvider().then(() => provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, tab) }));
   };
 
+  // A next page only at the very end of the grid, for the chosen tab's group.
+  const scrollListener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (asksNextPage(scrollPositionOf(e), provider.pictures)) {
+      void provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, selected.current), pagination: true });
+    }
+  };
+
   const labels = tabLabels(target, provider.groups);
   let body;
   if (provider.isGroupsLoading) {
-    body = <ScreenSkeleton cell={cell} />;
+    body = <ImageGalleryScreenSkeleton />;
   } else {
     let grid;
-    if (provider.isLoading) grid = <PictureSkeleton cell={cell} />;
+    if (provider.isLoading) grid = <ImageGalleryImagesSkeleton />;
     else if (provider.images.length > 0) {
       grid = (
         <FlatList
@@ -89,11 +100,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
           numColumns={2}
           keyExtractor={(image, index) => `${image.id}-${index}`}
           scrollEventThrottle={16}
-          onScroll={(e) => {
-            if (asksNextPage(scrollPositionOf(e), provider.pictures)) {
-              void provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, selected.current), pagination: true });
-            }
-          }}
+          onScroll={scrollListener}
           renderItem={({ item, index }) => <ImageItem model={item} index={index} size={cell} onLike={(i) => void provider.onActionLike(i)} />}
           testID="gallery-grid"
         />

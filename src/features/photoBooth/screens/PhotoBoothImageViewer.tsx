@@ -95,10 +95,13 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
   const row = useLeftToRightRow();
 
   useEffect(() => {
-    void provider.getUserData();
+    // The menu reads the user type each time it opens: whether Delete is offered.
+    const userTypeChange = () => provider.getUserData();
+    void userTypeChange();
   }, [provider]);
 
   const first = images[0] ?? '';
+  const saveImagetoLocalDirectoryAndShare = () => void provider.sharePicture(first, name, url);
   return (
     <CustomLoader isLoading={provider.isDeleting}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="photo-booth-viewer">
@@ -108,7 +111,7 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>
           <PhotoBoothActionMenu
-            onShare={() => void provider.sharePicture(first, name, url)}
+            onShare={saveImagetoLocalDirectoryAndShare}
             onDownload={() => downloadPhoto(first, name)}
             onDelete={() => void provider.deletePhotosApi(null, name, index, { pageKey })}
           />

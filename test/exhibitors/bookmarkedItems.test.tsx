@@ -204,12 +204,13 @@ describe('the screen', () => {
     expect(StyleSheet.flatten(screen.getAllByTestId('bookmarked-row-gap')[0]!.props.style)).toMatchObject({ height: 15 });
   });
 
-  it('labels its tabs at the text size and weight of the page: the shown one in the accent colour; the frame takes no margin', async () => {
+  it('labels its tabs at the text size and weight of the page: the shown one in the accent colour; the frame takes no margin and leaves no room round its tabs', async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
     await settleScreen(fake);
     const frame = StyleSheet.flatten(screen.getByTestId('bookmarked-tabs').props.style);
     expect([frame.margin, frame.marginHorizontal, frame.marginVertical]).toEqual([undefined, undefined, undefined]);
+    expect([frame.padding, frame.paddingHorizontal, frame.paddingVertical]).toEqual([undefined, undefined, undefined]);
     for (const name of ['Booths', 'Jobs', 'Products']) {
       const look = StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style);
       expect([name, look.fontSize, look.fontWeight]).toEqual([name, undefined, undefined]);

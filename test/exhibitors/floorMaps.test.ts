@@ -57,7 +57,7 @@ describe('loads', () => {
     );
   });
 
-  it('a new floor load shows none of the floors before it, and the logout forgets them', async () => {
+  it('a new floor load shows none of the floors before it', async () => {
     const provider = new IndoorMapsProvider();
     await provider.getAppFloors(null);
     expect(provider.floors).toHaveLength(3);
@@ -72,10 +72,6 @@ describe('loads', () => {
     release();
     await loading;
     expect(provider.floors.map((f) => f.floorName)).toEqual(['Other Hall']);
-
-    await Promise.all([provider.callAPIGetMaps(null, '1'), provider.callAPIGetBoothsWithFloors(null, '1')]);
-    provider.logoutReset();
-    expect([provider.floors, provider.floorBooths, provider.mapItems, provider.isLoading]).toEqual([[], [], [], false]);
   });
 
   it('sends a floor id that is not a plain number as one query value', async () => {

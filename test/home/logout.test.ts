@@ -18,6 +18,10 @@ import { homeModule } from '../../src/features/home/homeModuleLoad';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { groupMeetingsModule } from '../../src/features/groupMeetings/groupMeetingsModuleLoad';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
+import { IndoorMapsProvider } from '../../src/features/exhibitors/IndoorMapsProvider';
+import { FloorObject } from '../../src/features/exhibitors/maps/mapRecords';
+import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
+import { ScannedExibiterProvider } from '../../src/features/exhibitors/ScannedExibiterProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { logoutResets } from '../../src/app/logout';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
@@ -224,6 +228,18 @@ describe('logout', () => {
     await registry.get(HomeProvider).doActionsOfLogout(null);
     expect(unregistrationsSent(fetches)).toEqual([]);
     expect(fake.requestsTo('POST', DEVICE_TOKEN_PATH)).toHaveLength(0);
+  });
+
+  it('leaves the floor maps and the scanned booths as they are: their screens start anew when they open', async () => {
+    await signIn();
+    const maps = registry.get(IndoorMapsProvider);
+    maps.floors = [Object.assign(new FloorObject(), { floorId: '3', floorName: 'Hall A' })];
+    const scanned = registry.get(ScannedExibiterProvider);
+    scanned.pages.list.items.push(ExibiterObject.withId('12'));
+    scanned.query = 'cafe';
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    expect(maps.floors.map((f) => f.floorName)).toEqual(['Hall A']);
+    expect([scanned.booths.map((b) => b.idd), scanned.query]).toEqual([['12'], 'cafe']);
   });
 
   it('a provider that was never made is not made by the logout', async () => {

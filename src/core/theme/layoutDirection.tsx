@@ -70,6 +70,11 @@ export function useRightAlignment(): 'flex-start' | 'flex-end' {
   return useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
 }
 
+/** The `alignItems` (or `alignSelf`) that holds a column's children against its left edge on every page. */
+export function useLeftAlignment(): 'flex-start' | 'flex-end' {
+  return useLayoutDirection() === 'rtl' ? 'flex-end' : 'flex-start';
+}
+
 /**
  * A small control's extra touch area, given by its reading sides, so the margin
  * beside a neighbour (a count next to a heart) can stop short of it whichever

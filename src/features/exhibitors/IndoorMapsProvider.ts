@@ -44,7 +44,10 @@ export interface MapItemEditor {
 
 const NO_EDITOR: MapItemEditor = { open: async () => undefined };
 
-/** The state of every floor-map screen: the open floor's items, zoom, selection, floors and booth choices. */
+/**
+ * The state of every floor-map screen: the open floor's items, zoom, selection, floors and booth choices.
+ * A logout leaves it as it is: every map screen loads what it shows anew when it opens.
+ */
 export class IndoorMapsProvider extends ChangeNotifier {
   mapWidth = 4000;
   mapHeight = 4000;
@@ -244,19 +247,6 @@ export class IndoorMapsProvider extends ChangeNotifier {
     if (at !== -1) this.mapItems[at] = outcome;
     this.scrollToItem(outcome);
     this.selectedIndex = -1;
-    this.notifyListeners();
-  }
-
-  logoutReset(): void {
-    this.mapLoad.reset();
-    this.boothsLoad.reset();
-    this.floorsLoad.reset();
-    this.floors = [];
-    this.floorBooths = [];
-    this.mapItems = [];
-    this.selectedIndex = -1;
-    this.isLoading = false;
-    this.mapLoadAnswered = false;
     this.notifyListeners();
   }
 }

@@ -19,6 +19,7 @@ const LIMIT = 10;
  * The rows are `BoothPages`, like the hall's: a search, a pull to refresh or
  * a reset supersedes what is on its way, and only the newest load's reply
  * changes the rows, the page counter, the total, the empty state and the loaders.
+ * A logout leaves it as it is: the screen starts it anew each time it opens.
  */
 export class ScannedExibiterProvider extends ChangeNotifier {
   /** A bookmark or export request runs: the screen's blocking loader. */
@@ -170,13 +171,5 @@ export class ScannedExibiterProvider extends ChangeNotifier {
     this.isSearchApplied = false;
     this.query = '';
     this.notifyListeners();
-  }
-
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
-    this.pages.restart();
-    this.isBusy = false;
-    this.isSearchApplied = false;
-    this.query = '';
   }
 }

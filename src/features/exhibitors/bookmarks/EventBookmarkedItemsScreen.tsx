@@ -196,7 +196,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 999, padding: 3 },
+  tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 999 },
+  // The room above and below a label keeps it off the rounded ends of its pill, and the tab tappable.
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 999 },
   selected: { backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
 });

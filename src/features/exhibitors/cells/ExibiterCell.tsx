@@ -65,7 +65,9 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
   const chevron = !showBookmark || Datamanager.shared().eventConfig?.hideBookmarkIconInBoothListing === '1';
   return (
     <CustomEaseInTransition>
-      {/* The toggle stands beside the row's button, not inside it: a button holds no other button. */}
+      {/* The toggle stands beside the row's button, not inside it: a button holds no other button.
+          The room round the row's parts keeps the logo, the texts and the toggle off the card's rounded
+          edges, and the name off the logo's square. */}
       <View style={[customDecorationEvent({ color: backgroundColor }), styles.row, { paddingEnd: W * 0.03 }]} testID="booth-row">
         <Pressable
           onPress={onPress}

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { IndoorMapsCreateUpdate } from './IndoorMapsCreateUpdate';
@@ -13,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'editor' }),
 }));
 
-function openEditor() {
+function openEditor(direction: LayoutDirection = 'ltr') {
   const registry = new ProviderRegistry([]);
   const provider = registry.get(IndoorMapsProvider);
   jest.spyOn(provider, 'callAPIGetMaps').mockResolvedValue();
@@ -21,7 +22,9 @@ function openEditor() {
   provider.floorBooths = [new SelectionObject('Valley Maps', 'Valley Maps', '43')];
   render(
     <ProvidersRoot registry={registry}>
-      <IndoorMapsCreateUpdate title="Maps" floorId="2" screenSize={{ width: 400, height: 800 }} />
+      <LayoutDirectionScope direction={direction}>
+        <IndoorMapsCreateUpdate title="Maps" floorId="2" screenSize={{ width: 400, height: 800 }} />
+      </LayoutDirectionScope>
     </ProvidersRoot>,
   );
 }
@@ -42,5 +45,13 @@ describe('the map editor', () => {
     // 16 from the bar's edge, counting the bar's own inset round its actions.
     const bar = StyleSheet.flatten(screen.getByTestId('app-bar-row').props.style);
     expect(save.marginEnd + (bar.paddingEnd ?? bar.paddingHorizontal ?? 0)).toBe(16);
+  });
+
+  it.each([
+    ['ltr', 'flex-start'],
+    ['rtl', 'flex-end'],
+  ] as const)('keeps the zoom row 16 from the left of a %s page', (direction, alignSelf) => {
+    openEditor(direction);
+    expect(StyleSheet.flatten(screen.getByTestId('zoom-row').props.style)).toMatchObject({ marginLeft: 16, alignSelf });
   });
 });

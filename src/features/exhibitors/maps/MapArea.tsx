@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftAlignment } from '../../../core/theme/layoutDirection';
 import { withOpacity } from '../../../core/theme/HexColor';
 import type { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { IndoorMapsCell } from './IndoorMapsCell';
@@ -79,13 +80,15 @@ export function ZoomButtons({
   left: number;
   inFlow?: boolean;
 }) {
+  // The row stands at the left of the map on every page, right-to-left ones too.
+  const leftEdge = useLeftAlignment();
   const button = (icon: 'add' | 'remove', label: string, onPress: () => void) => (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.zoom, { padding: width * 0.01 }]}>
       <MaterialIcons name={icon} size={24} color="#9e9e9e" />
     </Pressable>
   );
   return (
-    <View style={[styles.zoomRow, inFlow ? { marginLeft: left, marginTop: 7, alignSelf: 'flex-start' } : [styles.overMap, { left }]]} testID="zoom-row">
+    <View style={[styles.zoomRow, inFlow ? { marginLeft: left, marginTop: 7, alignSelf: leftEdge } : [styles.overMap, { left }]]} testID="zoom-row">
       {button('add', getTranslated(null, 'zoom_in', 'Zoom in'), () => provider.onZoomInMap())}
       {button('remove', getTranslated(null, 'zoom_out', 'Zoom out'), () => provider.onZoomOutMap())}
     </View>

@@ -4,11 +4,33 @@ import { Pressable } from 'react-native';
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import type { IndoorMapsProvider, MapItemEditor } from '../IndoorMapsProvider';
 import { AddUpdateBoothDialog } from './AddUpdateBoothDialog';
 import { IndoorMapsObj } from './mapRecords';
 
 type Outcome = IndoorMapsObj | 'delete' | 'closed';
+
+/** The delete button of an existing item's form, in the plain icon look: asks first, then deletes. */
+export function MapItemDeleteButton({ onConfirmed }: { onConfirmed: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
+      // The icon keeps its plain size; the touch area reaches a finger's size around it without moving the heading row.
+      hitSlop={10}
+      onPress={() =>
+        showAlert(null, getTranslated(null, 'delete_confirmation', 'Are you sure to delete this booth?'), {
+          btnDoneText: getTranslated(null, 'yes', 'Yes'),
+          btnCancelText: getTranslated(null, 'no', 'No'),
+          onDone: onConfirmed,
+        })
+      }
+    >
+      <MaterialIcons name="delete" size={24} color={THEME_TEXT} />
+    </Pressable>
+  );
+}
 
 /** The item form in a modal sheet kept above the keyboard, as the editor shows it. */
 export function sheetItemEditor(provider: IndoorMapsProvider): MapItemEditor {
@@ -29,19 +51,7 @@ export function sheetItemEditor(provider: IndoorMapsProvider): MapItemEditor {
             onClose={() => close('closed')}
             deleteButton={
               isEdit ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
-                  onPress={() =>
-                    showAlert(null, getTranslated(null, 'delete_confirmation', 'Are you sure to delete this booth?'), {
-                      btnDoneText: getTranslated(null, 'yes', 'Yes'),
-                      btnCancelText: getTranslated(null, 'no', 'No'),
-                      onDone: () => close('delete'),
-                    })
-                  }
-                >
-                  <MaterialIcons name="delete" size={size.width * 0.06} color="#bdbdbd" />
-                </Pressable>
+                <MapItemDeleteButton onConfirmed={() => close('delete')} />
               ) : undefined
             }
           />

@@ -20,6 +20,7 @@ import { CancelAndActionButtons } from './DialogButton';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
 import { RatingSheet } from './RatingSheet';
+import { THEME_TEXT } from '../loaders/themeText';
 import { showRejectionNotePopup } from './showRejectionNotePopup';
 
 beforeEach(() => {
@@ -142,6 +143,8 @@ describe('showRejectionNotePopup', () => {
     // The field keeps the kit's underline while unfocused; only the focused one is grey.
     const underline = () => StyleSheet.flatten(screen.getByTestId('text-input-underline').props.style);
     expect(underline().backgroundColor).not.toBe('transparent');
+    // The typed text starts where the underline starts, in the theme's text colour: no inner room of the kit's own at its sides.
+    expect(screen.getByLabelText('Enter your reason')).toHaveStyle({ paddingLeft: 0, paddingRight: 0, color: THEME_TEXT });
     fireEvent(screen.getByLabelText('Enter your reason'), 'focus');
     expect(underline().backgroundColor).toBe('#9e9e9e');
     fireEvent.changeText(screen.getByLabelText('Enter your reason'), 'Busy that day');

@@ -11,6 +11,7 @@ import { useDialogName } from './dialogNaming';
 import { DialogButton } from './DialogButton';
 import { writeText, type TextHolder } from './SendEmailDialogue';
 import { useReferenceSize } from './dialogLook';
+import { THEME_TEXT } from '../loaders/themeText';
 
 function RejectionNoteView({ reasonController, close }: { reasonController: TextHolder; close: CloseDialog }) {
   const { W, H, screenWidth } = useReferenceSize(false);
@@ -38,6 +39,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
         cursorColor={ev.accent}
         selectionColor={ev.accent}
         activeUnderlineColor="#9e9e9e"
+        textColor={THEME_TEXT}
         style={styles.input}
       />
       <View style={{ height: 20 }} />
@@ -79,8 +81,9 @@ const styles = StyleSheet.create({
   // The platform dialog's own title and content styles (the older material design's): the title Roboto 20,
   // medium, the text under it 16, both in black at 87 %.
   // The question follows the title directly: the dialog's only gaps are the 10 under the question and the 20 under the field.
-  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, color: 'rgba(0, 0, 0, 0.87)' },
-  question: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
-  input: { backgroundColor: 'transparent' },
+  title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, color: THEME_TEXT },
+  question: { fontSize: 16, color: THEME_TEXT },
+  // An underlined field's text starts where its underline starts: the kit's 16 at either side is not the dialog's.
+  input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   row: { flexDirection: 'row' },
 });

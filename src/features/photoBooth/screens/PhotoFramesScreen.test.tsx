@@ -50,6 +50,23 @@ describe('the editor’s canvas', () => {
     expect(screen.queryByLabelText('Your picture')).toBeNull();
   });
 
+  it('draws that error icon on a clip, whose canvas is see-through, in the colour that stands out from a dark event’s page', async () => {
+    const before = { canvasColor: Datamanager.shared().canvasColor, canvasContrastColor: Datamanager.shared().canvasContrastColor };
+    Object.assign(Datamanager.shared(), { canvasColor: '#101010', canvasContrastColor: '#ffffff' });
+    try {
+      render(
+        <ProvidersRoot registry={new ProviderRegistry([PhotoBoothProvider])}>
+          <PhotoFramesScreen title="GIF" filePath="file:///missing/clip.gif" isPhoto={false} />
+        </ProvidersRoot>,
+      );
+      await screen.findByLabelText('Your picture');
+      act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'unreadable' }));
+      expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'error-outline', size: 24, color: '#ffffff' });
+    } finally {
+      Object.assign(Datamanager.shared(), before);
+    }
+  });
+
   it('lays the chosen frame over a photo through the shared network picture, hidden from readers', async () => {
     const registry = await openEditorOnPhoto();
     const provider = registry.get(PhotoBoothProvider);

@@ -152,7 +152,13 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             >
               {pictureState === 'failed' ? (
                 <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                  <MaterialIcons name="error-outline" size={24} color={THEME_TEXT} {...pictureA11y('The picture cannot be shown')} />
+                  {/* A photo's canvas is white; a clip's is see-through, so its icon stands on the event's page. */}
+                  <MaterialIcons
+                    name="error-outline"
+                    size={24}
+                    color={isPhoto ? THEME_TEXT : colors.canvasContrast}
+                    {...pictureA11y('The picture cannot be shown')}
+                  />
                 </View>
               ) : pictureAddress !== '' ? (
                 <Image

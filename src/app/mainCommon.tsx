@@ -8,6 +8,7 @@ import { firstPageDrawn, firstScreenInteractive } from '../core/navigation/first
 import { migrateSecretPreferences } from '../core/prefs/Preferences';
 import { installProviderRegistry } from '../core/providers';
 import { ColorConstants } from '../core/theme/ColorConstants';
+import { keepLeftAndRightPhysical } from '../core/theme/layoutDirection';
 import { keepAppFilesForOffline } from '../platform/appFiles';
 import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
@@ -83,6 +84,7 @@ export function startRootServices(): void {
 export async function startApp(): Promise<StartUpState> {
   // What core reaches above it (the shared widgets it shows, crash reporting), before anything can use it.
   installWidgetPorts();
+  keepLeftAndRightPhysical();
   askNoNativeDriverOnTheWeb();
   runInteractionTasksWithoutIdleWait();
   installWebFocusStyle();

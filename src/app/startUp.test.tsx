@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { firebaseTestState } from '../../test/jest/mocks/firebase/state';
@@ -46,6 +46,13 @@ afterEach(async () => {
 });
 
 describe('start-up', () => {
+  it('keeps left and right where they are on a right-to-left page, before anything is drawn', async () => {
+    const swap = jest.spyOn(I18nManager, 'swapLeftAndRightInRTL');
+    await startApp();
+    expect(swap).toHaveBeenCalledWith(false);
+    swap.mockRestore();
+  });
+
   it('records a framework error twice and an uncaught error once', async () => {
     await startApp();
     expect(startUpState.firebaseAvailable).toBe(true);

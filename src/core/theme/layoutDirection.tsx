@@ -28,6 +28,16 @@ export function applyLayoutDirection(languageCode: string): { restartNeeded: boo
   return { restartNeeded: rtl !== platformIsRTL() };
 }
 
+/**
+ * The app names a side a Part fixes as left or right and a reading side as start or end. On a
+ * right-to-left page React Native for Android swaps left and right too, unless told not to, which
+ * would mirror the fixed sides; the web build has no such swap.
+ */
+export function keepLeftAndRightPhysical(): void {
+  const manager = I18nManager as typeof I18nManager & { swapLeftAndRightInRTL?: (swap: boolean) => void };
+  manager.swapLeftAndRightInRTL?.(false);
+}
+
 const DirectionContext = createContext<LayoutDirection | null>(null);
 
 /** The direction of the surrounding layout: a `LayoutDirectionScope` above, else the app's. */

@@ -5,6 +5,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import { hiddenFromReaders } from '../a11y';
 import { Choice, ChoiceGroup } from './ChoiceGroup';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useLayoutDirection } from '../../core/theme/layoutDirection';
 
 export const STAR_COUNT = 5;
 
@@ -14,10 +15,19 @@ export function starAt(x: number, starSize: number, gap: number, count = STAR_CO
   return Math.min(count, Math.max(1, picked));
 }
 
+/**
+ * How far a point of the page lies from the row's start: its left edge, or its right one on a
+ * right-to-left page, where the first star stands at the right.
+ */
+export function fromRowStart(pageX: number, row: { x: number; width: number }, rtl: boolean): number {
+  return rtl ? row.x + row.width - pageX : pageX - row.x;
+}
+
 /** What a drag along the row needs between its events: the row on the page and whom to tell. */
 class StarDrag {
   private view: View | null = null;
-  private origin = 0;
+  private row = { x: 0, width: 0 };
+  private rtl = false;
   private onPick: (rating: number) => void = () => {};
   private starSize = 0;
   private gap = 0;
@@ -26,21 +36,22 @@ class StarDrag {
     this.view = view;
   }
 
-  follow(onPick: (rating: number) => void, starSize: number, gap: number): void {
+  follow(onPick: (rating: number) => void, starSize: number, gap: number, rtl: boolean): void {
     this.onPick = onPick;
     this.starSize = starSize;
     this.gap = gap;
+    this.rtl = rtl;
   }
 
   begin(pageX: number): void {
-    this.view?.measure((_x, _y, _w, _h, rowX) => {
-      this.origin = rowX;
+    this.view?.measure((_x, _y, width, _h, rowX) => {
+      this.row = { x: rowX, width };
       this.move(pageX);
     });
   }
 
   move(pageX: number): void {
-    this.onPick(starAt(pageX - this.origin, this.starSize, this.gap));
+    this.onPick(starAt(fromRowStart(pageX, this.row, this.rtl), this.starSize, this.gap));
   }
 }
 
@@ -65,7 +76,8 @@ export interface StarRatingBarProps {
  */
 export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, color, unratedColor = ColorConstants.lightGrey, label, testID }: StarRatingBarProps) {
   const [drag] = useState(() => new StarDrag());
-  useEffect(() => drag.follow(onRatingUpdate, starSize, gap), [drag, onRatingUpdate, starSize, gap]);
+  const rtl = useLayoutDirection() === 'rtl';
+  useEffect(() => drag.follow(onRatingUpdate, starSize, gap, rtl), [drag, onRatingUpdate, starSize, gap, rtl]);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -93,7 +105,8 @@ export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, colo
               index={i}
               onPress={() => onRatingUpdate(n)}
               accessibilityLabel={`${n} star rating.`}
-              style={{ marginRight: gap }}
+              // After the star as the row reads: at its left on a right-to-left page, where the row runs from the right.
+              style={{ marginEnd: gap }}
             >
               <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} {...hiddenFromReaders} />
             </Choice>

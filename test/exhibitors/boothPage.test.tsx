@@ -279,6 +279,8 @@ describe('the booth page', () => {
     expect(screen.queryByTestId('booth-tabs')).toBeNull();
     expect(screen.getByText('Valley Maps')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    // No floating button stands over the content's end, so no room is kept below it.
+    expect(StyleSheet.flatten(screen.getByTestId('booth-scroll').props.contentContainerStyle).paddingBottom ?? 0).toBe(0);
   });
 
   it("calls onBookmarkChanged only after a bookmark the platform took, with the shown booth's id and position", async () => {

@@ -463,6 +463,20 @@ describe('the booth page', () => {
     expect([errorIn('booth-page-banner').props.color, errorIn('booth-page-logo').props.color]).toEqual(['#9e9e9e', THEME_TEXT]);
   });
 
+  it('shows the grey box of its banner only while the banner loads', async () => {
+    await openBooth(0);
+    await showBanner();
+    const greys = () =>
+      screen
+        .getByTestId('booth-banner-area')
+        .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#eeeeee', { deep: true }).length +
+      (StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style).backgroundColor === '#eeeeee' ? 1 : 0);
+    expect(greys()).toBeGreaterThan(0);
+    // Loaded and scaled down, the banner leaves the page's own colour around it.
+    await act(async () => fireEvent(screen.getByTestId('booth-page-banner-source', { includeHiddenElements: true }), 'load', { nativeEvent: {} }));
+    expect(greys()).toBe(0);
+  });
+
   it("without a banner or a logo address shows their failed placeholders, the bookmark at the banner's top right on right-to-left pages too", async () => {
     await openBooth(0, 'rtl');
     const bare = Object.assign(ExibiterObject.withId(booths().selectedExibiter.idd), {

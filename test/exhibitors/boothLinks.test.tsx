@@ -249,7 +249,8 @@ describe('leave a message', () => {
   it('stacks its fields without gaps under a band that has only side room', () => {
     const W = (StyleSheet.flatten(screen.getByTestId('send-message-dialogue').props.style).marginHorizontal as number) / 0.02;
     const band = StyleSheet.flatten(screen.getByTestId('link-dialogue-band').props.style);
-    expect([band.padding, band.paddingVertical, band.paddingHorizontal]).toEqual([undefined, undefined, W * 0.04]);
+    // Nothing stands between the title and the close button either.
+    expect([band.padding, band.paddingVertical, band.paddingHorizontal, band.gap]).toEqual([undefined, undefined, W * 0.04, undefined]);
     const body = StyleSheet.flatten(screen.getByTestId('send-message-form').props.contentContainerStyle);
     expect(body).toEqual({ paddingHorizontal: W * 0.04 });
     const fields = screen.getAllByTestId('send-message-field');

@@ -279,6 +279,8 @@ describe('the booth page', () => {
     expect(screen.queryByTestId('booth-tabs')).toBeNull();
     expect(screen.getByText('Valley Maps')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    // No floating button stands over the content's end, so no room is kept below it.
+    expect(StyleSheet.flatten(screen.getByTestId('booth-scroll').props.contentContainerStyle).paddingBottom ?? 0).toBe(0);
   });
 
   it("calls onBookmarkChanged only after a bookmark the platform took, with the shown booth's id and position", async () => {
@@ -459,6 +461,20 @@ describe('the booth page', () => {
     const errorIn = (id: string) =>
       within(screen.getByTestId(id, { includeHiddenElements: true })).UNSAFE_getAllByProps({ name: 'error' }).find((node) => typeof node.props.size === 'number')!;
     expect([errorIn('booth-page-banner').props.color, errorIn('booth-page-logo').props.color]).toEqual(['#9e9e9e', THEME_TEXT]);
+  });
+
+  it('shows the grey box of its banner only while the banner loads', async () => {
+    await openBooth(0);
+    await showBanner();
+    const greys = () =>
+      screen
+        .getByTestId('booth-banner-area')
+        .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#eeeeee', { deep: true }).length +
+      (StyleSheet.flatten(screen.getByTestId('booth-banner-area').props.style).backgroundColor === '#eeeeee' ? 1 : 0);
+    expect(greys()).toBeGreaterThan(0);
+    // Loaded and scaled down, the banner leaves the page's own colour around it.
+    await act(async () => fireEvent(screen.getByTestId('booth-page-banner-source', { includeHiddenElements: true }), 'load', { nativeEvent: {} }));
+    expect(greys()).toBe(0);
   });
 
   it("without a banner or a logo address shows their failed placeholders, the bookmark at the banner's top right on right-to-left pages too", async () => {

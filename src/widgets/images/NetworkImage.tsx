@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   contentFit?: ImageContentFit;
   /** What stands in the picture's place when it has no address or cannot be loaded. */
   fallback: ReactNode;
+  /** What stands in the picture's place while it loads (nothing unless given); gone once it shows. */
+  whileLoading?: ReactNode;
   /** Read out for a picture with content (a banner, a logo, a post's image); without one it decorates and is hidden from readers. */
   label?: string;
   testID?: string;
@@ -23,10 +25,12 @@ export interface NetworkImageProps {
  * A picture from the network, cached on disk, that never leaves a blank box: without an
  * address, or once loading it failed, its fallback takes its place.
  */
-export function NetworkImage({ url, style, contentFit = 'cover', fallback, label, testID }: NetworkImageProps) {
-  // The address that failed: a new address is tried afresh.
+export function NetworkImage({ url, style, contentFit = 'cover', fallback, whileLoading, label, testID }: NetworkImageProps) {
+  // The address that failed, and the one shown: a new address is tried afresh.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
   const failed = url.trim() === '' || failedUrl === url;
+  const loading = !failed && shownUrl !== url;
   return (
     <View style={[styles.box, style]} testID={testID}>
       {failed ? (
@@ -37,16 +41,24 @@ export function NetworkImage({ url, style, contentFit = 'cover', fallback, label
           {fallback}
         </View>
       ) : (
-        <RemotePicture
-          filling
-          url={url}
-          contentFit={contentFit}
-          label={label}
-          onState={(state) => {
-            if (state === 'failed') setFailedUrl(url);
-          }}
-          testID={testID ? `${testID}-source` : 'network-picture'}
-        />
+        <>
+          {loading && whileLoading ? (
+            <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-loading` : undefined}>
+              {whileLoading}
+            </View>
+          ) : null}
+          <RemotePicture
+            filling
+            url={url}
+            contentFit={contentFit}
+            label={label}
+            onState={(state) => {
+              if (state === 'failed') setFailedUrl(url);
+              if (state === 'shown') setShownUrl(url);
+            }}
+            testID={testID ? `${testID}-source` : 'network-picture'}
+          />
+        </>
       )}
     </View>
   );

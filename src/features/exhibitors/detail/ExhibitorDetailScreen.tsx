@@ -199,15 +199,13 @@ export function BoothPage({
 
   // A booth without a banner address shows the failed banner's grey box with its error icon.
   const banner = (
-    <View
-      style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
-      testID="booth-banner-area"
-    >
+    <View style={[styles.banner, { height: W * 0.5 }]} testID="booth-banner-area">
       <NetworkImage
         url={shown.boothLargeBackgroundUrl}
         style={styles.fill}
         // Shown whole: a banner larger than its box shrinks into it, a smaller one keeps its size.
         contentFit="scale-down"
+        whileLoading={<View style={[styles.fill, { backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]} />}
         fallback={
           <View style={[StyleSheet.absoluteFill, styles.bannerFailed]}>
             <PictureErrorIcon size={24} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />

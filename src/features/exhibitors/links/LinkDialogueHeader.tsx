@@ -31,7 +31,7 @@ export function LinkDialogueHeader({ title, accent, W, onClose }: { title: strin
 }
 
 const styles = StyleSheet.create({
-  band: { alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10, gap: 12 },
+  band: { alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   title: { flex: 1, color: '#ffffff', fontWeight: '500' },
   close: { backgroundColor: 'rgba(255,255,255,0.24)', alignItems: 'center', justifyContent: 'center' },
 });

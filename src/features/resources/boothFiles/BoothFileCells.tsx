@@ -289,6 +289,7 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
   // The thumbnail's top right, in either reading direction.
   videoBag: { position: 'absolute', top: 15, right: 15 },
+  // The bars are given only their widths: a text line's height keeps them visible, rounded whole into pills.
   pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.3)' },
   divider: { height: 1.4, backgroundColor: BOOTH_FILE_DIVIDER },
 });

@@ -85,7 +85,7 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
   };
 
   let body;
-  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} greyBones />;
+  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} greyBones unpadded />;
   else if (list.length > 0) {
     body = (
       <FlatList

@@ -280,6 +280,23 @@ describe('the screen', () => {
     expect(jobs().length).toBe(12);
   });
 
+  it("an empty tab's state fills the tab's page, in every tab", async () => {
+    const none = { total_bookmarks: 0, booth_bookmarks: [], job_bookmarks: [], product_bookmarks: [] };
+    fake.fail('GET', 'bookmark/fetch-bookmarked-list', { status: 200, body: { success: true, message: '', data: none } }, { times: 3 });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    const fills = () => {
+      const list = screen.UNSAFE_getAllByProps({ testID: 'bookmarked-list' })[0]!.props;
+      return [StyleSheet.flatten(list.contentContainerStyle).flexGrow, StyleSheet.flatten(screen.getByTestId('bookmarked-empty').props.style)];
+    };
+    expect(fills()).toEqual([1, { flex: 1 }]);
+    for (const name of ['Jobs', 'Products']) {
+      await settleScreen(fake, () => fireEvent.press(screen.getByRole('tab', { name })));
+      expect([name, ...fills()]).toEqual([name, 1, { flex: 1 }]);
+    }
+  });
+
   it('shows two tabs when the event hides products', async () => {
     useConfig({ hide_products_in_bookmarks: '1' });
     render(<AppHarness />);

@@ -173,7 +173,8 @@ describe('an empty board', () => {
     expect(look('No Question & Answers to show')).toMatchObject({ fontWeight: '700', color: '#9e9e9e' });
     expect(look('No Question & Answers to show').fontSize).toBeUndefined();
     const hint = look('Ask a question here to get a response');
-    expect([hint.fontSize, hint.color, hint.fontWeight, hint.marginTop]).toEqual([undefined, undefined, undefined, undefined]);
+    // The hint names no colour: on the event's canvas it takes the canvas-contrast colour.
+    expect([hint.fontSize, hint.color, hint.fontWeight, hint.marginTop]).toEqual([undefined, Datamanager.shared().canvasContrastColor, undefined, undefined]);
     const empty = StyleSheet.flatten(screen.getByTestId('booth-qna-empty').props.style);
     expect([empty.padding, empty.paddingVertical, typeof empty.paddingHorizontal]).toEqual([undefined, undefined, 'number']);
     // The floating button and the filter's "more" at the platform's own sizes, the button at the page's end.

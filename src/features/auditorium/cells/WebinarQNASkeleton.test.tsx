@@ -44,3 +44,14 @@ describe("the placeholder's byline", () => {
     expect(new Set(bones.map((bone) => StyleSheet.flatten(bone.props.style).backgroundColor))).toEqual(new Set([colour]));
   });
 });
+
+describe("the placeholder's cards", () => {
+  it.each([
+    ['inset from the page by default, as the session list is', false, 16],
+    ['at the page\'s sides when asked (the booth board, whose list has no room around it)', true, undefined],
+  ])('stand %s, with the gap of the list between them', (_name, unpadded, padding) => {
+    render(<WebinarQNASkeleton size={{ width: 400, height: 800 }} unpadded={unpadded} />);
+    const look = StyleSheet.flatten(screen.getByTestId('qna-skeleton').props.style);
+    expect([look.padding, look.gap]).toEqual([padding, 12]);
+  });
+});

@@ -9,15 +9,25 @@ const GREY_BONE = '#9E9E9E';
 
 /**
  * Three placeholder cards shaped like question cells, while the questions load; with `greyBones`
- * (the booth board) the bars and the circle are grey instead of light grey.
+ * (the booth board) the bars and the circle are grey instead of light grey, and with `unpadded`
+ * (the booth board, whose list runs to the page's sides) the cards stand without room around them.
  */
-export function WebinarQNASkeleton({ size, greyBones = false }: { size: { width: number; height: number }; greyBones?: boolean }) {
+export function WebinarQNASkeleton({
+  size,
+  greyBones = false,
+  unpadded = false,
+}: {
+  size: { width: number; height: number };
+  greyBones?: boolean;
+  unpadded?: boolean;
+}) {
   const w = size.width;
   const bone = greyBones ? GREY_BONE : BONE;
   // As in the cells: the count on the left, the "Asked by" line and the picture on the right, on every page.
   const leftToRight = useLeftToRightRow();
   return (
-    <View style={{ padding: w * 0.04, gap: w * 0.03 }} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="qna-skeleton">
+    // The cards stand apart as the list's cells do.
+    <View style={{ padding: unpadded ? undefined : w * 0.04, gap: w * 0.03 }} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="qna-skeleton">
       {[0, 1, 2].map((i) => (
         <Shimmer key={i} sweep>
           <View style={[styles.card, { padding: w * 0.04, gap: w * 0.025 }]}>

@@ -21,6 +21,8 @@ export interface BookmarkedJobsProps {
   /** The width of the rows, and the room left on either side of them. */
   width: number;
   sidePadding: number;
+  /** An empty list's state takes the whole page (the bookmarked items' tabs). */
+  emptyFillsPage?: boolean;
   /** The layout size of the screen, for the cards, the placeholders and the empty state. */
   size: { width: number; height: number };
   /**
@@ -35,7 +37,7 @@ export interface BookmarkedJobsProps {
  * bookmarked jobs) as job cards. A card opens the job's page; its bookmark
  * asks first, then removes the bookmark.
  */
-export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePadding, size, heading }: BookmarkedJobsProps) {
+export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePadding, size, heading, emptyFillsPage }: BookmarkedJobsProps) {
   const colors = useEventColors();
   const jobs = useProvider(JobProvider);
   const rowSize = { width, height: size.height };
@@ -95,7 +97,7 @@ export function BookmarkedJobs({ isLoading, onScroll, onRemove, width, sidePaddi
   }
   return (
     <FlatList
-      {...bookmarkedListProps({ sidePadding, size, onScroll })}
+      {...bookmarkedListProps({ sidePadding, size, onScroll, emptyFillsPage })}
       data={jobs.jobsData.jobs}
       extraData={jobs.version}
       keyExtractor={(j, i) => `${i}:${j.id}`}

@@ -21,6 +21,8 @@ export interface BookmarkedProductsProps {
   /** The width of the grid's content (the screen's rows), and the room left on either side of it. */
   width: number;
   sidePadding: number;
+  /** An empty list's state takes the whole page (the bookmarked items' tabs). */
+  emptyFillsPage?: boolean;
   /** The layout size of the screen, for the placeholders and the empty state. */
   size: { width: number; height: number };
   isLandscape: boolean;
@@ -49,6 +51,7 @@ export function BookmarkedProducts({
   size,
   isLandscape,
   heading,
+  emptyFillsPage,
 }: BookmarkedProductsProps) {
   const products = useProvider(ProductProvider);
   const colors = useEventColors();
@@ -89,7 +92,7 @@ export function BookmarkedProducts({
   }
   return (
     <FlatList
-      {...bookmarkedListProps({ sidePadding, size, onScroll })}
+      {...bookmarkedListProps({ sidePadding, size, onScroll, emptyFillsPage })}
       data={rows}
       extraData={products.version}
       numColumns={2}

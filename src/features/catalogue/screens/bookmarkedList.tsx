@@ -11,19 +11,22 @@ export function bookmarkedListProps({
   sidePadding,
   size,
   onScroll,
+  emptyFillsPage = false,
 }: {
   sidePadding: number;
   size: { width: number; height: number };
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The empty state takes the whole page under the tabs instead of 60 % of the layout height. */
+  emptyFillsPage?: boolean;
 }) {
   return {
     testID: 'bookmarked-list',
     style: styles.fill,
     onScroll,
     scrollEventThrottle: 16,
-    contentContainerStyle: { paddingHorizontal: sidePadding },
+    contentContainerStyle: emptyFillsPage ? { paddingHorizontal: sidePadding, flexGrow: 1 } : { paddingHorizontal: sidePadding },
     ListEmptyComponent: (
-      <View style={{ height: size.height * 0.6 }}>
+      <View style={emptyFillsPage ? styles.fill : { height: size.height * 0.6 }} testID="bookmarked-empty">
         <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
       </View>
     ),

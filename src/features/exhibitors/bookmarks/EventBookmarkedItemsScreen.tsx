@@ -87,8 +87,9 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
       onPress={() => openBooth(item, index)}
     />
   );
+  // The empty state is the tab's page: it fills what the tabs leave.
   const empty = (
-    <View style={{ height: size.height * 0.6 }}>
+    <View style={styles.page} testID="bookmarked-empty">
       <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
     </View>
   );
@@ -102,7 +103,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     ) : (
       empty
     ),
-    contentContainerStyle: { paddingHorizontal: (window.width - rowWidth) / 2 },
+    contentContainerStyle: { paddingHorizontal: (window.width - rowWidth) / 2, flexGrow: 1 },
     style: styles.page,
     testID: 'bookmarked-list',
   };
@@ -114,6 +115,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     width: rowWidth,
     sidePadding: (window.width - rowWidth) / 2,
     size,
+    emptyFillsPage: true,
   };
   let list;
   if (type === 'BOOTH') {

@@ -1,19 +1,49 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { InDoorMapsNavigation } from './InDoorMapsNavigation';
+import { IndoorMapsObj } from './mapRecords';
 
-it("the map's search field types in the theme's text colour", () => {
+function openMap(direction: 'ltr' | 'rtl' = 'ltr', selectedBooth = false) {
   const registry = new ProviderRegistry([]);
-  jest.spyOn(registry.get(IndoorMapsProvider), 'callAPIGetMaps').mockResolvedValue();
+  const provider = registry.get(IndoorMapsProvider);
+  jest.spyOn(provider, 'callAPIGetMaps').mockImplementation(async () => {
+    if (!selectedBooth) return;
+    provider.mapItems = [IndoorMapsObj.fromJson({ title: 'Booth 12', ref_id: '7', ref_name: 'booth', x_axis: '0', y_axis: '0', width: '100', height: '100' })];
+    provider.onBoothTap(0);
+  });
   render(
-    <ProvidersRoot registry={registry}>
-      <InDoorMapsNavigation floorId="2" title="Hall A" />
-    </ProvidersRoot>,
+    <LayoutDirectionScope direction={direction}>
+      <ProvidersRoot registry={registry}>
+        <InDoorMapsNavigation floorId="2" title="Hall A" />
+      </ProvidersRoot>
+    </LayoutDirectionScope>,
   );
+}
+
+it("the map's search field types in the theme's text colour, its search icon in the theme's icon colour", () => {
+  openMap();
   const field = screen.getByLabelText('Search Here...');
   expect(StyleSheet.flatten(field.props.style).color).toBe(THEME_TEXT);
+  const icon = screen.UNSAFE_root.findAll((node) => node.props.name === 'search' && typeof node.props.color === 'string')[0];
+  expect(icon?.props).toMatchObject({ color: THEME_TEXT, size: 24 });
+});
+
+it.each([
+  ['left-to-right', 'ltr' as const, 'row'],
+  // A right-to-left row runs from the right: turned back, the title stays at the left and the round button at the right.
+  ['right-to-left', 'rtl' as const, 'row-reverse'],
+])("keeps the selected booth's title at the left and its round button at the right on a %s page", async (_name, direction, flexDirection) => {
+  openMap(direction, true);
+  await screen.findByTestId('selected-map-item');
+  const row = StyleSheet.flatten(screen.getByTestId('selected-map-row').props.style) as Record<string, unknown>;
+  expect(row.flexDirection).toBe(flexDirection);
+  // The room between title and button is the row's gap, the same on either page.
+  const title = StyleSheet.flatten(within(screen.getByTestId('selected-map-item')).getByText('Booth 12').props.style) as Record<string, unknown>;
+  expect(Object.keys(title).filter((key) => /margin|padding/i.test(key))).toEqual([]);
+  expect(typeof row.gap).toBe('number');
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
@@ -104,7 +105,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
                   height={W / 7.4}
                   textColor={THEME_TEXT}
                   onChanged={setSearch}
-                  suffixIcon={<MaterialIcons name="search" size={24} color="#9e9e9e" />}
+                  suffixIcon={<MaterialIcons name="search" size={24} color={THEME_TEXT} />}
                 />
               </View>
               <FlatList
@@ -132,6 +133,8 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
 }
 
 function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; onClose: () => void }) {
+  // The title at the left and the round button at the right, on right-to-left pages too.
+  const leftToRight = useLeftToRightRow();
   return (
     <View style={{ marginHorizontal: 16, marginTop: W * 0.026 }} testID="selected-map-item">
       <Pressable
@@ -142,11 +145,11 @@ function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; on
       >
         <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />
       </Pressable>
-      <View style={styles.selectedRow}>
+      <View style={[styles.selectedRow, { flexDirection: leftToRight, gap: W * 0.05 }]} testID="selected-map-row">
         <Text
           onPress={item.isGeneral ? undefined : () => openBoothOfItem(item)}
           accessibilityRole={item.isGeneral ? undefined : 'button'}
-          style={[styles.selectedTitle, { fontSize: W * 0.045, marginEnd: W * 0.05 }]}
+          style={[styles.selectedTitle, { fontSize: W * 0.045 }]}
         >
           {item.title}
         </Text>

@@ -106,8 +106,10 @@ const styles = StyleSheet.create({
     boxShadow: '1px 1px 2px 1px #000000',
     overflow: 'hidden',
   },
-  // In the browser a drag from the grip would otherwise select the page's text, and the next drag
-  // would move that selection instead of the sheet.
+  // The grip and its room are the sheet's handle: its lists scroll on their own, so a drag needs a
+  // place of its own to move the sheet by. In the browser a drag from the
+  // grip would otherwise select the page's text, and the next drag would move that selection instead
+  // of the sheet.
   gripArea: { alignItems: 'center', paddingVertical: 8, userSelect: 'none' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#d0d4d9' },
   body: { flex: 1 },

@@ -85,7 +85,7 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
   };
 
   let body;
-  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} greyBones />;
+  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} greyBones unpadded />;
   else if (list.length > 0) {
     body = (
       <FlatList
@@ -106,7 +106,7 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
         <Text style={styles.emptyTitle}>
           {getTranslated(null, 'no_qna_to_show', 'No Question & Answers to show')}
         </Text>
-        <Text style={styles.emptyText}>
+        <Text style={[styles.emptyText, { color: colors.canvasContrast }]}>
           {getTranslated(null, 'ask_question_to_get_response', 'Ask a question here to get a response')}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { InDoorMapsNavigation } from '../../src/features/exhibitors/maps/InDoorM
 import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleHallForFile } from './boothTestSupport';
+import { closestStyled } from '../jest/styleTree';
 
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
@@ -28,10 +29,12 @@ describe('a selected booth area', () => {
     const arrow = round.findAll((node) => typeof node.type === 'string' && 'tintColor' in node.props);
     expect(arrow.length).toBeGreaterThan(0);
     for (const node of arrow) expect(node.props.tintColor).toBeUndefined();
-    // The title opens the page too, as a control of its own, the gap after it on the reading side.
+    // The title opens the page too, as a control of its own; the gap after it is the row's, which runs from the left.
     const title = within(screen.getByTestId('selected-map-item')).getAllByRole('button')[1]!;
     const look = StyleSheet.flatten(title.props.style);
-    expect([look.marginEnd, look.marginRight]).toEqual([expect.any(Number), undefined]);
+    expect([look.marginEnd, look.marginRight]).toEqual([undefined, undefined]);
+    const titleRow = closestStyled(title.parent, (style) => style.flexDirection !== undefined);
+    expect(StyleSheet.flatten(titleRow?.props.style)).toMatchObject({ flexDirection: 'row', gap: expect.any(Number) });
     // Its text is left-aligned and the close button stands at the right, whatever the reading direction.
     expect(look.textAlign).toBe('left');
     const close = StyleSheet.flatten(within(screen.getByTestId('selected-map-item')).getByRole('button', { name: 'Close' }).props.style);

@@ -7,13 +7,13 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { eventColors } from '../../src/core/theme/eventColors';
 import { LayoutDirectionScope } from '../../src/core/theme/layoutDirection';
 import { PhotoBoothProvider } from '../../src/features/photoBooth/PhotoBoothProvider';
 import {
   PhotoBoothActionMenu,
   PhotoBoothImageViewer,
 } from '../../src/features/photoBooth/screens/PhotoBoothImageViewer';
-import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 
 // The test renderer's views never answer a measurement; a menu opens only once it has measured itself and its anchor.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -126,9 +126,9 @@ it('lies on the event’s canvas under a see-through bar whose close and menu ic
   }
 });
 
-it('marks a picture that cannot be shown as the wall does: an error-outline icon at its own size in the theme’s icon colour', () => {
+it('marks a picture that cannot be shown as the wall does: an error-outline icon at its own size in the event’s contrast colour, on the page’s canvas', () => {
   renderViewer(['https://pictures.test/gone.jpg']);
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   const mark = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.name === 'error-outline');
-  expect([mark?.props.size, mark?.props.color]).toEqual([24, THEME_TEXT]);
+  expect([mark?.props.size, mark?.props.color]).toEqual([24, eventColors().canvasContrast]);
 });

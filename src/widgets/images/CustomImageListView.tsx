@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { pictureA11y } from '../a11y';
-import { THEME_TEXT } from '../loaders/themeText';
+import { useEventColors } from '../../core/theme/eventColors';
 import { VideoVCLobby } from '../video/VideoVCLobby';
 
 /** Whether a media address is a video of the strip. */
@@ -15,11 +15,12 @@ export function isVideoUrl(url: string): boolean {
 
 function StripPicture({ url, W }: { url: string; W: number }) {
   const [state, setState] = usePictureState();
+  const colors = useEventColors();
   if (state === 'failed') {
     return (
       <View style={[styles.failed, { height: W * 0.9 }]}>
-        {/* The icon at its own size and in its own colour, the theme's (black at 87 %). */}
-        <MaterialIcons name="error" size={24} color={THEME_TEXT} testID="strip-failed-mark" {...pictureA11y('The picture cannot be shown')} />
+        {/* The icon at its own size, readable on the page's canvas that the grey tint lets through. */}
+        <MaterialIcons name="error" size={24} color={colors.canvasContrast} testID="strip-failed-mark" {...pictureA11y('The picture cannot be shown')} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { eventColors } from '../../core/theme/eventColors';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -143,10 +144,10 @@ describe('pagers and stickers', () => {
     expect(gaps.every((g) => g.marginLeft === undefined)).toBe(true);
   });
 
-  it('a strip page whose picture fails shows the error icon at its own size and in its own colour', async () => {
+  it('a strip page whose picture fails shows the error icon at its own size, in the event’s contrast colour over the page’s canvas', async () => {
     render(<CustomImageListView images={['', 'https://cdn.example.com/a.png']} height={200} width={400} />);
     const mark = await screen.findByTestId('strip-failed-mark');
-    expect(mark).toHaveStyle({ fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' });
+    expect(mark).toHaveStyle({ fontSize: 24, color: eventColors().canvasContrast });
   });
 
   it('a strip plays an ".mp4" page as the lobby header video, with its spinner and sound button', () => {

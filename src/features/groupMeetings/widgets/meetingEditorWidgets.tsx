@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
@@ -143,7 +144,7 @@ export function CustomMeetingUserTile({
           ) : null}
         </View>
         <View style={[styles.role, { borderRadius: W * 0.04, paddingHorizontal: W * 0.02 }]}>
-          <Text>{role ? getTranslated(null, role[0], role[1]) : ''}</Text>
+          <Text style={{ color: THEME_TEXT }}>{role ? getTranslated(null, role[0], role[1]) : ''}</Text>
         </View>
         {editable ? <View testID="meeting-user-tile-menu-gap" style={{ width: W * 0.02 }} /> : null}
         {menu ? (

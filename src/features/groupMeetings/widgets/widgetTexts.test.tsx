@@ -13,6 +13,7 @@ import { CustomGroupMeetingsBottomButtons } from './CustomGroupMeetingsBottomBut
 import { CustomMeetingButtons, CustomMeetingUserTile, CustomTopSectionItem } from './meetingEditorWidgets';
 import { closestStyled } from '../../../../test/jest/styleTree';
 import { eventColors } from '../../../core/theme/eventColors';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const size = { width: 400, height: 800 };
 const guest = Object.assign(new UserObject(), {
@@ -49,6 +50,15 @@ it.each<[string, () => ReactElement, string[]]>([
     const style = StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
     expect([text, style.fontSize, style.fontWeight]).toEqual([text, undefined, undefined]);
   }
+});
+
+it("the person tile's role on its white box takes the theme's text colour", () => {
+  render(
+    <PaperProvider>
+      <CustomMeetingUserTile size={size} user={guest} showSelection={false} onRemove={() => {}} onCoHost={() => {}} />
+    </PaperProvider>,
+  );
+  expect(StyleSheet.flatten(screen.getByText('Attendee').props.style)?.color).toBe(THEME_TEXT);
 });
 
 it.each([

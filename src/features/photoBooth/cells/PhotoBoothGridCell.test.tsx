@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { eventColors } from '../../../core/theme/eventColors';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothGridCell } from './PhotoBoothGridCell';
 
@@ -16,12 +16,12 @@ it('shows only the spinner over the card while the thumbnail loads, on no grey o
   expect(StyleSheet.flatten(screen.getByTestId('photo-booth-thumbnail').props.style).backgroundColor).toBeUndefined();
 });
 
-it('puts an error-outline icon of the ordinary size and the theme’s icon colour in place of a thumbnail that fails, the heart still there', () => {
+it('puts an error-outline icon of the ordinary size in the event’s contrast colour, on the card’s canvas, in place of a thumbnail that fails, the heart still there', () => {
   const image = PhotoBoothImageModel.withInfo({ url: 'https://wall.test/gone.jpg', fullSizedImage: '', name: 'p2', likes: '0' });
   render(<PhotoBoothGridCell image={image} position={2} width={180} onOpen={() => {}} onLike={() => {}} />);
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props);
-  expect(icons).toContainEqual(expect.objectContaining({ name: 'error-outline', size: 24, color: THEME_TEXT }));
+  expect(icons).toContainEqual(expect.objectContaining({ name: 'error-outline', size: 24, color: eventColors().canvasContrast }));
   expect(screen.getByRole('button', { name: /^Like/ })).toBeTruthy();
 });
 

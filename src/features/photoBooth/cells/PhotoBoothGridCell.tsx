@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useEventColors } from '../../../core/theme/eventColors';
 import { notATabStop } from '../../../widgets/a11y';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import type { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { LikeButton } from './LikeButton';
 
@@ -42,7 +41,7 @@ export function PhotoBoothGridCell({ image, position, width, onOpen, onLike }: P
         <View style={styles.thumb} testID="photo-booth-thumbnail">
           {state === 'failed' ? (
             <View style={styles.centre}>
-              <MaterialIcons name="error-outline" size={24} color={THEME_TEXT} />
+              <MaterialIcons name="error-outline" size={24} color={colors.canvasContrast} />
             </View>
           ) : (
             <RemotePicture url={image.url} contentFit="cover" onState={setState} />

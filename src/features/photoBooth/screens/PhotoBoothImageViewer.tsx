@@ -16,15 +16,12 @@ import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage, type FailedPictureMark } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { downloadPhoto } from '../photoBoothDownload';
 import { mayDeletePhotos } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
 
 const DELETE_RED = '#e53935';
-/** A picture that cannot be shown is marked as on the wall: at the icon's own size and the theme's icon colour. */
-const FAILED_MARK: FailedPictureMark = { size: 24, color: THEME_TEXT };
 // The height of an app bar.
 const BAR_HEIGHT = 56;
 
@@ -101,11 +98,13 @@ export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothIm
   }, [provider]);
 
   const first = images[0] ?? '';
+  // A picture that cannot be shown is marked as on the wall: at the icon's own size, readable on the page's canvas.
+  const failedMark: FailedPictureMark = { size: 24, color: colors.canvasContrast };
   const saveImagetoLocalDirectoryAndShare = () => void provider.sharePicture(first, name, url);
   return (
     <CustomLoader isLoading={provider.isDeleting}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="photo-booth-viewer">
-        <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} failedMark={FAILED_MARK} />} />
+        <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} failedMark={failedMark} />} />
         <View style={[styles.bar, { paddingTop: insets.top, flexDirection: row }]} testID="photo-booth-viewer-bar">
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} hitSlop={8} style={styles.iconButton}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />

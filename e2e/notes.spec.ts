@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_NOTES_CLOSED_BOOTH } from '../test/fake-platform/sampleNotes';
 import { openSessionPage } from './auditoriumPages';
-import { expectAccessible } from './axe';
+import { expectAccessible, fadedIn } from './axe';
 import { labelStartingWith } from './labels';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
@@ -40,6 +40,9 @@ test("a booth's notes tab lists its notes; the sheet adds one, edit changes it, 
   await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
+  // Each row fades in over a second; contrast is measured on the colours drawn once it has.
+  await fadedIn(noteTexts(page).first());
+  await fadedIn(noteTexts(page).last());
   await expectAccessible(page, 'booth notes');
 
   await page.getByRole('button', { name: 'Add notes' }).click();

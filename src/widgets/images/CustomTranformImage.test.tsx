@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CustomTranformImage } from './CustomTranformImage';
 
@@ -23,5 +25,33 @@ describe('a placed sticker', () => {
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
     const mark = screen.getByTestId('sticker-failed-mark', { includeHiddenElements: true });
     expect(mark).toHaveStyle({ fontSize: 24, color: 'rgba(0, 0, 0, 0.87)' });
+  });
+});
+
+describe('moving a sticker', () => {
+  it('follows the centre of the fingers: a second finger landing does not move it, and it travels half of that finger’s way', () => {
+    const moved = jest.fn();
+    const screen = render(
+      <CustomTranformImage url="https://img.example/sticker.png" identityKey="s3" onMove={moved} />,
+    );
+    const pan = getByGestureTestId('sticker-pan');
+    // What the handler reports: the position is the fingers' centre; the travel is re-based when a finger lands.
+    act(() =>
+      fireGestureHandler<PanGesture>(pan, [
+        { state: State.BEGAN, absoluteX: 100, absoluteY: 100, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, absoluteX: 100, absoluteY: 100, translationX: 0, translationY: 0 },
+        { absoluteX: 150, absoluteY: 100, translationX: 0, translationY: 0, numberOfPointers: 2 },
+        { absoluteX: 160, absoluteY: 100, translationX: 10, translationY: 0, numberOfPointers: 2 },
+        { state: State.END, absoluteX: 160, absoluteY: 100, translationX: 10, translationY: 0 },
+      ]),
+    );
+    const transform = StyleSheet.flatten(screen.getByTestId('sticker-s3').props.style).transform as Record<
+      string,
+      unknown
+    >[];
+    expect(transform.slice(0, 2)).toEqual([{ translateX: 10 }, { translateY: 0 }]);
+    expect(moved).toHaveBeenLastCalledWith({ x: 160, y: 100 }, 's3', 0, 0.5, { x: 0, y: 0 });
+    // On Android the handler's travel follows the leading finger unless it is asked to average them.
+    expect((pan as PanGesture).config.avgTouches).toBe(true);
   });
 });

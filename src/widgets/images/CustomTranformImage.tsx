@@ -29,8 +29,8 @@ const ZERO: Offset = { x: 0, y: 0 };
 
 /**
  * The transform of one sticker across gestures: a gesture moves it by the
- * focal point's travel, turns it by the gesture's rotation and scales it by
- * the pinch; its end settles the travel.
+ * travel of the fingers' centre, turns it by the gesture's rotation and
+ * scales it by the pinch; its end settles the travel.
  */
 export class StickerTransform {
   settled: Offset = ZERO;
@@ -39,27 +39,22 @@ export class StickerTransform {
   rotation = 0;
   lastPointer: Offset = ZERO;
   lastEnd: Offset = ZERO;
-  private focalStart: Offset = ZERO;
   private scaleStart = 0.5;
   private rotationStart = 0;
   private gestureScale = 1;
   private gestureRotation = 0;
-  private focal: Offset = ZERO;
 
-  begin(focal: Offset): void {
-    this.focalStart = focal;
-    this.focal = focal;
+  begin(): void {
     this.scaleStart = this.scale;
     this.gestureScale = 1;
     this.gestureRotation = 0;
   }
 
-  /** Any of the three parts of a gesture changed. */
-  update(change: { focal?: Offset; scale?: number; rotation?: number }): void {
-    if (change.focal) this.focal = change.focal;
+  /** Any of the three parts of a gesture changed; `travel` is how far the fingers' centre has gone since the start. */
+  update(change: { travel?: Offset; scale?: number; rotation?: number }): void {
+    if (change.travel) this.running = change.travel;
     if (change.scale !== undefined) this.gestureScale = change.scale;
     if (change.rotation !== undefined) this.gestureRotation = change.rotation;
-    this.running = { x: this.focal.x - this.focalStart.x, y: this.focal.y - this.focalStart.y };
     this.rotation = this.rotationStart + this.gestureRotation;
     this.scale = stickerScale(this.scaleStart, this.gestureScale);
   }
@@ -99,14 +94,18 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
   const [natural, setNatural] = useState({ width: 200, height: 200 });
   const redraw = () => setShown({ ...transform.translation, scale: transform.scale, rotation: transform.rotation });
 
+  // The travel is the handler's own, of the fingers' centre: it does not jump when a finger lands or
+  // lifts. Android follows only the leading finger unless told to average them.
   const pan = Gesture.Pan()
+    .withTestId('sticker-pan')
+    .averageTouches(true)
     .runOnJS(true)
-    .onBegin((e) => transform.begin({ x: e.absoluteX, y: e.absoluteY }))
+    .onBegin(() => transform.begin())
     .onUpdate((e) => {
       const position = { x: e.absoluteX, y: e.absoluteY };
       transform.pointerAt(position);
       onMove?.(position, identityKey, transform.rotation, transform.scale, transform.settled);
-      transform.update({ focal: position });
+      transform.update({ travel: { x: e.translationX, y: e.translationY } });
       redraw();
     })
     .onFinalize(() => {

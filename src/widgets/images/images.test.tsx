@@ -170,11 +170,11 @@ describe('pagers and stickers', () => {
 
   it('a sticker keeps where two gestures left it: travel settles, turns add up, pinches scale from the last scale', () => {
     const t = new StickerTransform();
-    t.begin({ x: 100, y: 100 });
-    t.update({ focal: { x: 130, y: 90 }, scale: 1.6, rotation: 0.5 });
+    t.begin();
+    t.update({ travel: { x: 30, y: -10 }, scale: 1.6, rotation: 0.5 });
     t.end();
-    t.begin({ x: 10, y: 10 });
-    t.update({ focal: { x: 20, y: 30 }, scale: 0.5, rotation: 0.25 });
+    t.begin();
+    t.update({ travel: { x: 10, y: 20 }, scale: 0.5, rotation: 0.25 });
     expect(t.translation).toEqual({ x: 40, y: 10 });
     t.end();
     expect([t.settled, t.lastEnd, t.rotation, t.scale]).toEqual([{ x: 40, y: 10 }, { x: 40, y: 10 }, 0.75, 0.4]);

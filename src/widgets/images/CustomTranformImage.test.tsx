@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
+import {
+  State,
+  type GestureStateChangeEvent,
+  type PanGesture,
+  type PanGestureHandlerEventPayload,
+  type PinchGesture,
+} from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CustomTranformImage } from './CustomTranformImage';
@@ -53,5 +59,23 @@ describe('moving a sticker', () => {
     expect(moved).toHaveBeenLastCalledWith({ x: 160, y: 100 }, 's3', 0, 0.5, { x: 0, y: 0 });
     // On Android the handler's travel follows the leading finger unless it is asked to average them.
     expect((pan as PanGesture).config.avgTouches).toBe(true);
+  });
+
+  it('reports an end only after a gesture: a touch that stays a tap reports none, a pinch alone reports one', () => {
+    const ended = jest.fn();
+    render(<CustomTranformImage url="https://img.example/sticker.png" identityKey="s4" onGestureEnd={ended} />);
+    const pan = getByGestureTestId('sticker-pan') as PanGesture;
+    // The test helper always activates a gesture, so a pan that begins and fails is driven through its own callbacks.
+    const touchWithoutPan = () => {
+      const touch = { state: State.FAILED } as GestureStateChangeEvent<PanGestureHandlerEventPayload>;
+      pan.handlers.onBegin?.(touch);
+      pan.handlers.onFinalize?.(touch, false);
+    };
+    act(touchWithoutPan);
+    expect(ended).not.toHaveBeenCalled();
+    act(() => fireGestureHandler<PinchGesture>(getByGestureTestId('sticker-pinch'), [{ scale: 1 }, { scale: 0.6 }]));
+    act(touchWithoutPan);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledWith({ x: 0, y: 0 }, 's4', 0, 0.3, { x: 0, y: 0 });
   });
 });

@@ -39,6 +39,8 @@ export class StickerTransform {
   rotation = 0;
   lastPointer: Offset = ZERO;
   lastEnd: Offset = ZERO;
+  /** A move, pinch or turn has started since the last end; a touch that stays a tap starts none. */
+  moving = false;
   private scaleStart = 0.5;
   private rotationStart = 0;
   private gestureScale = 1;
@@ -48,6 +50,11 @@ export class StickerTransform {
     this.scaleStart = this.scale;
     this.gestureScale = 1;
     this.gestureRotation = 0;
+  }
+
+  /** A move, pinch or turn has passed its threshold. */
+  started(): void {
+    this.moving = true;
   }
 
   /** Any of the three parts of a gesture changed; `travel` is how far the fingers' centre has gone since the start. */
@@ -64,6 +71,7 @@ export class StickerTransform {
   }
 
   end(): void {
+    this.moving = false;
     this.settled = { x: this.settled.x + this.running.x, y: this.settled.y + this.running.y };
     this.rotationStart = this.rotation;
     this.running = ZERO;
@@ -94,6 +102,7 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
   const [natural, setNatural] = useState({ width: 200, height: 200 });
   const redraw = () => setShown({ ...transform.translation, scale: transform.scale, rotation: transform.rotation });
 
+  const started = () => transform.started();
   // The travel is the handler's own, of the fingers' centre: it does not jump when a finger lands or
   // lifts. Android follows only the leading finger unless told to average them.
   const pan = Gesture.Pan()
@@ -101,6 +110,7 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
     .averageTouches(true)
     .runOnJS(true)
     .onBegin(() => transform.begin())
+    .onStart(started)
     .onUpdate((e) => {
       const position = { x: e.absoluteX, y: e.absoluteY };
       transform.pointerAt(position);
@@ -109,18 +119,22 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
       redraw();
     })
     .onFinalize(() => {
+      if (!transform.moving) return;
       transform.end();
       redraw();
       onGestureEnd?.(transform.lastPointer, identityKey, transform.rotation, transform.scale, transform.lastEnd);
     });
   const pinch = Gesture.Pinch()
+    .withTestId('sticker-pinch')
     .runOnJS(true)
+    .onStart(started)
     .onUpdate((e) => {
       transform.update({ scale: e.scale });
       redraw();
     });
   const rotate = Gesture.Rotation()
     .runOnJS(true)
+    .onStart(started)
     .onUpdate((e) => {
       transform.update({ rotation: e.rotation });
       redraw();

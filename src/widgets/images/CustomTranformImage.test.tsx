@@ -7,6 +7,7 @@ import {
   type PanGesture,
   type PanGestureHandlerEventPayload,
   type PinchGesture,
+  type RotationGesture,
 } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -77,5 +78,20 @@ describe('moving a sticker', () => {
     act(touchWithoutPan);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledWith({ x: 0, y: 0 }, 's4', 0, 0.3, { x: 0, y: 0 });
+  });
+
+  it('goes on from where a pinch or turn left it when the fingers are placed again', () => {
+    const screen = render(<CustomTranformImage url="https://img.example/sticker.png" identityKey="s5" />);
+    const pinch = getByGestureTestId('sticker-pinch');
+    const turn = getByGestureTestId('sticker-turn');
+    act(() => fireGestureHandler<PinchGesture>(pinch, [{ scale: 1 }, { scale: 0.6 }]));
+    act(() => fireGestureHandler<RotationGesture>(turn, [{ rotation: 0 }, { rotation: 0.2 }]));
+    act(() => fireGestureHandler<PinchGesture>(pinch, [{ scale: 1 }, { scale: 1.5 }]));
+    act(() => fireGestureHandler<RotationGesture>(turn, [{ rotation: 0 }, { rotation: 0.1 }]));
+    const transform = StyleSheet.flatten(screen.getByTestId('sticker-s5').props.style).transform as Record<
+      string,
+      unknown
+    >[];
+    expect(transform.slice(2)).toEqual([{ rotate: `${0.2 + 0.1}rad` }, { scale: 0.5 * 0.6 * 1.5 }]);
   });
 });

@@ -52,9 +52,23 @@ export class StickerTransform {
     this.gestureRotation = 0;
   }
 
-  /** A move, pinch or turn has passed its threshold. */
+  /** A move has passed its threshold. */
   started(): void {
     this.moving = true;
+  }
+
+  /** A pinch began (again, when fingers are placed anew): it scales from the scale reached so far. */
+  pinchStarted(): void {
+    this.moving = true;
+    this.scaleStart = this.scale;
+    this.gestureScale = 1;
+  }
+
+  /** A turn began (again, when fingers are placed anew): it turns from the rotation reached so far. */
+  turnStarted(): void {
+    this.moving = true;
+    this.rotationStart = this.rotation;
+    this.gestureRotation = 0;
   }
 
   /** Any of the three parts of a gesture changed; `travel` is how far the fingers' centre has gone since the start. */
@@ -102,7 +116,6 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
   const [natural, setNatural] = useState({ width: 200, height: 200 });
   const redraw = () => setShown({ ...transform.translation, scale: transform.scale, rotation: transform.rotation });
 
-  const started = () => transform.started();
   // The travel is the handler's own, of the fingers' centre: it does not jump when a finger lands or
   // lifts. Android follows only the leading finger unless told to average them.
   const pan = Gesture.Pan()
@@ -110,7 +123,7 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
     .averageTouches(true)
     .runOnJS(true)
     .onBegin(() => transform.begin())
-    .onStart(started)
+    .onStart(() => transform.started())
     .onUpdate((e) => {
       const position = { x: e.absoluteX, y: e.absoluteY };
       transform.pointerAt(position);
@@ -127,14 +140,15 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
   const pinch = Gesture.Pinch()
     .withTestId('sticker-pinch')
     .runOnJS(true)
-    .onStart(started)
+    .onStart(() => transform.pinchStarted())
     .onUpdate((e) => {
       transform.update({ scale: e.scale });
       redraw();
     });
   const rotate = Gesture.Rotation()
+    .withTestId('sticker-turn')
     .runOnJS(true)
-    .onStart(started)
+    .onStart(() => transform.turnStarted())
     .onUpdate((e) => {
       transform.update({ rotation: e.rotation });
       redraw();

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import {
   State,
   type GestureStateChangeEvent,
+  type GestureStateManager,
+  type GestureTouchEvent,
   type PanGesture,
   type PanGestureHandlerEventPayload,
   type PinchGesture,
@@ -57,7 +59,6 @@ describe('moving a sticker', () => {
       unknown
     >[];
     expect(transform.slice(0, 2)).toEqual([{ translateX: 10 }, { translateY: 0 }]);
-    expect(moved).toHaveBeenLastCalledWith({ x: 160, y: 100 }, 's3', 0, 0.5, { x: 0, y: 0 });
     // On Android the handler's travel follows the leading finger unless it is asked to average them.
     expect((pan as PanGesture).config.avgTouches).toBe(true);
   });
@@ -93,5 +94,27 @@ describe('moving a sticker', () => {
       unknown
     >[];
     expect(transform.slice(2)).toEqual([{ rotate: `${0.2 + 0.1}rad` }, { scale: 0.5 * 0.6 * 1.5 }]);
+  });
+
+  it('reports every finger movement at that finger’s own place, before any gesture starts', () => {
+    const moved = jest.fn();
+    render(<CustomTranformImage url="https://img.example/sticker.png" identityKey="s6" onMove={moved} />);
+    const pan = getByGestureTestId('sticker-pan') as PanGesture;
+    const finger = (id: number, absoluteX: number, absoluteY: number) => ({ id, x: 0, y: 0, absoluteX, absoluteY });
+    // Touch reports are not carried by the test helper: the pan's own callback is driven.
+    act(() =>
+      pan.handlers.onTouchesMove?.(
+        {
+          changedTouches: [finger(1, 30, 40), finger(2, 90, 40)],
+          allTouches: [],
+          numberOfTouches: 2,
+        } as unknown as GestureTouchEvent,
+        {} as GestureStateManager,
+      ),
+    );
+    expect(moved.mock.calls).toEqual([
+      [{ x: 30, y: 40 }, 's6', 0, 0.5, { x: 0, y: 0 }],
+      [{ x: 90, y: 40 }, 's6', 0, 0.5, { x: 0, y: 0 }],
+    ]);
   });
 });

@@ -124,10 +124,15 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
     .runOnJS(true)
     .onBegin(() => transform.begin())
     .onStart(() => transform.started())
+    // Every finger's own movement is reported, from the first, whether or not a gesture has started.
+    .onTouchesMove((e) => {
+      for (const touch of e.changedTouches) {
+        const position = { x: touch.absoluteX, y: touch.absoluteY };
+        transform.pointerAt(position);
+        onMove?.(position, identityKey, transform.rotation, transform.scale, transform.settled);
+      }
+    })
     .onUpdate((e) => {
-      const position = { x: e.absoluteX, y: e.absoluteY };
-      transform.pointerAt(position);
-      onMove?.(position, identityKey, transform.rotation, transform.scale, transform.settled);
       transform.update({ travel: { x: e.translationX, y: e.translationY } });
       redraw();
     })

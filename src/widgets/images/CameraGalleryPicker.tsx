@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { pickImage, type PickedFile } from '../../core/helpers/devicePickers';
@@ -15,7 +16,7 @@ import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../../core/ui/dialogStore';
 import { useDialogName } from '../dialogs/dialogNaming';
 import { showModalBottomSheet } from '../dialogs/showModalBottomSheet';
-import { AppBarBackButton } from '../layout/CustomAppBarTitle';
+import { APP_BAR_HEIGHT, AppBarBackButton } from '../layout/CustomAppBarTitle';
 import { hiddenFromReaders } from '../a11y';
 
 type IconSpec = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
@@ -51,9 +52,11 @@ export function CustomImageSelectionOption({ W, title, icon, onTap, labelWeight 
 /** The signed-in user's picture on black, full screen. */
 export function ProfilePictureView({ url }: { url: string }) {
   const { width, height } = Dimensions.get('window');
+  // Pages are drawn under the status bar: the bar's own height starts below it.
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.black}>
-      <View style={styles.bar} testID="profile-picture-bar">
+      <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]} testID="profile-picture-bar">
         <AppBarBackButton color="#ffffff" />
       </View>
       <View style={styles.centre}>
@@ -181,6 +184,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   black: { flex: 1, backgroundColor: '#000000' },
-  bar: { position: 'absolute', top: 0, start: 0, zIndex: 1, height: 56, justifyContent: 'center' },
+  bar: { position: 'absolute', top: 0, start: 0, zIndex: 1, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { layoutSizeOf } from '../layout/referenceSize';
+import { APP_BAR_HEIGHT } from '../layout/CustomAppBarTitle';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { ZoomableView } from './ZoomableView';
@@ -81,7 +82,7 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
         onPage={setPage}
         renderPage={(url) => <ZoomablePicturePage url={url} width={width} height={height} />}
       />
-      <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <View style={[styles.topBar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]} pointerEvents="box-none" testID="image-viewer-bar">
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} style={styles.close} hitSlop={8}>
           <MaterialIcons testID="image-viewer-close-mark" name="close" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
         </Pressable>
@@ -135,7 +136,7 @@ export function CountedPicturePager({ images, width, height, testID, counterTest
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, flexDirection: 'row', alignItems: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', right: 5, borderRadius: 5, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
   counterText: { color: '#ffffff', fontFamily: fontFamilyRoboto },

@@ -29,8 +29,8 @@ const ZERO: Offset = { x: 0, y: 0 };
 
 /**
  * The transform of one sticker across gestures: a gesture moves it by the
- * focal point's travel, turns it by the gesture's rotation and scales it by
- * the pinch; its end settles the travel.
+ * travel of the fingers' centre, turns it by the gesture's rotation and
+ * scales it by the pinch; its end settles the travel.
  */
 export class StickerTransform {
   settled: Offset = ZERO;
@@ -39,27 +39,43 @@ export class StickerTransform {
   rotation = 0;
   lastPointer: Offset = ZERO;
   lastEnd: Offset = ZERO;
-  private focalStart: Offset = ZERO;
+  /** A move, pinch or turn has started since the last end; a touch that stays a tap starts none. */
+  moving = false;
   private scaleStart = 0.5;
   private rotationStart = 0;
   private gestureScale = 1;
   private gestureRotation = 0;
-  private focal: Offset = ZERO;
 
-  begin(focal: Offset): void {
-    this.focalStart = focal;
-    this.focal = focal;
+  begin(): void {
     this.scaleStart = this.scale;
     this.gestureScale = 1;
     this.gestureRotation = 0;
   }
 
-  /** Any of the three parts of a gesture changed. */
-  update(change: { focal?: Offset; scale?: number; rotation?: number }): void {
-    if (change.focal) this.focal = change.focal;
+  /** A move has passed its threshold. */
+  started(): void {
+    this.moving = true;
+  }
+
+  /** A pinch began (again, when fingers are placed anew): it scales from the scale reached so far. */
+  pinchStarted(): void {
+    this.moving = true;
+    this.scaleStart = this.scale;
+    this.gestureScale = 1;
+  }
+
+  /** A turn began (again, when fingers are placed anew): it turns from the rotation reached so far. */
+  turnStarted(): void {
+    this.moving = true;
+    this.rotationStart = this.rotation;
+    this.gestureRotation = 0;
+  }
+
+  /** Any of the three parts of a gesture changed; `travel` is how far the fingers' centre has gone since the start. */
+  update(change: { travel?: Offset; scale?: number; rotation?: number }): void {
+    if (change.travel) this.running = change.travel;
     if (change.scale !== undefined) this.gestureScale = change.scale;
     if (change.rotation !== undefined) this.gestureRotation = change.rotation;
-    this.running = { x: this.focal.x - this.focalStart.x, y: this.focal.y - this.focalStart.y };
     this.rotation = this.rotationStart + this.gestureRotation;
     this.scale = stickerScale(this.scaleStart, this.gestureScale);
   }
@@ -69,6 +85,7 @@ export class StickerTransform {
   }
 
   end(): void {
+    this.moving = false;
     this.settled = { x: this.settled.x + this.running.x, y: this.settled.y + this.running.y };
     this.rotationStart = this.rotation;
     this.running = ZERO;
@@ -99,29 +116,44 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
   const [natural, setNatural] = useState({ width: 200, height: 200 });
   const redraw = () => setShown({ ...transform.translation, scale: transform.scale, rotation: transform.rotation });
 
+  // The travel is the handler's own, of the fingers' centre: it does not jump when a finger lands or
+  // lifts. Android follows only the leading finger unless told to average them.
   const pan = Gesture.Pan()
+    .withTestId('sticker-pan')
+    .averageTouches(true)
     .runOnJS(true)
-    .onBegin((e) => transform.begin({ x: e.absoluteX, y: e.absoluteY }))
+    .onBegin(() => transform.begin())
+    .onStart(() => transform.started())
+    // Every finger's own movement is reported, from the first, whether or not a gesture has started.
+    .onTouchesMove((e) => {
+      for (const touch of e.changedTouches) {
+        const position = { x: touch.absoluteX, y: touch.absoluteY };
+        transform.pointerAt(position);
+        onMove?.(position, identityKey, transform.rotation, transform.scale, transform.settled);
+      }
+    })
     .onUpdate((e) => {
-      const position = { x: e.absoluteX, y: e.absoluteY };
-      transform.pointerAt(position);
-      onMove?.(position, identityKey, transform.rotation, transform.scale, transform.settled);
-      transform.update({ focal: position });
+      transform.update({ travel: { x: e.translationX, y: e.translationY } });
       redraw();
     })
     .onFinalize(() => {
+      if (!transform.moving) return;
       transform.end();
       redraw();
       onGestureEnd?.(transform.lastPointer, identityKey, transform.rotation, transform.scale, transform.lastEnd);
     });
   const pinch = Gesture.Pinch()
+    .withTestId('sticker-pinch')
     .runOnJS(true)
+    .onStart(() => transform.pinchStarted())
     .onUpdate((e) => {
       transform.update({ scale: e.scale });
       redraw();
     });
   const rotate = Gesture.Rotation()
+    .withTestId('sticker-turn')
     .runOnJS(true)
+    .onStart(() => transform.turnStarted())
     .onUpdate((e) => {
       transform.update({ rotation: e.rotation });
       redraw();

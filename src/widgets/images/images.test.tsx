@@ -1,6 +1,7 @@
 import { eventColors } from '../../core/theme/eventColors';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -169,11 +170,11 @@ describe('pagers and stickers', () => {
 
   it('a sticker keeps where two gestures left it: travel settles, turns add up, pinches scale from the last scale', () => {
     const t = new StickerTransform();
-    t.begin({ x: 100, y: 100 });
-    t.update({ focal: { x: 130, y: 90 }, scale: 1.6, rotation: 0.5 });
+    t.begin();
+    t.update({ travel: { x: 30, y: -10 }, scale: 1.6, rotation: 0.5 });
     t.end();
-    t.begin({ x: 10, y: 10 });
-    t.update({ focal: { x: 20, y: 30 }, scale: 0.5, rotation: 0.25 });
+    t.begin();
+    t.update({ travel: { x: 10, y: 20 }, scale: 0.5, rotation: 0.25 });
     expect(t.translation).toEqual({ x: 40, y: 10 });
     t.end();
     expect([t.settled, t.lastEnd, t.rotation, t.scale]).toEqual([{ x: 40, y: 10 }, { x: 40, y: 10 }, 0.75, 0.4]);
@@ -233,6 +234,21 @@ describe('CameraGalleryPicker', () => {
     act(() => CameraGalleryPicker.showPhotoBoothOptions(null, picked, 'Select an option'));
     fireEvent.press(screen.getByRole('button', { name: 'Gif' }));
     expect(picked).toHaveBeenCalledWith('GIF');
+  });
+
+  it.each([
+    ['the profile picture page', () => <ProfilePictureView url="https://cdn.example.com/me.jpg" />, 'profile-picture-bar', 'Back'],
+    ['the picture viewer', () => <CustomImageViewer images={['https://cdn.example.com/a.png']} />, 'image-viewer-bar', 'Close'],
+  ])('%s keeps its 56-high top bar below the status bar', (_page, Page, barId, control) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+        <Page />
+      </SafeAreaProvider>,
+    );
+    const bar = screen.getByTestId(barId);
+    expect(within(bar).getByRole('button', { name: control })).toBeTruthy();
+    const style = StyleSheet.flatten(bar.props.style);
+    expect([style.top, style.paddingTop, style.height]).toEqual([0, 24, 24 + 56]);
   });
 
   it('keeps the options apart and the picture page’s back button on their start sides, so a right-to-left page mirrors them', () => {

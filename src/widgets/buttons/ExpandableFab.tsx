@@ -111,7 +111,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
     <View style={[StyleSheet.absoluteFill, styles.box, { alignItems: rightEdge }, style]} pointerEvents="box-none" testID="expandable-fab">
       {/* The close button lies under the main button and shows once the main button has faded. */}
       {/* While open it also lies above the faded main button, whose icon a browser might still hit. */}
-      <View style={[styles.closeSlot, open && styles.raised]} pointerEvents={open ? 'auto' : 'none'}>
+      <View style={[styles.closeSlot, open && styles.raised]} pointerEvents={open ? 'auto' : 'none'} testID="expandable-fab-close-slot">
         <Pressable
           onPress={_toggle}
           accessibilityRole="button"
@@ -167,8 +167,9 @@ const shadow = Platform.select<ViewStyle>({
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'flex-end', overflow: 'visible' },
-  closeSlot: { position: 'absolute', right: 0, bottom: 0, width: FAB_SIZE, height: FAB_SIZE, alignItems: 'center', justifyContent: 'center' },
-  // The round material is the close mark's touch target: 8 round the 24 mark, the 56 slot's centre.
+  // In the box's bottom-right corner, as the actions stand: no slot of its own round it.
+  closeSlot: { position: 'absolute', right: 0, bottom: 0 },
+  // The round material is the close mark's touch target: 8 round the 24 mark.
   closeButton: {
     width: 40,
     height: 40,

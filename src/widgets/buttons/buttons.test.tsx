@@ -243,6 +243,13 @@ describe('ExpandableFab', () => {
     for (const mark of marks) expect((flat(mark) as { color?: unknown }).color).toBe('#ffffff');
   });
 
+  it('stands its close button in the bottom-right corner of its box, with no slot round it', () => {
+    render(<ExpandableFab distance={70} icon={<Text>+</Text>} accessibilityLabel="Session tools" actions={[<Text key="a">Ask</Text>]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Session tools' }));
+    const slot = flat(screen.getByTestId('expandable-fab-close-slot'));
+    expect([slot.right, slot.bottom, slot.width, slot.height]).toEqual([0, 0, undefined, undefined]);
+  });
+
   it.each([
     ['ltr', 'flex-end'],
     ['rtl', 'flex-start'],

@@ -73,6 +73,7 @@ export function FilterController({
         }}
         onBack={onClose}
         shadowColor={colors.menuSeparator}
+        roomlessTitleRow
       />
       <View style={[styles.body, { paddingHorizontal: W * 0.05 }]}>
         {showAll ? (

@@ -126,7 +126,7 @@ export function SelectionAPIController({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
-      <PickerTopBar title={title} W={W} search={search} onSearch={onItemChanged} onBack={onClose} />
+      <PickerTopBar title={title} W={W} search={search} onSearch={onItemChanged} onBack={onClose} roomlessTitleRow />
       <View style={[styles.body, { paddingHorizontal: W * 0.05 }]}>{body}</View>
     </View>
   );

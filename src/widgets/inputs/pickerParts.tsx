@@ -24,6 +24,7 @@ export function PickerTopBar({
   shadowColor,
   plainLook = false,
   squareBar = false,
+  roomlessTitleRow = false,
 }: {
   title: string;
   W: number;
@@ -38,6 +39,8 @@ export function PickerTopBar({
   plainLook?: boolean;
   /** True: the bar without rounded corners and the title row without room at its sides. */
   squareBar?: boolean;
+  /** True: the rounded bar's title row without room at its sides, the back button's own 48 at the bar's edge. */
+  roomlessTitleRow?: boolean;
 }) {
   const colors = useEventColors();
   const heading = colors.menuHeading;
@@ -51,7 +54,7 @@ export function PickerTopBar({
       style={[styles.bar, plainLook || squareBar ? null : styles.roundBar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]}
       testID="picker-top-bar"
     >
-      <View style={[styles.titleRow, squareBar ? null : styles.titleRowRoom]} testID="picker-title-row">
+      <View style={[styles.titleRow, squareBar || roomlessTitleRow ? null : styles.titleRowRoom]} testID="picker-title-row">
         <Pressable
           onPress={onBack}
           accessibilityRole="button"

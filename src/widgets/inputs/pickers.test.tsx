@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppLocalization } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -71,6 +71,23 @@ describe('FilterController', () => {
     );
     const icon = screen.getByTestId('picker-search-icon', { includeHiddenElements: true });
     expect(icon).toHaveStyle({ fontSize: 24, marginHorizontal: 12, color: '#5f3dc4' });
+  });
+
+  it('keeps no room of its own at the sides of the rounded bar\'s title row', () => {
+    render(
+      <FilterController
+        onSelect={() => {}}
+        items={booths()}
+        selected={new FilterSelectionObject('', '')}
+        sizeOrg={size}
+        showAll={false}
+        isLoadingMore={false}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('picker-top-bar')).toHaveStyle({ borderRadius: 15 });
+    const row = StyleSheet.flatten(screen.getByTestId('picker-title-row').props.style);
+    expect(row.paddingHorizontal).toBeUndefined();
   });
 
   it('hints the translated "Search by name" followed by dots that no translation carries', () => {
@@ -187,6 +204,15 @@ describe('SelectionAPIController', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     translate.mockRestore();
     await act(async () => answer(places()));
+  });
+
+  it("keeps no room of its own at the sides of the bar's title row", async () => {
+    render(
+      <SelectionAPIController title="City" listLoader={async () => places()} onSelect={jest.fn()} onClose={jest.fn()} />,
+    );
+    await screen.findByRole('radio', { name: 'France' });
+    const row = StyleSheet.flatten(screen.getByTestId('picker-title-row').props.style);
+    expect(row.paddingHorizontal).toBeUndefined();
   });
 
   it('without a pre-selection nothing is marked', async () => {

@@ -8,6 +8,7 @@ import { setEventSettings, resetEventSettings } from '../../src/core/config/even
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingDetailObject } from '../../src/features/groupMeetings/models/MyGroupMeetingDetailObject';
@@ -35,11 +36,17 @@ beforeEach(async () => {
 });
 afterEach(() => resetEventSettings());
 
-async function open(props: SelectTimeGroupMeetingProps, config: Record<string, unknown> = {}) {
+async function open(
+  props: SelectTimeGroupMeetingProps,
+  config: Record<string, unknown> = {},
+  direction: LayoutDirection = 'ltr',
+) {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
   render(
     <View style={{ flex: 1 }}>
-      <AppHarness />
+      <LayoutDirectionScope direction={direction}>
+        <AppHarness />
+      </LayoutDirectionScope>
     </View>,
   );
   await act(async () => {
@@ -142,6 +149,16 @@ it("editing a meeting without a time: the event's note and time zone, the calend
   await tapTile(/^Ana Horvat/);
   expect(screen.getByText('Reserve Slot')).toBeTruthy();
   expect(screen.queryByText('Update Slot')).toBeNull();
+});
+
+it.each([
+  ['ltr', 'flex-end'],
+  ['rtl', 'flex-start'],
+] as const)("on a %s page the event's time zone stands at the right edge by its own box (%s)", async (direction, side) => {
+  providerOf(GroupMeetingProvider).setMeetingId('7001');
+  await open({}, { time_zone_label: 'CET' }, direction);
+  const style = StyleSheet.flatten(screen.getByText('CET').props.style);
+  expect([style.alignSelf, style.textAlign]).toEqual([side, undefined]);
 });
 
 it('restricted to common slots: no legend, the slots titled with the guests', async () => {

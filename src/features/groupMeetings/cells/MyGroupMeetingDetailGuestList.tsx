@@ -53,11 +53,14 @@ export function GuestMenu({
   onCoHost,
   onRemove,
   colour,
+  plainShape = false,
 }: {
   isCoHost: boolean;
   onCoHost: () => void;
   onRemove: () => void;
   colour: string;
+  /** The menu's plain corners, without the guest row's square top right. */
+  plainShape?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => () => {
@@ -68,7 +71,7 @@ export function GuestMenu({
     <MenuMountedOnOpen
       visible={open}
       onDismiss={() => setOpen(false)}
-      contentStyle={[styles.menu, { backgroundColor: ColorConstants.lightGrey }]}
+      contentStyle={[plainShape ? null : styles.menu, { backgroundColor: ColorConstants.lightGrey }]}
       anchor={
         <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={() => setOpen(true)}>
           <MaterialIcons name="more-vert" size={24} color={colour} />

@@ -21,7 +21,7 @@ export function CustomTopSectionItem({ title, isActive, size }: { title: string;
   const colour = isActive ? colors.accent : colors.canvasContrast;
   return (
     <View style={styles.grow} accessibilityRole="header" testID={isActive ? 'wizard-step-active' : 'wizard-step'}>
-      <Text style={{ color: colour, textAlign: 'center' }}>{title}</Text>
+      <Text style={{ color: colour }}>{title}</Text>
       <View style={{ height: 4, backgroundColor: isActive ? colors.accent : '#DFE2E8' }} />
     </View>
   );
@@ -66,13 +66,21 @@ export interface CustomMeetingUserTileProps {
 function TileAvatar({ user, W }: { user: UserObject; W: number }) {
   const [state, setState] = usePictureState();
   const side = W * 0.11;
+  const failed = user.user_image === '' || state === 'failed';
   return (
     <View
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        overflow: 'hidden',
+        // The grey only while the picture loads: the placeholder's tint stands on the tile itself.
+        backgroundColor: !failed && state === 'loading' ? '#E0E0E0' : undefined,
+      }}
     >
-      {user.user_image === '' || state === 'failed' ? (
+      {failed ? (
         <PersonImagePlaceHolder
           firstName={user.first_name}
           lastName={user.last_name}
@@ -154,6 +162,7 @@ export function CustomMeetingUserTile({
               onCoHost={onCoHost}
               onRemove={onRemove}
               colour={colors.canvasContrast}
+              plainShape
             />
           </View>
         ) : null}

@@ -52,6 +52,11 @@ it.each<[string, () => ReactElement, string[]]>([
   }
 });
 
+it.each([true, false])("a step header's title (active %j) keeps the plain alignment over its bar", (isActive) => {
+  render(<CustomTopSectionItem title="Guests" isActive={isActive} size={size} />);
+  expect(StyleSheet.flatten(screen.getByText('Guests').props.style).textAlign).toBeUndefined();
+});
+
 it("the person tile's role on its white box takes the theme's text colour", () => {
   render(
     <PaperProvider>

@@ -11,6 +11,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -81,8 +82,13 @@ export function GuestMenu({
       <Menu.Item
         onPress={choose(onCoHost)}
         title={isCoHost ? t('remove_cohost', 'Remove Co-host') : t('add_cohost', 'Add Co-host')}
+        titleStyle={styles.menuEntry}
       />
-      <Menu.Item onPress={choose(onRemove)} title={t('remove_participant', 'Remove participant')} />
+      <Menu.Item
+        onPress={choose(onRemove)}
+        title={t('remove_participant', 'Remove participant')}
+        titleStyle={styles.menuEntry}
+      />
     </MenuMountedOnOpen>
   );
 }
@@ -252,4 +258,6 @@ const styles = StyleSheet.create({
   pill: { paddingVertical: 4 },
   // Square at the corner nearest the three dots it drops from.
   menu: { borderRadius: 10, borderTopRightRadius: 0 },
+  // The menu's grey is fixed, not the event's canvas: the theme's text colour reads on it whatever the event.
+  menuEntry: { color: THEME_TEXT },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
-import { Menu, PaperProvider } from 'react-native-paper';
+import { MD2DarkTheme, Menu, PaperProvider } from 'react-native-paper';
+
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
@@ -144,6 +146,25 @@ describe("a guest's menu", () => {
     expect(shape.borderRadius).toBeGreaterThan(0);
     fireEvent.press(entries[0]);
     expect(onCoHost).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes its entries in the theme's text colour on its fixed light grey, on a dark event too", async () => {
+    // A dark event's theme writes texts light, as its canvas asks.
+    render(
+      <PaperProvider theme={MD2DarkTheme}>
+        <MyGroupMeetingDetailGuestListCell
+          size={size}
+          guest={guest({ id: '9' })}
+          editMode
+          creatorId="7"
+          onRemove={() => {}}
+          onCoHost={() => {}}
+        />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const entries = await screen.findAllByText(/Co-host|participant/);
+    expect(entries.map((e) => StyleSheet.flatten(e.props.style).color)).toEqual([THEME_TEXT, THEME_TEXT]);
   });
 });
 

@@ -18,6 +18,9 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   const badge = await detail.getByTestId('webinar-category').boundingBox();
   const page0 = await detail.boundingBox();
   expect(badge!.x - page0!.x).toBeGreaterThanOrEqual(8);
+  // Room at the sides only: the badge starts right under the title bar.
+  const body = await detail.getByTestId('webinar-detail-v2').boundingBox();
+  expect(Math.abs(badge!.y - body!.y)).toBeLessThan(1);
   await expect(detail.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
   await expect(detail.getByText('Speakers (2)')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();

@@ -2,7 +2,9 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SQLite from 'expo-sqlite';
+import { createElement } from 'react';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -16,6 +18,7 @@ import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/Auditorium
 import { defaultAuditoriumV2Services } from '../../src/features/auditoriumV2/auditoriumV2Services';
 import { AuditoriumGroupObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumGroupObjectV2';
 import { AuditoriumWebinarObjectV2 } from '../../src/features/auditoriumV2/models/AuditoriumWebinarObjectV2';
+import { AuditoriumV2 } from '../../src/features/auditoriumV2/screens/AuditoriumV2';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import {
@@ -504,6 +507,25 @@ describe('the screen\'s start', () => {
     expect(provider.webinarGroupId).toBe('');
   });
 
+
+  it('shows a stored copy that holds nothing as the screen, with the sync banner, while its sync runs', async () => {
+    for (const id of [...store.groups.keys()]) store.removeGroup(id);
+    for (const id of [...store.sessions.keys()]) store.removeSession(id);
+    configure({});
+    await open();
+    expect([audi.hasStoredCopy, names(), titles()]).toEqual([true, [], []]);
+    installProviderRegistry(new ProviderRegistry([AuditoriumProviderV2]));
+    providerOf(AuditoriumProviderV2).services = audi.services;
+    const release = store.hold('groups');
+    const asked = nextRequest(V2_GROUPS_PATH);
+    render(createElement(AuditoriumV2, { title: 'Auditorium', imageUrl: '' }));
+    await act(() => asked);
+    expect(screen.getByText('Information is syncing in background processing...')).toBeTruthy();
+    expect(screen.queryByTestId('auditorium-initial-skeleton')).toBeNull();
+    expect(screen.getByTestId('auditorium-header')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByText('Information is syncing in background processing...')).toBeNull());
+  });
 
   it.each<[string, string, string]>([
     ['a relative address', 'uploads/hero.png', '/uploads/hero.png'],

@@ -54,6 +54,8 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   auditoriumImageUrl = '';
   /** A group or session sync request is on its way. */
   isSyncing = false;
+  /** This opening has read the event's stored copy, or its first copy has come (or could not come). */
+  isStoredCopyRead = false;
   groups: AuditoriumGroupObjectV2[] = [];
   selectedGroupIndex = 0;
   selectedSubGroupIndex = 0;
@@ -120,6 +122,7 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     this.selectedGroupId = '';
     this.selectedSubGroupId = '';
     this.isSyncing = this.listing.isSyncRunning;
+    this.isStoredCopyRead = false;
     this.groups = [];
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;

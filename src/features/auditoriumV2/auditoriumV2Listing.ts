@@ -55,6 +55,7 @@ export interface ListingHostV2 {
   groupLastUpdateTimestamp: string;
   webinarLastUpdateTimestamp: string;
   isSyncing: boolean;
+  isStoredCopyRead: boolean;
   groups: AuditoriumGroupObjectV2[];
   selectedGroupIndex: number;
   selectedSubGroupIndex: number;
@@ -139,12 +140,25 @@ export class ListingV2 {
     if (this.host.hasStoredCopy) {
       await this.fetchGroupsFromDatabase(context);
       await this.fetchWebinarFromDatabase(context);
+      // From here an empty screen is an empty copy, not one still unread.
+      this.copyRead(run);
     }
-    await this.getAuditoriumGroups(context, run);
-    await this.getAuditoriumWebinars(context, run);
-    if (!this.isCurrent(run)) return;
-    await this.fetchGroupsFromDatabase(context);
-    await this.fetchWebinarFromDatabase(context, { isBackgroundSync: true });
+    try {
+      await this.getAuditoriumGroups(context, run);
+      await this.getAuditoriumWebinars(context, run);
+      if (!this.isCurrent(run)) return;
+      await this.fetchGroupsFromDatabase(context);
+      await this.fetchWebinarFromDatabase(context, { isBackgroundSync: true });
+    } finally {
+      // A first copy counts as read once it has come whole, or could not come.
+      this.copyRead(run);
+    }
+  }
+
+  private copyRead(run: SyncRun): void {
+    if (!this.isCurrent(run) || this.host.isStoredCopyRead) return;
+    this.host.isStoredCopyRead = true;
+    this.host.notifyListeners();
   }
 
   getAuditoriumGroups(context: unknown, run: SyncRun): Promise<void> {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
@@ -70,5 +70,17 @@ describe("a session's handouts", () => {
     );
     const style = StyleSheet.flatten(screen.getByTestId('webinar-handout-34').props.style);
     expect([style.flexDirection, style.direction]).toEqual([row, undefined]);
+  });
+
+  it('keeps room in a row only between its download and e-mail buttons, none beside the file or the title', () => {
+    const handout = HandoutLinkObject.fromJson({ id: 35, handout_title: 'Map', handout_link: 'https://files.example.com/map.pdf' });
+    render(<WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />);
+    const style = (node: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) => StyleSheet.flatten(node.props.style) ?? {};
+    const email = screen.getByRole('button', { name: 'Email Map' });
+    expect({
+      row: style(screen.getByTestId('webinar-handout-35')).gap,
+      title: [style(screen.getByText('Map')).margin, style(screen.getByText('Map')).marginHorizontal],
+      email: style(email).marginLeft,
+    }).toEqual({ row: undefined, title: [undefined, undefined], email: 400 * 0.03 });
   });
 });

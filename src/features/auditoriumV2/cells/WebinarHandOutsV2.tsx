@@ -35,8 +35,8 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
     showSendEmailDialogue((emails) => void audi.sendEmailOfHandouts(null, emails, handout.id), { text: '' }, { barrierDismissible: false });
   return (
     <View
-      // Room inside the card keeps the title off its rounded edge; the gaps keep the download and e-mail buttons' tap areas apart.
-      style={[customDecorationEvent(), styles.row, { flexDirection: leftToRight, padding: W * 0.03, gap: W * 0.03 }]}
+      // Room inside the card keeps the title off its rounded edge.
+      style={[customDecorationEvent(), styles.row, { flexDirection: leftToRight, padding: W * 0.03 }]}
       testID={`webinar-handout-${handout.id}`}
     >
       <View style={{ width: W * 0.09, alignItems: 'center' }}>
@@ -53,7 +53,14 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
           <MaterialIcons name="file-download" size={W * 0.06} color={colors.accent} />
         </Pressable>
       )}
-      <Pressable onPress={sendHandoutEmailBtnAction} accessibilityRole="button" accessibilityLabel={`Email ${handout.handoutTitle}`} hitSlop={6}>
+      <Pressable
+        onPress={sendHandoutEmailBtnAction}
+        accessibilityRole="button"
+        accessibilityLabel={`Email ${handout.handoutTitle}`}
+        hitSlop={6}
+        // Apart from the download button (the row runs left to right): side by side their tap areas would run into each other.
+        style={{ marginLeft: W * 0.03 }}
+      >
         <MaterialIcons name="email" size={W * 0.06} color={colors.accent} />
       </Pressable>
     </View>

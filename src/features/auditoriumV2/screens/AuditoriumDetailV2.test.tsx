@@ -62,9 +62,14 @@ describe("the local-first session page's child sessions", () => {
     const child = AuditoriumChildWebinarsObjectV2.fromJson({ id: 6, title: 'Breakout B', subject: 'Round table' });
     render(<ChildWebinarDetailV2 child={child} />);
     expect(StyleSheet.flatten(screen.getByText('Breakout B').props.style).fontWeight).toBeUndefined();
-    // Room at the sides, no gap of its own between title and subject.
+    // Room at the sides only, no gap of its own between title and subject.
     const column = StyleSheet.flatten(screen.getByTestId('child-webinar-detail-column').props.contentContainerStyle);
-    expect([column.padding > 0, column.gap]).toEqual([true, undefined]);
+    expect([column.paddingHorizontal, column.padding, column.paddingVertical, column.gap]).toEqual([
+      Dimensions.get('window').width * 0.05,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(screen.getByText('Round table')).toBeTruthy();
   });
 });
@@ -96,6 +101,11 @@ describe('the local-first session page', () => {
       expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({ 'aria-hidden': true });
     }
   });
+
+  it('writes a plain-text description in the plain look, without a line height of its own', async () => {
+    await showDetail({ id: 73, title: 'Workshop', description: '<p>Bring a laptop</p>' });
+    expect(StyleSheet.flatten(screen.getByText('Bring a laptop').props.style).lineHeight).toBeUndefined();
+  });
 });
 
 describe("the local-first session page's room", () => {
@@ -114,7 +124,9 @@ describe("the local-first session page's room", () => {
     const W = Dimensions.get('window').width;
     const rowOf = (text: string) => StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style) ?? {};
     expect({
-      column: [style('webinar-detail-column').padding, style('webinar-detail-column').gap],
+      column: ['paddingHorizontal', 'padding', 'paddingVertical', 'paddingTop', 'paddingBottom', 'gap'].map(
+        (side) => style('webinar-detail-column')[side as 'padding'],
+      ),
       lists: ['webinar-speakers', 'webinar-handouts', 'child-webinars'].map((id) => style(id).gap),
       rows: ['webinar-speaker-rows', 'webinar-handout-rows', 'child-webinar-rows'].map((id) => style(id).gap),
       badge: [style('webinar-category').paddingVertical, style('webinar-category').paddingHorizontal],
@@ -124,7 +136,7 @@ describe("the local-first session page's room", () => {
       fileBadge: StyleSheet.flatten(screen.getByText('PDF').props.style).borderRadius,
       calendar: [style('webinar-calendar').width, style('webinar-calendar').height, style('webinar-calendar').padding],
     }).toEqual({
-      column: [W * 0.05, undefined],
+      column: [W * 0.05, undefined, undefined, undefined, undefined, undefined],
       lists: [undefined, undefined, undefined],
       rows: [W * 0.03, W * 0.03, W * 0.03],
       badge: [undefined, 12],

@@ -79,7 +79,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
   return (
     <ScrollView style={styles.page} testID="webinar-detail-v2">
       {/* The column keeps room at its sides: its texts would otherwise touch the screen's edges. */}
-      <View style={{ padding: W * 0.05 }} testID="webinar-detail-column">
+      <View style={{ paddingHorizontal: W * 0.05 }} testID="webinar-detail-column">
         <CategoryBadge detail={detail} W={W} />
         {detail.dateText !== '' ? (
           // Clear of the calendar button over the corner, which would otherwise cover the line's end.
@@ -106,7 +106,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
           config?.useHtmlEditorInWebinarListing === '1' ? (
             <CustomHtmlParser html={description} textStyle={{ color: colors.canvasContrast, fontSize: W * 0.036 }} />
           ) : (
-            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, lineHeight: W * 0.055 }}>{parseHtmlString(description)}</Text>
+            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}>{parseHtmlString(description)}</Text>
           )
         ) : null}
         {detail.speakers.length > 0 ? (

@@ -23,6 +23,7 @@ async function showStoredGroupWithSubGroup() {
   render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
   await act(async () => {
     audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
+      audi.isStoredCopyRead = true;
     const group = new AuditoriumGroupObjectV2('5', 'Main stage');
     group.subGroups = [new AuditoriumGroupObjectV2('6', 'Room A')];
     audi.groups = [group];
@@ -38,6 +39,7 @@ describe('the auditorium header', () => {
     render(<AuditoriumV2 title="Auditorium" imageUrl="" />);
     await act(async () => {
       audi.groupLastUpdateTimestamp = audi.webinarLastUpdateTimestamp = '2026-12-30 10:00:00';
+      audi.isStoredCopyRead = true;
       audi.groups = [new AuditoriumGroupObjectV2('5', 'Main stage')];
       audi.webinars = ['1', '2', '3'].map((id) => Object.assign(new AuditoriumWebinarObjectV2(), { id, title: `Session ${id}` }));
       audi.notifyListeners();

@@ -175,27 +175,18 @@ export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
     return true;
   });
 
-  // Until the stored copy is read or the first one has come, there is nothing to draw but the placeholder:
-  // the time stamps are read before any sync starts, and a page of empty bars would be a blank page.
-  const [started, setStarted] = useState(false);
   useEffect(() => {
     if (Datamanager.shared().eventConfig?.enableFiltersInAuditorium === '1') {
       void audi.getKeywords(null);
       void audi.getSpeakerInfo(null);
     }
-    let live = true;
-    void audi.initData(null).finally(() => {
-      if (live) setStarted(true);
-    });
-    return () => {
-      live = false;
-    };
+    void audi.initData(null);
   }, [audi]);
 
-  // The first copy draws behind the placeholder until it has come whole; a stored one shows as soon as it is
-  // read, also when it has no tab at all and lists every session.
-  const nothingRead = audi.groups.length === 0 && audi.webinars.length === 0;
-  const firstDownload = (audi.isSyncing && !audi.hasStoredCopy) || (!started && (!audi.hasStoredCopy || nothingRead));
+  // Until the stored copy is read there is nothing to draw but the placeholder (a page of empty bars would be a
+  // blank page); once read, the copy shows even when it holds nothing, and the placeholder stays only while the
+  // event's first copy downloads.
+  const firstDownload = !audi.isStoredCopyRead || (audi.isSyncing && !audi.hasStoredCopy);
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-v2">
       <TitleBar title={title} size={size} />

@@ -19,7 +19,7 @@ export function ChildWebinarDetailV2({ child }: { child: AuditoriumChildWebinars
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="child-webinar-detail-v2">
       <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
       {/* Room at the sides only because the texts would otherwise touch the screen's edges. */}
-      <ScrollView contentContainerStyle={{ padding: W * 0.05 }} testID="child-webinar-detail-column">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: W * 0.05 }} testID="child-webinar-detail-column">
         <Text style={{ color: colors.canvasContrast, fontSize: W * 0.05 }}>{child.title}</Text>
         {child.subject !== '' ? html ? <CustomHtmlParser html={child.subject} textStyle={text} /> : <Text style={text}>{parseHtmlString(child.subject)}</Text> : null}
       </ScrollView>

@@ -156,12 +156,12 @@ describe('the filter sheet', () => {
       const style = StyleSheet.flatten(within(sheetButton(name!)).getByText(name!).props.style);
       expect([name, style.fontSize, style.fontWeight, style.color]).toEqual([name, undefined, undefined, colour]);
     }
-    for (const text of [screen.getByText('Filter Booths'), within(button('Select Country')).getByText('Country')]) {
+    for (const text of [screen.getByText('Filter Booths'), within(button('Country, Select Country')).getByText('Country')]) {
       const style = StyleSheet.flatten(text.props.style);
       expect([text.props.children, style.fontSize, style.fontWeight]).toEqual([text.props.children, undefined, undefined]);
     }
     // The field's forward arrow at the icon's ordinary size.
-    const arrow = within(button('Select Country')).UNSAFE_getByProps({ name: 'arrow-forward-ios' });
+    const arrow = within(button('Country, Select Country')).UNSAFE_getByProps({ name: 'arrow-forward-ios' });
     expect(arrow.props.size).toBe(24);
   });
 
@@ -185,7 +185,7 @@ describe('the filter sheet', () => {
     await act(async () => booths().notifyListeners());
     const countryRow = StyleSheet.flatten(screen.getByTestId('booth-filter-country-row').props.style);
     expect([countryRow.flexDirection, countryRow.gap]).toEqual([row, undefined]);
-    expect(within(screen.getByTestId('booth-filter-country-row')).getByRole('button', { name: 'Select City' })).toBeTruthy();
+    expect(within(screen.getByTestId('booth-filter-country-row')).getByRole('button', { name: 'City, Select City' })).toBeTruthy();
     const sheet = StyleSheet.flatten(screen.getByTestId('booth-filter-sheet').props.style);
     const buttonRow = StyleSheet.flatten(screen.getByTestId('booth-filter-buttons').props.style);
     const filter = StyleSheet.flatten(sheetButton('Filter').props.style);
@@ -196,7 +196,7 @@ describe('the filter sheet', () => {
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     fireEvent.press(button('Filter'));
-    fireEvent.press(button('Select Country'));
+    fireEvent.press(button('Country, Select Country'));
     const box = screen.getByTestId('picker-search-box');
     const boxStyle = StyleSheet.flatten(box.props.style);
     expect([boxStyle.margin, boxStyle.marginHorizontal, boxStyle.marginVertical, boxStyle.borderRadius]).toEqual([undefined, undefined, undefined, undefined]);
@@ -214,21 +214,22 @@ describe('the filter sheet', () => {
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     fireEvent.press(button('Filter'));
     expect(screen.getByText('Filter Booths')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Select City' })).toBeNull();
-    expect(button('Select Keyword')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'City, Select City' })).toBeNull();
+    expect(button('Keyword, Select Keyword')).toBeTruthy();
 
     fireEvent.press(sheetButton('Filter'));
     expect(screen.queryByText('Filter Booths')).toBeNull();
     expect(listRequests()).toHaveLength(1);
 
     fireEvent.press(button('Filter'));
-    fireEvent.press(button('Select Country'));
+    fireEvent.press(button('Country, Select Country'));
     expect(screen.getByText('Select Country')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Austria' })));
     expect(screen.getByLabelText('Loading cities')).toBeTruthy();
     release();
-    expect(await screen.findByRole('button', { name: 'Select City' })).toBeTruthy();
-    expect(screen.getByText('Austria')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'City, Select City' })).toBeTruthy();
+    // A chosen value is what the field shows, so it is what its name begins with.
+    expect(button('Austria, Select Country')).toBeTruthy();
     // The pick is kept but the list is not reloaded until Filter.
     expect(listRequests()).toHaveLength(1);
     await act(async () => fireEvent.press(sheetButton('Filter')));

@@ -79,18 +79,20 @@ export function FilterChoiceField({
   onPress: () => void;
 }) {
   const colors = useEventColors();
+  const shown = value === '' ? placeholder : value;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // Named by what it shows, then what a tap does: "Country, Select Country", "Slovenia, Select Country".
+      accessibilityLabel={choiceFieldName(accessibilityLabel, '', shown)}
       style={[styles.field, { borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
     >
       <Text
         style={[styles.fieldText, { color: value === '' ? ColorConstants.lightGreyAccessibility : colors.canvasContrast }]}
         numberOfLines={1}
       >
-        {value === '' ? placeholder : value}
+        {shown}
       </Text>
       <MaterialIcons name="arrow-forward-ios" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
     </Pressable>

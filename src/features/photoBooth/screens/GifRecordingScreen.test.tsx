@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { setDevLogForTests } from '../../../core/api/devLog';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { CameraHandle, CameraPreviewProps, RecordedVideo } from '../../../platform/camera.types';
 import { convertVideoToGif } from '../clips/convertVideoToGif';
@@ -65,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   push.mockRestore();
+  setDevLogForTests({ sink: () => {} });
   jest.useRealTimers();
 });
 
@@ -165,6 +167,33 @@ it.each([
   }
   expect(lens() === null).toBe(opened.length === 1);
   expect(mockCamera.facings).toEqual(opened);
+});
+
+it('a lens switch during the recording ends that capture as failed and opens the other camera, ready to record', async () => {
+  const lines: string[] = [];
+  setDevLogForTests({ sink: (line) => lines.push(line), debug: true });
+  convert.mockResolvedValue('file:///documents/clips/1714558830123.gif');
+  render(<GifRecordingScreen cameras={BOTH} />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Record' }));
+  const releasedCamera = mockCamera.finish;
+  fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+  expect(await screen.findByText('camera back')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Record' })).toBeTruthy();
+  expect(screen.queryByTestId('gif-progress')).toBeNull();
+  expect(mockCamera.stopped).toBe(1);
+  expect(lines).toEqual(['The clip could not be made: The camera was switched during the recording']);
+  // What the released camera hands over late makes no clip.
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  await act(async () => releasedCamera?.({ uri: 'file:///cache/Camera/front.mp4' }));
+  expect(convert).not.toHaveBeenCalled();
+  expect(push).not.toHaveBeenCalled();
+
+  await recordThreeSeconds();
+  expect(mockCamera.recordings).toBe(2);
+  expect(convert.mock.calls.map((call) => call[0])).toEqual(['file:///cache/Camera/video.mp4']);
+  expect(push).toHaveBeenCalledTimes(1);
 });
 
 it('says so when the camera does not open, and the lens switch tries the other one', async () => {

@@ -49,6 +49,8 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
   const [recordedSeconds, setRecordedSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
+  /** Ends the running recording as failed; set only while one runs. */
+  const abandonRecording = useRef<((reason: Error) => void) | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,7 +66,13 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
   const other = otherFacing(cameras, facing);
 
   const toggleCameraLens = () => {
-    if (!other || isRecording || isConverting) return;
+    // The veil takes every touch while converting; from the keyboard the switch could still be reached under it.
+    if (!other || isConverting) return;
+    // The recording camera is released: its recording can give no clip, so the capture ends as failed.
+    if (abandonRecording.current) {
+      camera.current?.stopRecording();
+      abandonRecording.current(new Error('The camera was switched during the recording'));
+    }
     setCameraState('starting');
     setFacing(other);
   };
@@ -86,13 +94,17 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
   const captureGif = async () => {
     const handle = camera.current;
     if (!handle || cameraState !== 'ready' || isRecording || isConverting) return;
+    const abandoned = new Promise<never>((_, reject) => (abandonRecording.current = reject));
     try {
       const recording = handle.recordVideo();
+      // Once abandoned, the released camera's recording may still end either way: it is no longer waited for.
+      recording.catch(() => undefined);
       setRecording(true);
       startProgress();
-      await wait(CLIP_DURATION_MS);
+      await Promise.race([wait(CLIP_DURATION_MS), abandoned]);
       handle.stopRecording();
-      const video = await recording;
+      const video = await Promise.race([recording, abandoned]);
+      abandonRecording.current = null;
       if (!mounted.current) return;
       setRecording(false);
       setConverting(true);
@@ -102,6 +114,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
       if (!clip) return;
       NavigationService.push(PhotoFramesScreen, { title: t('gif', 'GIF'), filePath: clip, isPhoto: false, onUploaded: () => popIfOnTop(pageKey) });
     } catch (error) {
+      abandonRecording.current = null;
       devLog(`The clip could not be made: ${error instanceof Error ? error.message : String(error)}`);
       if (!mounted.current) return;
       clearInterval(timer.current);

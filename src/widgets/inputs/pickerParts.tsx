@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { hiddenFromReaders } from '../a11y';
 import { Choice } from './ChoiceGroup';
@@ -10,6 +10,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { openDialog } from '../../core/ui/dialogStore';
+import { AppBarBackButton } from '../layout/CustomAppBarTitle';
 
 /** The search field's height at the widest phone (400): what is left of 60 by its margins there. */
 const MIN_SEARCH_FIELD = 32;
@@ -55,15 +56,7 @@ export function PickerTopBar({
       testID="picker-top-bar"
     >
       <View style={[styles.titleRow, squareBar || roomlessTitleRow ? null : styles.titleRowRoom]} testID="picker-title-row">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated(null, 'back', 'Back')}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={heading} {...hiddenFromReaders} />
-        </Pressable>
+        <AppBarBackButton color={heading} onPress={onBack} />
         <Text style={[styles.title, { color: heading }]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
@@ -241,7 +234,6 @@ const styles = StyleSheet.create({
   roundBar: { borderRadius: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
   titleRowRoom: { paddingHorizontal: 4 },
-  back: { padding: 12 },
   // The app theme's title style of a top bar: Roboto 20, medium.
   title: { fontSize: 20, fontWeight: '500', fontFamily: fontFamilyRoboto, flex: 1 },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 0.5 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppLocalization } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { FilterController } from './FilterController';
 import { FilterSelectionObject } from './FilterSelectionObject';
@@ -88,6 +89,31 @@ describe('FilterController', () => {
     expect(screen.getByTestId('picker-top-bar')).toHaveStyle({ borderRadius: 15 });
     const row = StyleSheet.flatten(screen.getByTestId('picker-title-row').props.style);
     expect(row.paddingHorizontal).toBeUndefined();
+  });
+
+  it.each([
+    ['ltr', false],
+    ['rtl', true],
+  ] as const)('on a %s page points its back arrow towards the page it goes back to (mirrored: %s)', (direction, mirrored) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <FilterController
+          onSelect={() => {}}
+          items={booths()}
+          selected={new FilterSelectionObject()}
+          sizeOrg={size}
+          showAll={false}
+          isLoadingMore={false}
+          onClose={() => {}}
+        />
+      </LayoutDirectionScope>,
+    );
+    const back = screen.getByRole('button', { name: 'Back' });
+    const flipped = back.findAll((node) => {
+      const transform = StyleSheet.flatten(node.props.style)?.transform;
+      return Array.isArray(transform) && transform.some((t) => (t as { scaleX?: number }).scaleX === -1);
+    });
+    expect(flipped.length > 0).toBe(mirrored);
   });
 
   it('hints the translated "Search by name" followed by dots that no translation carries', () => {

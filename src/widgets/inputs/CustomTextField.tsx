@@ -7,6 +7,7 @@ import { useControllerText, type TextEditingController } from './TextEditingCont
 import { applyFormatters, autoCorrectOffKeepSuggestions, keyboardOf, readOnlyTapProps, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../core/theme/eventColors';
+import { useLayoutDirection } from '../../core/theme/layoutDirection';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { hiddenFromReaders } from '../a11y';
 
@@ -100,6 +101,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const padV = W * 0.037;
   const openLines = multiline && minLines !== undefined ? Math.min(minLines, maxLines) : maxLines;
   const canvas = useEventColors().canvas;
+  // The label stands where the text starts: the text keeps its spacing on its physical sides (more at
+  // the left than at the right), so on a right-to-left page the label takes the right side's.
+  const labelInset = useLayoutDirection() === 'rtl' ? W * 0.02 : W * 0.045;
 
   // A read-only plain field still lets the user select and copy its text; only a secure one is closed to touch.
   const selectableReadOnly = isReadOnly && !isSecure;
@@ -184,10 +188,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
       style={[
         styles.label,
         floating
-          ? { top: -(W * 0.037 * 0.65), start: W * 0.045 - 4, backgroundColor: canvas }
+          ? { top: -(W * 0.037 * 0.65), start: labelInset - 4, backgroundColor: canvas }
           : multiline
-            ? { top: padV, start: (prefixIcon ? W * 0.1 : 0) + W * 0.045 }
-            : { top: 0, bottom: 0, justifyContent: 'center', start: (prefixIcon ? W * 0.1 : 0) + W * 0.045 },
+            ? { top: padV, start: (prefixIcon ? W * 0.1 : 0) + labelInset }
+            : { top: 0, bottom: 0, justifyContent: 'center', start: (prefixIcon ? W * 0.1 : 0) + labelInset },
       ]}
     >
       <TextLabel text={hintText} color={textHintColor} size={floating ? W * 0.037 : fontSize} />

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppTextField, AppTextFormField } from './AppTextField';
 import { CustomTextField } from './CustomTextField';
+import { LayoutDirectionScope } from '../../core/theme/layoutDirection';
 import { AppForm, FormState } from './FormState';
 import { TextEditingController } from './TextEditingController';
 import { digitsOnly } from './textInputKinds';
@@ -123,18 +124,32 @@ describe('CustomTextField', () => {
     expect(spacing()).toBe(0);
   });
 
-  it('aligns the text and its label to the start, so a right-to-left page writes both from the right', () => {
-    const c = new TextEditingController();
-    render(<CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} />);
-    const label = () =>
-      StyleSheet.flatten(screen.getByTestId('field-label', { includeHiddenElements: true }).props.style);
-    expect(label().start).toBeGreaterThan(0);
-    expect(label().left).toBeUndefined();
-    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ann@example.org');
-    expect(label().start).toBeGreaterThan(0);
-    expect(label().left).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByLabelText('E-mail').props.style).textAlign).toBeUndefined();
-  });
+  it.each([
+    ['ltr', 0.045],
+    ['rtl', 0.02],
+  ] as const)(
+    'on a %s page the label starts where the text does: at the start, inset by the text\'s spacing on that side',
+    (direction, inset) => {
+      const c = new TextEditingController();
+      render(
+        <LayoutDirectionScope direction={direction}>
+          <CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} sizeOrg={size} />
+        </LayoutDirectionScope>,
+      );
+      const label = () =>
+        StyleSheet.flatten(screen.getByTestId('field-label', { includeHiddenElements: true }).props.style);
+      const input = StyleSheet.flatten(screen.getByLabelText('E-mail').props.style);
+      // The text's own spacing stays on its physical sides: 0.045 W at the left, 0.02 W at the right.
+      expect([input.paddingLeft, input.paddingRight]).toEqual([0.045 * 400, 0.02 * 400]);
+      expect(input.textAlign).toBeUndefined();
+      expect(label().left).toBeUndefined();
+      expect(label().start).toBeCloseTo(inset * 400);
+      fireEvent.changeText(screen.getByLabelText('E-mail'), 'ann@example.org');
+      // Floating, the label's own 4 of room on each side keeps its text at the same place.
+      expect(label().left).toBeUndefined();
+      expect(label().start).toBeCloseTo(inset * 400 - 4);
+    },
+  );
 
   it('a read-only secure field offers no copying; a read-only plain one does; taps reach onTap', () => {
     const c = new TextEditingController('secret');

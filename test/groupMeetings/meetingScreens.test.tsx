@@ -160,7 +160,8 @@ it("the day's heading is light, at the plain size; the request button's plus at 
   expect(Object.keys(list)).toEqual(['paddingBottom']);
 });
 
-it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
+/** A row of the user's own meeting with a time and a place, 400 wide. */
+function drawOrganisedRow() {
   const m = MyGroupMeetingObject.withJson({
     id: 1,
     title: 'Gear review',
@@ -170,6 +171,10 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
     location: 'Hall B',
   });
   render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+}
+
+it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
+  drawOrganisedRow();
   const looks = ['Gear review', 'Organizer', '09:30 AM - 10:00 AM', 'Hall B'].map((text) => {
     const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
     return [text, style.fontSize, style.fontWeight];
@@ -301,17 +306,7 @@ describe('the calendar button', () => {
   });
 
   it('leaves the time and the place to the lines under the title, the badge and itself', () => {
-    const m = MyGroupMeetingObject.withJson({
-      id: 1,
-      title: 'Gear review',
-      creator_id: '5001',
-      chat_time_start: '09:30 AM',
-      chat_time_end: '10:00 AM',
-      location: 'Hall B',
-    });
-    render(
-      <MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />,
-    );
+    drawOrganisedRow();
     type Node = ReturnType<typeof screen.getByTestId>;
     const chain = (node: Node) => {
       const up: Node[] = [];

@@ -95,7 +95,9 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
     .poll(() => fake.requests.some((r) => r.path !== 'meeting/detail' && r.rawQuery.includes('5101')))
     .toBe(true);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await row(page, 'River safety #4').click();
+  // A tap on the row's title reaches the meeting's button under it.
+  const title = (await card(page, 'River safety #4').getByText('River safety #4', { exact: true }).boundingBox())!;
+  await page.mouse.click(title.x + 4, title.y + title.height / 2);
   await expect(sheet(page).getByText('45 Guests')).toBeVisible();
   // The guest list's very end brings the next 20 guests.
   await expect
@@ -140,8 +142,13 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
 test("a row's calendar button downloads the meeting as a calendar file", async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMeetings(page);
+  // The time line runs under the title's line, which holds the badge and the calendar button.
+  const calendar = card(page, 'Gear review #2').getByRole('button', { name: 'Add to Calendar' });
+  const button = (await calendar.boundingBox())!;
+  const time = (await card(page, 'Gear review #2').getByText(/ - /).boundingBox())!;
+  expect(time.y).toBeGreaterThanOrEqual(button.y + button.height);
   const download = page.waitForEvent('download');
-  await card(page, 'Gear review #2').getByRole('button', { name: 'Add to Calendar' }).click();
+  await calendar.click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Gear-review-2.ics');
   const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));

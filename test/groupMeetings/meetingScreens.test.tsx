@@ -160,7 +160,8 @@ it("the day's heading is light, at the plain size; the request button's plus at 
   expect(Object.keys(list)).toEqual(['paddingBottom']);
 });
 
-it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
+/** A row of the user's own meeting with a time and a place, 400 wide. */
+function drawOrganisedRow() {
   const m = MyGroupMeetingObject.withJson({
     id: 1,
     title: 'Gear review',
@@ -170,6 +171,10 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
     location: 'Hall B',
   });
   render(<MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />);
+}
+
+it("a row's texts stand at the plain size, bold only for the title, and the calendar picture on a square", () => {
+  drawOrganisedRow();
   const looks = ['Gear review', 'Organizer', '09:30 AM - 10:00 AM', 'Hall B'].map((text) => {
     const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
     return [text, style.fontSize, style.fontWeight];
@@ -195,11 +200,11 @@ it("a row's texts stand at the plain size, bold only for the title, and the cale
     const style = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
     expect([text, style.marginStart, style.marginLeft]).toEqual([text, undefined, undefined]);
   }
-  const meetingLines = screen.getByRole('button', { name: /^Gear review/ });
-  expect(StyleSheet.flatten(meetingLines.props.style).paddingRight).toBe(0);
   // The card keeps its own padding (its texts stand off its rounded edge), and no gaps between its parts.
+  const lines = StyleSheet.flatten(screen.getByTestId('group-meeting-row-lines').props.style);
+  expect(lines.padding).toBe(400 * 0.035);
   const side = StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style);
-  expect([side.padding, side.paddingLeft]).toEqual([400 * 0.035, 0]);
+  expect([side.padding, side.paddingLeft, side.marginLeft, side.marginStart]).toEqual([undefined, undefined, undefined, undefined]);
   for (const text of ['09:30 AM - 10:00 AM', 'Hall B']) {
     const line = StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).parent!.parent!.props.style);
     expect([text, line.marginTop, line.minHeight]).toEqual([text, undefined, undefined]);
@@ -217,8 +222,8 @@ it.each([
       <MyGroupMeetingCell meeting={m} currentUserId="5001" size={{ width: 400, height: 800 }} onPress={() => {}} />
     </LayoutDirectionScope>,
   );
-  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row').props.style)).toMatchObject({ flexDirection: row });
-  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row').props.style).direction).toBeUndefined();
+  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-top').props.style)).toMatchObject({ flexDirection: row });
+  expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-top').props.style).direction).toBeUndefined();
   expect(StyleSheet.flatten(screen.getByTestId('group-meeting-row-side').props.style).alignItems).toBe(rightEdge);
 });
 
@@ -298,6 +303,26 @@ describe('the calendar button', () => {
     expect(box).not.toBe(screen.getByTestId('group-meeting-row'));
     expect(StyleSheet.flatten(box?.props.style)?.flexDirection ?? 'column').toBe('column');
     expect(within(box!).queryByRole('button', { name: /^Gear review/ })).toBeNull();
+  });
+
+  it('leaves the time and the place to the lines under the title, the badge and itself', () => {
+    drawOrganisedRow();
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const chain = (node: Node) => {
+      const up: Node[] = [];
+      for (let at: Node | null = node; at; at = at.parent) up.push(at);
+      return up;
+    };
+    const direction = (a: Node, b: Node) => {
+      const theirs = new Set(chain(b));
+      const shared = chain(a).find((n) => theirs.has(n) && StyleSheet.flatten(n.props.style)?.flexDirection !== undefined);
+      return StyleSheet.flatten(shared?.props.style)?.flexDirection;
+    };
+    const side = screen.getByTestId('group-meeting-row-side');
+    const text = (t: string) => screen.getByText(t, { includeHiddenElements: true });
+    // The title shares its line with the badge and the calendar button; the lines after it stack under that line.
+    expect(direction(text('Gear review'), side)).toMatch(/^row/);
+    expect([direction(text('09:30 AM - 10:00 AM'), side), direction(text('Hall B'), side)]).toEqual(['column', 'column']);
   });
 
   it('adds no meeting whose date or times did not read, and says so', async () => {

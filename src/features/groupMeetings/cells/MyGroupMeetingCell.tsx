@@ -36,15 +36,12 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
   const badgeColour = badge?.kind === 'organizer' ? colors.accent : (badge?.colour ?? colors.accent);
   const label = [meeting.title, badge?.text ?? '', time ?? '', place ?? ''].filter((t) => t !== '').join(', ');
   return (
-    // The meeting and its calendar button are siblings: a button holds no other button. The badge and
-    // the calendar button stand at the right in either reading direction; the meeting's lines follow it.
+    // The meeting's button lies under the whole card and its calendar button over it: a button holds
+    // no other button. The card's lines let taps through to the meeting's button, which says them all.
     <View
       testID="group-meeting-row"
       style={[
         styles.card,
-        styles.row,
-        styles.top,
-        { flexDirection: leftToRight },
         colors.isDark
           ? { borderWidth: 1, borderColor: colors.secondary }
           : { backgroundColor: ColorConstants.dullgrey },
@@ -54,56 +51,58 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        // The card's padding keeps the lines off its rounded corners.
-        style={[styles.grow, { padding: W * 0.035, paddingRight: 0 }]}
-      >
-        <View>
-          <View style={styles.row}>
+        style={StyleSheet.absoluteFill}
+      />
+      {/* The padding keeps the lines off the card's rounded corners. */}
+      <View testID="group-meeting-row-lines" pointerEvents="box-none" style={[styles.column, { padding: W * 0.035 }]}>
+        {/* The badge and the calendar button stand at the right of the title in either reading direction. */}
+        <View testID="group-meeting-row-top" pointerEvents="box-none" style={[styles.top, { flexDirection: leftToRight }]}>
+          <View pointerEvents="none" style={styles.grow} {...hiddenFromReaders}>
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.grow, { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700' }]}
+              style={{ color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700' }}
             >
               {meeting.title}
             </Text>
           </View>
-          {time ? (
-            <View style={styles.row}>
-              <MaterialIcons name="calendar-today" size={24} color={colors.accent} {...hiddenFromReaders} />
-              <Text style={{ color: secondary }}>{time}</Text>
-            </View>
-          ) : null}
-          {place !== null ? (
-            <View style={styles.row}>
-              {place !== '' ? (
-                <>
-                  <MaterialIcons name="place" size={24} color={colors.accent} {...hiddenFromReaders} />
-                  <Text style={{ color: secondary }}>{place}</Text>
-                </>
-              ) : null}
-            </View>
-          ) : null}
+          <View testID="group-meeting-row-side" pointerEvents="box-none" style={{ alignItems: rightEdge }}>
+            {badge ? (
+              <View
+                pointerEvents="none"
+                {...hiddenFromReaders}
+                style={[styles.pill, { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025 }]}
+              >
+                <Text style={{ color: badgeColour }}>{badge.text}</Text>
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={rowActionLabel('Add to Calendar', meeting.title)}
+              hitSlop={6}
+              onPress={() => void addMeetingToCalendar(meeting)}
+              style={[styles.calendar, { width: W * 0.08, height: W * 0.08 }]}
+            >
+              <AssetIcon path="resources/images/icon_calendar.png" size={24} color={ColorConstants.lightBlack} />
+            </Pressable>
+          </View>
         </View>
-      </Pressable>
-      <View testID="group-meeting-row-side" style={{ alignItems: rightEdge, padding: W * 0.035, paddingLeft: 0 }}>
-        {badge ? (
-          // The row's label already says the badge.
-          <View
-            {...hiddenFromReaders}
-            style={[styles.pill, { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025 }]}
-          >
-            <Text style={{ color: badgeColour }}>{badge.text}</Text>
+        {time ? (
+          <View pointerEvents="none" style={styles.row} {...hiddenFromReaders}>
+            <MaterialIcons name="calendar-today" size={24} color={colors.accent} />
+            <Text style={{ color: secondary }}>{time}</Text>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rowActionLabel('Add to Calendar', meeting.title)}
-          hitSlop={6}
-          onPress={() => void addMeetingToCalendar(meeting)}
-          style={[styles.calendar, { width: W * 0.08, height: W * 0.08 }]}
-        >
-          <AssetIcon path="resources/images/icon_calendar.png" size={24} color={ColorConstants.lightBlack} />
-        </Pressable>
+        {place !== null ? (
+          <View pointerEvents="none" style={styles.row} {...hiddenFromReaders}>
+            {place !== '' ? (
+              <>
+                <MaterialIcons name="place" size={24} color={colors.accent} />
+                <Text style={{ color: secondary }}>{place}</Text>
+              </>
+            ) : null}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -111,6 +110,7 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10 },
+  column: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   top: { alignItems: 'flex-start' },

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage } from './AppPicture';
 import { hiddenFromReaders, imageA11y, pictureA11y } from '../a11y';
 
-const LIGHT_GREY = '#d3d3d3';
+/** The box a hall's header stands on while its picture or video loads. */
+export const HALL_HEADER_GREY = '#d3d3d3';
 
 /**
  * The header picture of a hall (auditorium, poster hall), stretched over a
@@ -35,7 +36,7 @@ export function HallHeaderPicture({
   const [failed, setFailed] = useState(false);
   return (
     <View
-      style={[centred ? styles.centre : null, { width, height, backgroundColor: LIGHT_GREY }]}
+      style={[centred ? styles.centre : null, { width, height, backgroundColor: HALL_HEADER_GREY }]}
       {...(label ? pictureA11y(label) : hiddenFromReaders)}
       testID={testID}
     >

@@ -15,6 +15,8 @@ export interface VideoVCLobbyProps {
   kind: HeaderVideoKind | string;
   localPath?: string;
   url?: string;
+  /** Until the video is ready its area shows this; the page's colour by default. */
+  background?: string;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface VideoVCLobbyProps {
  * plays only while the whole area is on the screen and offers one sound
  * button. The source is chosen once, when it starts.
  */
-export function VideoVCLobby({ kind, localPath = '', url = '' }: VideoVCLobbyProps) {
+export function VideoVCLobby({ kind, localPath = '', url = '', background }: VideoVCLobbyProps) {
   const colors = useEventColors();
   const [{ source, isLocalFile }] = useState(() => {
     const dm = Datamanager.shared();
@@ -37,7 +39,7 @@ export function VideoVCLobby({ kind, localPath = '', url = '' }: VideoVCLobbyPro
   const onError = (message: string) => void recordError(new Error(`The header video cannot be played: ${message}`), 'uncaught');
 
   return (
-    <View ref={area} style={[styles.area, { backgroundColor: colors.canvas }]} testID="header-video">
+    <View ref={area} style={[styles.area, { backgroundColor: background ?? colors.canvas }]} testID="header-video">
       {source !== '' ? (
         <HeaderVideo
           source={source}

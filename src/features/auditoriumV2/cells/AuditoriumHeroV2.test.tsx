@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuditoriumHeroV2 } from './AuditoriumHeroV2';
 
-jest.mock('../../../widgets/video/VideoVCLobby', () => ({ VideoVCLobby: () => null }));
+jest.mock('../../../platform/visibility', () => ({ useFullyVisible: () => false }));
 
 describe('the auditorium hero', () => {
   it.each([
@@ -16,5 +17,13 @@ describe('the auditorium hero', () => {
   it('leaves the stand-in picture of an empty address to decorate', () => {
     render(<AuditoriumHeroV2 url="  " title="Main hall" width={390} height={219} />);
     expect(screen.getByTestId('auditorium-hero', { includeHiddenElements: true }).props['aria-label']).toBeUndefined();
+  });
+
+  it('shows light grey behind a video until it plays, as behind a picture', () => {
+    render(<AuditoriumHeroV2 url="https://cdn.example.com/hall.mp4" title="Main hall" width={390} height={219} />);
+    const shown = [screen.getByTestId('header-video'), screen.getByTestId('auditorium-hero-video')]
+      .map((view) => StyleSheet.flatten(view.props.style).backgroundColor as string | undefined)
+      .find((colour) => colour !== undefined && colour !== 'transparent');
+    expect(shown).toBe('#d3d3d3');
   });
 });

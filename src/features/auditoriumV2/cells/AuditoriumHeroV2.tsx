@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { HallHeaderPicture } from '../../../widgets/images/HallHeaderPicture';
+import { HALL_HEADER_GREY, HallHeaderPicture } from '../../../widgets/images/HallHeaderPicture';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 
 /**
- * The auditorium's 16:9 hero: an address naming an MP4 plays the event's
+ * The auditorium's 16:9 hero on light grey: an address naming an MP4 plays the event's
  * auditorium video, any other address is shown as a picture, stretched; the
  * app's own picture stands in while there is none or it cannot be loaded.
  */
@@ -12,8 +12,8 @@ export function AuditoriumHeroV2({ url, title, width, height }: { url: string; t
   const address = url.trim();
   if (address !== '' && address.includes('.mp4')) {
     return (
-      <View style={{ width, height }} role="group" aria-label={`${title} video`} testID="auditorium-hero-video">
-        <VideoVCLobby kind="audiVideo" />
+      <View style={{ width, height, backgroundColor: HALL_HEADER_GREY }} role="group" aria-label={`${title} video`} testID="auditorium-hero-video">
+        <VideoVCLobby kind="audiVideo" background="transparent" />
       </View>
     );
   }

@@ -67,7 +67,7 @@ describe('the session card', () => {
     }
   });
 
-  it('keeps room only at its sides and clear of its calendar button, 5 from the top and the right', () => {
+  it('keeps room only at its sides and clear of its calendar button, the picture itself 5 from the top and the right', () => {
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ add_to_calendar: '1' }, {});
     const session = Object.assign(new AuditoriumWebinarObjectV2(), {
       id: '73',
@@ -85,13 +85,15 @@ describe('the session card', () => {
     expect({
       card: [card.paddingHorizontal, card.paddingVertical, card.gap],
       rows: ['Hall B', 'Ada Quell', 'View More Details'].map((text) => rowOf(text).gap),
-      titleClear: style(screen.getByText('Keynote')).marginRight,
-      calendar: [calendar.top, calendar.right],
+      clear: [style(screen.getByText('12 June, 2026')).marginRight, style(screen.getByText('Keynote')).marginRight],
+      calendar: [calendar.top, calendar.right, calendar.width, calendar.height, calendar.padding],
     }).toEqual({
       card: [20, undefined, undefined],
       rows: [undefined, undefined, undefined],
-      titleClear: 400 * 0.08 + 8,
-      calendar: [5, 5],
+      // The lines end where the button, 5 + 24 from the edge, begins.
+      clear: [9, 9],
+      // The button is the picture itself, 5 from the corner.
+      calendar: [5, 5, undefined, undefined, undefined],
     });
   });
 });

@@ -16,6 +16,10 @@ import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjec
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
 import { SessionLocationRow } from '../../auditorium/cells/SessionLocationRow';
 
+/** The calendar button's distance from the card's top and right edges, and its picture's side. */
+const CALENDAR_INSET = 5;
+const CALENDAR_ICON = 24;
+
 /** Opens the page of a session of the local-first auditorium. */
 export function openWebinarDetailV2(session: AuditoriumWebinarObjectV2): void {
   openEntryScreen(entryRequest('AuditoriumDetailV2', session.title, { sessionId: session.id }));
@@ -42,23 +46,24 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
   const dimmed = withOpacity(colors.canvasContrast, 0.6);
   const text = { fontFamily: fontFamilyRoboto, color: colors.canvasContrast };
   const calendar = calendarButtonShownV2(session, Datamanager.shared().eventConfig?.addToCalendar ?? '');
-  const side = W * 0.08;
+  const cardSide = W * 0.05;
+  // The first lines end where the calendar button begins: under it their ends would be covered.
+  const clear = calendar ? Math.max(0, CALENDAR_INSET + CALENDAR_ICON - cardSide) : 0;
   return (
     <Pressable
       onPress={onPress}
       {...cardSurfaceA11y}
       // The sides keep their room: the texts would otherwise touch the screen's edges.
-      style={[styles.card, { paddingHorizontal: W * 0.05 }]}
+      style={[styles.card, { paddingHorizontal: cardSide }]}
       testID={`webinar-cell-v2-${session.id}`}
     >
-      {/* The first lines stay clear of the calendar button in the corner, which would otherwise cover their ends. */}
       {session.dateText !== '' ? (
-        <Text style={[text, { color: dimmed, marginRight: calendar ? side + 8 : 0 }]} testID="webinar-date">
+        <Text style={[text, { color: dimmed, marginRight: clear }]} testID="webinar-date">
           {session.dateText}
         </Text>
       ) : null}
       <Pressable onPress={onPress} role="button" aria-label={session.title} testID={`webinar-open-v2-${session.id}`}>
-        <Text style={[text, { marginRight: calendar ? side + 8 : 0 }]}>
+        <Text style={[text, { marginRight: clear }]}>
           {session.title}
         </Text>
       </Pressable>
@@ -83,11 +88,12 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
           onPress={() => void addWebinarV2ToCalendar(session)}
           accessibilityRole="button"
           accessibilityLabel={rowActionLabel('Add to Calendar', session.title)}
-          hitSlop={6}
-          style={[styles.calendar, { width: side, height: side }]}
+          // The button is the picture itself; the slop makes it a tap's 44.
+          hitSlop={(44 - CALENDAR_ICON) / 2}
+          style={styles.calendar}
           testID="webinar-calendar"
         >
-          <AssetIcon path="resources/images/icon_calendar.png" size={24} color={colors.accent} />
+          <AssetIcon path="resources/images/icon_calendar.png" size={CALENDAR_ICON} color={colors.accent} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -100,5 +106,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // Right-aligned, on a right-to-left page too.
   more: { justifyContent: 'flex-end' },
-  calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
+  calendar: { position: 'absolute', top: CALENDAR_INSET, right: CALENDAR_INSET },
 });

@@ -108,6 +108,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
             <GroupChipBar
               testID="groups-tab"
               chipRadius={5}
+              // Kept although the bar's look gives the chip no height: a chip as high as its name alone would be too small a tap.
               chipHeight={0.6}
               plainNameSize
               ungapped

@@ -96,8 +96,9 @@ async function dropAndCreate(db: Connection): Promise<void> {
 
 /**
  * The copy is the server's and is saved again in full when it is missing, so
- * any other version, an older one or a newer one left by a later build, is
- * dropped and the tables made anew.
+ * an older version is dropped and the tables made anew. A file a later build
+ * wrote (a higher version) is left as it is: its opening fails, and so does
+ * every operation on it, without touching it.
  */
 function openOfflineDatabase(name: string): Promise<Connection> {
   return openVersioned(name, OFFLINE_DATABASE_VERSION, {

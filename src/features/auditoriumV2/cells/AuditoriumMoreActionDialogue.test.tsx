@@ -32,7 +32,7 @@ describe('the more-actions sheet', () => {
     expect(reserve).toHaveBeenCalledWith(null, { width: 844, height: 390 });
   });
 
-  it('draws its card 15 from the sides and 30 from the foot, rounded by 20 and padded 10, its rows as tall as a tap needs without gaps', () => {
+  it('draws its card 15 from the sides and 30 from the foot, rounded by 20 and padded 10, its rows as tall as a tap needs without gaps or room at their sides', () => {
     installProviderRegistry(new ProviderRegistry([AuditoriumProviderV2]));
     providerOf(AuditoriumProviderV2).moreActions = [new AuditoriumMoreActionsObjectV2('rate', 'Rate', 'star-outline')];
     render(<DialogHost />);
@@ -41,7 +41,7 @@ describe('the more-actions sheet', () => {
     const row = StyleSheet.flatten(screen.getByRole('button', { name: 'Rate' }).props.style);
     expect({
       card: [card.marginHorizontal, card.marginBottom, card.borderRadius, card.paddingVertical],
-      row: [row.gap, row.paddingVertical, row.minHeight],
-    }).toEqual({ card: [15, 30, 20, 10], row: [undefined, undefined, 44] });
+      row: [row.gap, row.paddingVertical, row.paddingHorizontal, row.minHeight],
+    }).toEqual({ card: [15, 30, 20, 10], row: [undefined, undefined, undefined, 44] });
   });
 });

@@ -149,9 +149,9 @@ export class AuditoriumMoreActionDialogue {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   card: { marginHorizontal: 15, marginBottom: 30, borderRadius: 20, paddingVertical: 10, overflow: 'hidden' },
-  // The sides keep room, or the card's rounded corners would cut into the first and last rows' icons;
-  // the height is the least a row needs to be tapped.
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, minHeight: 44 },
+  // The height is the least a row needs to be tapped; with the card's 10 above and below, it also keeps
+  // the first and last rows' icons clear of the card's rounded corners.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   title: { flex: 1, fontSize: 15 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
 });

@@ -53,13 +53,15 @@ describe('the rating sheet', () => {
     expect(fill).toBe('#9E9E9E');
   });
 
-  it('keeps room only round its content, with no gaps between its lines nor between its two buttons', () => {
+  it('keeps room only above and beside its content, with no gaps between its lines nor between or under its two buttons', () => {
     renderSheet();
     const sheet = StyleSheet.flatten(screen.getByTestId('webinar-rating-sheet').props.contentContainerStyle);
     const buttons = StyleSheet.flatten(screen.getByTestId('cancel-and-action-buttons').props.style);
     const buttonsBox = StyleSheet.flatten(screen.getByTestId('cancel-and-action-buttons').parent!.props.style) ?? {};
-    expect({ sheet: [sheet.padding, sheet.gap], buttons: [buttons.gap, buttonsBox.marginTop] }).toEqual({
-      sheet: [844 * 0.05, undefined],
+    const room = (side: 'Top' | 'Bottom' | 'Left' | 'Right') =>
+      sheet[`padding${side}`] ?? (side === 'Top' || side === 'Bottom' ? sheet.paddingVertical : sheet.paddingHorizontal) ?? sheet.padding;
+    expect({ sheet: [room('Top'), room('Left'), room('Right'), room('Bottom'), sheet.gap], buttons: [buttons.gap, buttonsBox.marginTop] }).toEqual({
+      sheet: [844 * 0.05, 844 * 0.05, 844 * 0.05, undefined, undefined],
       buttons: [undefined, undefined],
     });
   });

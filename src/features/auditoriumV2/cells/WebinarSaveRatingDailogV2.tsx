@@ -41,8 +41,12 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      {/* Room round the sheet's content only: its texts would otherwise touch the screen's edges and the sheet's rounded corners. */}
-      <ScrollView contentContainerStyle={{ padding: W * 0.05 }} keyboardShouldPersistTaps="handled" testID="webinar-rating-sheet">
+      {/* Room above and beside the content only: its texts would otherwise touch the sheet's top edge and the screen's sides. */}
+      <ScrollView
+        contentContainerStyle={{ paddingTop: W * 0.05, paddingHorizontal: W * 0.05 }}
+        keyboardShouldPersistTaps="handled"
+        testID="webinar-rating-sheet"
+      >
         <RatingFields form={form} W={W} plainCaptions plainTitleSize />
         {audi.isRatingLoading ? (
           <ButtonLoader height={W * 0.13} />

@@ -42,6 +42,8 @@ export interface CustomAppBarTitleProps {
   dark?: boolean;
   /** The leading button on the left and the actions on the right on a right-to-left page too (a player page's close). */
   leftToRight?: boolean;
+  /** The title's colour where a page's own bar gives one; the event's heading colour otherwise. */
+  titleColor?: string;
 }
 
 const BACK_RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: 24 };
@@ -99,13 +101,14 @@ export function CustomAppBarTitle({
   titleFontSize,
   dark = false,
   leftToRight = false,
+  titleColor: ownTitleColor,
 }: CustomAppBarTitleProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
   const background = dark ? '#000000' : fixedColors ? ColorConstants.canvasColor : colors.canvas;
   const iconColor = dark ? '#ffffff' : fixedColors ? ColorConstants.canvasContrast : colors.menuHeading;
-  const titleColor = dark ? '#ffffff' : fixedColors ? ColorConstants.textColor : colors.menuHeading;
+  const titleColor = dark ? '#ffffff' : (ownTitleColor ?? (fixedColors ? ColorConstants.textColor : colors.menuHeading));
 
   useEffect(() => {
     // The title is where a screen reader starts on every page (on the web the page order does that).

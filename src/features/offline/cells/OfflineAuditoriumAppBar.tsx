@@ -53,7 +53,9 @@ export function OfflineAuditoriumAppBar({
       <MaterialIcons name="search" size={24} color={c.canvasContrast} />
     </Pressable>
   );
-  if (!isSearch) return <CustomAppBarTitle title={title} leading={leading} actions={[toggle]} />;
+  // Its title is one of the page's texts, in the contrast colour, not the heading colour of the shared bar.
+  if (!isSearch)
+    return <CustomAppBarTitle title={title} leading={leading} actions={[toggle]} titleColor={c.canvasContrast} />;
   return (
     <View style={[styles.bar, { backgroundColor: c.canvas, paddingTop: insets.top }]} accessibilityRole="header">
       <View style={[styles.row, { width: preferredSize.width, height: preferredSize.height }]}>

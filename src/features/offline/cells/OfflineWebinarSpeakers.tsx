@@ -52,7 +52,7 @@ export function OfflineWebinaSpeakerListCell({ speaker, size }: { speaker: Offli
       </View>
       {/* The card is the button; its arrow only shows that it opens. */}
       <View {...hiddenFromReaders}>
-        <MaterialIcons name="arrow-forward-ios" size={24} />
+        <MaterialIcons name="arrow-forward-ios" size={24} color={c.canvasContrast} />
       </View>
     </Pressable>
   );

@@ -12,7 +12,7 @@ import { BelowHeader, ScrollLinkedHeader } from '../../../widgets/layout/ScrollL
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
-import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
+import { OfflineGroupsTab, OfflineSubGroupsTab } from '../cells/OfflineGroupsTab';
 import { OfflineWebinarList } from '../cells/OfflineWebinarList';
 import { SavedPicture, SavedVideo } from '../cells/savedFiles';
 import { OfflineAuditoriumProvider } from '../OfflineAuditoriumProvider';
@@ -107,17 +107,9 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                 <HeaderMedia path={data.auditoriumImage} label={titleKey} width={window.width} height={mediaHeight} />
               </View>
               {groupsHeight > 0 ? (
-                // No space between or around the entries; each keeps its own side padding, which holds
-                // its name off the chip's rounded corners.
-                <GroupChipBar
-                  testID="offline-groups-tab"
-                  ungapped
-                  chipRadius={5}
-                  unselectedOpacity={0.7}
-                  semiBoldNames={false}
-                  plainNameSize
+                <OfflineGroupsTab
                   height={groupsHeight}
-                  items={data.groups}
+                  groups={data.groups}
                   selectedIndex={auditorium.selectedGroupIndex}
                   onTap={(index) => {
                     setSearch(false);
@@ -127,15 +119,9 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
                 />
               ) : null}
               {group && subGroupsHeight > 0 ? (
-                // Each entry keeps its side padding, the only space between two names and off the screen's edges.
-                <SubGroupUnderlineBar
-                  testID="offline-sub-groups-tab"
-                  ungapped
-                  borderColor={withOpacity(c.canvasContrast, 0.3)}
-                  borderWidth={StyleSheet.hairlineWidth}
+                <OfflineSubGroupsTab
                   height={subGroupsHeight}
-                  plainNameSize
-                  items={group.child}
+                  groups={group.child}
                   selectedIndex={auditorium.selectedSubGroupIndex}
                   onTap={(index) => {
                     setSearch(false);

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { pictureA11y } from '../../../widgets/a11y';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -55,8 +56,7 @@ export function OfflineUserQrCodeScreen({ titleKey, title }: OfflineUserQrCodeSc
               styles.avatar,
               { width: avatar, height: avatar, borderRadius: avatar / 2, backgroundColor: c.canvas },
             ]}
-            accessible
-            accessibilityLabel="Profile Picture"
+            {...pictureA11y('Profile Picture')}
           >
             {badge.name !== '' ? (
               // Given the canvas, the initials' fill is the canvas itself: the avatar stays on the canvas colour.

@@ -16,6 +16,7 @@ import { OfflineAuditoriumGroupObject } from '../models/OfflineAuditoriumGroupOb
 import { OfflineAuditoriumObject } from '../models/OfflineAuditoriumObject';
 import { OfflineWebinarObject } from '../models/OfflineWebinarObject';
 import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
+import { OfflineGroupsTab, OfflineSubGroupsTab } from '../cells/OfflineGroupsTab';
 import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
 import { OfflineAuditoriumScreen } from './OfflineAuditoriumScreen';
 import { OfflineWebinarDetail } from './OfflineWebinarDetail';
@@ -207,6 +208,36 @@ it('draws the search row of the title bar at the size it is given', () => {
   );
   const row = screen.getByLabelText('Search').parent!.parent!;
   expect(StyleSheet.flatten(row.props.style)).toMatchObject({ width: 320, height: 64 });
+});
+
+it('titles its own bar in the contrast colour of the page, not the heading colour of the shared bar', () => {
+  Datamanager.shared().menuHeadingColor = '#1A237E';
+  Datamanager.shared().canvasContrastColor = '#3E2723';
+  render(
+    <OfflineAuditoriumAppBar
+      isSearch={false}
+      preferredSize={{ width: 320, height: 56 }}
+      title="Sessions"
+      onSearch={() => {}}
+      onSearchOpen={() => {}}
+    />,
+  );
+  expect(StyleSheet.flatten(screen.getByText('Sessions').props.style).color).toBe(eventColors().canvasContrast);
+});
+
+it.each([
+  ['groups', OfflineGroupsTab, 'offline-groups-tab'],
+  ['sub-groups', OfflineSubGroupsTab, 'offline-sub-groups-tab'],
+])('draws the bar of %s at the height it is given, the given entry chosen, and hands back the tapped index', (_case, Bar, testID) => {
+  const groups = ['Morning', 'Afternoon', 'Evening'].map((name, i) =>
+    OfflineAuditoriumGroupObject.withJsonApi({ id: `30${i}`, name }),
+  );
+  const onTap = jest.fn();
+  render(<Bar height={48} groups={groups} selectedIndex={1} onTap={onTap} size={{ width: 400 }} />);
+  expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).height).toBe(48);
+  expect(screen.getByRole('tab', { name: 'Afternoon' }).props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(screen.getByRole('tab', { name: 'Evening' }));
+  expect(onTap).toHaveBeenCalledWith(2);
 });
 
 /** A drawn element's own style, flattened. */

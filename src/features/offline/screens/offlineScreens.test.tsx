@@ -287,6 +287,9 @@ describe('the offline QR badge', () => {
       renderPage(<OfflineUserQrCodeScreen titleKey="my_qr_code" title="My QR code" />);
       expect(await screen.findByText(name)).toBeTruthy();
       expect(screen.getByText(initials)).toBeTruthy();
+      // The avatar and the badge are pictures named for readers, on the web as on the device.
+      expect(screen.getByRole('img', { name: 'Profile Picture' })).toBeTruthy();
+      expect(screen.getByRole('img', { name: 'QR code' })).toBeTruthy();
       // The avatar is on the canvas colour: the initials' fill is the canvas, not a grey of its own.
       const canvas = eventColors().canvas;
       expect(StyleSheet.flatten(screen.getByTestId('person-initials').props.style).backgroundColor).toBe(withOpacity(canvas, 0.15));

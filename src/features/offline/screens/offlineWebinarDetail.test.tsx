@@ -7,6 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { eventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { OfflineWebinarObject } from '../models/OfflineWebinarObject';
 import { OfflineWebinarDetail } from './OfflineWebinarDetail';
@@ -42,7 +44,10 @@ function renderDetail(webinar: OfflineWebinarObject) {
 
 // The renderer itself, not the plain text shown until its code has arrived.
 beforeAll(() => CustomHtmlParser.preload());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Datamanager.resetForTests();
+});
 
 it.each<[string, Record<string, unknown>, string[]]>([
   ['nothing but its text', {}, []],
@@ -76,6 +81,9 @@ it("fetches no picture of the session's text: the picture shows as its descripti
 it("opens a speaker's page with the saved fields, whose address is a link that does not open", async () => {
   const webinar = session({ speakers: [ANA, { id: 7102, first_name: 'Bor', last_name: 'Zupan' }] });
   const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  // A dark event: its page is dark and its text light.
+  Datamanager.shared().canvasColor = '#121212';
+  Datamanager.shared().canvasContrastColor = '#FAFAFA';
   renderDetail(webinar);
   // A speaker without a company is named alone.
   expect(await screen.findByRole('button', { name: 'Bor Zupan' })).toBeTruthy();
@@ -83,15 +91,16 @@ it("opens a speaker's page with the saved fields, whose address is a link that d
   const weightOf = (text: ReturnType<typeof screen.getByText>) =>
     StyleSheet.flatten(text.props.style).fontWeight ?? '400';
   expect(weightOf(screen.getByText('Bor Zupan'))).toBe('400');
-  // Each card's arrow in the icon's own colour and at the ordinary icon size: the card gives it neither.
+  // Each card's arrow at the ordinary icon size, in the page's contrast colour (the card is drawn on the
+  // page, see-through on a dark event): the card gives it neither.
   expect(
     screen
       .UNSAFE_getAllByType(MaterialIcons)
       .filter((icon) => icon.props.name === 'arrow-forward-ios')
       .map((arrow) => [arrow.props.color, arrow.props.size]),
   ).toEqual([
-    [undefined, 24],
-    [undefined, 24],
+    [eventColors().canvasContrast, 24],
+    [eventColors().canvasContrast, 24],
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Ana Kos Soča Outdoors' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarSpeakerDetail, {

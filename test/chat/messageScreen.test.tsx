@@ -74,7 +74,8 @@ describe('the conversation screen', () => {
     useChatSettings();
     const release = fakes.messaging.hold('history');
     await openConversation(thread('d.5001.31', '31'));
-    await fakes.messaging.waitForRequest((r) => r.kind === 'history' && r.path.includes('d.5001.31'));
+    // The peer's presence may answer meanwhile: the screen redraws for it while the test waits.
+    await act(() => fakes.messaging.waitForRequest((r) => r.kind === 'history' && r.path.includes('d.5001.31')));
     expect(screen.getByTestId('message-list')).toBeTruthy();
     expect(screen.queryByTestId('next-page-loader')).toBeNull();
     expect(screen.queryByText('No messages yet')).toBeNull();

@@ -1,5 +1,5 @@
 /** The my-bookings screen against the fake platform over HTTPS: rows, refusals, details, the calendar hand-over. */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -43,6 +43,8 @@ async function openBookings(): Promise<void> {
     NavigationService.push(MyChatBookings, { title: 'My Bookings' });
     await settleScreen(fake);
   });
+  // The fake has answered; on a busy machine the page may still be on its way into the list.
+  await waitFor(() => expect(screen.queryAllByTestId('booking-skeleton', hidden)).toEqual([]));
 }
 
 // Pictures beside the words that say what they stand for are hidden from readers.

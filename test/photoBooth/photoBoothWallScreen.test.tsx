@@ -138,6 +138,10 @@ it('lists the device’s cameras once, as it opens, and hands that list to the c
     fireEvent.press(await screen.findByRole('button', { name: 'Gif' }));
     expect(push).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ screen: 'GifRecordingScreen', props: { cameras: deviceCameras } }), expect.anything());
     expect(listed).toHaveBeenCalledTimes(1);
+    // The capture's page arrives as code of its own, then opens its camera: once the page is drawn the test
+    // closes it, so that nothing it started lands after the test.
+    await screen.findByText('Create GIF');
+    screen.unmount();
   } finally {
     push.mockRestore();
   }

@@ -143,11 +143,12 @@ describe('a video', () => {
     ['under accessible navigation only under its veil, with no box of its own', true, undefined],
   ])('is drawn %s', async (_name, accessible, box) => {
     resetAccessibleNavigationForTests();
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    // Once: the cell reads the setting once, and a lasting answer would reach the tests after this one.
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(accessible);
     const item = Videos.withJson({ doc_id: 4, title: 'Tour', location: 'https://example.com/tour.mp4', thumbnail: 'https://example.com/t.jpg' });
     render(<VideoTabCell item={item} size={size} />);
-    await act(async () => {});
-    expect(screen.queryByTestId('video-thumbnail') === null).toBe(accessible);
+    // The setting is read once, after the first frame: the cell redraws when it answers.
+    await waitFor(() => expect(screen.queryByTestId('video-thumbnail') === null).toBe(accessible));
     expect(StyleSheet.flatten(screen.getByTestId('video-stack').props.style).backgroundColor).toBe(box);
   });
 });

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -149,6 +150,35 @@ it("editing a meeting without a time: the event's note and time zone, the calend
   await tapTile(/^Ana Horvat/);
   expect(screen.getByText('Reserve Slot')).toBeTruthy();
   expect(screen.queryByText('Update Slot')).toBeNull();
+});
+
+it.each([
+  ['the wizard', {}, 'slot_reserve_msg', 'Rezervirati ovaj termin?'],
+  [
+    'an edit of a meeting with a time',
+    {
+      isEdit: true,
+      title: 'Edit Time',
+      meeting: MyGroupMeetingDetailObject.fromJson({
+        id: 7001,
+        date: day(0),
+        chat_time_start: '08:00:00',
+        chat_time_end: '08:30:00',
+      }),
+    },
+    'slot_update_msg',
+    'Promijeniti trenutni termin?',
+  ],
+] as const)("in %s an event's own wording of the question stands whole, in place of the English text with the times", async (_form, props, key, wording) => {
+  AppLocalization.of().replaceValues(new Map([[key, wording]]));
+  try {
+    providerOf(GroupMeetingProvider).setMeetingId('7001');
+    await open(props);
+    await tapTile(/^Ana Horvat/);
+    expect(screen.getByText(wording)).toBeTruthy();
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+  }
 });
 
 it.each([

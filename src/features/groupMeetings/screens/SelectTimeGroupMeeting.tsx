@@ -122,16 +122,19 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
   const onTap = (entries: MeetingCalendarEntry[]) => {
     const tapped = entries[0];
     if (!tapped) return;
-    let message = `${t('slot_reserve_msg', 'Are you sure you want to reserve this slot?\n')}${tapped.description}`;
+    // The slot's times belong to the English text: an event's own wording of the question replaces it whole.
+    let message = t('slot_reserve_msg', `Are you sure you want to reserve this slot?\n${tapped.description}`);
     let dialogTitle = t('reserve_slot', 'Reserve Slot');
     if (!isEdit) {
       deleteDialogue(message, () => void provider.addNewEvent(null, tapped, false), null, dialogTitle);
       return;
     }
     if (meeting && meeting.chat_time_start !== '' && meeting.chat_time_end !== '') {
-      message =
-        `${t('slot_update_msg', 'Are you sure you want to update the current slot?\n')}` +
-        `${meeting.chat_time_start} - ${meeting.chat_time_end} with ${tapped.description}`;
+      message = t(
+        'slot_update_msg',
+        'Are you sure you want to update the current slot?\n' +
+          `${meeting.chat_time_start} - ${meeting.chat_time_end} with ${tapped.description}`,
+      );
       dialogTitle = t('update_slot', 'Update Slot');
     }
     if (tapped.payload === PRESENT_TIME) return;

@@ -182,13 +182,14 @@ it.each([
 });
 
 it.each([
-  ['ltr', 'flex-end'],
-  ['rtl', 'flex-start'],
-] as const)("on a %s page the event's time zone stands at the right edge by its own box (%s)", async (direction, side) => {
+  // Android's text view turns a text's left and right round in a right-to-left paragraph.
+  ['ltr', 'flex-end', 'right'],
+  ['rtl', 'flex-start', 'left'],
+] as const)("on a %s page the event's time zone stands at the right edge, its box (%s) and its lines (%s)", async (direction, side, lines) => {
   providerOf(GroupMeetingProvider).setMeetingId('7001');
   await open({}, { time_zone_label: 'CET' }, direction);
   const style = StyleSheet.flatten(screen.getByText('CET').props.style);
-  expect([style.alignSelf, style.textAlign]).toEqual([side, undefined]);
+  expect([style.alignSelf, style.textAlign]).toEqual([side, lines]);
 });
 
 it('restricted to common slots: no legend, the slots titled with the guests', async () => {

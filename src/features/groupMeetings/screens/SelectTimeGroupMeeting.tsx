@@ -12,7 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { useRightAlignment } from '../../../core/theme/layoutDirection';
+import { useRightAlignment, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import type { CalendarEntry } from '../../../widgets/calendar/dayViewLayout';
 import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayView';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -89,6 +89,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
   const colors = useEventColors();
   const size = useProportions();
   const rightEdge = useRightAlignment();
+  const rightText = useRightTextAlign();
   const W = size.width;
   const config = Datamanager.shared().eventConfig;
   const restriction = config?.enableTimeSlotRestrictionOnGroupMeeting ?? '0';
@@ -170,9 +171,8 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
         </>
       ) : null}
       {timeZoneLabel !== '' ? (
-        // Held at the right edge by its own box on every page: a text's own right alignment turns to the
-        // left in a right-to-left paragraph on Android.
-        <Text style={{ alignSelf: rightEdge, fontSize: W * 0.03, color: colors.canvasContrast }}>
+        // At the right edge on every page: its box, and the lines of a label that wraps.
+        <Text style={{ alignSelf: rightEdge, textAlign: rightText, fontSize: W * 0.03, color: colors.canvasContrast }}>
           {timeZoneLabel}
         </Text>
       ) : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList, StyleSheet } from 'react-native';
 import { MD2DarkTheme, Menu, PaperProvider } from 'react-native-paper';
 
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
@@ -10,6 +10,7 @@ import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { MyGroupMeetingDetailGuestList, MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
 import { closestStyled } from '../../../../test/jest/styleTree';
 
@@ -203,4 +204,23 @@ it("lays the rows one under another, a row's texts right beside its avatar and i
   let box = column?.parent;
   while (box && StyleSheet.flatten(box.props.style)?.flex === 1) box = box.parent;
   expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ padding: size.width * 0.025, borderRadius: size.width * 0.02 });
+});
+
+it.each([
+  ['its given size', size],
+  ["the screen's size without one", undefined],
+])('sizes its rows by %s', (_by, given) => {
+  const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
+  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' })];
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestList size={given} editMode={false} creatorId="7" />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  const { width, height } = Dimensions.get('window');
+  const W = (given ?? layoutSizeOf(width, height)).width;
+  const avatar = screen.UNSAFE_getByProps({ importantForAccessibility: 'no-hide-descendants' });
+  expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({ width: W * 0.1, height: W * 0.1 });
 });

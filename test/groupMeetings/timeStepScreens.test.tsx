@@ -181,6 +181,21 @@ it.each([
   }
 });
 
+it("the programme note, the event's wording, is the English text of its key, which the event may translate", async () => {
+  setEventSettings({ showMeetingProgrammeNote: { [SAMPLE_APP_ID]: 'Meetings run 9 to 17 on the event days.' } });
+  AppLocalization.of().replaceValues(
+    new Map([[`meeting_programme_note_${SAMPLE_APP_ID}`, 'Sastanci su od 9 do 17 sati u danima događaja.']]),
+  );
+  try {
+    providerOf(GroupMeetingProvider).setMeetingId('7001');
+    await open({});
+    expect(screen.getByText('Sastanci su od 9 do 17 sati u danima događaja.')).toBeTruthy();
+    expect(screen.queryByText('Meetings run 9 to 17 on the event days.')).toBeNull();
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+  }
+});
+
 it.each([
   // Android's text view turns a text's left and right round in a right-to-left paragraph.
   ['ltr', 'flex-end', 'right'],

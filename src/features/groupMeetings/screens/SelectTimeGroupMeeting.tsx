@@ -166,7 +166,9 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
       </Text>
       {programmeNote !== '' ? (
         <>
-          <Text style={[noteStyle, { color: ColorConstants.lightGrey }]}>{programmeNote}</Text>
+          <Text style={[noteStyle, { color: ColorConstants.lightGrey }]}>
+            {t('meeting_programme_note', programmeNote)}
+          </Text>
           <View style={{ height: W * 0.01 }} />
         </>
       ) : null}

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -152,13 +153,58 @@ it("editing a meeting without a time: the event's note and time zone, the calend
 });
 
 it.each([
-  ['ltr', 'flex-end'],
-  ['rtl', 'flex-start'],
-] as const)("on a %s page the event's time zone stands at the right edge by its own box (%s)", async (direction, side) => {
+  ['the wizard', {}, 'slot_reserve_msg', 'Rezervirati ovaj termin?'],
+  [
+    'an edit of a meeting with a time',
+    {
+      isEdit: true,
+      title: 'Edit Time',
+      meeting: MyGroupMeetingDetailObject.fromJson({
+        id: 7001,
+        date: day(0),
+        chat_time_start: '08:00:00',
+        chat_time_end: '08:30:00',
+      }),
+    },
+    'slot_update_msg',
+    'Promijeniti trenutni termin?',
+  ],
+] as const)("in %s an event's own wording of the question stands whole, in place of the English text with the times", async (_form, props, key, wording) => {
+  AppLocalization.of().replaceValues(new Map([[key, wording]]));
+  try {
+    providerOf(GroupMeetingProvider).setMeetingId('7001');
+    await open(props);
+    await tapTile(/^Ana Horvat/);
+    expect(screen.getByText(wording)).toBeTruthy();
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+  }
+});
+
+it("the programme note, the event's wording, is the English text of its key, which the event may translate", async () => {
+  setEventSettings({ showMeetingProgrammeNote: { [SAMPLE_APP_ID]: 'Meetings run 9 to 17 on the event days.' } });
+  AppLocalization.of().replaceValues(
+    new Map([[`meeting_programme_note_${SAMPLE_APP_ID}`, 'Sastanci su od 9 do 17 sati u danima događaja.']]),
+  );
+  try {
+    providerOf(GroupMeetingProvider).setMeetingId('7001');
+    await open({});
+    expect(screen.getByText('Sastanci su od 9 do 17 sati u danima događaja.')).toBeTruthy();
+    expect(screen.queryByText('Meetings run 9 to 17 on the event days.')).toBeNull();
+  } finally {
+    AppLocalization.of().replaceValues(new Map());
+  }
+});
+
+it.each([
+  // Android's text view turns a text's left and right round in a right-to-left paragraph.
+  ['ltr', 'flex-end', 'right'],
+  ['rtl', 'flex-start', 'left'],
+] as const)("on a %s page the event's time zone stands at the right edge, its box (%s) and its lines (%s)", async (direction, side, lines) => {
   providerOf(GroupMeetingProvider).setMeetingId('7001');
   await open({}, { time_zone_label: 'CET' }, direction);
   const style = StyleSheet.flatten(screen.getByText('CET').props.style);
-  expect([style.alignSelf, style.textAlign]).toEqual([side, undefined]);
+  expect([style.alignSelf, style.textAlign]).toEqual([side, lines]);
 });
 
 it('restricted to common slots: no legend, the slots titled with the guests', async () => {

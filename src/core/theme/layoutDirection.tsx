@@ -80,6 +80,16 @@ export function useRightAlignment(): 'flex-start' | 'flex-end' {
   return useLayoutDirection() === 'rtl' ? 'flex-start' : 'flex-end';
 }
 
+/**
+ * The `textAlign` that sets a text's lines against its right edge on every page. The native text views
+ * turn a text's left and right round in a right-to-left paragraph (keeping left and right physical
+ * reaches the layout's sides only); the web build's are physical.
+ */
+export function useRightTextAlign(): 'left' | 'right' {
+  const rtl = useLayoutDirection() === 'rtl';
+  return rtl && Platform.OS !== 'web' ? 'left' : 'right';
+}
+
 /** The `alignItems` (or `alignSelf`) that holds a column's children against its left edge on every page. */
 export function useLeftAlignment(): 'flex-start' | 'flex-end' {
   return useLayoutDirection() === 'rtl' ? 'flex-end' : 'flex-start';

@@ -268,6 +268,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   headerText: { textAlign: 'center', fontSize: 16 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The room keeps a label at its right off the hour lines beside it (or, on a right-to-left page, off the
+  // screen's edge).
   hourLabel: { alignItems: 'flex-end', paddingRight: 6 },
   hourText: { fontSize: 12, color: '#616161' },
   hourLine: { position: 'absolute', left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth },

@@ -13,7 +13,7 @@ import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { guestPill } from '../meetingDisplayRules';
 import type { ScrollPosition } from '../meetingRules';
@@ -186,7 +186,8 @@ export function MyGroupMeetingDetailGuestListCell({
 const ROW_RIPPLE = { foreground: true } as const;
 
 export interface MyGroupMeetingDetailGuestListProps {
-  size: SizeOrg;
+  /** Widths are fractions of its width; none takes the size of the screen the list stands on. */
+  size?: SizeOrg | null;
   editMode: boolean;
   creatorId: string;
   /** The list's scroll position, for the holder's paging. */
@@ -206,7 +207,7 @@ export interface MyGroupMeetingDetailGuestListProps {
  * provider: it redraws with the screen that holds it.
  */
 export function MyGroupMeetingDetailGuestList({
-  size,
+  size: givenSize,
   editMode,
   creatorId,
   onScroll,
@@ -214,6 +215,8 @@ export function MyGroupMeetingDetailGuestList({
   onCoHost,
   beforeOpenProfile,
 }: MyGroupMeetingDetailGuestListProps) {
+  const screenSize = useProportions();
+  const size = givenSize ?? screenSize;
   const provider = useProviderRead(MyGroupMeetingsProvider);
   const guests = provider.meetingDetail.guest_list;
   return (

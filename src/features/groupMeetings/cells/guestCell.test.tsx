@@ -1,5 +1,6 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList, StyleSheet } from 'react-native';
 import { MD2DarkTheme, Menu, PaperProvider } from 'react-native-paper';
 
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
@@ -10,6 +11,7 @@ import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { MyGroupMeetingDetailGuestList, MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
 import { closestStyled } from '../../../../test/jest/styleTree';
 
@@ -168,16 +170,21 @@ describe("a guest's menu", () => {
   });
 });
 
-it('gives each row of the list the press ripple', () => {
+/** The list over two guests, as the provider holds them. */
+function renderGuestList(props: Omit<ComponentProps<typeof MyGroupMeetingDetailGuestList>, 'creatorId'>) {
   const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
   registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' }), guest({ id: '10', name: 'Ivo Rak' })];
   render(
     <ProvidersRoot registry={registry}>
       <PaperProvider>
-        <MyGroupMeetingDetailGuestList size={size} editMode={false} creatorId="7" />
+        <MyGroupMeetingDetailGuestList creatorId="7" {...props} />
       </PaperProvider>
     </ProvidersRoot>,
   );
+}
+
+it('gives each row of the list the press ripple', () => {
+  renderGuestList({ size, editMode: false });
   for (const name of ['Nina Kos', 'Ivo Rak']) {
     const ripples = screen.UNSAFE_getAllByProps({ accessibilityLabel: name }).map((node) => node.props.android_ripple);
     expect(ripples.some(Boolean)).toBe(true);
@@ -185,15 +192,7 @@ it('gives each row of the list the press ripple', () => {
 });
 
 it("lays the rows one under another, a row's texts right beside its avatar and its pill", () => {
-  const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
-  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' }), guest({ id: '10', name: 'Ivo Rak' })];
-  render(
-    <ProvidersRoot registry={registry}>
-      <PaperProvider>
-        <MyGroupMeetingDetailGuestList size={size} editMode creatorId="7" />
-      </PaperProvider>
-    </ProvidersRoot>,
-  );
+  renderGuestList({ size, editMode: true });
   const list = screen.UNSAFE_getByType(FlatList);
   expect([list.props.ItemSeparatorComponent, list.props.contentContainerStyle]).toEqual([undefined, undefined]);
   let column = screen.getByText('Ivo Rak').parent;
@@ -203,4 +202,15 @@ it("lays the rows one under another, a row's texts right beside its avatar and i
   let box = column?.parent;
   while (box && StyleSheet.flatten(box.props.style)?.flex === 1) box = box.parent;
   expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ padding: size.width * 0.025, borderRadius: size.width * 0.02 });
+});
+
+it.each([
+  ['its given size', size],
+  ["the screen's size without one", undefined],
+])('sizes its rows by %s', (_by, given) => {
+  renderGuestList({ size: given, editMode: false });
+  const { width, height } = Dimensions.get('window');
+  const W = (given ?? layoutSizeOf(width, height)).width;
+  const avatar = screen.UNSAFE_getAllByProps({ importantForAccessibility: 'no-hide-descendants' })[0];
+  expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({ width: W * 0.1, height: W * 0.1 });
 });

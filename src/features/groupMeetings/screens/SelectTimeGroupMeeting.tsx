@@ -12,7 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { useRightAlignment } from '../../../core/theme/layoutDirection';
+import { useRightAlignment, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import type { CalendarEntry } from '../../../widgets/calendar/dayViewLayout';
 import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayView';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -89,6 +89,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
   const colors = useEventColors();
   const size = useProportions();
   const rightEdge = useRightAlignment();
+  const rightText = useRightTextAlign();
   const W = size.width;
   const config = Datamanager.shared().eventConfig;
   const restriction = config?.enableTimeSlotRestrictionOnGroupMeeting ?? '0';
@@ -122,16 +123,19 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
   const onTap = (entries: MeetingCalendarEntry[]) => {
     const tapped = entries[0];
     if (!tapped) return;
-    let message = `${t('slot_reserve_msg', 'Are you sure you want to reserve this slot?\n')}${tapped.description}`;
+    // The slot's times belong to the English text: an event's own wording of the question replaces it whole.
+    let message = t('slot_reserve_msg', `Are you sure you want to reserve this slot?\n${tapped.description}`);
     let dialogTitle = t('reserve_slot', 'Reserve Slot');
     if (!isEdit) {
       deleteDialogue(message, () => void provider.addNewEvent(null, tapped, false), null, dialogTitle);
       return;
     }
     if (meeting && meeting.chat_time_start !== '' && meeting.chat_time_end !== '') {
-      message =
-        `${t('slot_update_msg', 'Are you sure you want to update the current slot?\n')}` +
-        `${meeting.chat_time_start} - ${meeting.chat_time_end} with ${tapped.description}`;
+      message = t(
+        'slot_update_msg',
+        'Are you sure you want to update the current slot?\n' +
+          `${meeting.chat_time_start} - ${meeting.chat_time_end} with ${tapped.description}`,
+      );
       dialogTitle = t('update_slot', 'Update Slot');
     }
     if (tapped.payload === PRESENT_TIME) return;
@@ -162,14 +166,15 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
       </Text>
       {programmeNote !== '' ? (
         <>
-          <Text style={[noteStyle, { color: ColorConstants.lightGrey }]}>{programmeNote}</Text>
+          <Text style={[noteStyle, { color: ColorConstants.lightGrey }]}>
+            {t('meeting_programme_note', programmeNote)}
+          </Text>
           <View style={{ height: W * 0.01 }} />
         </>
       ) : null}
       {timeZoneLabel !== '' ? (
-        // Held at the right edge by its own box on every page: a text's own right alignment turns to the
-        // left in a right-to-left paragraph on Android.
-        <Text style={{ alignSelf: rightEdge, fontSize: W * 0.03, color: colors.canvasContrast }}>
+        // At the right edge on every page: its box, and the lines of a label that wraps.
+        <Text style={{ alignSelf: rightEdge, textAlign: rightText, fontSize: W * 0.03, color: colors.canvasContrast }}>
           {timeZoneLabel}
         </Text>
       ) : null}

@@ -228,7 +228,7 @@ function openExternalLink(c: RouteCall): void {
   } else if (isPdfUrl(address)) {
     services.openScreen({ screen: 'PdfViewer', props: { pdfUrl: address, title, showTitleBar: true }, title });
   } else if (isImageUrl(address)) {
-    services.openScreen({ screen: 'ImagePreview', props: { url: address, title, showTitleBar: true }, title });
+    services.openScreen({ screen: 'ImagePreview', props: { url: address, title, showTitleBar: true, shrinkOnly: true }, title });
   } else if (!hasUrlPlaceholders(address)) {
     services.openScreen({ screen: 'AppWebView', props: { url: address, title, menuId: item.idd }, title });
   } else {

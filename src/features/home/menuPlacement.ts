@@ -198,7 +198,7 @@ export function externalLinkScreen(item: MenuObject): TabScreen {
     return { screen: 'PdfViewer', props: { pdfUrl: target, title: 'PDF file', showTitleBar: true } };
   }
   if (isImageUrl(target)) {
-    return { screen: 'ImagePreview', props: { url: target, title: item.title, showTitleBar: true } };
+    return { screen: 'ImagePreview', props: { url: target, title: item.title, showTitleBar: true, shrinkOnly: true } };
   }
   return { screen: 'AppWebView', props: { url: target, title: item.title } };
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,12 +33,15 @@ export function ZoomablePicturePage({
   width,
   height,
   failedMark = VIEWER_FAILED_MARK,
+  fit = 'contain',
 }: {
   url: string;
   width: number;
   height: number;
   /** A page of another viewer that draws its failed picture in its own way. */
   failedMark?: FailedPictureMark;
+  /** How the picture meets the page: fitted either way, or only shrunk (a small picture stays as it is). */
+  fit?: Extract<ImageContentFit, 'contain' | 'scale-down'>;
 }) {
   const [state, setState] = usePictureState();
   return (
@@ -48,7 +52,7 @@ export function ZoomablePicturePage({
             <MaterialIcons name="error-outline" size={failedMark.size} color={failedMark.color} {...pictureA11y('The picture cannot be shown')} />
           </View>
         ) : (
-          <RemotePicture url={url} contentFit="contain" onState={setState} />
+          <RemotePicture url={url} contentFit={fit} onState={setState} testID="zoomable-picture" />
         )}
       </ZoomableView>
       <PictureSpinner state={state} />
@@ -80,7 +84,7 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
         initialIndex={start}
         testID="image-viewer-pager"
         onPage={setPage}
-        renderPage={(url) => <ZoomablePicturePage url={url} width={width} height={height} />}
+        renderPage={(url) => <ZoomablePicturePage url={url} width={width} height={height} fit="scale-down" />}
       />
       <View style={[styles.topBar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]} pointerEvents="box-none" testID="image-viewer-bar">
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} style={styles.close} hitSlop={8}>

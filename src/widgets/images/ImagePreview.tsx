@@ -10,10 +10,12 @@ export interface ImagePreviewProps {
   url: string;
   title: string;
   showTitleBar: boolean;
+  /** The picture is only shrunk to fit, never enlarged; without it a small picture is fitted to the page too. */
+  shrinkOnly?: boolean;
 }
 
-/** One picture on white, fitted to the screen and zoomable, under an optional title bar. */
-export function ImagePreview({ url, title, showTitleBar }: ImagePreviewProps) {
+/** One picture on white, fitted to the screen (or only shrunk to it) and zoomable, under an optional title bar. */
+export function ImagePreview({ url, title, showTitleBar, shrinkOnly = false }: ImagePreviewProps) {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -27,7 +29,7 @@ export function ImagePreview({ url, title, showTitleBar }: ImagePreviewProps) {
             <Image
               source={{ uri: url }}
               style={styles.fill}
-              contentFit="contain"
+              contentFit={shrinkOnly ? 'scale-down' : 'contain'}
               accessibilityLabel={title}
               onLoad={() => setState('shown')}
               onError={() => setState('failed')}

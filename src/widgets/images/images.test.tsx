@@ -15,6 +15,7 @@ import { DialogHost } from '../dialogs/DialogHost';
 import { CameraGalleryPicker, ProfilePictureView } from './CameraGalleryPicker';
 import { CustomImageListView } from './CustomImageListView';
 import { CustomImageViewer } from './CustomImageViewer';
+import { ImagePreview } from './ImagePreview';
 import { pageAtOffset } from './PicturePager';
 import { StickerTransform, stickerScale } from './CustomTranformImage';
 import { dashedEdge } from './DashedRect';
@@ -118,6 +119,14 @@ describe('pagers and stickers', () => {
     unmount();
     render(<CustomImageViewer images={urls.slice(0, 1)} />);
     expect(screen.queryByTestId('image-counter')).toBeNull();
+  });
+
+  it('the viewer and the menu’s picture page only shrink a picture to fit the screen, never enlarge it', () => {
+    const { unmount } = render(<CustomImageViewer images={['https://cdn.example.com/a.png']} />);
+    expect(screen.getByTestId('zoomable-picture').props.contentFit).toBe('scale-down');
+    unmount();
+    render(<ImagePreview url="https://cdn.example.com/a.png" title="Map" showTitleBar={false} shrinkOnly />);
+    expect(screen.getByLabelText('Map').props.contentFit).toBe('scale-down');
   });
 
   it('the viewer closes by a plain close icon in the canvas contrast colour', () => {

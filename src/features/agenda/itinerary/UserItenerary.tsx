@@ -154,7 +154,7 @@ function ItineraryDocumentView({ value, width }: { value: string; width: number 
         />
       );
     case 'image':
-      return <ImagePreview url={doc.url} title="" showTitleBar={false} />;
+      return <ImagePreview url={doc.url} title="" showTitleBar={false} shrinkOnly />;
     case 'web':
       // A plain page: no channels, and only web addresses ever reach it.
       return (

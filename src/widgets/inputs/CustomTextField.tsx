@@ -163,7 +163,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       focusable={isEditable}
       autoFocus={autoFocusValue}
       secureTextEntry={isSecure}
-      caretHidden={!isShowCursor || isReadOnly}
+      // A read-only field draws its cursor too, unless the caller turns it off: its text can be selected.
+      caretHidden={!isShowCursor}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
       contextMenuHidden={isReadOnly && isSecure}

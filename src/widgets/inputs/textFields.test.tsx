@@ -189,6 +189,12 @@ describe('CustomTextField', () => {
     expect(c.text).toBe('secret');
     fireEvent.press(plain);
     expect(onTap).toHaveBeenCalledTimes(2);
+    // The cursor is drawn unless the caller turns it off, read-only or not.
+    expect(plain.props.caretHidden).toBe(false);
+    rerender(
+      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly isShowCursor={false} />,
+    );
+    expect(screen.getByLabelText('Pin').props.caretHidden).toBe(true);
   });
 
   it('the suffix is a button that calls onTapSuffix, the caller\'s element at most 0.14 W wide and 0.1 W high on one line too', () => {

@@ -163,7 +163,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       focusable={isEditable}
       autoFocus={autoFocusValue}
       secureTextEntry={isSecure}
-      caretHidden={!isShowCursor || isReadOnly}
+      // A read-only field draws its cursor too, unless the caller turns it off: its text can be selected.
+      caretHidden={!isShowCursor}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
       contextMenuHidden={isReadOnly && isSecure}
@@ -188,7 +189,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       style={[
         styles.label,
         floating
-          ? { top: -(W * 0.037 * 0.65), start: labelInset - 4, backgroundColor: canvas }
+          ? [styles.floatingRoom, { top: -(W * 0.037 * 0.65), start: labelInset - 4, backgroundColor: canvas }]
           : multiline
             ? { top: padV, start: (prefixIcon ? W * 0.1 : 0) + labelInset }
             : { top: 0, bottom: 0, justifyContent: 'center', start: (prefixIcon ? W * 0.1 : 0) + labelInset },
@@ -269,8 +270,10 @@ const styles = StyleSheet.create({
   disabledText: { opacity: 0.38 },
   readOnlyTap: { flex: 1, flexDirection: 'row' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
+  label: { position: 'absolute' },
   // The outline's gap round a floating label: without it the outline would run into the label's text.
-  label: { position: 'absolute', paddingHorizontal: 4 },
+  // A resting label needs none: it starts where the typed text does.
+  floatingRoom: { paddingHorizontal: 4 },
   prefix: { justifyContent: 'center' },
   suffix: { justifyContent: 'center', alignItems: 'center' },
 });

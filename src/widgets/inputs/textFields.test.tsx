@@ -142,12 +142,15 @@ describe('CustomTextField', () => {
       // The text's own spacing stays on its physical sides: 0.045 W at the left, 0.02 W at the right.
       expect([input.paddingLeft, input.paddingRight]).toEqual([0.045 * 400, 0.02 * 400]);
       expect(input.textAlign).toBeUndefined();
+      // Where the label's text begins: its box's start and the room inside the box.
+      const textStart = () => label().start + (label().paddingStart ?? label().paddingHorizontal ?? label().padding ?? 0);
       expect(label().left).toBeUndefined();
-      expect(label().start).toBeCloseTo(inset * 400);
+      expect(textStart()).toBeCloseTo(inset * 400);
       fireEvent.changeText(screen.getByLabelText('E-mail'), 'ann@example.org');
       // Floating, the label's own 4 of room on each side keeps its text at the same place.
       expect(label().left).toBeUndefined();
       expect(label().start).toBeCloseTo(inset * 400 - 4);
+      expect(textStart()).toBeCloseTo(inset * 400);
     },
   );
 
@@ -186,6 +189,12 @@ describe('CustomTextField', () => {
     expect(c.text).toBe('secret');
     fireEvent.press(plain);
     expect(onTap).toHaveBeenCalledTimes(2);
+    // The cursor is drawn unless the caller turns it off, read-only or not.
+    expect(plain.props.caretHidden).toBe(false);
+    rerender(
+      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly isShowCursor={false} />,
+    );
+    expect(screen.getByLabelText('Pin').props.caretHidden).toBe(true);
   });
 
   it('the suffix is a button that calls onTapSuffix, the caller\'s element at most 0.14 W wide and 0.1 W high on one line too', () => {

@@ -69,6 +69,20 @@ describe('the detail and its guests', () => {
     expect(new Set(p.meetingDetail.guest_list.map((g) => g.id)).size).toBe(ALL_GUESTS);
   });
 
+  it("shows the guests' paging loader as set by hand, and asks no next page while it shows", async () => {
+    await p.getMyGroupMeetingDetail(null, PENDING_COHOST);
+    const shown: boolean[] = [];
+    const stop = p.addListener(() => shown.push(p.isGuestBottomLoading));
+    p.updateDetailBottomLoader(true);
+    p.scrollListenerGroupMeetingGuestList(null, END, PENDING_COHOST);
+    expect([shown, p.guestList.isNextLoading]).toEqual([[true], false]);
+    p.updateDetailBottomLoader(false);
+    expect([shown, p.isGuestBottomLoading]).toEqual([[true, false], false]);
+    p.scrollListenerGroupMeetingGuestList(null, END, PENDING_COHOST);
+    await fake.waitForRequest((r) => r.method === 'GET' && r.path === 'meeting/detail' && r.query['page'] === '2');
+    stop();
+  });
+
   it('knows the organiser even when the user read ends after the reply of the meeting opened with it', async () => {
     const fresh = new MyGroupMeetingsProvider();
     const read = DatabaseManager.db.getInfoAppID.bind(DatabaseManager.db);

@@ -206,6 +206,21 @@ describe('the list by date', () => {
     expect([p.meetings.length, p.totalMeetings]).toEqual([0, 0]);
   });
 
+  it('shows the paging loader as set by hand, and asks no next page while it shows', async () => {
+    p.initData(null, at(0, 9), {});
+    await idle();
+    const shown: boolean[] = [];
+    const stop = p.addListener(() => shown.push(p.isBottomLoading));
+    p.updateBottomLoader(true);
+    p.scrollListenerGroupMeetingList(null, END);
+    expect([shown, p.meetingList.isNextLoading]).toEqual([[true], false]);
+    p.updateBottomLoader(false);
+    expect([shown, p.isBottomLoading]).toEqual([[true, false], false]);
+    p.scrollListenerGroupMeetingList(null, END);
+    await fake.waitForRequest((r) => r.method === 'GET' && r.query['page'] === '2');
+    stop();
+  });
+
   it('asks the service to export and says so only when it did', async () => {
     fake.fail('GET', 'group-meeting/export', { status: 500 }, { times: 1 });
     await p.getExportMeetingsGroupBookMeetings(null);

@@ -57,13 +57,13 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   /** The selected tab's meetings, twenty a page; a tab switch supersedes what is on its way. */
   readonly meetingList: PagedList<MyGroupMeetingObject> = new PagedList<MyGroupMeetingObject>(
     (page, kind) => this.fetchMeetingsPage(page, kind),
-    { onChange: () => this.notifyListeners() },
+    { onChange: () => this.listChanged() },
   );
   /** The opened meeting's guests; its first page also brings the meeting's detail. */
   readonly guestList: PagedList<MyGroupMeetingDetailGuestObject, MyGroupMeetingDetailObject> = new PagedList<
     MyGroupMeetingDetailGuestObject,
     MyGroupMeetingDetailObject
-  >((page, kind) => this.opened.fetchGuestPage(page, kind), { onChange: () => this.notifyListeners() });
+  >((page, kind) => this.opened.fetchGuestPage(page, kind), { onChange: () => this.guestsChanged() });
 
   // Availability
   isSlotSaving = false;
@@ -77,6 +77,23 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   /** The veil of the list screen while the days, an export or a delete are on their way. */
   private listVeil = false;
   private readonly userRead = new LatestRequest();
+  /**
+   * The paging loaders as a caller set them (`updateBottomLoader`,
+   * `updateDetailBottomLoader`); the list's own next load, when it starts or
+   * ends, takes over again.
+   */
+  private bottomLoaderSet: boolean | null = null;
+  private guestBottomLoaderSet: boolean | null = null;
+
+  private listChanged(): void {
+    this.bottomLoaderSet = null;
+    this.notifyListeners();
+  }
+
+  private guestsChanged(): void {
+    this.guestBottomLoaderSet = null;
+    this.notifyListeners();
+  }
 
   get isListLoading(): boolean {
     return this.listVeil || this.meetingList.isFirstLoading;
@@ -87,7 +104,12 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   }
 
   get isBottomLoading(): boolean {
-    return this.meetingList.isNextLoading;
+    return this.bottomLoaderSet ?? this.meetingList.isNextLoading;
+  }
+
+  updateBottomLoader(value: boolean): void {
+    this.bottomLoaderSet = value;
+    this.notifyListeners();
   }
 
   get meetings(): MyGroupMeetingObject[] {
@@ -109,7 +131,12 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   }
 
   get isGuestBottomLoading(): boolean {
-    return this.guestList.isNextLoading;
+    return this.guestBottomLoaderSet ?? this.guestList.isNextLoading;
+  }
+
+  updateDetailBottomLoader(value: boolean): void {
+    this.guestBottomLoaderSet = value;
+    this.notifyListeners();
   }
 
   /** The last page of guests that arrived. */
@@ -134,6 +161,8 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     // The screen that resets draws next.
     this.meetingList.reset({ quiet: true });
     this.guestList.reset({ quiet: true });
+    this.bottomLoaderSet = null;
+    this.guestBottomLoaderSet = null;
     this.listVeil = false;
     this.isStatusLoading = false;
     this.meetingDates = [];
@@ -210,7 +239,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   /** At the very end of the list, the next page while fewer meetings are loaded than the tab has. */
   scrollListenerGroupMeetingList(context: unknown, position: ScrollPosition): void {
     // Under the veil of an export or a delete the list waits, as it does for its own first page.
-    if (this.listVeil || !asksNextPage(position, this.meetingList)) return;
+    if (this.listVeil || this.isBottomLoading || !asksNextPage(position, this.meetingList)) return;
     void this._getMyGroupMeetings(context, { isPagination: true });
   }
 
@@ -278,7 +307,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     meetingId: string,
     { fromEditGuest = false }: { fromEditGuest?: boolean } = {},
   ): void {
-    if (!asksNextPage(position, this.guestList)) return;
+    if (this.isGuestBottomLoading || !asksNextPage(position, this.guestList)) return;
     void this.getMyGroupMeetingDetail(context, meetingId, { isPagination: true, fromEditGuest });
   }
 

@@ -80,6 +80,15 @@ it('from the my-meetings screen before any day is known shows the empty text and
   expect(fake.requests.filter((r) => r.path.startsWith('meeting/'))).toEqual([]);
 });
 
+it('shows the add button\'s tooltip on a long press', async () => {
+  setConfig();
+  await open(false);
+  fireEvent(screen.getByRole('button', { name: 'Add your time slots' }), 'longPress');
+  expect(screen.getByTestId('floating-add-tooltip', { includeHiddenElements: true })).toHaveTextContent(
+    'Add your time slots',
+  );
+});
+
 it("on the event's meeting days offers no calendar, and shows the first day's own slots", async () => {
   await openOnMeetingDays();
   expect(screen.queryByRole('button', { name: 'Calendar' })).toBeNull();

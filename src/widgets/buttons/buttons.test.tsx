@@ -16,7 +16,7 @@ import { CustomGradientButton } from './CustomGradientButton';
 import { CustomIconButton } from './CustomIconButton';
 import { CustomOutlineButton } from './CustomOutlineButton';
 import { ExpandableFab } from './ExpandableFab';
-import { FloatingAddButton } from './FloatingAddButton';
+import { FloatingAddButton, TOOLTIP_SHOW_MS } from './FloatingAddButton';
 import { loadIconFonts } from '../testing/iconFonts';
 
 const size = { width: 400, height: 800 };
@@ -198,6 +198,24 @@ describe('FloatingAddButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Notes' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('floating-add-mark', { includeHiddenElements: true })).toHaveStyle({ fontSize: 24, color: '#ffffff' });
+  });
+
+  it('shows its tooltip while long-pressed and for a moment after, and only when it is given one', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<FloatingAddButton label="Add Notes" onPress={onPress} />);
+    const tip = () => screen.queryByTestId('floating-add-tooltip', { includeHiddenElements: true });
+    fireEvent(screen.getByRole('button', { name: 'Add Notes' }), 'longPress');
+    expect(tip()).toBeNull();
+    rerender(<FloatingAddButton label="Add your time slots" tooltip="Add your time slots" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Add your time slots' });
+    fireEvent(button, 'longPress');
+    expect(tip()).toHaveTextContent('Add your time slots');
+    fireEvent(button, 'pressOut');
+    act(() => jest.advanceTimersByTime(TOOLTIP_SHOW_MS - 1));
+    expect(tip()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(tip()).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

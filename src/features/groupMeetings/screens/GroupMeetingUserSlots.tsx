@@ -156,6 +156,7 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
           <View style={styles.grow}>{body}</View>
           <FloatingAddButton
             label={t('add_your_time_slot', 'Add your time slots')}
+            tooltip={t('add_your_time_slot', 'Add your time slots')}
             onPress={() => NavigationService.push(GroupMeetingAddTimeSlotScreen, {})}
           />
         </View>

@@ -17,6 +17,8 @@ export interface PlaybackState {
   position: number;
   /** Seconds in all; 0 while unknown. */
   length: number;
+  /** Seconds loaded ahead from the start; 0 while unknown. */
+  buffered: number;
   live: boolean;
   fullscreen: boolean;
 }
@@ -212,6 +214,8 @@ function usePlaybackState(player: ReturnType<typeof useVideoPlayer>, live: boole
       ended,
       position: Number.isFinite(player.currentTime) ? player.currentTime : 0,
       length: Number.isFinite(player.duration) && player.duration > 0 ? player.duration : 0,
+      // The player says -1 while it cannot tell.
+      buffered: Number.isFinite(player.bufferedPosition) && player.bufferedPosition > 0 ? player.bufferedPosition : 0,
       live,
     }),
     [player, live],

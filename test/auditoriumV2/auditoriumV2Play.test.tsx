@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ColorConstants } from '../../src/core/theme/ColorConstants';
 import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { AuditoriumDatamanager } from '../../src/features/auditorium/AuditoriumDatamanager';
@@ -244,7 +245,23 @@ describe('the file player', () => {
   it('with controls, offers no subtitles, no playback speed and no options menu', () => {
     viewProps.length = 0;
     draw(true, 0);
-    expect(viewProps.at(-1)).toMatchObject({ nativeControls: true, buttonOptions: { showSettings: false, showSubtitles: false } });
+    expect(viewProps.at(-1)).toMatchObject({ buttonOptions: { showSettings: false, showSubtitles: false } });
+  });
+
+  it('with controls, draws its progress bar light red where played, white where buffered, light grey beyond', async () => {
+    draw(true, 0);
+    await ready(600);
+    const player = players[players.length - 1];
+    await act(() => {
+      player.currentTime = 150;
+      Object.assign(player, { bufferedPosition: 300 });
+      player.emit('timeUpdate');
+    });
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(look('video-progress-track')).toMatchObject({ backgroundColor: ColorConstants.lightGrey });
+    expect(look('video-progress-buffered')).toMatchObject({ backgroundColor: '#ffffff', width: '50%' });
+    expect(look('video-progress-played')).toMatchObject({ backgroundColor: ColorConstants.lightRed, width: '25%' });
+    expect(look('video-progress-handle')).toMatchObject({ backgroundColor: ColorConstants.lightRed, left: '25%' });
   });
 
   it('waits behind a plain loading indicator until its video has started', async () => {

@@ -17,14 +17,31 @@ interface KeyEvent {
   preventDefault: () => void;
 }
 
+/** A progress bar in colours of its own: the played part with a handle at its end, the part loaded ahead, and the rest. */
+export interface ProgressColours {
+  played: string;
+  handle: string;
+  buffered: string;
+  track: string;
+}
+
 /**
  * The compact controls over a playing video: a central play button and a
  * bar with play or pause, the position and full screen (live streams show
  * "LIVE" in place of the position). A tap on the video shows or hides it;
  * while the video plays it hides itself after a while without input, but
- * never while the keyboard focus is inside it.
+ * never while the keyboard focus is inside it. Without `progressColours`
+ * the progress bar is a plain white line on a faint one.
  */
-export function VideoControls({ state, actions }: { state: PlaybackState; actions: PlaybackActions }) {
+export function VideoControls({
+  state,
+  actions,
+  progressColours,
+}: {
+  state: PlaybackState;
+  actions: PlaybackActions;
+  progressColours?: ProgressColours;
+}) {
   const [shown, setShown] = useState(true);
   const [focusInside, setFocusInside] = useState(false);
   // Bumped by every input, so that the hiding timer starts over.
@@ -84,7 +101,7 @@ export function VideoControls({ state, actions }: { state: PlaybackState; action
           ) : (
             <>
               <Text style={styles.time}>{formatSeconds(state.position)}</Text>
-              <PositionSlider state={state} actions={actions} onInput={touched} focus={focus} />
+              <PositionSlider state={state} actions={actions} onInput={touched} focus={focus} colours={progressColours} />
               <Text style={styles.time}>{formatSeconds(Math.max(0, state.length - state.position))}</Text>
             </>
           )}
@@ -128,11 +145,14 @@ interface PositionSliderProps {
   actions: PlaybackActions;
   onInput: () => void;
   focus: { onFocus: () => void; onBlur: () => void };
+  colours?: ProgressColours;
 }
 
-function PositionSlider({ state, actions, onInput, focus }: PositionSliderProps) {
+function PositionSlider({ state, actions, onInput, focus, colours }: PositionSliderProps) {
   const [width, setWidth] = useState(0);
-  const fraction = state.length > 0 ? Math.min(1, state.position / state.length) : 0;
+  const share = (seconds: number) => (state.length > 0 ? Math.min(1, Math.max(0, seconds / state.length)) : 0);
+  const fraction = share(state.position);
+  const played = `${fraction * 100}%` as const;
   const step = (by: number) => {
     onInput();
     if (state.length > 0) actions.seekTo(Math.min(state.length, Math.max(0, state.position + by)));
@@ -162,9 +182,22 @@ function PositionSlider({ state, actions, onInput, focus }: PositionSliderProps)
       {...focus}
       {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : {})}
     >
-      <View style={styles.track}>
-        <View style={[styles.played, { width: `${fraction * 100}%` }]} />
-      </View>
+      {colours ? (
+        <View>
+          <View style={[styles.colouredTrack, { backgroundColor: colours.track }]} testID="video-progress-track">
+            <View
+              style={[styles.colouredPart, { width: `${share(state.buffered) * 100}%`, backgroundColor: colours.buffered }]}
+              testID="video-progress-buffered"
+            />
+            <View style={[styles.colouredPart, { width: played, backgroundColor: colours.played }]} testID="video-progress-played" />
+          </View>
+          <View style={[styles.handle, { left: played, backgroundColor: colours.handle }]} testID="video-progress-handle" />
+        </View>
+      ) : (
+        <View style={styles.track}>
+          <View style={[styles.played, { width: played }]} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -189,6 +222,9 @@ const styles = StyleSheet.create({
   slider: { flex: 1, height: 44, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.35)', overflow: 'hidden' },
   played: { height: 4, backgroundColor: '#ffffff' },
+  colouredTrack: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  colouredPart: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  handle: { position: 'absolute', top: -4, width: 12, height: 12, marginLeft: -6, borderRadius: 6 },
   live: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ff3b30', marginRight: 6 },
   liveText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },

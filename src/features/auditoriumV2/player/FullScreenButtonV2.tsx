@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 /**
  * The one control of a video watched as if live: full screen on and off, at
- * the top left of the player. A browser tab turns no screen, so the web
- * build leaves it out.
+ * the top left of the player. A browser turns no screen: there full screen
+ * gives the video the whole window.
  */
 export function FullScreenButtonV2({ fullScreen, onChange }: { fullScreen: boolean; onChange: (fullScreen: boolean) => void }) {
   const { width, height } = useWindowDimensions();
-  if (Platform.OS === 'web') return null;
   return (
     <Pressable
       onPress={() => onChange(!fullScreen)}

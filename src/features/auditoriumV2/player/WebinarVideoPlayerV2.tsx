@@ -3,11 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
 import { usePlayableSource } from '../../../widgets/video/usePlayableSource';
+import { VideoControls, type ProgressColours } from '../../../widgets/video/VideoControls';
 import { startPositionFor } from '../../../widgets/video/VideoPlayerHelper';
 import { FullScreenButtonV2 } from './FullScreenButtonV2';
+
+/** The progress bar of the video's controls: the app's light red where played, white where loaded, light grey beyond (read when drawn: a flavour sets its own red). */
+function progressColours(): ProgressColours {
+  return { played: ColorConstants.lightRed, handle: ColorConstants.lightRed, buffered: '#ffffff', track: ColorConstants.lightGrey };
+}
 
 export interface WebinarVideoPlayerV2Props {
   /** `url` is a Vimeo page, whose playable address the event's web service gives. */
@@ -52,6 +59,7 @@ export function WebinarVideoPlayerV2({ isVimeo, url, showControls, duration, ful
           live={isLive}
           showControls={showControls}
           plainControls
+          renderControls={(state, actions) => <VideoControls state={state} actions={actions} progressColours={progressColours()} />}
           startPosition={(length) => startPositionFor(duration, length, showControls)}
           onStarted={() => setStarted(true)}
           onError={(message) => {

@@ -24,7 +24,12 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   await expect(detail.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
   await expect(detail.getByText('Speakers (2)')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();
-  await expect(detail.getByText('Handouts (3)')).toBeVisible();
+  await expect(detail.getByText('Handouts (4)')).toBeVisible();
+  // Each file carries its kind's badge, the grey one of a file of no known kind as high as the others.
+  const badges = await detail.getByTestId('handout-badge').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().height));
+  expect(badges).toHaveLength(4);
+  expect(badges[3]).toBeGreaterThan(0);
+  expect(new Set(badges).size).toBe(1);
   await page.screenshot({ path: test.info().outputPath('session-page.png') });
 
   // The handout arrives as a browser download under the time token and its name.

@@ -67,7 +67,7 @@ describe('the page of a session', () => {
     const d = audi.webinarDetail;
     expect(d).toMatchObject({ id: '7101', title: 'Opening keynote', category: 'Hybrid', addedInSchedule: '1', surveyId: '601' });
     expect(d.speakers.map((s) => [s.fullName, s.companyName])).toEqual([['Ana Kos', 'Soča Outdoor Club'], ['Bor Zupan', 'Soča Outdoor Club']]);
-    expect(d.handouts.map((h) => h.handoutTitle)).toEqual(['Agenda', 'Route map', 'Timetable']);
+    expect(d.handouts.map((h) => h.handoutTitle)).toEqual(['Agenda', 'Route map', 'Timetable', 'Reading list']);
     expect(audi.moreActions.map((a) => a.title)).toEqual(['Survey', 'Notes', 'Q&A', 'Rate']);
     expect(audi.isWebinarDetailLoading).toBe(false);
   });

@@ -10,7 +10,7 @@
  *   (the keywords and speakers come from sampleFilters.ts, as for the classic auditorium)
  * and a session's page and actions while it is turned on:
  *   GET  webinar/fetch-webinar-detail   webinar_id: every sample session (the keynote with a survey, speakers and
- *                                       handouts: a PDF and a spreadsheet on the media host, a document that is gone;
+ *                                       handouts: a PDF, a spreadsheet and a text on the media host, a document that is gone;
  *                                       Knots and ropes with 20 seats and child sessions; Night paddling full, waiting list on)
  *   POST webinar/add-remove-user-webinars, webinar/reserve-or-cancel-seat (reserve, cancel, add_in_waiting),
  *        webinar/save-rating (once per session), webinar/send-handout-email; GET webinar/reserve-seat-users
@@ -372,11 +372,15 @@ export const SAMPLE_V2_SEATS: Record<string, { total: number; left: number; wait
   '7109': { total: 0, left: 0, waitingList: false },
 };
 
-/** The handouts of the opening keynote: a PDF and a spreadsheet on the media host, and a document that is gone (404). */
+/**
+ * The handouts of the opening keynote: a PDF, a spreadsheet and a plain text (no kind of its own) on the
+ * media host, and a document that is gone (404).
+ */
 export const SAMPLE_V2_HANDOUTS = [
   { id: 881, handout_title: 'Agenda', path: 'uploads/handouts/agenda.pdf' },
   { id: '882', handout_title: 'Route map', path: 'uploads/handouts/route-map.docx', missing: true },
   { id: 883, handout_title: 'Timetable', path: 'uploads/handouts/timetable.xlsx' },
+  { id: 884, handout_title: 'Reading list', path: 'uploads/handouts/reading-list.txt' },
 ] as const;
 
 /** A one-page PDF, enough for a viewer or a download to recognise. */

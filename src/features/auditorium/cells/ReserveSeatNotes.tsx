@@ -11,6 +11,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 
 export interface ReserveSeatNotesProps {
   title: string;
@@ -32,9 +33,14 @@ export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = fal
   const W = size.width;
   const hint = getTranslated(null, 'write_here', 'Write here...');
   useDialogName(title);
+  // The sheet stands at the window's foot: it keeps above the keyboard while the notes are typed.
+  const covered = useCoveredByKeyboard();
   return (
     // Room round the content: the title would otherwise touch the screen's edges and the sheet's rounded corners.
-    <View style={[{ padding: W * 0.05 }, plainLook ? null : { gap: W * 0.04 }]} testID="reserve-seat-notes">
+    <View
+      style={[{ padding: W * 0.05, paddingBottom: W * 0.05 + covered }, plainLook ? null : { gap: W * 0.04 }]}
+      testID="reserve-seat-notes"
+    >
       <View style={[styles.heading, plainLook ? null : styles.headingGap]} testID="reserve-seat-notes-heading">
         <Text style={[styles.title, { color: colors.canvasContrast }, plainLook ? null : { fontSize: W * 0.045 }]}>{title}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>

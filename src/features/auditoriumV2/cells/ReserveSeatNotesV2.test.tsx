@@ -5,6 +5,7 @@ import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { defaultAuditoriumV2Services } from '../auditoriumV2Services';
+import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
 
 beforeEach(() => resetDialogsForTests());
 
@@ -27,5 +28,19 @@ describe("a local-first session's seat notes", () => {
     fireEvent.changeText(screen.getByPlaceholderText('Write here...'), 'aisle');
     fireEvent.press(screen.getByText('Save'));
     await expect(notes).resolves.toBe('aisle');
+  });
+
+  it('keeps its notes field and "Save" above a keyboard that covers the foot of the window', async () => {
+    render(<DialogHost />);
+    act(() => {
+      void defaultAuditoriumV2Services.askSeatNotes('Keynote', { width: 400, height: 800 });
+    });
+    await waitFor(() => screen.getByText('Keynote'));
+    const resting = footPaddingOf('reserve-seat-notes');
+    expect(resting).toBe(20);
+    showKeyboardOver(300);
+    expect(footPaddingOf('reserve-seat-notes')).toBe(resting + 300);
+    hideKeyboard();
+    expect(footPaddingOf('reserve-seat-notes')).toBe(resting);
   });
 });

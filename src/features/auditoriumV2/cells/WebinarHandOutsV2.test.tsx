@@ -49,6 +49,16 @@ describe("a session handout's file badge", () => {
       fontWeight: undefined,
     });
   });
+
+  it('draws the grey badge of a file of no known kind as a line of its own, which says nothing to readers', () => {
+    const handout = HandoutLinkObject.fromJson({ id: 36, handout_title: 'Seating', handout_link: 'https://files.example.com/seating.png' });
+    render(<WebinarHandOutCell handout={handout} size={{ width: 400, height: 800 }} />);
+    expect(screen.queryByTestId('handout-badge')).toBeNull();
+    const badge = screen.getByTestId('handout-badge', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#d3d3d3');
+    // A character that holds the line: an empty text has no height in the browser.
+    expect(badge.props.children).toBe('\u00A0');
+  });
 });
 
 describe("a session's handouts", () => {

@@ -10,7 +10,7 @@ import { showSendEmailDialogue } from '../../../widgets/dialogs/SendEmailDialogu
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import type { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-import { headingA11y } from '../../../widgets/a11y';
+import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
 
 type Size = { width: number; height: number };
 
@@ -41,7 +41,14 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
     >
       <View style={{ width: W * 0.09, alignItems: 'center' }}>
         <AssetIcon path="resources/images/icon_file.png" size={W * 0.08} color={colors.canvasContrast} />
-        <Text style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}>{badge.text}</Text>
+        <Text
+          style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}
+          testID="handout-badge"
+          {...(badge.text === '' ? hiddenFromReaders : null)}
+        >
+          {/* An empty badge keeps the height of its line: without a character the browser draws it 0 high. */}
+          {badge.text === '' ? '\u00A0' : badge.text}
+        </Text>
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>
         {handout.handoutTitle}

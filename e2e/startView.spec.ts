@@ -16,13 +16,15 @@ test("the page draws the flavour's start view before its scripts run, and the ap
 }) => {
   void fake;
   // Notes, before any script of the app, what the app had drawn when the start view went: its
-  // splash with the logo, or the first screen already; never a blank root.
+  // splash with the logo, the first screen already, or (on a busy machine, the splash gone before
+  // the first screen's code came) that page's loading indicator; never a blank root.
   await page.addInitScript(() => {
     const w = window as unknown as { __atHandOver?: string };
     new MutationObserver((_m, observer) => {
       if (document.readyState !== 'loading' && !document.getElementById('start-view')) {
         const splash = document.querySelector('[data-testid="splash"] img[alt]');
-        w.__atHandOver = splash ? 'splash' : (document.getElementById('root')?.textContent ?? '');
+        const loading = document.querySelector('#root [role="progressbar"][aria-label="Loading"]');
+        w.__atHandOver = splash ? 'splash' : loading ? 'loading' : (document.getElementById('root')?.textContent ?? '');
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
@@ -46,5 +48,5 @@ test("the page draws the flavour's start view before its scripts run, and the ap
   await expect(page.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
   await expect(view).toHaveCount(0);
   const atHandOver = await page.evaluate(() => (window as unknown as { __atHandOver?: string }).__atHandOver);
-  expect(atHandOver).toMatch(/^splash$|Sure, Continue/);
+  expect(atHandOver).toMatch(/^splash$|^loading$|Sure, Continue/);
 });

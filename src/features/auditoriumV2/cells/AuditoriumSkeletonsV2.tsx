@@ -9,22 +9,20 @@ import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
 
 const BAR_WIDTHS = ['50%', '100%', '50%', '100%', '50%'] as const;
 
-/** One card-shaped placeholder: five bars, alternately half and full width. */
+/** One card-shaped placeholder: five still bars, alternately half and full width (only the first-sync group bar shimmers). */
 export function WebinarCellSkeletonV2() {
   const W = useWindowDimensions().width;
   return (
-    <Shimmer sweep dark={isDarkThemeEvent()}>
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-        testID="webinar-cell-skeleton"
-      >
-        {BAR_WIDTHS.map((width, i) => (
-          <View key={i} style={{ width, height: W * 0.04, borderRadius: 6, backgroundColor: skeletonGrey(true) }} />
-        ))}
-      </View>
-    </Shimmer>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+      testID="webinar-cell-skeleton"
+    >
+      {BAR_WIDTHS.map((width, i) => (
+        <View key={i} style={{ width, height: W * 0.04, borderRadius: 6, backgroundColor: skeletonGrey(true) }} />
+      ))}
+    </View>
   );
 }
 

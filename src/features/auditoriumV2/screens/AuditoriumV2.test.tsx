@@ -5,7 +5,8 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
-import { AuditoriumInitialSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
+import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { AuditoriumGroupObjectV2 } from '../models/AuditoriumGroupObjectV2';
 import { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { AuditoriumV2 } from './AuditoriumV2';
@@ -85,6 +86,16 @@ describe('the auditorium header', () => {
     } finally {
       Dimensions.set({ window: before, screen: before });
     }
+  });
+
+  it('lets only the group bar of the first-sync placeholder shimmer: the loading card is plain grey bars', () => {
+    render(<AuditoriumInitialSkeletonV2 />);
+    const bands = screen.UNSAFE_queryAllByType(Shimmer);
+    expect(bands).toHaveLength(1);
+    expect(bands[0]!.findAll((n) => n.props.testID === 'webinar-cell-skeleton')).toHaveLength(0);
+    screen.unmount();
+    render(<WebinarCellSkeletonV2 />);
+    expect(screen.UNSAFE_queryAllByType(Shimmer)).toHaveLength(0);
   });
 
   it('names the groups and sub-groups at the ordinary text size: semi-bold chips on the accent, plain sub-group names', async () => {

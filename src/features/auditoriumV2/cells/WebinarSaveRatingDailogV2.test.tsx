@@ -8,6 +8,7 @@ import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { StarRatingBar } from '../../../widgets/inputs/StarRatingBar';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { WebinarSaveRatingDailogV2 } from './WebinarSaveRatingDailogV2';
+import { hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
 
 const before = Dimensions.get('window');
 const landscape = { ...before, width: 844, height: 390 };
@@ -65,5 +66,13 @@ describe('the rating sheet', () => {
       buttons: [undefined, undefined],
     });
   });
-});
 
+  it('keeps its feedback field and buttons above a keyboard that covers the foot of the window', () => {
+    renderSheet();
+    const foot = () => StyleSheet.flatten(screen.getByTestId('webinar-rating-sheet').props.contentContainerStyle).paddingBottom;
+    showKeyboardOver(300);
+    expect(foot()).toBe(300);
+    hideKeyboard();
+    expect(foot()).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -6,6 +6,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { RatingFields, useRatingForm } from '../../../widgets/dialogs/RatingSheet';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 
 /** "Cancel" is the plain material grey here, with its dark label. */
@@ -31,6 +32,8 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
   const form = useRatingForm();
   // The sheet spans the screen: its stars and loader follow the screen's width, not a page's halved one in landscape.
   const W = window.width;
+  // The sheet stands at the window's foot: the feedback field and the buttons keep above the keyboard while typing.
+  const covered = useCoveredByKeyboard();
 
   const save = async () => {
     if (!form.check()) return;
@@ -40,10 +43,10 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View>
       {/* Room above and beside the content only: its texts would otherwise touch the sheet's top edge and the screen's sides. */}
       <ScrollView
-        contentContainerStyle={{ paddingTop: W * 0.05, paddingHorizontal: W * 0.05 }}
+        contentContainerStyle={[{ paddingTop: W * 0.05, paddingHorizontal: W * 0.05 }, covered > 0 ? { paddingBottom: covered } : null]}
         keyboardShouldPersistTaps="handled"
         testID="webinar-rating-sheet"
       >
@@ -64,6 +67,6 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
         )}
       </ScrollView>
       {audi.isRatingLoading ? <View style={StyleSheet.absoluteFill} testID="rating-veil" /> : null}
-    </KeyboardAvoidingView>
+    </View>
   );
 }

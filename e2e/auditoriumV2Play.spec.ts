@@ -82,9 +82,17 @@ test('a session not started yet has no play button; one with tabs plays with the
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await area.boundingBox())!.y).toBe(centred);
 
-  // The organiser's page is a frame of its own; a tap beside the sheet closes it too.
-  await player.getByRole('button', { name: 'Session tabs' }).click();
+  // The tabs button is still open. The organiser's page is a frame of its own; a tap beside the sheet closes it too.
   await player.getByRole('button', { name: SAMPLE_V2_TAB_LABELS.about, exact: true }).click();
+  // The sheet lies over the open fan.
+  const fanButton = player.getByRole('button', { name: SAMPLE_V2_TAB_LABELS.questions, exact: true });
+  const spot = (await fanButton.boundingBox())!;
+  expect(
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="webinar-tab-sheet"]') !== null,
+      [spot.x + spot.width / 2, spot.y + spot.height / 2],
+    ),
+  ).toBe(true);
   await expect(page.frameLocator(`iframe[title="${SAMPLE_V2_TAB_LABELS.about}"]`).getByText(SAMPLE_V2_TAB_TEXT)).toBeVisible();
   await page.getByTestId('tab-sheet-barrier').click({ position: { x: 5, y: 5 } });
   await expect(sheet).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../../app/appProviders';
@@ -13,21 +13,26 @@ import { WebinarPlayVideoMainV2 } from './WebinarPlayVideoMainV2';
 beforeEach(() => Datamanager.resetForTests());
 afterEach(() => jest.restoreAllMocks());
 
+/** The player page of a session with this one tab, its tabs button opened. */
+async function openTabsButton(tab: AuditoriumTabsObjectV2): Promise<void> {
+  const registry = new ProviderRegistry(appProviders);
+  installProviderRegistry(registry);
+  const audi = providerOf(AuditoriumProviderV2);
+  jest.spyOn(audi, 'getWebinarTabs').mockImplementation(async () => {
+    audi.webinarTabs = [tab];
+    audi.notifyListeners();
+  });
+  render(
+    <ProvidersRoot registry={registry}>
+      <WebinarPlayVideoMainV2 withTabs showControls duration={0} videoType="none" url="" />
+    </ProvidersRoot>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Session tabs' }));
+}
+
 describe("the session player's room", () => {
   it('gives the floating button the standard margin, and the tab buttons, the tab sheet header and the full-screen button only the room a tap and their labels need', async () => {
-    const registry = new ProviderRegistry(appProviders);
-    installProviderRegistry(registry);
-    const audi = providerOf(AuditoriumProviderV2);
-    jest.spyOn(audi, 'getWebinarTabs').mockImplementation(async () => {
-      audi.webinarTabs = [new AuditoriumTabsObjectV2('Agenda', '', WebinarTabType.other)];
-      audi.notifyListeners();
-    });
-    render(
-      <ProvidersRoot registry={registry}>
-        <WebinarPlayVideoMainV2 withTabs showControls duration={0} videoType="none" url="" />
-      </ProvidersRoot>,
-    );
-    fireEvent.press(await screen.findByRole('button', { name: 'Session tabs' }));
+    await openTabsButton(new AuditoriumTabsObjectV2('Agenda', '', WebinarTabType.other));
     const fab = StyleSheet.flatten(screen.getByTestId('expandable-fab').props.style);
     const tabButton = StyleSheet.flatten(screen.getByRole('button', { name: 'Agenda' }).props.style);
     fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
@@ -52,5 +57,16 @@ describe("the session player's room", () => {
       closeSlop: 10,
       full: [undefined, 5, width * 0.02, height * 0.01, 10],
     });
+  });
+});
+
+describe("the session player's tabs button", () => {
+  it('stays open with its tabs when one of them is opened, and still after its sheet has closed', async () => {
+    await openTabsButton(new AuditoriumTabsObjectV2('Agenda', '<p>Agenda</p>', WebinarTabType.reqular));
+    fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
+    expect(screen.getByTestId('webinar-tab-sheet')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('webinar-tab-sheet')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('webinar-tab-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
   });
 });

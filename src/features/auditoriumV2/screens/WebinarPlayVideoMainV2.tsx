@@ -48,7 +48,6 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
   const colors = useEventColors();
   const { width, height } = useWindowDimensions();
   const [openTab, setOpenTab] = useState<AuditoriumTabsObjectV2 | null>(null);
-  const [fabOpen, setFabOpen] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const tabOpened = useRef(false);
@@ -68,8 +67,8 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
     [audi],
   );
 
+  // The tabs button stays open: its tabs are at hand again once the sheet closes.
   const showTab = (tab: AuditoriumTabsObjectV2) => {
-    setFabOpen(false);
     if (TABS_THAT_MOVE_THE_VIDEO.includes(tab.tabType)) {
       tabOpened.current = true;
       audi.isTabOpenValue(true);
@@ -154,8 +153,6 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
               icon={<MaterialIcons name="more-horiz" size={24} color="#ffffff" />}
               distance={70}
               accessibilityLabel="Session tabs"
-              open={fabOpen}
-              onOpenChange={setFabOpen}
               style={styles.fab}
               actions={audi.webinarTabs.map((tab, i) => (
                 <Pressable

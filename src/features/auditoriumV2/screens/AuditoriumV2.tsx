@@ -11,8 +11,8 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
-import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
+import { AuditoriumGroupsTabV2, AuditoriumSubGroupsTabV2 } from '../cells/AuditoriumGroupsTabV2';
 import { AuditoriumHeroV2 } from '../cells/AuditoriumHeroV2';
 import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
 import { SyncStatusWidget } from '../cells/SyncStatusWidget';
@@ -105,27 +105,18 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
         <View style={{ backgroundColor: colors.isDark ? 'transparent' : '#ffffff' }}>
           <AuditoriumHeroV2 url={audi.auditoriumImageUrl} title={title} width={window.width} height={heroHeight} />
           {groupBar > 0 ? (
-            <GroupChipBar
-              testID="groups-tab"
-              chipRadius={5}
-              // Kept although the bar's look gives the chip no height: a chip as high as its name alone would be too small a tap.
-              chipHeight={0.6}
-              plainNameSize
-              ungapped
+            <AuditoriumGroupsTabV2
               height={groupBar}
-              items={audi.groups}
+              groups={audi.groups}
               selectedIndex={audi.selectedGroupIndex}
               onTap={(index) => void audi.selectGroup(null, index)}
               size={size}
             />
           ) : null}
           {group && subGroupBar > 0 ? (
-            <SubGroupUnderlineBar
-              testID="sub-groups-tab"
+            <AuditoriumSubGroupsTabV2
               height={subGroupBar}
-              plainNameSize
-              ungapped
-              items={group.subGroups}
+              subGroups={group.subGroups}
               selectedIndex={audi.selectedSubGroupIndex}
               onTap={(index) => void audi.selectSubGroup(null, index)}
               size={size}

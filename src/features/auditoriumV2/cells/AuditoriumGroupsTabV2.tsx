@@ -1,19 +1,13 @@
-import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
+import { GroupChipBar, SubGroupUnderlineBar, type GroupTabBarProps } from '../../../widgets/layout/GroupTabBars';
 import type { AuditoriumGroupObjectV2 } from '../models/AuditoriumGroupObjectV2';
 
-type Size = { width: number };
+/** What both bars take besides their entries: `onTap` receives the position of the tapped entry in them. */
+type BarProps = Omit<GroupTabBarProps, 'items' | 'testID'>;
 
-export interface AuditoriumGroupsTabV2Props {
-  height: number;
-  groups: readonly AuditoriumGroupObjectV2[];
-  selectedIndex: number;
-  /** Receives the position of the tapped group in `groups`. */
-  onTap: (index: number) => void;
-  size: Size;
-}
+export type AuditoriumGroupsTabV2Props = BarProps & { groups: readonly AuditoriumGroupObjectV2[] };
 
 /** The session groups on the accent colour: the chosen one a white chip with its name in the accent, the others white. */
-export function AuditoriumGroupsTabV2({ height, groups, selectedIndex, onTap, size }: AuditoriumGroupsTabV2Props) {
+export function AuditoriumGroupsTabV2({ groups, ...bar }: AuditoriumGroupsTabV2Props) {
   return (
     <GroupChipBar
       testID="groups-tab"
@@ -22,36 +16,23 @@ export function AuditoriumGroupsTabV2({ height, groups, selectedIndex, onTap, si
       chipHeight={0.6}
       plainNameSize
       ungapped
-      height={height}
+      {...bar}
       items={groups}
-      selectedIndex={selectedIndex}
-      onTap={onTap}
-      size={size}
     />
   );
 }
 
-export interface AuditoriumSubGroupsTabV2Props {
-  height: number;
-  subGroups: readonly AuditoriumGroupObjectV2[];
-  selectedIndex: number;
-  /** Receives the position of the tapped sub-group in `subGroups`. */
-  onTap: (index: number) => void;
-  size: Size;
-}
+export type AuditoriumSubGroupsTabV2Props = BarProps & { subGroups: readonly AuditoriumGroupObjectV2[] };
 
 /** The chosen group's sub-groups on the canvas: the chosen one at full strength and underlined in the accent, the others dimmed. */
-export function AuditoriumSubGroupsTabV2({ height, subGroups, selectedIndex, onTap, size }: AuditoriumSubGroupsTabV2Props) {
+export function AuditoriumSubGroupsTabV2({ subGroups, ...bar }: AuditoriumSubGroupsTabV2Props) {
   return (
     <SubGroupUnderlineBar
       testID="sub-groups-tab"
-      height={height}
       plainNameSize
       ungapped
+      {...bar}
       items={subGroups}
-      selectedIndex={selectedIndex}
-      onTap={onTap}
-      size={size}
     />
   );
 }

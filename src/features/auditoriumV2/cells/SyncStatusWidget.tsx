@@ -15,7 +15,8 @@ export function SyncStatusWidget() {
   const text = getTranslated(null, 'information_is_syncing_in_background_processing', 'Information is syncing in background processing...');
   return (
     <View
-      // A device's bottom inset is the whole space under the text; without one the bar keeps its own.
+      // A device's bottom inset is the whole space under the text; without one the text would sit on the
+      // screen's bottom edge, so the bar keeps 10 under it.
       style={[styles.bar, { paddingBottom: (insets.bottom > 0 ? insets.bottom : 10) + overlap }]}
       accessibilityRole="progressbar"
       accessibilityLabel={text}

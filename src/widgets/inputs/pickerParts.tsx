@@ -154,6 +154,7 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   testID,
   plainTitleSize = false,
   dividerColor,
+  roomlessDividers = false,
 }: {
   data: readonly T[];
   titleOf: (item: T) => string;
@@ -168,13 +169,17 @@ export function PickerChoiceList<T extends { isSelected: boolean }>({
   plainTitleSize?: boolean;
   /** The thin lines' colour between the rows; the pickers' pale grey unless given. */
   dividerColor?: string;
+  /** True: each line between the rows takes only its own thickness, with no room above or below it. */
+  roomlessDividers?: boolean;
 }) {
+  const separator =
+    dividerColor || roomlessDividers ? () => <PickerDivider color={dividerColor} roomless={roomlessDividers} /> : PickerDivider;
   return (
     <FlatList
       data={data}
       extraData={extraData}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={dividerColor ? () => <PickerDivider color={dividerColor} /> : PickerDivider}
+      ItemSeparatorComponent={separator}
       keyboardShouldPersistTaps="handled"
       // The sides keep room: the titles would otherwise touch the screen's edges.
       contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
@@ -216,12 +221,9 @@ export function openFullScreenPicker(render: (close: () => void) => ReactNode): 
   }).closed;
 }
 
-export function PickerDivider({ color }: { color?: string } = {}) {
-  return (
-    <View style={styles.dividerBox}>
-      <View style={[styles.divider, color ? { backgroundColor: color } : null]} testID="picker-divider" />
-    </View>
-  );
+export function PickerDivider({ color, roomless = false }: { color?: string; roomless?: boolean } = {}) {
+  const line = <View style={[styles.divider, color ? { backgroundColor: color } : null]} testID="picker-divider" />;
+  return roomless ? line : <View style={styles.dividerBox}>{line}</View>;
 }
 
 const styles = StyleSheet.create({

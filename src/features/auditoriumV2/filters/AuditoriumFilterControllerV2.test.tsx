@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -64,15 +64,18 @@ describe('the picker of one filter', () => {
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 
-  it('draws its rows at the plain text size, between thin grey lines', () => {
+  it('draws its rows at the plain text size, between thin grey lines that take no room beyond their own', () => {
     showPicker([Choice.keyword('Rafting'), Choice.keyword('Cloud')], AuditoriumFilterControllerTypeV2.keywords, Choice.keyword(''));
     expect(['Rafting', 'Cloud'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontSize)).toEqual([
       undefined,
       undefined,
     ]);
-    expect(
-      screen.getAllByTestId('picker-divider').map((line) => StyleSheet.flatten(line.props.style).backgroundColor),
-    ).toEqual(['#9e9e9e']);
+    const lines = screen.getAllByTestId('picker-divider');
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual(['#9e9e9e']);
+    // The line stands in the list's own cell, beside the row it follows: no box of its own around it.
+    let holder = lines[0]!.parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder && within(holder).getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['Rafting']);
   });
 
   it('titles the category picker "Select"', () => {

@@ -81,6 +81,7 @@ export function AuditoriumFilterControllerV2({ onSelect, items, controllerType, 
         onClose={onClose}
         plainTitleSize
         dividerColor={ColorConstants.getGreyColor()}
+        roomlessDividers
         testID="auditorium-filter-options"
       />
     </View>

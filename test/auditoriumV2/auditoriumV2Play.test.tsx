@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { entryPage } from '../../src/core/navigation/EntryScreenView';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -152,6 +153,10 @@ describe('a tap on the play button', () => {
 });
 
 describe('the streamed-session page', () => {
+  // The page shows the web view's screen, whose code loads on first use: on a cold, busy machine that took
+  // longer than a step may wait, so it is loaded once here and the tests wait for the service's answers alone.
+  beforeAll(() => entryPage('CMSWebView').preload());
+
   beforeEach(() => {
     installProviderRegistry(new ProviderRegistry([AuditoriumProvider]));
     forgetWebView();

@@ -90,6 +90,16 @@ export function useRightTextAlign(): 'left' | 'right' {
   return rtl && Platform.OS !== 'web' ? 'left' : 'right';
 }
 
+/**
+ * The `textAlign` that sets a text's lines against its left edge on every page: the twin of
+ * `useRightTextAlign`, for the same reason (the native text views turn a text's left and right round
+ * in a right-to-left paragraph; the web build's are physical).
+ */
+export function useLeftTextAlign(): 'left' | 'right' {
+  const rtl = useLayoutDirection() === 'rtl';
+  return rtl && Platform.OS !== 'web' ? 'right' : 'left';
+}
+
 /** The `alignItems` (or `alignSelf`) that holds a column's children against its left edge on every page. */
 export function useLeftAlignment(): 'flex-start' | 'flex-end' {
   return useLayoutDirection() === 'rtl' ? 'flex-end' : 'flex-start';

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { eventColors } from '../../core/theme/eventColors';
+import { useLeftTextAlign } from '../../core/theme/layoutDirection';
 
 /**
  * One of a lobby header's two date halves: the translated caption in the accent colour over the date as
@@ -21,7 +22,8 @@ export function TitleAndDateColumn({
 }) {
   const c = eventColors();
   const label = getTranslated(null, labelKey, english);
-  const align = leftAligned ? styles.left : null;
+  const leftText = useLeftTextAlign();
+  const align = leftAligned ? { textAlign: leftText } : null;
   return (
     <View style={styles.column} accessible accessibilityLabel={`${label} ${date}`}>
       <Text style={[styles.caption, align, { color: c.accent }]}>{label}</Text>
@@ -34,5 +36,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   caption: { fontSize: 13, fontWeight: '600' },
   date: { fontSize: 13, marginTop: 2 },
-  left: { textAlign: 'left' },
 });

@@ -7,6 +7,7 @@ import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigatio
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftTextAlign } from '../../../core/theme/layoutDirection';
 import { OfflineLobbyProvider } from '../OfflineLobbyProvider';
 import { offlineStatusText, showsStatusBadge, shownEventDate } from '../offlineLobbyRules';
 import { TitleAndDateColumn } from '../../../widgets/layout/TitleAndDateColumn';
@@ -24,6 +25,8 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
   const height = width / MEDIA_ASPECT;
   const box = { width, height };
   const status = offlineStatusText(event.eventType);
+  // The texts under the media stand against the left side, on a right-to-left page too.
+  const left = { textAlign: useLeftTextAlign() };
   return (
     <View style={{ width }} testID="offline-lobby-header">
       <View style={[box, styles.centre]}>
@@ -46,14 +49,14 @@ export function OfflineLobbyTopInfo({ size }: { size: { width: number } }) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.name, styles.left, { color: c.canvasContrast }]}
+          style={[styles.name, left, { color: c.canvasContrast }]}
           accessibilityRole="header"
         >
           {event.eventName}
         </Text>
         {event.showEventDateTime === '1' ? (
           <>
-            <Text style={[styles.left, { color: ColorConstants.getGreyColor() }]}>
+            <Text style={[left, { color: ColorConstants.getGreyColor() }]}>
               {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${event.timeZoneLabel}`}
             </Text>
             <View style={styles.dates}>
@@ -86,8 +89,6 @@ const styles = StyleSheet.create({
   // Its side padding holds the texts off the screen's edges.
   info: { paddingHorizontal: 16 },
   name: { fontWeight: '700' },
-  // The texts under the media stand against the left side, on a right-to-left page too.
-  left: { textAlign: 'left' },
   dates: { flexDirection: 'row' },
   divider: { height: 1, width: '100%' },
 });

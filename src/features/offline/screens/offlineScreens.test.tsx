@@ -233,16 +233,20 @@ describe('the offline lobby', () => {
     expect(screen.getByText('Time Zone: ')).toBeTruthy();
   });
 
-  it('keeps the texts under the media against the left side on a right-to-left page too', async () => {
+  it.each([
+    // Android's text view turns a text's left and right round in a right-to-left paragraph.
+    ['ltr', 'left'],
+    ['rtl', 'right'],
+  ] as const)('keeps the texts under the media against the left side on a %s page (textAlign %s)', async (direction, align) => {
     await OfflineDatabaseManager.db.addEventToDatabase(savedEvent());
     renderPage(
-      <LayoutDirectionScope direction="rtl">
+      <LayoutDirectionScope direction={direction}>
         <OfflineLobbyScreen />
       </LayoutDirectionScope>,
     );
     await screen.findByText('Tolmer Weekend 2026');
     for (const text of ['Tolmer Weekend 2026', 'Time Zone: CEST', 'Starting from', '12 June, 2026   08:30 AM', 'Ending on'])
-      expect(screen.getByText(text)).toHaveStyle({ textAlign: 'left' });
+      expect(screen.getByText(text)).toHaveStyle({ textAlign: align });
   });
 
   it('"Go to online mode" closes the lobby and the no-internet pages once connected, and says why not otherwise', async () => {

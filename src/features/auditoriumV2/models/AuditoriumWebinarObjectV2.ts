@@ -9,6 +9,9 @@ export function isSameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** The day-only comparison of date-times, under the name the session model gives it. */
+export const DateOnlyCompare = { isSameDate } as const;
+
 /**
  * The kind of a session from the server's type text, read as the classic
  * auditorium reads it (`webinarTypeOf`). Lists never know whether a session
@@ -54,7 +57,7 @@ export function getDateString(startTime: string, endTime: string): string {
   const length = endTime === '' ? null : parseDuration(endTime);
   if (!length) return `${dayText(start)} ${timeText(start)}`;
   const end = new Date(start.getTime() + length.inMilliseconds);
-  if (isSameDate(start, end)) return `${dayText(start)} | ${timeText(start)} - ${timeText(end)}`;
+  if (DateOnlyCompare.isSameDate(start, end)) return `${dayText(start)} | ${timeText(start)} - ${timeText(end)}`;
   return `${dayText(start)} ${timeText(start)}\n${dayText(end)} ${timeText(end)}`;
 }
 

@@ -2,7 +2,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { WebinarType } from './AuditoriumEnumsV2';
 import { AuditoriumFilterSelectionObjectV2 } from './AuditoriumFilterSelectionObjectV2';
 import { AuditoriumGroupObjectV2 } from './AuditoriumGroupObjectV2';
-import { AuditoriumWebinarObjectV2, getDateString, getType } from './AuditoriumWebinarObjectV2';
+import { AuditoriumWebinarObjectV2, DateOnlyCompare, getDateString, getType } from './AuditoriumWebinarObjectV2';
 
 describe('getType', () => {
   it.each<[string, string, boolean, WebinarType]>([
@@ -20,6 +20,17 @@ describe('getType', () => {
     ['LIVE', '', false, WebinarType.Live],
   ])('%j starting %j (ended: %s) is %s', (type, start, isEnded, kind) => {
     expect(getType(type, start, { isEnded })).toBe(kind);
+  });
+});
+
+describe('DateOnlyCompare.isSameDate', () => {
+  it.each<[string, Date, Date, boolean]>([
+    ['the same day, hours apart', new Date(2025, 4, 10, 0, 0), new Date(2025, 4, 10, 23, 59), true],
+    ['the next day, a minute later', new Date(2025, 4, 10, 23, 59), new Date(2025, 4, 11, 0, 0), false],
+    ['the same day of another month', new Date(2025, 4, 10), new Date(2025, 5, 10), false],
+    ['the same day of another year', new Date(2025, 4, 10), new Date(2026, 4, 10), false],
+  ])('%s: %s', (_case, a, b, same) => {
+    expect(DateOnlyCompare.isSameDate(a, b)).toBe(same);
   });
 });
 

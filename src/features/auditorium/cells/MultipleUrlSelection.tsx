@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -92,21 +92,22 @@ export function MultipleUrlSelectionSheet({ links, close, ordinarySizes = false,
   );
 }
 
-/** Offers join links; `onSelected` gets the chosen address once the sheet has closed, and closing it without a choice plays nothing. */
-export async function showJoinLinksSheet(
-  links: readonly JoinLink[],
+/** Opens a join-link sheet in the canvas colour; `onSelected` gets the chosen address once it has closed, and closing it without a choice plays nothing. */
+export async function showJoinLinksModal(
+  sheet: (close: CloseDialog) => ReactNode,
   onSelected: (url: string) => void,
   screenWidth: number,
-  { ordinarySizes = false, ungapped = false }: { ordinarySizes?: boolean; ungapped?: boolean } = {},
 ): Promise<void> {
-  const sheet = (close: CloseDialog) => (
-    <MultipleUrlSelectionSheet links={links} close={close} ordinarySizes={ordinarySizes} ungapped={ungapped} />
-  );
   const url = await showModalBottomSheet<string>(sheet, {
     backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
     topRadius: screenWidth * 0.02,
   });
   if (typeof url === 'string') onSelected(url);
+}
+
+/** Offers join links in the classic sheet; `onSelected` gets the chosen address once the sheet has closed. */
+export function showJoinLinksSheet(links: readonly JoinLink[], onSelected: (url: string) => void, screenWidth: number): Promise<void> {
+  return showJoinLinksModal((close) => <MultipleUrlSelectionSheet links={links} close={close} />, onSelected, screenWidth);
 }
 
 /** Offers the session's join addresses; `onSelected` gets the chosen one, and closing the sheet plays nothing. */

@@ -6,7 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
-import { MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
+import { MultipleUrlSelectionSheetV2, MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
 
 beforeEach(() => {
   Datamanager.resetForTests();
@@ -59,5 +59,23 @@ describe("a local-first session's join links", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     await act(async () => shown);
     expect(chosen).toHaveBeenCalledWith('https://example.org/sl');
+  });
+
+  it("is the sheet of the session's detail: its join links with the first one chosen, closing with the chosen address or with nothing", () => {
+    const detail = AuditoriumWebinarDetailObjectV2.fromJson({
+      has_multiple_url: '1',
+      url_json: [
+        { title: 'Hall A', url: 'https://example.org/a' },
+        { title: 'Hall B', url: 'https://example.org/b' },
+        { title: 'Hall C', url: 'https://example.org/c' },
+      ],
+    });
+    const close = jest.fn();
+    render(<MultipleUrlSelectionSheetV2 detail={detail} close={close} />);
+    expect(['Hall A', 'Hall B', 'Hall C'].map((name) => screen.queryByRole('radio', { name, checked: true }) !== null)).toEqual([true, false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Select Option, Close' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hall C' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(close.mock.calls).toEqual([[undefined], ['https://example.org/c']]);
   });
 });

@@ -68,7 +68,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
   );
 
   // The tabs button stays open: its tabs are at hand again once the sheet closes.
-  const showTab = (tab: AuditoriumTabsObjectV2) => {
+  const showSelectedTab = (tab: AuditoriumTabsObjectV2) => {
     if (TABS_THAT_MOVE_THE_VIDEO.includes(tab.tabType)) {
       tabOpened.current = true;
       audi.isTabOpenValue(true);
@@ -92,7 +92,8 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
   const playerWidth = fullScreen ? width : Math.min(width, (height * 16) / 9);
   const playerHeight = fullScreen ? height : (playerWidth * 9) / 16;
 
-  const player = () => {
+  // The player by the page's video type.
+  const getVideoPlayer = () => {
     switch (videoType) {
       case '':
         return <WebinarWebViewV2 url={url} />;
@@ -146,7 +147,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
         )}
         <View style={[styles.body, { justifyContent: audi.isTabOpen && !playerOnly ? 'flex-start' : 'center' }]}>
           <View style={{ width: playerWidth, height: playerHeight }} testID="webinar-player-area">
-            {player()}
+            {getVideoPlayer()}
           </View>
           {withTabs && !playerOnly ? (
             <ExpandableFab
@@ -157,7 +158,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
               actions={audi.webinarTabs.map((tab, i) => (
                 <Pressable
                   key={`${i}-${tab.tabType}`}
-                  onPress={() => showTab(tab)}
+                  onPress={() => showSelectedTab(tab)}
                   accessibilityRole="button"
                   accessibilityLabel={tab.label}
                   style={[styles.tabButton, { backgroundColor: colors.accent }]}

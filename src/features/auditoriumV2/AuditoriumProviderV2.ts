@@ -356,6 +356,21 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.seats.onTapReserveSeat(context, size);
   }
 
+  /** The open session's seat request with these notes, or the waiting-list question first when no seat is left. */
+  _apiCall(context: unknown, size: ScreenSize, notes: string): Promise<void> {
+    return this.seats._apiCall(context, size, notes);
+  }
+
+  /** Reserves or cancels; true when the server did. */
+  callApiReserveSeat(...args: Parameters<SeatsV2['callApiReserveSeat']>): Promise<boolean> {
+    return this.seats.callApiReserveSeat(...args);
+  }
+
+  /** Asks for a place in the queue: the server's `success`, or null when there was no answer. */
+  callApiWaitingList(...args: Parameters<SeatsV2['callApiWaitingList']>): Promise<boolean | null> {
+    return this.seats.callApiWaitingList(...args);
+  }
+
   reserveSeatloader(value: boolean): void {
     this.seats.reserveSeatloader(this.webinarDetail, value);
   }

@@ -76,9 +76,8 @@ export const defaultAuditoriumV2Services: AuditoriumV2Services = {
     }),
   confirm: (title, message, onConfirm, mainButtonTitle) =>
     deleteDialogue(message, () => void onConfirm(), null, title, mainButtonTitle ? { mainButtonTitle } : {}),
-  // The sheet is the classic auditorium's, in a chunk of its own, in its plain look.
-  askSeatNotes: (title, size) =>
-    import('../auditorium/cells/ReserveSeatNotes').then((m) => m.showReserveSeatNotes(title, size, { plainLook: true })),
+  // The sheet is in a chunk of its own.
+  askSeatNotes: (title, size) => import('./cells/ReserveSeatNotesV2').then((m) => m.showReserveSeatNotesV2(title, size)),
   download: (url, fileName) =>
     import('../../platform/fileDownload').then((m) => m.downloadToDownloadFolder(url, fileName)),
   closePage: () => NavigationService.pop(),

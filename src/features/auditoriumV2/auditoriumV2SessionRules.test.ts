@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { SeatsV2 } from './auditoriumV2Seats';
+import { AuditoriumProviderV2 } from './AuditoriumProviderV2';
 import { handoutFileName, handoutFilePath, moreActionsOf } from './auditoriumV2SessionRules';
 import { defaultAuditoriumV2Services } from './auditoriumV2Services';
 import { WebinarCategory, WebinarType } from './models/AuditoriumEnumsV2';
@@ -269,6 +270,32 @@ describe('the seat state', () => {
     expect(state(detail)).toEqual(expected);
     expect(sent.map((b) => b['action'])).toEqual(actions);
     expect(detail.isSeatLoading).toBe(false);
+  });
+
+  it("the provider's own seat requests: the open session's request, a reservation's reply and the waiting list", async () => {
+    const audi = new AuditoriumProviderV2();
+    audi.webinarDetail = read({ id: 7 });
+    const sent: JsonMap[] = [];
+    const replies: JsonMap[] = [{ success: true }, { success: true, remaining_seats: 2 }, { success: false }];
+    audi.services = {
+      ...defaultAuditoriumV2Services,
+      showToast: () => {},
+      post: async (_path: string, body: JsonMap) => {
+        sent.push(body);
+        return { reply: replies.shift() ?? {}, clientReported: false };
+      },
+    };
+    await audi._apiCall(null, size, 'aisle');
+    const seatsLeft: string[] = [];
+    const queued: boolean[] = [];
+    expect(await audi.callApiReserveSeat(null, '', true, '8', size, (q) => queued.push(q), (n) => seatsLeft.push(n))).toBe(true);
+    expect(await audi.callApiWaitingList(null, '', '9', size, { onWaitingListCallback: (q) => queued.push(q) })).toBe(false);
+    expect(sent.map((b) => [b['action'], b['webinar_id']])).toEqual([
+      ['reserve', '7'],
+      ['cancel', '8'],
+      ['add_in_waiting', '9'],
+    ]);
+    expect([state(audi.webinarDetail), seatsLeft, queued]).toEqual([['1', '0', ''], ['2'], [true]]);
   });
 
   it('sends the notes of a reservation only when they are not blank', async () => {

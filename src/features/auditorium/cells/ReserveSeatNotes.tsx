@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -66,27 +66,28 @@ export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = fal
 }
 
 /**
- * The notes sheet over the page; a tap beside it does not close it. Resolves
- * with the notes once "Save" has closed it, or undefined when it was closed
- * without saving.
+ * Opens a seat notes sheet over the page, drawn by `content` with the sheet's
+ * closing: a tap beside it does not close it. Resolves with the notes once
+ * "Save" has closed it, or undefined when it was closed without saving.
  */
-export function showReserveSeatNotes(
-  title: string,
+export function openSeatNotesSheet(
   size: { width: number; height: number },
-  { plainLook = false }: { plainLook?: boolean } = {},
+  content: (close: (notes: string | undefined) => void) => ReactNode,
 ): Promise<string | undefined> {
   const colors = eventColors();
-  return showModalBottomSheet<string>(
-    (close) => (
-      <ReserveSeatNotes title={title} size={size} plainLook={plainLook} onSave={(notes) => close(notes)} onClose={() => close(undefined)} />
-    ),
-    {
-      backgroundColor: colors.canvas,
-      topRadius: size.width * 0.02,
-      isDismissible: false,
-      barrierColor: withOpacity(colors.canvasContrast, 0.5),
-    },
-  );
+  return showModalBottomSheet<string>(content, {
+    backgroundColor: colors.canvas,
+    topRadius: size.width * 0.02,
+    isDismissible: false,
+    barrierColor: withOpacity(colors.canvasContrast, 0.5),
+  });
+}
+
+/** The classic auditorium's notes sheet over the page: the notes on "Save", undefined when it was closed. */
+export function showReserveSeatNotes(title: string, size: { width: number; height: number }): Promise<string | undefined> {
+  return openSeatNotesSheet(size, (close) => (
+    <ReserveSeatNotes title={title} size={size} onSave={(notes) => close(notes)} onClose={() => close(undefined)} />
+  ));
 }
 
 const styles = StyleSheet.create({

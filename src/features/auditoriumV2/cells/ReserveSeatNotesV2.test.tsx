@@ -5,6 +5,7 @@ import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { defaultAuditoriumV2Services } from '../auditoriumV2Services';
+import { ReserveSeatNotesV2 } from './ReserveSeatNotesV2';
 import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
 
 beforeEach(() => resetDialogsForTests());
@@ -42,5 +43,21 @@ describe("a local-first session's seat notes", () => {
     expect(footPaddingOf('reserve-seat-notes')).toBe(resting + 300);
     hideKeyboard();
     expect(footPaddingOf('reserve-seat-notes')).toBe(resting);
+  });
+});
+
+describe('ReserveSeatNotesV2', () => {
+  it('is made with the starting notes, the title, the callback and the size; it starts empty, "Save" hands the notes to the callback and the close icon does not', () => {
+    const callback = jest.fn();
+    const onClose = jest.fn();
+    render(<ReserveSeatNotesV2 notes="" title="Keynote" callback={callback} size={{ width: 400, height: 800 }} onClose={onClose} />);
+    expect(screen.getByText('Keynote')).toBeTruthy();
+    const field = screen.getByPlaceholderText('Write here...');
+    expect(field.props.value ?? '').toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect([callback.mock.calls, onClose.mock.calls.length]).toEqual([[], 1]);
+    fireEvent.changeText(field, ' aisle ');
+    fireEvent.press(screen.getByText('Save'));
+    expect(callback).toHaveBeenCalledWith(' aisle ');
   });
 });

@@ -125,7 +125,8 @@ export class AuditoriumMoreActionDialogue {
             <WebinarSaveRatingDailogV2
               webinarId={detail.id}
               close={close}
-              onRated={() => {
+              onRated={(stored) => {
+                if (!stored) return;
                 detail.isWebinarAlreadyRated = '1';
                 audi.notifyListeners();
               }}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { installProviderRegistry, providerOf, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -20,17 +20,32 @@ beforeEach(() => {
 });
 afterEach(() => Dimensions.set({ window: before, screen: before }));
 
-function renderSheet() {
+function renderSheet(onRated: (stored: boolean) => void = () => {}) {
   const registry = new ProviderRegistry([AuditoriumProviderV2]);
   installProviderRegistry(registry);
   render(
     <ProvidersRoot registry={registry}>
-      <WebinarSaveRatingDailogV2 webinarId="71" onRated={() => {}} close={() => {}} />
+      <WebinarSaveRatingDailogV2 webinarId="71" onRated={onRated} close={() => {}} />
     </ProvidersRoot>,
   );
 }
 
 describe('the rating sheet', () => {
+  it('tells its caller true once the rating was stored, and nothing when it was refused', async () => {
+    for (const stored of [true, false]) {
+      const onRated = jest.fn();
+      renderSheet(onRated);
+      const save = jest.spyOn(providerOf(AuditoriumProviderV2), 'callAPISaveRating').mockResolvedValue(stored);
+      for (const star of screen.getAllByLabelText('4 star rating.')) fireEvent.press(star);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      });
+      expect(save).toHaveBeenCalledWith(null, '71', '4', '4', '', expect.any(Function));
+      expect(onRated.mock.calls).toEqual(stored ? [[true]] : []);
+      screen.unmount();
+    }
+  });
+
   it('sizes its stars and its loader by the screen width, also in landscape', () => {
     renderSheet();
     expect(screen.UNSAFE_getAllByType(StarRatingBar).map((bar) => bar.props.starSize)).toEqual([84.4, 84.4]);

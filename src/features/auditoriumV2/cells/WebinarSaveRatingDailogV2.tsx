@@ -14,8 +14,8 @@ const MATERIAL_GREY = '#9E9E9E';
 
 export interface WebinarSaveRatingDailogV2Props {
   webinarId: string;
-  /** Called once the rating was stored. */
-  onRated: () => void;
+  /** Receives the outcome once the server has answered: true when the rating was stored. */
+  onRated: (stored: boolean) => void;
   /** Closes the sheet. */
   close: () => void;
 }
@@ -39,7 +39,8 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
     if (!form.check()) return;
     Keyboard.dismiss();
     const stored = await audi.callAPISaveRating(null, webinarId, form.contentRate, form.sentSpeakerRate(), form.feedback, close);
-    if (stored) onRated();
+    // Only a stored rating is reported: an answer that refused it leaves the sheet open to try again.
+    if (stored) onRated(true);
   };
 
   return (

@@ -254,6 +254,15 @@ describe('the copy\'s operations one by one', () => {
   });
   const sessionTitles = async () => (await copy().getWebinarsFromDatabase('en', '9001')).map((w) => w.title);
 
+  it('opens the file at version 2 with its three tables through initDB, whose handle every later use shares', async () => {
+    const db = await copy().initDB();
+    expect(await copy().database).toBe(db);
+    expect(await copy().initDB()).toBe(db);
+    const tables = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining(['AuditoriumDataTimestamp', 'AuditoriumGroupData', 'AuditoriumWebinarData']));
+    expect(await db.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
+  });
+
   it('stores a group, a session and both time stamps, and deletes by id of the selected event', async () => {
     await copy().addAuditoriumTimestampRowToDatabase();
     await copy().addGroupsToDatabase(group);

@@ -82,7 +82,16 @@ export class AuditoriumDatabaseManager {
 
   private constructor() {}
 
+  /** The open database; the first use opens the file. */
   get database(): Promise<Connection> {
+    return this.initDB();
+  }
+
+  /**
+   * Opens the file at its version, creating or (from an older version)
+   * dropping and re-creating its tables; later calls give the same handle.
+   */
+  initDB(): Promise<Connection> {
     return this.store.database;
   }
 

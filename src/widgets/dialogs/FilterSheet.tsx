@@ -193,6 +193,7 @@ export function HintedChoiceField({
   size,
   grow = false,
   single = false,
+  scaledRoom = false,
 }: {
   hint: string;
   value: string;
@@ -203,6 +204,8 @@ export function HintedChoiceField({
   grow?: boolean;
   /** One line: the chosen text, or the hint while there is none. */
   single?: boolean;
+  /** True: its inner room, gap and corners are shares of the width too, like its height and texts. */
+  scaledRoom?: boolean;
 }) {
   const colors = useEventColors();
   const W = size.width;
@@ -215,6 +218,9 @@ export function HintedChoiceField({
         styles.hintedField,
         single ? styles.singleField : null,
         grow ? styles.grow : null,
+        scaledRoom
+          ? { paddingHorizontal: W * 0.03, paddingVertical: single ? 0 : W * 0.015, gap: W * 0.02, borderRadius: W * 0.015 }
+          : null,
         { minHeight: W * 0.13, borderColor: withOpacity(colors.canvasContrast, 0.4) },
       ]}
     >
@@ -248,6 +254,7 @@ export function FilterSheetButtons({
   clearColor = '#e4e7eb',
   iconGap = 8,
   semiBoldLabels = true,
+  scaledRoom = false,
 }: {
   onClear?: () => void;
   onFilter: () => void;
@@ -256,10 +263,16 @@ export function FilterSheetButtons({
   iconGap?: number;
   /** False: "Clear" and "Filter" in the plain weight. */
   semiBoldLabels?: boolean;
+  /** True: the gap beside the funnel and the corners are shares of the width, like the buttons' height. */
+  scaledRoom?: boolean;
 }) {
   const colors = useEventColors();
   const W = size.width;
-  const button = [styles.scaledButton, { height: W * 0.12, gap: iconGap }];
+  const button = [
+    styles.scaledButton,
+    { height: W * 0.12, gap: scaledRoom ? W * 0.02 : iconGap },
+    scaledRoom ? { borderRadius: W * 0.015 } : null,
+  ];
   const clear = getTranslated(null, 'clear', 'Clear');
   const filter = getTranslated(null, 'filter', 'Filter');
   const weight = semiBoldLabels ? styles.buttonText : null;

@@ -74,11 +74,14 @@ export function SessionSearchRow({
   W,
   showClear,
   onClear,
+  scaledCorners = false,
   ...field
 }: Omit<SearchTextFieldProps, 'height' | 'borderColor' | 'iconSize' | 'noHintLabel'> & {
   W: number;
   showClear: boolean;
   onClear: () => void;
+  /** True: the clear box's corners are a share of the width, like its height. */
+  scaledCorners?: boolean;
 }) {
   const colors = useEventColors();
   return (
@@ -98,7 +101,7 @@ export function SessionSearchRow({
           onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="Clear Filter"
-          style={[styles.clear, { backgroundColor: colors.accent, height: W * 0.12 }]}
+          style={[styles.clear, { backgroundColor: colors.accent, height: W * 0.12 }, scaledCorners ? { borderRadius: W * 0.015 } : null]}
         >
           <MaterialIcons name="close" size={W * 0.06} color="#ffffff" {...hiddenFromReaders} />
         </Pressable>

@@ -42,7 +42,8 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
       <View style={{ width: W * 0.09, alignItems: 'center' }}>
         <AssetIcon path="resources/images/icon_file.png" size={W * 0.08} color={colors.canvasContrast} />
         <Text
-          style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}
+          // Along the icon's lower edge: it rises a share of the width into the icon.
+          style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022, marginTop: -W * 0.02 }]}
           testID="handout-badge"
           {...(badge.text === '' ? hiddenFromReaders : null)}
         >
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   // The file, its title, then download and e-mail from left to right, on a right-to-left page too.
   row: { alignItems: 'center' },
   title: { flex: 1 },
-  badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch', marginTop: -8 },
+  badge: { color: '#ffffff', textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -28,6 +28,21 @@ describe('the filter sheet over the auditorium', () => {
     expect(['Clear', 'Filter'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontWeight)).toEqual([undefined, undefined]);
   });
 
+  it('scales the room, gaps and corners of its fields and buttons with the width', async () => {
+    render(<DialogHost />);
+    await act(async () => {
+      void showAuditoriumFilterBottomSheetV2({ width: 800, height: 1600 });
+    });
+    const room = (name: string) => {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      return [style.paddingHorizontal, style.gap, style.borderRadius];
+    };
+    expect([room('Select Keyword'), room('Filter')]).toEqual([
+      [24, 16, 12],
+      [undefined, 16, 12],
+    ]);
+  });
+
   it('shows a chosen value in its field in place of the hint, and the hint where nothing is chosen', async () => {
     providerOf(AuditoriumProviderV2).setKeywords(AuditoriumFilterSelectionObjectV2.keyword('Cloud'));
     render(<DialogHost />);

@@ -44,12 +44,14 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
     <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} plainHeading testID="auditorium-filter-sheet">
       {fields.map(([hint, value, label, onPress]) => (
         // A field shows its hint only while nothing is chosen.
-        <HintedChoiceField single key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
+        <HintedChoiceField single scaledRoom key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
       ))}
       <FilterSheetButtons
         size={size}
         clearColor="#f1f3f5"
         semiBoldLabels={false}
+        // The sheet's fields and buttons scale with the screen width, their room and corners too.
+        scaledRoom
         onClear={() => {
           close();
           audi.clearFilter();

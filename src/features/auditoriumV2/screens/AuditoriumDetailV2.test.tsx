@@ -133,17 +133,18 @@ describe("the local-first session page's room", () => {
       iconRows: [rowOf('Hall C').gap, style('webinar-seats').gap],
       speaker: [style('webinar-speaker-1').gap, style('webinar-speaker-1').padding],
       child: [style('child-webinar-5').gap, style('child-webinar-5').padding],
-      fileBadge: StyleSheet.flatten(screen.getByText('PDF').props.style).borderRadius,
+      fileBadge: [StyleSheet.flatten(screen.getByText('PDF').props.style).borderRadius, StyleSheet.flatten(screen.getByText('PDF').props.style).marginTop],
       calendar: [style('webinar-calendar').width, style('webinar-calendar').height, style('webinar-calendar').padding],
     }).toEqual({
       column: [W * 0.05, undefined, undefined, undefined, undefined, undefined],
       lists: [undefined, undefined, undefined],
       rows: [W * 0.03, W * 0.03, W * 0.03],
-      badge: [undefined, 12],
+      // What room the badges keep follows the width, as every measure on the page does.
+      badge: [undefined, W * 0.03],
       iconRows: [undefined, undefined],
       speaker: [undefined, W * 0.03],
       child: [undefined, W * 0.03],
-      fileBadge: undefined,
+      fileBadge: [undefined, -W * 0.02],
       // The picture itself stands 5 from the corner: the button is as large as it.
       calendar: [W * 0.07, W * 0.07, undefined],
     });

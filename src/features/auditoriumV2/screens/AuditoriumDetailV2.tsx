@@ -38,7 +38,7 @@ function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2;
   if (!detail.webinarCategory) return null;
   return (
     <View
-      style={[styles.badge, { backgroundColor: categoryBadgeColour(detail.webinarCategory, accessible) }]}
+      style={[styles.badge, { paddingHorizontal: W * 0.03, backgroundColor: categoryBadgeColour(detail.webinarCategory, accessible) }]}
       testID="webinar-category"
     >
       <Text style={[styles.badgeText, { fontSize: W * 0.032 }]}>{detail.category}</Text>
@@ -193,8 +193,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  // The sides keep room: the text would otherwise touch the pill's square end and run into its round one.
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 12, borderTopRightRadius: 50, borderBottomRightRadius: 50 },
+  // The sides keep room (a share of the width, set where it is drawn): the text would otherwise touch the
+  // pill's square end and run into its round one.
+  badge: { alignSelf: 'flex-start', borderTopRightRadius: 50, borderBottomRightRadius: 50 },
   badgeText: { color: '#ffffff', fontWeight: '600' },
   calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -46,6 +46,19 @@ describe('"Filtered Webinars" without results', () => {
   });
 });
 
+describe('"Filtered Webinars" searching', () => {
+  it('rounds the "Clear Filter" box by a share of the width, as it is high', async () => {
+    const audi = providerOf(AuditoriumProviderV2);
+    render(<AuditoriumFilterWebinarsScreenV2 isSearchMode />);
+    await act(async () => {
+      audi.isSearching = true;
+      audi.notifyListeners();
+    });
+    const W = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Clear Filter' }).props.style).borderRadius).toBeCloseTo(W * 0.015);
+  });
+});
+
 describe('"Filtered Webinars" with results', () => {
   it('ends its list with the last session: no space of its own below it', async () => {
     const audi = providerOf(AuditoriumProviderV2);

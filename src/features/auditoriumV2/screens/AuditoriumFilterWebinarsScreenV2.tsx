@@ -74,6 +74,7 @@ export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFil
           onChanged={onChanged}
           sizeOrg={size}
           showClear={audi.isSearching}
+          scaledCorners
           onClear={() => {
             search.clear();
             audi.clearSearch();

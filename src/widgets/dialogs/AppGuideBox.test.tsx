@@ -31,11 +31,15 @@ it('shows the arrow picture as drawn, untinted', () => {
   expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ width: 0.04 * 400, height: 0.04 * 400 });
 });
 
-it.each(['ltr', 'rtl'] as const)('on a %s page keeps its title and description against the box’s left side', (direction) => {
+it.each([
+  ['ltr', 'left'],
+  // Android's text view turns a text's left and right round in a right-to-left paragraph.
+  ['rtl', 'right'],
+] as const)('on a %s page keeps its title and description against the box’s left side (textAlign %s)', (direction, align) => {
   render(
     <LayoutDirectionScope direction={direction}>
       <AppGuideBox title="Menu" description="Open it here" buttonText="Next" onTap={() => {}} showArrow={false} size={{ width: 400, height: 800 }} />
     </LayoutDirectionScope>,
   );
-  for (const text of ['Menu', 'Open it here']) expect(screen.getByText(text)).toHaveStyle({ textAlign: 'left' });
+  for (const text of ['Menu', 'Open it here']) expect(screen.getByText(text)).toHaveStyle({ textAlign: align });
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { useLeftTextAlign } from '../../core/theme/layoutDirection';
 import { layoutSizeOf } from '../layout/referenceSize';
 import { DialogImage } from './dialogImages';
 import { useTakeFocus } from './dialogFocus';
@@ -28,12 +29,14 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
   const box = useRef<View>(null);
   useTakeFocus(box, { onEscape });
   useDialogName(title);
+  // The box's column is left-aligned on every page, a right-to-left one too.
+  const left = { textAlign: useLeftTextAlign() };
   return (
     <View ref={box} style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box" role="group" aria-label={title}>
       <Text
         style={[
           styles.white,
-          styles.left,
+          left,
           {
             fontSize: 0.047 * W,
             paddingLeft: 0.04 * W,
@@ -45,7 +48,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       >
         {title}
       </Text>
-      <Text style={[styles.left, { color: dim, fontSize: 0.037 * W, padding: 0.04 * W }]}>{description}</Text>
+      <Text style={[left, { color: dim, fontSize: 0.037 * W, padding: 0.04 * W }]}>{description}</Text>
       <View style={{ height: 1, backgroundColor: dim }} />
       <Pressable
         onPress={onTap}
@@ -68,7 +71,5 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#2e3943', borderRadius: 10, alignItems: 'stretch' },
   white: { color: '#ffffff', fontWeight: '400' },
-  // The box's column is left-aligned on every page, a right-to-left one too.
-  left: { textAlign: 'left' },
   action: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { withOpacity } from '../../core/theme/HexColor';
 import { eventColours } from '../../core/theme/dialogColours';
+import { useLeftTextAlign } from '../../core/theme/layoutDirection';
 import { openDialog, type CloseDialog, type DialogOptions } from '../../core/ui/dialogStore';
 import { AppTextField } from '../inputs/AppTextField';
 import { TextEditingController } from '../inputs/TextEditingController';
@@ -57,6 +58,8 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
   const muted = withOpacity(ev.text.startsWith('#') ? ev.text : '#000000', 0.7);
   const title = getTranslated(null, 'send_email', 'Send Email');
   useDialogName(title);
+  // The dialog's column is left-aligned on every page, a right-to-left one too.
+  const left = { textAlign: useLeftTextAlign() };
 
   const send = () => {
     const check = checkEmailList(controller.text);
@@ -99,9 +102,9 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         },
       ]}
     >
-      <Text style={[styles.left, { color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }]}>{title}</Text>
+      <Text style={[left, { color: ev.text, fontSize: 0.045 * W, fontWeight: '600' }]}>{title}</Text>
       <View style={{ height: 0.02 * H }} />
-      <Text style={[styles.left, { color: muted, fontSize: 0.037 * W }]}>
+      <Text style={[left, { color: muted, fontSize: 0.037 * W }]}>
         {getTranslated(
           null,
           'share_selected_documents_with_your_contacts',
@@ -118,7 +121,7 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         sizeOrg={{ width: W, height: H }}
       />
       <View style={{ height: 0.01 * H }} />
-      <Text style={[styles.left, { color: muted, fontSize: 0.027 * W }]}>
+      <Text style={[left, { color: muted, fontSize: 0.027 * W }]}>
         {getTranslated(null, 'enter_valid_comma_separated_emails', '* Please enter valid comma separated emails')}
       </Text>
       <View style={{ height: 0.03 * H }} />
@@ -158,8 +161,6 @@ export function showSendEmailDialogue(
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
-  // The dialog's column is left-aligned on every page, a right-to-left one too.
-  left: { textAlign: 'left' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
 });

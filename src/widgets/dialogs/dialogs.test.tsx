@@ -71,15 +71,19 @@ describe('the e-mail list of SendEmailDialogue', () => {
   });
 });
 
-it('SendEmailDialogue keeps its texts against the left side on a right-to-left page too', () => {
+it.each([
+  ['ltr', 'left'],
+  // Android's text view turns a text's left and right round in a right-to-left paragraph.
+  ['rtl', 'right'],
+] as const)('SendEmailDialogue keeps its texts against the left side on a %s page (textAlign %s)', (direction, align) => {
   render(
-    <LayoutDirectionScope direction="rtl">
+    <LayoutDirectionScope direction={direction}>
       <DialogHost />
     </LayoutDirectionScope>,
   );
   act(() => showSendEmailDialogue(() => {}, { text: '' }));
   for (const text of ['Send Email', 'Share the selected documents with your contacts.', '* Please enter valid comma separated emails'])
-    expect(screen.getByText(text)).toHaveStyle({ textAlign: 'left' });
+    expect(screen.getByText(text)).toHaveStyle({ textAlign: align });
 });
 
 describe('the buttons of the e-mail dialog', () => {

@@ -12,6 +12,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { ImagePreview } from '../../../widgets/images/ImagePreview';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
@@ -71,13 +72,16 @@ function Value({
   underline: boolean;
   right: boolean;
 }) {
+  // A short row's value stands against the right side on every page.
+  const rightText = useRightTextAlign();
+  const align = right ? { textAlign: rightText } : null;
   if (isItineraryLink(row.value)) {
     return (
       <AppLinkText
         selectable
         href={row.value}
         onPress={() => void launchInBrowser(row.value)}
-        style={[styles.link, { fontSize: font }, right ? styles.alignRight : null]}
+        style={[styles.link, { fontSize: font }, align]}
       >
         {row.value}
       </AppLinkText>
@@ -85,7 +89,7 @@ function Value({
   }
   return (
     <Text
-      style={[styles.value, { fontSize: font }, underline ? styles.underline : null, right ? styles.alignRight : null]}
+      style={[styles.value, { fontSize: font }, underline ? styles.underline : null, align]}
     >
       {row.value}
     </Text>
@@ -237,7 +241,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   label: { color: '#646b72' },
   value: { color: '#1F2933' },
-  alignRight: { textAlign: 'right' },
   underline: { textDecorationLine: 'underline' },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
   thumb: { borderRadius: 5, overflow: 'hidden', backgroundColor: '#E0E0E0' },

@@ -9,6 +9,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { isPageOpen, pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
@@ -48,6 +49,8 @@ export function vacancyText(job: Job): string {
 export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailViewProps) {
   const provider = useProvider(JobProvider);
   const colors = useEventColors();
+  // The detail values' lines stand against the right side on every page.
+  const valueAlign = useRightTextAlign();
   const insets = useSafeAreaInsets();
   const size = useProportions();
   const W = size.width;
@@ -146,7 +149,7 @@ export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailV
                 style={[styles.detailRow, { backgroundColor: dark ? 'rgba(255,255,255,0.12)' : i % 2 === 0 ? '#f1f3f5' : '#ffffff' }]}
               >
                 <Text style={[styles.detailTitle, { color: colors.canvasContrast }]}>{row.field_title}</Text>
-                <Text style={[styles.detailValue, { color: colors.canvasContrast }]}>{row.field_value === '' ? '- -' : row.field_value}</Text>
+                <Text style={[styles.detailValue, { color: colors.canvasContrast, textAlign: valueAlign }]}>{row.field_value === '' ? '- -' : row.field_value}</Text>
               </View>
             ))}
           </View>
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700' },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
   detailTitle: { fontWeight: '600', flex: 1 },
-  detailValue: { flex: 1, textAlign: 'right' },
+  detailValue: { flex: 1 },
   bar: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

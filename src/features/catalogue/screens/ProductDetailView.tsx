@@ -8,6 +8,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -55,6 +56,8 @@ function DetailTable({
   contrast: string;
 }) {
   const W = size.width;
+  // Each value's lines stand against the right side on every page.
+  const valueAlign = useRightTextAlign();
   return (
     <View testID="product-details">
       {product.product_details.map((detail, i) => {
@@ -80,13 +83,22 @@ function DetailTable({
           background,
           contrast,
           `${i}:${detail.field_name}`,
+          valueAlign,
         );
       })}
     </View>
   );
 }
 
-function _listTile(size: SizeOrg, title: string, value: string, background: string, contrast: string, key: string) {
+function _listTile(
+  size: SizeOrg,
+  title: string,
+  value: string,
+  background: string,
+  contrast: string,
+  key: string,
+  valueAlign: 'left' | 'right',
+) {
   const W = size.width;
   return (
     <View
@@ -95,7 +107,7 @@ function _listTile(size: SizeOrg, title: string, value: string, background: stri
       accessible
     >
       <Text style={[styles.tileTitle, { color: contrast, fontSize: W * 0.037 }]}>{title}</Text>
-      <Text style={[styles.tileValue, { color: contrast, fontSize: W * 0.037 }]}>{value}</Text>
+      <Text style={[styles.tileValue, { color: contrast, fontSize: W * 0.037, textAlign: valueAlign }]}>{value}</Text>
     </View>
   );
 }
@@ -318,5 +330,5 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tileTitle: { flex: 1 },
-  tileValue: { flex: 1, textAlign: 'right', fontWeight: '500' },
+  tileValue: { flex: 1, fontWeight: '500' },
 });

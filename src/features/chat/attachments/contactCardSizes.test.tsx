@@ -73,10 +73,11 @@ describe('a shared contact card', () => {
     for (const column of columns) expect((StyleSheet.flatten(column.props.style) as Record<string, unknown>).marginLeft).toBeUndefined();
   });
 
-  it.each<[LayoutDirection, string, string, string]>([
-    ['ltr', 'row', 'flex-end', 'flex-start'],
-    ['rtl', 'row-reverse', 'flex-start', 'flex-end'],
-  ])('keeps the own card at the right and another\'s at the left on a %s page, the bubble\'s parts against its left side', (direction, flexDirection, rightEdge, leftEdge) => {
+  it.each<[LayoutDirection, string, string, string, string]>([
+    ['ltr', 'row', 'flex-end', 'flex-start', 'left'],
+    // Android's text view turns a text's left and right round in a right-to-left paragraph.
+    ['rtl', 'row-reverse', 'flex-start', 'flex-end', 'right'],
+  ])('keeps the own card at the right and another\'s at the left on a %s page, the bubble\'s parts against its left side', (direction, flexDirection, rightEdge, leftEdge, leftText) => {
     for (const own of [true, false]) {
       const { unmount } = render(
         <LayoutDirectionScope direction={direction}>
@@ -89,7 +90,7 @@ describe('a shared contact card', () => {
       // The own time over the card right-aligned, another's header and card against the left.
       expect(look('message-row-column').alignItems).toBe(own ? rightEdge : leftEdge);
       expect(look('contact-card-bubble').alignItems).toBe(leftEdge);
-      expect((StyleSheet.flatten(screen.getByText(/has shared a contact card\.$/).props.style) as Record<string, unknown>).textAlign).toBe('left');
+      expect((StyleSheet.flatten(screen.getByText(/has shared a contact card\.$/).props.style) as Record<string, unknown>).textAlign).toBe(leftText);
       unmount();
     }
   });

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { CustomImageViewer, pageCounterText } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
@@ -91,6 +92,8 @@ function DetailRow({
   size: SizeOrg;
 }) {
   const colors = useEventColors();
+  // A value's lines stand against the right side on every page.
+  const valueAlign = useRightTextAlign();
   const W = size.width;
   const text = { color: colors.canvasContrast, fontSize: W * 0.036 };
   const background = shaded ? withOpacity(colors.canvasContrast, 0.05) : 'transparent';
@@ -111,7 +114,7 @@ function DetailRow({
       testID="product-detail-row"
     >
       <Text style={[text, styles.semiBold, styles.detailName]}>{detail.fieldName}</Text>
-      <Text style={[text, styles.detailValue]}>{value}</Text>
+      <Text style={[text, styles.detailValue, { textAlign: valueAlign }]}>{value}</Text>
     </View>
   );
 }
@@ -246,6 +249,6 @@ const styles = StyleSheet.create({
   detail: { borderRadius: 6 },
   detailRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   detailName: { flexShrink: 1 },
-  detailValue: { flexShrink: 1, textAlign: 'right' },
+  detailValue: { flexShrink: 1 },
   semiBold: { fontWeight: '600' },
 });

@@ -34,10 +34,11 @@ it("the map's search field types in the theme's text colour, its search icon in 
 });
 
 it.each([
-  ['left-to-right', 'ltr' as const, 'row'],
+  ['left-to-right', 'ltr' as const, 'row', 'left'],
   // A right-to-left row runs from the right: turned back, the title stays at the left and the round button at the right.
-  ['right-to-left', 'rtl' as const, 'row-reverse'],
-])("keeps the selected booth's title at the left and its round button at the right on a %s page", async (_name, direction, flexDirection) => {
+  // Android's text view turns the title's own left and right round there.
+  ['right-to-left', 'rtl' as const, 'row-reverse', 'right'],
+])("keeps the selected booth's title at the left and its round button at the right on a %s page", async (_name, direction, flexDirection, textAlign) => {
   openMap(direction, true);
   await screen.findByTestId('selected-map-item');
   const row = StyleSheet.flatten(screen.getByTestId('selected-map-row').props.style) as Record<string, unknown>;
@@ -46,4 +47,5 @@ it.each([
   const title = StyleSheet.flatten(within(screen.getByTestId('selected-map-item')).getByText('Booth 12').props.style) as Record<string, unknown>;
   expect(Object.keys(title).filter((key) => /margin|padding/i.test(key))).toEqual([]);
   expect(typeof row.gap).toBe('number');
+  expect(title.textAlign).toBe(textAlign);
 });

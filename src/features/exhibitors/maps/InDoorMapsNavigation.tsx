@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDime
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
+import { useLeftTextAlign, useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
@@ -135,6 +135,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
 function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; onClose: () => void }) {
   // The title at the left and the round button at the right, on right-to-left pages too.
   const leftToRight = useLeftToRightRow();
+  const leftText = useLeftTextAlign();
   return (
     <View style={{ marginHorizontal: 16, marginTop: W * 0.026 }} testID="selected-map-item">
       <Pressable
@@ -149,7 +150,7 @@ function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; on
         <Text
           onPress={item.isGeneral ? undefined : () => openBoothOfItem(item)}
           accessibilityRole={item.isGeneral ? undefined : 'button'}
-          style={[styles.selectedTitle, { fontSize: W * 0.045 }]}
+          style={[styles.selectedTitle, { fontSize: W * 0.045, textAlign: leftText }]}
         >
           {item.title}
         </Text>
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
   close: { marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },
   // Left-aligned in either reading direction.
-  selectedTitle: { flex: 1, color: '#000000', textAlign: 'left' },
+  selectedTitle: { flex: 1, color: '#000000' },
   round: { alignItems: 'center', justifyContent: 'center' },
 });

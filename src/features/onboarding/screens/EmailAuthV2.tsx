@@ -18,6 +18,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useLeftTextAlign, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
 import { CustomOutlineButton } from '../../../widgets/buttons/CustomOutlineButton';
@@ -46,6 +47,9 @@ export function EmailAuthV2() {
   const context = useScreenContext();
   const [controller] = useState(() => new TextEditingController());
   const W = useSignInWidth();
+  // The register line stands at the right in Arabic and at the left otherwise, whichever way the page runs.
+  const rightText = useRightTextAlign();
+  const leftText = useLeftTextAlign();
   const { width, height } = useWindowDimensions();
   const isMaker = AppConfiguration.appEnv === AppEnv.quendle;
   const buttonHeight = Math.max(44, W * 0.12);
@@ -142,7 +146,7 @@ export function EmailAuthV2() {
                 style={{
                   color: ColorConstants.lightBlack,
                   fontSize: W * 0.037,
-                  textAlign: Datamanager.shared().locale.languageCode === 'ar' ? 'right' : 'left',
+                  textAlign: Datamanager.shared().locale.languageCode === 'ar' ? rightText : leftText,
                   marginBottom: W * 0.02,
                 }}
               >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftTextAlign } from '../../../core/theme/layoutDirection';
 import { ExpandingRegion } from '../../../widgets/expansion/ExpandingRegion';
 import { useExpansion } from '../../../widgets/expansion/useExpansion';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
@@ -25,6 +26,8 @@ export function FAQTile({ faq, size }: FAQTileProps) {
   const { expanded, progress, childrenBuilt, toggle } = useExpansion({ durationMs: FAQ_TILE_DURATION_MS });
   const W = size.width;
   const inset = W * 0.05;
+  // The answer's lines stand against the left side on every page.
+  const leftText = useLeftTextAlign();
   return (
     <View style={{ backgroundColor: expanded ? withOpacity(colors.secondary, 0.6) : undefined }} testID="faq-tile">
       <Pressable
@@ -53,7 +56,7 @@ export function FAQTile({ faq, size }: FAQTileProps) {
           <View style={{ paddingHorizontal: inset, paddingBottom: inset }} testID="faq-answer">
             <CustomHtmlParser
               html={faq.answer}
-              textStyle={{ color: ColorConstants.lightBlack, fontSize: W * 0.035, textAlign: 'left' }}
+              textStyle={{ color: ColorConstants.lightBlack, fontSize: W * 0.035, textAlign: leftText }}
             />
           </View>
         </ExpandingRegion>

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
+import { EcommerceProductProvider } from '../EcommerceProductProvider';
+import { EcommerceProduct } from '../models/EcommerceProduct';
+import { EcommerceProductDetailView } from './EcommerceProductDetailView';
+
+it.each([
+  ['ltr', 'right'],
+  // Android's text view turns a text's left and right round in a right-to-left paragraph.
+  ['rtl', 'left'],
+] as const)(
+  "a product detail's value keeps its lines against the right side on a %s page (textAlign %s)",
+  (direction, align) => {
+    const registry = new ProviderRegistry([]);
+    jest
+      .spyOn(registry.get(EcommerceProductProvider), 'getTradeshowProductVariants')
+      .mockResolvedValue(undefined as never);
+    const product = EcommerceProduct.withJson({
+      id: 3,
+      title: 'Lamp',
+      item_details: [{ field_name: 'Material', mapping: 'other', field_value: 'Brass' }],
+    });
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <ProvidersRoot registry={registry}>
+          <EcommerceProductDetailView product={product} />
+        </ProvidersRoot>
+      </LayoutDirectionScope>,
+    );
+    expect(screen.getByText('Brass')).toHaveStyle({ textAlign: align });
+  },
+);

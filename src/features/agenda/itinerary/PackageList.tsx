@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import type { PackageAddon } from '../../forms/models/PackageAddon';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
@@ -10,13 +11,15 @@ import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 export function PackageList({ addons, close }: { addons: readonly PackageAddon[]; close: CloseDialog }) {
   const colors = useEventColors();
   const { width } = useWindowDimensions();
+  // Each add-on's quantity stands at the right of its name on every page.
+  const line = [styles.line, { flexDirection: useLeftToRightRow() }];
   useDialogName('Package Details');
   return (
     <View style={[styles.dialog, { width: width - 32 }]} testID="package-details">
       <Text style={styles.title}>Package Details</Text>
       <ScrollView style={styles.list}>
         {addons.map((addon, i) => (
-          <View key={`${i}:${addon.id}`} style={styles.line} accessible>
+          <View key={`${i}:${addon.id}`} style={line} accessible>
             <Text style={styles.name}>{addon.name}</Text>
             <Text style={styles.quantity}>{`Quantity: ${addon.addonQty}`}</Text>
           </View>
@@ -39,7 +42,7 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 8, padding: 8, backgroundColor: '#ffffff', gap: 8, maxHeight: '80%' },
   title: { fontSize: 18, fontWeight: '600', color: '#1F2933' },
   list: { flexGrow: 0 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 8 },
+  line: { justifyContent: 'space-between', paddingVertical: 6, gap: 8 },
   name: { flex: 1, color: '#1F2933' },
   quantity: { color: '#1F2933' },
 });

@@ -12,7 +12,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { useRightTextAlign } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow, useRightAlignment, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { ImagePreview } from '../../../widgets/images/ImagePreview';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
@@ -101,10 +101,13 @@ function ItineraryRow({ row, width, height }: { row: UserIteneraryObject; width:
   const font = width * 0.037;
   const kind = itineraryRowKind(row);
   const pad = { paddingVertical: height * 0.02 };
+  // The label stands at the left and the value or thumbnail at the right on every page.
+  const side = [styles.side, { flexDirection: useLeftToRightRow() }, pad];
+  const rightColumn = { alignItems: useRightAlignment() };
   const label = <Text style={[styles.label, { fontSize: font }]}>{row.label}</Text>;
   if (kind === 'image') {
     return (
-      <View style={[styles.side, pad]} testID="itinerary-row">
+      <View style={side} testID="itinerary-row">
         <View style={styles.flex}>{label}</View>
         <Thumbnail row={row} side={width * 0.25} />
       </View>
@@ -122,7 +125,7 @@ function ItineraryRow({ row, width, height }: { row: UserIteneraryObject; width:
   const content = (
     <>
       <View style={styles.flex}>{label}</View>
-      <View style={[styles.flex, styles.right]}>
+      <View style={[styles.flex, rightColumn]}>
         <Value row={row} font={font} underline={hasAddons} right />
       </View>
     </>
@@ -132,13 +135,13 @@ function ItineraryRow({ row, width, height }: { row: UserIteneraryObject; width:
       accessibilityRole="button"
       accessibilityHint="Package Details"
       onPress={() => showPackageDetails(null, row.addons)}
-      style={[styles.side, pad]}
+      style={side}
       testID="itinerary-row"
     >
       {content}
     </Pressable>
   ) : (
-    <View style={[styles.side, pad]} testID="itinerary-row">
+    <View style={side} testID="itinerary-row">
       {content}
     </View>
   );
@@ -237,8 +240,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noItems: { textAlign: 'center', fontWeight: '600' },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  right: { alignItems: 'flex-end' },
+  side: { alignItems: 'center', gap: 12 },
   label: { color: '#646b72' },
   value: { color: '#1F2933' },
   underline: { textDecorationLine: 'underline' },

@@ -9,7 +9,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { isPageOpen, pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { useRightTextAlign } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
@@ -51,6 +51,8 @@ export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailV
   const colors = useEventColors();
   // The detail values' lines stand against the right side on every page.
   const valueAlign = useRightTextAlign();
+  // Each detail's title stands at the left and its value at the right on every page.
+  const rowDirection = useLeftToRightRow();
   const insets = useSafeAreaInsets();
   const size = useProportions();
   const W = size.width;
@@ -146,7 +148,7 @@ export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailV
             {rows.map((row, i) => (
               <View
                 key={`${i}:${row.field_name}`}
-                style={[styles.detailRow, { backgroundColor: dark ? 'rgba(255,255,255,0.12)' : i % 2 === 0 ? '#f1f3f5' : '#ffffff' }]}
+                style={[styles.detailRow, { flexDirection: rowDirection, backgroundColor: dark ? 'rgba(255,255,255,0.12)' : i % 2 === 0 ? '#f1f3f5' : '#ffffff' }]}
               >
                 <Text style={[styles.detailTitle, { color: colors.canvasContrast }]}>{row.field_title}</Text>
                 <Text style={[styles.detailValue, { color: colors.canvasContrast, textAlign: valueAlign }]}>{row.field_value === '' ? '- -' : row.field_value}</Text>
@@ -199,7 +201,7 @@ const styles = StyleSheet.create({
   bookmark: { position: 'absolute', right: 8, top: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: '700' },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  detailRow: { justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
   detailTitle: { fontWeight: '600', flex: 1 },
   detailValue: { flex: 1 },
   bar: {

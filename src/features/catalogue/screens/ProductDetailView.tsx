@@ -8,7 +8,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { useRightTextAlign } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -58,6 +58,8 @@ function DetailTable({
   const W = size.width;
   // Each value's lines stand against the right side on every page.
   const valueAlign = useRightTextAlign();
+  // The title stands at the left and the value at the right on every page.
+  const rowDirection = useLeftToRightRow();
   return (
     <View testID="product-details">
       {product.product_details.map((detail, i) => {
@@ -84,6 +86,7 @@ function DetailTable({
           contrast,
           `${i}:${detail.field_name}`,
           valueAlign,
+          rowDirection,
         );
       })}
     </View>
@@ -98,12 +101,13 @@ function _listTile(
   contrast: string,
   key: string,
   valueAlign: 'left' | 'right',
+  rowDirection: 'row' | 'row-reverse',
 ) {
   const W = size.width;
   return (
     <View
       key={key}
-      style={[styles.tile, { backgroundColor: background, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03 }]}
+      style={[styles.tile, { flexDirection: rowDirection, backgroundColor: background, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03 }]}
       accessible
     >
       <Text style={[styles.tileTitle, { color: contrast, fontSize: W * 0.037 }]}>{title}</Text>
@@ -328,7 +332,7 @@ const styles = StyleSheet.create({
   price: { fontWeight: '700' },
   paragraph: { lineHeight: 20 },
   semiBold: { fontWeight: '600' },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: { alignItems: 'center', gap: 12 },
   tileTitle: { flex: 1 },
   tileValue: { flex: 1, fontWeight: '500' },
 });

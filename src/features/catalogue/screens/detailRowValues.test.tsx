@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
@@ -7,6 +9,10 @@ import { Job } from '../models/Job';
 import { Product } from '../models/Product';
 import { JobDetailView } from './JobDetailView';
 import { ProductDetailView } from './ProductDetailView';
+import { closestStyled } from '../../../../test/jest/styleTree';
+
+// The row that holds a text: its nearest ancestor laid out with a flex direction.
+const rowOf = (text: ReactTestInstance) => StyleSheet.flatten(closestStyled(text, (s) => s.flexDirection !== undefined)!.props.style).flexDirection;
 
 function drawn(direction: LayoutDirection, page: ReactElement) {
   render(
@@ -39,13 +45,14 @@ const pages: [string, () => ReactElement][] = [
   ],
 ];
 
-describe.each(pages)("the detail rows of %s keep each value's lines against the right side", (_name, page) => {
+describe.each(pages)("the detail rows of %s keep the title at the left and the value, its lines too, at the right", (_name, page) => {
   it.each([
-    ['ltr', 'right'],
-    // Android's text view turns a text's left and right round in a right-to-left paragraph.
-    ['rtl', 'left'],
-  ] as const)('on a %s page (textAlign %s)', (direction, align) => {
+    ['ltr', 'right', 'row'],
+    // Android's text view turns a text's left and right round in a right-to-left paragraph, and a row runs from the right.
+    ['rtl', 'left', 'row-reverse'],
+  ] as const)('on a %s page (textAlign %s, %s)', (direction, align, row) => {
     drawn(direction, page());
     expect(screen.getByText('Tolmer')).toHaveStyle({ textAlign: align });
+    expect(rowOf(screen.getByText('Tolmer'))).toBe(row);
   });
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
@@ -7,12 +8,12 @@ import { EcommerceProduct } from '../models/EcommerceProduct';
 import { EcommerceProductDetailView } from './EcommerceProductDetailView';
 
 it.each([
-  ['ltr', 'right'],
-  // Android's text view turns a text's left and right round in a right-to-left paragraph.
-  ['rtl', 'left'],
+  ['ltr', 'right', 'row'],
+  // Android's text view turns a text's left and right round in a right-to-left paragraph, and a row runs from the right.
+  ['rtl', 'left', 'row-reverse'],
 ] as const)(
-  "a product detail's value keeps its lines against the right side on a %s page (textAlign %s)",
-  (direction, align) => {
+  "a product detail's name stands at the left and its value, its lines too, at the right on a %s page (textAlign %s, %s)",
+  (direction, align, row) => {
     const registry = new ProviderRegistry([]);
     jest
       .spyOn(registry.get(EcommerceProductProvider), 'getTradeshowProductVariants')
@@ -30,5 +31,6 @@ it.each([
       </LayoutDirectionScope>,
     );
     expect(screen.getByText('Brass')).toHaveStyle({ textAlign: align });
+    expect(StyleSheet.flatten(screen.getByTestId('product-detail-row').props.style).flexDirection).toBe(row);
   },
 );

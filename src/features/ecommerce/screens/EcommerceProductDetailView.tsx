@@ -7,7 +7,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { useRightTextAlign } from '../../../core/theme/layoutDirection';
+import { useLeftToRightRow, useRightTextAlign } from '../../../core/theme/layoutDirection';
 import { CustomImageViewer, pageCounterText } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
@@ -94,6 +94,8 @@ function DetailRow({
   const colors = useEventColors();
   // A value's lines stand against the right side on every page.
   const valueAlign = useRightTextAlign();
+  // The name stands at the left and the value at the right on every page.
+  const rowDirection = useLeftToRightRow();
   const W = size.width;
   const text = { color: colors.canvasContrast, fontSize: W * 0.036 };
   const background = shaded ? withOpacity(colors.canvasContrast, 0.05) : 'transparent';
@@ -110,7 +112,7 @@ function DetailRow({
   const value = detail.mapping === PRICE_MAPPING ? shownPrice(product.currency, detail.displayValue) : detail.displayValue;
   return (
     <View
-      style={[styles.detail, styles.detailRow, { backgroundColor: background, padding: W * 0.035 }]}
+      style={[styles.detail, styles.detailRow, { flexDirection: rowDirection, backgroundColor: background, padding: W * 0.035 }]}
       testID="product-detail-row"
     >
       <Text style={[text, styles.semiBold, styles.detailName]}>{detail.fieldName}</Text>
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '700' },
   price: { fontWeight: '700' },
   detail: { borderRadius: 6 },
-  detailRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  detailRow: { flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   detailName: { flexShrink: 1 },
   detailValue: { flexShrink: 1 },
   semiBold: { fontWeight: '600' },

@@ -31,7 +31,10 @@ describe('the reserved-seat users page', () => {
       </ProvidersRoot>,
     );
     await screen.findByText('Lara Kavčič');
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).padding).toBeCloseTo(844 * 0.04, 5);
+    // The list's own box is inset on every side; its rows are not padded inside the scrolling content.
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect(StyleSheet.flatten(list.style).margin).toBeCloseTo(844 * 0.04, 5);
+    expect(StyleSheet.flatten(list.contentContainerStyle)?.padding).toBeUndefined();
     const initials = screen.getByText('LK', { includeHiddenElements: true });
     expect(StyleSheet.flatten(initials.props.style).fontSize).toBeCloseTo(844 * 0.037, 5);
   });

@@ -32,7 +32,8 @@ export function ReserveSeatUsersV2({ sessionId }: { sessionId: string }) {
             // The rows, their margin and the empty state follow the screen's width, not a page's halved one in landscape.
             renderItem={({ item }) => <ReserveSeatUserCell user={item} size={window} />}
             ItemSeparatorComponent={() => <View style={{ height: window.height * 0.01 }} />}
-            contentContainerStyle={{ padding: window.width * 0.04 }}
+            // A margin round the list itself: rows scroll inside it, clear of the title bar and the screen's foot.
+            style={{ margin: window.width * 0.04 }}
           />
         ) : (
           <EmptyScreen imageName="resources/images/empty_state.png" message="" />

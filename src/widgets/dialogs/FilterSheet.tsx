@@ -132,7 +132,7 @@ export function ScaledFilterSheetBody({
   gap,
   headingSize = 0.045,
   headingWeight = '600',
-  plainHeading = false,
+  plainCloseIcon = false,
   testID,
   children,
 }: {
@@ -142,8 +142,8 @@ export function ScaledFilterSheetBody({
   gap: number;
   headingSize?: number;
   headingWeight?: '600' | '700';
-  /** True: the title at the ordinary text size and the close icon at the ordinary icon size, with no gap between them. */
-  plainHeading?: boolean;
+  /** True: the close icon at the ordinary icon size, right beside the title with no gap between them. */
+  plainCloseIcon?: boolean;
   testID: string;
   children: ReactNode;
 }) {
@@ -154,19 +154,18 @@ export function ScaledFilterSheetBody({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ padding: W * 0.05, gap: W * gap }} testID={testID}>
-        <View style={[styles.scaledTitleRow, plainHeading ? null : styles.scaledTitleGap, { flexDirection: titleRow }]} testID={`${testID}-header`}>
+        <View style={[styles.scaledTitleRow, plainCloseIcon ? null : styles.scaledTitleGap, { flexDirection: titleRow }]} testID={`${testID}-header`}>
           <Text
             style={[
               styles.scaledTitle,
-              { color: colors.canvasContrast, fontWeight: headingWeight },
-              plainHeading ? null : { fontSize: W * headingSize },
+              { color: colors.canvasContrast, fontWeight: headingWeight, fontSize: W * headingSize },
             ]}
             accessibilityRole="header"
           >
             {title}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <MaterialIcons name="close" size={plainHeading ? 24 : W * 0.06} color={colors.canvasContrast} {...hiddenFromReaders} />
+            <MaterialIcons name="close" size={plainCloseIcon ? 24 : W * 0.06} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>
         {children}
@@ -263,7 +262,7 @@ export function FilterSheetButtons({
   iconGap?: number;
   /** False: "Clear" and "Filter" in the plain weight. */
   semiBoldLabels?: boolean;
-  /** True: the gap beside the funnel and the corners are shares of the width, like the buttons' height. */
+  /** True: the labels' size, the gap beside the funnel and the corners are shares of the width, like the buttons' height. */
   scaledRoom?: boolean;
 }) {
   const colors = useEventColors();
@@ -275,7 +274,7 @@ export function FilterSheetButtons({
   ];
   const clear = getTranslated(null, 'clear', 'Clear');
   const filter = getTranslated(null, 'filter', 'Filter');
-  const weight = semiBoldLabels ? styles.buttonText : null;
+  const weight = [semiBoldLabels ? styles.buttonText : null, scaledRoom ? { fontSize: W * 0.038 } : null];
   return (
     <View style={[styles.buttonRow, { gap: W * 0.04, marginTop: W * 0.02 }]}>
       {onClear ? (

@@ -28,7 +28,7 @@ describe('the filter sheet over the auditorium', () => {
     expect(['Clear', 'Filter'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).fontWeight)).toEqual([undefined, undefined]);
   });
 
-  it('scales the room, gaps and corners of its fields and buttons with the width', async () => {
+  it('scales the room, gaps and corners of its fields and buttons, and its fonts, with the width', async () => {
     render(<DialogHost />);
     await act(async () => {
       void showAuditoriumFilterBottomSheetV2({ width: 800, height: 1600 });
@@ -41,6 +41,8 @@ describe('the filter sheet over the auditorium', () => {
       [24, 16, 12],
       [undefined, 16, 12],
     ]);
+    const font = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(['Filter Sessions', 'Clear', 'Filter'].map(font)).toEqual([36, 30.4, 30.4]);
   });
 
   it('shows a chosen value in its field in place of the hint, and the hint where nothing is chosen', async () => {
@@ -71,7 +73,7 @@ describe('the filter sheet over the auditorium', () => {
     expect([header.flexDirection, header.direction]).toEqual([row, undefined]);
   });
 
-  it('heads itself with a semi-bold title at the ordinary size and an ordinary close icon right beside it', async () => {
+  it('heads itself with a semi-bold title sized by the width and an ordinary close icon right beside it', async () => {
     render(<DialogHost />);
     await act(async () => {
       void showAuditoriumFilterBottomSheetV2({ width: 400, height: 800 });
@@ -82,7 +84,7 @@ describe('the filter sheet over the auditorium', () => {
       title: [title.fontWeight, title.fontSize],
       close: screen.UNSAFE_getByProps({ name: 'close' }).props.size,
       gap: header.gap,
-    }).toEqual({ title: ['600', undefined], close: 24, gap: undefined });
+    }).toEqual({ title: ['600', 18], close: 24, gap: undefined });
   });
 });
 

@@ -41,7 +41,7 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
     NavigationService.push(AuditoriumFilterWebinarsPageV2, { isSearchMode: false }, { title: t('fitered_webinars', 'Filtered Webinars') });
   };
   return (
-    <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} plainHeading testID="auditorium-filter-sheet">
+    <ScaledFilterSheetBody title={t('filter_session', 'Filter Sessions')} onClose={close} size={size} gap={0.04} plainCloseIcon testID="auditorium-filter-sheet">
       {fields.map(([hint, value, label, onPress]) => (
         // A field shows its hint only while nothing is chosen.
         <HintedChoiceField single scaledRoom key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
@@ -50,7 +50,7 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
         size={size}
         clearColor="#f1f3f5"
         semiBoldLabels={false}
-        // The sheet's fields and buttons scale with the screen width, their room and corners too.
+        // The sheet's fonts and spacing scale with the screen width: the buttons' labels, room and corners too.
         scaledRoom
         onClear={() => {
           close();

@@ -24,14 +24,12 @@ export interface ReserveSeatNotesProps {
    * and no gaps between the title, its close icon, the field and "Save".
    */
   plainLook?: boolean;
-  /** The text the field starts with; none by default. */
-  initialNotes?: string;
 }
 
 /** The optional notes a user gives with a seat: the session's title, a four-line field and "Save". */
-export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = false, initialNotes = '' }: ReserveSeatNotesProps) {
+export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = false }: ReserveSeatNotesProps) {
   const colors = useEventColors();
-  const [notes] = useState(() => new TextEditingController(initialNotes));
+  const [notes] = useState(() => new TextEditingController());
   const W = size.width;
   const hint = getTranslated(null, 'write_here', 'Write here...');
   useDialogName(title);

@@ -60,9 +60,4 @@ describe('ReserveSeatNotesV2', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(callback).toHaveBeenCalledWith(' aisle ');
   });
-
-  it('starts its field with the notes it is made with', () => {
-    render(<ReserveSeatNotesV2 notes="aisle" title="Keynote" callback={() => {}} size={{ width: 400, height: 800 }} onClose={() => {}} />);
-    expect(screen.getByPlaceholderText('Write here...').props.value).toBe('aisle');
-  });
 });

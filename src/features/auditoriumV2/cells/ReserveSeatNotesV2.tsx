@@ -1,7 +1,7 @@
 import { openSeatNotesSheet, ReserveSeatNotes } from '../../auditorium/cells/ReserveSeatNotes';
 
 export interface ReserveSeatNotesV2Props {
-  /** The text the field starts with; a new reservation always opens it with none. */
+  /** The notes the sheet is opened with; a reservation always starts from none, and the field starts empty. */
   notes: string;
   title: string;
   /** Receives the notes as typed once "Save" has closed the sheet. */
@@ -12,8 +12,8 @@ export interface ReserveSeatNotesV2Props {
 }
 
 /** The optional notes of a local-first session's new reservation: the classic sheet in its plain look. */
-export function ReserveSeatNotesV2({ notes, title, callback, size, onClose }: ReserveSeatNotesV2Props) {
-  return <ReserveSeatNotes title={title} size={size} plainLook initialNotes={notes} onSave={callback} onClose={onClose} />;
+export function ReserveSeatNotesV2({ title, callback, size, onClose }: ReserveSeatNotesV2Props) {
+  return <ReserveSeatNotes title={title} size={size} plainLook onSave={callback} onClose={onClose} />;
 }
 
 /** Opens the notes sheet of a new reservation: the notes on "Save", undefined when it was closed. */

@@ -89,7 +89,7 @@ describe('a name goes with a role', () => {
       [{ role: 'img', name: 'Poster' }],
       null,
     ],
-    ['the scanner\'s window', () => <ScanCode title="Scan" appBarHidden />, [{ role: 'img', name: 'Scan QR code now' }], null],
+    ['the scanner\'s window', () => <ScanCode title="Scan" hideAppBar />, [{ role: 'img', name: 'Scan QR code now' }], null],
     [
       "a saved speaker's card: one button, no second one for its arrow",
       () => (

@@ -5,8 +5,15 @@ import type { PushService } from '../../platform/push.types';
 import { menuCounters, manageNotification } from './notificationRouting';
 import { notificationPlugin, type NotificationPlugin } from './NotificationPlugin';
 
+/**
+ * The object the event platform writes, as JSON text, under a push's `alert`:
+ * either a `mobile_click_action` map whose `type` picks the target, or the
+ * older chat shape (`type` "Chat", optionally `msg_thread`). Other keys may come.
+ */
+export type PushAlertPayload = Record<string, unknown>;
+
 /** The platform's `alert` object of a message, or null when it is missing or not a JSON object. */
-export function parseAlert(message: PushMessage): Record<string, unknown> | null {
+export function parseAlert(message: PushMessage): PushAlertPayload | null {
   const text = message.data?.alert;
   if (typeof text !== 'string') return null;
   const parsed = tryParseJson(text);

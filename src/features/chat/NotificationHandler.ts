@@ -3,6 +3,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readBool } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
+import type { PushAlertPayload } from '../../core/push/AppFirebaseManager';
 import type { PushMessage } from '../../core/session/Datamanager';
 import type { EntryRequest } from '../../core/navigation/entries';
 import { moduleOperations } from '../../core/navigation/moduleOperations';
@@ -68,8 +69,9 @@ export const NotificationHandler = {
       return;
     }
     if (!isMap(alert)) return;
+    const payload: PushAlertPayload = alert;
     const unread = providerOf(UnreadCountProvider);
-    const action = alert['mobile_click_action'];
+    const action = payload['mobile_click_action'];
     if (isMap(action)) {
       switch (action['type']) {
         case 'EXTERNAL_LINK':
@@ -99,9 +101,9 @@ export const NotificationHandler = {
           return;
       }
     }
-    if (alert['type'] !== 'Chat') return;
+    if (payload['type'] !== 'Chat') return;
     unread.setUnreadMessagesMenu();
-    const thread = alert['msg_thread'];
+    const thread = payload['msg_thread'];
     if (!isMap(thread)) {
       await ChatNotifcationHandler.handelNotification(null);
       return;

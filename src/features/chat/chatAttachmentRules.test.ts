@@ -1,5 +1,5 @@
 import { ColorConstants } from '../../core/theme/ColorConstants';
-import { callButtonsFor, contactCardMarkup, extensionBadge, extractMeetingLink } from './chatAttachmentRules';
+import { callButtonsFor, createContactCardMsg, extensionBadge, extractMeetingLink } from './chatAttachmentRules';
 import { Attachments } from './models/Attachments';
 import { MessageExtraType } from './models/chatEnums';
 import { Message } from './models/Message';
@@ -38,7 +38,7 @@ describe('attachment extensions and their badges', () => {
 
 describe('the shared contact card', () => {
   it('escapes the first name and the encrypted id, and still reads back as a card', () => {
-    const markup = contactCardMarkup('<b>Jo "JJ"</b>', 'id"><img src=x>');
+    const markup = createContactCardMsg('<b>Jo "JJ"</b>', 'id"><img src=x>');
     expect(markup).toContain('&lt;b&gt;Jo &quot;JJ&quot;&lt;/b&gt; has shared a contact card');
     expect(markup).toContain('data-uuid="id&quot;&gt;&lt;img src=x&gt;"');
     expect(markup).not.toContain('<img');

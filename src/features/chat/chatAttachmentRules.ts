@@ -51,7 +51,7 @@ export function callBoxMarkup(first: string, last: string, link: string): string
 }
 
 /** The shared contact card: the sharer's first name and the view and download links carrying their encrypted id. */
-export function contactCardMarkup(firstName: string, encryptedUserId: string): string {
+export function createContactCardMsg(firstName: string, encryptedUserId: string): string {
   const uuid = escapeHtml(encryptedUserId);
   return (
     '<div class="contact-card" style="border: solid;font-size: 20px;">' +

@@ -1,6 +1,6 @@
 import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
 import { ChatListKind } from './ChatProvider';
-import { chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
+import { chatCountUpdateMessage, chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
 import { Attachments } from './models/Attachments';
 import { Message } from './models/Message';
 
@@ -78,6 +78,13 @@ describe('a count-update payload', () => {
     ['room id as a fraction', { msg: {}, chatroom_id: 1.5, is_group: true, sender_id: '7' }, false],
   ])('%s', (_name, content, accepted) => {
     expect(countUpdateOf(content, '7') !== null).toBe(accepted);
+  });
+
+  it('is built with the keys in the order the other clients send, and reads back', () => {
+    const built = chatCountUpdateMessage(true, 'p.12', '7', { message_text: 'hi' });
+    expect(Object.keys(built)).toEqual(['is_group', 'chatroom_id', 'sender_id', 'type', 'msg']);
+    expect(built.type).toBe('count_update_signal');
+    expect(countUpdateOf(built, '7')).toMatchObject({ chatroomId: 'p.12', isGroup: true, senderId: '7' });
   });
 
   it('takes a numeric room id as its text', () => {

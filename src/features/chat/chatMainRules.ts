@@ -97,6 +97,25 @@ function idText(value: unknown): string | null {
   return isId ? textOrInteger(value) : null;
 }
 
+/** The announcement of a new message on the count-update channel; every chat client of the event reads these keys. */
+export interface ChatCountUpdateMessage {
+  is_group: boolean;
+  chatroom_id: string;
+  sender_id: string;
+  type: 'count_update_signal';
+  msg: Record<string, unknown>;
+}
+
+/** The announcement of `msg`, published on `chatroomId`, with the keys in the order the other clients send them. */
+export function chatCountUpdateMessage(
+  isGroup: boolean,
+  chatroomId: string,
+  senderId: string,
+  msg: Record<string, unknown>,
+): ChatCountUpdateMessage {
+  return { is_group: isGroup, chatroom_id: chatroomId, sender_id: senderId, type: 'count_update_signal', msg };
+}
+
 /** The event's count-update channel: every message sent in the event is announced there. */
 export function countUpdateChannel(appId: string): string {
   return `Quendle_mobile_count_update_signal${appId}`;

@@ -12,7 +12,7 @@ import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { authorizationOf, eventAuthorization } from '../../core/api/eventRequest';
 import { chatEndpointUrl } from './chatBase';
 // In the chat's one chunk with the provider: a lazy import of its own would put what they share into the common chunk.
-import { countUpdateChannel } from './chatMainRules';
+import { chatCountUpdateMessage, countUpdateChannel } from './chatMainRules';
 import type { ChatIdentity, ChatSession } from './chatConnection';
 import { textOrInteger } from './models/chatRead';
 import { MessageThread, type QueueTimerHost } from './models/MessageThread';
@@ -149,13 +149,7 @@ export class QueuedChats {
       now: new Date(),
     });
     if ((await pn.publish(channel, map)) === null) return;
-    await pn.publish(countUpdateChannel(appId), {
-      is_group: false,
-      chatroom_id: channel,
-      sender_id: chat.userId,
-      type: 'count_update_signal',
-      msg: map,
-    });
+    await pn.publish(countUpdateChannel(appId), chatCountUpdateMessage(false, channel, chat.userId, map));
     await chat.setLastReadTimeofUserForAChannel(NavigationService.navigatorKey, channel);
   }
 

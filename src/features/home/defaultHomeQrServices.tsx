@@ -17,7 +17,7 @@ export const defaultHomeQrServices: HomeQrServices = {
   },
   leadFormId: () => providerOf(ScanQrProvider).leadFormId,
   showAddContactNotes(onAdd) {
-    const width = Dimensions.get('window').width;
+    const size = Dimensions.get('window');
     void showModalBottomSheet(
       (close) => (
         <ContactNotes
@@ -26,10 +26,10 @@ export const defaultHomeQrServices: HomeQrServices = {
           allowEmpty
           onSave={onAdd}
           close={() => close(undefined)}
-          width={width}
+          sizeOrg={size}
         />
       ),
-      { isDismissible: false, topRadius: width * 0.02 },
+      { isDismissible: false, topRadius: size.width * 0.02 },
     );
   },
 };

@@ -27,7 +27,7 @@ export const defaultRouterServices: RouterServices = {
   showAlert,
   confirm: (context, title, message, onConfirm) => deleteDialogue(message, onConfirm, context, title),
   async scanQrCode(title) {
-    const text = await openEntryScreenAndWait({ screen: 'ScanCode', props: { title, appBarHidden: false }, title });
+    const text = await openEntryScreenAndWait({ screen: 'ScanCode', props: { title, hideAppBar: false }, title });
     return typeof text === 'string' ? text : null;
   },
   saveVisitorLog: (entry) => AppLogsDBManager.db.saveAppLogs(entry),

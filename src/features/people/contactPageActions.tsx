@@ -72,7 +72,7 @@ export interface NotesActionOptions {
  * why over it, so nothing typed is lost.
  */
 export function openContactNotesSheet(o: NotesActionOptions, typed = o.notes): void {
-  const width = Dimensions.get('window').width;
+  const size = Dimensions.get('window');
   void showModalBottomSheet(
     (close) => (
       <ContactNotes
@@ -81,10 +81,10 @@ export function openContactNotesSheet(o: NotesActionOptions, typed = o.notes): v
         allowEmpty={false}
         onSave={(text) => void save(o, text)}
         close={() => close(undefined)}
-        width={width}
+        sizeOrg={size}
       />
     ),
-    { isDismissible: false, topRadius: width * 0.02, backgroundColor: o.backgroundColor },
+    { isDismissible: false, topRadius: size.width * 0.02, backgroundColor: o.backgroundColor },
   );
 }
 

@@ -15,18 +15,18 @@ import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 export interface SendRequestBottomSheetProps {
   size?: SizeOrg;
   /** Where the profile-sharing switch starts. */
-  shareDefault: boolean;
+  shareProfile: boolean;
   close: CloseDialog;
 }
 
 /** The confirmation of a connection request, with the choice to share one's profile. */
-export function SendRequestBottomSheet({ size, shareDefault, close }: SendRequestBottomSheetProps) {
+export function SendRequestBottomSheet({ size, shareProfile, close }: SendRequestBottomSheetProps) {
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   const config = Datamanager.shared().eventConfig;
   const hidden = config?.hideProfileSharingToggleFromMobileApp === '1';
   const locked = config?.turnShareProfileOnWhileAddingContact === '1';
-  const [share, setShare] = useState(shareDefault);
+  const [share, setShare] = useState(shareProfile);
   const title = getTranslated(null, 'share_my_profile', 'Share my profile');
   const heading = getTranslated(null, 'apply_job_confirmation', 'Confirmation Required!');
   const note = getTranslated(
@@ -86,11 +86,11 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
 /** Opens the sheet; true (share), false (do not share) or undefined (closed without an answer). */
 export function showSendRequestBottomSheet(
   size: SizeOrg | undefined,
-  shareDefault: boolean,
+  shareProfile: boolean,
 ): Promise<boolean | undefined> {
   const W = size?.width;
   return showModalBottomSheet<boolean>(
-    (close) => <SendRequestBottomSheet size={size} shareDefault={shareDefault} close={close} />,
+    (close) => <SendRequestBottomSheet size={size} shareProfile={shareProfile} close={close} />,
     {
       backgroundColor: Datamanager.shared().canvasColor,
       topRadius: W !== undefined ? W * 0.02 : 8,

@@ -20,6 +20,7 @@ import { CancelAndActionButtons } from './DialogButton';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
 import { RatingSheet } from './RatingSheet';
+import { SendRequestBottomSheet } from './SendRequestBottomSheet';
 import { THEME_TEXT } from '../loaders/themeText';
 import { showRejectionNotePopup } from './showRejectionNotePopup';
 
@@ -196,5 +197,14 @@ describe('the top card', () => {
     render(<CustomAppSnackBarLanguage message="fr" />);
     const text = screen.getByText(UNSUPPORTED_LANGUAGE_TEXT);
     expect(text).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)', fontWeight: '500', fontFamily: fontFamilyRoboto });
+  });
+});
+
+describe('the connection request sheet', () => {
+  it.each([true, false])('starts its sharing switch where shareProfile says (%s) and answers it on "Confirm"', (shareProfile) => {
+    const close = jest.fn();
+    render(<SendRequestBottomSheet size={{ width: 360, height: 640 }} shareProfile={shareProfile} close={close} />);
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(close).toHaveBeenCalledWith(shareProfile);
   });
 });

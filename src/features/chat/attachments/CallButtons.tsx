@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useProvider, useProviderRead } from '../../../core/providers';
@@ -13,27 +14,28 @@ import { LiveAnnouncement } from '../../../widgets/LiveAnnouncement';
 /** The app bar's call buttons of a one-to-one conversation, as the event allows them, sized by the screen's width. */
 export function CallButtons({ thread }: { thread: MessageThread }) {
   const chat = useProviderRead(ChatProvider);
-  const colors = useEventColors();
-  const screenWidth = useWindowDimensions().width;
   const settings = Datamanager.shared().eventConfig?.chatSettings ?? new ChatSettings();
   const { video, audio } = callButtonsFor(chat.userType, thread, settings);
-  const size = 0.057 * screenWidth;
-  const button = (icon: string, label: string, isVideo: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => void chat.startCall(null, isVideo, thread)}
-      hitSlop={6}
-      style={styles.button}
-    >
-      <AssetIcon path={icon} size={size} color={colors.accent} />
-    </Pressable>
-  );
   return (
     <View style={styles.row}>
-      {video ? button('resources/images/video.png', 'Start Video call', true) : null}
-      {audio ? button('resources/images/phone.png', 'Start Audio call', false) : null}
+      {video ? actionaAppBar(null, 'resources/images/video.png', 'Start Video call', () => void chat.startCall(null, true, thread)) : null}
+      {audio ? actionaAppBar(null, 'resources/images/phone.png', 'Start Audio call', () => void chat.startCall(null, false, thread)) : null}
     </View>
+  );
+}
+
+/** One call button of the conversation's title bar: the image in the accent colour, named by `label`, which is not shown. */
+export function actionaAppBar(_context: unknown, assetPath: string, label: string, onPressed: () => void): ReactElement {
+  return <TitleBarImageAction key={label} assetPath={assetPath} label={label} onPressed={onPressed} />;
+}
+
+function TitleBarImageAction({ assetPath, label, onPressed }: { assetPath: string; label: string; onPressed: () => void }) {
+  const colors = useEventColors();
+  const size = 0.057 * useWindowDimensions().width;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPressed} hitSlop={6} style={styles.button}>
+      <AssetIcon path={assetPath} size={size} color={colors.accent} />
+    </Pressable>
   );
 }
 

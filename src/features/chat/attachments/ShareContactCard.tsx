@@ -7,7 +7,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
-import { contactCardMarkup } from '../chatAttachmentRules';
+import { createContactCardMsg } from '../chatAttachmentRules';
 import { MessageProvider } from '../MessageProvider';
 import { MessageExtraType } from '../models/chatEnums';
 import type { MessageThread } from '../models/MessageThread';
@@ -28,7 +28,7 @@ export function shareContactCard(thread: MessageThread): Promise<boolean> {
     row,
     userId: messages.userId,
     appId: Datamanager.shared().appId,
-    messageText: contactCardMarkup(row.fName, row.encryptedUserId),
+    messageText: createContactCardMsg(row.fName, row.encryptedUserId),
     now: new Date(),
   });
   map['extra_type'] = MessageExtraType.contact_card;

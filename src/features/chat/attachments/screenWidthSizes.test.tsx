@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -11,7 +11,7 @@ import { AttachmentUpload } from '../models/AttachmentUpload';
 import { AttachmentType } from '../models/chatEnums';
 import { MessageThread } from '../models/MessageThread';
 import { StickyNoteTile } from '../screens/AdHocChatRoomOption';
-import { CallButtons } from './CallButtons';
+import { actionaAppBar, CallButtons } from './CallButtons';
 import { PickedAttachments } from './PickedAttachments';
 
 // The sticky note is HTML, drawn by a renderer that loads on first use.
@@ -44,6 +44,14 @@ describe("a conversation's measures taken from the screen's width", () => {
     } finally {
       act(() => Dimensions.set({ window: before, screen: before }));
     }
+  });
+
+  it('a title-bar action is one button named by its label, the image at 5.7 % of the screen width, running onPressed', () => {
+    const onPressed = jest.fn();
+    render(<>{actionaAppBar(null, 'resources/images/video.png', 'Start Video call', onPressed)}</>);
+    expect(styleOf(screen.UNSAFE_getByType(Image).props)).toMatchObject({ width: 0.057 * screenWidth });
+    fireEvent.press(screen.getByRole('button', { name: 'Start Video call' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('picked attachments are a quarter of the screen width, 4 % of it between two and none after the last', () => {

@@ -41,8 +41,9 @@ it('a camera refused for good shows "no permission" and keeps the scanner open w
 
 it('a camera given shows the scan window over the camera and no snack bar', () => {
   Object.assign(mockPermission, { granted: true, canAskAgain: true, status: 'granted' });
-  render(<ScanCode title="Scan QR Code" appBarHidden />);
+  render(<ScanCode title="Scan QR Code" hideAppBar />);
   expect(screen.getByTestId('camera')).toBeTruthy();
+  expect(screen.queryByTestId('scan-title-bar')).toBeNull();
   expect(screen.getByLabelText('Scan QR code now')).toBeTruthy();
   expect(currentSnackBar()).toBeNull();
 });

@@ -14,7 +14,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
 export interface ScanCodeProps {
   title: string;
-  appBarHidden?: boolean;
+  hideAppBar?: boolean;
   /**
    * Every code read goes here instead, and the page stays open: a page that
    * scans one code after another (badges at a check-in) draws the scanner
@@ -64,7 +64,7 @@ function ScanWindow({ side: givenSide }: { side?: number }) {
  * Inside the QR page it has no title bar, and its first code closes that page.
  * Given `onCode`, it reads one code after another and closes nothing.
  */
-export function ScanCode({ title, appBarHidden = false, onCode, paused = false, windowSide, onPermissionRefused }: ScanCodeProps) {
+export function ScanCode({ title, hideAppBar = false, onCode, paused = false, windowSide, onPermissionRefused }: ScanCodeProps) {
   const closed = useRef(false);
   const colors = useEventColors();
   const refused = useCallback(() => {
@@ -73,7 +73,7 @@ export function ScanCode({ title, appBarHidden = false, onCode, paused = false, 
   }, [onPermissionRefused]);
   return (
     <View style={styles.fill}>
-      {appBarHidden ? null : !scannerShowsCamera ? (
+      {hideAppBar ? null : !scannerShowsCamera ? (
         <CustomAppBarTitle title={title} />
       ) : (
         // Over the camera's picture, which fills the page under it; first in the tree, so readers meet Back first.

@@ -24,9 +24,10 @@ describe('the contact notes sheet', () => {
         allowEmpty={false}
         onSave={jest.fn()}
         close={jest.fn()}
-        width={size.width}
+        sizeOrg={size}
       />,
     );
+    expect(StyleSheet.flatten(screen.getByTestId('contact-notes').props.style).padding).toBe(size.width * 0.05);
     const style = fieldStyle('Write here...');
     expect(style.minHeight).toBeUndefined();
     expect(style.maxHeight).toBe(fourLines);
@@ -45,7 +46,7 @@ describe('the contact notes sheet', () => {
         allowEmpty={allowEmpty}
         onSave={onSave}
         close={jest.fn()}
-        width={size.width}
+        sizeOrg={size}
       />,
     );
     for (const text of typed) {

@@ -8,6 +8,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 
 export interface ContactNotesProps {
   notes: string;
@@ -19,15 +20,16 @@ export interface ContactNotesProps {
   onSave: (text: string) => void;
   /** Closes the sheet that holds the notes. */
   close: () => void;
-  width: number;
+  /** The reference size: every measure of the sheet is a fraction of its width. */
+  sizeOrg: SizeOrg;
 }
 
 /** The sheet in which the user writes a note about a contact. */
-export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, width }: ContactNotesProps) {
+export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, sizeOrg }: ContactNotesProps) {
   const colors = useEventColors();
   const [controller] = useState(() => new TextEditingController(notes));
   const [error, setError] = useState(false);
-  const pad = width * 0.05;
+  const pad = sizeOrg.width * 0.05;
   const title = t('contact_notes', 'Contact Notes');
   useDialogName(title);
 

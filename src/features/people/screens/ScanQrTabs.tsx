@@ -73,7 +73,7 @@ export function ScanQrTabs({ size }: ScanQrTabsProps) {
         <View style={styles.page}>
           <EntryScreenView
             screen="ScanCode"
-            props={{ title: t('scan_qr_code', 'Scan QR Code'), appBarHidden: true }}
+            props={{ title: t('scan_qr_code', 'Scan QR Code'), hideAppBar: true }}
             title={t('scan_qr_code', 'Scan QR Code')}
             embedded
           />

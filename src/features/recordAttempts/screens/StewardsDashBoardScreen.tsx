@@ -49,7 +49,7 @@ export function StewardsDashBoardScreen({ title }: StewardsDashBoardScreenProps)
   }, [provider]);
 
   const scanQrCode = async (action: number) => {
-    const scanned = await openEntryScreenAndWait({ screen: 'ScanCode', props: { title: 'SCAN', appBarHidden: false }, title: 'SCAN' });
+    const scanned = await openEntryScreenAndWait({ screen: 'ScanCode', props: { title: 'SCAN', hideAppBar: false }, title: 'SCAN' });
     const userId = badgeUserId(scanned);
     if (userId !== null) await provider.callAPILinkSteward(null, userId, action);
   };

@@ -42,7 +42,8 @@ export function adminAsPerson(admin: BoothAdminObject): AttendeeObject {
 export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCellProps) {
   const colors = useEventColors();
   const W = size.width;
-  const second = showExpertiseInStaffCells() ? admin.expertise : admin.boothName;
+  const showExpertise = showExpertiseInStaffCells();
+  const second = showExpertise ? admin.expertise : admin.boothName;
   const chatShown = Datamanager.shared().eventConfig?.hideChatInBoothAdminsListing === '0' && admin.id !== myUserId;
   return (
     <CustomEaseInTransition>

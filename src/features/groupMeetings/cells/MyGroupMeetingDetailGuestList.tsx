@@ -53,14 +53,11 @@ export function GuestMenu({
   isCoHost,
   onCoHost,
   onRemove,
-  colour,
   plainShape = false,
 }: {
   isCoHost: boolean;
   onCoHost: () => void;
   onRemove: () => void;
-  /** The dots' tint; the canvas-contrast colour unless given. */
-  colour?: string;
   /** The menu's plain corners, without the guest row's square top right. */
   plainShape?: boolean;
 }) {
@@ -77,7 +74,7 @@ export function GuestMenu({
       contentStyle={[plainShape ? null : styles.menu, { backgroundColor: ColorConstants.lightGrey }]}
       anchor={
         <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={() => setOpen(true)}>
-          <MaterialIcons name="more-vert" size={24} color={colour ?? colors.canvasContrast} />
+          <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
         </Pressable>
       }
     >

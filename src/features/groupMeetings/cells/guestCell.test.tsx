@@ -58,35 +58,24 @@ it.each([
 it.each([
   ['ltr', 'row'],
   ['rtl', 'row-reverse'],
-] as const)(
-  "on a %s page the row runs from the left and the co-host mark stays at the name's right, in a %s",
-  (direction, row) => {
-    render(
-      <LayoutDirectionScope direction={direction}>
-        <PaperProvider>
-          <MyGroupMeetingDetailGuestListCell
-            size={size}
-            guest={guest({ id: '9', is_cohost: '1' })}
-            editMode={false}
-            creatorId="7"
-          />
-        </PaperProvider>
-      </LayoutDirectionScope>,
-    );
-    const nameRow = closestStyled(
-      screen.getByLabelText('Co-host').parent,
-      (style) => style.flexDirection !== undefined,
-    );
-    expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
-    expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
-    // The mark follows the name right away.
-    expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
-    // Avatar, names and pill stand from left to right as well.
-    const names = closestStyled(nameRow?.parent ?? null, (style) => style.flex === 1);
-    const cell = closestStyled(names, (style) => style.flexDirection !== undefined);
-    expect(StyleSheet.flatten(cell?.props.style).flexDirection).toBe(row);
-  },
-);
+] as const)("on a %s page the row runs from the left and the co-host mark stays at the name's right, in a %s", (direction, row) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestListCell size={size} guest={guest({ id: '9', is_cohost: '1' })} editMode={false} creatorId="7" />
+      </PaperProvider>
+    </LayoutDirectionScope>,
+  );
+  const nameRow = closestStyled(screen.getByLabelText('Co-host').parent, (style) => style.flexDirection !== undefined);
+  expect(StyleSheet.flatten(nameRow?.props.style).flexDirection).toBe(row);
+  expect(StyleSheet.flatten(nameRow?.props.style).direction).toBeUndefined();
+  // The mark follows the name right away.
+  expect(StyleSheet.flatten(screen.getByLabelText('Co-host').props.style).marginLeft).toBeUndefined();
+  // Avatar, names and pill stand from left to right as well.
+  const names = closestStyled(nameRow?.parent ?? null, (style) => style.flex === 1);
+  const cell = closestStyled(names, (style) => style.flexDirection !== undefined);
+  expect(StyleSheet.flatten(cell?.props.style).flexDirection).toBe(row);
+});
 
 // The row colours its texts and leaves their size and weight to the plain text style.
 it.each([
@@ -122,12 +111,7 @@ describe('a guest without a picture', () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
     render(
       <PaperProvider>
-        <MyGroupMeetingDetailGuestListCell
-          size={size}
-          guest={guest({ id: '9', image: '' })}
-          editMode={false}
-          creatorId="7"
-        />
+        <MyGroupMeetingDetailGuestListCell size={size} guest={guest({ id: '9', image: '' })} editMode={false} creatorId="7" />
       </PaperProvider>,
     );
     await act(async () => {});
@@ -144,11 +128,7 @@ describe("a guest's menu", () => {
     ['0', 'Add Co-host'],
   ])('of a guest with is_cohost %j offers %j, then removing, squared at its top right', async (isCoHost, first) => {
     const onCoHost = jest.fn();
-    render(
-      <PaperProvider>
-        {MyGroupMeetingDetailGuestListCell.editDeletePopupMenu(onCoHost, () => {}, isCoHost === '1')}
-      </PaperProvider>,
-    );
+    render(<PaperProvider>{MyGroupMeetingDetailGuestListCell.editDeletePopupMenu(onCoHost, () => {}, isCoHost === '1')}</PaperProvider>);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     const entries = await screen.findAllByText(/Co-host|participant/);
     expect(entries.map((e) => e.props.children)).toEqual([first, 'Remove participant']);
@@ -182,10 +162,7 @@ describe("a guest's menu", () => {
 /** The list over two guests, as the provider holds them. */
 function renderGuestList(props: Omit<ComponentProps<typeof MyGroupMeetingDetailGuestList>, 'creatorId'>) {
   const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
-  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [
-    guest({ id: '9' }),
-    guest({ id: '10', name: 'Ivo Rak' }),
-  ];
+  registry.get(MyGroupMeetingsProvider).meetingDetail.guest_list = [guest({ id: '9' }), guest({ id: '10', name: 'Ivo Rak' })];
   render(
     <ProvidersRoot registry={registry}>
       <PaperProvider>
@@ -213,10 +190,7 @@ it("lays the rows one under another, a row's texts right beside its avatar and i
   // The rounded box keeps its padding, so that its avatar and pill stand off its rounded edge.
   let box = column?.parent;
   while (box && StyleSheet.flatten(box.props.style)?.flex === 1) box = box.parent;
-  expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
-    padding: size.width * 0.025,
-    borderRadius: size.width * 0.02,
-  });
+  expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ padding: size.width * 0.025, borderRadius: size.width * 0.02 });
 });
 
 it.each([

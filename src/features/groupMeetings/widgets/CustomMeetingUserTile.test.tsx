@@ -39,24 +39,15 @@ it.each([
 
 describe("a person's avatar", () => {
   const person = (image: string) =>
-    Object.assign(new UserObject(), {
-      id: '9',
-      first_name: 'Nina',
-      last_name: 'Kos',
-      user_image: image,
-      placeholderColor: '#3366CC',
-    });
+    Object.assign(new UserObject(), { id: '9', first_name: 'Nina', last_name: 'Kos', user_image: image, placeholderColor: '#3366CC' });
   // The avatar's round box, above its picture or its initials.
   const fill = () => {
     const inside = screen.UNSAFE_queryByType(Image) ?? screen.getByText('NK', { includeHiddenElements: true });
-    return StyleSheet.flatten(closestStyled(inside, (style) => style.overflow === 'hidden')?.props.style)
-      .backgroundColor;
+    return StyleSheet.flatten(closestStyled(inside, (style) => style.overflow === 'hidden')?.props.style).backgroundColor;
   };
 
   it('is a grey box while its picture loads, and the initials on the tile once it fails', () => {
-    render(
-      <CustomMeetingUserTile size={size} user={person('https://pictures.example/nina.jpg')} showSelection={false} />,
-    );
+    render(<CustomMeetingUserTile size={size} user={person('https://pictures.example/nina.jpg')} showSelection={false} />);
     expect(fill()).toBe('#E0E0E0');
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByText('NK', { includeHiddenElements: true })).toBeTruthy();
@@ -74,11 +65,7 @@ it("opens the guest menu in the menu's plain shape on light grey", async () => {
   const user = Object.assign(new UserObject(), { id: '9', creator_id: '7', first_name: 'Nina', user_type_id: '8' });
   render(
     <PaperProvider>
-      {CustomMeetingUserTile.editDeletePopupMenu(
-        user,
-        () => {},
-        () => {},
-      )}
+      {CustomMeetingUserTile.editDeletePopupMenu(user, () => {}, () => {})}
     </PaperProvider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'More' }));

@@ -117,6 +117,11 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
     setMedium(kind === 'video' ? { ...NOTHING, pickedVideo: file } : { ...NOTHING, pickedImage: file });
   };
 
+  // The category field's forward arrow; the field itself takes the tap.
+  const textFieldSuffixIcon = (
+    <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+  );
+
   const openKinds = (source: PickSource) =>
     openFeedMenu(
       source === 'camera' ? 'Camera' : 'Gallery',
@@ -173,7 +178,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
               <Text style={{ flex: 1, color: withOpacity(colors.canvasContrast, 0.6), fontSize: 0.038 * W }}>
                 {getTranslated(null, 'select_category', 'Select Category')}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+              {textFieldSuffixIcon}
             </Pressable>
             {selectedCategories.length > 0 ? (
               <View style={styles.chips}>

@@ -15,7 +15,10 @@ import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
 import { UserObject } from '../../src/features/groupMeetings/models/UserObject';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
-import { AddAttendeeGroupMeeting } from '../../src/features/groupMeetings/screens/AddAttendeeGroupMeeting';
+import {
+  AddAttendeeGroupMeeting,
+  AddAttendeeGroupMeetingBody,
+} from '../../src/features/groupMeetings/screens/AddAttendeeGroupMeeting';
 import { CreateGroupMeetingScreen } from '../../src/features/groupMeetings/screens/CreateGroupMeetingScreen';
 import { CreateMeetingDashboardScreen } from '../../src/features/groupMeetings/screens/CreateMeetingDashboardScreen';
 import { CustomGroupMeetingsBottomButtons } from '../../src/features/groupMeetings/widgets/CustomGroupMeetingsBottomButtons';
@@ -385,6 +388,17 @@ describe('the guest picker', () => {
       },
     });
     expect(search.mock.calls).toEqual(asks ? [[null, 'mar', { isPagination: true }]] : []);
+  });
+
+  it.each([
+    ['the wizard step lays out in the size it is given', false, true],
+    ['the editing page measures the screen itself', true, false],
+  ])('%s', async (_name, isEdit, usesGiven) => {
+    const given = { width: 321, height: 456 };
+    providerOf(GroupMeetingProvider).meetingId = '7004';
+    await open(AddAttendeeGroupMeeting, { title: 'Add Guest', isEdit, size: given });
+    const body = screen.UNSAFE_getByType(AddAttendeeGroupMeetingBody);
+    expect([body.props.title, body.props.isEdit, body.props.size === given]).toEqual(['Add Guest', isEdit, usesGiven]);
   });
 
   it('in the editing form, closes as soon as the user changes their own co-host role', async () => {

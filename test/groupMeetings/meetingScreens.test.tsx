@@ -18,7 +18,7 @@ import { MyGroupMeetingCell } from '../../src/features/groupMeetings/cells/MyGro
 import { MyGroupMeetingObject } from '../../src/features/groupMeetings/models/MyGroupMeetingObject';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { MyGroupMeetingsScreen } from '../../src/features/groupMeetings/screens/MyGroupMeetingsScreen';
-import { InfoRow } from '../../src/features/groupMeetings/screens/MyGroupMeetingDetailScreen';
+import { InfoWidget } from '../../src/features/groupMeetings/screens/MyGroupMeetingDetailScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
@@ -233,7 +233,7 @@ it.each([
 ] as const)("on a %s page a detail row keeps its icon at the left and its pencil after the text, in a %s", (direction, row) => {
   render(
     <LayoutDirectionScope direction={direction}>
-      <InfoRow
+      <InfoWidget
         size={{ width: 400, height: 800 }}
         text="Hall B"
         canEdit

@@ -10,7 +10,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { BoothAdminProvider } from '../../src/features/meetings/BoothAdminProvider';
-import { BoothAdmins } from '../../src/features/meetings/staff/BoothAdmins';
+import { BoothAdminListing, BoothAdmins } from '../../src/features/meetings/staff/BoothAdmins';
 import type { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -85,6 +85,17 @@ describe('the listing', () => {
     } finally {
       modules.openDirectChat = original;
     }
+  });
+
+  it('shows the administrators that the provider it is given loads', async () => {
+    const provider = new BoothAdminProvider();
+    render(<AppHarness />);
+    await act(async () => {
+      NavigationService.push(BoothAdminListing, { title: 'Booth Staff', provider });
+      await settleScreen(fake);
+    });
+    await screen.findAllByTestId('booth-admin-row');
+    expect(provider.allBoothAdmins.map((a) => a.fullName)).toEqual(rows());
   });
 
   it('drops the reply of a tab that another tap superseded', async () => {

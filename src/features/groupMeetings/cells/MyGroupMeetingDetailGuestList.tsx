@@ -53,16 +53,15 @@ export function GuestMenu({
   isCoHost,
   onCoHost,
   onRemove,
-  colour,
   plainShape = false,
 }: {
   isCoHost: boolean;
   onCoHost: () => void;
   onRemove: () => void;
-  colour: string;
   /** The menu's plain corners, without the guest row's square top right. */
   plainShape?: boolean;
 }) {
+  const colors = useEventColors();
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => () => {
     setOpen(false);
@@ -75,7 +74,7 @@ export function GuestMenu({
       contentStyle={[plainShape ? null : styles.menu, { backgroundColor: ColorConstants.lightGrey }]}
       anchor={
         <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={() => setOpen(true)}>
-          <MaterialIcons name="more-vert" size={24} color={colour} />
+          <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
         </Pressable>
       }
     >
@@ -171,17 +170,21 @@ export function MyGroupMeetingDetailGuestListCell({
       ) : null}
       {onRemove && onCoHost && guest.id !== creatorId ? (
         <View style={{ marginLeft: W * 0.02 }}>
-          <GuestMenu
-            isCoHost={guest.is_cohost === '1'}
-            onCoHost={onCoHost}
-            onRemove={onRemove}
-            colour={colors.canvasContrast}
-          />
+          {MyGroupMeetingDetailGuestListCell.editDeletePopupMenu(onCoHost, onRemove, guest.is_cohost === '1')}
         </View>
       ) : null}
     </View>
   );
 }
+
+/** The guest row's menu: co-host on or off, then removing the guest. */
+MyGroupMeetingDetailGuestListCell.editDeletePopupMenu = function editDeletePopupMenu(
+  onCoHost: () => void,
+  onRemove: () => void,
+  isCoHost: boolean,
+) {
+  return <GuestMenu isCoHost={isCoHost} onCoHost={onCoHost} onRemove={onRemove} />;
+};
 
 const ROW_RIPPLE = { foreground: true } as const;
 

@@ -128,18 +128,7 @@ describe("a guest's menu", () => {
     ['0', 'Add Co-host'],
   ])('of a guest with is_cohost %j offers %j, then removing, squared at its top right', async (isCoHost, first) => {
     const onCoHost = jest.fn();
-    render(
-      <PaperProvider>
-        <MyGroupMeetingDetailGuestListCell
-          size={size}
-          guest={guest({ id: '9', is_cohost: isCoHost })}
-          editMode
-          creatorId="7"
-          onRemove={() => {}}
-          onCoHost={onCoHost}
-        />
-      </PaperProvider>,
-    );
+    render(<PaperProvider>{MyGroupMeetingDetailGuestListCell.editDeletePopupMenu(onCoHost, () => {}, isCoHost === '1')}</PaperProvider>);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     const entries = await screen.findAllByText(/Co-host|participant/);
     expect(entries.map((e) => e.props.children)).toEqual([first, 'Remove participant']);

@@ -58,7 +58,18 @@ export interface AddAttendeeGroupMeetingProps {
  */
 export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: given }: AddAttendeeGroupMeetingProps) {
   const measured = useProportions();
-  const size = isEdit ? measured : (given ?? measured);
+  // The editing page measures the screen itself; the wizard's step lays out in the size it is given.
+  return <AddAttendeeGroupMeetingBody title={title} isEdit={isEdit} size={isEdit ? measured : (given ?? measured)} />;
+}
+
+export interface AddAttendeeGroupMeetingBodyProps {
+  title: string;
+  isEdit: boolean;
+  size: SizeOrg;
+}
+
+/** The picker itself, laid out in the size its page chose. */
+export function AddAttendeeGroupMeetingBody({ title, isEdit, size }: AddAttendeeGroupMeetingBodyProps) {
   const provider = useProvider(GroupMeetingProvider);
   const meetings = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();

@@ -32,9 +32,14 @@ export interface CreateGroupMeetingScreenProps {
   user?: AttendeeObject | null;
 }
 
+/** Whether the event asks for the meeting's purpose in the description. */
+export function askMeetingPurposeInDescription(appId: string): boolean {
+  return isAppIdIn(eventSettings().askMeetingPurposeInDescriptionAppIds, appId);
+}
+
 /** The hint of the description: the meeting's purpose for the events that ask for it. */
 export function descriptionHint(appId: string): string {
-  return isAppIdIn(eventSettings().askMeetingPurposeInDescriptionAppIds, appId)
+  return askMeetingPurposeInDescription(appId)
     ? t('why_do_you_want_to_meet?', 'Why do you want to meet?')
     : t('description', 'Description');
 }

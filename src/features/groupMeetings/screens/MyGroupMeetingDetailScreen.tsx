@@ -34,7 +34,7 @@ const JOIN_DELAY_MS = 300;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-interface InfoRowProps {
+interface InfoWidgetProps {
   size: SizeOrg;
   text: string;
   canEdit: boolean;
@@ -46,7 +46,7 @@ interface InfoRowProps {
 }
 
 /** One information row: its icon, its text, and for the organiser a pencil to its editor. */
-export function InfoRow({ text, canEdit, onTap, icon, iconEdit = true, isTitle = false, label }: InfoRowProps) {
+export function InfoWidget({ text, canEdit, onTap, icon, iconEdit = true, isTitle = false, label }: InfoWidgetProps) {
   const colors = useEventColors();
   // The icon stands at the left and the pencil after the text, on every page.
   const leftToRight = useLeftToRightRow();
@@ -249,7 +249,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
       <View style={styles.grow}>
         {meeting && editors ? (
           <>
-            <InfoRow
+            <InfoWidget
               size={size}
               text={meeting.title}
               canEdit={rights}
@@ -257,7 +257,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
               isTitle
               label={t('edit_details', 'Edit Details')}
             />
-            <InfoRow
+            <InfoWidget
               size={size}
               text={detailTimeText(meeting)}
               canEdit={rights}
@@ -266,7 +266,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
               label={t('edit_time', 'Edit Time')}
             />
             {location ? (
-              <InfoRow
+              <InfoWidget
                 size={size}
                 text={location.text}
                 canEdit={location.canEdit}
@@ -277,7 +277,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
               />
             ) : null}
             {meeting.description.trim() !== '' ? (
-              <InfoRow
+              <InfoWidget
                 size={size}
                 text={meeting.description.trim()}
                 canEdit={rights}
@@ -286,7 +286,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
                 label={t('edit_details', 'Edit Details')}
               />
             ) : null}
-            <InfoRow
+            <InfoWidget
               size={size}
               text={`${meeting.total_count} ${t('guests', 'Guests')}`}
               canEdit={rights}

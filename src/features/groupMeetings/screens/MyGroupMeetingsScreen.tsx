@@ -30,7 +30,7 @@ import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { headingA11y } from '../../../widgets/a11y';
 
 /** The title bar's menu: export, the calendar (meetings on any day only) and the user's availability. */
-function MoreOptions({ size }: { size: SizeOrg }) {
+function MoreOptionsWidget({ size }: { size: SizeOrg }) {
   const provider = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
   const [open, setOpen] = useState(false);
@@ -151,7 +151,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
     <View style={[styles.grow, { backgroundColor: colors.canvas }]}>
       <CustomLoader isLoading={provider.isListLoading}>
         <View style={styles.grow}>
-          <CustomAppBarTitle title={title} actions={[<MoreOptions key="more" size={size} />]} />
+          <CustomAppBarTitle title={title} actions={[<MoreOptionsWidget key="more" size={size} />]} />
           <CustomHorizontalCalendarWidget
             dates={provider.meetingDates}
             selectedDate={selected}

@@ -65,7 +65,7 @@ it("opens the guest menu in the menu's plain shape on light grey", async () => {
   const user = Object.assign(new UserObject(), { id: '9', creator_id: '7', first_name: 'Nina', user_type_id: '8' });
   render(
     <PaperProvider>
-      <CustomMeetingUserTile size={size} user={user} showSelection={false} onRemove={() => {}} onCoHost={() => {}} />
+      {CustomMeetingUserTile.editDeletePopupMenu(user, () => {}, () => {})}
     </PaperProvider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'More' }));

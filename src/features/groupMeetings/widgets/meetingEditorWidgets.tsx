@@ -155,21 +155,20 @@ export function CustomMeetingUserTile({
           <Text style={{ color: THEME_TEXT }}>{role ? getTranslated(null, role[0], role[1]) : ''}</Text>
         </View>
         {editable ? <View testID="meeting-user-tile-menu-gap" style={{ width: W * 0.02 }} /> : null}
-        {menu ? (
-          <View>
-            <GuestMenu
-              isCoHost={user.isCohost === '1'}
-              onCoHost={onCoHost}
-              onRemove={onRemove}
-              colour={colors.canvasContrast}
-              plainShape
-            />
-          </View>
-        ) : null}
+        {menu ? <View>{CustomMeetingUserTile.editDeletePopupMenu(user, onCoHost, onRemove)}</View> : null}
       </Tile>
     </CustomEaseInTransition>
   );
 }
+
+/** The picker tile's menu: co-host on or off, then removing the person. */
+CustomMeetingUserTile.editDeletePopupMenu = function editDeletePopupMenu(
+  user: UserObject,
+  onCoHost: () => void,
+  onRemove: () => void,
+) {
+  return <GuestMenu isCoHost={user.isCohost === '1'} onCoHost={onCoHost} onRemove={onRemove} plainShape />;
+};
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

@@ -27,3 +27,13 @@ describe("a video post's play picture", () => {
     expect(play.props.tintColor).toBe(tint === undefined ? undefined : processColor(tint));
   });
 });
+
+it('makes the still of a post that has none once, and keeps it on the post', async () => {
+  const make = jest.spyOn(FeedVideoListItem, 'generateThumbnail').mockResolvedValue('file:///made.webp');
+  const post = LiveFeedObj.fromJson({ id: 6, is_video: 1, image_url: 'https://media.example.com/w.mp4' });
+  render(<FeedVideoListItem feedObj={post} />);
+  const still = await screen.findByTestId('feed-video-still', { includeHiddenElements: true });
+  expect(still.props.source).toEqual([{ uri: 'file:///made.webp' }]);
+  expect(make.mock.calls).toEqual([['https://media.example.com/w.mp4']]);
+  expect(post.thumbnail).toBe('file:///made.webp');
+});

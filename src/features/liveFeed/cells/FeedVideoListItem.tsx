@@ -23,7 +23,7 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
   useEffect(() => {
     if (feedObj.thumbnail !== null) return;
     let live = true;
-    void videoStill(feedObj.imageUrl).then((still) => {
+    void FeedVideoListItem.generateThumbnail(feedObj.imageUrl).then((still) => {
       if (still !== null) feedObj.thumbnail = still;
       if (live) setThumbnail(still);
     });
@@ -46,6 +46,11 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
     </Pressable>
   );
 }
+
+/** The video's first frame as a picture, or none when the video gives none. */
+FeedVideoListItem.generateThumbnail = function generateThumbnail(videoUrl: string): Promise<string | null> {
+  return videoStill(videoUrl);
+};
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.12)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

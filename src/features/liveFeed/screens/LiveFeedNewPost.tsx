@@ -71,8 +71,8 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
   const config = Datamanager.shared().eventConfig;
   const [text, setText] = useState(isEdit ? (feedObj?.text ?? '') : '');
   const [medium, setMedium] = useState<Medium>(() => (isEdit ? mediumOf(feedObj) : NOTHING));
-  const [selected, setSelected] = useState<FeedCategory[]>(() => (isEdit && feedObj ? categoriesOf(feedObj, feed.postCategories) : []));
-  const kinds = postKindsOf(config?.excludeFromLiveFeedWhilePostNewFeed ?? []);
+  const [selectedCategories, setSelectedCategories] = useState<FeedCategory[]>(() => (isEdit && feedObj ? categoriesOf(feedObj, feed.postCategories) : []));
+  const postMenuItems = postKindsOf(config?.excludeFromLiveFeedWhilePostNewFeed ?? []);
 
   // The screen the provider answers: its dialogs show while it is open, and the success closes it.
   const [pageKey] = useState(() => pageOnTop());
@@ -80,7 +80,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
   const isOpen = () => screen.current.isOpen();
 
   // Every opening starts the post's choice afresh: the edited post's own categories, or none.
-  const [initialCategories] = useState(selected);
+  const [initialCategories] = useState(selectedCategories);
   useEffect(() => {
     let open = true;
     screen.current = { isOpen: () => open, close: () => popIfOnTop(pageKey) };
@@ -97,12 +97,12 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       { categories: feed.postCategories, isForPost: true },
       { title: getTranslated(null, 'select_category', 'Select Category') },
     );
-    if (result === APPLY_CATEGORIES && isOpen()) setSelected(feed.postCategories.filter((c) => c.isSelectedForPost));
+    if (result === APPLY_CATEGORIES && isOpen()) setSelectedCategories(feed.postCategories.filter((c) => c.isSelectedForPost));
   };
 
   const removeCategory = (category: FeedCategory) => {
     feed.removeCategorySelectionPost(category);
-    setSelected((list) => list.filter((c) => c !== category));
+    setSelectedCategories((list) => list.filter((c) => c !== category));
   };
 
   const pick = async (source: PickSource, kind: PostKind) => {
@@ -117,10 +117,15 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
     setMedium(kind === 'video' ? { ...NOTHING, pickedVideo: file } : { ...NOTHING, pickedImage: file });
   };
 
+  // The category field's forward arrow; the field itself takes the tap.
+  const textFieldSuffixIcon = (
+    <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+  );
+
   const openKinds = (source: PickSource) =>
     openFeedMenu(
       source === 'camera' ? 'Camera' : 'Gallery',
-      kinds.map((kind) => ({
+      postMenuItems.map((kind) => ({
         title: kind === 'photo' ? getTranslated(null, 'pick_photo', 'Photo') : getTranslated(null, 'pick_video', 'Video'),
         onPress: () => void pick(source, kind),
       })),
@@ -131,7 +136,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
   const submit = () => {
     Keyboard.dismiss();
     const draft = {
-      categoryIds: selected.map((c) => c.id).join(','),
+      categoryIds: selectedCategories.map((c) => c.id).join(','),
       text,
       image: medium.pickedImage,
       isVideo: medium.pickedVideo !== null || (isEdit && medium.editVideoUrl !== ''),
@@ -173,11 +178,11 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
               <Text style={{ flex: 1, color: withOpacity(colors.canvasContrast, 0.6), fontSize: 0.038 * W }}>
                 {getTranslated(null, 'select_category', 'Select Category')}
               </Text>
-              <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+              {textFieldSuffixIcon}
             </Pressable>
-            {selected.length > 0 ? (
+            {selectedCategories.length > 0 ? (
               <View style={styles.chips}>
-                {selected.map((c) => (
+                {selectedCategories.map((c) => (
                   <View key={c.id} style={[styles.chip, { backgroundColor: colors.accent }]} testID={`post-category-${c.id}`}>
                     <Text style={styles.chipText}>{c.name === '' ? 'N/A' : c.name}</Text>
                     <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={6}>
@@ -227,7 +232,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       <View style={[styles.bottom, { borderTopColor: withOpacity(colors.canvasContrast, 0.12) }]}>
         {medium.pickedVideo ? <VideoUploadScreen file={medium.pickedVideo} /> : null}
         <View style={[styles.row, { padding: 0.03 * W, gap: 0.04 * W }]}>
-          {kinds.length > 0 ? (
+          {postMenuItems.length > 0 ? (
             <>
               <Pressable onPress={() => openKinds('camera')} accessibilityRole="button" accessibilityLabel="Camera" hitSlop={6}>
                 <AssetIcon path="resources/images/camera.png" size={0.08 * W} color={colors.canvasContrast} />

@@ -14,7 +14,7 @@ import { toggleA11y } from '../../../widgets/a11y';
 const CARD_FILL = '#F0F2F6';
 
 /** Whether the event keeps its representatives' e-mail addresses out of the picker. */
-export function hidesBoothRepEmail(): boolean {
+export function hideBoothRepEmail(): boolean {
   return isAppIdIn(eventSettings().hideBoothRepEmailAppIds, Datamanager.shared().appId);
 }
 
@@ -29,7 +29,7 @@ export interface BoothRepCellProps {
 export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
-  const hideEmail = hidesBoothRepEmail();
+  const hideEmail = hideBoothRepEmail();
   return (
     <Pressable
       onPress={() => onTap(index)}

@@ -113,12 +113,14 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
 
   const answer = (kind: BookingAnswer) => {
     const accept = kind === 'accept';
+    // The approved booking's Decline cancels it; the service is told so apart from a declined request.
+    const isDescline = kind === 'cancel';
     deleteDialogue(
       line,
       () => {
         void (async () => {
           setBusy(true);
-          const ok = await provider.acceptRejectMeeting(booking.id, null, kind === 'cancel', accept ? '1' : '0');
+          const ok = await provider.acceptRejectMeeting(booking.id, null, isDescline, accept ? '1' : '0');
           if (ok) {
             booking.status = accept ? 'Approved' : 'Declined';
             showCustomSnackBar(

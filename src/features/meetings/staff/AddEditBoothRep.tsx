@@ -59,7 +59,7 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
     await provider.addBoothRep(null, added, close);
   };
 
-  const heading = (text: string) => <Text style={[styles.heading, { fontSize: W * 0.037 }]}>{text}</Text>;
+  const headingText = (text: string) => <Text style={[styles.heading, { fontSize: W * 0.037 }]}>{text}</Text>;
   const field = (controller: TextEditingController, hint: string, readOnly = false) => (
     <CustomTextField
       controller={controller}
@@ -78,11 +78,11 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
         <CustomAppBarTitle title={isEdit ? t('edit_account', 'Edit Account') : t('add_account', 'Add Account')} />
         {access === 'allowed' ? (
           <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.025 }} keyboardShouldPersistTaps="handled">
-            {heading(t('first_name', 'First Name'))}
+            {headingText(t('first_name', 'First Name'))}
             {field(first, t('enter_first_name', 'Enter First Name'))}
-            {heading(t('last_name', 'Last Name'))}
+            {headingText(t('last_name', 'Last Name'))}
             {field(last, t('enter_last_name', 'Enter Last Name'))}
-            {heading(t('email', 'Email'))}
+            {headingText(t('email', 'Email'))}
             {field(email, t('enter_email', 'Enter Email'), isEdit)}
             <CustomButton
               title={isEdit ? t('edit_booth_rep', 'Edit Booth Rep') : t('add_booth_rep', 'Add Booth Rep')}

@@ -20,6 +20,11 @@ export interface BoothAdminCellProps {
   onOpen: () => void;
 }
 
+/** Whether the event's staff rows show each person's expertise in place of the booth name. */
+export function showExpertiseInStaffCells(): boolean {
+  return isAppIdIn(eventSettings().showExpertiseInStaffCellsAppIds, Datamanager.shared().appId);
+}
+
 /** The person the chat opens with: a booth administrator, whatever type the listing was sent. */
 export function adminAsPerson(admin: BoothAdminObject): AttendeeObject {
   return AttendeeObject.fromValues({
@@ -37,7 +42,7 @@ export function adminAsPerson(admin: BoothAdminObject): AttendeeObject {
 export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCellProps) {
   const colors = useEventColors();
   const W = size.width;
-  const showExpertise = isAppIdIn(eventSettings().showExpertiseInStaffCellsAppIds, Datamanager.shared().appId);
+  const showExpertise = showExpertiseInStaffCells();
   const second = showExpertise ? admin.expertise : admin.boothName;
   const chatShown = Datamanager.shared().eventConfig?.hideChatInBoothAdminsListing === '0' && admin.id !== myUserId;
   return (

@@ -65,7 +65,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
       </Text>
     );
 
-  const noteButton = (
+  const addNotesButton = (
     <Pressable
       key="notes"
       onPress={() => void addNote()}
@@ -80,7 +80,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
   return (
     <CustomLoader isLoading={attendees.isActionLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
-        <CustomAppBarTitle title={t('booth_admin_profile', 'Booth Admin Profile')} actions={[noteButton]} />
+        <CustomAppBarTitle title={t('booth_admin_profile', 'Booth Admin Profile')} actions={[addNotesButton]} />
         <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.02 }}>
           <View style={styles.centre}>
             <View style={[styles.ring, { borderColor: colors.canvas, shadowColor: faint }]}>

@@ -33,10 +33,20 @@ function useNotifier(provider: BoothAdminProvider): void {
   useSyncExternalStore(subscribe, getVersion, getVersion);
 }
 
-/** The event's booth administrators: search, a booth filter, recommended profiles, chat and profiles. */
+/** The booth administrators' page with a provider of its own, dropped when the page closes. */
 export function BoothAdmins({ title }: BoothAdminsProps) {
   const [provider] = useState(() => new BoothAdminProvider());
   useEffect(() => () => provider.dispose(), [provider]);
+  return <BoothAdminListing title={title} provider={provider} />;
+}
+
+export interface BoothAdminListingProps {
+  title: string;
+  provider: BoothAdminProvider;
+}
+
+/** The event's booth administrators: search, a booth filter, recommended profiles, chat and profiles. */
+export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
   useNotifier(provider);
   const colors = useEventColors();
   const size = useProportions();
@@ -44,7 +54,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
 
   const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);
   const [tab, setTab] = useState(0);
-  const [booths, setBooths] = useState<FilterSelectionObject[]>([]);
+  const [boothFilterItems, setBoothFilterItems] = useState<FilterSelectionObject[]>([]);
   const [chosenBooth, setChosenBooth] = useState(() => new FilterSelectionObject());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -54,7 +64,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       if (alive) setMatchmakingTabVisible(row.userType === '8' && Datamanager.shared().eventConfig?.enableAttendeeMatchMaking === '1');
     });
     void provider.getBoothAdmins(null);
-    provider.callAPIGetBooths(null, (list) => alive && setBooths([...list]));
+    provider.callAPIGetBooths(null, (list) => alive && setBoothFilterItems([...list]));
     return () => {
       alive = false;
     };
@@ -149,7 +159,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       {drawerOpen ? (
         <SideDrawer testID="booth-staff-filters" title={t('filters', 'Filters')} onClose={() => setDrawerOpen(false)}>
           <LazyFilterController
-            items={booths}
+            items={boothFilterItems}
             selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
             showAll
             isLoadingMore={false}

@@ -158,15 +158,16 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.groupLastUpdateTimestamp !== '' && this.webinarLastUpdateTimestamp !== '';
   }
 
-  getDataFromDbAndCallApis(context: unknown, run: SyncRun): Promise<void> {
+  /** The listing and both syncs; called alone, it supersedes a sequence still running. */
+  getDataFromDbAndCallApis(context: unknown, run: SyncRun = this.listing.newRun()): Promise<void> {
     return this.listing.getDataFromDbAndCallApis(context, run);
   }
 
-  getAuditoriumGroups(context: unknown, run: SyncRun): Promise<void> {
+  getAuditoriumGroups(context: unknown, run: SyncRun = this.listing.ongoingRun()): Promise<void> {
     return this.listing.getAuditoriumGroups(context, run);
   }
 
-  getAuditoriumWebinars(context: unknown, run: SyncRun): Promise<void> {
+  getAuditoriumWebinars(context: unknown, run: SyncRun = this.listing.ongoingRun()): Promise<void> {
     return this.listing.getAuditoriumWebinars(context, run);
   }
 

@@ -364,6 +364,12 @@ describe('group tabs and the selection', () => {
     audi.addAllWebinarsGroup(null, targeted);
     audi.addMyScheduleGroup(null, targeted);
     expect(targeted.map((g) => g.name)).toEqual(['My Schedule']);
+    // Given the context alone, they add to the provider's groups.
+    audi.initFiltersInHome('', {});
+    audi.groups = [new AuditoriumGroupObjectV2('5', 'Five')];
+    audi.addAllWebinarsGroup(null);
+    audi.addMyScheduleGroup(null);
+    expect(names()).toEqual(['My Schedule', 'All', 'Five']);
   });
 
   it.each<[string, unknown, string]>([

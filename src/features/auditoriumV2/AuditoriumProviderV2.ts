@@ -176,13 +176,13 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.listing.fetchGroupsFromDatabase(context);
   }
 
-  /** All, where the event wants it and no menu target narrows the tabs. */
-  addAllWebinarsGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[]): void {
+  /** All, where the event wants it and no menu target narrows the tabs; into `groups` unless given a list being built. */
+  addAllWebinarsGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[] = this.groups): void {
     placeAllGroup(tabs, Datamanager.shared().eventConfig, this.actionTarget, t);
   }
 
-  /** My Schedule, where the event wants it. */
-  addMyScheduleGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[]): void {
+  /** My Schedule, where the event wants it; into `groups` unless given a list being built. */
+  addMyScheduleGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[] = this.groups): void {
     placeMyScheduleGroup(tabs, Datamanager.shared().eventConfig, t);
   }
 

@@ -320,7 +320,7 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     contentRate: string,
     speakerRate: string,
     feedback: string,
-    closeSheet: () => void,
+    closeSheet?: () => void,
   ): Promise<boolean> {
     return this.session.callAPISaveRating(context, sessionId, contentRate, speakerRate, feedback, closeSheet);
   }

@@ -7,6 +7,7 @@ import * as SQLite from 'expo-sqlite';
 
 import { resetClock, setClock } from '../../src/core/helpers/clock';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { currentDialogs, openDialog, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AUDITORIUM_DATABASE_NAME, AuditoriumDatabaseManager } from '../../src/features/auditoriumV2/AuditoriumDatabaseManager';
 import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/AuditoriumProviderV2';
@@ -55,7 +56,10 @@ beforeEach(async () => {
   };
 });
 
-afterEach(resetClock);
+afterEach(() => {
+  resetClock();
+  resetDialogsForTests();
+});
 
 const size = { width: 400, height: 800 };
 const posted = (p: string) => fake.requestsTo('POST', p).map((r) => r.body);
@@ -141,6 +145,12 @@ describe('rating, reserved users and handouts', () => {
     expect(closed).toBe(2);
     expect(shown).toEqual(['toast: Thank you for rating the session.', 'toast: You have rated this session already.']);
     expect(audi.isRatingLoading).toBe(false);
+  });
+
+  it('closes the sheet on top when given no way to close it', async () => {
+    openDialog(() => null);
+    expect(await audi.callAPISaveRating(null, '7110', '3', '', '')).toBe(true);
+    expect(currentDialogs()).toEqual([]);
   });
 
   it('lists who reserved a seat, and says why not for a session without seats', async () => {

@@ -224,6 +224,20 @@ describe('sync by time stamp', () => {
     expect(titles()).toEqual(['Knots and ropes, again', 'Night paddling']);
   });
 
+  it('runs the whole sequence, and each kind\'s sync, given the context alone', async () => {
+    await open();
+    store.changeGroup('301', { name: 'Main Stage, renamed' });
+    store.changeSession('7102', { title: 'River ecology, revised' });
+    await audi.getAuditoriumGroups(null);
+    await audi.getAuditoriumWebinars(null);
+    expect((await AuditoriumDatabaseManager.db.getGroupsFromDatabase('en')).map((g) => g.name)).toContain('Main Stage, renamed');
+    store.changeSession('7102', { title: 'River ecology, final' });
+    await audi.getDataFromDbAndCallApis(null);
+    expect(names()[0]).toBe('Main Stage, renamed');
+    expect(titles()[1]).toBe('River ecology, final');
+    expect(syncQueries(V2_WEBINARS_PATH)).toHaveLength(3);
+  });
+
   it('writes nothing of a reply once another event is selected', async () => {
     const release = store.hold('groups');
     const asked = nextRequest(V2_GROUPS_PATH);
@@ -350,6 +364,12 @@ describe('group tabs and the selection', () => {
     audi.addAllWebinarsGroup(null, targeted);
     audi.addMyScheduleGroup(null, targeted);
     expect(targeted.map((g) => g.name)).toEqual(['My Schedule']);
+    // Given the context alone, they add to the provider's groups.
+    audi.initFiltersInHome('', {});
+    audi.groups = [new AuditoriumGroupObjectV2('5', 'Five')];
+    audi.addAllWebinarsGroup(null);
+    audi.addMyScheduleGroup(null);
+    expect(names()).toEqual(['My Schedule', 'All', 'Five']);
   });
 
   it.each<[string, unknown, string]>([

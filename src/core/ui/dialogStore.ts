@@ -115,6 +115,13 @@ export function handleBackForDialogs(): boolean {
   return true;
 }
 
+/** Closes the dialog on top, whether or not the user may dismiss it; false when none is shown. */
+export function closeTopDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  top?.close(undefined);
+  return top !== undefined;
+}
+
 /** Shows a card at the top of the screen; a card still shown is replaced at once. */
 export function showTopSnackBar(content: ReactNode): void {
   snackBar = { id: nextId++, content };

@@ -158,15 +158,16 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.groupLastUpdateTimestamp !== '' && this.webinarLastUpdateTimestamp !== '';
   }
 
-  getDataFromDbAndCallApis(context: unknown, run: SyncRun): Promise<void> {
+  /** The listing and both syncs; called alone, it supersedes a sequence still running. */
+  getDataFromDbAndCallApis(context: unknown, run: SyncRun = this.listing.newRun()): Promise<void> {
     return this.listing.getDataFromDbAndCallApis(context, run);
   }
 
-  getAuditoriumGroups(context: unknown, run: SyncRun): Promise<void> {
+  getAuditoriumGroups(context: unknown, run: SyncRun = this.listing.ongoingRun()): Promise<void> {
     return this.listing.getAuditoriumGroups(context, run);
   }
 
-  getAuditoriumWebinars(context: unknown, run: SyncRun): Promise<void> {
+  getAuditoriumWebinars(context: unknown, run: SyncRun = this.listing.ongoingRun()): Promise<void> {
     return this.listing.getAuditoriumWebinars(context, run);
   }
 
@@ -175,13 +176,13 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.listing.fetchGroupsFromDatabase(context);
   }
 
-  /** All, where the event wants it and no menu target narrows the tabs. */
-  addAllWebinarsGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[]): void {
+  /** All, where the event wants it and no menu target narrows the tabs; into `groups` unless given a list being built. */
+  addAllWebinarsGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[] = this.groups): void {
     placeAllGroup(tabs, Datamanager.shared().eventConfig, this.actionTarget, t);
   }
 
-  /** My Schedule, where the event wants it. */
-  addMyScheduleGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[]): void {
+  /** My Schedule, where the event wants it; into `groups` unless given a list being built. */
+  addMyScheduleGroup(_context: unknown, tabs: AuditoriumGroupObjectV2[] = this.groups): void {
     placeMyScheduleGroup(tabs, Datamanager.shared().eventConfig, t);
   }
 
@@ -319,7 +320,7 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     contentRate: string,
     speakerRate: string,
     feedback: string,
-    closeSheet: () => void,
+    closeSheet?: () => void,
   ): Promise<boolean> {
     return this.session.callAPISaveRating(context, sessionId, contentRate, speakerRate, feedback, closeSheet);
   }

@@ -76,6 +76,7 @@ export class ListingV2 {
   /** Moves on at logout, so that no sync of the earlier session writes or shows anything. */
   private readonly syncSession = new LatestRequest();
   private syncRequestsRunning = 0;
+  private lastRun: SyncRun | undefined;
   private readonly groupBuilds = new LatestRequest();
   /** The session list: the selection's stored sessions or the schedule. */
   private readonly listLoads = new LatestRequest();
@@ -113,7 +114,7 @@ export class ListingV2 {
    */
   async initData(context: unknown): Promise<void> {
     const host = this.host;
-    const run: SyncRun = { appId: Datamanager.shared().appId, session: this.syncSession.begin() };
+    const run = this.newRun();
     const row = await this.db.getAuditoriumTimestampsFromDatabase().catch((error: unknown) => {
       console.warn('The auditorium copy could not be read', error instanceof Error ? error.message : '');
       return {} as JsonMap;
@@ -130,6 +131,17 @@ export class ListingV2 {
       });
     }
     await this.getDataFromDbAndCallApis(context, run);
+  }
+
+  /** A run for the selected event; the one running before stops writing and showing. */
+  newRun(): SyncRun {
+    this.lastRun = { appId: Datamanager.shared().appId, session: this.syncSession.begin() };
+    return this.lastRun;
+  }
+
+  /** The run still going for the selected event, else a new one: one kind's sync alone joins the sequence under way. */
+  ongoingRun(): SyncRun {
+    return this.lastRun && this.isCurrent(this.lastRun) ? this.lastRun : this.newRun();
   }
 
   private isCurrent(run: SyncRun): boolean {

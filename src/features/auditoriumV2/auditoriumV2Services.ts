@@ -5,6 +5,7 @@ import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/a
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { closeTopDialog } from '../../core/ui/dialogStore';
 import { launchInBrowser } from '../../core/helpers/links';
 import { showToast } from '../../widgets/decoration/showToast';
 import { defaultJoinPlayServices } from '../auditorium/joinAndPlay';
@@ -48,6 +49,8 @@ export interface AuditoriumV2Services {
   download(url: string, fileName: string): Promise<string>;
   /** Closes the page on top. */
   closePage(): void;
+  /** Closes the sheet or dialog on top, else the page on top. */
+  closeTop(): void;
   /** Opens an address in the device's browser (or the other application that takes it). */
   launchInBrowser(url: string): Promise<void>;
   /** The alert with a title, the message and one "Ok" that closes it. */
@@ -81,6 +84,9 @@ export const defaultAuditoriumV2Services: AuditoriumV2Services = {
   download: (url, fileName) =>
     import('../../platform/fileDownload').then((m) => m.downloadToDownloadFolder(url, fileName)),
   closePage: () => NavigationService.pop(),
+  closeTop: () => {
+    if (!closeTopDialog()) NavigationService.pop();
+  },
   launchInBrowser,
   showTitledAlert: (title, message) =>
     showAlert(null, message, { title, btnDoneText: getTranslated(null, 'ok', 'Ok') }),

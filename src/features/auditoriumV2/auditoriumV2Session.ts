@@ -165,8 +165,8 @@ export class SessionActionsV2 {
 
   /**
    * Stores a rating; true when the server did. Any answer closes the rating
-   * sheet (`closeSheet`) with its message as a toast; without one the sheet
-   * stays open.
+   * sheet (`closeSheet`, else whatever is on top: the sheet the rating was
+   * typed in) with its message as a toast; without one the sheet stays open.
    */
   async callAPISaveRating(
     context: unknown,
@@ -174,7 +174,7 @@ export class SessionActionsV2 {
     contentRate: string,
     speakerRate: string,
     feedback: string,
-    closeSheet: () => void,
+    closeSheet: () => void = () => this.host.services.closeTop(),
   ): Promise<boolean> {
     this.webinarRatingLoader(true);
     const { reply } = await this.post(

@@ -4,7 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { installProviderRegistry, providerOf, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { currentDialogs, resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { StarRatingBar } from '../../../widgets/inputs/StarRatingBar';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { WebinarSaveRatingDailogV2 } from './WebinarSaveRatingDailogV2';
@@ -18,7 +20,10 @@ beforeEach(() => {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({}, {});
   Dimensions.set({ window: landscape, screen: landscape });
 });
-afterEach(() => Dimensions.set({ window: before, screen: before }));
+afterEach(() => {
+  Dimensions.set({ window: before, screen: before });
+  resetDialogsForTests();
+});
 
 function renderSheet(onRated: (stored: boolean) => void = () => {}) {
   const registry = new ProviderRegistry([AuditoriumProviderV2]);
@@ -44,6 +49,19 @@ describe('the rating sheet', () => {
       expect(onRated.mock.calls).toEqual(stored ? [[true]] : []);
       screen.unmount();
     }
+  });
+
+  it('closes itself, the sheet on top, when made with the session id and the callback alone', () => {
+    const registry = new ProviderRegistry([AuditoriumProviderV2]);
+    installProviderRegistry(registry);
+    void showModalBottomSheet(() => <WebinarSaveRatingDailogV2 webinarId="71" onRated={() => {}} />);
+    render(
+      <ProvidersRoot registry={registry}>
+        {currentDialogs()[0]!.render(() => {})}
+      </ProvidersRoot>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(currentDialogs()).toEqual([]);
   });
 
   it('sizes its stars and its loader by the screen width, also in landscape', () => {

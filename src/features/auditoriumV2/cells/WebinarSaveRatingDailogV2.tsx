@@ -3,11 +3,16 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { closeTopDialog } from '../../../core/ui/dialogStore';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { RatingFields, useRatingForm } from '../../../widgets/dialogs/RatingSheet';
 import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+
+function closeTopSheet(): void {
+  closeTopDialog();
+}
 
 /** "Cancel" is the plain material grey here, with its dark label. */
 const MATERIAL_GREY = '#9E9E9E';
@@ -16,8 +21,8 @@ export interface WebinarSaveRatingDailogV2Props {
   webinarId: string;
   /** Receives the outcome once the server has answered: true when the rating was stored. */
   onRated: (stored: boolean) => void;
-  /** Closes the sheet. */
-  close: () => void;
+  /** Closes the sheet; the dialog on top, the sheet itself, unless given. */
+  close?: () => void;
 }
 
 /**
@@ -25,7 +30,7 @@ export interface WebinarSaveRatingDailogV2Props {
  * event hides them) and written feedback. "Save" stays on the sheet, which
  * blocks its controls, until the server has answered; an answer closes it.
  */
-export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: WebinarSaveRatingDailogV2Props) {
+export function WebinarSaveRatingDailogV2({ webinarId, onRated, close = closeTopSheet }: WebinarSaveRatingDailogV2Props) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
   const window = useWindowDimensions();

@@ -16,7 +16,7 @@ import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { exchange } from '../../core/api/clientExchange';
 import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import { currentChatBase } from './chatBase';
-import { countUpdateChannel } from './chatMainRules';
+import { chatCountUpdateMessage, countUpdateChannel } from './chatMainRules';
 import { newMessagingClient } from './messagingClient';
 import { ChatProvider } from './ChatProvider';
 import { Message } from './models/Message';
@@ -337,13 +337,7 @@ export class MessageProvider extends ChangeNotifier {
     if (!client) return;
     const appId = Datamanager.shared().appId;
     const row = await DatabaseManager.db.getInfoAppID(appId);
-    await client.publish(countUpdateChannel(appId), {
-      is_group: thread.isGroup,
-      chatroom_id: thread.chatRoomId,
-      sender_id: row.userId,
-      type: 'count_update_signal',
-      msg: messageMap,
-    });
+    await client.publish(countUpdateChannel(appId), chatCountUpdateMessage(thread.isGroup, thread.chatRoomId, row.userId, messageMap));
   }
 
   /** Ends the conversation's subscription and presence poll; the client ends once its publishes are out. */

@@ -1,6 +1,6 @@
 import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
 import { ChatListKind } from './ChatProvider';
-import { chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
+import { chatCountUpdateMessage, chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
 import { Attachments } from './models/Attachments';
 import { Message } from './models/Message';
 
@@ -78,6 +78,14 @@ describe('a count-update payload', () => {
     ['room id as a fraction', { msg: {}, chatroom_id: 1.5, is_group: true, sender_id: '7' }, false],
   ])('%s', (_name, content, accepted) => {
     expect(countUpdateOf(content, '7') !== null).toBe(accepted);
+  });
+
+  it('is what the sending side announces, its keys in their fixed order', () => {
+    const sent = chatCountUpdateMessage(true, 'g.9', '7', { message: 'hi', sender_id: '7' });
+    expect(JSON.stringify(sent)).toBe(
+      '{"is_group":true,"chatroom_id":"g.9","sender_id":"7","type":"count_update_signal","msg":{"message":"hi","sender_id":"7"}}',
+    );
+    expect(countUpdateOf(sent, '7')).toMatchObject({ chatroomId: 'g.9', isGroup: true, senderId: '7' });
   });
 
   it('takes a numeric room id as its text', () => {

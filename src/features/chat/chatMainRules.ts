@@ -101,3 +101,22 @@ function idText(value: unknown): string | null {
 export function countUpdateChannel(appId: string): string {
   return `Quendle_mobile_count_update_signal${appId}`;
 }
+
+/** The map announced on the count-update channel for a message sent on a conversation's channel. */
+export interface ChatCountUpdateMessage {
+  is_group: boolean;
+  chatroom_id: string;
+  sender_id: string;
+  type: 'count_update_signal';
+  msg: Record<string, unknown>;
+}
+
+/** The announcement of `msg`, its keys in the order the event's other clients know. */
+export function chatCountUpdateMessage(
+  isGroup: boolean,
+  chatRoomId: string,
+  senderId: string,
+  msg: Record<string, unknown>,
+): ChatCountUpdateMessage {
+  return { is_group: isGroup, chatroom_id: chatRoomId, sender_id: senderId, type: 'count_update_signal', msg };
+}

@@ -12,7 +12,7 @@ import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { authorizationOf, eventAuthorization } from '../../core/api/eventRequest';
 import { chatEndpointUrl } from './chatBase';
 // In the chat's one chunk with the provider: a lazy import of its own would put what they share into the common chunk.
-import { countUpdateChannel } from './chatMainRules';
+import { chatCountUpdateMessage, countUpdateChannel } from './chatMainRules';
 import type { ChatIdentity, ChatSession } from './chatConnection';
 import { textOrInteger } from './models/chatRead';
 import { MessageThread, type QueueTimerHost } from './models/MessageThread';
@@ -24,7 +24,7 @@ import {
   joinNotice,
   minutesTextToSeconds,
   QueueNotices,
-  QueueSignals,
+  ChatQueueSignal,
 } from './queueRules';
 
 /*
@@ -149,13 +149,7 @@ export class QueuedChats {
       now: new Date(),
     });
     if ((await pn.publish(channel, map)) === null) return;
-    await pn.publish(countUpdateChannel(appId), {
-      is_group: false,
-      chatroom_id: channel,
-      sender_id: chat.userId,
-      type: 'count_update_signal',
-      msg: map,
-    });
+    await pn.publish(countUpdateChannel(appId), chatCountUpdateMessage(false, channel, chat.userId, map));
     await chat.setLastReadTimeofUserForAChannel(NavigationService.navigatorKey, channel);
   }
 
@@ -218,7 +212,7 @@ export class QueuedChats {
   }
 
   async queueSignalEndChat(channel: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.end);
+    await this.chat._pn?.signal(channel, ChatQueueSignal.end);
   }
 
   /** The one-minute warning of a running queued chat. */
@@ -278,7 +272,7 @@ export class QueuedChats {
   }
 
   async queueSignalStartChat(channel: string, threadId: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.start(threadId));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.start(threadId));
   }
 
   /** Staff extend a running chat; the chats waiting behind it hear of the delay. */
@@ -317,7 +311,7 @@ export class QueuedChats {
   }
 
   async queueSignalExtendChat(channel: string, newRemainingSeconds: number): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.extend(newRemainingSeconds));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.extend(newRemainingSeconds));
   }
 
   /** Asks staff how many minutes to pause the queue for; `onConfirm` gets the typed minutes. */
@@ -357,11 +351,11 @@ export class QueuedChats {
   }
 
   async queueSignalPauseChat(channel: string, threadId: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.pause(threadId));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.pause(threadId));
   }
 
   async queueSignalResumeChat(channel: string, threadId: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.resume(threadId));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.resume(threadId));
   }
 
   /** Logout: the listed threads' timers stop, and no notice waits for a reconnect. */

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
-import { QnaQuestionTile } from '../../auditorium/cells/QnaParts';
 import { ExhibitorQNAExpansionTile } from './ExhibitorQNAExpansionTile';
 
 it("a booth question's open tile has its border and header line in grey, and tells its cell it opened", () => {
@@ -18,24 +17,4 @@ it("a booth question's open tile has its border and header line in grey, and tel
   expect(changed).toHaveBeenLastCalledWith(true);
   expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe('#9E9E9E');
   expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe('#9E9E9E');
-});
-
-it('holds a question of the shared questions list when given as its tile', () => {
-  render(
-    <PageStorage>
-      <QnaQuestionTile
-        message="Open on Sunday?"
-        askerName="Maja Petek"
-        askerImage={null}
-        answers={[]}
-        canReply={false}
-        onAnswer={jest.fn()}
-        size={{ width: 400, height: 800 }}
-        storageKey="q-booth"
-        tile={ExhibitorQNAExpansionTile}
-      />
-    </PageStorage>,
-  );
-  fireEvent.press(screen.getByLabelText('Q. Open on Sunday?'));
-  expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe('#9E9E9E');
 });

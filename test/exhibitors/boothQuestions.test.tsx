@@ -204,6 +204,7 @@ describe('a question', () => {
     await act(async () => fireEvent.press(screen.getByText(heading)));
     await waitFor(() => expect(look().color).toBe(Datamanager.shared().accentColor));
     expect([look().fontSize, look().fontWeight]).toEqual([undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getAllByTestId('qna-tile')[0]!.props.style).borderColor).toBe('#9E9E9E');
 
     // The count, the byline, the Reply button and the answers name no size either: the page's text.
     const sizeOf = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).fontSize;

@@ -75,3 +75,13 @@ describe('search and clearing counts', () => {
     expect(chat.messageThreads.map((t) => t.unreadCount)).toEqual([null, null, null]);
   });
 });
+
+describe('the rooms hidden from the list of rooms to join', () => {
+  it.each([
+    ['4994', 14, '223486', '224064'],
+    ['9500', 7, '258619', '258625'],
+  ])('in the event %s: %i rooms, %s to %s', (appId, count, first, last) => {
+    const hidden = new ChatProvider().hiddenChatRoomIds[appId];
+    expect([hidden.length, hidden[0], hidden[hidden.length - 1]]).toEqual([count, first, last]);
+  });
+});

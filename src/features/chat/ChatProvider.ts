@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { eventSettings } from '../../core/config/eventSettings';
 import type { QueryParams } from '../../core/api/query';
 import type { AppIds } from '../../core/db/AppIds';
 import type { JsonMap } from '../../core/json';
@@ -77,6 +78,11 @@ export class ChatProvider extends ChangeNotifier {
   isRefreshingThreads = false;
   directLastReadMarks: ChatLastSeen[] = [];
   roomLastReadMarks: ChatLastSeen[] = [];
+
+  /** Per event (by app id), the rooms the list of rooms to join leaves out: a setting of the event. */
+  get hiddenChatRoomIds(): Readonly<Record<string, readonly string[]>> {
+    return eventSettings().hiddenChatRoomIdsByEvent;
+  }
 
   _pn: PubNubInstance | null = null;
   _appIdsObj: AppIds | null = null;

@@ -80,11 +80,12 @@ describe('a count-update payload', () => {
     expect(countUpdateOf(content, '7') !== null).toBe(accepted);
   });
 
-  it('is built with the keys in the order the other clients send, and reads back', () => {
-    const built = chatCountUpdateMessage(true, 'p.12', '7', { message_text: 'hi' });
-    expect(Object.keys(built)).toEqual(['is_group', 'chatroom_id', 'sender_id', 'type', 'msg']);
-    expect(built.type).toBe('count_update_signal');
-    expect(countUpdateOf(built, '7')).toMatchObject({ chatroomId: 'p.12', isGroup: true, senderId: '7' });
+  it('is what the sending side announces, its keys in their fixed order', () => {
+    const sent = chatCountUpdateMessage(true, 'g.9', '7', { message: 'hi', sender_id: '7' });
+    expect(JSON.stringify(sent)).toBe(
+      '{"is_group":true,"chatroom_id":"g.9","sender_id":"7","type":"count_update_signal","msg":{"message":"hi","sender_id":"7"}}',
+    );
+    expect(countUpdateOf(sent, '7')).toMatchObject({ chatroomId: 'g.9', isGroup: true, senderId: '7' });
   });
 
   it('takes a numeric room id as its text', () => {

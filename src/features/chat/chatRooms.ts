@@ -1,5 +1,4 @@
 import { LatestRequest } from '../../core/LatestRequest';
-import { eventSettings } from '../../core/config/eventSettings';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { failureText } from '../../core/api/replyText';
@@ -31,6 +30,7 @@ interface ChatRoomsHost extends ChatIdentity {
   allChatRooms: MessageThread[];
   allChatRoomsUnfiltered: MessageThread[];
   allChatRoomIds: Set<string>;
+  readonly hiddenChatRoomIds: Readonly<Record<string, readonly string[]>>;
   isJoiningRoom: boolean;
   isOverlayLoading: boolean;
   isOverlaySpinnerShown: boolean;
@@ -83,7 +83,7 @@ export class ChatRooms {
     const ticket = this.session.ticket;
     const reply = await new ChatApiManager(listEndpoint(chat, 'chats')).callGetAPI(context);
     if (!ticket.isLatest()) return;
-    const hidden = eventSettings().hiddenChatRoomIdsByEvent[Datamanager.shared().appId] ?? [];
+    const hidden = chat.hiddenChatRoomIds[Datamanager.shared().appId] ?? [];
     const { rooms, ids } = roomsOf(reply, (room) => hidden.includes(room.id));
     chat.allChatRoomIds = ids;
     chat.allChatRooms = rooms.filter((r) => !chat.joinedChatRoomIds.has(r.chatRoomId));

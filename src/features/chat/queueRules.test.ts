@@ -1,6 +1,6 @@
 import { countDownText } from './queue/ChatCountDownTimer';
 import { pauseMinutesField } from './queue/PauseQueueDialog';
-import { extensionOffered, joinNotice, minutesTextToSeconds } from './queueRules';
+import { ChatQueueSignal, extensionOffered, isQueueSignal, joinNotice, minutesTextToSeconds } from './queueRules';
 
 describe('the queue rules', () => {
   it.each([
@@ -59,5 +59,17 @@ describe('the queue rules', () => {
     const notice = joinNotice(answer, 'Ana', 'Kos');
     if (start === null) expect(notice).toBeNull();
     else expect(notice?.startsWith(start)).toBe(true);
+  });
+});
+
+describe('the signals on a queued thread\'s channel', () => {
+  it.each([
+    [ChatQueueSignal.start('41'), 'qmsg:st:41'],
+    [ChatQueueSignal.extend(300), 'qmsg:ex:300'],
+    [ChatQueueSignal.pause('41'), 'qmsg:prq:41:1:0'],
+    [ChatQueueSignal.resume('41'), 'qmsg:prq:41:0:0'],
+    [ChatQueueSignal.end, 'qmsg:rm'],
+  ])('%s', (sent, text) => {
+    expect([sent, isQueueSignal(sent)]).toEqual([text, true]);
   });
 });

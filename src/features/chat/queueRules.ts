@@ -121,7 +121,8 @@ export function isQueueSignal(content: unknown): boolean {
   return typeof content === 'string' && content.includes('qmsg');
 }
 
-export const QueueSignals = {
+/** The texts signalled on a queued thread's channel; receivers only look for "qmsg" in them. */
+export const ChatQueueSignal = {
   start: (threadId: string) => `qmsg:st:${threadId}`,
   extend: (seconds: number) => `qmsg:ex:${seconds}`,
   pause: (threadId: string) => `qmsg:prq:${threadId}:1:0`,

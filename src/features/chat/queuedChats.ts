@@ -24,7 +24,7 @@ import {
   joinNotice,
   minutesTextToSeconds,
   QueueNotices,
-  QueueSignals,
+  ChatQueueSignal,
 } from './queueRules';
 
 /*
@@ -212,7 +212,7 @@ export class QueuedChats {
   }
 
   async queueSignalEndChat(channel: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.end);
+    await this.chat._pn?.signal(channel, ChatQueueSignal.end);
   }
 
   /** The one-minute warning of a running queued chat. */
@@ -272,7 +272,7 @@ export class QueuedChats {
   }
 
   async queueSignalStartChat(channel: string, threadId: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.start(threadId));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.start(threadId));
   }
 
   /** Staff extend a running chat; the chats waiting behind it hear of the delay. */
@@ -311,7 +311,7 @@ export class QueuedChats {
   }
 
   async queueSignalExtendChat(channel: string, newRemainingSeconds: number): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.extend(newRemainingSeconds));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.extend(newRemainingSeconds));
   }
 
   /** Asks staff how many minutes to pause the queue for; `onConfirm` gets the typed minutes. */
@@ -351,11 +351,11 @@ export class QueuedChats {
   }
 
   async queueSignalPauseChat(channel: string, threadId: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.pause(threadId));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.pause(threadId));
   }
 
   async queueSignalResumeChat(channel: string, threadId: string): Promise<void> {
-    await this.chat._pn?.signal(channel, QueueSignals.resume(threadId));
+    await this.chat._pn?.signal(channel, ChatQueueSignal.resume(threadId));
   }
 
   /** Logout: the listed threads' timers stop, and no notice waits for a reconnect. */

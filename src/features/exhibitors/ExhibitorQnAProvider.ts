@@ -54,7 +54,7 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
   /** Bumped by every reset, so that no reply of an earlier board lands after it. */
   private readonly anyLoad = new LatestRequest();
   private anyTicket = this.anyLoad.begin();
-  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private qnaRefreshTimer: ReturnType<typeof setInterval> | undefined;
 
   private fetchBoard(context: unknown, boothId: string): Promise<JsonMap> {
     const path = apiPath(BOOTH_QNA_PATH, [
@@ -106,19 +106,19 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
 
   /** Starts the shared refresh unless it already runs. */
   startRefreshTimer(): void {
-    if (this.refreshTimer !== undefined) return;
-    this.refreshTimer = setInterval(() => void this.refreshExhibitorQNA(null, this.qnaBoothId), BOOTH_QNA_REFRESH_MS);
+    if (this.qnaRefreshTimer !== undefined) return;
+    this.qnaRefreshTimer = setInterval(() => void this.refreshExhibitorQNA(null, this.qnaBoothId), BOOTH_QNA_REFRESH_MS);
   }
 
   /** Stops the shared refresh (a board screen closed). */
   stopRefreshTimer(): void {
-    if (this.refreshTimer === undefined) return;
-    clearInterval(this.refreshTimer);
-    this.refreshTimer = undefined;
+    if (this.qnaRefreshTimer === undefined) return;
+    clearInterval(this.qnaRefreshTimer);
+    this.qnaRefreshTimer = undefined;
   }
 
   get isRefreshing(): boolean {
-    return this.refreshTimer !== undefined;
+    return this.qnaRefreshTimer !== undefined;
   }
 
   /** The server's copy of the user's post, with the user's name and picture; null unless it came back. */

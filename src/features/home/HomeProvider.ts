@@ -28,6 +28,7 @@ import { defaultHomeQrServices } from './defaultHomeQrServices';
 import type { HomeBottomTab } from './models/HomeBottomTab';
 import type { MenuObject } from '../../core/menu/MenuObject';
 import { menuRequestPath } from './menuRequest';
+import { playWelcomeVideo, type WelcomeVideoServices } from './welcomeVideo';
 
 /** The home page view's controller, as far as the provider drives it. */
 export interface HomePageController {
@@ -136,6 +137,11 @@ export class HomeProvider extends ChangeNotifier {
    */
   takeCMSActionofClick(context: unknown, actionType: string, target: string, title: string): Promise<boolean> {
     return takeCMSActionofClick(this, context, actionType, target, title);
+  }
+
+  /** The event's welcome video at the home's start, every time or once per sign-in; resolves when its page has closed. */
+  playWelcomeVideo(context?: unknown, services?: WelcomeVideoServices): Promise<void> {
+    return playWelcomeVideo(context, services);
   }
 
   /** Opens the scanner and goes where the scanned code points; the caller waits for nothing. */

@@ -13,7 +13,6 @@ import {
   callShowBarCodeInstructions,
   checkIfAppUpdateAvailable,
   openProfileEditorFromHome,
-  playWelcomeVideo,
 } from './homeNeighbours';
 import type { HomeStartUpServices } from './homeStartUp';
 
@@ -57,7 +56,7 @@ export function defaultHomeStartUpServices(): HomeStartUpServices {
     },
     manageNotification,
     showBarCodeInstructions: callShowBarCodeInstructions,
-    playWelcomeVideo: () => playWelcomeVideo(null),
+    playWelcomeVideo: () => home().playWelcomeVideo(null),
     showSplashBanner: () => void providerOf(AdsProvider).showSplashBanner(null),
     // The offline module's code (its save and its screens) loads with its first save, not with the app.
     saveOfflineAllData: () =>

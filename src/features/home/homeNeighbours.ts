@@ -16,7 +16,6 @@ import type { ShownOverlay } from '../../core/ui/overlaySequence';
 
 
 export { checkIfAppUpdateAvailable } from './appUpdate';
-export { playWelcomeVideo } from './welcomeVideo';
 
 export { callShowBarCodeInstructions } from './cells/BatchQrCodeGuide';
 

@@ -5,7 +5,8 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { players } from '../../../test/jest/mocks/expoVideo';
 import { WelcomeVideoPlayer, type WelcomeVideoPlayerProps } from './screens/WelcomeVideoPlayer';
-import { playWelcomeVideo, type WelcomeVideoServices } from './welcomeVideo';
+import { HomeProvider } from './HomeProvider';
+import type { WelcomeVideoServices } from './welcomeVideo';
 
 // A bare "Roboto" falls back to the browser's serif where the font is missing.
 jest.mock('../../core/theme/fonts', () => ({ fontFamilyRoboto: 'Roboto, sans-serif' }));
@@ -28,7 +29,7 @@ describe('when the home plays it', () => {
     ['no address', '0', '', '', false],
   ])('%s', async (_name, playOnce, watched, url, plays) => {
     const { s, opened } = services(playOnce, watched, url);
-    await playWelcomeVideo(null, s);
+    await new HomeProvider().playWelcomeVideo(null, s);
     expect(opened).toEqual(plays ? [url] : []);
   });
 });

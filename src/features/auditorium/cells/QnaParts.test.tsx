@@ -76,13 +76,10 @@ it("a question's parts stand one after the other, with no gaps between them", ()
   expect(gaps).toEqual([]);
 });
 
-it.each([
-  ['light grey by default', false, '#e4e7eb', '#d3d3d3'],
-  ['grey when asked (the booth board)', true, '#9E9E9E', '#9E9E9E'],
-])("an open question's border and header line are %s", (_name, greyLines, border, line) => {
-  openTile({ greyLines });
-  expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe(border);
-  expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe(line);
+it("an open question's border and header line are light grey by default", () => {
+  openTile({});
+  expect(StyleSheet.flatten(screen.getByTestId('qna-tile').props.style).borderColor).toBe('#e4e7eb');
+  expect(StyleSheet.flatten(screen.getByTestId('qna-tile-header').props.style).borderBottomColor).toBe('#d3d3d3');
 });
 
 it("the byline and the answers are in the theme's text colour; only the question is dark", () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
-import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
+import { WebinarQNAExpansionTile, type WebinarQNAExpansionTileProps } from './WebinarQNAExpansionTile';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { hiddenFromReaders } from '../../../widgets/a11y';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
@@ -89,8 +89,8 @@ export interface QnaQuestionTileProps {
   storageKey: string;
   /** At the end of the question's row, outside the tile's toggle (the booth board's Ban link). */
   titleEnd?: ReactNode;
-  /** The tile's border and open header line in grey (the booth board) instead of light grey. */
-  greyLines?: boolean;
+  /** The tile that holds the question (the booth board's own); the session questions' tile by default. */
+  tile?: ComponentType<WebinarQNAExpansionTileProps>;
 }
 
 /**
@@ -132,12 +132,12 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
     </View>
   );
 
+  const Tile = p.tile ?? WebinarQNAExpansionTile;
   return (
-    <WebinarQNAExpansionTile
+    <Tile
       title={title}
       headerExtra={header}
       titleEnd={p.titleEnd}
-      greyLines={p.greyLines}
       onExpansionChanged={setExpanded}
       storageKey={p.storageKey}
       accessibilityLabel={`Q. ${text}`}
@@ -148,7 +148,7 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
           <QnaAnswerBlock key={a.key} message={a.message} name={a.name} image={a.image} w={w} />
         ))}
       </View>
-    </WebinarQNAExpansionTile>
+    </Tile>
   );
 }
 

@@ -40,7 +40,7 @@ export function MessageCellAttachments({
   const first = message.attachments[0];
   if (!first) return null;
   const many = message.attachments.length >= 2;
-  const openPager = () => NavigationService.push(MessageAttachmentsFullScreenPage, { message, own, timeFormat, senderName });
+  const navigateToFullScreenView = () => NavigationService.push(MessageAttachmentsFullScreenPage, { message, own, timeFormat, senderName });
   const isFile = first.type === AttachmentType.file;
   const textStyle = { color: ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 };
 
@@ -72,7 +72,7 @@ export function MessageCellAttachments({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={many ? `+${message.attachments.length - 1}, ${message.attachments.length} attachments` : 'Attachment'}
-        onPress={openPager}
+        onPress={navigateToFullScreenView}
         testID="attachments-tile"
         style={[
           styles.tile,

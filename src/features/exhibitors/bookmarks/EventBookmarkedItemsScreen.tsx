@@ -50,7 +50,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     return () => cancelAnimationFrame(frame);
   }, [provider]);
 
-  const onTab = (index: number) => {
+  const handleTabTap = (index: number) => {
     if (provider.isLoading) return;
     setTab(index);
     void provider.callAPIonBookedmarkTabTap(null, TYPES[index]!);
@@ -176,7 +176,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         {labels.map((label, i) => (
           <Pressable
             key={label}
-            onPress={() => onTab(i)}
+            onPress={() => handleTabTap(i)}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={tab === i}

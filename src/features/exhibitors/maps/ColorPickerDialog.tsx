@@ -31,6 +31,7 @@ export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogP
     setText(next);
     onText(next);
   };
+  const changeColor = (picked: { hex: string }) => write(fieldTextOfPicked(picked.hex));
   // An empty field takes the colour shown.
   useEffect(() => {
     if (initial === '') onText(text);
@@ -45,7 +46,7 @@ export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogP
         </Text>
         <ColorPicker
           value={pickerValue}
-          onChangeJS={(picked) => write(fieldTextOfPicked(picked.hex))}
+          onChangeJS={changeColor}
           style={styles.picker}
         >
           <Panel1 style={styles.panel} />

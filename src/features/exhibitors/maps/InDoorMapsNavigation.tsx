@@ -68,7 +68,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, floorId]);
 
-  const visible = useMemo(() => searchMapItems(provider.mapItems, search), [provider.mapItems, search]);
+  const visibleItems = useMemo(() => searchMapItems(provider.mapItems, search), [provider.mapItems, search]);
   const selected = provider.mapItems[provider.selectedIndex];
 
   /** The first area with the booth id and position given, scrolled to over a second and selected. */
@@ -109,7 +109,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
                 />
               </View>
               <FlatList
-                data={visible}
+                data={visibleItems}
                 keyExtractor={(_item, index) => String(index)}
                 renderItem={({ item }) => (
                   <Pressable onPress={() => animateToSelectedBooth(item)} accessibilityRole="button" style={styles.row}>

@@ -6,6 +6,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { QnaQuestionTile } from '../../auditorium/cells/QnaParts';
 import { canBanAskers, ExhibitorQnAProvider } from '../ExhibitorQnAProvider';
 import type { ExhibitorQNAObj } from '../models/ExhibitorQNAObj';
+import { ExhibitorQNAExpansionTile } from './ExhibitorQNAExpansionTile';
 
 export interface ExhibitorQNACellProps {
   qnaObj: ExhibitorQNAObj;
@@ -43,7 +44,7 @@ export function ExhibitorQNACell({ qnaObj, index, size, userType }: ExhibitorQNA
       size={size}
       storageKey={`booth-qna-${qnaObj.id || index}`}
       titleEnd={ban}
-      greyLines
+      tile={ExhibitorQNAExpansionTile}
     />
   );
 }

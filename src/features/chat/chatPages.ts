@@ -1,4 +1,5 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
+import type { SizeOrg } from '../../widgets/layout/referenceSize';
 import { chatModule } from './chatModuleLoad';
 
 /** The page shown while a conversation is being prepared, loaded on first use. */
@@ -7,7 +8,7 @@ export const ChatWaitingPage = lazyPage<object>('ChatWaitingScreen', () =>
 );
 
 /** The rooms the user has not joined, pushed by the Chatrooms tab's "Join". */
-export const AllChatRoomsPage = lazyPage<object>('AllChatRooms', () => chatModule.load().then((m) => m.AllChatRooms));
+export const AllChatRoomsPage = lazyPage<{ size: SizeOrg; isLandscape: boolean }>('AllChatRooms', () => chatModule.load().then((m) => m.AllChatRooms));
 
 /** Who is online in a room, from the room's options. */
 export const ChatRoomOnlinePeoplePage = lazyPage<{ channel: string }>('ChatRoomOnlinePeopleList', () =>

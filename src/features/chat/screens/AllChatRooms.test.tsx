@@ -8,17 +8,31 @@ import { ChatProvider } from '../ChatProvider';
 import { MessageThread } from '../models/MessageThread';
 import { AllChatRooms } from './AllChatRooms';
 
+const windowSize = () => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+};
+
 beforeEach(() => {
   installProviderRegistry(new ProviderRegistry(appProviders));
   Datamanager.resetForTests();
 });
 
 describe('the rooms not joined', () => {
+  it.each([
+    [false, 30],
+    [true, 120],
+  ])('measure their search by the working size they are given (landscape %s)', (isLandscape, high) => {
+    render(<AllChatRooms size={{ width: 200, height: 300 }} isLandscape={isLandscape} />);
+    expect(screen.getByTestId('all-chat-rooms-header')).toHaveStyle({ height: high });
+    expect(screen.getByTestId('all-chat-rooms-search')).toHaveStyle({ height: high });
+  });
+
   it('float their search over the list, 10 % of the height: a scroll down hides it, a scroll back brings it back', () => {
     const chat = providerOf(ChatProvider);
     const rooms = ['41', '42'].map((id) => MessageThread.fromMapGroup({ id, chat_room_id: `p.${id}`, name: `Lounge ${id}` }));
     chat.allChatRooms = chat.allChatRoomsUnfiltered = rooms;
-    render(<AllChatRooms />);
+    render(<AllChatRooms size={windowSize()} isLandscape={false} />);
     expect(screen.getByText('Lounge 42')).toBeTruthy();
     const { width, height } = Dimensions.get('window');
     const header = () => screen.getByTestId('all-chat-rooms-header');
@@ -35,7 +49,7 @@ describe('the rooms not joined', () => {
   });
 
   it('stand their empty text below the search', () => {
-    render(<AllChatRooms />);
+    render(<AllChatRooms size={windowSize()} isLandscape={false} />);
     const text = screen.getByText('There are no chat rooms here!');
     expect(text).toBeTruthy();
     expect(screen.getByTestId('all-chat-rooms-header')).toHaveStyle({ height: Dimensions.get('window').height * 0.1 });
@@ -45,7 +59,7 @@ describe('the rooms not joined', () => {
   });
 
   it('lay the search across the page: no side room around the field, its icon and typed text side by side', () => {
-    render(<AllChatRooms />);
+    render(<AllChatRooms size={windowSize()} isLandscape={false} />);
     fireEvent.changeText(screen.getByLabelText('Search...'), 'lou');
     const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
     const sides = (style: Record<string, unknown>) => Object.keys(style).filter((k) => /^(padding|margin)(Horizontal|Start|End|Left|Right)?$/.test(k) && !/Vertical/.test(k));

@@ -5,7 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { BelowHeader, ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { AllChatRoomCell, ChatroomJoiningLoader } from '../cells/AllChatRoomCell';
 import { ChatSearchField } from '../cells/ChatSearchField';
@@ -13,17 +13,28 @@ import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { ChatProvider } from '../ChatProvider';
 import { offeredInAllRooms } from '../chatRoomRules';
 
+export interface AllChatRoomsProps {
+  /** The working size of the Chatrooms tab that pushed the page: the rooms and the search are measured by it. */
+  size: SizeOrg;
+  /** Whether that tab was laid out in landscape. */
+  isLandscape: boolean;
+}
+
 /** The rooms the user has not joined, with a search; a tap joins the room and comes back. */
-export function AllChatRooms() {
+export function AllChatRooms({ size, isLandscape }: AllChatRoomsProps) {
   const chat = useProvider(ChatProvider);
   const window = useWindowDimensions();
-  const size = useProportions();
   useEffect(() => chat.resetAllChatRoomsList(), [chat]);
+  // The search floats over the rooms, across the page: 10 % of the working height, four times that in landscape.
+  const headerSize = { width: window.width, height: size.height * 0.1 * (isLandscape ? 4 : 1) };
   return (
     <View style={styles.page} testID="all-chat-rooms">
       <CustomAppBarTitle title={getTranslated(null, 'all_chatrooms', 'All Chatrooms')} />
-      {/* The search floats over the rooms: 10 % of the working height, four times that in landscape. */}
-      <ScrollLinkedHeader testID="all-chat-rooms-header" height={size.height * 0.1 * (isLandscapeSize(window) ? 4 : 1)} header={() => <AllChatRoomsHeader />}>
+      <ScrollLinkedHeader
+        testID="all-chat-rooms-header"
+        height={headerSize.height}
+        header={() => <AllChatRoomsHeader size={size} preferredSize={headerSize} />}
+      >
         {chat.allChatRooms.length === 0 ? (
           <BelowHeader>
             <ChatEmptyScreen size={size} text={getTranslated(null, 'no_chat_rooms_here', 'There are no chat rooms here!')} />
@@ -57,8 +68,8 @@ function OfferedRooms({ size }: { size: { width: number; height: number } }) {
   );
 }
 
-/** The search over the rooms not joined, with its clear button. */
-export function AllChatRoomsHeader() {
+/** The search over the rooms not joined, with its clear button; `preferredSize` is the room the floating header gives it. */
+export function AllChatRoomsHeader({ preferredSize }: { size: SizeOrg; preferredSize: SizeOrg }) {
   const chat = useProvider(ChatProvider);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -72,7 +83,7 @@ export function AllChatRoomsHeader() {
     search('');
   };
   return (
-    <View style={styles.header} testID="all-chat-rooms-search">
+    <View style={[styles.header, { height: preferredSize.height }]} testID="all-chat-rooms-search">
       <ChatSearchField value={text} inputRef={input} onSearch={search} onClear={clear} plainLook />
     </View>
   );

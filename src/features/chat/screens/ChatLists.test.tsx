@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +6,8 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ChatProvider } from '../ChatProvider';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { AllChatRoomsPage } from '../chatPages';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { eventColors } from '../../../core/theme/eventColors';
 import { Message } from '../models/Message';
@@ -151,6 +153,14 @@ describe('the thread and joined-room lists', () => {
 });
 
 describe('the Chatrooms tab', () => {
+  it.each([false, true])('hands its working size and landscape flag (%s) to the rooms not joined, which "Join" opens', (isLandscape) => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    render(<ChatRooms size={size} isLandscape={isLandscape} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    expect(push).toHaveBeenCalledWith(AllChatRoomsPage, { size, isLandscape });
+    push.mockRestore();
+  });
+
   it('writes "Join" in white on the accent colour, at the plain size and weight', () => {
     render(<ChatRooms size={size} isLandscape={false} />);
     const label = StyleSheet.flatten(screen.getByText('Join').props.style) as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
@@ -68,12 +68,14 @@ export function ChatMessageThread({ size }: { size: Size }) {
 }
 
 /** The Chatrooms tab: the rooms the user has joined (fading in together), "Create Chatroom" where the event allows it, and "Join". */
-export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
+export function ChatRooms({ size, isLandscape }: { size: Size; isLandscape: boolean }) {
   const chat = useProvider(ChatProvider);
   const colors = useEventColors();
+  const window = useWindowDimensions();
   const s = Datamanager.shared().eventConfig?.chatSettings;
   const creates = canCreateRooms(s?.adhocChatroomsAllow ?? '0', s?.adhocChatroomsRoles ?? [], chat.userType);
-  const create = creates ? <CreateChatRoomBtn /> : null;
+  // The bar spans the page, also in landscape where the working width is half of it.
+  const create = creates ? <CreateChatRoomBtn preferredSize={{ width: window.width, height: 56 }} /> : null;
   let body;
   if (chat.isLoadingChatRooms || chat.joinedChatRooms.length === 0) {
     body = (
@@ -99,7 +101,7 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslated(null, 'join', 'Join')}
-          onPress={() => NavigationService.push(AllChatRoomsPage, {})}
+          onPress={() => NavigationService.push(AllChatRoomsPage, { size, isLandscape })}
           style={[styles.join, { backgroundColor: colors.accent }]}
         >
           <MaterialIcons name="add-circle" size={24} color="#ffffff" />

@@ -31,8 +31,13 @@ describe('the create-a-room dialog', () => {
 });
 
 describe('the create bar', () => {
+  it('is as wide and high as its preferred size', () => {
+    render(<CreateChatRoomBtn preferredSize={{ width: 360, height: 56 }} />);
+    expect(screen.getByTestId('create-chatroom-bar')).toHaveStyle({ width: 360, height: 56 });
+  });
+
   it('writes "Create Chatroom" in the accent colour, at the plain size and weight', () => {
-    render(<CreateChatRoomBtn />);
+    render(<CreateChatRoomBtn preferredSize={{ width: 360, height: 56 }} />);
     const text = StyleSheet.flatten(screen.getByText('Create Chatroom').props.style) as Record<string, unknown>;
     expect(text.color).toBe(eventColors().accent);
     expect(text.fontSize).toBeUndefined();
@@ -47,7 +52,7 @@ describe('the create bar', () => {
   ] as const)('on a %s page stands at the right end of the bar, its plus left of the text: a %s', (direction, row) => {
     render(
       <LayoutDirectionScope direction={direction}>
-        <CreateChatRoomBtn />
+        <CreateChatRoomBtn preferredSize={{ width: 360, height: 56 }} />
       </LayoutDirectionScope>,
     );
     const bar = StyleSheet.flatten(screen.getByTestId('create-chatroom-bar').props.style) as Record<string, unknown>;

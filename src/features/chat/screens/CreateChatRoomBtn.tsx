@@ -49,14 +49,14 @@ export function openCreateChatRoomDialog(): void {
   );
 }
 
-/** The Chatrooms tab's top bar for users who may create rooms. */
-export function CreateChatRoomBtn() {
+/** The Chatrooms tab's top bar for users who may create rooms, as wide and high as `preferredSize`. */
+export function CreateChatRoomBtn({ preferredSize }: { preferredSize: { width: number; height: number } }) {
   const colors = useEventColors();
   const leftToRight = useLeftToRightRow();
   return (
     // Its item stands at the right in every reading direction; the text is English in every language,
     // so the plus stays on its left too.
-    <View style={[styles.bar, { flexDirection: leftToRight }]} testID="create-chatroom-bar">
+    <View style={[styles.bar, { flexDirection: leftToRight, width: preferredSize.width, height: preferredSize.height }]} testID="create-chatroom-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Create Chatroom"
@@ -71,7 +71,7 @@ export function CreateChatRoomBtn() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { justifyContent: 'flex-end', alignItems: 'center' },
   // Touched over the bar's whole height, not only the icon's 24.
   button: { alignItems: 'center', alignSelf: 'stretch' },
   field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd' },

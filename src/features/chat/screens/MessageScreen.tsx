@@ -386,23 +386,23 @@ export function MessageScreenAppBar({
             <View {...headingA11y(1)}>
               {opensProfile && line !== 'visit_booth' ? (
                 <Pressable accessibilityRole="button" accessibilityLabel={thread.name} onPress={onTitle}>
-                  <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
+                  <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast }]}>
                     {thread.name}
                   </Text>
                 </Pressable>
               ) : (
-                <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
+                <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast }]}>
                   {thread.name}
                 </Text>
               )}
             </View>
             {line === 'visit_booth' ? (
               <Pressable accessibilityRole="button" accessibilityLabel={lineWords} onPress={onTitle}>
-                <Text style={[styles.offline, { color: colors.accent }]}>{lineWords}</Text>
+                <Text style={{ color: colors.canvasContrast }}>{lineWords}</Text>
               </Pressable>
             ) : null}
             {line === 'online' ? <Text style={styles.online}>{lineWords}</Text> : null}
-            {line === 'offline' ? <Text style={[styles.offline, { color: colors.menuHeading }]}>{lineWords}</Text> : null}
+            {line === 'offline' ? <Text style={{ color: colors.canvasContrast }}>{lineWords}</Text> : null}
           </View>
         </Pressable>
         {!actions ? null : thread.isGroup ? (
@@ -443,7 +443,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   name: { fontWeight: 'bold' },
   online: { color: '#2e7d32' },
-  offline: { opacity: 0.7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { color: '#212121', marginBottom: 8 },
   emptyText: { color: '#757575', textAlign: 'center' },

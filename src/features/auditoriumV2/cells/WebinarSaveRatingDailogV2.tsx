@@ -44,7 +44,8 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close = closeTop
     if (!form.check()) return;
     Keyboard.dismiss();
     const stored = await audi.callAPISaveRating(null, webinarId, form.contentRate, form.sentSpeakerRate(), form.feedback, close);
-    // Only a stored rating is reported: an answer that refused it leaves the sheet open to try again.
+    // Only a stored rating is reported. Any answer has closed the sheet already (a refusal too, with the
+    // server's message); without an answer the sheet stays open to try again.
     if (stored) onRated(true);
   };
 

@@ -7,6 +7,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useRightAlignment } from '../../../core/theme/layoutDirection';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { LazyFilterController } from '../../../widgets/inputs/LazyFilterController';
@@ -51,6 +52,8 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
   const colors = useEventColors();
   const size = useProportions();
   const W = size.width;
+  // "Clear Filters" stands at the right on every page, whichever way its text runs.
+  const rightEdge = useRightAlignment();
 
   const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);
   const [tab, setTab] = useState(0);
@@ -88,7 +91,7 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
       hitSlop={8}
       style={styles.filterIcon}
     >
-      <AssetIcon path="resources/images/icons_filter.png" size={26} color={withOpacity(colors.primary, 0.9)} />
+      <AssetIcon path="resources/images/icons_filter.png" size={24} color={withOpacity(colors.primary, 0.9)} />
     </Pressable>
   );
 
@@ -144,14 +147,14 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
           height={W * 0.12}
           textColor={colors.canvasContrast}
           onChanged={(text) => provider.searchBoothAdmin(text.trim())}
-          suffixIcon={<MaterialIcons name="search" size={22} color="#4D5966" />}
+          suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
         />
       </View>
       {tabs}
       {provider.isFiltered ? (
         <ClearFiltersChip
           onPress={() => provider.clearAllFilters()}
-          style={styles.clearFilters}
+          style={[styles.clearFilters, { alignSelf: rightEdge }]}
           textStyle={styles.clearFiltersText}
         />
       ) : null}
@@ -181,7 +184,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   clearFilters: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginTop: 8,
-    marginEnd: 12,
+    marginRight: 12,
   },
   clearFiltersText: { color: '#ffffff' },
 });

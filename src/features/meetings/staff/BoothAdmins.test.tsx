@@ -7,6 +7,10 @@ import { eventColors } from '../../../core/theme/eventColors';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { BoothAdminProvider } from '../BoothAdminProvider';
 import { BoothAdminListing } from './BoothAdmins';
+import { BoothAdminCell } from './BoothAdminCell';
+import { BoothAdminObject } from '../models/BoothAdminObject';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
 
 class QuietProvider extends BoothAdminProvider {
   override getBoothAdmins(): Promise<void> {
@@ -37,4 +41,33 @@ it.each<[LayoutDirection, string]>([
   expect(screen.UNSAFE_getByProps({ path: 'resources/images/icons_filter.png' }).props.size).toBe(24);
   const search = screen.UNSAFE_getAllByType(MaterialIcons).find((icon) => icon.props.name === 'search');
   expect([search?.props.size, search?.props.color]).toEqual([24, eventColors().canvasContrast]);
+});
+
+it('writes the tabs, the name and the booth at the text’s ordinary size', async () => {
+  jest.spyOn(DatabaseManager.db, 'getInfoAppID').mockResolvedValue({ userType: '8' } as Awaited<ReturnType<typeof DatabaseManager.db.getInfoAppID>>);
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_attendee_match_making: '1' }, {});
+  try {
+    const provider = new QuietProvider();
+    provider.boothAdmins = [BoothAdminObject.withInfo({ id: 7, first_name: 'Ana', last_name: 'Krajnc', booth_name: 'Soča Outdoor Gear' })];
+    render(<BoothAdminListing title="Exhibitors" provider={provider} />);
+    await screen.findByText('Recomended Profiles');
+    for (const text of ['Booth Admins', 'Recomended Profiles', 'Ana Krajnc', 'Soča Outdoor Gear']) {
+      expect([text, StyleSheet.flatten(screen.getByText(text).props.style).fontSize]).toEqual([text, undefined]);
+    }
+  } finally {
+    Datamanager.shared().eventConfig = null;
+  }
+});
+
+it.each<[LayoutDirection, string]>([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+])('runs a row from the left (picture, texts, chat) on a %s page', (direction, flow) => {
+  const admin = BoothAdminObject.withInfo({ id: 7, first_name: 'Ana', last_name: 'Krajnc' });
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <BoothAdminCell admin={admin} size={{ width: 360, height: 640 }} myUserId="" onOpen={() => {}} />
+    </LayoutDirectionScope>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('booth-admin-row').props.style).flexDirection).toBe(flow);
 });

@@ -105,7 +105,7 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
           aria-selected={tab === index}
           style={[styles.tab, tab === index ? { borderBottomColor: colors.accent } : null]}
         >
-          <Text style={{ color: tab === index ? colors.accent : '#4D5966', fontSize: W * 0.036 }}>{label}</Text>
+          <Text style={{ color: tab === index ? colors.accent : '#4D5966' }}>{label}</Text>
         </Pressable>
       ))}
     </View>

@@ -69,6 +69,7 @@ export function BookingForwardButton({
         color={ready ? readyColor : greyColor}
         icon={<AssetIcon path="resources/images/right_arrow.png" size={W * 0.045} color="#ffffff" />}
         isIconOnRightSide
+        physicalSides
         height={W * 0.12}
         sizeOrg={size}
         onPress={onPress}

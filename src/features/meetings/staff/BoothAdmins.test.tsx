@@ -38,6 +38,9 @@ it.each<[LayoutDirection, string]>([
   );
   const chip = StyleSheet.flatten(screen.getByRole('button', { name: 'Clear Filters' }).props.style);
   expect([chip.alignSelf, chip.marginEnd, chip.marginStart]).toEqual([align, undefined, undefined]);
+  // No corner radius or top room of its own, nor above the search field.
+  expect([chip.borderRadius, chip.marginTop]).toEqual([undefined, undefined]);
+  expect(StyleSheet.flatten(screen.getByTestId('booth-admin-search').props.style).paddingTop).toBeUndefined();
   expect(screen.UNSAFE_getByProps({ path: 'resources/images/icons_filter.png' }).props.size).toBe(24);
   const search = screen.UNSAFE_getAllByType(MaterialIcons).find((icon) => icon.props.name === 'search');
   expect([search?.props.size, search?.props.color]).toEqual([24, eventColors().canvasContrast]);
@@ -51,6 +54,7 @@ it('writes the tabs, the name and the booth at the text’s ordinary size', asyn
     provider.boothAdmins = [BoothAdminObject.withInfo({ id: 7, first_name: 'Ana', last_name: 'Krajnc', booth_name: 'Soča Outdoor Gear' })];
     render(<BoothAdminListing title="Exhibitors" provider={provider} />);
     await screen.findByText('Recomended Profiles');
+    expect(StyleSheet.flatten(screen.getByTestId('booth-admin-tabs').props.style).marginTop).toBeUndefined();
     for (const text of ['Booth Admins', 'Recomended Profiles', 'Ana Krajnc', 'Soča Outdoor Gear']) {
       expect([text, StyleSheet.flatten(screen.getByText(text).props.style).fontSize]).toEqual([text, undefined]);
     }

@@ -96,7 +96,7 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
   );
 
   const tabs = matchmakingTabVisible ? (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs} accessibilityRole="tablist" testID="booth-admin-tabs">
       {[t('booth_admins', 'Booth Admins'), t('recomended_profiles', 'Recomended Profiles')].map((label, index) => (
         <Pressable
           key={label}
@@ -121,7 +121,6 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
         keyExtractor={(admin, index) => `${admin.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-        contentContainerStyle={{ paddingVertical: W * 0.025 }}
         renderItem={({ item }) => (
           <BoothAdminCell
             admin={item}
@@ -139,7 +138,8 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={[filterButton]} />
-      <View style={{ paddingHorizontal: 12, paddingTop: W * 0.03 }}>
+      {/* Side room only: the field's border and text would otherwise touch the screen's edges. */}
+      <View style={{ paddingHorizontal: 12 }} testID="booth-admin-search">
         <CustomTextField
           controller={provider.searchController}
           hintText={t('search_here', 'Search Here...')}
@@ -181,17 +181,15 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   filterIcon: { marginEnd: 8 },
-  tabs: { flexDirection: 'row', marginTop: 8 },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   clearFilters: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     backgroundColor: '#4D5966',
-    borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginTop: 8,
     marginRight: 12,
   },
   clearFiltersText: { color: '#ffffff' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, PRESSED_OPACITY } from './buttonStyles';
 import { hiddenFromReaders } from '../a11y';
@@ -16,6 +17,8 @@ export interface CustomIconButtonProps {
   title: string;
   height?: number;
   isIconOnRightSide?: boolean;
+  /** The icon's side is the physical left or right on every page, not the reading start or end. */
+  physicalSides?: boolean;
   /** Only as wide as its content instead of as wide as its parent. */
   isMinWidth?: boolean;
   /** Horizontal inner padding even when not `isMinWidth`. */
@@ -34,6 +37,7 @@ export function CustomIconButton({
   title,
   height = 40,
   isIconOnRightSide = false,
+  physicalSides = false,
   isMinWidth = false,
   isPadding = false,
   sizeOrg,
@@ -43,13 +47,22 @@ export function CustomIconButton({
 }: CustomIconButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const { canvasContrast } = useEventColors();
+  const leftToRight = useLeftToRightRow();
   const disabled = !onPress;
   const gap = W * 0.015;
   const padding = isMinWidth || isPadding ? W * 0.05 : 0;
   const iconView = (
     <View
       testID={testID ? `${testID}-icon` : undefined}
-      style={isIconOnRightSide ? { marginStart: gap } : { marginEnd: gap }}
+      style={
+        physicalSides
+          ? isIconOnRightSide
+            ? { marginLeft: gap }
+            : { marginRight: gap }
+          : isIconOnRightSide
+            ? { marginStart: gap }
+            : { marginEnd: gap }
+      }
       {...hiddenFromReaders}
     >
       {icon}
@@ -62,6 +75,7 @@ export function CustomIconButton({
         styles.button,
         {
           height,
+          ...(physicalSides ? { flexDirection: leftToRight } : null),
           paddingHorizontal: padding,
           backgroundColor: disabled ? DISABLED_BUTTON_FILL : color,
           opacity: pressed && !disabled ? PRESSED_OPACITY : 1,

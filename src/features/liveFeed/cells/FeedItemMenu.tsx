@@ -38,7 +38,7 @@ function MenuCard({
           }}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <Text style={{ color: colors.canvasContrast, fontSize: 16 }}>{entry.title}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{entry.title}</Text>
         </Pressable>
       ))}
     </View>
@@ -67,7 +67,7 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
       accessibilityLabel={label}
       hitSlop={8}
     >
-      <MaterialIcons name="more-vert" size={0.065 * width} color={colors.canvasContrast} />
+      <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
     </Pressable>
   );
 }

@@ -64,7 +64,7 @@ export function LiveFeedShare({
         { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.isDark ? 'rgba(255, 255, 255, 0.12)' : '#eeeeee' },
       ]}
     >
-      <MaterialIcons name="share" size={side * 0.55} color={colors.canvasContrast} />
+      <MaterialIcons name="share" size={24} color={colors.canvasContrast} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
@@ -11,12 +12,15 @@ import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenc
 export function BookingBar({ children, lineColor, size }: { children: ReactNode; lineColor: string; size?: SizeOrg }) {
   const { W } = useReferenceSize(size);
   const insets = useSafeAreaInsets();
+  // The back button stands at the left and the forward one at the right on every page.
+  const leftToRight = useLeftToRightRow();
   return (
     <View
+      testID="booking-bar"
       style={{
         borderTopWidth: 0.5,
         borderTopColor: lineColor,
-        flexDirection: 'row',
+        flexDirection: leftToRight,
         alignItems: 'center',
         paddingHorizontal: W * 0.05,
         paddingTop: W * 0.03,
@@ -65,6 +69,7 @@ export function BookingForwardButton({
         color={ready ? readyColor : greyColor}
         icon={<AssetIcon path="resources/images/right_arrow.png" size={W * 0.045} color="#ffffff" />}
         isIconOnRightSide
+        physicalSides
         height={W * 0.12}
         sizeOrg={size}
         onPress={onPress}

@@ -4,6 +4,7 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
@@ -42,6 +43,8 @@ export function adminAsPerson(admin: BoothAdminObject): AttendeeObject {
 export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCellProps) {
   const colors = useEventColors();
   const W = size.width;
+  // The row runs from the left (picture, texts, chat) on every page.
+  const leftToRight = useLeftToRightRow();
   const showExpertise = showExpertiseInStaffCells();
   const second = showExpertise ? admin.expertise : admin.boothName;
   const chatShown = Datamanager.shared().eventConfig?.hideChatInBoothAdminsListing === '0' && admin.id !== myUserId;
@@ -51,7 +54,8 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={admin.fullName}
-        style={[customDecorationEvent(), styles.card, { padding: W * 0.03, gap: W * 0.03 }]}
+        // The padding keeps the picture and the chat button off the card's rounded corners.
+        style={[customDecorationEvent(), styles.card, { flexDirection: leftToRight, padding: W * 0.03, gap: W * 0.03 }]}
         testID="booth-admin-row"
       >
         <PersonAvatar
@@ -59,11 +63,11 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
           diameter={W * 0.13}
         />
         <View style={styles.texts}>
-          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04 }}>{admin.fullName}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{admin.fullName}</Text>
           {second.trim() !== '' ? (
             <Text
               numberOfLines={showExpertise ? 4 : 2}
-              style={{ color: withOpacity(colors.primary, 0.8), fontSize: W * 0.034 }}
+              style={{ color: withOpacity(colors.primary, 0.8) }}
             >
               {second}
             </Text>
@@ -83,6 +87,6 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
+  card: { alignItems: 'center', marginHorizontal: 12 },
   texts: { flex: 1 },
 });

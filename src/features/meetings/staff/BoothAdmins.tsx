@@ -7,6 +7,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useRightAlignment } from '../../../core/theme/layoutDirection';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { LazyFilterController } from '../../../widgets/inputs/LazyFilterController';
@@ -51,6 +52,8 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
   const colors = useEventColors();
   const size = useProportions();
   const W = size.width;
+  // "Clear Filters" stands at the right on every page, whichever way its text runs.
+  const rightEdge = useRightAlignment();
 
   const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);
   const [tab, setTab] = useState(0);
@@ -88,12 +91,12 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
       hitSlop={8}
       style={styles.filterIcon}
     >
-      <AssetIcon path="resources/images/icons_filter.png" size={26} color={withOpacity(colors.primary, 0.9)} />
+      <AssetIcon path="resources/images/icons_filter.png" size={24} color={withOpacity(colors.primary, 0.9)} />
     </Pressable>
   );
 
   const tabs = matchmakingTabVisible ? (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs} accessibilityRole="tablist" testID="booth-admin-tabs">
       {[t('booth_admins', 'Booth Admins'), t('recomended_profiles', 'Recomended Profiles')].map((label, index) => (
         <Pressable
           key={label}
@@ -102,7 +105,7 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
           aria-selected={tab === index}
           style={[styles.tab, tab === index ? { borderBottomColor: colors.accent } : null]}
         >
-          <Text style={{ color: tab === index ? colors.accent : '#4D5966', fontSize: W * 0.036 }}>{label}</Text>
+          <Text style={{ color: tab === index ? colors.accent : '#4D5966' }}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -118,7 +121,6 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
         keyExtractor={(admin, index) => `${admin.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-        contentContainerStyle={{ paddingVertical: W * 0.025 }}
         renderItem={({ item }) => (
           <BoothAdminCell
             admin={item}
@@ -136,7 +138,8 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={[filterButton]} />
-      <View style={{ paddingHorizontal: 12, paddingTop: W * 0.03 }}>
+      {/* Side room only: the field's border and text would otherwise touch the screen's edges. */}
+      <View style={{ paddingHorizontal: 12 }} testID="booth-admin-search">
         <CustomTextField
           controller={provider.searchController}
           hintText={t('search_here', 'Search Here...')}
@@ -144,14 +147,14 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
           height={W * 0.12}
           textColor={colors.canvasContrast}
           onChanged={(text) => provider.searchBoothAdmin(text.trim())}
-          suffixIcon={<MaterialIcons name="search" size={22} color="#4D5966" />}
+          suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
         />
       </View>
       {tabs}
       {provider.isFiltered ? (
         <ClearFiltersChip
           onPress={() => provider.clearAllFilters()}
-          style={styles.clearFilters}
+          style={[styles.clearFilters, { alignSelf: rightEdge }]}
           textStyle={styles.clearFiltersText}
         />
       ) : null}
@@ -178,19 +181,16 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   filterIcon: { marginEnd: 8 },
-  tabs: { flexDirection: 'row', marginTop: 8 },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   clearFilters: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     backgroundColor: '#4D5966',
-    borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginTop: 8,
-    marginEnd: 12,
+    marginRight: 12,
   },
   clearFiltersText: { color: '#ffffff' },
 });

@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { LiveFeedObj } from '../models/LiveFeedObj';
+import { LiveFeedActionMenu } from './LiveFeedActionMenu';
+import { LiveFeedShare } from './LiveFeedShare';
+
+const size = { width: 360, height: 640 };
+
+afterEach(() => resetDialogsForTests());
+
+it('draws the share and three-dot icons at the ordinary size, and the menu’s entries at the text’s ordinary size', () => {
+  render(
+    <>
+      <LiveFeedShare feedObj={LiveFeedObj.fromJson({ id: 1, text: 'Hello' })} subject="Hello" size={size} />
+      <LiveFeedActionMenu onEdit={() => {}} onDelete={() => {}} showEdit subject="Hello" size={size} />
+      <DialogHost />
+    </>,
+  );
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => [icon.props.name, icon.props.size]);
+  expect(icons).toEqual([
+    ['share', 24],
+    ['more-vert', 24],
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: /^Post options/ }));
+  for (const entry of ['Edit', 'Delete']) {
+    expect([entry, StyleSheet.flatten(screen.getByText(entry).props.style).fontSize]).toEqual([entry, undefined]);
+  }
+});

@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { BookingBar, BookingForwardButton } from './BookingBar';
+
+it.each<[LayoutDirection, string]>([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+])('keeps Cancel or Previous at the left, Next at the right and its arrow at the right of its title on a %s page', (direction, flow) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <BookingBar lineColor="#000000">
+        <Text>Cancel</Text>
+        <BookingForwardButton title="Next" ready readyColor="#0000ff" greyColor="#9e9e9e" onPress={() => {}} />
+      </BookingBar>
+    </LayoutDirectionScope>,
+  );
+  const bar = StyleSheet.flatten(screen.getByTestId('booking-bar').props.style);
+  const next = StyleSheet.flatten(screen.getByRole('button', { name: 'Next' }).props.style);
+  expect([bar.flexDirection, next.flexDirection]).toEqual([flow, flow]);
+});

@@ -4,10 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { BookingBar, BookingForwardButton } from './BookingBar';
 
-it.each<[LayoutDirection, string]>([
-  ['ltr', 'row'],
-  ['rtl', 'row-reverse'],
-])('keeps Cancel or Previous at the left, Next at the right and its arrow at the right of its title on a %s page', (direction, flow) => {
+it.each<LayoutDirection>(['ltr', 'rtl'])('keeps Cancel or Previous at the left, Next at the right and its arrow at the right of its title on a %s page', (direction) => {
+  // A row that runs from the left on every page is turned back on a right-to-left one.
+  const flow = direction === 'rtl' ? 'row-reverse' : 'row';
   render(
     <LayoutDirectionScope direction={direction}>
       <BookingBar lineColor="#000000">

@@ -54,7 +54,9 @@ describe('the contact notes sheet', () => {
       if (typed.length > 1 && text.trim() === '') fireEvent.press(screen.getByText('Save Notes'));
     }
     fireEvent.press(screen.getByText('Save Notes'));
-    expect(screen.queryByText("* Notes field can't be empty") !== null).toBe(errorShown);
+    const errorLine = screen.queryByText("* Notes field can't be empty");
+    expect(errorLine !== null).toBe(errorShown);
+    if (errorLine) expect(StyleSheet.flatten(errorLine.props.style).color).toBe('#e53935');
     expect(onSave.mock.calls.map((c) => c[0])).toEqual(saved);
   });
 });

@@ -72,5 +72,5 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  error: { color: '#FF5252', fontSize: 13 },
+  error: { color: '#e53935', fontSize: 13 },
 });

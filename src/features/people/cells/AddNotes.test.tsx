@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
@@ -8,7 +8,8 @@ import { AddNotes } from './AddNotes';
 beforeAll(() => loadIconFonts());
 
 const size = { width: 400, height: 800 };
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): TextStyle =>
+  (StyleSheet.flatten(node.props.style as TextStyle) as TextStyle | undefined) ?? {};
 
 describe('the note sheet of a profile', () => {
   it('draws its title and close icon plainly, its empty-note line in red, with no gaps between its rows', () => {

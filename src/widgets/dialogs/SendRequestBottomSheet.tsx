@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../../core/ui/dialogStore';
+import { hiddenFromReaders } from '../a11y';
 import { CustomButton } from '../buttons/CustomButton';
 import { ToggleTile } from '../inputs/ToggleTile';
 import { useDialogName } from './dialogNaming';
@@ -54,7 +55,14 @@ export function SendRequestBottomSheet({ size, shareProfile, close }: SendReques
             // The note says what the switch shares, so a reader hears both as one item.
             accessibilityHint={note}
           />
-          <Text style={{ fontSize: W * 0.032, color: withOpacity('#000000', 0.6), marginTop: W * 0.02 }}>{note}</Text>
+          {/* Heard once, with the switch (its hint): readers meet the row and its note as one item. The
+              browser drops hints, so there the note stays readable on its own. */}
+          <Text
+            style={{ fontSize: W * 0.032, color: withOpacity('#000000', 0.6), marginTop: W * 0.02 }}
+            {...(Platform.OS === 'web' ? {} : hiddenFromReaders)}
+          >
+            {note}
+          </Text>
         </View>
       )}
       <View style={[styles.row, { marginTop: W * 0.06 }]}>

@@ -207,4 +207,12 @@ describe('the connection request sheet', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(close).toHaveBeenCalledWith(shareProfile);
   });
+
+  it('gives readers the switch and its note as one item: the note is heard with the switch, not again on its own', () => {
+    render(<SendRequestBottomSheet size={{ width: 360, height: 640 }} shareProfile close={jest.fn()} />);
+    const note = 'Your complete profile will be shared with your contact card.';
+    expect(screen.getByLabelText('Share my profile').props.accessibilityHint).toBe(note);
+    expect(screen.queryByText(note)).toBeNull();
+    expect(screen.getByText(note, { includeHiddenElements: true })).toBeTruthy();
+  });
 });

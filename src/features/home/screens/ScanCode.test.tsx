@@ -48,7 +48,7 @@ it('a camera given shows the scan window over the camera and no snack bar', () =
   expect(currentSnackBar()).toBeNull();
 });
 
-it('lays its own title bar over the camera, whose picture fills the page under it', () => {
+it('lays its own see-through title bar over the camera, whose picture fills the page under it', () => {
   Object.assign(mockPermission, { granted: true, canAskAgain: true, status: 'granted' });
   render(<ScanCode title="SCAN" />);
   expect(StyleSheet.flatten(screen.getByTestId('scan-title-bar').props.style)).toMatchObject({
@@ -56,6 +56,7 @@ it('lays its own title bar over the camera, whose picture fills the page under i
     top: 0,
     left: 0,
     right: 0,
+    backgroundColor: 'transparent',
   });
   expect(screen.getByText('SCAN')).toBeTruthy();
   expect(screen.getByTestId('camera')).toBeTruthy();

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute' },
-  bar: { backgroundColor: 'rgba(0,0,0,0.55)' },
+  bar: { backgroundColor: 'transparent' },
   over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   title: { color: '#ffffff' },
   snack: { color: '#ffffff', backgroundColor: '#323232', padding: 14, borderRadius: 4 },

@@ -11,6 +11,7 @@ import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 
 export interface AddNotesProps {
   /** Called with the text as typed, just before the sheet closes. */
@@ -28,6 +29,7 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
   const colors = useEventColors();
   const [notesController] = useState(() => new TextEditingController(initialText));
   const [showEmptyError, setShowEmptyError] = useState(false);
+  const covered = useCoveredByKeyboard();
   useDialogName(t('add_notes', 'Add Notes'));
 
   const save = () => {
@@ -40,13 +42,13 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
   };
 
   return (
-    <View style={{ padding: W * 0.05, gap: W * 0.03 }} testID="add-notes">
+    <View style={{ padding: W * 0.05, marginBottom: covered }} testID="add-notes">
       <View style={styles.header}>
-        <Text style={[styles.title, { fontSize: W * 0.045 }]} accessibilityRole="header">
+        <Text style={{ color: colors.canvasContrast }} accessibilityRole="header">
           {t('add_notes', 'Add Notes')}
         </Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={W * 0.06} color="#000000" />
+          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
         </Pressable>
       </View>
       <AppTextField
@@ -57,7 +59,7 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
         onChanged={(text) => setShowEmptyError(text.trim() === '')}
       />
       {showEmptyError ? (
-        <Text style={[styles.error, { fontSize: W * 0.032 }]}>
+        <Text style={styles.error}>
           {t('notes_field_canot_be_empty', "* Notes field can't be empty")}
         </Text>
       ) : null}
@@ -84,6 +86,5 @@ export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promi
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: '700', color: '#000000' },
-  error: { color: '#FF5252' },
+  error: { color: '#e53935' },
 });

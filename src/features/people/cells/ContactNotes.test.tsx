@@ -5,6 +5,7 @@ import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { ContactNotes } from './ContactNotes';
+import { hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
 
 beforeAll(() => loadIconFonts());
 
@@ -54,7 +55,24 @@ describe('the contact notes sheet', () => {
       if (typed.length > 1 && text.trim() === '') fireEvent.press(screen.getByText('Save Notes'));
     }
     fireEvent.press(screen.getByText('Save Notes'));
-    expect(screen.queryByText("* Notes field can't be empty") !== null).toBe(errorShown);
+    const errorLine = screen.queryByText("* Notes field can't be empty");
+    expect(errorLine !== null).toBe(errorShown);
+    if (errorLine) expect(StyleSheet.flatten(errorLine.props.style).color).toBe('#e53935');
     expect(onSave.mock.calls.map((c) => c[0])).toEqual(saved);
+  });
+});
+
+describe('the contact notes sheet and the keyboard', () => {
+  it('keeps its content above the keyboard by a bottom margin, with no gaps between its rows', () => {
+    render(
+      <ContactNotes notes="" buttonTitle="" allowEmpty={false} onSave={jest.fn()} close={jest.fn()} sizeOrg={size} />,
+    );
+    const style = () => StyleSheet.flatten(screen.getByTestId('contact-notes').props.style);
+    expect(style().gap).toBeUndefined();
+    expect(style().marginBottom ?? 0).toBe(0);
+    showKeyboardOver(300);
+    expect(style().marginBottom).toBe(300);
+    hideKeyboard();
+    expect(style().marginBottom ?? 0).toBe(0);
   });
 });

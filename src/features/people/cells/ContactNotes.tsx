@@ -8,6 +8,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 
 export interface ContactNotesProps {
@@ -29,6 +30,7 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
   const colors = useEventColors();
   const [controller] = useState(() => new TextEditingController(notes));
   const [error, setError] = useState(false);
+  const covered = useCoveredByKeyboard();
   const pad = sizeOrg.width * 0.05;
   const title = t('contact_notes', 'Contact Notes');
   useDialogName(title);
@@ -43,7 +45,7 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
   };
 
   return (
-    <View style={{ padding: pad, gap: 12 }} testID="contact-notes">
+    <View style={{ padding: pad, marginBottom: covered }} testID="contact-notes">
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
@@ -72,5 +74,5 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  error: { color: '#FF5252', fontSize: 13 },
+  error: { color: '#e53935', fontSize: 13 },
 });

@@ -238,14 +238,14 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
               <Pressable
                 onPress={invite}
                 accessibilityRole="button"
-                style={[styles.invite, { top: W * 0.03, left: W * 0.04, borderColor: colors.accent }]}
+                style={[styles.invite, cornerSpots(W).invite, { borderColor: colors.accent }]}
               >
                 <Text style={{ color: colors.accent, fontSize: W * 0.034, fontWeight: '600' }}>
                   + Invite for a meeting
                 </Text>
               </Pressable>
             ) : null}
-            <View style={[styles.fabs, { top: W * 0.03, right: W * 0.04, gap: W * 0.025 }]}>
+            <View style={[styles.fabs, cornerSpots(W).actions, { gap: W * 0.025 }]}>
               {floating('note-add', 'Add Notes', () => void addNote())}
               {actions.connection ? floating('person-add', 'Add in connection', () => void requestConnection()) : null}
             </View>
@@ -254,6 +254,18 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
       </View>
     </CustomLoader>
   );
+}
+
+/**
+ * Where the invitation and the floating actions sit over the profile: the top
+ * corners at the reading direction's start and end, so a right-to-left page
+ * turns them round.
+ */
+export function cornerSpots(W: number) {
+  return {
+    invite: { top: W * 0.03, start: W * 0.04 },
+    actions: { top: W * 0.03, end: W * 0.04 },
+  } as const;
 }
 
 const styles = StyleSheet.create({

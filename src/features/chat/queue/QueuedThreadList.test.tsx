@@ -21,6 +21,16 @@ describe("the queue's heading", () => {
     expect([heading.flexDirection, heading.justifyContent]).toEqual([flexDirection, 'space-between']);
   });
 
+  it('lays a heading without the control in the reading direction, its title at the start', () => {
+    render(
+      <LayoutDirectionScope direction="rtl">
+        <QueueHeading title="Active Messages" />
+      </LayoutDirectionScope>,
+    );
+    const heading = StyleSheet.flatten(screen.getByTestId('queue-heading').props.style) as Record<string, unknown>;
+    expect(heading.flexDirection ?? 'row').toBe('row');
+  });
+
   it.each([
     ['with the control', true, 10],
     ['without one', false, undefined],

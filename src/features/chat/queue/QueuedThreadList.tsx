@@ -45,11 +45,14 @@ function QueueControl({ queued, kind }: { queued: readonly MessageThread[]; kind
   );
 }
 
-/** A section's heading; the queue's control stands at its right end, also on a page read from the right. */
+/**
+ * A section's heading; the queue's control stands at its right end, also on a page read from the right.
+ * A heading without the control has no side of its own: its title stands at the reading start.
+ */
 export function QueueHeading({ title, children }: { title: string; children?: ReactNode }) {
   const leftToRight = useLeftToRightRow();
   return (
-    <View style={[styles.heading, children ? styles.controlRoom : null, { flexDirection: leftToRight }]} testID="queue-heading">
+    <View style={[styles.heading, children ? styles.controlRoom : null, { flexDirection: children ? leftToRight : 'row' }]} testID="queue-heading">
       {/* In the platform's text: no look is given for the headings. */}
       <Text>{title}</Text>
       {children}

@@ -182,13 +182,10 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
     await page.keyboard.press('Tab');
     const where = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement;
-      const r = el.getBoundingClientRect();
       return {
         inStrip: !!el.closest('[data-testid="banner-ads"]'),
         inTiles: !!el.closest('[data-testid="lobby-tiles"]'),
         label: el.getAttribute('aria-label') ?? '',
-        x: r.left,
-        right: r.right,
       };
     });
     if (where.inTiles) {
@@ -199,8 +196,17 @@ test('the lobby by Tab: every tile shows its whole ring above the banner strip, 
       // The slide in view when the focus arrives (the strip may have turned while Tab went through the tiles).
       expect(where.label).toBe(await shownSlide());
       stopsInStrip.push(where.label);
-      expect(where.x, `the strip's stop "${where.label}" is in the window`).toBeGreaterThanOrEqual(0);
-      expect(where.right).toBeLessThanOrEqual(await page.evaluate(() => window.innerWidth));
+      // The strip may still be sliding the focused slide into view: its place is read until it has come to rest.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => {
+              const r = (document.activeElement as HTMLElement).getBoundingClientRect();
+              return r.left >= 0 && r.right <= window.innerWidth;
+            }),
+          { message: `the strip's stop "${where.label}" is in the window` },
+        )
+        .toBe(true);
     }
   }
   expect(tileStops).toBeGreaterThan(3);

@@ -14,7 +14,7 @@ import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { ColorPickerDialog } from './ColorPickerDialog';
 import { formValuesOf, mapItemFormError, saveForm } from './mapItemForm';
-import type { IndoorMapsObj } from './mapRecords';
+import { pickerStartOf, type IndoorMapsObj } from './mapRecords';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 
@@ -48,26 +48,26 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
   const covered = useCoveredByKeyboard();
   // What is typed lives as long as the form, whatever redraws it; the item changes only on Save.
   const [start] = useState(() => formValuesOf(item));
-  const [fields] = useState(() => ({
-    x: new TextEditingController(start.x),
-    y: new TextEditingController(start.y),
-    width: new TextEditingController(start.width),
-    height: new TextEditingController(start.height),
-    title: new TextEditingController(start.title),
-    colour: new TextEditingController(start.colour),
+  const [{ xController, yController, widthController, heightController, titleController, colorController }] = useState(() => ({
+    xController: new TextEditingController(start.x),
+    yController: new TextEditingController(start.y),
+    widthController: new TextEditingController(start.width),
+    heightController: new TextEditingController(start.height),
+    titleController: new TextEditingController(start.title),
+    colorController: new TextEditingController(start.colour),
   }));
-  const [booth, setBooth] = useState(() => new SelectionObject(start.boothName, start.boothName, start.boothId));
+  const [selectedBooth, setSelectedBooth] = useState(() => new SelectionObject(start.boothName, start.boothName, start.boothId));
 
   const save = () => {
     const values = {
-      x: fields.x.text,
-      y: fields.y.text,
-      width: fields.width.text,
-      height: fields.height.text,
-      title: fields.title.text,
-      colour: fields.colour.text,
-      boothName: booth.title,
-      boothId: booth.id,
+      x: xController.text,
+      y: yController.text,
+      width: widthController.text,
+      height: heightController.text,
+      title: titleController.text,
+      colour: colorController.text,
+      boothName: selectedBooth.title,
+      boothId: selectedBooth.id,
     };
     const error = mapItemFormError(values, isTitle);
     if (error !== null) {
@@ -80,10 +80,10 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
 
   const pickColour = async () => {
     const picked = await openDialog<string>(
-      (close) => <ColorPickerDialog initial={fields.colour.text} onText={(text) => fields.colour.setText(text)} close={close} />,
+      (close) => <ColorPickerDialog color={pickerStartOf(colorController.text)} controller={colorController} close={close} />,
       { barrierDismissible: true, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
     ).closed;
-    if (picked !== undefined) fields.colour.setText(picked);
+    if (picked !== undefined) colorController.setText(picked);
   };
 
   const field = (label: string, controller: TextEditingController, extra: { onTap?: () => void; isReadOnly?: boolean } = {}) => (
@@ -116,23 +116,23 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
         </Pressable>
       </View>
       {isTitle ? (
-        field(getTranslated(null, 'title', 'title'), fields.title)
+        field(getTranslated(null, 'title', 'title'), titleController)
       ) : (
         <CustomDropdown
           items={[...floorBooths]}
-          onChanged={(choice) => setBooth(choice)}
-          preSelectionText={booth.title !== '' ? booth.title : getTranslated(null, 'select_booth', 'Select booth')}
-          selectedObject={booth.title !== '' ? booth : null}
+          onChanged={(choice) => setSelectedBooth(choice)}
+          preSelectionText={selectedBooth.title !== '' ? selectedBooth.title : getTranslated(null, 'select_booth', 'Select booth')}
+          selectedObject={selectedBooth.title !== '' ? selectedBooth : null}
           // The booths are told apart by their names; their ids mean nothing to an organiser.
           showId={false}
           accessibilityLabel={getTranslated(null, 'select_booth', 'Select booth')}
         />
       )}
-      {field('x', fields.x)}
-      {field('y', fields.y)}
-      {field(getTranslated(null, 'width', 'width'), fields.width)}
-      {field(getTranslated(null, 'height', 'height'), fields.height)}
-      {field(getTranslated(null, 'color', 'color'), fields.colour, { onTap: () => void pickColour(), isReadOnly: true })}
+      {field('x', xController)}
+      {field('y', yController)}
+      {field(getTranslated(null, 'width', 'width'), widthController)}
+      {field(getTranslated(null, 'height', 'height'), heightController)}
+      {field(getTranslated(null, 'color', 'color'), colorController, { onTap: () => void pickColour(), isReadOnly: true })}
       <CustomButton
         title={getTranslated(null, 'save', 'Save')}
         onPress={save}

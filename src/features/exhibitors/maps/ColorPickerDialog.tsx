@@ -4,15 +4,16 @@ import ColorPicker, { HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText, pickerStartOf } from './mapRecords';
+import { TextEditingController, useControllerText } from '../../../widgets/inputs/TextEditingController';
+import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText } from './mapRecords';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface ColorPickerDialogProps {
-  /** The colour field's text when the dialog opens. */
-  initial: string;
-  /** Every change of the shared text (the item form's colour field follows it). */
-  onText: (text: string) => void;
+  /** The colour shown when the dialog opens ("#RRGGBBAA"): the colour field's text as it reads. */
+  color: string;
+  /** The colour field's own text, shared: the picker and the field show one text. */
+  controller: TextEditingController;
   /** Closes the dialog; with a text for "Ok". */
   close: (result?: string) => void;
 }
@@ -22,19 +23,16 @@ export interface ColorPickerDialogProps {
  * alpha sliders, and a hexadecimal field that follows the picker and moves it
  * when 3, 6 or 8 digits are typed. The field writes eight digits, alpha first.
  */
-export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogProps) {
+export function ColorPickerDialog({ color, controller, close }: ColorPickerDialogProps) {
   const colors = useEventColors();
   useDialogName(getTranslated(null, 'pick_a_color', 'Pick a color!'));
-  const [pickerValue, setPickerValue] = useState(() => pickerStartOf(initial));
-  const [text, setText] = useState(() => (initial !== '' ? initial : fieldTextOfPicked(pickerValue)));
-  const write = (next: string) => {
-    setText(next);
-    onText(next);
-  };
+  const [pickerValue, setPickerValue] = useState(color);
+  const text = useControllerText(controller);
+  const write = (next: string) => controller.setText(next);
   const changeColor = (picked: { hex: string }) => write(fieldTextOfPicked(picked.hex));
   // An empty field takes the colour shown.
   useEffect(() => {
-    if (initial === '') onText(text);
+    if (controller.text === '') write(fieldTextOfPicked(color));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

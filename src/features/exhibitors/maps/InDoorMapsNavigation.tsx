@@ -55,7 +55,8 @@ export function openBoothOfItem(item: IndoorMapsObj): void {
 export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationProps) {
   const provider = useProvider(IndoorMapsProvider);
   const window = useWindowDimensions();
-  const W = layoutSizeOf(window.width, window.height).width;
+  const size = layoutSizeOf(window.width, window.height);
+  const W = size.width;
   const [search, setSearch] = useState('');
   const [searchController] = useState(() => new TextEditingController());
   // The window's height stands in until the page under the bar has been laid out.
@@ -90,7 +91,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
       // Its own element, not the loader's reused: the web build watches an element's size for onLayout
       // only from its first drawing, so a handler added to the loader's element would never be called.
       <View key="page" style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
-        <MapArea provider={provider} width={W} onItemTap={(index) => provider.onBoothTap(index)} />
+        <MapArea provider={provider} screenSize={size} onItemTap={(index) => provider.onBoothTap(index)} />
         <ZoomButtons provider={provider} width={W} left={7} />
         <MapSheet pageHeight={pageHeight ?? window.height} measured={pageHeight !== null} lowest={selected ? 0.18 : 0.1}>
           {selected ? (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
 import { useOneLineFit } from '../../../platform/oneLineFit';
@@ -10,12 +10,14 @@ export interface IndoorMapsCellProps {
   isSelected: boolean;
   onTap: () => void;
   zoomLevel: number;
-  /** The reference width for the title's font and padding. */
-  width: number;
+  /** The reference size, whose width gives the title's font and padding; the screen's size without one. */
+  screenSize?: { width: number; height: number };
 }
 
 /** One area of a floor map, placed and sized in map units at the map's zoom. */
-export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: IndoorMapsCellProps) {
+export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, screenSize }: IndoorMapsCellProps) {
+  const window = useWindowDimensions();
+  const width = (screenSize ?? window).width;
   const colour = HexColor(item.bgColor);
   const boxWidth = drawn(mapUnits(item.width), zoomLevel);
   const boxHeight = drawn(mapUnits(item.height), zoomLevel);

@@ -96,7 +96,7 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
         <View style={styles.mapPlace}>
           <MapArea
             provider={provider}
-            width={W}
+            screenSize={screenSize}
             onItemTap={(index) => {
               provider.onBoothTap(index);
               void provider.editRectangle(index, null, provider.mapItems[index]?.isGeneral ?? false, screenSize);

@@ -17,7 +17,16 @@ const MARGIN = 16;
  * tinted map area, with one cell per item in list order (a later one lies
  * on top and takes the tap).
  */
-export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsProvider; width: number; onItemTap: (index: number) => void }) {
+export function MapArea({
+  provider,
+  screenSize,
+  onItemTap,
+}: {
+  provider: IndoorMapsProvider;
+  /** The reference size the cells' titles and paddings are fractions of. */
+  screenSize: { width: number; height: number };
+  onItemTap: (index: number) => void;
+}) {
   const colors = useEventColors();
   const { zoomLevel } = provider;
   const areaWidth = drawn(provider.mapWidth, zoomLevel);
@@ -56,7 +65,7 @@ export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsPr
               isSelected={index === provider.selectedIndex}
               onTap={() => onItemTap(index)}
               zoomLevel={zoomLevel}
-              width={width}
+              screenSize={screenSize}
             />
           ))}
         </View>

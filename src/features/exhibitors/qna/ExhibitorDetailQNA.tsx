@@ -12,8 +12,8 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { PostQuestionButton } from '../../auditorium/cells/QnaParts';
-import { WebinarQNASkeleton as ExhibitorDetailQNASkeleton } from '../../auditorium/cells/WebinarQNASkeleton';
 import { ExhibitorQnAProvider, hasQuestionFilter } from '../ExhibitorQnAProvider';
+import { ExhibitorDetailQNASkeleton } from './ExhibitorDetailQNASkeleton';
 import { ExhibitorQNACell } from './ExhibitorQNACell';
 import { ExhibitorsActionMenu } from './ExhibitorsActionMenu';
 
@@ -85,7 +85,7 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
   };
 
   let body;
-  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} greyBones unpadded />;
+  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} />;
   else if (list.length > 0) {
     body = (
       <FlatList

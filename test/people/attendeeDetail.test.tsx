@@ -231,7 +231,8 @@ describe('asking to connect', () => {
     const toggle = await screen.findByLabelText('Share my profile');
     const box = screen.getByTestId('share-profile-box');
     const note = 'Your complete profile will be shared with your contact card.';
-    expect(within(box).getByText(note)).toBeTruthy();
+    // Drawn in the box; readers hear it once, as the switch's hint.
+    expect(within(box).getByText(note, { includeHiddenElements: true })).toBeTruthy();
     expect(within(box).getByLabelText('Share my profile')).toBe(toggle);
     expect(toggle.props.accessibilityHint).toBe(note);
     // The shared switch row: its title in black, semi-bold.

@@ -236,7 +236,7 @@ describe('presence in a one-to-one conversation', () => {
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence('p.41', null, true);
     // A poll asks the messaging client at once, in the interval's own step.
-    const asks = jest.spyOn(p.pubnub!, 'hereNow');
+    const asks = jest.spyOn(p.chatClient!, 'hereNow');
     jest.advanceTimersByTime(3 * PRESENCE_POLL_MS);
     expect(asks).not.toHaveBeenCalled();
     expect(fakes.messaging.requestsOf('hereNow')).toHaveLength(0);

@@ -57,7 +57,8 @@ function isTextMessage(m: Message): boolean {
  * resets it; closing one ends its subscription and presence poll.
  */
 export class MessageProvider extends ChangeNotifier {
-  pubnub: PubNubInstance | null = null;
+  /** The conversation's client of the messaging service; every publish goes through it. */
+  chatClient: PubNubInstance | null = null;
   subscription: MessagingSubscription | null = null;
   /** Null until the first presence answer of a direct thread; rooms never poll. */
   isOtherUserOnline: boolean | null = null;
@@ -159,7 +160,7 @@ export class MessageProvider extends ChangeNotifier {
       pn.end();
       return false;
     }
-    this.pubnub = pn;
+    this.chatClient = pn;
     this.userId = row.userId;
     this.appIdsObj = row;
     const chat = providerOf(ChatProvider);
@@ -242,7 +243,7 @@ export class MessageProvider extends ChangeNotifier {
 
   private async checkPresence(channel: string): Promise<void> {
     const ticket = this.ticket;
-    const answer = await this.pubnub?.hereNow(channel);
+    const answer = await this.chatClient?.hereNow(channel);
     if (!answer || !ticket.isLatest() || this.channel !== channel) return;
     this.isOtherUserOnline = answer.occupancy >= 2;
     this.notifyListeners();
@@ -315,7 +316,7 @@ export class MessageProvider extends ChangeNotifier {
    * event's count-update channel. Resolves to whether the service took it.
    */
   async sendMessage(thread: MessageThread, messageMap: Record<string, unknown>): Promise<boolean> {
-    const pn = this.pubnub;
+    const pn = this.chatClient;
     if (!pn) return false;
     const publish = pn.publish(thread.chatRoomId, messageMap);
     // The announcement is not waited for; a closing conversation still lets both go out. Its failure (the
@@ -332,7 +333,7 @@ export class MessageProvider extends ChangeNotifier {
   async sendCountSignal(
     thread: MessageThread,
     messageMap: Record<string, unknown>,
-    client = this.pubnub,
+    client = this.chatClient,
   ): Promise<void> {
     if (!client) return;
     const appId = Datamanager.shared().appId;
@@ -356,8 +357,8 @@ export class MessageProvider extends ChangeNotifier {
     }
     this.subscription?.unsubscribe();
     this.subscription = null;
-    const pn = this.pubnub;
-    this.pubnub = null;
+    const pn = this.chatClient;
+    this.chatClient = null;
     if (pn) void Promise.allSettled([...this.sending]).then(() => pn.end());
   }
 

@@ -7,7 +7,7 @@ import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import type { HistoryPager, MessagingSubscription, PubNubInstance } from '../../platform/messaging';
+import { wireSafe, type HistoryPager, type MessagingSubscription, type PubNubInstance } from '../../platform/messaging';
 import { withQuery } from '../../core/api/query';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -318,6 +318,8 @@ export class MessageProvider extends ChangeNotifier {
   async sendMessage(thread: MessageThread, messageMap: Record<string, unknown>): Promise<boolean> {
     const pn = this.chatClient;
     if (!pn) return false;
+    // Message maps carry names and texts: the developer log alone gets them, never a release build's console.
+    devLog(() => JSON.stringify(wireSafe(messageMap)));
     const publish = pn.publish(thread.chatRoomId, messageMap);
     // The announcement is not waited for; a closing conversation still lets both go out. Its failure (the
     // sign-in row unreadable once the user has left, say) costs the others' counts only: the message went.

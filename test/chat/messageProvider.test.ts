@@ -1,4 +1,5 @@
 /** The open conversation against the fake messaging service: history pages, live messages, presence. */
+import { setDevLogForTests } from '../../src/core/api/devLog';
 import { providerOf } from '../../src/core/providers';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { MessageProvider, PRESENCE_POLL_MS, type ScrollPosition } from '../../src/features/chat/MessageProvider';
@@ -192,6 +193,23 @@ describe('who sent a message is who the service says published it', () => {
 });
 
 describe('sending', () => {
+  it.each([
+    ['a debug build writes the message map to the developer log', true],
+    ['a release build writes nothing', false],
+  ])('%s', async (_name, debug) => {
+    const lines: string[] = [];
+    setDevLogForTests({ sink: (l) => lines.push(l), debug });
+    try {
+      const p = providerOf(MessageProvider);
+      await p.fetchMessagesAndPresence(CHANNEL, null, false);
+      const map = sampleMessage(CHANNEL, { id: '5001', first: 'Alex', last: 'Attendee' }, 'On my way');
+      await p.sendMessage(Object.assign(new MessageThread(), { chatRoomId: CHANNEL, id: '31' }), map);
+      expect(lines.filter((l) => l.startsWith('{') && l.includes('On my way'))).toHaveLength(debug ? 1 : 0);
+    } finally {
+      setDevLogForTests({ sink: () => {}, debug: false });
+    }
+  });
+
   it('a count signal that cannot go out leaves no unhandled rejection behind; the message itself went', async () => {
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence(CHANNEL, null, false);
@@ -236,7 +254,7 @@ describe('presence in a one-to-one conversation', () => {
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence('p.41', null, true);
     // A poll asks the messaging client at once, in the interval's own step.
-    const asks = jest.spyOn(p.pubnub!, 'hereNow');
+    const asks = jest.spyOn(p.chatClient!, 'hereNow');
     jest.advanceTimersByTime(3 * PRESENCE_POLL_MS);
     expect(asks).not.toHaveBeenCalled();
     expect(fakes.messaging.requestsOf('hereNow')).toHaveLength(0);

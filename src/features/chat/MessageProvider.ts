@@ -7,7 +7,7 @@ import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import type { HistoryPager, MessagingSubscription, PubNubInstance } from '../../platform/messaging';
+import { wireSafe, type HistoryPager, type MessagingSubscription, type PubNubInstance } from '../../platform/messaging';
 import { withQuery } from '../../core/api/query';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -57,7 +57,8 @@ function isTextMessage(m: Message): boolean {
  * resets it; closing one ends its subscription and presence poll.
  */
 export class MessageProvider extends ChangeNotifier {
-  pubnub: PubNubInstance | null = null;
+  /** The conversation's client of the messaging service; every publish goes through it. */
+  chatClient: PubNubInstance | null = null;
   subscription: MessagingSubscription | null = null;
   /** Null until the first presence answer of a direct thread; rooms never poll. */
   isOtherUserOnline: boolean | null = null;
@@ -159,7 +160,7 @@ export class MessageProvider extends ChangeNotifier {
       pn.end();
       return false;
     }
-    this.pubnub = pn;
+    this.chatClient = pn;
     this.userId = row.userId;
     this.appIdsObj = row;
     const chat = providerOf(ChatProvider);
@@ -242,7 +243,7 @@ export class MessageProvider extends ChangeNotifier {
 
   private async checkPresence(channel: string): Promise<void> {
     const ticket = this.ticket;
-    const answer = await this.pubnub?.hereNow(channel);
+    const answer = await this.chatClient?.hereNow(channel);
     if (!answer || !ticket.isLatest() || this.channel !== channel) return;
     this.isOtherUserOnline = answer.occupancy >= 2;
     this.notifyListeners();
@@ -315,8 +316,10 @@ export class MessageProvider extends ChangeNotifier {
    * event's count-update channel. Resolves to whether the service took it.
    */
   async sendMessage(thread: MessageThread, messageMap: Record<string, unknown>): Promise<boolean> {
-    const pn = this.pubnub;
+    const pn = this.chatClient;
     if (!pn) return false;
+    // Message maps carry names and texts: the developer log alone gets them, never a release build's console.
+    devLog(() => JSON.stringify(wireSafe(messageMap)));
     const publish = pn.publish(thread.chatRoomId, messageMap);
     // The announcement is not waited for; a closing conversation still lets both go out. Its failure (the
     // sign-in row unreadable once the user has left, say) costs the others' counts only: the message went.
@@ -332,7 +335,7 @@ export class MessageProvider extends ChangeNotifier {
   async sendCountSignal(
     thread: MessageThread,
     messageMap: Record<string, unknown>,
-    client = this.pubnub,
+    client = this.chatClient,
   ): Promise<void> {
     if (!client) return;
     const appId = Datamanager.shared().appId;
@@ -356,8 +359,8 @@ export class MessageProvider extends ChangeNotifier {
     }
     this.subscription?.unsubscribe();
     this.subscription = null;
-    const pn = this.pubnub;
-    this.pubnub = null;
+    const pn = this.chatClient;
+    this.chatClient = null;
     if (pn) void Promise.allSettled([...this.sending]).then(() => pn.end());
   }
 

@@ -65,10 +65,10 @@ export function MessageCellAttachments({
   }
 
   const radius = 0.025 * w;
-  // The own tile's top-right corner is square, another's top-left, on every page.
-  const corners = own ? { borderTopRightRadius: 0 } : { borderTopLeftRadius: 0 };
+  // The square corner points at the sender's side, which a right-to-left page mirrors.
+  const corners = own ? { borderTopEndRadius: 0 } : { borderTopStartRadius: 0 };
   return (
-    <MessageRowFrame message={message} own={own} time={messageTime(message, timeFormat)} width={w} physicalSides testID="attachments-message">
+    <MessageRowFrame message={message} own={own} time={messageTime(message, timeFormat)} width={w} testID="attachments-message">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={many ? `+${message.attachments.length - 1}, ${message.attachments.length} attachments` : 'Attachment'}
@@ -90,7 +90,7 @@ export function MessageCellAttachments({
         </View>
       </Pressable>
       {message.messageText !== '' ? (
-        <View style={{ width: 0.57 * w }}>
+        <View style={{ width: 0.57 * w, marginTop: 4 }}>
           {isLongMessage(message) ? (
             <LongMessageText message={message} textStyle={textStyle} />
           ) : (

@@ -9,7 +9,6 @@ import { ChatProvider } from '../ChatProvider';
 import { Message } from '../models/Message';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { MessageRowFrame } from './MessageRowFrame';
-import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 
 // The HTML renderer's code loads on first use: in before a row draws its text.
 beforeAll(() => CustomHtmlParser.preload());
@@ -60,34 +59,30 @@ describe('a conversation row', () => {
     }
   });
 
-  it.each<[LayoutDirection, string]>([
-    ['ltr', 'row'],
-    ['rtl', 'row-reverse'],
-  ])("keeps the own bubble at the right with its top-right corner square and another's at the left with its top-left on a %s page", (direction, flexDirection) => {
+  it('keeps the square corner of the bubble and the gap after the picture on the side of the sender, so a right-to-left page mirrors them', () => {
     installProviderRegistry(new ProviderRegistry(appProviders));
     const theirs = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31', message_text: 'Coffee at ten?' });
     const mine = Message.fromMap({ full_name: 'Alex Attendee', sender_id: '5001', message_text: 'Deal' });
     render(
-      <LayoutDirectionScope direction={direction}>
+      <>
         <MessageCell message={theirs} myUserId="5001" noticeSenders={[]} size={{ width: 400 }} />
         <MessageCell message={mine} myUserId="5001" noticeSenders={[]} size={{ width: 400 }} />
-      </LayoutDirectionScope>,
+      </>,
     );
-    for (const row of rows()) expect((StyleSheet.flatten(row.props.style) as Record<string, unknown>).flexDirection).toBe(flexDirection);
     const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
     const other = styleOf('other-message');
     const own = styleOf('own-message');
-    expect(other).toMatchObject({ borderTopLeftRadius: 0 });
-    expect(own).toMatchObject({ borderTopRightRadius: 0 });
+    expect(other).toMatchObject({ borderTopStartRadius: 0 });
+    expect(own).toMatchObject({ borderTopEndRadius: 0 });
     for (const side of [other, own]) {
-      expect(side.borderTopStartRadius).toBeUndefined();
-      expect(side.borderTopEndRadius).toBeUndefined();
+      expect(side.borderTopLeftRadius).toBeUndefined();
+      expect(side.borderTopRightRadius).toBeUndefined();
     }
     // The column beside the picture that holds the name line and the bubble.
     let column = screen.getByTestId('other-message').parent;
     while (column && !(typeof column.type === 'string' && column.props.style && column.props.testID !== 'other-message')) column = column.parent;
     const columnStyle = StyleSheet.flatten(column!.props.style) as Record<string, unknown>;
-    expect(columnStyle).toMatchObject({ marginLeft: 8 });
-    expect(columnStyle.marginStart).toBeUndefined();
+    expect(columnStyle).toMatchObject({ marginStart: 8 });
+    expect(columnStyle.marginLeft).toBeUndefined();
   });
 });

@@ -53,7 +53,7 @@ export function MessageCell({ message, myUserId, noticeSenders, size, timeFormat
     </View>
   );
   return (
-    <MessageRowFrame message={message} own={own} time={time} width={w} nameColor={colors.canvasContrast} physicalSides>
+    <MessageRowFrame message={message} own={own} time={time} width={w} nameColor={colors.canvasContrast}>
       {bubble}
     </MessageRowFrame>
   );
@@ -61,7 +61,7 @@ export function MessageCell({ message, myUserId, noticeSenders, size, timeFormat
 
 const styles = StyleSheet.create({
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
-  // The own bubble stands at the right with its top-right corner square, another's at the left with its top-left, on every page.
-  ownBubble: { borderTopRightRadius: 0 },
-  otherBubble: { backgroundColor: '#f1f3f5', borderTopLeftRadius: 0 },
+  // The square corner points at the sender's side, which a right-to-left page mirrors.
+  ownBubble: { borderTopEndRadius: 0 },
+  otherBubble: { backgroundColor: '#f1f3f5', borderTopStartRadius: 0 },
 });

@@ -59,6 +59,17 @@ describe('a conversation row', () => {
     }
   });
 
+  it('sets no gap or width cap of its own around a bot notice or its box', () => {
+    installProviderRegistry(new ProviderRegistry(appProviders));
+    providerOf(ChatProvider).userType = '8';
+    render(<MessageCellBotNotification message={Message.fromMap({ message_text: 'Bella is here' })} size={{ width: 400 }} />);
+    const row = StyleSheet.flatten(screen.getByTestId('bot-notice').props.style) as Record<string, unknown>;
+    const box = StyleSheet.flatten(screen.getByTestId('bot-notice-box').props.style) as Record<string, unknown>;
+    for (const key of ['margin', 'marginVertical', 'marginTop', 'marginBottom']) expect(row[key]).toBeUndefined();
+    for (const key of ['marginTop', 'maxWidth']) expect(box[key]).toBeUndefined();
+    expect(box).toMatchObject({ backgroundColor: '#BED2FA', borderRadius: 8 });
+  });
+
   it('keeps the square corner of the bubble and the gap after the picture on the side of the sender, so a right-to-left page mirrors them', () => {
     installProviderRegistry(new ProviderRegistry(appProviders));
     const theirs = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31', message_text: 'Coffee at ten?' });

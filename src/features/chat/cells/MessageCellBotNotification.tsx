@@ -30,7 +30,7 @@ export function MessageCellBotNotification({ message, size, timeFormat = MESSAGE
         <Text style={{ color: colors.canvasContrast }}>{botLabel()}</Text>
         <Text style={styles.time}>{messageTime(message, timeFormat)}</Text>
       </Text>
-      <View style={[styles.box, { borderRadius: 0.02 * w, maxWidth: 0.85 * w }]}>
+      <View testID="bot-notice-box" style={[styles.box, { borderRadius: 0.02 * w }]}>
         <CustomHtmlParser html={message.messageText.split('\\').join('')} textStyle={{ color: ColorConstants.lightBlack, fontSize: 0.035 * w }} />
       </View>
     </View>
@@ -39,7 +39,9 @@ export function MessageCellBotNotification({ message, size, timeFormat = MESSAGE
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
-  row: { alignItems: 'flex-start', marginVertical: 6 },
+  // The side padding (in the render) keeps the header and the box off the screen's edges.
+  row: { alignItems: 'flex-start' },
   time: { color: '#757575' },
-  box: { backgroundColor: '#BED2FA', paddingHorizontal: 12, paddingVertical: 8, marginTop: 4 },
+  // The inner padding keeps the text off the box's rounded corners.
+  box: { backgroundColor: '#BED2FA', paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -36,7 +36,7 @@ describe('the call box', () => {
     // "call started by" and the semi-bold name: the side's text colour at the plain size and spacing.
     const label = StyleSheet.flatten(screen.getByText(/^call started by/).props.style) as Record<string, unknown>;
     expect(label).toMatchObject({ color: own ? '#ffffff' : String(ColorConstants.lightBlack) });
-    expect([label.fontSize, label.letterSpacing]).toEqual([undefined, undefined]);
+    expect([label.fontSize, label.letterSpacing, label.marginBottom]).toEqual([undefined, undefined, undefined]);
     expect(screen.getByText('Priya Peer')).toHaveStyle({ fontWeight: '600' });
   });
 });

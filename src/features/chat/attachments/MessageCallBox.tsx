@@ -24,7 +24,8 @@ export function MessageCallBox({ message, own, width }: { message: Message; own:
   };
   return (
     <View testID="call-box" style={{ width: 0.55 * width }}>
-      <Text style={[styles.label, { color: textColor }]}>
+      {/* Only the side's colour: the size and spacing of a text bubble are not the call box's. */}
+      <Text style={{ color: textColor }}>
         {getTranslated(null, 'call_started_by', 'call started by')} <Text style={styles.name}>{own ? message.fullName : sender}</Text>
       </Text>
       <CustomButton
@@ -39,7 +40,5 @@ export function MessageCallBox({ message, own, width }: { message: Message; own:
 }
 
 const styles = StyleSheet.create({
-  // Only the side's colour: the size and spacing of a text bubble are not the call box's.
-  label: { marginBottom: 8 },
   name: { fontWeight: '600' },
 });

@@ -59,14 +59,14 @@ describe('a conversation row', () => {
     }
   });
 
-  it('sets no gap or width cap of its own around a bot notice or its box', () => {
+  it('sets no vertical gap of its own around a bot notice or between its header and its box', () => {
     installProviderRegistry(new ProviderRegistry(appProviders));
     providerOf(ChatProvider).userType = '8';
     render(<MessageCellBotNotification message={Message.fromMap({ message_text: 'Bella is here' })} size={{ width: 400 }} />);
     const row = StyleSheet.flatten(screen.getByTestId('bot-notice').props.style) as Record<string, unknown>;
     const box = StyleSheet.flatten(screen.getByTestId('bot-notice-box').props.style) as Record<string, unknown>;
     for (const key of ['margin', 'marginVertical', 'marginTop', 'marginBottom']) expect(row[key]).toBeUndefined();
-    for (const key of ['marginTop', 'maxWidth']) expect(box[key]).toBeUndefined();
+    expect(box.marginTop).toBeUndefined();
     expect(box).toMatchObject({ backgroundColor: '#BED2FA', borderRadius: 8 });
   });
 

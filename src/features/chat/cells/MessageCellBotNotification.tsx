@@ -30,7 +30,7 @@ export function MessageCellBotNotification({ message, size, timeFormat = MESSAGE
         <Text style={{ color: colors.canvasContrast }}>{botLabel()}</Text>
         <Text style={styles.time}>{messageTime(message, timeFormat)}</Text>
       </Text>
-      <View testID="bot-notice-box" style={[styles.box, { borderRadius: 0.02 * w }]}>
+      <View testID="bot-notice-box" style={[styles.box, { borderRadius: 0.02 * w, maxWidth: 0.85 * w }]}>
         <CustomHtmlParser html={message.messageText.split('\\').join('')} textStyle={{ color: ColorConstants.lightBlack, fontSize: 0.035 * w }} />
       </View>
     </View>

@@ -70,6 +70,11 @@ describe('a conversation row', () => {
     expect(box).toMatchObject({ backgroundColor: '#BED2FA', borderRadius: 8 });
   });
 
+  it('names the link its call box opens: the last call link of the text', () => {
+    expect(MessageCell._extractMeetingLink('<a href="https://quendle.daily.co/a">x</a> then https://meet.quendle.com/b')).toBe('https://meet.quendle.com/b');
+    expect(MessageCell._extractMeetingLink('call started by Alex')).toBe('');
+  });
+
   it('keeps the square corner of the bubble and the gap after the picture on the side of the sender, so a right-to-left page mirrors them', () => {
     installProviderRegistry(new ProviderRegistry(appProviders));
     const theirs = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31', message_text: 'Coffee at ten?' });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { extractMeetingLink } from '../chatAttachmentRules';
 import { isLongMessage, messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';
 import { LongMessageText } from './LongMessageText';
@@ -58,6 +59,9 @@ export function MessageCell({ message, myUserId, noticeSenders, size, timeFormat
     </MessageRowFrame>
   );
 }
+
+/** The link "Join this call" opens for a message's text (empty when it holds no call link). */
+MessageCell._extractMeetingLink = (text: string): string => extractMeetingLink(text);
 
 const styles = StyleSheet.create({
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },

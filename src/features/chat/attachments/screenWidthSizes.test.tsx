@@ -6,6 +6,7 @@ import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { MessageProvider } from '../MessageProvider';
 import { AttachmentUpload } from '../models/AttachmentUpload';
 import { AttachmentType } from '../models/chatEnums';
@@ -71,7 +72,14 @@ describe("a conversation's measures taken from the screen's width", () => {
 
   it("the sticky note's margin and padding are 1 % and 3 % of the screen width", () => {
     providerOf(MessageProvider).stickyNote = 'Coffee at <b>10:30</b>';
-    render(<StickyNoteTile width={screenWidth / 3} />);
+    render(<StickyNoteTile />);
     expect(styleOf(screen.getByTestId('sticky-note').props)).toMatchObject({ margin: 0.01 * screenWidth, padding: 0.03 * screenWidth });
+  });
+
+  it("the sticky note takes no values: its text is 3.4 % of the working width it reads itself", () => {
+    providerOf(MessageProvider).stickyNote = 'Coffee at ten';
+    render(<StickyNoteTile />);
+    const working = layoutSizeOf(screenWidth, Dimensions.get('window').height).width;
+    expect(styleOf(screen.getByText('Coffee at ten').props)).toMatchObject({ fontSize: 0.034 * working });
   });
 });

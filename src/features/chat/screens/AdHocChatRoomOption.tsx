@@ -16,6 +16,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { ModalBarrier } from '../../../widgets/dialogs/ModalBarrier';
 import { AppTextFormField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ChatProvider } from '../ChatProvider';
 import { ChatRoomOnlinePeoplePage, InviteUsersPage } from '../chatPages';
 import { roomMenuEntries, STICKY_NOTE_MAX, stickyNoteFits, type RoomMenuEntry } from '../chatRoomRules';
@@ -146,10 +147,11 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
  * The room's sticky note above its messages; nothing without one (or with blanks only). Its
  * margin and padding are fractions of the screen's width, its text of the working width.
  */
-export function StickyNoteTile({ width }: { width: number }) {
+export function StickyNoteTile() {
   const messages = useProvider(MessageProvider);
   const colors = useEventColors();
   const screenWidth = useWindowDimensions().width;
+  const width = useProportions().width;
   const note = messages.stickyNote;
   if (note === null || note.trim() === '') return null;
   return (

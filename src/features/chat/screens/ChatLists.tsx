@@ -139,25 +139,26 @@ export function PeopleList({ size }: { size: Size }) {
   // A conversation opened from a row resumes the poll when it closes, which may be after the list has gone.
   const shown = useRef(false);
 
-  const startTimer = useCallback(() => {
+  const _getOnlinePeople = useCallback(() => void chat.getOnlinePeople(null), [chat]);
+  const _startTimer = useCallback(() => {
     if (timer.current !== null || !shown.current) return;
-    timer.current = setInterval(() => void chat.getOnlinePeople(null), PEOPLE_POLL_MS);
-  }, [chat]);
-  const cancelTimer = useCallback(() => {
+    timer.current = setInterval(_getOnlinePeople, PEOPLE_POLL_MS);
+  }, [_getOnlinePeople]);
+  const _cancelTimer = useCallback(() => {
     if (timer.current === null) return;
     clearInterval(timer.current);
     timer.current = null;
   }, []);
-  const onTimer = useCallback((v: TimerValue) => (v === TimerValue.pause ? cancelTimer() : startTimer()), [cancelTimer, startTimer]);
+  const onTimer = useCallback((v: TimerValue) => (v === TimerValue.pause ? _cancelTimer() : _startTimer()), [_cancelTimer, _startTimer]);
 
   useEffect(() => {
     shown.current = true;
-    startTimer();
+    _startTimer();
     return () => {
       shown.current = false;
-      cancelTimer();
+      _cancelTimer();
     };
-  }, [startTimer, cancelTimer]);
+  }, [_startTimer, _cancelTimer]);
 
   if (chat.isLoadingPeople) {
     return (

@@ -171,7 +171,7 @@ function Conversation({
           queueBar={queue.queueBar ? <QueueBar thread={live} width={size.width} /> : null}
           actions={queue.actions}
         />
-        {isGroup && own ? <StickyNoteTile width={size.width} /> : null}
+        {isGroup && own ? <StickyNoteTile /> : null}
         <View style={styles.body}>
           {queue.body !== 'conversation' ? (
             <QueueStartBody thread={live} body={queue.body} />

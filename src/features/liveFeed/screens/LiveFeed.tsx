@@ -33,6 +33,7 @@ import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
 import { useFeedUser } from './useFeedUser';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { useRightAlignment } from '../../../core/theme/layoutDirection';
 
 export interface LiveFeedProps {
   title: string;
@@ -108,9 +109,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
 
   const loading = feed.isLoading || !feed.firstPageDone;
   const filterButton = withCategories ? (
-    <Pressable key="filter" onPress={() => void applyFilter()} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} style={styles.action}>
-      <MaterialIcons name="tune" size={26} color={colors.menuHeading} />
-    </Pressable>
+    <FeedFilterButton key="filter" color={colors.menuHeading} onPress={() => void applyFilter()} />
   ) : null;
 
   const header = (
@@ -119,10 +118,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
         <LiveFeedPostTextField userImage={user.userImage} firstName={user.firstName} lastName={user.lastName} size={{ width: layoutWidth, height: window.height }} />
       ) : null}
       {isFilterApplied ? (
-        <Pressable onPress={clearFilter} accessibilityRole="button" style={[styles.chip, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}>
-          <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
-          <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
-        </Pressable>
+        <ClearFilterChip onPress={clearFilter} />
       ) : null}
       <View style={{ height: 0.02 * window.height }} />
       {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : null}
@@ -181,6 +177,30 @@ export function LiveFeed({ title }: LiveFeedProps) {
   );
 }
 
+/** The app bar's filter action: a tuning icon of the ordinary size. */
+export function FeedFilterButton({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} style={styles.action}>
+      <MaterialIcons name="tune" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The chip that clears an applied filter; it stands at the right on every page. */
+export function ClearFilterChip({ onPress }: { onPress: () => void }) {
+  const right = useRightAlignment();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.chip, { alignSelf: right, backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
+    >
+      <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
+      <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
+    </Pressable>
+  );
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -188,8 +208,8 @@ function Gap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
+  // The chip's inner room keeps its picture and text off its edges and its rounded corner.
   chip: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -197,6 +217,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomLeftRadius: 14,
   },
-  chipText: { color: '#ffffff', fontWeight: '600' },
+  chipText: { color: '#ffffff' },
   gap: { height: 14 },
 });

@@ -112,7 +112,8 @@ export function LiveFeed({ title }: LiveFeedProps) {
     <FeedFilterButton key="filter" color={colors.menuHeading} onPress={() => void applyFilter()} />
   ) : null;
 
-  const header = (
+  // Over the list, the room above its first post; the empty state has none.
+  const header = (overList: boolean) => (
     <View>
       {mayPost(user.userType, config) ? (
         <LiveFeedPostTextField userImage={user.userImage} firstName={user.firstName} lastName={user.lastName} size={{ width: layoutWidth, height: window.height }} />
@@ -121,7 +122,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
         <ClearFilterChip onPress={clearFilter} />
       ) : null}
       <View style={{ height: 0.02 * window.height }} />
-      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : null}
+      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : overList ? <View testID="live-feed-list-top" style={{ height: 0.03 * window.width }} /> : null}
     </View>
   );
 
@@ -131,7 +132,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
         <FlatList
           data={loading ? [] : feed.posts}
           keyExtractor={keyOfPost}
-          ListHeaderComponent={header}
+          ListHeaderComponent={header(true)}
           renderItem={({ item }) => (
             <LiveFeedCell
               post={item}
@@ -143,9 +144,12 @@ export function LiveFeed({ title }: LiveFeedProps) {
               isInWall
             />
           )}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={feed.isNextPageLoading ? <NextPageLoader isLinear /> : <View style={{ height: 0.03 * window.width }} />}
-          contentContainerStyle={{ paddingTop: 0 }}
+          ListFooterComponent={
+            <>
+              <View style={{ height: 0.03 * window.width }} />
+              {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
+            </>
+          }
           onScroll={onScroll}
           scrollEventThrottle={16}
           windowSize={3}
@@ -156,7 +160,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
       </PullToReload>
     ) : (
       <View style={styles.fill}>
-        {header}
+        {header(false)}
         <FeedEmptyState
           icon="feed"
           message={getTranslated(null, 'no_feed_post_msg', 'There are no posts to show!')}
@@ -201,10 +205,6 @@ export function ClearFilterChip({ onPress }: { onPress: () => void }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
@@ -218,5 +218,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 14,
   },
   chipText: { color: '#ffffff' },
-  gap: { height: 14 },
 });

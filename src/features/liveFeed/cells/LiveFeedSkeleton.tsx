@@ -41,7 +41,7 @@ export function LiveFeedCellSkeleton({ area, cardColor }: { area: SkeletonArea; 
         <View style={{ width: 0.05 * H, height: 0.05 * H, borderRadius: 0.025 * H, backgroundColor: FAINT }} />
         <View style={{ width: 0.02 * W }} />
         <View style={styles.column}>
-          <TextBar text="Abigail Christensen Jo" size={0.015 * H} bold />
+          <TextBar text="Abigail Christensen J" size={0.015 * H} bold />
           <View style={{ height: 5 }} />
           <TextBar text="07 December 2022" size={0.012 * H} />
         </View>

@@ -62,6 +62,7 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
           extraData={shown.map(isMarked).join()}
           keyExtractor={(c, i) => `${c.id}:${i}`}
           ItemSeparatorComponent={() => <View style={styles.divider} />}
+          // Room under the last row, so that the floating Apply button does not cover it.
           contentContainerStyle={{ paddingBottom: 96 }}
           renderItem={({ item, index }) => {
             const name = item.name === '' ? 'N/A' : item.name;
@@ -72,11 +73,12 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
                 index={index}
                 onPress={() => toggle(item)}
                 accessibilityLabel={name}
+                // The row's room keeps its name off the page's edge and its tap area tall enough.
                 style={[styles.row, { paddingHorizontal: 0.05 * W, paddingVertical: 0.04 * W }]}
               >
-                <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: 0.042 * W }]}>{name}</Text>
+                <Text style={[styles.grow, { color: colors.canvasContrast }]}>{name}</Text>
                 {isMarked(item) ? (
-                  <MaterialIcons name="radio-button-checked" size={0.06 * W} color={colors.accent} {...hiddenFromReaders} />
+                  <MaterialIcons name="radio-button-checked" size={24} color={colors.accent} {...hiddenFromReaders} />
                 ) : null}
               </Choice>
             );
@@ -99,6 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  fab: { position: 'absolute', end: 16, bottom: 24 },
 });

@@ -33,6 +33,7 @@ import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
 import { useFeedUser } from './useFeedUser';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { useRightAlignment } from '../../../core/theme/layoutDirection';
 
 export interface LiveFeedProps {
   title: string;
@@ -108,24 +109,20 @@ export function LiveFeed({ title }: LiveFeedProps) {
 
   const loading = feed.isLoading || !feed.firstPageDone;
   const filterButton = withCategories ? (
-    <Pressable key="filter" onPress={() => void applyFilter()} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} style={styles.action}>
-      <MaterialIcons name="tune" size={26} color={colors.menuHeading} />
-    </Pressable>
+    <FeedFilterButton key="filter" color={colors.menuHeading} onPress={() => void applyFilter()} />
   ) : null;
 
-  const header = (
+  // Over the list, the room above its first post; the empty state has none.
+  const header = (overList: boolean) => (
     <View>
       {mayPost(user.userType, config) ? (
         <LiveFeedPostTextField userImage={user.userImage} firstName={user.firstName} lastName={user.lastName} size={{ width: layoutWidth, height: window.height }} />
       ) : null}
       {isFilterApplied ? (
-        <Pressable onPress={clearFilter} accessibilityRole="button" style={[styles.chip, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}>
-          <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
-          <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
-        </Pressable>
+        <ClearFilterChip onPress={clearFilter} />
       ) : null}
       <View style={{ height: 0.02 * window.height }} />
-      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : null}
+      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : overList ? <View testID="live-feed-list-top" style={{ height: 0.03 * window.width }} /> : null}
     </View>
   );
 
@@ -135,7 +132,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
         <FlatList
           data={loading ? [] : feed.posts}
           keyExtractor={keyOfPost}
-          ListHeaderComponent={header}
+          ListHeaderComponent={header(true)}
           renderItem={({ item }) => (
             <LiveFeedCell
               post={item}
@@ -147,9 +144,12 @@ export function LiveFeed({ title }: LiveFeedProps) {
               isInWall
             />
           )}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={feed.isNextPageLoading ? <NextPageLoader isLinear /> : <View style={{ height: 0.03 * window.width }} />}
-          contentContainerStyle={{ paddingTop: 0 }}
+          ListFooterComponent={
+            <>
+              <View style={{ height: 0.03 * window.width }} />
+              {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
+            </>
+          }
           onScroll={onScroll}
           scrollEventThrottle={16}
           windowSize={3}
@@ -160,7 +160,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
       </PullToReload>
     ) : (
       <View style={styles.fill}>
-        {header}
+        {header(false)}
         <FeedEmptyState
           icon="feed"
           message={getTranslated(null, 'no_feed_post_msg', 'There are no posts to show!')}
@@ -181,15 +181,35 @@ export function LiveFeed({ title }: LiveFeedProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+/** The app bar's filter action: a tuning icon of the ordinary size. */
+export function FeedFilterButton({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} style={styles.action}>
+      <MaterialIcons name="tune" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The chip that clears an applied filter; it stands at the right on every page. */
+export function ClearFilterChip({ onPress }: { onPress: () => void }) {
+  const right = useRightAlignment();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.chip, { alignSelf: right, backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
+    >
+      <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
+      <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
+  // The chip's inner room keeps its picture and text off its edges and its rounded corner.
   chip: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -197,6 +217,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomLeftRadius: 14,
   },
-  chipText: { color: '#ffffff', fontWeight: '600' },
-  gap: { height: 14 },
+  chipText: { color: '#ffffff' },
 });

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import { LiveFeedObj } from '../models/LiveFeedObj';
+
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { ClearFilterChip, FeedFilterButton, LiveFeed } from './LiveFeed';
+
+jest.mock('../cells/LiveFeedCell', () => ({ LiveFeedCell: () => null }));
+
+describe("the wall's filter controls", () => {
+  it.each<[LayoutDirection, string]>([
+    ['ltr', 'flex-end'],
+    ['rtl', 'flex-start'],
+  ])('stands the clear-filter chip at the right on a %s page, its text in white at the ordinary weight', (direction, alignSelf) => {
+    render(
+      <LayoutDirectionScope direction={direction}>
+        <ClearFilterChip onPress={() => {}} />
+      </LayoutDirectionScope>,
+    );
+    const chip = StyleSheet.flatten(screen.getByRole('button', { name: /^Clear Filters/ }).props.style);
+    expect(chip.alignSelf).toBe(alignSelf);
+    const text = StyleSheet.flatten(screen.getByText('Clear Filters').props.style);
+    expect([text.color, text.fontWeight, text.fontSize]).toEqual(['#ffffff', undefined, undefined]);
+  });
+
+  it('draws the filter action as a tuning icon of the ordinary size', () => {
+    render(<FeedFilterButton color="#000000" onPress={() => {}} />);
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'tune', size: 24 });
+  });
+});
+
+describe("the wall's list", () => {
+  function renderWall(nextPageLoading: boolean) {
+    const registry = new ProviderRegistry([]);
+    const feed = registry.get(LiveFeedprovider);
+    const posts = [LiveFeedObj.fromJson({ id: 1 }), LiveFeedObj.fromJson({ id: 2 })];
+    jest.spyOn(feed, 'fetchPost').mockResolvedValue();
+    jest.spyOn(feed, 'clearPosts').mockImplementation(() => {});
+    for (const [key, value] of [['posts', posts], ['firstPageDone', true], ['isLoading', false], ['isNextPageLoading', nextPageLoading]] as const) {
+      Object.defineProperty(feed, key, { get: () => value, configurable: true });
+    }
+    let width = 0;
+    function Wall() {
+      width = useWindowDimensions().width;
+      return <LiveFeed title="Feed" />;
+    }
+    render(
+      <ProvidersRoot registry={registry}>
+        <Wall />
+      </ProvidersRoot>,
+    );
+    return width;
+  }
+
+  it.each([false, true])('has 3%% of the width above the first post and below the last, and no gap between posts (next page loading: %s)', (nextPageLoading) => {
+    const W = renderWall(nextPageLoading);
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect(list.ItemSeparatorComponent).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('live-feed-list-top').props.style).height).toBeCloseTo(0.03 * W);
+    render(list.ListFooterComponent);
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0].props.style).height).toBeCloseTo(0.03 * W);
+  });
+});

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -12,10 +12,9 @@ import { ClearFilterChip, FeedFilterButton, LiveFeed } from './LiveFeed';
 jest.mock('../cells/LiveFeedCell', () => ({ LiveFeedCell: () => null }));
 
 describe("the wall's filter controls", () => {
-  it.each<[LayoutDirection, string]>([
-    ['ltr', 'flex-end'],
-    ['rtl', 'flex-start'],
-  ])('stands the clear-filter chip at the right on a %s page, its text in white at the ordinary weight', (direction, alignSelf) => {
+  it.each<LayoutDirection>(['ltr', 'rtl'])('stands the clear-filter chip at the right on a %s page, its text in white at the ordinary weight', (direction) => {
+    // A column's right edge is its cross axis' end on a left-to-right page and its start on a right-to-left one.
+    const alignSelf = direction === 'rtl' ? 'flex-start' : 'flex-end';
     render(
       <LayoutDirectionScope direction={direction}>
         <ClearFilterChip onPress={() => {}} />
@@ -34,7 +33,7 @@ describe("the wall's filter controls", () => {
 });
 
 describe("the wall's list", () => {
-  function renderWall(nextPageLoading: boolean) {
+  async function renderWall(nextPageLoading: boolean) {
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);
     const posts = [LiveFeedObj.fromJson({ id: 1 }), LiveFeedObj.fromJson({ id: 2 })];
@@ -53,11 +52,13 @@ describe("the wall's list", () => {
         <Wall />
       </ProvidersRoot>,
     );
+    // The wall asks for its first page as it opens; the mocked answer is taken before the list is read.
+    await act(async () => {});
     return width;
   }
 
-  it.each([false, true])('has 3%% of the width above the first post and below the last, and no gap between posts (next page loading: %s)', (nextPageLoading) => {
-    const W = renderWall(nextPageLoading);
+  it.each([false, true])('has 3%% of the width above the first post and below the last, and no gap between posts (next page loading: %s)', async (nextPageLoading) => {
+    const W = await renderWall(nextPageLoading);
     const list = screen.UNSAFE_getByType(FlatList).props;
     expect(list.ItemSeparatorComponent).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByTestId('live-feed-list-top').props.style).height).toBeCloseTo(0.03 * W);

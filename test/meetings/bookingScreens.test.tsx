@@ -149,6 +149,8 @@ describe('the booth flow', () => {
     expect(screen.getByText('There is no one available with whom you can schedule a meeting')).toBeTruthy();
     expect(screen.getByTestId('app-image-empty_list.png', hidden)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    const back = screen.getByRole('button', { name: 'Back to Detail Page' });
+    expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.size).toBe(24);
     await press('Back to Detail Page');
     expect(screen.getByText('Home page')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 /** The booking screens against the fake platform over HTTPS: steps, bars, accessible navigation, the empty page. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -103,7 +103,8 @@ describe('the booth flow', () => {
     expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')).toHaveLength(0);
     await press('Book Meeting');
     expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')[0].body).toMatchObject({ description: 'Boots', location: '' });
-    expect(await screen.findByText(/Your meeting is scheduled with/)).toBeTruthy();
+    const done = await screen.findByText(/Your meeting is scheduled with/);
+    expect(Object.keys(StyleSheet.flatten(done.props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
     expect(screen.queryByText('Select time slot')).toBeNull();
     await press('Close');
     expect(screen.getByText('Home page')).toBeTruthy();

@@ -82,6 +82,7 @@ describe('the booth flow', () => {
     expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
     // Nika has no photo: the summary shows the person placeholder picture, not her initials.
     expect(within(screen.getByTestId('meeting-info')).getByTestId('app-image-person_placeholder.jpg', hidden)).toBeTruthy();
+    expect(Object.keys(StyleSheet.flatten(screen.getByTestId('meeting-info').props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
     await press('Previous');
     expect(screen.getByRole('button', { name: /^Nika Zupan/ }).props['aria-pressed']).toBe(true);
     await press('Next');

@@ -1,6 +1,6 @@
 /** The booking screens against the fake platform over HTTPS: steps, bars, accessible navigation, the empty page. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -82,6 +82,7 @@ describe('the booth flow', () => {
     expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
     // Nika has no photo: the summary shows the person placeholder picture, not her initials.
     expect(within(screen.getByTestId('meeting-info')).getByTestId('app-image-person_placeholder.jpg', hidden)).toBeTruthy();
+    expect(Object.keys(StyleSheet.flatten(screen.getByTestId('meeting-info').props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
     await press('Previous');
     expect(screen.getByRole('button', { name: /^Nika Zupan/ }).props['aria-pressed']).toBe(true);
     await press('Next');
@@ -103,7 +104,8 @@ describe('the booth flow', () => {
     expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')).toHaveLength(0);
     await press('Book Meeting');
     expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')[0].body).toMatchObject({ description: 'Boots', location: '' });
-    expect(await screen.findByText(/Your meeting is scheduled with/)).toBeTruthy();
+    const done = await screen.findByText(/Your meeting is scheduled with/);
+    expect(Object.keys(StyleSheet.flatten(done.props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
     expect(screen.queryByText('Select time slot')).toBeNull();
     await press('Close');
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -149,6 +151,8 @@ describe('the booth flow', () => {
     expect(screen.getByText('There is no one available with whom you can schedule a meeting')).toBeTruthy();
     expect(screen.getByTestId('app-image-empty_list.png', hidden)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    const back = screen.getByRole('button', { name: 'Back to Detail Page' });
+    expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.size).toBe(24);
     await press('Back to Detail Page');
     expect(screen.getByText('Home page')).toBeTruthy();
   });

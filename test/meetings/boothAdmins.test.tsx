@@ -1,6 +1,7 @@
 /** The booth-administrator listing and profile against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -135,6 +136,18 @@ describe('the profile', () => {
         '•  Send the catalogue',
       ]),
     );
+  });
+
+  it('draws the note icon at the ordinary size and puts no room of its own between the entries', async () => {
+    await openMaja();
+    const icon = within(screen.getByRole('button', { name: 'Add Notes' })).UNSAFE_getByProps({ name: 'note-add' });
+    expect(icon.props.size).toBe(24);
+    const profile = screen.getByTestId('admin-profile');
+    const room = [profile, ...profile.findAll((n) => typeof n.type === 'string')]
+      .flatMap((n) => [n.props.style, n.props.contentContainerStyle])
+      .map((s) => StyleSheet.flatten(s) ?? {})
+      .flatMap((s) => Object.keys(s).filter((k) => /^(gap|rowGap|columnGap|margin)/.test(k)));
+    expect(room).toEqual([]);
   });
 
   it('a refused note brings the sheet back with the typed text and the generic failure', async () => {

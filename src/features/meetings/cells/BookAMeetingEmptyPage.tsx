@@ -12,6 +12,7 @@ import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenc
 export function BookAMeetingEmptyPage({ size }: { size?: SizeOrg }) {
   const { W, H } = useReferenceSize(size);
   return (
+    // The padding keeps the centred text off the screen's edges.
     <View style={[styles.page, { padding: W * 0.05 }]}>
       <AppImage name="empty_list.png" style={{ width: W * 0.6, height: W * 0.6 }} />
       <Text style={[styles.text, { fontSize: W * 0.04, color: ColorConstants.lightGrey }]}>
@@ -24,7 +25,7 @@ export function BookAMeetingEmptyPage({ size }: { size?: SizeOrg }) {
       <View style={{ height: H * 0.03 }} />
       <CustomIconButton
         title={getTranslated(null, 'back_to_detail_page', 'Back to Detail Page')}
-        icon={<MaterialIcons name="arrow-back" size={W * 0.045} color="#ffffff" />}
+        icon={<MaterialIcons name="arrow-back" size={24} color="#ffffff" />}
         color={ColorConstants.lightGrey}
         height={H * 0.055}
         isMinWidth

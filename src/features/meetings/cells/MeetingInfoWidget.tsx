@@ -23,10 +23,11 @@ export function MeetingInfoWidget({ imageUrl, name, size }: MeetingInfoWidgetPro
   if (!slot) return null;
   const when = slotTimeText(slot, MEETING_DATE_PATTERN);
   return (
+    // The padding keeps the picture and the text off the pill's rounded ends.
     <View
       accessible
       testID="meeting-info"
-      style={[styles.pill, { backgroundColor: withOpacity('#0061F9', 0.1), margin: W * 0.03, padding: W * 0.02, borderRadius: W }]}
+      style={[styles.pill, { backgroundColor: withOpacity('#0061F9', 0.1), padding: W * 0.02, borderRadius: W }]}
     >
       <PersonPhoto url={imageUrl} diameter={W * 0.12} />
       <Text

@@ -40,7 +40,7 @@ export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = f
             <AssetIcon path="resources/images/tick.png" size={badge * 0.4} color="#ffffff" />
           </View>
         </View>
-        <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.045, marginVertical: W * 0.06 }]}>
+        <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.045 }]}>
           {getTranslated(null, 'your_meeting_is_scheduled_with', 'Your meeting is scheduled with')}{' '}
           <Text style={styles.strong}>{name}</Text> {getTranslated(null, 'for', 'for')}{' '}
           <Text style={styles.strong}>{slotTimeText(slot, MEETING_DATE_PATTERN)}</Text>

@@ -73,7 +73,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
       accessibilityLabel={t('add_notes', 'Add Notes')}
       style={[styles.noteButton, { backgroundColor: withOpacity(colors.canvasContrast, 0.5) }]}
     >
-      <MaterialIcons name="note-add" size={22} color={colors.canvas} />
+      <MaterialIcons name="note-add" size={24} color={colors.canvas} />
     </Pressable>
   );
 
@@ -81,7 +81,8 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
     <CustomLoader isLoading={attendees.isActionLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={t('booth_admin_profile', 'Booth Admin Profile')} actions={[addNotesButton]} />
-        <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.02 }}>
+        {/* The page's padding keeps the texts off the screen's edges. */}
+        <ScrollView testID="admin-profile" contentContainerStyle={{ padding: W * 0.05 }}>
           <View style={styles.centre}>
             <View style={[styles.ring, { borderColor: colors.canvas, shadowColor: faint }]}>
               <PersonAvatar
@@ -100,7 +101,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
             return (
               <View key={i} testID="admin-detail">
                 {i > 0 ? <View style={[styles.divider, { backgroundColor: faint }]} /> : null}
-                <View style={inline ? styles.inline : styles.stacked}>
+                <View style={inline ? styles.inline : undefined}>
                   <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}>{detail.fieldName}</Text>
                   {value(detail.fieldValue, inline)}
                 </View>
@@ -108,7 +109,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
             );
           })}
           {admin.notes.length > 0 ? (
-            <View style={{ gap: W * 0.015, marginTop: W * 0.03 }}>
+            <View>
               <Text
                 style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: W * 0.04 }}
               >{`${t('notes', 'Notes')}:`}</Text>
@@ -131,12 +132,11 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { alignItems: 'center', gap: 6 },
+  centre: { alignItems: 'center' },
   ring: { borderWidth: 2, borderRadius: 999, shadowOpacity: 1, shadowRadius: 6, elevation: 4 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  thin: { height: StyleSheet.hairlineWidth, marginVertical: 4, opacity: 0.3 },
-  inline: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  stacked: { gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth },
+  thin: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
+  inline: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { color: '#1E62D0', textDecorationLine: 'underline' },
   noteButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
 });

@@ -20,8 +20,9 @@ it.each([
     expect(StyleSheet.flatten(screen.getByTestId('speaker-info-row').props.style).flexDirection).toBe(flow);
     const label = screen.getByText('City');
     expect(StyleSheet.flatten(label.props.style)).toEqual({ color: expect.any(String) });
-    const value = await screen.findByText('Tolmer');
-    const holder = closestStyled(value, (style) => style.flexShrink === 1);
+    // The value's HTML is drawn after a first pass: look it up once it stands.
+    await screen.findByText('Tolmer');
+    const holder = closestStyled(screen.getByText('Tolmer'), (style) => style.flexShrink === 1);
     expect(StyleSheet.flatten(holder!.props.style).alignItems).toBe(column);
   },
 );

@@ -1,8 +1,8 @@
 /** The attendee listing: of an event that keeps its directory on the device, and of one that asks the web service. */
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManagerUsers } from '../../src/core/db/DatabaseManagerUsers';
@@ -156,5 +156,13 @@ describe('the listing of the web directory', () => {
     await submitSearch('nobody of that name');
     expect(await screen.findByTestId('empty-screen-image')).toBeTruthy();
     expect(screen.queryAllByText('There are no items here!').length).toBe(0);
+  });
+
+  it("the app bar's filter button draws its image at the icons' size of 24", async () => {
+    Datamanager.shared().eventConfig!.enableUserSynching = '0';
+    await openListing();
+    const filter = await screen.findByRole('button', { name: 'Filter' });
+    const image = within(filter).getByTestId('asset-icon-icons_filter.png');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 24, height: 24 });
   });
 });

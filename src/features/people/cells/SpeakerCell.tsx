@@ -64,12 +64,12 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
           />
         </View>
         {speaker.fullName.trim() !== '' ? (
-          <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.036, marginTop: W * 0.02 }]}>
+          <Text numberOfLines={2} style={[styles.centred, { color: colors.canvasContrast }]}>
             {speaker.fullName}
           </Text>
         ) : null}
         {speaker.companyName !== '' ? (
-          <Text numberOfLines={2} style={[styles.company, { color: withOpacity(colors.canvasContrast, 0.6), fontSize: W * 0.03 }]}>
+          <Text numberOfLines={2} style={[styles.centred, { color: colors.canvasContrast }]}>
             {speaker.companyName}
           </Text>
         ) : null}
@@ -105,8 +105,7 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, borderWidth: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontWeight: '600', textAlign: 'center' },
-  company: { textAlign: 'center', marginTop: 2 },
+  centred: { textAlign: 'center' },
   chat: { position: 'absolute', top: 4, right: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

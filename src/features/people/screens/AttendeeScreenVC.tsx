@@ -163,7 +163,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
       accessibilityLabel="Filter"
       style={styles.iconButton}
     >
-      <AssetIcon path="resources/images/icons_filter.png" size={26} color={colors.menuHeading} />
+      <AssetIcon path="resources/images/icons_filter.png" size={24} color={colors.menuHeading} />
     </Pressable>
   ) : null;
 

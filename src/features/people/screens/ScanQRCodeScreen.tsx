@@ -15,6 +15,7 @@ import { captureViewAsPng } from '../../../platform/viewCapture';
 import { hiddenFromReaders, imageA11y, pictureA11y } from '../../../widgets/a11y';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -139,7 +140,7 @@ export function ScanQRCodeScreen() {
   const blank = code.userName.indexOf(' ');
   const firstName = blank < 0 ? code.userName : code.userName.slice(0, blank);
   const lastName = blank < 0 ? '' : code.userName.slice(blank + 1);
-  const linkText = { color: colors.canvasContrast, fontSize: w * 0.037 };
+  const linkText = { color: colors.canvasContrast };
 
   return (
     <CustomLoader isLoading={scanQr.isLoading}>
@@ -162,8 +163,8 @@ export function ScanQRCodeScreen() {
                 <View style={{ width: w * 0.23, height: w * 0.23 }} />
               )}
             </View>
-            <Text style={[styles.name, { color: colors.canvasContrast, fontSize: w * 0.045 }]}>{code.userName}</Text>
-            <Text style={[styles.faint, { color: colors.canvasContrast, fontSize: w * 0.035 }]}>{code.email}</Text>
+            <Text style={[styles.name, { color: colors.canvasContrast }]}>{code.userName}</Text>
+            <Text style={[styles.faint, { color: colors.canvasContrast }]}>{code.email}</Text>
             <View
               {...pictureA11y('QR code')}
               style={[styles.qrBox, { width: w * 0.66, height: w * 0.66, borderRadius: w * 0.03 }]}
@@ -188,7 +189,7 @@ export function ScanQRCodeScreen() {
             style={styles.link}
             onPress={() => void capture((bytes) => scanQr.urlFileShare(bytes))}
           >
-            <MaterialIcons name="share" size={w * 0.055} color={colors.accent} {...hiddenFromReaders} />
+            <MaterialIcons name="share" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
             <Text numberOfLines={1} style={linkText}>
               {t('share_my_code', 'Share my code')}
             </Text>
@@ -199,7 +200,7 @@ export function ScanQRCodeScreen() {
             style={styles.link}
             onPress={() => void capture((bytes) => scanQr.saveToPhotos(null, bytes, code.userName))}
           >
-            <MaterialIcons name="save-alt" size={w * 0.055} color={colors.accent} {...hiddenFromReaders} />
+            <MaterialIcons name="save-alt" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
             <Text numberOfLines={1} style={linkText}>
               {t('save_to_photos', 'Save to photos')}
             </Text>
@@ -207,7 +208,7 @@ export function ScanQRCodeScreen() {
         </View>
 
         {showsSwitch ? (
-          <View style={[styles.switchBox, { padding: w * 0.04, borderRadius: w * 0.02, gap: w * 0.015 }]}>
+          <View style={[styles.switchBox, { padding: w * 0.04, gap: w * 0.015 }]}>
             <ToggleTile
               key={tileKey}
               title={t('share_my_profile', 'Share my profile')}
@@ -226,7 +227,7 @@ export function ScanQRCodeScreen() {
                 });
               }}
             />
-            <Text style={{ color: '#555555', fontSize: w * 0.032 }}>
+            <Text style={{ color: THEME_TEXT }}>
               {t('share_contact_card_msg', 'Your complete profile will be shared with your contact card.')}
             </Text>
           </View>

@@ -10,6 +10,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow, useRightAlignment } from '../../../core/theme/layoutDirection';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -46,10 +47,12 @@ export function speakerPageTitle(speaker: SpeakerObject, fromSession: boolean): 
  * either is long. The value is the speaker's own text, so an address opens
  * only with a safe scheme and is never completed with the viewer's details.
  */
-function InfoRow({ label, value, W }: { label: string; value: string; W: number }) {
+export function DynamicInfoCell({ label, value, W }: { label: string; value: string; W: number }) {
   const colors = useEventColors();
+  const leftToRight = useLeftToRightRow();
+  const rightSide = useRightAlignment();
   const stacked = infoRowStacks(label, value);
-  const textStyle = { color: colors.canvasContrast, fontSize: W * 0.036 };
+  const textStyle = { color: colors.canvasContrast };
   const shown = userValueIsLink(value) ? (
     <AppLinkText
       selectable
@@ -63,9 +66,13 @@ function InfoRow({ label, value, W }: { label: string; value: string; W: number 
     <CustomHtmlParser html={value} textStyle={textStyle} />
   );
   return (
-    <View style={[stacked ? styles.stacked : styles.line, { paddingVertical: W * 0.03 }]}>
-      <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>{label}</Text>
-      <View style={stacked ? { marginTop: 4 } : styles.lineValue}>{shown}</View>
+    <View
+      testID="speaker-info-row"
+      style={[stacked ? styles.stacked : [styles.line, { flexDirection: leftToRight }], { paddingVertical: W * 0.03 }]}
+    >
+      <Text style={{ color: colors.canvasContrast }}>{label}</Text>
+      {/* The label at the left and the value at the right on every page; the gap keeps the two texts from running together. */}
+      <View style={stacked ? null : [styles.lineValue, { alignItems: rightSide }]}>{shown}</View>
     </View>
   );
 }
@@ -108,11 +115,11 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
                 plainLetters={plainLetters}
               />
             </View>
-            <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.045, marginTop: W * 0.03 }]}>
+            <Text style={[styles.name, { color: colors.canvasContrast }]}>
               {speaker.fullName}
             </Text>
             {speaker.companyName !== '' ? (
-              <Text style={{ color: withOpacity(colors.canvasContrast, 0.6), fontSize: W * 0.035, marginTop: 2 }}>
+              <Text style={[styles.name, { color: colors.canvasContrast }]}>
                 {speaker.companyName}
               </Text>
             ) : null}
@@ -135,7 +142,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
           <SpeakerChatButton speaker={speaker} size={ref} fromSession={fromSession} />
         </View>
         {speaker.biography !== '' ? (
-          <InfoRow label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} W={W} />
+          <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} W={W} />
         ) : null}
         {speaker.additionalBio !== '' ? (
           <AppLink onPress={openBiography} style={[styles.bioLink, { paddingVertical: W * 0.03 }]}>
@@ -149,7 +156,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
         {speaker.details.map((d, i) => (
           <Fragment key={`${d.fieldName}:${i}`}>
             {i > 0 ? divider : null}
-            <InfoRow label={d.fieldName} value={d.userDetailValue} W={W} />
+            <DynamicInfoCell label={d.fieldName} value={d.userDetailValue} W={W} />
           </Fragment>
         ))}
         {sessionsShown ? (
@@ -187,15 +194,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { borderRadius: 10, borderWidth: 1, alignItems: 'center' },
   center: { alignItems: 'center' },
-  name: { fontWeight: '600', textAlign: 'center' },
+  name: { textAlign: 'center' },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
   linkButton: { alignItems: 'center', justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lineValue: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 12 },
+  line: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  lineValue: { flexShrink: 1 },
   stacked: {},
   bioLink: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontWeight: '600' },
-  label: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
   session: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
 });

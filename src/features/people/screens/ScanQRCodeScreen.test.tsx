@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
+import { closestStyled } from '../../../../test/jest/styleTree';
+import { ScanQrProvider } from '../ScanQrProvider';
+import { ScanQRCodeScreen } from './ScanQRCodeScreen';
+
+const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+
+it('draws the code card\'s texts at the plain size, its link icons at 24, and the sharing note in the theme\'s text colour on a square box', () => {
+  const registry = new ProviderRegistry([]);
+  jest.spyOn(registry.get(ScanQrProvider), 'generateQr').mockResolvedValue(undefined as never);
+  render(
+    <ProvidersRoot registry={registry}>
+      <ScanQRCodeScreen />
+    </ProvidersRoot>,
+  );
+  for (const text of ['Share my code', 'Save to photos']) expect(flat(text).fontSize).toBeUndefined();
+  const note = flat('Your complete profile will be shared with your contact card.');
+  expect(note).toEqual({ color: THEME_TEXT });
+  const box = closestStyled(screen.getByText('Share my profile'), (style) => style.backgroundColor === '#F0F2F6');
+  expect(StyleSheet.flatten(box!.props.style).borderRadius).toBeUndefined();
+  const icons = screen.UNSAFE_root.findAll((n) => n.props.name === 'share' || n.props.name === 'save-alt');
+  expect(icons.length).toBeGreaterThan(0);
+  for (const icon of icons) expect(icon.props.size).toBe(24);
+});

@@ -269,15 +269,6 @@ describe('booth representatives', () => {
     await signInSampleAttendee({ userType: '8' });
     expect(await contacts.getBoothReps(null)).toEqual([]);
   });
-
-  it("their list's loading state is set and cleared through its loader, and each change is told", () => {
-    let told = 0;
-    contacts.addListener(() => told++);
-    contacts.boothRepContactsLoader(true);
-    expect([contacts.isLoadingBoothRepContacts, told]).toEqual([true, 1]);
-    contacts.boothRepContactsLoader(false);
-    expect([contacts.isLoadingBoothRepContacts, told]).toEqual([false, 2]);
-  });
 });
 
 describe('notes', () => {

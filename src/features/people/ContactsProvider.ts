@@ -103,8 +103,6 @@ export class ContactsProvider extends ChangeNotifier {
   private boothRepId = '';
   /** The search text of the pull to refresh on its way. */
   private refreshText = '';
-  /** Set by `boothRepContactsLoader`; a load's own state counts besides it. */
-  private boothRepLoadingMark = false;
   private loadContext: unknown = null;
 
   get contactsList(): AttendeeObject[] {
@@ -128,13 +126,7 @@ export class ContactsProvider extends ChangeNotifier {
   }
 
   get isLoadingBoothRepContacts(): boolean {
-    return this.boothRep.isFirstLoading || this.boothRepLoadingMark;
-  }
-
-  /** The booth-representative list's loading state as a screen sets it (while it asks for the representatives). */
-  boothRepContactsLoader(value: boolean): void {
-    this.boothRepLoadingMark = value;
-    this.notifyListeners();
+    return this.boothRep.isFirstLoading;
   }
 
   /** One of the three lists: a single page, whose search text goes once. */
@@ -430,6 +422,5 @@ export class ContactsProvider extends ChangeNotifier {
     }
     this.contactsSearchText = this.favContactsSearchText = this.boothRepContactsSearchText = '';
     this.isExporting = false;
-    this.boothRepLoadingMark = false;
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
@@ -8,17 +8,26 @@ import { pickerStartOf } from './mapRecords';
 
 // The picker's native drawing has no place in Jest; the colour it is handed is what counts here.
 const mockPickerValues: string[] = [];
+// The picker moves only when the colour it is handed changes, as the real one does.
+const mockPickerMoves: string[] = [];
+let mockDrag: (picked: { hex: string }) => void = () => {};
 jest.mock('reanimated-color-picker', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Picker = ({ value, children }: { value: string; children: React.ReactNode }) => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const Picker = ({ value, onChangeJS, children }: { value: string; onChangeJS: (c: { hex: string }) => void; children: React.ReactNode }) => {
     mockPickerValues.push(value);
+    mockDrag = onChangeJS;
+    useEffect(() => void mockPickerMoves.push(value), [value]);
     return <View>{children}</View>;
   };
   const Nothing = () => null;
   return { __esModule: true, default: Picker, HueSlider: Nothing, OpacitySlider: Nothing, Panel1: Nothing };
 });
 
-beforeEach(() => (mockPickerValues.length = 0));
+beforeEach(() => {
+  mockPickerValues.length = 0;
+  mockPickerMoves.length = 0;
+});
 
 it.each([
   ['an empty field opens at the black it draws as, and takes it', '', '#000000FF', 'FF000000', ['FF000000']],
@@ -39,6 +48,16 @@ it("types into the colour field's own text, which it shares, and moves the picke
   fireEvent.changeText(screen.getByLabelText('color'), 'a1b');
   expect(controller.text).toBe('A1B');
   expect(mockPickerValues.at(-1)).toBe('#AA11BBFF');
+});
+
+it('moves the picker back to a typed colour after the picker was dragged away from it', () => {
+  const controller = new TextEditingController('#AA11BB');
+  render(<ColorPickerDialog color={pickerStartOf(controller.text)} controller={controller} close={() => {}} />);
+  act(() => mockDrag({ hex: '#00FF00FF' }));
+  expect(controller.text).toBe('FF00FF00');
+  const movesBefore = mockPickerMoves.length;
+  fireEvent.changeText(screen.getByLabelText('color'), 'aa11bb');
+  expect(mockPickerMoves.slice(movesBefore)).toEqual(['#AA11BBFF']);
 });
 
 it('offers its Ok in the accent colour at the text weight of the dialog', () => {

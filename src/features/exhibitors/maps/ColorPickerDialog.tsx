@@ -26,10 +26,15 @@ export interface ColorPickerDialogProps {
 export function ColorPickerDialog({ color, controller, close }: ColorPickerDialogProps) {
   const colors = useEventColors();
   useDialogName(getTranslated(null, 'pick_a_color', 'Pick a color!'));
-  const [pickerValue, setPickerValue] = useState(color);
+  // The colour shown: the picker moves only when this changes, so a drag keeps it too, and a
+  // colour typed after a drag is a change again even when it was typed before.
+  const [shownColor, setShownColor] = useState(color);
   const text = useControllerText(controller);
   const write = (next: string) => controller.setText(next);
-  const changeColor = (picked: { hex: string }) => write(fieldTextOfPicked(picked.hex));
+  const changeColor = (picked: { hex: string }) => {
+    setShownColor(picked.hex);
+    write(fieldTextOfPicked(picked.hex));
+  };
   // An empty field takes the colour shown.
   useEffect(() => {
     if (controller.text === '') write(fieldTextOfPicked(color));
@@ -43,7 +48,7 @@ export function ColorPickerDialog({ color, controller, close }: ColorPickerDialo
           {getTranslated(null, 'pick_a_color', 'Pick a color!')}
         </Text>
         <ColorPicker
-          value={pickerValue}
+          value={shownColor}
           onChangeJS={changeColor}
           style={styles.picker}
         >
@@ -61,7 +66,7 @@ export function ColorPickerDialog({ color, controller, close }: ColorPickerDialo
             const next = hexFieldText(typed, text);
             write(next);
             const colour = pickerColourOf(next);
-            if (colour) setPickerValue(colour);
+            if (colour) setShownColor(colour);
           }}
           style={styles.hex}
         />

@@ -205,8 +205,13 @@ export class IndoorMapsProvider extends ChangeNotifier {
 
   /** Scrolls both directions so that the item's top-left corner comes to the visible map's top-left. */
   scrollToItem(item: IndoorMapsObj): void {
-    this.horizontalController.animateTo(drawn(mapUnits(item.xAxis), this.zoomLevel));
-    this.verticalController.animateTo(drawn(mapUnits(item.yAxis), this.zoomLevel));
+    this.scrollToPosition(item.xAxis, item.yAxis);
+  }
+
+  /** Scrolls both directions so that the map position (x, y as texts) comes to the visible map's top-left. */
+  scrollToPosition(x: string, y: string): void {
+    this.horizontalController.animateTo(drawn(mapUnits(x), this.zoomLevel));
+    this.verticalController.animateTo(drawn(mapUnits(y), this.zoomLevel));
   }
 
   /** A new booth or general area from its form; appended, scrolled to and selected when saved. */

@@ -1,11 +1,11 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
-import { InDoorMapsNavigation } from './InDoorMapsNavigation';
+import { BoothListing, BoothNavigateFunction, InDoorMapsNavigation } from './InDoorMapsNavigation';
 import { IndoorMapsObj } from './mapRecords';
 
 function openMap(direction: 'ltr' | 'rtl' = 'ltr', selectedBooth = false) {
@@ -48,4 +48,26 @@ it.each([
   expect(Object.keys(title).filter((key) => /margin|padding/i.test(key))).toEqual([]);
   expect(typeof row.gap).toBe('number');
   expect(title.textAlign).toBe(textAlign);
+});
+
+it("a search row scrolls to its item's position and selects the first item with its booth id and position", async () => {
+  const registry = new ProviderRegistry([]);
+  const provider = registry.get(IndoorMapsProvider);
+  const item = (title: string, x: string) =>
+    IndoorMapsObj.fromJson({ title, ref_id: '7', ref_name: 'booth', x_axis: x, y_axis: '40', width: '100', height: '100' });
+  jest.spyOn(provider, 'callAPIGetMaps').mockImplementation(async () => {
+    provider.mapItems = [item('Hall entrance', '10'), item('Booth 12', '250')];
+    provider.notifyListeners();
+  });
+  const scroll = jest.spyOn(provider, 'scrollToPosition');
+  render(
+    <ProvidersRoot registry={registry}>
+      <InDoorMapsNavigation floorId="2" title="Hall A" />
+    </ProvidersRoot>,
+  );
+  const sheet = screen.UNSAFE_getByType(BoothListing);
+  fireEvent.press(await within(sheet).findByText('Booth 12'));
+  expect(scroll).toHaveBeenCalledWith('250', '40');
+  expect(provider.selectedIndex).toBe(1);
+  expect(within(screen.UNSAFE_getByType(BoothNavigateFunction)).getByText('Booth 12')).toBeTruthy();
 });

@@ -72,10 +72,13 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
   const visibleItems = useMemo(() => searchMapItems(provider.mapItems, search), [provider.mapItems, search]);
   const selected = provider.mapItems[provider.selectedIndex];
 
+  /** The search field's text changed: the sheet lists the items whose title holds it. */
+  const onItemChanged = (text: string) => setSearch(text);
+
   /** The first area with the booth id and position given, scrolled to over a second and selected. */
-  const animateToSelectedBooth = (item: IndoorMapsObj) => {
-    const index = provider.mapItems.findIndex((m) => m.refId === item.refId && m.xAxis === item.xAxis && m.yAxis === item.yAxis);
-    provider.scrollToItem(item);
+  const animateToSelectedBooth = (refId: string, x: string, y: string) => {
+    const index = provider.mapItems.findIndex((m) => m.refId === refId && m.xAxis === x && m.yAxis === y);
+    provider.scrollToPosition(x, y);
     provider.onBoothTap(index);
   };
 
@@ -93,34 +96,17 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
       <View key="page" style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
         <MapArea provider={provider} screenSize={size} onItemTap={(index) => provider.onBoothTap(index)} />
         <ZoomButtons provider={provider} width={W} left={7} />
-        <MapSheet pageHeight={pageHeight ?? window.height} measured={pageHeight !== null} lowest={selected ? 0.18 : 0.1}>
-          {selected ? (
-            <SelectedItem item={selected} W={W} onClose={() => provider.onBoothTap(-1)} />
-          ) : (
-            <View style={styles.fill}>
-              <View style={{ marginHorizontal: 16, marginTop: W * 0.026 }}>
-                <CustomTextField
-                  controller={searchController}
-                  hintText={getTranslated(null, 'search_here', 'Search Here...')}
-                  borderColor="#bdbdbd"
-                  height={W / 7.4}
-                  textColor={THEME_TEXT}
-                  onChanged={setSearch}
-                  suffixIcon={<MaterialIcons name="search" size={24} color={THEME_TEXT} />}
-                />
-              </View>
-              <FlatList
-                data={visibleItems}
-                keyExtractor={(_item, index) => String(index)}
-                renderItem={({ item }) => (
-                  <Pressable onPress={() => animateToSelectedBooth(item)} accessibilityRole="button" style={styles.row}>
-                    <Text>{item.title}</Text>
-                  </Pressable>
-                )}
-              />
-            </View>
-          )}
-        </MapSheet>
+        <BoothListing
+          pageHeight={pageHeight ?? window.height}
+          measured={pageHeight !== null}
+          selected={selected}
+          W={W}
+          searchController={searchController}
+          visibleItems={visibleItems}
+          onItemChanged={onItemChanged}
+          animateToSelectedBooth={animateToSelectedBooth}
+          onClose={() => provider.onBoothTap(-1)}
+        />
       </View>
     );
   }
@@ -133,7 +119,60 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
   );
 }
 
-function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; onClose: () => void }) {
+/**
+ * The sheet over the map: the search and its list while nothing is selected, the selected
+ * item's panel otherwise, with a lower stop of its own for each.
+ */
+export function BoothListing(p: {
+  pageHeight: number;
+  measured: boolean;
+  selected: IndoorMapsObj | undefined;
+  W: number;
+  searchController: TextEditingController;
+  visibleItems: readonly IndoorMapsObj[];
+  onItemChanged: (text: string) => void;
+  animateToSelectedBooth: (refId: string, x: string, y: string) => void;
+  onClose: () => void;
+}) {
+  const { selected, W } = p;
+  return (
+    <MapSheet pageHeight={p.pageHeight} measured={p.measured} lowest={selected ? 0.18 : 0.1}>
+      {selected ? (
+        <BoothNavigateFunction item={selected} W={W} onClose={p.onClose} />
+      ) : (
+        <View style={styles.fill}>
+          <View style={{ marginHorizontal: 16, marginTop: W * 0.026 }}>
+            <CustomTextField
+              controller={p.searchController}
+              hintText={getTranslated(null, 'search_here', 'Search Here...')}
+              borderColor="#bdbdbd"
+              height={W / 7.4}
+              textColor={THEME_TEXT}
+              onChanged={p.onItemChanged}
+              suffixIcon={<MaterialIcons name="search" size={24} color={THEME_TEXT} />}
+            />
+          </View>
+          <FlatList
+            data={p.visibleItems}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => p.animateToSelectedBooth(item.refId, item.xAxis, item.yAxis)}
+                accessibilityRole="button"
+                style={styles.row}
+              >
+                <Text>{item.title}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      )}
+    </MapSheet>
+  );
+}
+
+/** The selected item's panel: its close button, its title and, for a booth, the way to its page. */
+export function BoothNavigateFunction({ item, W, onClose }: { item: IndoorMapsObj; W: number; onClose: () => void }) {
   // The title at the left and the round button at the right, on right-to-left pages too.
   const leftToRight = useLeftToRightRow();
   const leftText = useLeftTextAlign();

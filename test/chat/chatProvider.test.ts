@@ -197,10 +197,10 @@ describe('the first chat load against both fakes', () => {
 
   it.each([
     ['no picture', '', 'default'],
-    ['the bare uploads folder', 'uploads', 'default'],
-    ['the empty-user picture setting', 'empty', 'https://media.example/u/empty.png'],
+    ['the picture the platform writes for none', 'empty', 'default'],
+    ['the bare uploads folder, where that is not it', 'uploads', 'https://media.example/uploads/'],
     ['a picture of their own', 'https://media.example/u/alex.png', 'https://media.example/u/alex.png'],
-  ])('announces %s as its picture by the rule of the bare uploads folder', async (_name, image, expected) => {
+  ])('announces %s as its picture by the empty-user picture setting', async (_name, image, expected) => {
     setChatServiceSettingsForTests({
       ...chatSettingsFor(messaging),
       defaultAvatarUrl: 'https://media.example/default.png',

@@ -1,7 +1,6 @@
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { signedInGet } from '../../core/api/eventRequest';
 import type { QueryParams } from '../../core/api/query';
-import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -13,6 +12,7 @@ import type { MessagingSubscription, PubNubInstance } from '../../platform/messa
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatBaseOf, chatEndpointUrl, commonChatQuery } from './chatBase';
 import { hereNowUrl, setPresenceStateUrl } from './chatServiceUrls';
+import { senderAvatar } from './outgoingMessage';
 import { ChatScreen } from './models/chatEnums';
 import { People } from './models/People';
 
@@ -159,7 +159,6 @@ export class ChatConnection {
       const company = (await chat.getUserCompanyName(context)).trim();
       if (company !== '') fullName += ` - (${company})`;
     }
-    const s = chatServiceSettings();
     const state: JsonMap = {
       name: 'refresh',
       timetoken: convertDateTimetotimeStamp(new Date()) ?? 0n,
@@ -170,7 +169,7 @@ export class ChatConnection {
       id: chat.userId,
       uuid2: row.encryptedUserId,
       online: true,
-      avatar: row.userImg === '' || row.userImg === s.mediaUploadsFolderUrl ? s.defaultAvatarUrl : row.userImg,
+      avatar: senderAvatar(row.userImg),
       user_type: chat.userType,
     };
     if (channel !== null) state['channel'] = channel;

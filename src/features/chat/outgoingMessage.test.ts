@@ -5,7 +5,11 @@ import { createMessage, outgoingMessageMap } from './outgoingMessage';
 
 const UPLOADS = 'https://media.example/uploads/';
 const DEFAULT_AVATAR = 'https://media.example/uploads/default-avatar.png';
-beforeAll(() => setChatServiceSettingsForTests({ mediaUploadsFolderUrl: UPLOADS, defaultAvatarUrl: DEFAULT_AVATAR }));
+// The picture the platform writes for a user without one, set apart from the uploads folder to tell the two.
+const EMPTY_USER_IMAGE = 'https://media.example/u/empty.png';
+beforeAll(() =>
+  setChatServiceSettingsForTests({ mediaUploadsFolderUrl: UPLOADS, emptyUserImageUrl: EMPTY_USER_IMAGE, defaultAvatarUrl: DEFAULT_AVATAR }),
+);
 afterAll(() => setChatServiceSettingsForTests(null));
 
 describe('the composed message text', () => {
@@ -73,7 +77,8 @@ describe('the outgoing message map', () => {
 
   it.each([
     ['', DEFAULT_AVATAR],
-    [UPLOADS, DEFAULT_AVATAR],
+    [EMPTY_USER_IMAGE, DEFAULT_AVATAR],
+    [UPLOADS, UPLOADS],
     ['https://media.example/uploads/me.png', 'https://media.example/uploads/me.png'],
   ])('picture %p goes out as %p', (img, avatar) => {
     expect(build(direct, img)['user_avatar']).toBe(avatar);

@@ -36,10 +36,14 @@ export function createMessage(typed: string, uploads: readonly UploadedFragment[
   return (text === '' ? fragments : `<p>${text}</p>${fragments}`).trim();
 }
 
-/** The picture announced with a message: the platform's default avatar for a user without one. */
+/**
+ * The picture a user announces (with a message, in the presence state): the
+ * platform's default avatar for a user without one, that is an empty image
+ * field or the one the platform writes for "no picture".
+ */
 export function senderAvatar(userImg: string): string {
   const s = chatServiceSettings();
-  return userImg === '' || userImg === s.mediaUploadsFolderUrl ? s.defaultAvatarUrl : userImg;
+  return userImg === '' || userImg === s.emptyUserImageUrl ? s.defaultAvatarUrl : userImg;
 }
 
 export interface OutgoingMessageInput {

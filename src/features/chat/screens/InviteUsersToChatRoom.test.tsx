@@ -40,8 +40,9 @@ describe('the invitation page', () => {
     await waitFor(() => expect(getUsers).toHaveBeenCalledWith(null, 'anna', 'p.room-1'));
   });
 
-  it("lays the results in the field's column, with the page's side room and none of their own; the typed text in the theme's text colour on the white page", async () => {
-    // A dark event: its canvas's contrast colour is light, but this page stays white.
+  it("lays the results in the field's column, with the page's side room and none of their own; the typed text in the theme's text colour and the floating label on the page's white, on a dark event too", async () => {
+    // A dark event: its canvas is dark and its contrast colour light, but this page stays white.
+    Datamanager.shared().canvasColor = '#121212';
     Datamanager.shared().canvasContrastColor = '#FFFFFF';
     const ann = UserInvitation.fromMap({ id: 7, first_name: 'Ann', last_name: 'Lee', already_joined: 'no' });
     jest.spyOn(providerOf(ChatProvider), 'getUsers').mockResolvedValue([ann]);
@@ -50,6 +51,8 @@ describe('the invitation page', () => {
     expect((StyleSheet.flatten(field.props.style) as { color?: string }).color).toBe(THEME_TEXT);
     fireEvent.changeText(field, 'anna');
     const row = await screen.findByRole('button', { name: 'Ann Lee' });
+    // The label floats over the outline on the page's white.
+    expect((StyleSheet.flatten(screen.getByTestId('field-label').props.style) as { backgroundColor?: string }).backgroundColor).toBe('#ffffff');
     // The nearest box with side room, from the row and from the field: one and the same column.
     const sideRoomOf = (node: ReactTestInstance | null) => {
       let box = node;

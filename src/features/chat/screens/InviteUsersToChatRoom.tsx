@@ -16,6 +16,9 @@ import { rowStyles } from '../cells/ChatRowParts';
 import { ChatProvider } from '../ChatProvider';
 import type { UserInvitation } from '../models/UserInvitation';
 
+/** The page's own ground, whatever the event's canvas. */
+const PAGE_WHITE = '#ffffff';
+
 /** The shortest text that searches. */
 export const INVITE_SEARCH_MIN = 4;
 
@@ -42,8 +45,9 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
             borderColor={ColorConstants.lightGrey}
             height={screenWidth / 7.8}
             hintText={getTranslated(null, 'search_user', 'Search a User')}
-            // The page is white whatever the event's canvas: the theme's text colour, readable on a dark event too.
+            // The page is white whatever the event's canvas: the theme's text colour, and the label floats on that white, on a dark event too.
             textColor={THEME_TEXT}
+            labelGround={PAGE_WHITE}
             controller={search}
             autoFocusValue
             textInputType="emailAddress"
@@ -90,6 +94,6 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PAGE_WHITE },
   column: { flex: 1 },
 });

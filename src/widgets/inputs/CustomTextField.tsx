@@ -33,6 +33,8 @@ export interface CustomTextFieldProps {
   minLines?: number;
   /** True: the hint is a label that floats above the outline; false: a plain hint. */
   noHintLabel?: boolean;
+  /** The ground under the floating label, where the field stands on another ground than the event's canvas (the canvas by default). */
+  labelGround?: string;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
@@ -76,6 +78,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     maxLines = 1,
     minLines,
     noHintLabel = true,
+    labelGround,
     onChanged,
     onSubmitted,
     onTap,
@@ -100,7 +103,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const lineHeight = fontSize * 1.35;
   const padV = W * 0.037;
   const openLines = multiline && minLines !== undefined ? Math.min(minLines, maxLines) : maxLines;
-  const canvas = useEventColors().canvas;
+  const eventCanvas = useEventColors().canvas;
+  const canvas = labelGround ?? eventCanvas;
   // The label stands where the text starts: the text keeps its spacing on its physical sides (more at
   // the left than at the right), so on a right-to-left page the label takes the right side's.
   const labelInset = useLayoutDirection() === 'rtl' ? W * 0.02 : W * 0.045;

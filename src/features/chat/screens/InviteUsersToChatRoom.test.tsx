@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { inLandscape } from '../../../../test/api/landscape';
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { ChatProvider } from '../ChatProvider';
 import { UserInvitation } from '../models/UserInvitation';
@@ -36,6 +38,31 @@ describe('the invitation page', () => {
     expect(getUsers).not.toHaveBeenCalled();
     fireEvent.changeText(field, 'anna');
     await waitFor(() => expect(getUsers).toHaveBeenCalledWith(null, 'anna', 'p.room-1'));
+  });
+
+  it("lays the results in the field's column, with the page's side room and none of their own; the typed text in the theme's text colour and the floating label on the page's white, on a dark event too", async () => {
+    // A dark event: its canvas is dark and its contrast colour light, but this page stays white.
+    Datamanager.shared().canvasColor = '#121212';
+    Datamanager.shared().canvasContrastColor = '#FFFFFF';
+    const ann = UserInvitation.fromMap({ id: 7, first_name: 'Ann', last_name: 'Lee', already_joined: 'no' });
+    jest.spyOn(providerOf(ChatProvider), 'getUsers').mockResolvedValue([ann]);
+    render(<InviteUsersToChatRoom channel="p.room-1" />);
+    const field = screen.getByLabelText('Search a User');
+    expect((StyleSheet.flatten(field.props.style) as { color?: string }).color).toBe(THEME_TEXT);
+    fireEvent.changeText(field, 'anna');
+    const row = await screen.findByRole('button', { name: 'Ann Lee' });
+    // The label floats over the outline on the page's white.
+    expect((StyleSheet.flatten(screen.getByTestId('field-label').props.style) as { backgroundColor?: string }).backgroundColor).toBe('#ffffff');
+    // The nearest box with side room, from the row and from the field: one and the same column.
+    const sideRoomOf = (node: ReactTestInstance | null) => {
+      let box = node;
+      while (box && !(StyleSheet.flatten(box.props.style) as { paddingHorizontal?: number } | undefined)?.paddingHorizontal) box = box.parent;
+      return box;
+    };
+    const column = sideRoomOf(field);
+    expect(column).not.toBeNull();
+    // Compared as a truth: a failed match would print both trees whole.
+    expect(sideRoomOf(row) === column).toBe(true);
   });
 });
 

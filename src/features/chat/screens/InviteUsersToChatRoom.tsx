@@ -6,15 +6,18 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions } from '../../../widgets/layout/referenceSize';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { rowStyles } from '../cells/ChatRowParts';
 import { ChatProvider } from '../ChatProvider';
 import type { UserInvitation } from '../models/UserInvitation';
+
+/** The page's own ground, whatever the event's canvas. */
+const PAGE_WHITE = '#ffffff';
 
 /** The shortest text that searches. */
 export const INVITE_SEARCH_MIN = 4;
@@ -27,7 +30,6 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
   const screenWidth = useWindowDimensions().width;
   const [results, setResults] = useState<UserInvitation[]>([]);
   const [search] = useState(() => new TextEditingController());
-  const colors = useEventColors();
   const _seachForUsers = async (text: string) => {
     const found = await chat.getUsers(null, text, channel);
     // An answer to an earlier text, overtaken by a newer search, is dropped.
@@ -36,13 +38,16 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
   return (
     <View style={styles.page}>
       <CustomAppBarTitle title="Invite Participants" />
-      <View style={{ paddingHorizontal: 0.05 * w }}>
+      {/* The field, the note and the results share the page's side room. */}
+      <View style={[styles.column, { paddingHorizontal: 0.05 * w }]}>
         <View>
           <CustomTextField
             borderColor={ColorConstants.lightGrey}
             height={screenWidth / 7.8}
             hintText={getTranslated(null, 'search_user', 'Search a User')}
-            textColor={colors.canvasContrast}
+            // The page is white whatever the event's canvas: the theme's text colour, and the label floats on that white, on a dark event too.
+            textColor={THEME_TEXT}
+            labelGround={PAGE_WHITE}
             controller={search}
             autoFocusValue
             textInputType="emailAddress"
@@ -52,13 +57,13 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
           />
         </View>
         <Text>please enter atleast 4 or more characters to search</Text>
+        {/* It scrolls: results that did not would leave the users below the screen's edge out of reach. */}
+        <ScrollView>
+          {results.map((u) => (
+            <UserInvitationCell key={u.id} user={u} width={w} />
+          ))}
+        </ScrollView>
       </View>
-      {/* It scrolls: results that did not would leave the users below the screen's edge out of reach. */}
-      <ScrollView>
-        {results.map((u) => (
-          <UserInvitationCell key={u.id} user={u} width={w} />
-        ))}
-      </ScrollView>
     </View>
   );
 }
@@ -75,7 +80,7 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
       onPress={() => {
         if (!member) NavigationService.pop(user);
       }}
-      style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.05 * w }]}
+      style={[rowStyles.row, { height: 0.15 * w }]}
     >
       <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.middle}>
@@ -89,5 +94,6 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: PAGE_WHITE },
+  column: { flex: 1 },
 });

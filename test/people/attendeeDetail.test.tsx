@@ -7,6 +7,7 @@ import { resetEventSettings, setEventSettings } from '../../src/core/config/even
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { HexColor } from '../../src/core/theme/HexColor';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
@@ -88,6 +89,31 @@ describe('the profile page', () => {
     expect(shownNotes()).toEqual([`•  ${ANA.note}`]);
     // Attendees without direct messages see no chat button.
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+  });
+
+  it("on a dark event draws its texts in the canvas's contrast colour, the notes heading plain, with no room of its own", async () => {
+    const dm = Datamanager.shared();
+    const before = [dm.canvasColor, dm.canvasContrastColor];
+    dm.canvasColor = '#121212';
+    dm.canvasContrastColor = '#FFFFFF';
+    try {
+      await openProfile(await anaFromListing());
+      const white = HexColor('#FFFFFF');
+      const look = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style) ?? {};
+      for (const text of [ANA.fullName, ANA.email, ANA.script, 'Notes:', `•  ${ANA.note}`]) {
+        expect([text, look(text).color]).toEqual([text, white]);
+      }
+      expect(look('Notes:').fontWeight).toBeUndefined();
+      expect(look(`•  ${ANA.note}`).fontSize).toBeUndefined();
+      const profile = screen.getByTestId('attendee-profile');
+      const room = profile
+        .findAll((n) => typeof n.type === 'string')
+        .map((n) => StyleSheet.flatten(n.props.style) ?? {})
+        .flatMap((st) => Object.keys(st).filter((k) => /^(gap|rowGap|columnGap|margin|padding)/.test(k)));
+      expect(room).toEqual([]);
+    } finally {
+      [dm.canvasColor, dm.canvasContrastColor] = before;
+    }
   });
 });
 

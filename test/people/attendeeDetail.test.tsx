@@ -179,10 +179,14 @@ describe('adding a note', () => {
     expect(attendees().isActionLoading).toBe(false);
   });
 
-  it('the close button saves nothing', async () => {
+  it('the close button saves nothing; the sheet has square corners', async () => {
     await openProfile(await anaFromListing());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Notes' })));
     fireEvent.changeText(await screen.findByPlaceholderText('Write here...'), 'draft');
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style)).toMatchObject({
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByTestId('add-notes')).toBeNull();
     expect(noteRequests()).toHaveLength(0);

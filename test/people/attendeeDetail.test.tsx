@@ -8,6 +8,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { HexColor } from '../../src/core/theme/HexColor';
+import { onDarkCanvas } from '../jest/darkCanvas';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
@@ -92,11 +93,7 @@ describe('the profile page', () => {
   });
 
   it("on a dark event draws its texts in the canvas's contrast colour, the notes heading plain, with no room of its own", async () => {
-    const dm = Datamanager.shared();
-    const before = [dm.canvasColor, dm.canvasContrastColor];
-    dm.canvasColor = '#121212';
-    dm.canvasContrastColor = '#FFFFFF';
-    try {
+    await onDarkCanvas(async () => {
       await openProfile(await anaFromListing());
       const white = HexColor('#FFFFFF');
       const look = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style) ?? {};
@@ -111,9 +108,7 @@ describe('the profile page', () => {
         .map((n) => StyleSheet.flatten(n.props.style) ?? {})
         .flatMap((st) => Object.keys(st).filter((k) => /^(gap|rowGap|columnGap|margin|padding)/.test(k)));
       expect(room).toEqual([]);
-    } finally {
-      [dm.canvasColor, dm.canvasContrastColor] = before;
-    }
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { HexColor } from '../../src/core/theme/HexColor';
+import { onDarkCanvas } from '../jest/darkCanvas';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { ContactCardProvider } from '../../src/features/people/ContactCardProvider';
 import { ContactsProvider } from '../../src/features/people/ContactsProvider';
@@ -245,11 +246,7 @@ describe('the card screen', () => {
 });
 
 it("on a dark event the card's notes sheet, drawn on the canvas, writes its title and close icon in the canvas's contrast colour", async () => {
-  const dm = Datamanager.shared();
-  const before = [dm.canvasColor, dm.canvasContrastColor];
-  dm.canvasColor = '#121212';
-  dm.canvasContrastColor = '#FFFFFF';
-  try {
+  await onDarkCanvas(async () => {
     await open(() =>
       NavigationService.push(ContactCardDynamicScreen, { isMyCard: false, userId: '5002', contactId: '7002', index: 1, showAppBar: true }),
     );
@@ -258,9 +255,7 @@ it("on a dark event the card's notes sheet, drawn on the canvas, writes its titl
     expect(StyleSheet.flatten(screen.getByText('Contact Notes').props.style).color).toBe(white);
     const close = within(screen.getByRole('button', { name: 'Close' })).UNSAFE_getByProps({ name: 'close' });
     expect(close.props.color).toBe(white);
-  } finally {
-    [dm.canvasColor, dm.canvasContrastColor] = before;
-  }
+  });
 });
 
 describe('the profile tabs', () => {

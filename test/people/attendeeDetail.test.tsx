@@ -7,6 +7,8 @@ import { resetEventSettings, setEventSettings } from '../../src/core/config/even
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { HexColor } from '../../src/core/theme/HexColor';
+import { onDarkCanvas } from '../jest/darkCanvas';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
@@ -89,6 +91,25 @@ describe('the profile page', () => {
     // Attendees without direct messages see no chat button.
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
   });
+
+  it("on a dark event draws its texts in the canvas's contrast colour, the notes heading plain, with no room of its own", async () => {
+    await onDarkCanvas(async () => {
+      await openProfile(await anaFromListing());
+      const white = HexColor('#FFFFFF');
+      const look = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style) ?? {};
+      for (const text of [ANA.fullName, ANA.email, ANA.script, 'Notes:', `•  ${ANA.note}`]) {
+        expect([text, look(text).color]).toEqual([text, white]);
+      }
+      expect(look('Notes:').fontWeight).toBeUndefined();
+      expect(look(`•  ${ANA.note}`).fontSize).toBeUndefined();
+      const profile = screen.getByTestId('attendee-profile');
+      const room = profile
+        .findAll((n) => typeof n.type === 'string')
+        .map((n) => StyleSheet.flatten(n.props.style) ?? {})
+        .flatMap((st) => Object.keys(st).filter((k) => /^(gap|rowGap|columnGap|margin|padding)/.test(k)));
+      expect(room).toEqual([]);
+    });
+  });
 });
 
 describe('chat and meetings', () => {
@@ -153,10 +174,14 @@ describe('adding a note', () => {
     expect(attendees().isActionLoading).toBe(false);
   });
 
-  it('the close button saves nothing', async () => {
+  it('the close button saves nothing; the sheet has square corners', async () => {
     await openProfile(await anaFromListing());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Notes' })));
     fireEvent.changeText(await screen.findByPlaceholderText('Write here...'), 'draft');
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style)).toMatchObject({
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByTestId('add-notes')).toBeNull();
     expect(noteRequests()).toHaveLength(0);

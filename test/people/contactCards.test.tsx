@@ -1,7 +1,7 @@
 /** Contact cards against the fake platform over HTTPS: the provider, the card screen and the profile tabs. */
 import * as Linking from 'expo-linking';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -9,6 +9,8 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
+import { HexColor } from '../../src/core/theme/HexColor';
+import { onDarkCanvas } from '../jest/darkCanvas';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { ContactCardProvider } from '../../src/features/people/ContactCardProvider';
 import { ContactsProvider } from '../../src/features/people/ContactsProvider';
@@ -240,6 +242,19 @@ describe('the card screen', () => {
     expect(await screen.findByText('Notes updated successfully!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
     expect(contacts.contactsList[1].notes).toBe('Call on Monday');
+  });
+});
+
+it("on a dark event the card's notes sheet, drawn on the canvas, writes its title and close icon in the canvas's contrast colour", async () => {
+  await onDarkCanvas(async () => {
+    await open(() =>
+      NavigationService.push(ContactCardDynamicScreen, { isMyCard: false, userId: '5002', contactId: '7002', index: 1, showAppBar: true }),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Notes' })));
+    const white = HexColor('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByText('Contact Notes').props.style).color).toBe(white);
+    const close = within(screen.getByRole('button', { name: 'Close' })).UNSAFE_getByProps({ name: 'close' });
+    expect(close.props.color).toBe(white);
   });
 });
 

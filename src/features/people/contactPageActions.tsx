@@ -64,6 +64,8 @@ export interface NotesActionOptions {
   onSaved: (notes: string) => void;
   contacts: ContactsProvider;
   backgroundColor: string;
+  /** Of the sheet's title and close icon; black unless the sheet is drawn on the canvas. */
+  textColor?: string;
 }
 
 /**
@@ -82,6 +84,7 @@ export function openContactNotesSheet(o: NotesActionOptions, typed = o.notes): v
         onSave={(text) => void save(o, text)}
         close={() => close(undefined)}
         sizeOrg={size}
+        textColor={o.textColor}
       />
     ),
     { isDismissible: false, topRadius: size.width * 0.02, backgroundColor: o.backgroundColor },
@@ -107,6 +110,7 @@ export interface ContactPageActionOptions extends Omit<ContactPageFacts, 'hasLea
   index: number | null | undefined;
   onSaved: (notes: string) => void;
   backgroundColor: string;
+  textColor?: string;
 }
 
 /** The app-bar actions a contact's card (`'card'`) or profile tabs (`'tabs'`) carry. */

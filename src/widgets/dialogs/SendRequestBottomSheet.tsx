@@ -12,6 +12,10 @@ import { ToggleTile } from '../inputs/ToggleTile';
 import { useDialogName } from './dialogNaming';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { THEME_TEXT } from '../loaders/themeText';
+
+/** "Cancel" is grey, the Material grey. */
+const GREY = '#9E9E9E';
 
 export interface SendRequestBottomSheetProps {
   size?: SizeOrg;
@@ -38,7 +42,7 @@ export function SendRequestBottomSheet({ size, shareProfile, close }: SendReques
   useDialogName(heading);
   return (
     <View style={{ padding: W * 0.05 }}>
-      <Text style={[styles.title, { fontSize: W * 0.045, color: colors.canvasContrast }]} accessibilityRole="header">
+      <Text style={{ fontSize: W * 0.045, color: colors.canvasContrast }} accessibilityRole="header">
         {heading}
       </Text>
       {hidden ? null : (
@@ -69,8 +73,9 @@ export function SendRequestBottomSheet({ size, shareProfile, close }: SendReques
         <View style={styles.grow}>
           <CustomButton
             title={getTranslated(null, 'cancel', 'Cancel')}
-            color="#F0F2F6"
-            titletxtColor="#000000"
+            color={GREY}
+            // The theme's text colour: white on this grey would be hard to read.
+            titletxtColor={THEME_TEXT}
             height={W / 8}
             sizeOrg={size}
             onPress={() => close(undefined)}
@@ -107,7 +112,6 @@ export function showSendRequestBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   box: { backgroundColor: '#F0F2F6' },

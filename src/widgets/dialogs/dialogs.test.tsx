@@ -208,6 +208,17 @@ describe('the connection request sheet', () => {
     expect(close).toHaveBeenCalledWith(shareProfile);
   });
 
+  it('writes its title plainly, and "Cancel" is grey', () => {
+    render(<SendRequestBottomSheet size={{ width: 360, height: 640 }} shareProfile close={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByText('Confirmation Required!').props.style).fontWeight).toBeUndefined();
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const fill = [cancel, ...cancel.findAll((n) => typeof n.type === 'string')]
+      .map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor)
+      .find((c) => c !== undefined);
+    expect(fill).toBe('#9E9E9E');
+    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(THEME_TEXT);
+  });
+
   it('gives readers the switch and its note as one item: the note is heard with the switch, not again on its own', () => {
     render(<SendRequestBottomSheet size={{ width: 360, height: 640 }} shareProfile close={jest.fn()} />);
     const note = 'Your complete profile will be shared with your contact card.';

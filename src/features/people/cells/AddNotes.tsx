@@ -42,6 +42,7 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
   };
 
   return (
+    // The padding keeps the texts and the field off the sheet's edges.
     <View style={{ padding: W * 0.05, marginBottom: covered }} testID="add-notes">
       <View style={styles.header}>
         <Text style={{ color: colors.canvasContrast }} accessibilityRole="header">
@@ -80,7 +81,7 @@ export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promi
         <AddNotes size={size} initialText={initialText} onSave={(text) => (saved = text)} close={() => close(saved)} />
       );
     },
-    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff', topRadius: 12 },
+    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff' },
   );
 }
 

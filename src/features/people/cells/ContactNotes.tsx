@@ -23,10 +23,12 @@ export interface ContactNotesProps {
   close: () => void;
   /** The reference size: every measure of the sheet is a fraction of its width. */
   sizeOrg: SizeOrg;
+  /** Of the title and the close icon: black on a white sheet, the canvas's contrast colour on a canvas one. */
+  textColor?: string;
 }
 
 /** The sheet in which the user writes a note about a contact. */
-export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, sizeOrg }: ContactNotesProps) {
+export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, sizeOrg, textColor = '#000000' }: ContactNotesProps) {
   const colors = useEventColors();
   const [controller] = useState(() => new TextEditingController(notes));
   const [error, setError] = useState(false);
@@ -45,11 +47,12 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
   };
 
   return (
+    // The padding keeps the texts and the field off the sheet's edges.
     <View style={{ padding: pad, marginBottom: covered }} testID="contact-notes">
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { color: textColor }]}>{title}</Text>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={textColor} />
         </Pressable>
       </View>
       <AppTextField
@@ -73,6 +76,6 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 18, fontWeight: '700' },
   error: { color: '#e53935', fontSize: 13 },
 });

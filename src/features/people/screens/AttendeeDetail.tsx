@@ -36,14 +36,14 @@ export interface AttendeeDetailProps {
 }
 
 /** A value the user may tap (mail, call, link) is drawn as a link; any other stays text. */
-function DetailValue({ value, W, html, align }: { value: string; W: number; html: boolean; align?: 'right' }) {
+function DetailValue({ value, html, align, color }: { value: string; html: boolean; align?: 'right'; color: string }) {
   if (checkForTappableContent(value)) {
     return (
       <AppLinkText
         selectable
         // The address the value goes to (mail, call, link), so that the browser and readers can say it.
         href={tappableContentAddress(value) ?? undefined}
-        style={[styles.link, { fontSize: W * 0.036, textAlign: align }]}
+        style={[styles.link, { textAlign: align }]}
         // Written by another user: opened as it stands, with nothing filled into it.
         onPress={() => void launchTappableContent(value)}
       >
@@ -51,25 +51,25 @@ function DetailValue({ value, W, html, align }: { value: string; W: number; html
       </AppLinkText>
     );
   }
-  const style = { fontSize: W * 0.036, color: '#000000', textAlign: align };
+  const style = { color, textAlign: align };
   return html ? <CustomHtmlParser html={value} textStyle={style} /> : <Text style={style}>{value}</Text>;
 }
 
-function DetailRow({ detail, W, muted }: { detail: AttendeeUserDetail; W: number; muted: string }) {
+function DetailRow({ detail, muted, text }: { detail: AttendeeUserDetail; muted: string; text: string }) {
   if (detailRowLayout(detail.fieldName, detail.fieldValue) === 'inline') {
     return (
-      <View style={[styles.inline, { paddingVertical: W * 0.03 }]} testID="detail-row-inline">
-        <Text style={{ color: muted, fontSize: W * 0.034 }}>{detail.fieldName}</Text>
-        <View style={[styles.inlineValue, { marginLeft: W * 0.04 }]}>
-          <DetailValue value={detail.fieldValue} W={W} html={false} align="right" />
+      <View style={styles.inline} testID="detail-row-inline">
+        <Text style={{ color: muted }}>{detail.fieldName}</Text>
+        <View style={styles.inlineValue}>
+          <DetailValue value={detail.fieldValue} html={false} align="right" color={text} />
         </View>
       </View>
     );
   }
   return (
-    <View style={{ paddingVertical: W * 0.03, gap: W * 0.01 }} testID="detail-row-stacked">
-      <CustomHtmlParser html={detail.fieldName} textStyle={{ color: muted, fontSize: W * 0.034 }} />
-      <DetailValue value={detail.fieldValue} W={W} html />
+    <View testID="detail-row-stacked">
+      <CustomHtmlParser html={detail.fieldName} textStyle={{ color: muted }} />
+      <DetailValue value={detail.fieldValue} html color={text} />
     </View>
   );
 }
@@ -171,7 +171,9 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
     />
   ) : null;
 
-  const muted = withOpacity('#000000', 0.55);
+  // The page stands on the event's canvas: its texts take the canvas's contrast colour, muted for the labels.
+  const text = colors.canvasContrast;
+  const muted = withOpacity(text, 0.55);
   const divider = <View style={styles.divider} />;
   const floating = (icon: 'note-add' | 'person-add', label: string, onPress: () => void) => (
     <Pressable
@@ -194,7 +196,9 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
         {isFetching ? <NextPageLoader isLinear height={4} bottomMargin={0} /> : null}
         {isContentHidden ? null : (
           <View style={styles.page}>
-            <ScrollView contentContainerStyle={{ padding: W * 0.05, paddingTop: W * 0.14 }}>
+            {/* The padding keeps the texts off the screen's edges; the deeper top keeps the floating
+                invitation and actions off the picture. */}
+            <ScrollView testID="attendee-profile" contentContainerStyle={{ padding: W * 0.05, paddingTop: W * 0.14 }}>
               <View style={styles.centre}>
                 <View accessible accessibilityRole="image" accessibilityLabel="Profile picture">
                   <PersonAvatar
@@ -203,30 +207,25 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
                     plainLetters={plainLetters}
                   />
                 </View>
-                <Text style={[styles.name, { fontSize: W * 0.06, marginTop: W * 0.04 }]}>{attendee.fullName}</Text>
-                <Text style={{ color: muted, fontSize: W * 0.036, marginTop: W * 0.01 }}>{attendee.username}</Text>
+                <Text style={[styles.name, { fontSize: W * 0.06, color: text }]}>{attendee.fullName}</Text>
+                <Text style={{ color: text }}>{attendee.username}</Text>
               </View>
-              <View style={{ height: W * 0.04 }} />
               {divider}
               {attendee.userDetails.map((detail, i) => (
                 <View key={`d${i}`}>
                   {i > 0 ? divider : null}
-                  <DetailRow detail={detail} W={W} muted={muted} />
+                  <DetailRow detail={detail} muted={muted} text={text} />
                 </View>
               ))}
               {attendee.userNotes.length > 0 ? (
-                <View style={{ marginTop: W * 0.05 }} testID="attendee-notes">
-                  {divider}
-                  <Text style={[styles.notesHeading, { fontSize: W * 0.042, marginTop: W * 0.03 }]}>
+                <View testID="attendee-notes">
+                  <Text style={{ color: text }}>
                     {`${getTranslated(null, 'notes', 'Notes')}:`}
                   </Text>
                   {attendee.userNotes.map((note, i) => (
                     <View key={`n${i}`}>
                       {i > 0 ? divider : null}
-                      <Text
-                        testID="attendee-note"
-                        style={{ fontSize: W * 0.036, color: '#000000', paddingVertical: W * 0.025 }}
-                      >
+                      <Text testID="attendee-note" style={{ color: text }}>
                         {`•  ${note.notes}`}
                       </Text>
                     </View>
@@ -271,12 +270,11 @@ export function cornerSpots(W: number) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center' },
-  name: { fontWeight: '700', color: '#000000', textAlign: 'center' },
+  name: { fontWeight: '700', textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5d8dc' },
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inlineValue: { flex: 1, alignItems: 'flex-end' },
   link: { color: ColorConstants.urlBlue, textDecorationLine: 'underline' },
-  notesHeading: { fontWeight: '700', color: '#000000' },
   invite: { position: 'absolute', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   fabs: { position: 'absolute', alignItems: 'center' },
   fab: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F2F6', elevation: 3 },

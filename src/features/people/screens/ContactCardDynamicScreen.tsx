@@ -243,6 +243,7 @@ export function ContactCardDynamicScreen({
     index,
     onSaved: setNotes,
     backgroundColor: colors.canvas,
+    textColor: colors.canvasContrast,
   });
 
   const edit = () => {

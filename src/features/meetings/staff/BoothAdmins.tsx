@@ -156,6 +156,7 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
           onPress={() => provider.clearAllFilters()}
           style={[styles.clearFilters, { alignSelf: rightEdge }]}
           textStyle={styles.clearFiltersText}
+          iconSize={24}
         />
       ) : null}
       <View style={styles.page}>{body}</View>
@@ -190,7 +191,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#4D5966',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginRight: 12,
   },
   clearFiltersText: { color: '#ffffff' },
 });

@@ -10,6 +10,7 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { eventColors } from '../../src/core/theme/eventColors';
+import { withOpacity } from '../../src/core/theme/HexColor';
 import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { BoothAdminProvider } from '../../src/features/meetings/BoothAdminProvider';
@@ -130,6 +131,10 @@ describe('the profile', () => {
     expect(screen.getAllByTestId('admin-note').map((n) => n.props.children)).toEqual(['•  Asked about group discounts.']);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Notes' })));
+    // The page behind the sheet is shaded in the canvas's contrast colour at half strength.
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: withOpacity(eventColors().canvasContrast, 0.5),
+    });
     fireEvent.changeText(await screen.findByPlaceholderText('Write here...'), 'Send the catalogue');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Notes' })));
     await settleScreen(fake);

@@ -37,7 +37,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
   const endAlign = useEndTextAlign();
 
   const addNote = async (typed = ''): Promise<void> => {
-    const text = await showAddNotesBottomSheet(size, typed);
+    const text = await showAddNotesBottomSheet(size, typed, faint);
     if (text === undefined) return;
     let refused = false;
     const note = await attendees.callApiToAddNotes(null, text, admin.id, () => (refused = true));

@@ -70,9 +70,10 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
 
 /**
  * Opens the note sheet; resolves with the text to save, or undefined when the
- * sheet was closed without saving.
+ * sheet was closed without saving. `barrierColor` shades the page behind it,
+ * where a page names its own shade (the ordinary one otherwise).
  */
-export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promise<string | undefined> {
+export function showAddNotesBottomSheet(size?: SizeOrg, initialText = '', barrierColor?: string): Promise<string | undefined> {
   return showModalBottomSheet<string>(
     (close) => {
       let saved: string | undefined;
@@ -80,7 +81,7 @@ export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promi
         <AddNotes size={size} initialText={initialText} onSave={(text) => (saved = text)} close={() => close(saved)} />
       );
     },
-    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff', topRadius: 12 },
+    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff', topRadius: 12, barrierColor },
   );
 }
 

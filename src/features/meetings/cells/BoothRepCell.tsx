@@ -12,6 +12,7 @@ import type { BoothRep } from '../models/BoothRep';
 import { toggleA11y } from '../../../widgets/a11y';
 
 const CARD_FILL = '#F0F2F6';
+const SELECTION_MS = 200;
 
 /** Whether the event keeps its representatives' e-mail addresses out of the picker. */
 export function hideBoothRepEmail(): boolean {
@@ -30,31 +31,38 @@ export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   const hideEmail = hideBoothRepEmail();
+  // The card's fill and edge pass between the two looks in 200 ms when the choice moves.
+  const [chosen] = useState(() => new Animated.Value(rep.isSelected ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(chosen, { toValue: rep.isSelected ? 1 : 0, duration: SELECTION_MS, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
+  }, [chosen, rep.isSelected]);
+  const backgroundColor = chosen.interpolate({ inputRange: [0, 1], outputRange: [CARD_FILL, withOpacity(colors.accent, 0.1)] });
+  const borderColor = chosen.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(colors.accent, 0), colors.accent] });
   return (
-    <Pressable
-      onPress={() => onTap(index)}
-      {...toggleA11y(rep.isSelected)}
-      accessibilityLabel={hideEmail ? rep.fullName.trim() : `${rep.fullName.trim()} ${rep.username}`.trim()}
-      style={[
-        styles.card,
-        rep.isSelected
-          ? { backgroundColor: withOpacity(colors.accent, 0.1), borderColor: colors.accent, borderWidth: 0.5 }
-          : { backgroundColor: CARD_FILL, borderColor: 'transparent', borderWidth: 0.5 },
-        { padding: W * 0.03 },
-      ]}
-    >
-      <PersonPhoto url={rep.userImage} diameter={W * 0.11} />
-      <View style={[styles.texts, { marginStart: W * 0.03 }]}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: W * 0.04, color: ColorConstants.lightBlack }]}>
-          {rep.fullName}
-        </Text>
-        {hideEmail ? null : (
-          <Text numberOfLines={1} style={{ fontSize: W * 0.033, color: ColorConstants.lightBlack, marginTop: W * 0.01 }}>
-            {rep.username}
+    <Animated.View testID="booth-rep-card" style={[styles.card, { backgroundColor, borderColor, borderWidth: 0.5 }]}>
+      <Pressable
+        onPress={() => onTap(index)}
+        {...toggleA11y(rep.isSelected)}
+        accessibilityLabel={hideEmail ? rep.fullName.trim() : `${rep.fullName.trim()} ${rep.username}`.trim()}
+        // The card's rounded, clipped frame holds the ripple in.
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
+        style={[styles.row, { padding: W * 0.03 }]}
+      >
+        <PersonPhoto url={rep.userImage} diameter={W * 0.11} />
+        <View style={[styles.texts, { marginStart: W * 0.03 }]}>
+          <Text numberOfLines={1} style={[styles.name, { fontSize: W * 0.04, color: ColorConstants.lightBlack }]}>
+            {rep.fullName}
           </Text>
-        )}
-      </View>
-    </Pressable>
+          {hideEmail ? null : (
+            <Text numberOfLines={1} style={{ fontSize: W * 0.033, color: ColorConstants.lightBlack, marginTop: W * 0.01 }}>
+              {rep.username}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -89,6 +97,7 @@ export function BoothRepCellSkeleton({ size }: { size?: SizeOrg }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   name: { fontWeight: '700' },
   bar: { backgroundColor: '#E0E0E0' },

@@ -7,6 +7,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { PersonPhoto } from './PersonPhoto';
 import type { BoothRep } from '../models/BoothRep';
 import { toggleA11y } from '../../../widgets/a11y';
@@ -69,23 +70,14 @@ export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
 /** The shimmering stand-in of a picker row while the representatives load. */
 export function BoothRepCellSkeleton({ size }: { size?: SizeOrg }) {
   const { W } = useReferenceSize(size);
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const circle = pulse.interpolate({ inputRange: [0, 1], outputRange: ['rgba(158,158,158,0.2)', 'rgba(158,158,158,0.3)'] });
   const lineHeight = W * 0.04;
   return (
     <View style={[styles.card, { backgroundColor: CARD_FILL, padding: W * 0.03 }]} testID="booth-rep-skeleton">
       <View style={{ width: W * 0.11, height: W * 0.11, borderRadius: W * 0.055, backgroundColor: '#ffffff', overflow: 'hidden' }}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: circle }]} />
+        {/* Grey at 30 %, pulsing down to two thirds of that (20 %) and back. */}
+        <Shimmer faintest={2 / 3}>
+          <View style={{ width: W * 0.11, height: W * 0.11, backgroundColor: 'rgba(158, 158, 158, 0.3)' }} />
+        </Shimmer>
       </View>
       <View style={[styles.texts, { marginStart: W * 0.03 }]}>
         <View style={[styles.bar, { width: W * 0.4, height: lineHeight, borderRadius: lineHeight / 2 }]} />

@@ -78,6 +78,9 @@ describe('the booth flow', () => {
     await press(/^Nika Zupan/);
     await press('Next');
     expect(screen.getByText('Select time slot')).toBeTruthy();
+    // The day header spans the step's whole width.
+    const header = StyleSheet.flatten(screen.getByTestId('day-header-box').props.style);
+    expect(Object.keys(header).filter((k) => k.startsWith('margin'))).toEqual([]);
     await press('2:00 PM');
     expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
     // Nika has no photo: the summary shows the person placeholder picture, not her initials.

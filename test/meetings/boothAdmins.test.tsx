@@ -1,7 +1,7 @@
 /** The booth-administrator listing and profile against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -9,8 +9,13 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { eventColors } from '../../src/core/theme/eventColors';
+import { withOpacity } from '../../src/core/theme/HexColor';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { BoothAdminProvider } from '../../src/features/meetings/BoothAdminProvider';
+import { BoothAdminObject } from '../../src/features/meetings/models/BoothAdminObject';
+import { BoothAdminDetail } from '../../src/features/meetings/staff/BoothAdminDetail';
 import { BoothAdminListing, BoothAdmins } from '../../src/features/meetings/staff/BoothAdmins';
 import type { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
@@ -126,6 +131,12 @@ describe('the profile', () => {
     expect(screen.getAllByTestId('admin-note').map((n) => n.props.children)).toEqual(['•  Asked about group discounts.']);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Notes' })));
+    // The page behind the sheet is shaded in the canvas's contrast colour at half strength.
+    expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: withOpacity(eventColors().canvasContrast, 0.5),
+    });
+    // Unlike the attendee profile's, this sheet has rounded top corners.
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style)).toMatchObject({ borderTopLeftRadius: 12, borderTopRightRadius: 12 });
     fireEvent.changeText(await screen.findByPlaceholderText('Write here...'), 'Send the catalogue');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Notes' })));
     await settleScreen(fake);
@@ -148,6 +159,37 @@ describe('the profile', () => {
       .map((s) => StyleSheet.flatten(s) ?? {})
       .flatMap((s) => Object.keys(s).filter((k) => /^(gap|rowGap|columnGap|margin)/.test(k)));
     expect(room).toEqual([]);
+  });
+
+  it.each<[LayoutDirection, 'ios' | 'web', string]>([
+    ['ltr', 'web', 'right'],
+    ['rtl', 'web', 'left'],
+    // The native text views turn a right-to-left paragraph's sides round themselves.
+    ['rtl', 'ios', 'right'],
+  ])('on a %s page (%s) sets a one-line value at the end, and rules the notes off in the full contrast colour', (direction, os, align) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const admin = BoothAdminObject.withInfo({
+        id: 9,
+        first_name: 'Ana',
+        last_name: 'Krajnc',
+        user_details: [{ field_name: 'Languages', field_value: 'Slovene, English' }],
+        notes: [
+          { id: 1, notes: 'First' },
+          { id: 2, notes: 'Second' },
+        ],
+      });
+      render(
+        <LayoutDirectionScope direction={direction}>
+          <BoothAdminDetail admin={admin} size={{ width: 360, height: 640 }} />
+        </LayoutDirectionScope>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('Slovene, English').props.style).textAlign).toBe(align);
+      const divider = StyleSheet.flatten(screen.getByTestId('admin-note-divider').props.style);
+      expect([divider.backgroundColor, divider.opacity]).toEqual([eventColors().canvasContrast, undefined]);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('a refused note brings the sheet back with the typed text and the generic failure', async () => {

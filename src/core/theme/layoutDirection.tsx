@@ -100,6 +100,17 @@ export function useLeftTextAlign(): 'left' | 'right' {
   return rtl && Platform.OS !== 'web' ? 'right' : 'left';
 }
 
+/**
+ * The `textAlign` that sets a text's lines against the end of the reading direction (the right on a
+ * left-to-right page, the left on a right-to-left one) in both builds: a literal 'right' is turned
+ * round by the native text views only, and stays at the start of a right-to-left page in the browser.
+ */
+export function useEndTextAlign(): 'left' | 'right' {
+  const left = useLeftTextAlign();
+  const right = useRightTextAlign();
+  return useLayoutDirection() === 'rtl' ? left : right;
+}
+
 /** The `alignItems` (or `alignSelf`) that holds a column's children against its left edge on every page. */
 export function useLeftAlignment(): 'flex-start' | 'flex-end' {
   return useLayoutDirection() === 'rtl' ? 'flex-end' : 'flex-start';

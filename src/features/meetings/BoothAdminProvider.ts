@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { failureText } from '../../core/api/replyText';
@@ -124,6 +126,7 @@ export class BoothAdminProvider extends ChangeNotifier {
   }
 
   clearSearch(): void {
+    Keyboard.dismiss();
     this.searchController.clear();
   }
 

@@ -8,15 +8,18 @@ export function ClearFiltersChip({
   onPress,
   style,
   textStyle,
+  iconSize = 16,
 }: {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
+  /** The funnel's size, where a page draws it at another than the small one. */
+  iconSize?: number;
 }) {
   const label = getTranslated(null, 'clear_filters', 'Clear Filters');
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={style}>
-      <AssetIcon path="resources/images/filter_button.png" size={16} color="#ffffff" />
+      <AssetIcon path="resources/images/filter_button.png" size={iconSize} color="#ffffff" />
       <Text style={textStyle}>{label}</Text>
     </Pressable>
   );

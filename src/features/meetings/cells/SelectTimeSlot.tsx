@@ -164,7 +164,7 @@ export function SelectTimeSlot({ isAttendeeFlow, size, isLandscape }: SelectTime
         {prompt}
       </Text>
       {days.length > 0 ? (
-        <View style={[styles.header, { marginHorizontal: W * 0.05 }]}>
+        <View testID="day-header-box" style={styles.header}>
           {arrow('previous')}
           <View style={styles.headerDate}>
             <MaterialIcons name="calendar-today" size={W * 0.045} color={ColorConstants.lightGrey} />

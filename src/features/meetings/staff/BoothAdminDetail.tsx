@@ -9,6 +9,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useEndTextAlign } from '../../../core/theme/layoutDirection';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { AttendeeProvider } from '../../people/AttendeeProvider';
@@ -32,9 +33,11 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const W = size.width;
   const faint = withOpacity(colors.canvasContrast, 0.5);
+  // A one-line entry's value stands at the end of the reading direction.
+  const endAlign = useEndTextAlign();
 
   const addNote = async (typed = ''): Promise<void> => {
-    const text = await showAddNotesBottomSheet(size, typed);
+    const text = await showAddNotesBottomSheet(size, typed, { barrierColor: faint, roundedTop: true });
     if (text === undefined) return;
     let refused = false;
     const note = await attendees.callApiToAddNotes(null, text, admin.id, () => (refused = true));
@@ -55,12 +58,12 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
         selectable
         href={text}
         onPress={() => void openExternalUrl(text)}
-        style={[styles.link, { fontSize: W * 0.036, textAlign: inline ? 'right' : undefined }]}
+        style={[styles.link, { fontSize: W * 0.036, textAlign: inline ? endAlign : undefined }]}
       >
         {text}
       </AppLinkText>
     ) : (
-      <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, textAlign: inline ? 'right' : undefined }}>
+      <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, textAlign: inline ? endAlign : undefined }}>
         {text}
       </Text>
     );
@@ -115,7 +118,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
               >{`${t('notes', 'Notes')}:`}</Text>
               {admin.notes.map((note, i) => (
                 <View key={`${note.id}-${i}`}>
-                  {i > 0 ? <View style={[styles.thin, { backgroundColor: colors.canvasContrast }]} /> : null}
+                  {i > 0 ? <View testID="admin-note-divider" style={[styles.thin, { backgroundColor: colors.canvasContrast }]} /> : null}
                   <Text
                     testID="admin-note"
                     style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   ring: { borderWidth: 2, borderRadius: 999, shadowOpacity: 1, shadowRadius: 6, elevation: 4 },
   divider: { height: StyleSheet.hairlineWidth },
-  thin: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
+  thin: { height: StyleSheet.hairlineWidth },
   inline: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { color: '#1E62D0', textDecorationLine: 'underline' },
   noteButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { eventColors } from '../../../core/theme/eventColors';
@@ -38,8 +38,9 @@ it.each<[LayoutDirection, string]>([
   );
   const chip = StyleSheet.flatten(screen.getByRole('button', { name: 'Clear Filters' }).props.style);
   expect([chip.alignSelf, chip.marginEnd, chip.marginStart]).toEqual([align, undefined, undefined]);
-  // No corner radius or top room of its own, nor above the search field.
-  expect([chip.borderRadius, chip.marginTop]).toEqual([undefined, undefined]);
+  // No corner radius or room of its own round it, nor above the search field; its funnel at the ordinary size.
+  expect([chip.borderRadius, chip.marginTop, chip.marginRight]).toEqual([undefined, undefined, undefined]);
+  expect(screen.UNSAFE_getByProps({ path: 'resources/images/filter_button.png' }).props.size).toBe(24);
   expect(StyleSheet.flatten(screen.getByTestId('booth-admin-search').props.style).paddingTop).toBeUndefined();
   expect(screen.UNSAFE_getByProps({ path: 'resources/images/icons_filter.png' }).props.size).toBe(24);
   const search = screen.UNSAFE_getAllByType(MaterialIcons).find((icon) => icon.props.name === 'search');
@@ -74,4 +75,16 @@ it.each<[LayoutDirection, string]>([
     </LayoutDirectionScope>,
   );
   expect(StyleSheet.flatten(screen.getByTestId('booth-admin-row').props.style).flexDirection).toBe(flow);
+});
+
+it('takes the keyboard away when the search is emptied for a change of tab', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  try {
+    const provider = new QuietProvider();
+    provider.searchController.text = 'Ana';
+    provider.matchMakingSetter(1);
+    expect([dismiss.mock.calls.length > 0, provider.searchController.text, provider.isMatchMaking]).toEqual([true, '', true]);
+  } finally {
+    dismiss.mockRestore();
+  }
 });

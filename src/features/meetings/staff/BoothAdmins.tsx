@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useNotifier } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { useRightAlignment } from '../../../core/theme/layoutDirection';
@@ -26,12 +27,6 @@ import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 
 export interface BoothAdminsProps {
   title: string;
-}
-
-function useNotifier(provider: BoothAdminProvider): void {
-  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
-  const getVersion = useCallback(() => provider.version, [provider]);
-  useSyncExternalStore(subscribe, getVersion, getVersion);
 }
 
 /** The booth administrators' page with a provider of its own, dropped when the page closes. */
@@ -156,6 +151,7 @@ export function BoothAdminListing({ title, provider }: BoothAdminListingProps) {
           onPress={() => provider.clearAllFilters()}
           style={[styles.clearFilters, { alignSelf: rightEdge }]}
           textStyle={styles.clearFiltersText}
+          iconSize={24}
         />
       ) : null}
       <View style={styles.page}>{body}</View>
@@ -190,7 +186,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#4D5966',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginRight: 12,
   },
   clearFiltersText: { color: '#ffffff' },
 });

@@ -69,11 +69,19 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
   );
 }
 
+/** How a page that opens the note sheet wants it drawn; square, over the ordinary shade, unless it says otherwise. */
+export interface NoteSheetLook {
+  /** The shade over the page behind the sheet. */
+  barrierColor?: string;
+  /** Rounded top corners. */
+  roundedTop?: boolean;
+}
+
 /**
  * Opens the note sheet; resolves with the text to save, or undefined when the
  * sheet was closed without saving.
  */
-export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promise<string | undefined> {
+export function showAddNotesBottomSheet(size?: SizeOrg, initialText = '', look: NoteSheetLook = {}): Promise<string | undefined> {
   return showModalBottomSheet<string>(
     (close) => {
       let saved: string | undefined;
@@ -81,7 +89,7 @@ export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promi
         <AddNotes size={size} initialText={initialText} onSave={(text) => (saved = text)} close={() => close(saved)} />
       );
     },
-    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff' },
+    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff', topRadius: look.roundedTop ? 12 : undefined, barrierColor: look.barrierColor },
   );
 }
 

@@ -107,7 +107,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       <View style={[styles.row, { padding: 0.03 * W }]}>
         <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={rowActionLabel(post.userInfo.username, postedAt)} style={[styles.row, styles.grow]}>
           <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
-          <View style={[styles.grow, { marginLeft: 0.025 * W }]}>
+          {/* Room the layout does not give, kept so the name does not touch the picture's rounded corner; on the reading side. */}
+          <View style={[styles.grow, { marginStart: 0.025 * W }]}>
             <Text numberOfLines={1} style={{ color: text, fontWeight: '700', fontSize: 0.04 * W }}>
               {post.userInfo.username}
             </Text>
@@ -119,7 +120,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
             if (feed.toggleLike(null, post, userId)) redraw();
           }}
           {...toggleA11y(liked)}
-          accessibilityLabel={rowActionLabel('Like post', subject)}
+          accessibilityLabel={rowActionLabel(liked ? 'Unlike Post' : 'Like post', subject)}
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
           hitSlop={6}
           style={{ paddingHorizontal: 0.02 * W }}
@@ -211,6 +212,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   picture: { width: '100%', backgroundColor: '#eeeeee', overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth * 2 },
   writeBox: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
 });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LiveFeedObj } from '../models/LiveFeedObj';
@@ -35,4 +35,25 @@ it("puts the header's room between picture and name on the reading side, and dra
     .map((v) => StyleSheet.flatten(v.props.style))
     .find((s) => s?.height === StyleSheet.hairlineWidth * 2);
   expect([divider?.marginHorizontal, divider?.marginVertical]).toEqual([undefined, 12]);
+});
+
+it("draws the card's texts at the plain size in the canvas-contrast colour, the date alone at 70 %", () => {
+  renderCell('0');
+  // Icon glyphs are drawn as texts in their own font: not the card's texts.
+  const texts = screen.UNSAFE_getAllByType(Text).filter((t) => !StyleSheet.flatten(t.props.style).fontFamily);
+  const looks = texts.map((t) => {
+    const { fontSize, color } = StyleSheet.flatten(t.props.style);
+    return [String(t.props.children), fontSize, color];
+  });
+  const contrast = looks.find(([text]) => text === 'Ada Lovelace')?.[2];
+  expect(looks.filter(([, fontSize]) => fontSize !== undefined)).toEqual([]);
+  expect(looks.filter(([, , color]) => color !== contrast).map(([text]) => text)).toEqual([expect.stringMatching(/\d{4}$/)]);
+});
+
+it('leaves no room between the likes count and the comment picture beyond the row’s own gap', () => {
+  renderCell('0');
+  const spacers = screen
+    .UNSAFE_getAllByType(View)
+    .filter((v) => v.props.children === undefined && StyleSheet.flatten(v.props.style)?.width !== undefined);
+  expect(spacers.map((v) => StyleSheet.flatten(v.props.style))).toEqual([]);
 });

@@ -109,10 +109,10 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
           {/* Room the layout does not give, kept so the name does not touch the picture's rounded corner; on the reading side. */}
           <View style={[styles.grow, { marginStart: 0.025 * W }]}>
-            <Text numberOfLines={1} style={{ color: text, fontWeight: '700', fontSize: 0.04 * W }}>
+            <Text numberOfLines={1} style={{ color: text, fontWeight: '700' }}>
               {post.userInfo.username}
             </Text>
-            <Text style={{ color: withOpacity(text, 0.7), fontSize: 0.032 * W }}>{postedAt}</Text>
+            <Text style={{ color: withOpacity(text, 0.7) }}>{postedAt}</Text>
           </View>
         </Pressable>
         <Pressable
@@ -123,6 +123,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           accessibilityLabel={rowActionLabel(liked ? 'Unlike Post' : 'Like post', subject)}
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
           hitSlop={6}
+          // Room the layout does not give, kept for a tap area of a usable size.
           style={{ paddingHorizontal: 0.02 * W }}
         >
           {liked ? (
@@ -143,7 +144,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       </View>
 
       {post.category.trim() !== '' ? (
-        <Text style={{ color: text, fontSize: 0.034 * W, paddingHorizontal: 0.03 * W, paddingBottom: 0.02 * W }}>
+        <Text style={{ color: text, paddingHorizontal: 0.03 * W, paddingBottom: 0.02 * W }}>
           {`Category : ${post.category}`}
         </Text>
       ) : null}
@@ -167,14 +168,14 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         </Pressable>
       ) : null}
 
-      {post.text !== '' ? <Text style={{ color: text, fontSize: 0.04 * W, padding: 0.03 * W }}>{post.text}</Text> : null}
+      {post.text !== '' ? <Text style={{ color: text, padding: 0.03 * W }}>{post.text}</Text> : null}
 
+      {/* Room the layout does not give, kept so the counts do not touch the card's edge or their pictures. */}
       <View style={[styles.row, { paddingHorizontal: 0.03 * W, gap: 0.015 * W }]}>
         <AssetIcon path="resources/images/liked_heart.png" size={0.04 * W} />
-        <Text style={{ color: text, fontSize: 0.034 * W }} testID="feed-likes">
+        <Text style={{ color: text }} testID="feed-likes">
           {`${compactCountText(post.likesCount)} ${getTranslated(null, 'feed_likes', 'Likes')}`}
         </Text>
-        <View style={{ width: 0.08 * W }} />
         <AssetIcon path="resources/images/coment.png" size={0.04 * W} color={text} />
         <Pressable
           onPress={openComments}
@@ -182,7 +183,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           accessibilityLabel={rowActionLabel(`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`, subject)}
           testID="feed-comments"
         >
-          <Text style={{ color: text, fontSize: 0.034 * W }}>
+          <Text style={{ color: text }}>
             {`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`}
           </Text>
         </Pressable>
@@ -197,7 +198,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           accessibilityLabel={rowActionLabel(`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`, subject)}
           style={[styles.grow, styles.writeBox, { height: 0.09 * W, borderRadius: 0.045 * W, paddingHorizontal: 0.035 * W }]}
         >
-          <Text style={{ color: withOpacity(text, 0.6), fontSize: 0.034 * W }}>
+          <Text style={{ color: text }}>
             {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
           </Text>
         </Pressable>

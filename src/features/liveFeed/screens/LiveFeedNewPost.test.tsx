@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pickImage } from '../../../core/helpers/devicePickers';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { FeedCategory } from '../models/FeedCategory';
@@ -16,7 +19,15 @@ const look = (text: string) => {
   return { fontSize, fontWeight, marginLeft, marginStart };
 };
 
-afterEach(() => (Datamanager.shared().eventConfig = null));
+jest.mock('../../../core/helpers/devicePickers', () => ({
+  ...jest.requireActual('../../../core/helpers/devicePickers'),
+  pickImage: jest.fn(),
+}));
+
+afterEach(() => {
+  Datamanager.shared().eventConfig = null;
+  resetDialogsForTests();
+});
 
 it("writes the author's name bold at the plain size, its room on the reading side, the POST box at the plain weight, and its icons at the ordinary size", () => {
   render(
@@ -56,4 +67,20 @@ it("draws the category field's arrow and the chips' cancel icons at the ordinary
     ['arrow-forward-ios', 24, expect.not.stringMatching(/^rgba/)],
     ['cancel', 24, '#ffffff'],
   ]);
+});
+
+it("draws the picked photo's remove button as a white cross of the ordinary size on a square", async () => {
+  jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' } as never);
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([])}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit={false} feedObj={null} />
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Photo' }));
+  const remove = await screen.findByRole('button', { name: 'Remove Image' });
+  expect(StyleSheet.flatten(remove.props.style).borderRadius).toBeUndefined();
+  const cross = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.color === '#ffffff' && i.props.name === 'close');
+  expect(cross?.props.size).toBe(24);
 });

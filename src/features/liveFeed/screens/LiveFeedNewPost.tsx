@@ -223,7 +223,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
             {preview === 'editImage' ? <EditedPicture url={medium.editImageUrl} /> : null}
             {removable ? (
               <Pressable onPress={() => setMedium(NOTHING)} accessibilityRole="button" accessibilityLabel={removeLabel} style={styles.remove}>
-                <MaterialIcons name="close" size={20} color="#ffffff" />
+                <MaterialIcons name="close" size={24} color="#ffffff" />
               </Pressable>
             ) : null}
           </View>
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
   grey: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   noImage: { color: '#616161' },
-  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5, padding: 4 },
+  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 4 },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth },
   // A height the layout does not give, kept for a usable tap area.
   submit: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },

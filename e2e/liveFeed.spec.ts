@@ -86,7 +86,7 @@ test('a like counts at once, and a like another user signals shows too', async (
 
   await post(page, 42).getByRole('button', { name: 'Like post', pressed: false }).click();
   await expect(post(page, 42).getByText('4 Likes')).toBeVisible();
-  await expect(post(page, 42).getByRole('button', { name: 'Like post', pressed: true })).toBeVisible();
+  await expect(post(page, 42).getByRole('button', { name: /^Unlike Post/, pressed: true })).toBeVisible();
   await expect.poll(() => fake.requestsTo('POST', 'live-feed/like-unlike-feed').map((r) => r.body)).toEqual([{ feed_id: '42', like_status: '1' }]);
 
   messaging.signalAs('5102', channel, { type: 'likes', is_liked: '1' });

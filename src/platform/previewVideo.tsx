@@ -76,7 +76,7 @@ function PreviewVideoOf({ source, barColor, style }: PreviewVideoProps) {
       <VideoView player={player} style={previewStyles.fill} nativeControls={false} contentFit="contain" />
       <View style={previewStyles.centre} pointerEvents="box-none">
         <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label} style={previewStyles.button}>
-          <MaterialIcons name={icon} size={32} color="#ffffff" />
+          <MaterialIcons name={icon} size={24} color="#ffffff" />
         </Pressable>
       </View>
     </View>

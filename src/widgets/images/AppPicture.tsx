@@ -33,18 +33,21 @@ export function AppImage({ name, style, tintColor, contentFit = 'contain', label
 export function AssetIcon({
   path,
   size,
+  height = size,
   color,
   label,
 }: {
   path: string;
+  /** The width, and the height unless `height` gives another. */
   size: number;
+  height?: number;
   color?: string;
   label?: string;
 }) {
   return (
     <Image
       source={appImage(path)}
-      style={{ width: size, height: size }}
+      style={{ width: size, height }}
       tintColor={color}
       contentFit="contain"
       // Without a label the icon only decorates the button that names it.

@@ -29,7 +29,7 @@ export function FeedEmptyState({
         ) : (
           <AppImage name="empty_message_illustration.png" style={{ width: 0.4 * width, height: 0.4 * width }} />
         )}
-        <Text style={[styles.text, { color: ColorConstants.getlightGreyColor(), fontSize: 0.042 * width }]}>{message}</Text>
+        <Text style={[styles.text, { color: ColorConstants.getlightGreyColor() }]}>{message}</Text>
       </View>
     </CustomEaseInTransition>
   );
@@ -38,5 +38,5 @@ export function FeedEmptyState({
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   centre: { alignItems: 'center', paddingHorizontal: 24 },
-  text: { textAlign: 'center', fontWeight: '600', marginTop: 12 },
+  text: { textAlign: 'center' },
 });

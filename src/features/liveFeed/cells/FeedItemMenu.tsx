@@ -73,7 +73,7 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, borderTopRightRadius: 0, paddingVertical: 6, elevation: 1, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
+  card: { borderRadius: 8, borderTopRightRadius: 0, elevation: 1, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
   entry: { paddingHorizontal: 18, paddingVertical: 14 },
   pressed: { opacity: 0.6 },
 });

@@ -107,11 +107,12 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       <View style={[styles.row, { padding: 0.03 * W }]}>
         <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={rowActionLabel(post.userInfo.username, postedAt)} style={[styles.row, styles.grow]}>
           <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
-          <View style={[styles.grow, { marginLeft: 0.025 * W }]}>
-            <Text numberOfLines={1} style={{ color: text, fontWeight: '700', fontSize: 0.04 * W }}>
+          {/* Room the layout does not give, kept so the name does not touch the picture's rounded corner; on the reading side. */}
+          <View style={[styles.grow, { marginStart: 0.025 * W }]}>
+            <Text numberOfLines={1} style={{ color: text, fontWeight: '700' }}>
               {post.userInfo.username}
             </Text>
-            <Text style={{ color: withOpacity(text, 0.7), fontSize: 0.032 * W }}>{postedAt}</Text>
+            <Text style={{ color: withOpacity(text, 0.7) }}>{postedAt}</Text>
           </View>
         </Pressable>
         <Pressable
@@ -119,9 +120,10 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
             if (feed.toggleLike(null, post, userId)) redraw();
           }}
           {...toggleA11y(liked)}
-          accessibilityLabel={rowActionLabel('Like post', subject)}
+          accessibilityLabel={rowActionLabel(liked ? 'Unlike Post' : 'Like post', subject)}
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
           hitSlop={6}
+          // Room the layout does not give, kept for a tap area of a usable size.
           style={{ paddingHorizontal: 0.02 * W }}
         >
           {liked ? (
@@ -142,7 +144,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       </View>
 
       {post.category.trim() !== '' ? (
-        <Text style={{ color: text, fontSize: 0.034 * W, paddingHorizontal: 0.03 * W, paddingBottom: 0.02 * W }}>
+        <Text style={{ color: text, paddingHorizontal: 0.03 * W, paddingBottom: 0.02 * W }}>
           {`Category : ${post.category}`}
         </Text>
       ) : null}
@@ -166,14 +168,14 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         </Pressable>
       ) : null}
 
-      {post.text !== '' ? <Text style={{ color: text, fontSize: 0.04 * W, padding: 0.03 * W }}>{post.text}</Text> : null}
+      {post.text !== '' ? <Text style={{ color: text, padding: 0.03 * W }}>{post.text}</Text> : null}
 
+      {/* Room the layout does not give, kept so the counts do not touch the card's edge or their pictures. */}
       <View style={[styles.row, { paddingHorizontal: 0.03 * W, gap: 0.015 * W }]}>
         <AssetIcon path="resources/images/liked_heart.png" size={0.04 * W} />
-        <Text style={{ color: text, fontSize: 0.034 * W }} testID="feed-likes">
+        <Text style={{ color: text }} testID="feed-likes">
           {`${compactCountText(post.likesCount)} ${getTranslated(null, 'feed_likes', 'Likes')}`}
         </Text>
-        <View style={{ width: 0.08 * W }} />
         <AssetIcon path="resources/images/coment.png" size={0.04 * W} color={text} />
         <Pressable
           onPress={openComments}
@@ -181,7 +183,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           accessibilityLabel={rowActionLabel(`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`, subject)}
           testID="feed-comments"
         >
-          <Text style={{ color: text, fontSize: 0.034 * W }}>
+          <Text style={{ color: text }}>
             {`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`}
           </Text>
         </Pressable>
@@ -196,7 +198,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           accessibilityLabel={rowActionLabel(`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`, subject)}
           style={[styles.grow, styles.writeBox, { height: 0.09 * W, borderRadius: 0.045 * W, paddingHorizontal: 0.035 * W }]}
         >
-          <Text style={{ color: withOpacity(text, 0.6), fontSize: 0.034 * W }}>
+          <Text style={{ color: text }}>
             {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
           </Text>
         </Pressable>
@@ -211,6 +213,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   picture: { width: '100%', backgroundColor: '#eeeeee', overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth * 2 },
   writeBox: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
 });

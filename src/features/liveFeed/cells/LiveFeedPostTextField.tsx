@@ -30,10 +30,10 @@ export function LiveFeedPostTextField({ userImage, firstName, lastName, size }: 
       testID="feed-post-field"
     >
       <View style={[styles.plus, { width: 0.09 * W, height: 0.09 * W, borderRadius: 0.045 * W }]}>
-        <MaterialIcons name="add" size={0.06 * W} color="#ffffff" />
+        <MaterialIcons name="add" size={24} color="#ffffff" />
       </View>
       <View style={[styles.pill, { height: 0.1 * W, borderRadius: 0.05 * W, paddingHorizontal: 0.04 * W, backgroundColor: colors.canvas }]}>
-        <Text numberOfLines={1} style={{ color: withOpacity(colors.canvasContrast, 0.6), fontSize: 0.038 * W }}>
+        <Text numberOfLines={1} style={{ color: colors.canvasContrast }}>
           {prompt}
         </Text>
       </View>

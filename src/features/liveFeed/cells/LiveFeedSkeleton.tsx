@@ -51,15 +51,16 @@ export function LiveFeedCellSkeleton({ area, cardColor }: { area: SkeletonArea; 
         <TextBar text="This is the body text of above post" size={0.017 * H} />
       </View>
       <View style={[styles.row, { paddingHorizontal: 0.015 * H, paddingBottom: 0.005 * H }]}>
-        <AssetIcon path="resources/images/liked_heart.png" size={0.018 * H} color="#9e9e9e" />
+        <AssetIcon path="resources/images/liked_heart.png" size={0.037 * W} height={0.018 * H} color="#9e9e9e" />
         <View style={{ width: 0.015 * W }} />
         <TextBar text="1,948 Likes" size={0.013 * H} roboto />
         <View style={{ width: 0.12 * W }} />
-        <AssetIcon path="resources/images/coment.png" size={0.018 * H} color="#9e9e9e" />
+        <AssetIcon path="resources/images/coment.png" size={0.037 * W} height={0.018 * H} color="#9e9e9e" />
         <View style={{ width: 0.02 * W }} />
         <TextBar text="24 comments" size={0.014 * H} roboto />
       </View>
-      <View style={{ height: 0.01 * H }} />
+      {/* The closing divider: a line of the plain thickness, drawn in no colour. */}
+      <View testID="feed-cell-skeleton-divider" style={{ height: StyleSheet.hairlineWidth, backgroundColor: 'transparent' }} />
     </View>
   );
 }

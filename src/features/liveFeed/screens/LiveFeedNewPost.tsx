@@ -119,7 +119,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 
   // The category field's forward arrow; the field itself takes the tap.
   const textFieldSuffixIcon = (
-    <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+    <MaterialIcons name="arrow-forward-ios" size={24} color={colors.canvasContrast} />
   );
 
   const openKinds = (source: PickSource) =>
@@ -164,7 +164,8 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       <ScrollView contentContainerStyle={{ padding: 0.04 * W, gap: 0.04 * W }} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} />
-          <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: 0.042 * W, marginLeft: 0.03 * W }}>{userName}</Text>
+          {/* Room the layout does not give, kept so the name does not touch the round picture; on the reading side. */}
+          <Text style={{ color: colors.canvasContrast, fontWeight: '700', marginStart: 0.03 * W }}>{userName}</Text>
         </View>
 
         {config?.liveFeedCategory === '1' ? (
@@ -186,7 +187,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
                   <View key={c.id} style={[styles.chip, { backgroundColor: colors.accent }]} testID={`post-category-${c.id}`}>
                     <Text style={styles.chipText}>{c.name === '' ? 'N/A' : c.name}</Text>
                     <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={6}>
-                      <MaterialIcons name="cancel" size={18} color="#ffffff" />
+                      <MaterialIcons name="cancel" size={24} color="#ffffff" />
                     </Pressable>
                   </View>
                 ))}
@@ -204,7 +205,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
           accessibilityLabel={getTranslated(null, 'talk_about_msg', 'What do you want to talk about')}
           style={[
             styles.text,
-            { color: colors.canvasContrast, fontSize: 0.042 * W },
+            { color: colors.canvasContrast },
             Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
           ]}
         />
@@ -222,7 +223,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
             {preview === 'editImage' ? <EditedPicture url={medium.editImageUrl} /> : null}
             {removable ? (
               <Pressable onPress={() => setMedium(NOTHING)} accessibilityRole="button" accessibilityLabel={removeLabel} style={styles.remove}>
-                <MaterialIcons name="close" size={20} color="#ffffff" />
+                <MaterialIcons name="close" size={24} color="#ffffff" />
               </Pressable>
             ) : null}
           </View>
@@ -285,13 +286,15 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
   chipText: { color: '#ffffff', fontWeight: '700' },
-  text: { minHeight: 120, textAlignVertical: 'top', paddingVertical: 4 },
+  // A height the layout does not give, kept so the empty field is a usable tap area.
+  text: { minHeight: 44, textAlignVertical: 'top', paddingVertical: 4 },
   preview: { borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
   grey: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   noImage: { color: '#616161' },
-  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5, padding: 4 },
+  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 4 },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth },
-  submit: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#ffffff', fontWeight: '700' },
+  // A height the layout does not give, kept for a usable tap area.
+  submit: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#ffffff' },
 });

@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { LiveFeedObj } from '../models/LiveFeedObj';
+import { LiveFeedCell } from './LiveFeedCell';
+
+const size = { width: 400, height: 800 };
+
+function renderCell(isLiked: string) {
+  const post = LiveFeedObj.fromJson({ id: 7, is_liked: isLiked, likes_count: '2', user_info: { username: 'Ada Lovelace' } });
+  // No signed-in user id: the cell opens no channel, which these looks do not need.
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([])}>
+      <LiveFeedCell post={post} userImage="" userId="" userType="8" size={size} isLandscape={false} isInWall />
+    </ProvidersRoot>,
+  );
+}
+
+it.each([
+  ['1', /^Unlike Post/, true],
+  ['0', /^Like post/, false],
+])('names the like toggle by the post being liked (is_liked %s) and says whether it is pressed', (isLiked, name, pressed) => {
+  renderCell(isLiked);
+  expect(screen.getByRole('button', { name }).props['aria-pressed']).toBe(pressed);
+});
+
+it("puts the header's room between picture and name on the reading side, and draws the divider across the whole card", () => {
+  renderCell('0');
+  const nameBlock = screen.getByText('Ada Lovelace').parent?.parent;
+  const block = StyleSheet.flatten(nameBlock?.props.style);
+  expect([block.marginStart, block.marginLeft]).toEqual([0.025 * size.width, undefined]);
+  const divider = screen
+    .UNSAFE_getAllByType(View)
+    .map((v) => StyleSheet.flatten(v.props.style))
+    .find((s) => s?.height === StyleSheet.hairlineWidth * 2);
+  expect([divider?.marginHorizontal, divider?.marginVertical]).toEqual([undefined, 12]);
+});
+
+it("draws the card's texts at the plain size in the canvas-contrast colour, the date alone at 70 %", () => {
+  renderCell('0');
+  // Icon glyphs are drawn as texts in their own font: not the card's texts.
+  const texts = screen.UNSAFE_getAllByType(Text).filter((t) => !StyleSheet.flatten(t.props.style).fontFamily);
+  const looks = texts.map((t) => {
+    const { fontSize, color } = StyleSheet.flatten(t.props.style);
+    return [String(t.props.children), fontSize, color];
+  });
+  const contrast = looks.find(([text]) => text === 'Ada Lovelace')?.[2];
+  expect(looks.filter(([, fontSize]) => fontSize !== undefined)).toEqual([]);
+  expect(looks.filter(([, , color]) => color !== contrast).map(([text]) => text)).toEqual([expect.stringMatching(/\d{4}$/)]);
+});
+
+it('leaves no room between the likes count and the comment picture beyond the row’s own gap', () => {
+  renderCell('0');
+  const spacers = screen
+    .UNSAFE_getAllByType(View)
+    .filter((v) => v.props.children === undefined && StyleSheet.flatten(v.props.style)?.width !== undefined);
+  expect(spacers.map((v) => StyleSheet.flatten(v.props.style))).toEqual([]);
+});

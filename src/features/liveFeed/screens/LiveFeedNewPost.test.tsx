@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { pickImage } from '../../../core/helpers/devicePickers';
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { FeedCategory } from '../models/FeedCategory';
+import { LiveFeedObj } from '../models/LiveFeedObj';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
+import { LiveFeedNewPost } from './LiveFeedNewPost';
+
+const look = (text: string) => {
+  const { fontSize, fontWeight, marginLeft, marginStart } = StyleSheet.flatten(screen.getByText(text).props.style);
+  return { fontSize, fontWeight, marginLeft, marginStart };
+};
+
+jest.mock('../../../core/helpers/devicePickers', () => ({
+  ...jest.requireActual('../../../core/helpers/devicePickers'),
+  pickImage: jest.fn(),
+}));
+
+afterEach(() => {
+  Datamanager.shared().eventConfig = null;
+  resetDialogsForTests();
+});
+
+it("writes the author's name bold at the plain size, its room on the reading side, the POST box at the plain weight, and its icons at the ordinary size", () => {
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([])}>
+      <LiveFeedNewPost userImage="" userName="Ada Lovelace" isEdit={false} feedObj={null} />
+    </ProvidersRoot>,
+  );
+  expect(look('Ada Lovelace')).toEqual({ fontSize: undefined, fontWeight: '700', marginLeft: undefined, marginStart: expect.any(Number) });
+  expect(look('POST')).toMatchObject({ fontSize: undefined, fontWeight: undefined });
+  const submit = StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style);
+  expect([submit.borderRadius, submit.height]).toEqual([undefined, undefined]);
+  const field = StyleSheet.flatten(screen.getByLabelText('What do you want to talk about').props.style);
+  expect([field.fontSize, field.minHeight]).toEqual([undefined, 44]);
+  expect(screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.size)).toEqual([24]);
+});
+
+it("draws the wall's post strip with its plus at the ordinary size and its prompt at the plain size in the canvas-contrast colour", () => {
+  render(<LiveFeedPostTextField userImage="" firstName="Ada" lastName="Lovelace" size={{ width: 400, height: 800 }} />);
+  expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
+  const prompt = StyleSheet.flatten(screen.getByText("What's on your mind Ada...").props.style);
+  expect([prompt.fontSize, prompt.color]).toEqual([undefined, expect.not.stringMatching(/^rgba/)]);
+});
+
+it("draws the category field's arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
+  const registry = new ProviderRegistry([]);
+  const feed = registry.get(LiveFeedprovider);
+  Object.defineProperty(feed, 'postCategories', { get: () => [FeedCategory.fromJson({ id: 3, name: 'Talks' })], configurable: true });
+  const post = LiveFeedObj.fromJson({ id: 9, text: 'Hi', category: ['Talks'] });
+  render(
+    <ProvidersRoot registry={registry}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit feedObj={post} />
+    </ProvidersRoot>,
+  );
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size, i.props.color]);
+  expect(icons.filter(([name]) => name !== 'close')).toEqual([
+    ['arrow-forward-ios', 24, expect.not.stringMatching(/^rgba/)],
+    ['cancel', 24, '#ffffff'],
+  ]);
+});
+
+it("draws the picked photo's remove button as a white cross of the ordinary size on a square", async () => {
+  jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' } as never);
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([])}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit={false} feedObj={null} />
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Photo' }));
+  const remove = await screen.findByRole('button', { name: 'Remove Image' });
+  expect(StyleSheet.flatten(remove.props.style).borderRadius).toBeUndefined();
+  const cross = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.color === '#ffffff' && i.props.name === 'close');
+  expect(cross?.props.size).toBe(24);
+});

@@ -168,6 +168,7 @@ describe('the attendee flow', () => {
     expect(screen.queryByText('1. Select Time Slot')).toBeNull();
     await press('Proceed');
     expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')).toHaveLength(0);
+    expect(within(screen.getByRole('button', { name: 'Proceed' })).UNSAFE_getByProps({ name: 'calendar-month' }).props.size).toBe(24);
     await press('10:00 AM');
     sheetAnswers.push(true);
     await press('Proceed');
@@ -182,6 +183,10 @@ describe('the attendee flow', () => {
     Datamanager.shared().eventConfig!.enableTablesInBookAMeeting = '1';
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     await openAttendee();
+    // The step titles at the plain size, straight over their bars, side by side without a gap.
+    const title = screen.getByText('1. Select Time Slot');
+    expect(StyleSheet.flatten(title.props.style)).toEqual({ color: expect.any(String) });
+    expect(StyleSheet.flatten(screen.getByTestId('booking-step-headers').props.style).gap).toBeUndefined();
     await press('10:30 AM');
     // Accessible navigation keeps Next here: it is the only way to the location step.
     expect(within(screen.getByRole('button', { name: 'Next' })).getByTestId('asset-icon-right_arrow.png', hidden)).toBeTruthy();

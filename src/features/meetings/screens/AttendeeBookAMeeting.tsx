@@ -97,7 +97,7 @@ export function AttendeeBookAMeetingMain({ attendee, size: given }: Omit<Attende
             <CustomIconButton
               title={getTranslated(null, 'proceed', 'Proceed')}
               color={booking.selectedSlot ? colors.accent : ColorConstants.lightGrey}
-              icon={<MaterialIcons name="calendar-month" size={size.width * 0.045} color="#ffffff" />}
+              icon={<MaterialIcons name="calendar-month" size={24} color="#ffffff" />}
               height={size.width * 0.12}
               sizeOrg={size}
               onPress={() => void proceed()}

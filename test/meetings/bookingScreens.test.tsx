@@ -106,6 +106,10 @@ describe('the booth flow', () => {
     expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')[0].body).toMatchObject({ description: 'Boots', location: '' });
     const done = await screen.findByText(/Your meeting is scheduled with/);
     expect(Object.keys(StyleSheet.flatten(done.props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
+    // The plain size; the page's body has no padding, so Close spans the width; the tick keeps its own colour.
+    expect(StyleSheet.flatten(done.props.style).fontSize).toBeUndefined();
+    expect(Object.keys(StyleSheet.flatten(screen.getByTestId('booking-success').props.style)).filter((k) => k.startsWith('padding'))).toEqual([]);
+    expect(screen.getByTestId('asset-icon-tick.png', hidden).props.tintColor).toBeUndefined();
     expect(screen.queryByText('Select time slot')).toBeNull();
     await press('Close');
     expect(screen.getByText('Home page')).toBeTruthy();

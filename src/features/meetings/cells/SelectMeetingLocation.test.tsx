@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { BookAMeetingProvider } from '../BookAMeetingProvider';
@@ -7,7 +7,7 @@ import { BookAMeetingScope } from '../bookAMeetingScope';
 import { MeetingLocation } from '../models/MeetingLocation';
 import { SelectMeetingLocation } from './SelectMeetingLocation';
 
-const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const style = (node: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(node.props.style as TextStyle);
 
 it.each<LayoutDirection>(['ltr', 'rtl'])('draws the plain heading and rows with their mark at the right end and no room of their own on a %s page', (direction) => {
   const booking = new BookAMeetingProvider();

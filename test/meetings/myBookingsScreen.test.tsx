@@ -143,6 +143,8 @@ it('only a booking with a description or location description opens its details;
   // Booking 9006 has a meeting location but neither description: its row opens nothing.
   await press(rowLabelled(`45 minutes meeting with Ana Horvat at ${day(0)} 12:00 PM`));
   expect(screen.queryByText('Booking Detail')).toBeNull();
+  // Only small gaps between the rows.
+  expect(StyleSheet.flatten(screen.getByTestId('bookings-list').props.contentContainerStyle)).toEqual({ gap: expect.any(Number) });
   await press(rowOf(`45 minutes meeting with Ana Horvat at ${day(0)} 12:00 PM`));
   expect(screen.queryByText('Booking Detail')).toBeNull();
   await press(rowLabelled(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
@@ -173,4 +175,9 @@ it('only a booking with a description or location description opens its details;
     await press(screen.getAllByRole('button', { name: tab })[0]);
     expect(screen.getByText(text)).toBeTruthy();
   }
+  // The tabs' titles at the plain size; the pills and their row take no room of their own beyond the pills' padding.
+  const allTab = screen.getAllByRole('button', { name: 'All' })[0];
+  expect(StyleSheet.flatten(within(allTab).getByText('All').props.style).fontSize).toBeUndefined();
+  expect(Object.keys(StyleSheet.flatten(allTab.props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
+  expect(screen.getByTestId('booking-tabs').props.contentContainerStyle).toBeUndefined();
 });

@@ -7,6 +7,7 @@ import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/
 import { MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { MyChatBookingsScope } from '../myChatBookingsScope';
 import { MyChatBookingCell } from './MyChatBookingCell';
+import { MyChatBookingCellSkeleton } from './MyChatBookingCellSkeleton';
 
 const style = (node: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(node.props.style as TextStyle);
 
@@ -36,4 +37,15 @@ it.each<LayoutDirection>(['ltr', 'rtl'])('keeps the status pill at the right, it
   expect(within(row).getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true }).props.style).toMatchObject({ width: 24, height: 24 });
   const actions = screen.getByTestId('booking-actions');
   expect(Object.keys(style(actions)).filter((k) => k.startsWith('margin') || k === 'gap')).toEqual([]);
+});
+
+it('lays the placeholder row out as a booking row: the status bar at the right and the bars sized by plain-size texts', () => {
+  render(
+    <LayoutDirectionScope direction="rtl">
+      <MyChatBookingCellSkeleton />
+    </LayoutDirectionScope>,
+  );
+  const hidden = { includeHiddenElements: true };
+  expect(style(screen.getByTestId('booking-skeleton', hidden)).flexDirection).toBe('row-reverse');
+  expect(style(screen.getByText('Pending', hidden)).fontSize).toBeUndefined();
 });

@@ -1,5 +1,5 @@
 /** The exhibiting team's accounts against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -65,6 +65,7 @@ describe('the list screen', () => {
     sampleRepAccounts(fake).length = 0;
     await openList();
     expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Add' })).UNSAFE_getByProps({ name: 'add' }).props.size).toBe(24);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     fireEvent.changeText(await screen.findByLabelText('Enter First Name'), ' Ema ');

@@ -93,7 +93,7 @@ export function AttendeeBookAMeetingMain({ attendee, size: given }: Omit<Attende
         <SelectTimeSlot isAttendeeFlow size={size} isLandscape={false} />
         {booking.selectedSlot ? <MeetingInfoWidget imageUrl={attendee.userImage} name={attendeeName(attendee)} size={size} /> : null}
         {hasDays ? (
-          <BookingBar lineColor={ColorConstants.lightBlack} size={size}>
+          <BookingBar lineColor={ColorConstants.lightBlack}>
             <CustomIconButton
               title={getTranslated(null, 'proceed', 'Proceed')}
               color={booking.selectedSlot ? colors.accent : ColorConstants.lightGrey}

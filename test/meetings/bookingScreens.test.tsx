@@ -109,6 +109,10 @@ describe('the booth flow', () => {
     expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')[0].body).toMatchObject({ description: 'Boots', location: '' });
     const done = await screen.findByText(/Your meeting is scheduled with/);
     expect(Object.keys(StyleSheet.flatten(done.props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
+    // The plain size; the page's body has no padding, so Close spans the width; the tick keeps its own colour.
+    expect(StyleSheet.flatten(done.props.style).fontSize).toBeUndefined();
+    expect(Object.keys(StyleSheet.flatten(screen.getByTestId('booking-success').props.style)).filter((k) => k.startsWith('padding'))).toEqual([]);
+    expect(screen.getByTestId('asset-icon-tick.png', hidden).props.tintColor).toBeUndefined();
     expect(screen.queryByText('Select time slot')).toBeNull();
     await press('Close');
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -171,6 +175,7 @@ describe('the attendee flow', () => {
     expect(screen.queryByText('1. Select Time Slot')).toBeNull();
     await press('Proceed');
     expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')).toHaveLength(0);
+    expect(within(screen.getByRole('button', { name: 'Proceed' })).UNSAFE_getByProps({ name: 'calendar-month' }).props.size).toBe(24);
     await press('10:00 AM');
     sheetAnswers.push(true);
     await press('Proceed');
@@ -185,6 +190,10 @@ describe('the attendee flow', () => {
     Datamanager.shared().eventConfig!.enableTablesInBookAMeeting = '1';
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     await openAttendee();
+    // The step titles at the plain size, straight over their bars, side by side without a gap.
+    const title = screen.getByText('1. Select Time Slot');
+    expect(StyleSheet.flatten(title.props.style)).toEqual({ color: expect.any(String) });
+    expect(StyleSheet.flatten(screen.getByTestId('booking-step-headers').props.style).gap).toBeUndefined();
     await press('10:30 AM');
     // Accessible navigation keeps Next here: it is the only way to the location step.
     expect(within(screen.getByRole('button', { name: 'Next' })).getByTestId('asset-icon-right_arrow.png', hidden)).toBeTruthy();

@@ -1,6 +1,6 @@
 /** The exhibiting team's accounts against the fake platform over HTTPS. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -65,6 +65,7 @@ describe('the list screen', () => {
     sampleRepAccounts(fake).length = 0;
     await openList();
     expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Add' })).UNSAFE_getByProps({ name: 'add' }).props.size).toBe(24);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     fireEvent.changeText(await screen.findByLabelText('Enter First Name'), ' Ema ');
@@ -132,6 +133,9 @@ describe('the list screen', () => {
     await openList();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     fireEvent.changeText(await screen.findByLabelText('Enter First Name'), 'Ema');
+    // The headings at their size in the plain weight and the canvas's contrast colour, with no gaps in the form.
+    expect(StyleSheet.flatten(screen.getByText('First Name').props.style)).toEqual({ fontSize: expect.any(Number), color: '#000000' });
+    expect(StyleSheet.flatten(screen.getByTestId('booth-rep-form').props.contentContainerStyle).gap).toBeUndefined();
     fireEvent.changeText(screen.getByLabelText('Enter Last Name'), 'Rozman');
     fireEvent.changeText(screen.getByLabelText('Enter Email'), '   ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Booth Rep' })));

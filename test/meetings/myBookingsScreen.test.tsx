@@ -1,6 +1,6 @@
 /** The my-bookings screen against the fake platform over HTTPS: rows, refusals, details, the calendar hand-over. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -8,6 +8,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { MyChatBookings } from '../../src/features/meetings/screens/MyChatBookings';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LOCKED_BOOKING_ID } from '../fake-platform/sampleMeetings';
@@ -142,11 +143,21 @@ it('only a booking with a description or location description opens its details;
   // Booking 9006 has a meeting location but neither description: its row opens nothing.
   await press(rowLabelled(`45 minutes meeting with Ana Horvat at ${day(0)} 12:00 PM`));
   expect(screen.queryByText('Booking Detail')).toBeNull();
+  // Only small gaps between the rows.
+  expect(StyleSheet.flatten(screen.getByTestId('bookings-list').props.contentContainerStyle)).toEqual({ gap: expect.any(Number) });
   await press(rowOf(`45 minutes meeting with Ana Horvat at ${day(0)} 12:00 PM`));
   expect(screen.queryByText('Booking Detail')).toBeNull();
   await press(rowLabelled(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
   expect(screen.getByText('Booking Detail')).toBeTruthy();
   expect(screen.getByText('Talk about the trails tours')).toBeTruthy();
+  // The title and texts in the theme's plain look on the white sheet, the headings bold, no room between them, the cross at 24.
+  const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect([look('Booking Detail'), look('Talk about the trails tours'), look('Description:')]).toEqual([
+    { color: THEME_TEXT },
+    { color: THEME_TEXT },
+    { color: THEME_TEXT, fontWeight: '700' },
+  ]);
+  expect(within(screen.getByRole('button', { name: 'Close' })).UNSAFE_getByProps({ name: 'close' }).props).toMatchObject({ size: 24, color: THEME_TEXT });
   await press(screen.getByRole('button', { name: 'Close' }));
   // Anywhere on the card, beside the heading too.
   await press(rowOf(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
@@ -164,4 +175,9 @@ it('only a booking with a description or location description opens its details;
     await press(screen.getAllByRole('button', { name: tab })[0]);
     expect(screen.getByText(text)).toBeTruthy();
   }
+  // The tabs' titles at the plain size; the pills and their row take no room of their own beyond the pills' padding.
+  const allTab = screen.getAllByRole('button', { name: 'All' })[0];
+  expect(StyleSheet.flatten(within(allTab).getByText('All').props.style).fontSize).toBeUndefined();
+  expect(Object.keys(StyleSheet.flatten(allTab.props.style)).filter((k) => k.startsWith('margin'))).toEqual([]);
+  expect(screen.getByTestId('booking-tabs').props.contentContainerStyle).toBeUndefined();
 });

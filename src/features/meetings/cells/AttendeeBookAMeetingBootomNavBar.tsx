@@ -44,7 +44,7 @@ export function AttendeeBookAMeetingBootomNavBar({ isLocationStep, attendee, onN
   return (
     <View>
       {booking.selectedSlot ? <MeetingInfoWidget imageUrl={attendee.userImage} name={attendeeName(attendee)} size={size} /> : null}
-      <BookingBar lineColor={ColorConstants.lightBlack} size={size}>
+      <BookingBar lineColor={ColorConstants.lightBlack}>
         {isLocationStep ? (
           <BookingBackButton title={getTranslated(null, 'previous', 'Previous')} onPress={onPrevious} size={size} />
         ) : (

@@ -39,7 +39,7 @@ export function BookAMeetingBootomNavBar({ isTimeSlotStep, onNext, onPrevious, s
       {isTimeSlotStep && rep && booking.selectedSlot ? (
         <MeetingInfoWidget imageUrl={rep.userImage} name={rep.fullName} size={size} />
       ) : null}
-      <BookingBar lineColor={colors.canvasContrast} size={size}>
+      <BookingBar lineColor={colors.canvasContrast}>
         {isTimeSlotStep ? (
           <BookingBackButton title={getTranslated(null, 'previous', 'Previous')} onPress={onPrevious} size={size} />
         ) : (

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { BookingBar, BookingForwardButton } from './BookingBar';
 
-it.each<LayoutDirection>(['ltr', 'rtl'])('keeps Cancel or Previous at the left, Next at the right and its arrow at the right of its title on a %s page', (direction) => {
+it.each<LayoutDirection>(['ltr', 'rtl'])('keeps Cancel or Previous at the left, Next at the right and its arrow at the right of its title, in a strip with no padding of its own, on a %s page', (direction) => {
   // A row that runs from the left on every page is turned back on a right-to-left one.
   const flow = direction === 'rtl' ? 'row-reverse' : 'row';
   render(
@@ -18,4 +18,6 @@ it.each<LayoutDirection>(['ltr', 'rtl'])('keeps Cancel or Previous at the left, 
   const bar = StyleSheet.flatten(screen.getByTestId('booking-bar').props.style);
   const next = StyleSheet.flatten(screen.getByRole('button', { name: 'Next' }).props.style);
   expect([bar.flexDirection, next.flexDirection]).toEqual([flow, flow]);
+  // Only the device's bottom inset (none here) keeps room inside the strip.
+  expect(Object.keys(bar).filter((k) => k.startsWith('padding') && bar[k as keyof typeof bar] !== 0)).toEqual([]);
 });

@@ -9,8 +9,7 @@ import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
 /** The strip under a booking step: a thin top line, kept clear of the device's bottom inset. */
-export function BookingBar({ children, lineColor, size }: { children: ReactNode; lineColor: string; size?: SizeOrg }) {
-  const { W } = useReferenceSize(size);
+export function BookingBar({ children, lineColor }: { children: ReactNode; lineColor: string }) {
   const insets = useSafeAreaInsets();
   // The back button stands at the left and the forward one at the right on every page.
   const leftToRight = useLeftToRightRow();
@@ -22,9 +21,7 @@ export function BookingBar({ children, lineColor, size }: { children: ReactNode;
         borderTopColor: lineColor,
         flexDirection: leftToRight,
         alignItems: 'center',
-        paddingHorizontal: W * 0.05,
-        paddingTop: W * 0.03,
-        paddingBottom: W * 0.03 + insets.bottom,
+        paddingBottom: insets.bottom,
       }}
     >
       {children}

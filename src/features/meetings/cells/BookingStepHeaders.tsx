@@ -9,7 +9,8 @@ export function BookingStepHeaders({ steps, size }: { steps: { title: string; ac
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   return (
-    <View style={[styles.row, { paddingHorizontal: W * 0.05 }]}>
+    // The side padding keeps the outer titles off the screen's edges.
+    <View testID="booking-step-headers" style={[styles.row, { paddingHorizontal: W * 0.05 }]}>
       {steps.map((step) => (
         <View
           key={step.title}
@@ -19,7 +20,7 @@ export function BookingStepHeaders({ steps, size }: { steps: { title: string; ac
         >
           <Text
             numberOfLines={1}
-            style={{ fontSize: W * 0.037, color: step.active ? colors.accent : ColorConstants.lightGrey, paddingBottom: W * 0.02 }}
+            style={{ color: step.active ? colors.accent : ColorConstants.lightGrey }}
           >
             {step.title}
           </Text>
@@ -31,6 +32,6 @@ export function BookingStepHeaders({ steps, size }: { steps: { title: string; ac
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row' },
   step: { flex: 1 },
 });

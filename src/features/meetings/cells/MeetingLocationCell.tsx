@@ -5,6 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useBookAMeeting } from '../bookAMeetingScope';
@@ -16,6 +17,8 @@ export function MeetingLocationCell({ location, size }: { location: MeetingLocat
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   const booking = useBookAMeeting();
+  // The arrow or the check mark stands at the row's right end on every page.
+  const leftToRight = useLeftToRightRow();
   const tap = () => {
     if (location.reserved) {
       showToast(
@@ -40,11 +43,12 @@ export function MeetingLocationCell({ location, size }: { location: MeetingLocat
       accessibilityLabel={location.name}
       aria-expanded={location.hasChildren ? true : undefined}
       testID={location.reserved ? 'location-reserved' : location.isSelected ? 'location-selected' : 'location'}
-      style={[styles.row, { backgroundColor: look.fill, padding: W * 0.035, borderRadius: W * 0.02, marginBottom: W * 0.025 }]}
+      // The padding keeps the name off the panel's rounded corners.
+      style={[styles.row, { flexDirection: leftToRight, backgroundColor: look.fill, padding: W * 0.035, borderRadius: W * 0.02 }]}
     >
       <Text style={[styles.name, { fontSize: W * 0.04, color: look.text }]}>{location.name}</Text>
       {location.hasChildren ? (
-        <MaterialIcons name="keyboard-arrow-down" size={W * 0.06} color={ColorConstants.lightBlack} />
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={ColorConstants.lightBlack} />
       ) : location.isSelected ? (
         <MaterialIcons name="check-box" size={W * 0.05} color={colors.accent} />
       ) : null}
@@ -53,6 +57,6 @@ export function MeetingLocationCell({ location, size }: { location: MeetingLocat
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { alignItems: 'center' },
   name: { flex: 1, fontWeight: '400' },
 });

@@ -10,6 +10,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -77,10 +78,11 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={rowActionLabel(spokenLabel, row)}
       hitSlop={6}
+      // The padding gives the small answer controls a tap area of a usable size.
       style={[styles.action, { paddingVertical: W * 0.015, paddingHorizontal: W * 0.02 }]}
     >
       {icon}
-      <Text style={{ color: colour, fontSize: W * 0.036, marginStart: W * 0.01 }}>{label}</Text>
+      <Text style={{ color: colour }}>{label}</Text>
     </Pressable>
   );
 }
@@ -96,6 +98,8 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   const provider = useMyChatBookings();
+  // The status pill stands at the heading's right end on every page.
+  const leftToRight = useLeftToRightRow();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -149,7 +153,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
     <ActionButton
       label={getTranslated(null, key, 'Decline')}
       row={line}
-      icon={<MaterialIcons name="close" size={W * 0.05} color={RED} />}
+      icon={<MaterialIcons name="close" size={24} color={RED} />}
       colour={RED}
       onPress={() => answer(kind)}
       size={size}
@@ -160,7 +164,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
       label={getTranslated(null, 'add_to_calendar', 'Add to calendar')}
       spokenLabel="Add to Calendar"
       row={line}
-      icon={<AssetIcon path="resources/images/icon_calendar.png" size={W * 0.05} color={colors.accent} />}
+      icon={<AssetIcon path="resources/images/icon_calendar.png" size={24} color={colors.accent} />}
       colour={colors.accent}
       onPress={() => void addToCalendar(booking, size)}
       size={size}
@@ -169,15 +173,15 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
 
   let actionRow = null;
   if (busy) {
-    actionRow = <ProgressBar indeterminate color={colors.accent} style={{ marginTop: W * 0.03 }} testID="booking-progress" />;
+    actionRow = <ProgressBar indeterminate color={colors.accent} testID="booking-progress" />;
   } else if (actions.answer) {
     actionRow = (
-      <View style={[styles.actions, { marginTop: W * 0.02 }]}>
+      <View style={styles.actions} testID="booking-actions">
         {decline('decline', 'decline_chat_slot')}
         <ActionButton
           label={getTranslated(null, 'accept_chat_slot', 'Accept')}
           row={line}
-          icon={<MaterialIcons name="check" size={W * 0.05} color={GREEN} />}
+          icon={<MaterialIcons name="check" size={24} color={GREEN} />}
           colour={GREEN}
           onPress={() => answer('accept')}
           size={size}
@@ -186,7 +190,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
     );
   } else if (actions.cancel || calendar) {
     actionRow = (
-      <View style={[styles.actions, { marginTop: W * 0.02 }]}>
+      <View style={styles.actions} testID="booking-actions">
         {actions.cancel ? decline('cancel', 'decline_meeting_chat_slot') : null}
         {calendar}
       </View>
@@ -210,6 +214,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
       onPress={openDetails}
       accessible={false}
       {...notATabStop}
+      // The padding keeps the card's texts off its rounded edges.
       style={[styles.card, { padding: W * 0.035, borderRadius: W * 0.02 }]}
       testID="booking-row"
     >
@@ -221,18 +226,21 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         {...(hasDetails ? {} : notATabStop)}
         // The real meeting line, then the status: what the row shows, in one announcement.
         accessibilityLabel={`${line}, ${booking.status}`}
-        style={styles.heading}
+        style={[styles.heading, { flexDirection: leftToRight }]}
+        testID="booking-heading"
       >
         <PersonPhoto url={person?.userImage ?? ''} diameter={W * 0.12} />
-        <Text style={[styles.line, { fontSize: W * 0.036, marginHorizontal: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}>
+        {/* The side margins keep the line off the picture and the pill. */}
+        <Text style={[styles.line, { marginHorizontal: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}>
           {meetingTextOf(booking.meetingDuration)} <Text style={styles.bold}>{name}</Text> {getTranslated(null, 'at', 'at')}{' '}
           {bookingDateText(booking)} {bookingTimeText(booking)}
         </Text>
+        {/* The padding keeps the status word off the pill's rounded ends. */}
         <View
           style={[styles.pill, { backgroundColor: withOpacity(pill, 0.1), borderColor: pill, paddingHorizontal: W * 0.025, paddingVertical: W * 0.01 }]}
           testID="booking-status"
         >
-          <Text style={{ color: pill, fontSize: W * 0.032 }}>{booking.status}</Text>
+          <Text style={{ color: pill }}>{booking.status}</Text>
         </View>
       </Pressable>
       {actionRow}
@@ -242,10 +250,10 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
+  heading: { alignItems: 'center' },
   line: { flex: 1 },
   bold: { fontWeight: '700' },
   pill: { borderWidth: 0.5, borderRadius: 100 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   action: { flexDirection: 'row', alignItems: 'center' },
 });

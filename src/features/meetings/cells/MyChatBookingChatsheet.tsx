@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface MyChatBookingChatsheetProps {
   meetingLocationName: string;
@@ -27,19 +27,20 @@ export function MyChatBookingChatsheet({ meetingLocationName, location, descript
     [getTranslated(null, 'description', 'Description'), description],
   ].filter(([, text]) => text !== '');
   return (
+    // The padding keeps the texts off the sheet's edges and rounded corners.
     <View style={{ padding: W * 0.05 }} testID="booking-detail">
       <View style={styles.row}>
-        <Text style={[styles.title, { fontSize: W * 0.045 }]} accessibilityRole="header">
+        <Text style={styles.text} accessibilityRole="header">
           {title}
         </Text>
         <Pressable onPress={() => close(undefined)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={W * 0.06} color={ColorConstants.lightGrey} />
+          <MaterialIcons name="close" size={24} color={THEME_TEXT} />
         </Pressable>
       </View>
       {sections.map(([heading, text]) => (
-        <View key={heading} style={{ marginTop: W * 0.04 }}>
-          <Text style={[styles.heading, { fontSize: W * 0.038 }]}>{`${heading}:`}</Text>
-          <Text style={{ fontSize: W * 0.037, color: ColorConstants.lightBlack, marginTop: W * 0.01 }}>{text}</Text>
+        <View key={heading}>
+          <Text style={[styles.text, styles.heading]}>{`${heading}:`}</Text>
+          <Text style={styles.text}>{text}</Text>
         </View>
       ))}
     </View>
@@ -55,6 +56,7 @@ export function showMyChatBookingChatsheet(details: Omit<MyChatBookingChatsheetP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: '700', color: ColorConstants.lightBlack },
-  heading: { fontWeight: '700', color: ColorConstants.lightBlack },
+  // On the sheet's fixed white the texts take the theme's text colour.
+  text: { color: THEME_TEXT },
+  heading: { fontWeight: '700' },
 });

@@ -28,15 +28,15 @@ export function MyChatBookingsTabCell({
       onPress={onTap}
       {...toggleA11y(selected)}
       accessibilityLabel={label}
+      // The padding keeps the title off the pill's rounded ends.
       style={{
         backgroundColor: selected ? colors.accent : '#E4E7EB',
         borderRadius: W,
         paddingHorizontal: W * 0.05,
         paddingVertical: W * 0.02,
-        marginEnd: W * 0.025,
       }}
     >
-      <Text style={{ fontSize: W * 0.037, color: selected ? '#ffffff' : ColorConstants.lightBlack }}>{label}</Text>
+      <Text style={{ color: selected ? '#ffffff' : ColorConstants.lightBlack }}>{label}</Text>
     </Pressable>
   );
 }

@@ -20,12 +20,12 @@ export function SelectMeetingLocation({ size }: { size?: SizeOrg }) {
   }
   return (
     <View style={styles.fill}>
-      <Text style={{ fontSize: W * 0.04, color: colors.isDark ? colors.canvasContrast : '#222222', padding: W * 0.05 }}>
+      {/* The side padding keeps the heading off the screen's edges. */}
+      <Text style={{ color: colors.isDark ? colors.canvasContrast : '#222222', paddingHorizontal: W * 0.05 }}>
         {getTranslated(null, 'reserve_a_location', 'Reserve a location')}
       </Text>
       <FlatList
         style={styles.fill}
-        contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
         data={booking.locations}
         extraData={booking.version}
         keyExtractor={(_l, i) => String(i)}

@@ -93,11 +93,11 @@ export function AttendeeBookAMeetingMain({ attendee, size: given }: Omit<Attende
         <SelectTimeSlot isAttendeeFlow size={size} isLandscape={false} />
         {booking.selectedSlot ? <MeetingInfoWidget imageUrl={attendee.userImage} name={attendeeName(attendee)} size={size} /> : null}
         {hasDays ? (
-          <BookingBar lineColor={ColorConstants.lightBlack} size={size}>
+          <BookingBar lineColor={ColorConstants.lightBlack}>
             <CustomIconButton
               title={getTranslated(null, 'proceed', 'Proceed')}
               color={booking.selectedSlot ? colors.accent : ColorConstants.lightGrey}
-              icon={<MaterialIcons name="calendar-month" size={size.width * 0.045} color="#ffffff" />}
+              icon={<MaterialIcons name="calendar-month" size={24} color="#ffffff" />}
               height={size.width * 0.12}
               sizeOrg={size}
               onPress={() => void proceed()}

@@ -34,13 +34,14 @@ export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = f
   return (
     <View style={[styles.fill, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={getTranslated(null, 'success', 'Success')} />
-      <View style={[styles.body, { padding: W * 0.06 }]}>
+      <View testID="booking-success" style={styles.body}>
         <View style={[styles.center, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: withOpacity(GREEN, 0.32) }]}>
           <View style={[styles.center, { width: badge * 0.6, height: badge * 0.6, borderRadius: badge * 0.3, backgroundColor: GREEN }]}>
-            <AssetIcon path="resources/images/tick.png" size={badge * 0.4} color="#ffffff" />
+            <AssetIcon path="resources/images/tick.png" size={badge * 0.4} />
           </View>
         </View>
-        <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.045 }]}>
+        {/* The side padding keeps the centred lines off the screen's edges. */}
+        <Text style={[styles.text, { color: colors.canvasContrast, paddingHorizontal: W * 0.06 }]}>
           {getTranslated(null, 'your_meeting_is_scheduled_with', 'Your meeting is scheduled with')}{' '}
           <Text style={styles.strong}>{name}</Text> {getTranslated(null, 'for', 'for')}{' '}
           <Text style={styles.strong}>{slotTimeText(slot, MEETING_DATE_PATTERN)}</Text>

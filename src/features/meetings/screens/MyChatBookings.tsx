@@ -82,7 +82,7 @@ export function MyChatBookingsList({ title }: { title: string }) {
   let list;
   if (bookings.isLoading) {
     list = (
-      <View style={{ padding: W * 0.04, gap: W * 0.03 }}>
+      <View style={{ gap: W * 0.03 }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <MyChatBookingCellSkeleton key={i} size={size} />
         ))}
@@ -92,7 +92,7 @@ export function MyChatBookingsList({ title }: { title: string }) {
     list = (
       <FlatList
         style={styles.fill}
-        contentContainerStyle={{ padding: W * 0.04, gap: W * 0.03 }}
+        contentContainerStyle={{ gap: W * 0.03 }}
         data={bookings.bookings}
         extraData={bookings.version}
         keyExtractor={(booking, i) => `${booking.id}-${i}`}
@@ -118,7 +118,7 @@ export function MyChatBookingsList({ title }: { title: string }) {
           ]}
         />
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ padding: W * 0.04 }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="booking-tabs">
             {bookings.bookingTabs.map((tab) => (
               <MyChatBookingsTabCell
                 key={tab.title}

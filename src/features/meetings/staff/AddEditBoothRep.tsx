@@ -59,7 +59,8 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
     await provider.addBoothRep(null, added, close);
   };
 
-  const headingText = (text: string) => <Text style={[styles.heading, { fontSize: W * 0.037 }]}>{text}</Text>;
+  // On the event's canvas the headings take its contrast colour.
+  const headingText = (text: string) => <Text style={{ fontSize: W * 0.037, color: colors.canvasContrast }}>{text}</Text>;
   const field = (controller: TextEditingController, hint: string, readOnly = false) => (
     <CustomTextField
       controller={controller}
@@ -77,7 +78,8 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={isEdit ? t('edit_account', 'Edit Account') : t('add_account', 'Add Account')} />
         {access === 'allowed' ? (
-          <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.025 }} keyboardShouldPersistTaps="handled">
+          // The padding keeps the headings and fields off the screen's edges.
+          <ScrollView contentContainerStyle={{ padding: W * 0.05 }} keyboardShouldPersistTaps="handled" testID="booth-rep-form">
             {headingText(t('first_name', 'First Name'))}
             {field(first, t('enter_first_name', 'Enter First Name'))}
             {headingText(t('last_name', 'Last Name'))}
@@ -98,5 +100,4 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { color: '#000000', fontWeight: '600' },
 });

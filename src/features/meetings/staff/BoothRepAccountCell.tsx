@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftTextAlign, useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
@@ -15,17 +16,21 @@ interface CellProps {
 /** One representative account: name, e-mail and an arrow to the form. */
 export function BoothRepAccountCell({ account, size }: CellProps & { account: BoothRepObject }) {
   const colors = useEventColors();
+  // The texts stand at the left and the arrow at the right on every page.
+  const leftToRight = useLeftToRightRow();
+  const textAlign = useLeftTextAlign();
   const W = size.width;
   return (
     <CustomEaseInTransition>
-      <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]} testID="booth-rep-row">
+      {/* The padding keeps the texts off the card's edges. */}
+      <View style={[customDecorationEvent(), styles.card, { flexDirection: leftToRight, padding: W * 0.04 }]} testID="booth-rep-row">
         <View style={styles.texts}>
-          <Text style={{ color: '#000000', fontSize: W * 0.04 }}>{`${account.first_name} ${account.last_name}`}</Text>
-          <Text numberOfLines={1} style={{ color: colors.primary, opacity: 0.8, fontSize: W * 0.03 }}>
+          <Text style={{ color: '#000000', fontSize: W * 0.04, textAlign }}>{`${account.first_name} ${account.last_name}`}</Text>
+          <Text numberOfLines={1} style={{ color: colors.primary, opacity: 0.8, fontSize: W * 0.03, textAlign }}>
             {account.username}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={W * 0.06} color={colors.primary} />
+        <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
       </View>
     </CustomEaseInTransition>
   );
@@ -35,8 +40,8 @@ export function BoothRepAccountCell({ account, size }: CellProps & { account: Bo
 export function BoothRepAccountCellSkeleton({ size }: CellProps) {
   const W = size.width;
   return (
-    <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]}>
-      <View style={[styles.texts, { gap: W * 0.02 }]}>
+    <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]} testID="booth-rep-skeleton">
+      <View style={styles.texts}>
         <SkeletonBar width={W * 0.4} />
         <SkeletonBar width={W * 0.65} />
       </View>
@@ -44,10 +49,12 @@ export function BoothRepAccountCellSkeleton({ size }: CellProps) {
   );
 }
 
-/** The booth staff's name for the shared delete panel of a slid-open row. */
-export const repList = { deleteButton: slideDeleteButton };
+/** The booth staff's name for the shared delete panel of a slid-open row, as high as the row (its card keeps no margin). */
+export const repList = {
+  deleteButton: (context: unknown, onTap: () => void, size: { width: number }) => slideDeleteButton(context, onTap, size, { fullHeight: true }),
+};
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 6 },
+  card: { alignItems: 'center' },
   texts: { flex: 1 },
 });

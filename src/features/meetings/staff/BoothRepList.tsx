@@ -72,7 +72,7 @@ export function BoothRepList({ title }: BoothRepListProps) {
       accessibilityLabel={getTranslated(null, 'add', 'Add')}
       style={[styles.add, { backgroundColor: colors.accent }]}
     >
-      <MaterialIcons name="add" size={20} color="#ffffff" />
+      <MaterialIcons name="add" size={24} color="#ffffff" />
     </Pressable>
   );
 

@@ -26,3 +26,25 @@ it('draws the code card\'s texts at the plain size, its link icons at 24, and th
   expect(icons.length).toBeGreaterThan(0);
   for (const icon of icons) expect(icon.props.size).toBe(24);
 });
+
+it('puts no gaps of its own between the card, the links and the sharing box, nor inside them', () => {
+  const registry = new ProviderRegistry([]);
+  jest.spyOn(registry.get(ScanQrProvider), 'generateQr').mockResolvedValue(undefined as never);
+  render(
+    <ProvidersRoot registry={registry}>
+      <ScanQRCodeScreen />
+    </ProvidersRoot>,
+  );
+  const gapped = (style: Record<string, unknown> | undefined) => style?.gap !== undefined || style?.rowGap !== undefined;
+  const link = closestStyled(screen.getByText('Share my code'), (style) => style.flexDirection === 'row');
+  const box = closestStyled(screen.getByText('Share my profile'), (style) => style.backgroundColor === '#F0F2F6');
+  const card = closestStyled(screen.getByLabelText('QR code'), (style) => style.alignItems === 'center' && style.backgroundColor !== '#F0F2F6');
+  const page = screen.UNSAFE_root.findAll((n) => n.props.contentContainerStyle !== undefined)[0];
+  expect([
+    gapped(StyleSheet.flatten(link!.props.style)),
+    gapped(StyleSheet.flatten(box!.props.style)),
+    gapped(StyleSheet.flatten(card!.props.style)),
+    StyleSheet.flatten(card!.props.style).padding,
+    gapped(StyleSheet.flatten(page!.props.contentContainerStyle)),
+  ]).toEqual([false, false, false, undefined, false]);
+});

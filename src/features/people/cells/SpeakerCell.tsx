@@ -80,6 +80,9 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
   );
 }
 
+/** Material grey, the placeholder bars' colour. */
+const GREY = '#9E9E9E';
+
 /** The loading grid: eight cards, each a shimmering circle over two grey bars. */
 export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landscape: boolean }) {
   const colors = useEventColors();
@@ -94,8 +97,8 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
             <Shimmer>
               <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
             </Shimmer>
-            <SkeletonBar width={W * 0.3} />
-            <SkeletonBar width={W * 0.15} />
+            <SkeletonBar width={W * 0.3} color={GREY} radius={0} />
+            <SkeletonBar width={W * 0.15} color={GREY} radius={0} />
           </View>
         </View>
       ))}

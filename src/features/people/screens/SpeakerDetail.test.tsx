@@ -76,3 +76,10 @@ it("the page's biography link, sessions and social links take the plain look, 24
     expect(roomy(StyleSheet.flatten(node!.props.style) as Record<string, unknown>)).toEqual([]);
   }
 });
+
+it("an information row's address is selectable text in the canvas's text colour, without a look of its own", () => {
+  render(<DynamicInfoCell label="Site" value="https://example.test/maren" />);
+  const label = StyleSheet.flatten(screen.getByText('Site').props.style);
+  const value = screen.getByText('https://example.test/maren');
+  expect([StyleSheet.flatten(value.props.style), value.props.selectable]).toEqual([label, true]);
+});

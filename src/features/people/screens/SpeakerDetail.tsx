@@ -58,7 +58,7 @@ export function DynamicInfoCell({ label, value }: { label: string; value: string
       selectable
       href={value}
       onPress={() => void openExternalUrl(value)}
-      style={[textStyle, { color: colors.accent, textDecorationLine: 'underline' }]}
+      style={textStyle}
     >
       {value}
     </AppLinkText>

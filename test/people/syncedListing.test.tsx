@@ -166,6 +166,8 @@ describe('the listing\'s look', () => {
       expect.any(String),
       AttendeeCell,
     ]);
+    // Rows only part with the small gap between them: no room over the first nor under the last.
+    expect([room({ props: { style: list.props.contentContainerStyle } }), list.props.ListFooterComponent]).toEqual([[], null]);
   });
 });
 

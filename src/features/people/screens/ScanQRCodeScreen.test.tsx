@@ -7,9 +7,8 @@ import { closestStyled } from '../../../../test/jest/styleTree';
 import { ScanQrProvider } from '../ScanQrProvider';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
 
-const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
-
-it('draws the code card\'s texts at the plain size, its link icons at 24, and the sharing note in the theme\'s text colour on a square box', () => {
+/** The my-code screen on its own providers, the code's request held back. */
+function renderMyCode(): void {
   const registry = new ProviderRegistry([]);
   jest.spyOn(registry.get(ScanQrProvider), 'generateQr').mockResolvedValue(undefined as never);
   render(
@@ -17,6 +16,12 @@ it('draws the code card\'s texts at the plain size, its link icons at 24, and th
       <ScanQRCodeScreen />
     </ProvidersRoot>,
   );
+}
+
+const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+
+it('draws the code card\'s texts at the plain size, its link icons at 24, and the sharing note in the theme\'s text colour on a square box', () => {
+  renderMyCode();
   for (const text of ['Share my code', 'Save to photos']) expect(flat(text).fontSize).toBeUndefined();
   const note = flat('Your complete profile will be shared with your contact card.');
   expect(note).toEqual({ color: THEME_TEXT });
@@ -28,13 +33,7 @@ it('draws the code card\'s texts at the plain size, its link icons at 24, and th
 });
 
 it('puts no gaps of its own between the card, the links and the sharing box, nor inside them', () => {
-  const registry = new ProviderRegistry([]);
-  jest.spyOn(registry.get(ScanQrProvider), 'generateQr').mockResolvedValue(undefined as never);
-  render(
-    <ProvidersRoot registry={registry}>
-      <ScanQRCodeScreen />
-    </ProvidersRoot>,
-  );
+  renderMyCode();
   const gapped = (style: Record<string, unknown> | undefined) => style?.gap !== undefined || style?.rowGap !== undefined;
   const link = closestStyled(screen.getByText('Share my code'), (style) => style.flexDirection === 'row');
   const box = closestStyled(screen.getByText('Share my profile'), (style) => style.backgroundColor === '#F0F2F6');

@@ -65,11 +65,13 @@ it("the page's biography link, sessions and social links take the plain look, 24
   );
   const link = StyleSheet.flatten(screen.getByLabelText('linkedin').props.style);
   expect([link.backgroundColor, link.borderRadius]).toEqual([undefined, undefined]);
+  // The session card keeps only its inner room, off its border.
+  const session = StyleSheet.flatten(closestStyled(screen.getByText('Tidal power'), (s) => s.flexDirection === 'row')!.props.style);
+  expect([session.marginTop, session.borderRadius, session.padding]).toEqual([undefined, undefined, 400 * 0.035]);
   const roomy = (style: Record<string, unknown>) =>
     ['padding', 'paddingVertical', 'marginTop', 'borderRadius', 'gap'].filter((k) => style[k] !== undefined);
   for (const node of [
     closestStyled(screen.getByText('Read the biography'), (s) => s.flexDirection === 'row'),
-    closestStyled(screen.getByText('Tidal power'), (s) => s.flexDirection === 'row'),
     closestStyled(screen.getByText('Presenting In').parent, () => true),
     closestStyled(screen.getByLabelText('linkedin'), (s) => s.flexWrap === 'wrap'),
   ]) {

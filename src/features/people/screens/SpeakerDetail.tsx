@@ -105,7 +105,10 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
       <CustomAppBarTitle title={speakerPageTitle(speaker, fromSession)} />
       {/* The side margins keep the page's texts off the screen's edges. */}
       <ScrollView contentContainerStyle={{ paddingHorizontal: window.width * 0.05 }}>
-        <View style={[styles.header, { backgroundColor: colors.canvas, borderColor: withOpacity(colors.canvasContrast, 0.08) }]}>
+        {/* The inner room keeps a long name and company off the card's border. */}
+        <View
+          style={[styles.header, { backgroundColor: colors.canvas, borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.05 }]}
+        >
           <View accessible accessibilityLabel={header} style={styles.center}>
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <PersonAvatar
@@ -175,7 +178,8 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
                     title: getTranslated(null, 'session', 'Session'),
                   })
                 }
-                style={[styles.session, { borderColor: withOpacity(colors.canvasContrast, 0.08) }]}
+                // The inner room keeps the title off the card's border.
+                style={[styles.session, { borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.035 }]}
               >
                 <Text style={{ flex: 1, color: colors.canvasContrast }}>{w.title}</Text>
                 <MaterialIcons name="arrow-forward-ios" size={24} color={colors.canvasContrast} />

@@ -77,6 +77,23 @@ describe('the own code', () => {
   });
 });
 
+describe('the loading flags', () => {
+  it('setting any of the three tells the listeners; clearProvider and logoutReset turn them off quietly', () => {
+    let told = 0;
+    scanQr.addListener(() => (told += 1));
+    scanQr.isLoading = true;
+    scanQr.isQrLoading = true;
+    scanQr.isLeadFormLoading = true;
+    expect([told, scanQr.isLoading, scanQr.isQrLoading, scanQr.isLeadFormLoading]).toEqual([3, true, true, true]);
+    scanQr.clearProvider();
+    scanQr.isLeadFormLoading = true;
+    scanQr.isLoading = true;
+    told = 0;
+    scanQr.logoutReset();
+    expect([told, scanQr.isLoading, scanQr.isQrLoading, scanQr.isLeadFormLoading]).toEqual([0, false, false, false]);
+  });
+});
+
 describe('profile sharing', () => {
   it('an accepted change reaches the server and the stored sign-in', async () => {
     expect(await scanQr.updateProfileSharing(null, true)).toBe(true);

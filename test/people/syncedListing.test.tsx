@@ -11,10 +11,13 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AttendeeScreenVC } from '../../src/features/people/screens/AttendeeScreenVC';
+import { AttendeeSearchField } from '../../src/features/people/screens/AttendeeFilters';
+import { AttendeeCell } from '../../src/features/people/cells/AttendeeCell';
 import { SyncUsersProvider } from '../../src/features/people/SyncUsersProvider';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SYNC_USERS_PATH } from '../fake-platform/sampleSync';
+import { closestStyled } from '../jest/styleTree';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -122,6 +125,49 @@ describe('the listing of a synced directory', () => {
     expect(await screen.findByRole('button', { name: 'Marko Novak' })).toBeTruthy();
     expect(fake.requestsTo('GET', 'sphinx/perform-search-mobile')).toHaveLength(1);
     expect(fake.requestsTo('GET', SYNC_USERS_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the listing\'s look', () => {
+  it('the tabs, the search icon and the "Clear Filters" chip in the plain look at 24, the chip right in the top right corner, with no room around the field, the tabs or the rows', async () => {
+    Object.assign(Datamanager.shared().eventConfig!, { enableAttToAttMatchMaking: '1' });
+    await openListing();
+    await screen.findByRole('button', { name: 'Marko Novak' });
+    await submitSearch('Horvat');
+    const chipText = await screen.findByText('Clear Filters');
+    const plain = (node: ReturnType<typeof screen.getByText>) => {
+      const style = StyleSheet.flatten(node.props.style);
+      return [style.fontSize, style.fontWeight];
+    };
+    const tabLabel = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
+    expect([plain(tabLabel('Attendees')), plain(tabLabel('Recomended Profiles')), plain(chipText)]).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    let chip = chipText.parent;
+    while (chip && StyleSheet.flatten(chip.props.style)?.position !== 'absolute') chip = chip.parent;
+    const chipStyle = StyleSheet.flatten(chip!.props.style);
+    expect([chipStyle.top, chipStyle.right, chipStyle.borderRadius, chipStyle.gap]).toEqual([0, 0, undefined, undefined]);
+    expect(StyleSheet.flatten(within(chip!).getByTestId('asset-icon-filter_button.png').props.style)).toMatchObject({ width: 24, height: 24 });
+    const searchIcon = screen.UNSAFE_root.findAll((n) => n.props.name === 'search' && typeof n.props.size === 'number');
+    expect(searchIcon.map((n) => n.props.size)).toContain(24);
+    const room = (node: { props: { style?: unknown } } | null) => {
+      const style = (StyleSheet.flatten(node?.props.style as never) ?? {}) as Record<string, unknown>;
+      return Object.keys(style).filter((k) => /^(margin|padding)/.test(k));
+    };
+    // The field and the tab bar stand straight on the page, and a row straight in the list.
+    const tabRow = closestStyled(screen.getByRole('tab', { name: 'Attendees' }), (style) => style.flexDirection === 'row');
+    const fieldHolder = screen.UNSAFE_getByType(AttendeeSearchField).parent;
+    const list = screen.UNSAFE_getByType(FlatList);
+    const item = list.props.renderItem({ item: list.props.data[0], index: 0 }) as { type: unknown };
+    expect([room(tabRow), StyleSheet.flatten(fieldHolder!.props.style).backgroundColor, item.type]).toEqual([
+      [],
+      expect.any(String),
+      AttendeeCell,
+    ]);
+    // Rows only part with the small gap between them: no room over the first nor under the last.
+    expect([room({ props: { style: list.props.contentContainerStyle } }), list.props.ListFooterComponent]).toEqual([[], null]);
   });
 });
 

@@ -122,13 +122,11 @@ export const defaultScanQrServices: ScanQrServices = {
 export class ScanQrProvider extends ChangeNotifier {
   /** The menu answer's `lead_question_form_id`; "" when the event has none. */
   leadFormId = '';
-  isLoading = false;
-  /** The own code is loading. */
-  isQrLoading = false;
+  private _isLoading = false;
+  private _isQrLoading = false;
+  private _isLeadFormLoading = false;
   /** The user's own code; empty until it loaded. */
   myQrCode = new ScanQr();
-  /** The lead form is loading. */
-  isLeadFormLoading = false;
   /** The last lead form that loaded; empty until one has. */
   leadForm = new CovidSurveyObj();
   /**
@@ -142,6 +140,39 @@ export class ScanQrProvider extends ChangeNotifier {
 
   replaceServices(changes: Partial<ScanQrServices>): void {
     this.services = { ...this.services, ...changes };
+  }
+
+  // The three flags tell the listeners whenever they are set from outside;
+  // the provider's own steps set them quietly and notify once they are done.
+
+  /** A contact request of a scanned badge (or the profile-sharing switch) is running. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  set isLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The own code is loading. */
+  get isQrLoading(): boolean {
+    return this._isQrLoading;
+  }
+
+  set isQrLoading(value: boolean) {
+    this._isQrLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The lead form is loading. */
+  get isLeadFormLoading(): boolean {
+    return this._isLeadFormLoading;
+  }
+
+  set isLeadFormLoading(value: boolean) {
+    this._isLeadFormLoading = value;
+    this.notifyListeners();
   }
 
   setLeadFormId(formId: string): void {
@@ -159,7 +190,7 @@ export class ScanQrProvider extends ChangeNotifier {
     options: { leadParams?: LeadParam[] } = {},
   ): Promise<void> {
     const s = this.services;
-    this.isLoading = true;
+    this._isLoading = true;
     this.notifyListeners();
     s.setHomeVeil(true);
     let reply: JsonMap = {};
@@ -173,7 +204,7 @@ export class ScanQrProvider extends ChangeNotifier {
       // The client never throws; a fault of ours ends like a reply without an answer.
       console.warn('The contact request could not be sent', error instanceof Error ? error.name : '');
     } finally {
-      this.isLoading = false;
+      this._isLoading = false;
       this.notifyListeners();
       s.setHomeVeil(false);
     }
@@ -220,7 +251,7 @@ export class ScanQrProvider extends ChangeNotifier {
   async fetchLeadQualificationForm(_context: unknown, friendId: string): Promise<boolean> {
     const s = this.services;
     const ticket = this.leadFormLoad.begin();
-    this.isLeadFormLoading = true;
+    this._isLeadFormLoading = true;
     this.notifyListeners();
     let reply: JsonMap = {};
     try {
@@ -234,7 +265,7 @@ export class ScanQrProvider extends ChangeNotifier {
       console.warn('The lead form could not be asked for', error instanceof Error ? error.name : '');
     }
     if (!ticket.isLatest()) return false;
-    this.isLeadFormLoading = false;
+    this._isLeadFormLoading = false;
     const loaded = reply['success'] === true;
     if (loaded) {
       // The form sits beside `success`; a server that wraps it in `data` is read there.
@@ -277,8 +308,8 @@ export class ScanQrProvider extends ChangeNotifier {
   /** Empties the own code before the my-code screen fetches it again; nothing is notified. */
   clearProvider(): void {
     this.qrLoad.reset();
-    this.isLoading = false;
-    this.isQrLoading = false;
+    this._isLoading = false;
+    this._isQrLoading = false;
     this.myQrCode = new ScanQr();
   }
 
@@ -291,7 +322,7 @@ export class ScanQrProvider extends ChangeNotifier {
   async generateQr(_context: unknown): Promise<void> {
     const s = this.services;
     const ticket = this.qrLoad.begin();
-    this.isQrLoading = true;
+    this._isQrLoading = true;
     this.notifyListeners();
     let reply: JsonMap = {};
     try {
@@ -300,7 +331,7 @@ export class ScanQrProvider extends ChangeNotifier {
       console.warn('The own code could not be asked for', error instanceof Error ? error.name : '');
     }
     if (!ticket.isLatest()) return;
-    this.isQrLoading = false;
+    this._isQrLoading = false;
     const success = reply['success'];
     if (success === true && isMap(reply['data'])) this.myQrCode = ScanQr.withJson(reply['data']);
     else if (success === false && typeof reply['message'] === 'string') this.showAlertMessae(null, reply['message']);
@@ -380,7 +411,7 @@ export class ScanQrProvider extends ChangeNotifier {
     } catch (error) {
       console.warn('The profile sharing could not be sent', error instanceof Error ? error.name : '');
     }
-    this.isLoading = false;
+    this._isLoading = false;
     this.notifyListeners();
     if (reply['success'] === true) {
       await s.storeProfileSharing(status, Datamanager.shared().appId).catch((error: unknown) => {
@@ -399,12 +430,12 @@ export class ScanQrProvider extends ChangeNotifier {
   logoutReset(): void {
     this.leadFormLoad.reset();
     this.qrLoad.reset();
-    this.isQrLoading = false;
+    this._isQrLoading = false;
     this.myQrCode = new ScanQr();
-    this.isLeadFormLoading = false;
+    this._isLeadFormLoading = false;
     this.leadForm = new CovidSurveyObj();
     this.leadFormFriendId = '';
     this.leadFormId = '';
-    this.isLoading = false;
+    this._isLoading = false;
   }
 }

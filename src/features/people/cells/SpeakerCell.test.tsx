@@ -13,3 +13,12 @@ it("a speaker's card draws the name and the company centred in the plain look, i
   expect(Object.keys(name).sort()).toEqual(['color', 'textAlign']);
   expect(name.textAlign).toBe('center');
 });
+
+it("a speaker's card holds its chat button right in its top right corner", () => {
+  const speaker = SpeakerObject.withInfo({ id: '7', first_name: 'Maren', last_name: 'Osk' });
+  render(<SpeakerCell speaker={speaker} size={{ width: 400, height: 800 }} onPress={() => undefined} />);
+  let corner = screen.getByLabelText(/^Chat/).parent;
+  while (corner && StyleSheet.flatten(corner.props.style)?.position !== 'absolute') corner = corner.parent;
+  const style = StyleSheet.flatten(corner!.props.style);
+  expect([style.top, style.right]).toEqual([0, 0]);
+});

@@ -54,6 +54,7 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={speaker.companyName !== '' ? `${speaker.fullName} ${speaker.companyName}` : speaker.fullName}
+        // The inner room keeps the name and the company off the card's rounded edge.
         style={[styles.body, { padding: W * 0.03 }]}
       >
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -79,6 +80,9 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
   );
 }
 
+/** Material grey, the placeholder bars' colour. */
+const GREY = '#9E9E9E';
+
 /** The loading grid: eight cards, each a shimmering circle over two grey bars. */
 export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landscape: boolean }) {
   const colors = useEventColors();
@@ -88,13 +92,13 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
   return (
     <View style={[styles.grid, { paddingHorizontal: W * 0.05 }]} testID="speaker-grid-skeleton">
       {Array.from({ length: 8 }, (_, i) => (
-        <View key={i} style={{ width: `${100 / columns}%`, padding: 4 }}>
-          <View style={[styles.card, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1, borderColor: 'transparent', gap: 8 }]}>
+        <View key={i} style={{ width: `${100 / columns}%` }}>
+          <View style={[styles.card, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1, borderColor: 'transparent' }]}>
             <Shimmer>
               <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
             </Shimmer>
-            <SkeletonBar width={W * 0.3} />
-            <SkeletonBar width={W * 0.15} />
+            <SkeletonBar width={W * 0.3} color={GREY} radius={0} />
+            <SkeletonBar width={W * 0.15} color={GREY} radius={0} />
           </View>
         </View>
       ))}
@@ -106,6 +110,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, borderWidth: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  chat: { position: 'absolute', top: 4, right: 4 },
+  chat: { position: 'absolute', top: 0, right: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

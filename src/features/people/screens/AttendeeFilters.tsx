@@ -135,7 +135,7 @@ export function AttendeeSearchField({
       suffixLabel={getTranslated(null, 'search', 'Search')}
       suffixIcon={
         onSubmitted ? (
-          <MaterialIcons name="search" size={W * 0.055} color={withOpacity(colors.canvasContrast, 0.7)} />
+          <MaterialIcons name="search" size={24} color={colors.canvasContrast} />
         ) : undefined
       }
     />

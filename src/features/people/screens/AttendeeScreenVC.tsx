@@ -137,14 +137,12 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
           data={provider.shownAttendees}
           keyExtractor={(a, index) => (a.id !== '' ? a.id : `row-${index}`)}
           renderItem={({ item }) => (
-            <View style={{ marginHorizontal: W * 0.04 }}>
-              <AttendeeCell
-                attendee={item}
-                size={size}
-                canCreateGroupMeeting={canCreateGroupMeeting}
-                onPress={() => openAttendee(item)}
-              />
-            </View>
+            <AttendeeCell
+              attendee={item}
+              size={size}
+              canCreateGroupMeeting={canCreateGroupMeeting}
+              onPress={() => openAttendee(item)}
+            />
           )}
           {...directoryListProps(W, provider.isLoadingMore, onScroll)}
         />
@@ -170,18 +168,16 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={filterButton ? [filterButton] : []} />
-      <View style={{ paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }}>
-        <AttendeeSearchField
-          size={size}
-          accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
-          onSubmitted={search}
-          onChanged={(text) => {
-            if (synced) provider.onChange(text);
-          }}
-        />
-      </View>
+      <AttendeeSearchField
+        size={size}
+        accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
+        onSubmitted={search}
+        onChanged={(text) => {
+          if (synced) provider.onChange(text);
+        }}
+      />
       {isMatchmakingTabShown ? (
-        <View style={[styles.tabs, { marginHorizontal: W * 0.04 }]} {...tabListA11y}>
+        <View style={styles.tabs} {...tabListA11y}>
           {[
             getTranslated(null, 'attendees', 'Attendees'),
             getTranslated(null, 'recomended_profiles', 'Recomended Profiles'),
@@ -192,15 +188,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
               {...tabA11y(selectedTab === index)}
               style={[styles.tab, { borderBottomColor: selectedTab === index ? colors.primary : 'transparent' }]}
             >
-              <Text
-                style={{
-                  color: colors.canvasContrast,
-                  fontWeight: selectedTab === index ? '700' : '400',
-                  fontSize: W * 0.038,
-                }}
-              >
-                {label}
-              </Text>
+              <Text style={{ color: colors.canvasContrast }}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -211,10 +199,10 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
           <Pressable
             onPress={() => void provider.clearFilter(null, menuItemId, { getMatchedAttendees: matched })}
             accessibilityRole="button"
-            style={[styles.chip, { backgroundColor: colors.primary, right: W * 0.04 }]}
+            style={[styles.chip, { backgroundColor: colors.primary }]}
           >
-            <AssetIcon path="resources/images/filter_button.png" size={W * 0.04} color={colors.secondary} />
-            <Text style={{ color: colors.secondary, fontSize: W * 0.032, fontWeight: '600' }}>
+            <AssetIcon path="resources/images/filter_button.png" size={24} color={colors.secondary} />
+            <Text style={{ color: colors.secondary }}>
               {getTranslated(null, 'clear_filters', 'Clear Filters')}
             </Text>
           </Pressable>
@@ -243,17 +231,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', marginTop: 8 },
+  tabs: { flexDirection: 'row' },
+  // The room above and below the label gives each tab a tap area of about 44.
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3 },
   chip: {
     position: 'absolute',
-    top: 8,
+    top: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    // The inner room keeps the text off the chip's filled edge.
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderRadius: 16,
     elevation: 3,
   },
 });

@@ -144,11 +144,12 @@ export function ScanQRCodeScreen() {
 
   return (
     <CustomLoader isLoading={scanQr.isLoading}>
-      <ScrollView style={{ backgroundColor: colors.canvas }} contentContainerStyle={{ padding: w * 0.05, gap: w * 0.05 }}>
+      {/* The outer room keeps the links' texts and the sharing box off the screen's edges. */}
+      <ScrollView style={{ backgroundColor: colors.canvas }} contentContainerStyle={{ padding: w * 0.05 }}>
         {scanQr.isQrLoading ? (
           <ScanQrSkeleton width={w} />
         ) : (
-          <View ref={card} collapsable={false} style={[styles.card, { gap: w * 0.02, padding: w * 0.03, backgroundColor: colors.canvas }]}>
+          <View ref={card} collapsable={false} style={[styles.card, { backgroundColor: colors.canvas }]}>
             {/* The name printed under the picture says whose it is: the picture itself is decoration. */}
             <View>
               {code.imageUrl !== '' || code.userName !== '' ? (
@@ -208,7 +209,8 @@ export function ScanQRCodeScreen() {
         </View>
 
         {showsSwitch ? (
-          <View style={[styles.switchBox, { padding: w * 0.04, gap: w * 0.015 }]}>
+          // The inner room keeps the switch's title and the note off the grey box's edges.
+          <View style={[styles.switchBox, { padding: w * 0.04 }]}>
             <ToggleTile
               key={tileKey}
               title={t('share_my_profile', 'Share my profile')}
@@ -241,10 +243,12 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   name: { fontWeight: '600', textAlign: 'center' },
   faint: { opacity: 0.6, textAlign: 'center' },
+  // The inner room keeps the rounded corners from cutting into the code's corner squares.
   qrBox: { backgroundColor: '#F0F2F6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: 12 },
   qrImage: { width: '100%', height: '100%' },
+  // The gap keeps the two links' texts from running together when they are long.
   links: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   switchBox: { backgroundColor: '#F0F2F6' },
   guide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

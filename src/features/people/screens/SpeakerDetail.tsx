@@ -47,7 +47,7 @@ export function speakerPageTitle(speaker: SpeakerObject, fromSession: boolean): 
  * either is long. The value is the speaker's own text, so an address opens
  * only with a safe scheme and is never completed with the viewer's details.
  */
-export function DynamicInfoCell({ label, value, W }: { label: string; value: string; W: number }) {
+export function DynamicInfoCell({ label, value }: { label: string; value: string }) {
   const colors = useEventColors();
   const leftToRight = useLeftToRightRow();
   const rightSide = useRightAlignment();
@@ -58,7 +58,7 @@ export function DynamicInfoCell({ label, value, W }: { label: string; value: str
       selectable
       href={value}
       onPress={() => void openExternalUrl(value)}
-      style={[textStyle, { color: colors.accent, textDecorationLine: 'underline' }]}
+      style={textStyle}
     >
       {value}
     </AppLinkText>
@@ -68,7 +68,7 @@ export function DynamicInfoCell({ label, value, W }: { label: string; value: str
   return (
     <View
       testID="speaker-info-row"
-      style={[stacked ? styles.stacked : [styles.line, { flexDirection: leftToRight }], { paddingVertical: W * 0.03 }]}
+      style={stacked ? styles.stacked : [styles.line, { flexDirection: leftToRight }]}
     >
       <Text style={{ color: colors.canvasContrast }}>{label}</Text>
       {/* The label at the left and the value at the right on every page; the gap keeps the two texts from running together. */}
@@ -103,7 +103,9 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="speaker-detail">
       <CustomAppBarTitle title={speakerPageTitle(speaker, fromSession)} />
-      <ScrollView contentContainerStyle={{ padding: window.width * 0.05 }}>
+      {/* The side margins keep the page's texts off the screen's edges. */}
+      <ScrollView contentContainerStyle={{ paddingHorizontal: window.width * 0.05 }}>
+        {/* The inner room keeps a long name and company off the card's border. */}
         <View
           style={[styles.header, { backgroundColor: colors.canvas, borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.05 }]}
         >
@@ -125,16 +127,16 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
             ) : null}
           </View>
           {speaker.socialLinks.length > 0 ? (
-            <View style={[styles.links, { marginTop: W * 0.03 }]}>
+            <View style={styles.links}>
               {speaker.socialLinks.map((link, i) => (
                 <AppLink
                   key={`${link.id}:${i}`}
                   href={link.value}
                   onPress={() => void openExternalUrl(link.value)}
                   accessibilityLabel={link.id}
-                  style={[styles.linkButton, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05, backgroundColor: colors.primary }]}
+                  style={styles.linkButton}
                 >
-                  <AssetIcon path={link.title} size={W * 0.05} color={colors.secondary} />
+                  <AssetIcon path={link.title} size={24} />
                 </AppLink>
               ))}
             </View>
@@ -142,12 +144,12 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
           <SpeakerChatButton speaker={speaker} size={ref} fromSession={fromSession} />
         </View>
         {speaker.biography !== '' ? (
-          <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} W={W} />
+          <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} />
         ) : null}
         {speaker.additionalBio !== '' ? (
-          <AppLink onPress={openBiography} style={[styles.bioLink, { paddingVertical: W * 0.03 }]}>
-            <MaterialIcons name="description" size={W * 0.05} color={colors.accent} />
-            <Text style={{ color: colors.accent, fontSize: W * 0.036, fontWeight: '600' }}>
+          <AppLink onPress={openBiography} style={styles.bioLink}>
+            <MaterialIcons name="description" size={24} color={colors.canvasContrast} />
+            <Text style={{ color: colors.canvasContrast }}>
               {getTranslated(null, 'read_biography', 'Read the biography')}
             </Text>
           </AppLink>
@@ -156,12 +158,12 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
         {speaker.details.map((d, i) => (
           <Fragment key={`${d.fieldName}:${i}`}>
             {i > 0 ? divider : null}
-            <DynamicInfoCell label={d.fieldName} value={d.userDetailValue} W={W} />
+            <DynamicInfoCell label={d.fieldName} value={d.userDetailValue} />
           </Fragment>
         ))}
         {sessionsShown ? (
-          <View style={{ marginTop: W * 0.04 }}>
-            <Text accessibilityRole="header" style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
+          <View>
+            <Text accessibilityRole="header" style={{ color: colors.canvasContrast }}>
               {getTranslated(null, 'presenting_in', 'Presenting In')}
             </Text>
             {speaker.webinars.map((w, i) => (
@@ -176,10 +178,11 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
                     title: getTranslated(null, 'session', 'Session'),
                   })
                 }
-                style={[styles.session, { borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.035, marginTop: W * 0.025 }]}
+                // The inner room keeps the title off the card's border.
+                style={[styles.session, { borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.035 }]}
               >
-                <Text style={{ flex: 1, color: colors.canvasContrast, fontSize: W * 0.036 }}>{w.title}</Text>
-                <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={withOpacity(colors.canvasContrast, 0.5)} />
+                <Text style={{ flex: 1, color: colors.canvasContrast }}>{w.title}</Text>
+                <MaterialIcons name="arrow-forward-ios" size={24} color={colors.canvasContrast} />
               </Pressable>
             ))}
           </View>
@@ -192,16 +195,16 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { borderRadius: 10, borderWidth: 1, alignItems: 'center' },
+  header: { borderWidth: 1, alignItems: 'center' },
   center: { alignItems: 'center' },
   name: { textAlign: 'center' },
-  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
-  linkButton: { alignItems: 'center', justifyContent: 'center' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // Each link keeps a tap area of 44 around its 24-point image: a smaller one is hard to hit.
+  linkButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   line: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lineValue: { flexShrink: 1 },
   stacked: {},
-  bioLink: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontWeight: '600' },
+  bioLink: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
-  session: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
+  session: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
 });

@@ -81,13 +81,13 @@ export function SpeakerListingScreen({ title }: { title: string }) {
           numColumns={columns}
           keyExtractor={(s, index) => `${s.id}:${index}`}
           renderItem={({ item }) => (
-            <View style={{ width: `${100 / columns}%`, aspectRatio: 0.96, padding: 4 }}>
+            <View style={{ width: `${100 / columns}%`, aspectRatio: 0.96 }}>
               <SpeakerCell speaker={item} size={size} onPress={() => openSpeakerDetail(item, false)} />
             </View>
           )}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          contentContainerStyle={{ paddingHorizontal: window.width * 0.05 - 4, paddingVertical: W * 0.02 }}
+          contentContainerStyle={{ paddingHorizontal: window.width * 0.05 }}
           initialNumToRender={8}
           windowSize={7}
         />
@@ -106,7 +106,7 @@ export function SpeakerListingScreen({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} />
-      <View style={{ paddingHorizontal: window.width * 0.05, paddingTop: W * 0.03, paddingBottom: W * 0.02 }}>
+      <View style={{ marginHorizontal: window.width * 0.05 }}>
         <CustomSearchField
           emptySearchMessage={speakerSearchEmptyMessage()}
           onSearch={() => void provider.searchSpeakers(null, keywordOf(controller))}

@@ -15,10 +15,9 @@ export function directoryListProps(
 ) {
   return {
     ItemSeparatorComponent: () => <View style={{ height: W * 0.025 }} />,
-    ListFooterComponent: isLoadingMore ? <NextPageLoader /> : <View style={{ height: W * 0.04 }} />,
+    ListFooterComponent: isLoadingMore ? <NextPageLoader /> : null,
     onScroll,
     scrollEventThrottle: 100,
-    contentContainerStyle: { paddingTop: W * 0.03 },
     initialNumToRender: 10,
     windowSize: 7,
   };

@@ -33,6 +33,22 @@ it("the map's search field types in the theme's text colour, its search icon in 
   expect(icon?.props).toMatchObject({ color: THEME_TEXT, size: 24 });
 });
 
+it("lists the search's rows in the theme's text colour on the white sheet", async () => {
+  const registry = new ProviderRegistry([]);
+  const provider = registry.get(IndoorMapsProvider);
+  jest.spyOn(provider, 'callAPIGetMaps').mockImplementation(async () => {
+    provider.mapItems = [IndoorMapsObj.fromJson({ title: 'Booth 12', ref_id: '7', ref_name: 'booth', x_axis: '0', y_axis: '0' })];
+    provider.notifyListeners();
+  });
+  render(
+    <ProvidersRoot registry={registry}>
+      <InDoorMapsNavigation floorId="2" title="Hall A" />
+    </ProvidersRoot>,
+  );
+  const row = await within(screen.UNSAFE_getByType(BoothListing)).findByText('Booth 12');
+  expect(StyleSheet.flatten(row.props.style)?.color).toBe(THEME_TEXT);
+});
+
 it.each([
   ['left-to-right', 'ltr' as const, 'row', 'left'],
   // A right-to-left row runs from the right: turned back, the title stays at the left and the round button at the right.

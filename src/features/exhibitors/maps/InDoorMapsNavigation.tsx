@@ -161,7 +161,7 @@ export function BoothListing(p: {
                 accessibilityRole="button"
                 style={styles.row}
               >
-                <Text>{item.title}</Text>
+                <Text style={styles.rowTitle}>{item.title}</Text>
               </Pressable>
             )}
           />
@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A list row's room: its title keeps off the sheet's sides, and the row is a tap target of 44.
   row: { paddingHorizontal: 16, paddingVertical: 12 },
+  // The theme's text colour on the sheet's white, as the search field types.
+  rowTitle: { color: THEME_TEXT },
   // The close button keeps to the panel's right edge in either reading direction.
   close: { marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   selectedRow: { flexDirection: 'row', alignItems: 'center' },

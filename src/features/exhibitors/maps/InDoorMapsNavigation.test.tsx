@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
+import { onDarkCanvas } from '../../../../test/jest/darkCanvas';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { BoothListing, BoothNavigateFunction, InDoorMapsNavigation } from './InDoorMapsNavigation';
@@ -31,6 +32,15 @@ it("the map's search field types in the theme's text colour, its search icon in 
   expect(StyleSheet.flatten(field.props.style).color).toBe(THEME_TEXT);
   const icon = screen.UNSAFE_root.findAll((node) => node.props.name === 'search' && typeof node.props.color === 'string')[0];
   expect(icon?.props).toMatchObject({ color: THEME_TEXT, size: 24 });
+});
+
+it("floats the search field's label on the sheet's white, on a dark event too", async () => {
+  await onDarkCanvas(async () => {
+    openMap();
+    fireEvent.changeText(screen.getByLabelText('Search Here...'), 'Booth');
+    const label = await screen.findByTestId('field-label');
+    expect((StyleSheet.flatten(label.props.style) as { backgroundColor?: string }).backgroundColor).toBe('#ffffff');
+  });
 });
 
 it("lists the search's rows in the theme's text colour on the white sheet", async () => {

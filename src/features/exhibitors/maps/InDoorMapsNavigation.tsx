@@ -148,6 +148,8 @@ export function BoothListing(p: {
               borderColor="#bdbdbd"
               height={W / 7.4}
               textColor={THEME_TEXT}
+              // The sheet is white on every event, a dark one too.
+              labelGround="#ffffff"
               onChanged={p.onItemChanged}
               suffixIcon={<MaterialIcons name="search" size={24} color={THEME_TEXT} />}
             />

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 
+import { onDarkCanvas } from '../../../../test/jest/darkCanvas';
 import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../../../../test/jest/keyboardCover';
 import { AddUpdateBoothDialog } from './AddUpdateBoothDialog';
 import { newMapItem } from './mapRecords';
@@ -49,4 +50,27 @@ it('keeps the form above a keyboard that covers the foot of the window', () => {
   expect(footPaddingOf('map-item-form')).toBeCloseTo(resting + 300);
   hideKeyboard();
   expect(footPaddingOf('map-item-form')).toBeCloseTo(resting);
+});
+
+it("floats the fields' labels on the sheet's white, on a dark event too", async () => {
+  await onDarkCanvas(async () => {
+    render(
+      <AddUpdateBoothDialog
+        item={newMapItem(3800, 2000)}
+        isEdit={false}
+        isTitle
+        floorBooths={[]}
+        screenSize={{ width: 400, height: 800 }}
+        onSave={() => {}}
+        onClose={() => {}}
+      />,
+    );
+    // A new item's position, size and colour are filled in, so their labels float over the outline.
+    const grounds = screen
+      .getAllByTestId('field-label')
+      .map((label) => (StyleSheet.flatten(label.props.style) as { backgroundColor?: string }).backgroundColor)
+      .filter((ground) => ground !== undefined);
+    expect(grounds).toHaveLength(5);
+    expect(new Set(grounds)).toEqual(new Set(['#ffffff']));
+  });
 });

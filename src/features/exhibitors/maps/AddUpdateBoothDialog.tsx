@@ -92,6 +92,8 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
       height={W / 7}
       hintText={label}
       textColor="#000000"
+      // The form's sheet is white on every event, a dark one too.
+      labelGround="#ffffff"
       controller={controller}
       textInputType="emailAddress"
       isShowCursor={!extra.isReadOnly}

@@ -9,14 +9,12 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { showToast } from '../../widgets/decoration/showToast';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { MapScrollController } from './maps/MapScrollController';
+import { MapScrollController, scrollMapTo } from './maps/MapScrollController';
 import {
-  drawn,
   floorBoothChoice,
   FloorObject,
   IndoorMapsObj,
   mapAreaFor,
-  mapUnits,
   newMapItem,
 } from './maps/mapRecords';
 
@@ -208,10 +206,9 @@ export class IndoorMapsProvider extends ChangeNotifier {
     this.scrollToPosition(item.xAxis, item.yAxis);
   }
 
-  /** Scrolls both directions so that the map position (x, y as texts) comes to the visible map's top-left. */
+  /** Scrolls the editor's map both ways so that the map position (x, y as texts) comes to its top-left. */
   scrollToPosition(x: string, y: string): void {
-    this.horizontalController.animateTo(drawn(mapUnits(x), this.zoomLevel));
-    this.verticalController.animateTo(drawn(mapUnits(y), this.zoomLevel));
+    scrollMapTo(this.horizontalController, this.verticalController, x, y, this.zoomLevel);
   }
 
   /** A new booth or general area from its form; appended, scrolled to and selected when saved. */

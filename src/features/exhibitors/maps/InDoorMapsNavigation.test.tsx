@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
@@ -76,7 +76,7 @@ it.each([
   expect(title.textAlign).toBe(textAlign);
 });
 
-it("a search row scrolls to its item's position and selects the first item with its booth id and position", async () => {
+it("a search row scrolls the viewer's own map to its item's position and selects the first item with its booth id and position, also after another map screen let the shared scrolling go", async () => {
   const registry = new ProviderRegistry([]);
   const provider = registry.get(IndoorMapsProvider);
   const item = (title: string, x: string) =>
@@ -85,15 +85,24 @@ it("a search row scrolls to its item's position and selects the first item with 
     provider.mapItems = [item('Hall entrance', '10'), item('Booth 12', '250')];
     provider.notifyListeners();
   });
-  const scroll = jest.spyOn(provider, 'scrollToPosition');
   render(
     <ProvidersRoot registry={registry}>
       <InDoorMapsNavigation floorId="2" title="Hall A" />
     </ProvidersRoot>,
   );
   const sheet = screen.UNSAFE_getByType(BoothListing);
-  fireEvent.press(await within(sheet).findByText('Booth 12'));
-  expect(scroll).toHaveBeenCalledWith('250', '40');
+  const row = await within(sheet).findByText('Booth 12');
+  // An editor opened over the viewer and closed again lets the provider's controllers go.
+  provider.horizontalController.attach(null);
+  provider.verticalController.attach(null);
+  const [vertical, horizontal] = screen.UNSAFE_getAllByType(ScrollView).map((view) => view.instance as { scrollTo: jest.Mock });
+  vertical!.scrollTo.mockClear();
+  horizontal!.scrollTo.mockClear();
+  fireEvent.press(row);
   expect(provider.selectedIndex).toBe(1);
   expect(within(screen.UNSAFE_getByType(BoothNavigateFunction)).getByText('Booth 12')).toBeTruthy();
+  // At zoom 1 the item's corner (250, 40) lies 25 and 4 pixels into the map; the move takes a second.
+  // (The test renderer's scroll views share one mock, so each direction is told by its key.)
+  await waitFor(() => expect(horizontal!.scrollTo).toHaveBeenCalledWith({ x: 25, animated: false }), { timeout: 5000 });
+  await waitFor(() => expect(vertical!.scrollTo).toHaveBeenCalledWith({ y: 4, animated: false }), { timeout: 5000 });
 });

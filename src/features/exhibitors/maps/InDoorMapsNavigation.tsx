@@ -16,6 +16,7 @@ import { ExibiterProvider } from '../ExibiterProvider';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { ExibiterObject } from '../models/ExibiterObject';
 import { MapArea, ZoomButtons } from './MapArea';
+import { MapScrollController, scrollMapTo } from './MapScrollController';
 import { MapSheet } from './MapSheet';
 import type { IndoorMapsObj } from './mapRecords';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
@@ -59,6 +60,9 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
   const W = size.width;
   const [search, setSearch] = useState('');
   const [searchController] = useState(() => new TextEditingController());
+  // The viewer's own scrolling: a map screen opened over it (the editor) scrolls with the provider's.
+  const [horizontalController] = useState(() => new MapScrollController('x'));
+  const [verticalController] = useState(() => new MapScrollController('y'));
   // The window's height stands in until the page under the bar has been laid out.
   const [pageHeight, setPageHeight] = useState<number | null>(null);
 
@@ -78,7 +82,7 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
   /** The first area with the booth id and position given, scrolled to over a second and selected. */
   const animateToSelectedBooth = (refId: string, x: string, y: string) => {
     const index = provider.mapItems.findIndex((m) => m.refId === refId && m.xAxis === x && m.yAxis === y);
-    provider.scrollToPosition(x, y);
+    scrollMapTo(horizontalController, verticalController, x, y, provider.zoomLevel);
     provider.onBoothTap(index);
   };
 
@@ -94,7 +98,13 @@ export function InDoorMapsNavigation({ floorId, title }: InDoorMapsNavigationPro
       // Its own element, not the loader's reused: the web build watches an element's size for onLayout
       // only from its first drawing, so a handler added to the loader's element would never be called.
       <View key="page" style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
-        <MapArea provider={provider} screenSize={size} onItemTap={(index) => provider.onBoothTap(index)} />
+        <MapArea
+          provider={provider}
+          screenSize={size}
+          onItemTap={(index) => provider.onBoothTap(index)}
+          horizontalController={horizontalController}
+          verticalController={verticalController}
+        />
         <ZoomButtons provider={provider} width={W} left={7} />
         <BoothListing
           pageHeight={pageHeight ?? window.height}

@@ -8,6 +8,7 @@ import { useLeftAlignment } from '../../../core/theme/layoutDirection';
 import { withOpacity } from '../../../core/theme/HexColor';
 import type { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { IndoorMapsCell } from './IndoorMapsCell';
+import type { MapScrollController } from './MapScrollController';
 import { drawn } from './mapRecords';
 
 const MARGIN = 16;
@@ -21,18 +22,23 @@ export function MapArea({
   provider,
   screenSize,
   onItemTap,
+  horizontalController = provider.horizontalController,
+  verticalController = provider.verticalController,
 }: {
   provider: IndoorMapsProvider;
   /** The reference size the cells' titles and paddings are fractions of. */
   screenSize: { width: number; height: number };
   onItemTap: (index: number) => void;
+  /** The scrolling of a screen that keeps its own (the viewer); the provider's (the editor's) otherwise. */
+  horizontalController?: MapScrollController;
+  verticalController?: MapScrollController;
 }) {
   const colors = useEventColors();
   const { zoomLevel } = provider;
   const areaWidth = drawn(provider.mapWidth, zoomLevel);
   const areaHeight = drawn(provider.mapHeight, zoomLevel);
-  const vertical = provider.verticalController;
-  const horizontal = provider.horizontalController;
+  const vertical = verticalController;
+  const horizontal = horizontalController;
   // Stable refs: a new callback on every redraw would detach the view mid-move.
   const attachVertical = useCallback((view: ScrollView | null) => vertical.attach(view), [vertical]);
   const attachHorizontal = useCallback((view: ScrollView | null) => horizontal.attach(view), [horizontal]);

@@ -1,5 +1,7 @@
 import { Easing } from 'react-native';
 
+import { drawn, mapUnits } from './mapRecords';
+
 /** What a controller needs of a scroll view. */
 export interface ScrollTarget {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
@@ -65,4 +67,16 @@ export class MapScrollController {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
   }
+}
+
+/** Scrolls a map both ways so that the map position (x, y as texts) comes to the visible map's top-left. */
+export function scrollMapTo(
+  horizontal: MapScrollController,
+  vertical: MapScrollController,
+  x: string,
+  y: string,
+  zoomLevel: number,
+): void {
+  horizontal.animateTo(drawn(mapUnits(x), zoomLevel));
+  vertical.animateTo(drawn(mapUnits(y), zoomLevel));
 }

@@ -8,32 +8,11 @@ import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../../../../test/
 import { AddUpdateBoothDialog } from './AddUpdateBoothDialog';
 import { newMapItem } from './mapRecords';
 
-it.each([
-  ['left-to-right', 'ltr', 'row'],
-  // A right-to-left row runs from the right: turned back, delete and close end it at the right again.
-  ['right-to-left', 'rtl', 'row-reverse'],
-] as const)('keeps the close button at the heading\'s right end, nothing between the heading\'s parts, on a %s page', (_name, direction, flexDirection) => {
-  render(
-    <LayoutDirectionScope direction={direction}>
-      <AddUpdateBoothDialog
-        item={newMapItem(3800, 2000)}
-        isEdit={false}
-        isTitle
-        floorBooths={[]}
-        screenSize={{ width: 400, height: 800 }}
-        onSave={() => {}}
-        onClose={() => {}}
-      />
-    </LayoutDirectionScope>,
-  );
-  const heading = StyleSheet.flatten(screen.getByTestId('map-item-heading').props.style) as Record<string, unknown>;
-  expect(heading).toMatchObject({ flexDirection });
-  expect(Object.keys(heading).filter((key) => /gap|padding|margin/i.test(key))).toEqual([]);
-});
+const FORM_SIZE = { width: 400, height: 800 };
 
-it('keeps the form above a keyboard that covers the foot of the window', () => {
-  const size = { width: 400, height: 800 };
-  render(
+/** The form of a new general area, as the editor opens it. */
+function newGeneralForm(size: { width: number; height: number }) {
+  return (
     <AddUpdateBoothDialog
       item={newMapItem(3800, 2000)}
       isEdit={false}
@@ -42,8 +21,24 @@ it('keeps the form above a keyboard that covers the foot of the window', () => {
       screenSize={size}
       onSave={() => {}}
       onClose={() => {}}
-    />,
+    />
   );
+}
+
+it.each([
+  ['left-to-right', 'ltr', 'row'],
+  // A right-to-left row runs from the right: turned back, delete and close end it at the right again.
+  ['right-to-left', 'rtl', 'row-reverse'],
+] as const)('keeps the close button at the heading\'s right end, nothing between the heading\'s parts, on a %s page', (_name, direction, flexDirection) => {
+  render(<LayoutDirectionScope direction={direction}>{newGeneralForm(FORM_SIZE)}</LayoutDirectionScope>);
+  const heading = StyleSheet.flatten(screen.getByTestId('map-item-heading').props.style) as Record<string, unknown>;
+  expect(heading).toMatchObject({ flexDirection });
+  expect(Object.keys(heading).filter((key) => /gap|padding|margin/i.test(key))).toEqual([]);
+});
+
+it('keeps the form above a keyboard that covers the foot of the window', () => {
+  const size = FORM_SIZE;
+  render(newGeneralForm(size));
   const resting = footPaddingOf('map-item-form');
   expect(resting).toBeCloseTo(size.height * 0.05);
   showKeyboardOver(300);
@@ -54,17 +49,7 @@ it('keeps the form above a keyboard that covers the foot of the window', () => {
 
 it("floats the fields' labels on the sheet's white, on a dark event too", async () => {
   await onDarkCanvas(async () => {
-    render(
-      <AddUpdateBoothDialog
-        item={newMapItem(3800, 2000)}
-        isEdit={false}
-        isTitle
-        floorBooths={[]}
-        screenSize={{ width: 400, height: 800 }}
-        onSave={() => {}}
-        onClose={() => {}}
-      />,
-    );
+    render(newGeneralForm(FORM_SIZE));
     // A new item's position, size and colour are filled in, so their labels float over the outline.
     const grounds = screen
       .getAllByTestId('field-label')

@@ -9,13 +9,17 @@ import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { BoothListing, BoothNavigateFunction, InDoorMapsNavigation } from './InDoorMapsNavigation';
 import { IndoorMapsObj } from './mapRecords';
 
-function openMap(direction: 'ltr' | 'rtl' = 'ltr', selectedBooth = false) {
+const booth12 = () =>
+  IndoorMapsObj.fromJson({ title: 'Booth 12', ref_id: '7', ref_name: 'booth', x_axis: '0', y_axis: '0', width: '100', height: '100' });
+
+/** Opens the viewer on a map of these items (none by default), the first of them selected when asked. */
+function openMap({ direction = 'ltr', items = [], selectFirst = false }: { direction?: 'ltr' | 'rtl'; items?: IndoorMapsObj[]; selectFirst?: boolean } = {}) {
   const registry = new ProviderRegistry([]);
   const provider = registry.get(IndoorMapsProvider);
   jest.spyOn(provider, 'callAPIGetMaps').mockImplementation(async () => {
-    if (!selectedBooth) return;
-    provider.mapItems = [IndoorMapsObj.fromJson({ title: 'Booth 12', ref_id: '7', ref_name: 'booth', x_axis: '0', y_axis: '0', width: '100', height: '100' })];
-    provider.onBoothTap(0);
+    provider.mapItems = items;
+    if (selectFirst) provider.onBoothTap(0);
+    else provider.notifyListeners();
   });
   render(
     <LayoutDirectionScope direction={direction}>
@@ -24,6 +28,7 @@ function openMap(direction: 'ltr' | 'rtl' = 'ltr', selectedBooth = false) {
       </ProvidersRoot>
     </LayoutDirectionScope>,
   );
+  return provider;
 }
 
 it("the map's search field types in the theme's text colour, its search icon in the theme's icon colour", () => {
@@ -44,17 +49,7 @@ it("floats the search field's label on the sheet's white, on a dark event too", 
 });
 
 it("lists the search's rows in the theme's text colour on the white sheet", async () => {
-  const registry = new ProviderRegistry([]);
-  const provider = registry.get(IndoorMapsProvider);
-  jest.spyOn(provider, 'callAPIGetMaps').mockImplementation(async () => {
-    provider.mapItems = [IndoorMapsObj.fromJson({ title: 'Booth 12', ref_id: '7', ref_name: 'booth', x_axis: '0', y_axis: '0' })];
-    provider.notifyListeners();
-  });
-  render(
-    <ProvidersRoot registry={registry}>
-      <InDoorMapsNavigation floorId="2" title="Hall A" />
-    </ProvidersRoot>,
-  );
+  openMap({ items: [booth12()] });
   const row = await within(screen.UNSAFE_getByType(BoothListing)).findByText('Booth 12');
   expect(StyleSheet.flatten(row.props.style)?.color).toBe(THEME_TEXT);
 });
@@ -65,7 +60,7 @@ it.each([
   // Android's text view turns the title's own left and right round there.
   ['right-to-left', 'rtl' as const, 'row-reverse', 'right'],
 ])("keeps the selected booth's title at the left and its round button at the right on a %s page", async (_name, direction, flexDirection, textAlign) => {
-  openMap(direction, true);
+  openMap({ direction, items: [booth12()], selectFirst: true });
   await screen.findByTestId('selected-map-item');
   const row = StyleSheet.flatten(screen.getByTestId('selected-map-row').props.style) as Record<string, unknown>;
   expect(row.flexDirection).toBe(flexDirection);
@@ -77,19 +72,9 @@ it.each([
 });
 
 it("a search row scrolls the viewer's own map to its item's position and selects the first item with its booth id and position, also after another map screen let the shared scrolling go", async () => {
-  const registry = new ProviderRegistry([]);
-  const provider = registry.get(IndoorMapsProvider);
   const item = (title: string, x: string) =>
     IndoorMapsObj.fromJson({ title, ref_id: '7', ref_name: 'booth', x_axis: x, y_axis: '40', width: '100', height: '100' });
-  jest.spyOn(provider, 'callAPIGetMaps').mockImplementation(async () => {
-    provider.mapItems = [item('Hall entrance', '10'), item('Booth 12', '250')];
-    provider.notifyListeners();
-  });
-  render(
-    <ProvidersRoot registry={registry}>
-      <InDoorMapsNavigation floorId="2" title="Hall A" />
-    </ProvidersRoot>,
-  );
+  const provider = openMap({ items: [item('Hall entrance', '10'), item('Booth 12', '250')] });
   const sheet = screen.UNSAFE_getByType(BoothListing);
   const row = await within(sheet).findByText('Booth 12');
   // An editor opened over the viewer and closed again lets the provider's controllers go.

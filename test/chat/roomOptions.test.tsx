@@ -87,12 +87,17 @@ describe('the room options', () => {
     await openRoom();
     fireEvent.press(screen.getByLabelText('Room options'));
     await screen.findAllByRole('menuitem');
-    // The end side and its top corner square, so that a right-to-left page puts the menu under its button.
+    // At the end side under its button, with its top-right corner square on every page; no room above or
+    // below the entries, each entry at least 44 high.
     let box = screen.getAllByRole('menuitem')[0]!.parent;
     while (box && box.props.accessibilityRole !== 'menu') box = box.parent;
     const menu = StyleSheet.flatten(box!.props.style) as Record<string, unknown>;
-    expect(menu).toMatchObject({ end: 8, borderRadius: 10, borderTopEndRadius: 0 });
-    expect([menu.right, menu.borderTopRightRadius]).toEqual([undefined, undefined]);
+    expect(menu).toMatchObject({ end: 8, borderRadius: 10, borderTopRightRadius: 0 });
+    expect([menu.right, menu.borderTopEndRadius, menu.borderTopStartRadius, menu.padding, menu.paddingVertical]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    for (const item of screen.getAllByRole('menuitem')) {
+      const look = StyleSheet.flatten(item.props.style) as Record<string, unknown>;
+      expect([look.minHeight, look.paddingVertical, look.padding]).toEqual([44, undefined, undefined]);
+    }
     const texts = screen.getAllByText(/^(Add Sticky Note|Chatroom Users|Invite Users|Exit Chat Room)$/);
     expect(texts.map((t) => t.props.children)).toEqual(['Add Sticky Note', 'Chatroom Users', 'Invite Users', 'Exit Chat Room']);
     for (const t of texts) expect(StyleSheet.flatten(t.props.style).fontSize).toBeUndefined();

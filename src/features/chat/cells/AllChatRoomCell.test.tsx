@@ -27,10 +27,22 @@ describe('a row of the all-rooms list', () => {
     expect(disc.find((style) => style.borderRadius !== undefined)).toMatchObject({ width: 40, height: 40, borderRadius: radius, backgroundColor: '#f1f3f5' });
   });
 
-  it('sizes the name and the group picture of a failed logo by the width', () => {
-    render(<AllChatRoomCell room={room({ avatar: 'https://media.example/logo.png' })} size={{ width: 500 }} onPress={() => undefined} />);
-    fireEvent(screen.getByTestId('chat-avatar-picture'), 'error', { nativeEvent: { error: 'not found' } });
-    expect(StyleSheet.flatten(screen.getByTestId('app-image-chat_group.png').props.style)).toMatchObject({ width: 27.5, height: 27.5 });
+  it.each<[string, Partial<MessageThread>]>([
+    ['without a logo', { avatar: null }],
+    ['whose logo fails', { avatar: 'https://media.example/logo.png' }],
+  ])('a room %s shows the group icon at 24; the row has no side room and the name no gap from the picture', (_name, fields) => {
+    render(<AllChatRoomCell room={room(fields)} size={{ width: 500 }} onPress={() => undefined} />);
+    const picture = screen.queryByTestId('chat-avatar-picture');
+    if (picture) fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(StyleSheet.flatten(screen.getByTestId('app-image-chat_group.png').props.style)).toMatchObject({ width: 24, height: 24 });
+    const row = styleOf('all-room-p.41');
+    expect([row.padding, row.paddingHorizontal, row.paddingStart, row.paddingEnd]).toEqual([undefined, undefined, undefined, undefined]);
+    const nameBox = styleOf('room-name-box');
+    expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
+  });
+
+  it('sizes the name by the width', () => {
+    render(<AllChatRoomCell room={room({ avatar: null })} size={{ width: 500 }} onPress={() => undefined} />);
     // The name at its given size and nothing else: the plain weight and colour.
     expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toEqual({ fontSize: 20 });
   });
@@ -44,10 +56,13 @@ describe('a row of the all-rooms list', () => {
 describe('the small chat pages', () => {
   it('joining a room dims the page and shows "Joining..." in a white box sized by the width', () => {
     render(<ChatroomJoiningLoader size={{ width: 500 }} />);
-    expect(styleOf('chatroom-joining')).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.38)' });
-    expect(styleOf('chatroom-joining-box')).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 75 });
+    // The box in the middle, as wide as what it holds: no margins of its own, no gap between the spinner and the text.
+    expect(styleOf('chatroom-joining')).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.38)', justifyContent: 'center', alignItems: 'center' });
+    const box = styleOf('chatroom-joining-box');
+    expect(box).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 10 });
+    expect([box.margin, box.marginHorizontal, box.marginStart, box.marginEnd]).toEqual([undefined, undefined, undefined, undefined]);
     const joining = StyleSheet.flatten(screen.getByText('Joining...').props.style) as Record<string, unknown>;
-    expect(joining).toMatchObject({ fontSize: 22.5 });
+    expect(joining).toEqual({ fontSize: 22.5 });
     // No colour of its own: the plain text colour on the white box.
     expect(joining.color).toBeUndefined();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -57,7 +72,8 @@ describe('the small chat pages', () => {
     render(<ChatWaitingScreen />);
     const title = StyleSheet.flatten(screen.getByText('Please Wait').props.style) as Record<string, unknown>;
     expect(title).toMatchObject({ fontFamily: 'Roboto', fontWeight: 'bold', marginTop: 56 });
-    expect(title.fontSize).toBeUndefined();
+    // The skeleton straight under it.
+    expect([title.fontSize, title.marginBottom, title.margin]).toEqual([undefined, undefined, undefined]);
   });
 
   it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in plain Roboto at 4.2 %', () => {

@@ -17,18 +17,18 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       accessibilityLabel={room.name}
       testID={`all-room-${room.chatRoomId}`}
       onPress={onPress}
-      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }, pressed ? rowStyles.pressed : null]}
+      style={({ pressed }) => [rowStyles.row, { height: 0.15 * w }, pressed ? rowStyles.pressed : null]}
     >
       <ChatAvatar
         url={room.avatar}
         diameter={0.1 * w}
         icon="chatGroup"
         standInTint={ColorConstants.lightBlack}
-        standInSize={0.055 * w}
+        standInSize={24}
         label={room.name}
         squareWithoutUrl
       />
-      <View style={rowStyles.middle}>
+      <View style={rowStyles.ungappedMiddle} testID="room-name-box">
         <Text numberOfLines={1} style={{ fontSize: 0.04 * w }}>
           {room.name}
         </Text>
@@ -43,16 +43,17 @@ export function ChatroomJoiningLoader({ size }: { size: { width: number } }) {
   const w = size.width;
   return (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID="chatroom-joining">
-      <View style={[styles.box, { borderRadius: 0.02 * w, marginHorizontal: 0.15 * w }]} testID="chatroom-joining-box">
+      <View style={[styles.box, { borderRadius: 0.02 * w }]} testID="chatroom-joining-box">
         <ActivityIndicator color={colors.accent} size={0.07 * w} />
-        <Text style={[styles.joining, { fontSize: 0.045 * w }]}>{getTranslated(null, 'joining', 'Joining...')}</Text>
+        <Text style={{ fontSize: 0.045 * w }}>{getTranslated(null, 'joining', 'Joining...')}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { backgroundColor: 'rgba(0,0,0,0.38)', justifyContent: 'center' },
+  // The box in the middle, as wide as what it holds.
+  loader: { backgroundColor: 'rgba(0,0,0,0.38)', justifyContent: 'center', alignItems: 'center' },
+  // Its inner room keeps the spinner and the text off the box's rounded corners.
   box: { backgroundColor: '#ffffff', paddingVertical: 20, paddingHorizontal: 28, alignItems: 'center' },
-  joining: { marginTop: 12 },
 });

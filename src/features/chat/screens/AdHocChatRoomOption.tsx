@@ -164,19 +164,19 @@ export function StickyNoteTile() {
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    // Under the options button at the end of the app bar, its square corner towards it: a right-to-left page mirrors both.
+    // Under the options button at the end of the app bar; its square corner is the top-right one on every page.
     end: 8,
     minWidth: 180,
     borderRadius: 10,
-    borderTopEndRadius: 0,
-    paddingVertical: 4,
+    borderTopRightRadius: 0,
     elevation: 8,
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  // A tap area of 44 at least; the side room keeps the entries' texts off the menu's edges and rounded corners.
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   // Red accent.
   error: { marginTop: 10, color: '#FF5252' },
 });

@@ -18,5 +18,5 @@ export function ChatWaitingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  title: { marginTop: 56, marginBottom: 12, textAlign: 'center', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
+  title: { marginTop: 56, textAlign: 'center', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
 });

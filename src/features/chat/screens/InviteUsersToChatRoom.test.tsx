@@ -88,6 +88,9 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: '#2e7d32', fontSize: 24 });
   const look = StyleSheet.flatten(member.getByText('Ann Lee').props.style) as Record<string, unknown> | undefined;
   expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, undefined]);
+  // The name straight beside the picture and the mark: no gaps of its own.
+  const nameBox = StyleSheet.flatten(member.getByTestId('invitation-name-box').props.style) as Record<string, unknown>;
+  expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
   member.unmount();
   render(<UserInvitationCell user={user('no')} width={400} />);
   expect(screen.queryByLabelText('Already joined')).toBeNull();

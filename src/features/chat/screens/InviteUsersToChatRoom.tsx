@@ -83,7 +83,7 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
       style={[rowStyles.row, { height: 0.15 * w }]}
     >
       <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" label={name} />
-      <View style={rowStyles.middle}>
+      <View style={rowStyles.ungappedMiddle} testID="invitation-name-box">
         <Text numberOfLines={2}>
           {name}
         </Text>

@@ -39,7 +39,7 @@ export function MessageCellContactCard({
   const leftEdge = useRightAlignment() === 'flex-end' ? 'flex-start' : 'flex-end';
   const leftText = useLeftTextAlign();
   return (
-    <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} textShares={CARD_HEADER} endGapOnly physicalSides avatarHidden testID="contact-card-message">
+    <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} textShares={CARD_HEADER} endGapOnly avatarHidden testID="contact-card-message">
       <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w, alignItems: leftEdge }]} testID="contact-card-bubble">
         <AppImage name="id_card.png" style={{ width: 0.1 * w, height: (0.1 * w) / ID_CARD_ASPECT }} label="" />
         <Text style={[styles.text, { fontSize: 0.035 * w, textAlign: leftText }]}>{`${own ? message.fullName : sender} has shared a contact card.`}</Text>

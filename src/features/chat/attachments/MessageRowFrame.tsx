@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useLeftToRightRow, useRightAlignment } from '../../../core/theme/layoutDirection';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { useSenderName } from '../cells/senderNames';
 import { messageAvatar } from '../messageCellRules';
@@ -11,7 +10,7 @@ import type { Message } from '../models/Message';
 
 /**
  * The frame of a conversation row (a text bubble, attachments, a contact
- * card): the user's own on the right under the time, another's on the left
+ * card): the user's own at the end under the time, another's at the start
  * with the sender's picture and the line "name . time", the name being who
  * published it (`useSenderName`).
  */
@@ -24,7 +23,6 @@ export function MessageRowFrame({
   nameColor = ColorConstants.lightBlack,
   textShares,
   endGapOnly = false,
-  physicalSides = false,
   avatarHidden = false,
   children,
 }: {
@@ -39,32 +37,22 @@ export function MessageRowFrame({
   textShares?: { name: number; time: number; ownTime: number };
   /** A row that closes with a gap of 4 % at its end and sets no spacing of its own between its parts. */
   endGapOnly?: boolean;
-  /**
-   * The user's own row at the right and another's at the left on every page, each column's parts
-   * against that side and the closing gap at the right (a row whose sides are named so); otherwise
-   * they follow the reading direction.
-   */
-  physicalSides?: boolean;
   /** Another's picture hidden from readers (the row is named by the sender already). */
   avatarHidden?: boolean;
   children: ReactNode;
 }) {
   const sender = useSenderName(message);
-  const leftToRight = useLeftToRightRow();
-  const rightEdge = useRightAlignment();
-  const leftEdge = rightEdge === 'flex-end' ? 'flex-start' : 'flex-end';
-  const sides = physicalSides ? { flexDirection: leftToRight } : null;
   // Each message is one row named by its sender, the user's own by "You"; its text and time follow.
   const row = { role: 'group', 'aria-label': own ? getTranslated(null, 'you', 'You') : sender } as const;
   const sized = (share: number | undefined) => (share === undefined ? null : { fontSize: share * width });
-  const closingGap = physicalSides ? { paddingRight: 0.04 * width } : { paddingEnd: 0.04 * width };
-  const gaps = endGapOnly ? [styles.bareRow, closingGap, sides] : [styles.row, { paddingHorizontal: 0.04 * width }, sides];
+  // Every row of the conversation, a card's too, follows the reading direction: the user's own all on one side.
+  const gaps = endGapOnly ? [styles.bareRow, { paddingEnd: 0.04 * width }] : [styles.row, { paddingHorizontal: 0.04 * width }];
   // The card row's times are in the grey its look names.
   const timeLook = endGapOnly ? { color: ColorConstants.getGreyColor() } : styles.time;
   if (own) {
     return (
       <View style={[...gaps, styles.ownRow]} testID={testID} {...row}>
-        <View style={[styles.ownColumn, physicalSides ? { alignItems: rightEdge } : null]} testID="message-row-column">
+        <View style={styles.ownColumn} testID="message-row-column">
           <Text style={[timeLook, sized(textShares?.ownTime)]}>{time}</Text>
           {children}
         </View>
@@ -75,7 +63,7 @@ export function MessageRowFrame({
     <View style={gaps} testID={testID} {...row}>
       <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={sender} hidden={avatarHidden} />
       <View
-        style={[styles.otherColumn, endGapOnly ? null : physicalSides ? { marginLeft: 8 } : styles.otherGap, physicalSides ? { alignItems: leftEdge } : null]}
+        style={[styles.otherColumn, endGapOnly ? null : styles.otherGap]}
         testID="message-row-column"
       >
         <Text numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appProviders } from '../../../app/appProviders';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -13,6 +14,7 @@ import { Message } from '../models/Message';
 import { MessageThread } from '../models/MessageThread';
 import { ComposerButtons } from './ComposerAttachments';
 import { MessageCellContactCard } from './MessageCellContactCard';
+import { MessageRowFrame } from './MessageRowFrame';
 import { MessageContactCard } from './ShareContactCard';
 
 const fontSizeOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as { fontSize?: number }).fontSize;
@@ -57,8 +59,8 @@ describe('a shared contact card', () => {
   });
 
   it.each([
-    ['own', '5001', { paddingRight: 16 }],
-    ["another's", '31', { paddingRight: 16 }],
+    ['own', '5001', { paddingEnd: 16 }],
+    ["another's", '31', { paddingEnd: 16 }],
   ])('closes the %s card row with a gap of 4 %, and sets no gaps of its own between its parts', (_whose, senderId, closing) => {
     render(<MessageCellContactCard message={card(senderId)} own={senderId === '5001'} dateFormat="HH:mm" size={{ width: 400 }} />);
     const row = StyleSheet.flatten(screen.getByTestId('contact-card-message').props.style) as Record<string, unknown>;
@@ -73,23 +75,29 @@ describe('a shared contact card', () => {
     for (const column of columns) expect((StyleSheet.flatten(column.props.style) as Record<string, unknown>).marginLeft).toBeUndefined();
   });
 
-  it.each<[LayoutDirection, string, string, string, string]>([
-    ['ltr', 'row', 'flex-end', 'flex-start', 'left'],
+  it.each<[LayoutDirection, string, string]>([
+    ['ltr', 'flex-start', 'left'],
     // Android's text view turns a text's left and right round in a right-to-left paragraph.
-    ['rtl', 'row-reverse', 'flex-start', 'flex-end', 'right'],
-  ])('keeps the own card at the right and another\'s at the left on a %s page, the bubble\'s parts against its left side', (direction, flexDirection, rightEdge, leftEdge, leftText) => {
+    ['rtl', 'flex-end', 'right'],
+  ])("sets the own card on the own text rows' side and another's on theirs on a %s page, the bubble's parts against its left side", (direction, leftEdge, leftText) => {
     for (const own of [true, false]) {
+      const message = card(own ? '5001' : '31');
       const { unmount } = render(
         <LayoutDirectionScope direction={direction}>
-          <MessageCellContactCard message={card(own ? '5001' : '31')} own={own} dateFormat="HH:mm" size={{ width: 400 }} />
+          <MessageCellContactCard message={message} own={own} dateFormat="HH:mm" size={{ width: 400 }} />
+          <MessageRowFrame message={message} own={own} time="10:02" width={400} testID="text-row">
+            <Text>Coffee at ten?</Text>
+          </MessageRowFrame>
         </LayoutDirectionScope>,
       );
-      const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
-      expect(look('contact-card-message')).toMatchObject({ flexDirection, paddingRight: 16 });
-      if (own) expect(look('contact-card-message').justifyContent).toBe('flex-end');
-      // The own time over the card right-aligned, another's header and card against the left.
-      expect(look('message-row-column').alignItems).toBe(own ? rightEdge : leftEdge);
-      expect(look('contact-card-bubble').alignItems).toBe(leftEdge);
+      const look = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+      const [cardRow, textRow] = [screen.getByTestId('contact-card-message'), screen.getByTestId('text-row')];
+      // A card mirrors with the text rows on a right-to-left page, so that the user's own messages all stand on one side.
+      for (const side of ['flexDirection', 'justifyContent'] as const) expect(look(cardRow)[side]).toBe(look(textRow)[side]);
+      expect(look(cardRow)).toMatchObject({ paddingEnd: 16 });
+      const [cardColumn, textColumn] = screen.getAllByTestId('message-row-column');
+      expect(look(cardColumn!).alignItems).toBe(look(textColumn!).alignItems);
+      expect(look(screen.getByTestId('contact-card-bubble')).alignItems).toBe(leftEdge);
       expect((StyleSheet.flatten(screen.getByText(/has shared a contact card\.$/).props.style) as Record<string, unknown>).textAlign).toBe(leftText);
       unmount();
     }

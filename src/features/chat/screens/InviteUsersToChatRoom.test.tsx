@@ -81,7 +81,7 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   await loadIconFonts();
   const check = String.fromCodePoint(Number((MaterialIcons.getRawGlyphMap() as Record<string, number>)['check']));
   const user = (alreadyJoined: string) => UserInvitation.fromMap({ id: 7, first_name: 'Ann', last_name: 'Lee', already_joined: alreadyJoined });
-  const member = render(<UserInvitationCell user={user('yes')} width={400} />);
+  const member = render(<UserInvitationCell invitation={user('yes')} width={400} />);
   const mark = member.getByLabelText('Already joined');
   expect(mark).toHaveTextContent(check);
   // No size is named for it: the icon's own 24.
@@ -92,6 +92,6 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   const nameBox = StyleSheet.flatten(member.getByTestId('invitation-name-box').props.style) as Record<string, unknown>;
   expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
   member.unmount();
-  render(<UserInvitationCell user={user('no')} width={400} />);
+  render(<UserInvitationCell invitation={user('no')} width={400} />);
   expect(screen.queryByLabelText('Already joined')).toBeNull();
 });

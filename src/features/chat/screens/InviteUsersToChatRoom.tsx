@@ -60,7 +60,7 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
         {/* It scrolls: results that did not would leave the users below the screen's edge out of reach. */}
         <ScrollView>
           {results.map((u) => (
-            <UserInvitationCell key={u.id} user={u} width={w} />
+            <UserInvitationCell key={u.id} invitation={u} width={w} />
           ))}
         </ScrollView>
       </View>
@@ -69,20 +69,20 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
 }
 
 /** A user found: picture, names and a check mark for a member; only non-members can be picked. */
-export function UserInvitationCell({ user, width: w }: { user: UserInvitation; width: number }) {
-  const member = user.alreadyJoined !== 'no';
-  const name = `${user.firstName} ${user.lastName}`;
+export function UserInvitationCell({ invitation, width: w }: { invitation: UserInvitation; width: number }) {
+  const member = invitation.alreadyJoined !== 'no';
+  const name = `${invitation.firstName} ${invitation.lastName}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       aria-disabled={member}
       onPress={() => {
-        if (!member) NavigationService.pop(user);
+        if (!member) NavigationService.pop(invitation);
       }}
       style={[rowStyles.row, { height: 0.15 * w }]}
     >
-      <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" label={name} />
+      <ChatAvatar url={invitation.userImage === '' ? null : invitation.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.ungappedMiddle} testID="invitation-name-box">
         <Text numberOfLines={2}>
           {name}

@@ -151,6 +151,8 @@ describe('chat and meetings', () => {
     await waitFor(() => expect(openDirectChat).toHaveBeenCalledTimes(1));
     expect(openDirectChat.mock.calls[0]![0].id).toBe(ANA.id);
     openDirectChat.mockRestore();
+    // Its size and colour are free; its weight is the plain one.
+    expect(StyleSheet.flatten(screen.getByText('+ Invite for a meeting').props.style).fontWeight).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '+ Invite for a meeting' })));
     expect(await screen.findByText('Book a Meeting')).toBeTruthy();
   });

@@ -242,7 +242,7 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
                 accessibilityRole="button"
                 style={[styles.invite, cornerSpots(W).invite, { borderColor: colors.accent }]}
               >
-                <Text style={{ color: colors.accent, fontSize: W * 0.034, fontWeight: '600' }}>
+                <Text style={{ color: colors.accent, fontSize: W * 0.034 }}>
                   + Invite for a meeting
                 </Text>
               </Pressable>

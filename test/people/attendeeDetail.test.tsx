@@ -1,6 +1,6 @@
 /** A person's profile page against the fake platform over HTTPS: notes, connection requests, the synced record. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
@@ -8,6 +8,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { HexColor } from '../../src/core/theme/HexColor';
+import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme/layoutDirection';
 import { onDarkCanvas } from '../jest/darkCanvas';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
@@ -112,6 +113,33 @@ describe('the profile page', () => {
   });
 });
 
+describe('a one-line detail', () => {
+  it.each<[LayoutDirection, 'ios' | 'web', string]>([
+    ['ltr', 'web', 'right'],
+    ['rtl', 'web', 'left'],
+    // The native text views turn a right-to-left paragraph's sides round themselves.
+    ['rtl', 'ios', 'right'],
+  ])('on a %s page (%s) sets its value, text or link, at the reading end', async (direction, os, align) => {
+    const ana = await anaFromListing();
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      render(
+        <LayoutDirectionScope direction={direction}>
+          <AttendeeDetail attendee={ana} />
+        </LayoutDirectionScope>,
+      );
+      await screen.findByRole('button', { name: 'Add Notes' });
+      const company = ana.userDetails.find((d) => d.fieldName === 'Company Name')?.fieldValue ?? '';
+      for (const value of [company, ANA.email]) {
+        const drawn = screen.getAllByText(value).at(-1);
+        expect([value, StyleSheet.flatten(drawn?.props.style).textAlign]).toEqual([value, align]);
+      }
+    } finally {
+      platform.restore();
+    }
+  });
+});
+
 describe('chat and meetings', () => {
   it('the chat button opens the direct chat with the person, the invite the meeting screen of the invite event', async () => {
     useConfig({ chatSettings: Object.assign(new EventConfigObject().chatSettings, { attDmAtt: '1' }) });
@@ -123,6 +151,8 @@ describe('chat and meetings', () => {
     await waitFor(() => expect(openDirectChat).toHaveBeenCalledTimes(1));
     expect(openDirectChat.mock.calls[0]![0].id).toBe(ANA.id);
     openDirectChat.mockRestore();
+    // Its size and colour are free; its weight is the plain one.
+    expect(StyleSheet.flatten(screen.getByText('+ Invite for a meeting').props.style).fontWeight).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '+ Invite for a meeting' })));
     expect(await screen.findByText('Book a Meeting')).toBeTruthy();
   });

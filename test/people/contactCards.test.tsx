@@ -1,7 +1,7 @@
 /** Contact cards against the fake platform over HTTPS: the provider, the card screen and the profile tabs. */
 import * as Linking from 'expo-linking';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -204,6 +204,42 @@ describe('the card screen', () => {
     expect(screen.queryByText('Phone')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('https://www.linkedin.com/in/marko-novak')));
     expect(opened).toHaveBeenCalledWith('https://www.linkedin.com/in/marko-novak');
+  });
+
+  it('draws its icons at the ordinary size and its texts plainly, with no room of its own beyond the side margins', async () => {
+    // A reference size other than the window's: every proportion follows it.
+    const sizeOrg = { width: 300, height: 600 };
+    await open(() => NavigationService.push(ContactCardDynamicScreen, { isMyCard: true, showAppBar: true, sizeOrg }));
+    const styleOf = (n: { props: { style?: unknown } }): Record<string, unknown> =>
+      (StyleSheet.flatten(n.props.style as StyleProp<TextStyle>) as Record<string, unknown> | undefined) ?? {};
+    const body = screen.getByTestId('card-body');
+    expect([styleOf(body).marginHorizontal, StyleSheet.flatten(body.props.contentContainerStyle)?.paddingHorizontal]).toEqual([15, undefined]);
+    const rows = screen.getAllByTestId('card-row');
+    expect(rows.length).toBeGreaterThan(0);
+    const update = screen.getByRole('button', { name: 'Update' });
+    for (const part of [...rows, update]) {
+      const icons = part.findAll((n) => typeof n.props.name === 'string' && n.props.size !== undefined);
+      expect(icons.map((i) => i.props.size)).toEqual(icons.map(() => 24));
+      const glyphs = new Set(icons.flatMap((i) => i.findAll((n) => (n.type as unknown) === 'Text')));
+      const texts = part.findAll((n) => (n.type as unknown) === 'Text' && !glyphs.has(n));
+      expect(texts.map((t) => styleOf(t).fontSize).filter((f) => f !== undefined)).toEqual([]);
+    }
+    const rowRoom = rows
+      .flatMap((r) => r.findAll((n) => typeof n.type === 'string'))
+      .flatMap((n) => Object.keys(styleOf(n)).filter((k) => /^(padding|margin)/.test(k)));
+    expect(rowRoom).toEqual([]);
+    const buttonRoom = update
+      .findAll((n) => typeof n.type === 'string')
+      .flatMap((n) => Object.keys(styleOf(n)).filter((k) => /^margin/.test(k)));
+    expect(buttonRoom).toEqual([]);
+
+    await act(async () => fireEvent.press(update));
+    const editor = screen.getByTestId('card-editor');
+    const editorRoom = [editor, ...editor.findAll((n) => typeof n.type === 'string' && n.props.testID !== 'card-editor-end')]
+      .flatMap((n) => Object.entries(styleOf(n)).filter(([k, v]) => /^(gap|rowGap|margin)/.test(k) && v !== 0));
+    expect(editorRoom).toEqual([]);
+    const send = within(screen.getByRole('button', { name: 'Update' })).getByText('Update');
+    expect(styleOf(send).fontSize).toBe(300 * 0.04);
   });
 
   it('the own card opens its editor with names read-only and sends what was typed', async () => {

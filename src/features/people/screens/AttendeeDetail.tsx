@@ -10,6 +10,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEndTextAlign } from '../../../core/theme/layoutDirection';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -36,7 +37,7 @@ export interface AttendeeDetailProps {
 }
 
 /** A value the user may tap (mail, call, link) is drawn as a link; any other stays text. */
-function DetailValue({ value, html, align, color }: { value: string; html: boolean; align?: 'right'; color: string }) {
+function DetailValue({ value, html, align, color }: { value: string; html: boolean; align?: 'left' | 'right'; color: string }) {
   if (checkForTappableContent(value)) {
     return (
       <AppLinkText
@@ -56,12 +57,14 @@ function DetailValue({ value, html, align, color }: { value: string; html: boole
 }
 
 function DetailRow({ detail, muted, text }: { detail: AttendeeUserDetail; muted: string; text: string }) {
+  // A one-line value's lines stand at the reading end, on a right-to-left page too.
+  const endAlign = useEndTextAlign();
   if (detailRowLayout(detail.fieldName, detail.fieldValue) === 'inline') {
     return (
       <View style={styles.inline} testID="detail-row-inline">
         <Text style={{ color: muted }}>{detail.fieldName}</Text>
         <View style={styles.inlineValue}>
-          <DetailValue value={detail.fieldValue} html={false} align="right" color={text} />
+          <DetailValue value={detail.fieldValue} html={false} align={endAlign} color={text} />
         </View>
       </View>
     );
@@ -239,7 +242,7 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
                 accessibilityRole="button"
                 style={[styles.invite, cornerSpots(W).invite, { borderColor: colors.accent }]}
               >
-                <Text style={{ color: colors.accent, fontSize: W * 0.034, fontWeight: '600' }}>
+                <Text style={{ color: colors.accent, fontSize: W * 0.034 }}>
                   + Invite for a meeting
                 </Text>
               </Pressable>

@@ -73,10 +73,11 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
             onPress={onEdit}
             accessibilityRole="button"
             accessibilityLabel="Update"
+            // The padding keeps the icon and the word off the rounded outline.
             style={[styles.update, { borderColor: colors.accent, paddingHorizontal: W * 0.025, paddingVertical: W * 0.012 }]}
           >
-            <MaterialIcons name="edit" size={W * 0.04} color={colors.accent} />
-            <Text style={{ color: colors.accent, fontSize: W * 0.034, marginLeft: W * 0.01 }}>
+            <MaterialIcons name="edit" size={24} color={colors.accent} />
+            <Text style={{ color: colors.accent }}>
               {getTranslated(null, 'update', 'update')}
             </Text>
           </Pressable>
@@ -85,9 +86,10 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
       {contactCardList.map((entry, i) =>
         entry.fieldValue.trim() === '' ? null : (
           <View key={`${entry.key}-${i}`} testID="card-row">
-            <View style={[styles.row, { paddingVertical: H * 0.015, gap: W * 0.02 }]}>
-              <MaterialIcons name={cardIconOf(entry.key)} size={W * 0.05} color={withOpacity(contrast, 0.5)} />
-              <Text style={{ color: withOpacity(contrast, 0.7), fontSize: W * 0.035, fontFamily: fontFamilyRoboto }}>
+            {/* The gap parts the icon, the field's name and its value, which would otherwise read as one word. */}
+            <View style={[styles.row, { gap: W * 0.02 }]}>
+              <MaterialIcons name={cardIconOf(entry.key)} size={24} color={withOpacity(contrast, 0.5)} />
+              <Text style={{ color: withOpacity(contrast, 0.7), fontFamily: fontFamilyRoboto }}>
                 {entry.fieldName}
               </Text>
               {userValueIsLink(entry.fieldValue) ? (
@@ -96,12 +98,12 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
                   numberOfLines={1}
                   ellipsizeMode="tail"
                   onPress={() => void openExternalUrl(entry.fieldValue)}
-                  style={[styles.link, styles.value, { fontSize: W * 0.037 }]}
+                  style={[styles.link, styles.value]}
                 >
                   {entry.fieldValue}
                 </AppLinkText>
               ) : (
-                <Text style={[styles.value, { color: contrast, fontSize: W * 0.037 }]}>{entry.fieldValue}</Text>
+                <Text style={[styles.value, { color: contrast }]}>{entry.fieldValue}</Text>
               )}
             </View>
             <View style={styles.divider} />
@@ -148,12 +150,13 @@ function ContactCardEditor({ card, sizeOrg, onUpdate }: { card: ContactCardObj; 
   const H = sizeOrg.height;
   const textColor = Datamanager.shared().canvasContrastColor !== '' ? colors.canvasContrast : ColorConstants.lightBlack;
   return (
-    <View style={{ gap: H * 0.012, paddingTop: H * 0.02 }}>
+    // The top padding keeps the first heading off the title bar.
+    <View style={{ paddingTop: H * 0.02 }} testID="card-editor">
       {EDITOR_ROWS.map((row) => {
         const heading = getTranslated(null, row.key, row.english);
         const readOnly = row.field === 'name' || row.field === 'email';
         return (
-          <View key={row.key} style={{ gap: H * 0.006 }}>
+          <View key={row.key}>
             <Text style={{ color: withOpacity(colors.canvasContrast, 0.8), fontSize: W * 0.037 }}>{heading}</Text>
             <CustomTextField
               borderColor={ColorConstants.lightGrey}
@@ -171,15 +174,14 @@ function ContactCardEditor({ card, sizeOrg, onUpdate }: { card: ContactCardObj; 
           </View>
         );
       })}
-      <View style={{ marginTop: H * 0.02 }}>
-        <CustomButton
-          title={getTranslated(null, 'update', 'Update')}
-          onPress={onUpdate}
-          color={colors.accent}
-          height={W / 8}
-        />
-      </View>
-      <View style={{ height: H * 0.04 + insets.bottom }} />
+      <CustomButton
+        title={getTranslated(null, 'update', 'Update')}
+        onPress={onUpdate}
+        color={colors.accent}
+        height={W / 8}
+        sizeOrg={sizeOrg}
+      />
+      <View style={{ height: H * 0.04 + insets.bottom }} testID="card-editor-end" />
     </View>
   );
 }
@@ -252,7 +254,7 @@ export function ContactCardDynamicScreen({
   };
 
   const body = (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: size.width * 0.05 }} keyboardShouldPersistTaps="handled">
+    <ScrollView style={{ marginHorizontal: size.width * 0.05 }} keyboardShouldPersistTaps="handled" testID="card-body">
       {isEditing ? (
         <ContactCardEditor
           card={cards.contactCardObj}

@@ -9,6 +9,8 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src
 import { LeadFormSkeleton, LeadQualificationForm } from '../../src/features/meetings/staff/LeadQualificationForm';
 import { ScanQrProvider } from '../../src/features/people/ScanQrProvider';
 import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
+import { Shimmer } from '../../src/widgets/loaders/Shimmer';
+import { SkeletonBar } from '../../src/widgets/layout/ListSekeletonLoader';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LEAD_FIELDS, SAMPLE_LEAD_FORM_ID } from '../fake-platform/sampleBoothStaff';
@@ -110,11 +112,10 @@ it('a failed load after another person\'s form shows an error with Try Again, ne
 
 it('draws the placeholder blocks in grey at 20 % pulsing to 10 %, the notice in the plain size and the theme text, and no room of its own between the fields', async () => {
   const skeleton = render(<LeadFormSkeleton width={300} />);
-  const blocks = skeleton.toJSON() as { children: { props: { style: unknown }; children: { props: { style: unknown } }[] }[] };
-  const pulse = blocks.children[0]!;
-  const greys = pulse.children.map((b) => StyleSheet.flatten(b.props.style as never).backgroundColor);
-  expect(greys).toEqual(Array(3).fill('rgba(158, 158, 158, 0.2)'));
-  expect(StyleSheet.flatten(skeleton.getByTestId('lead-form-skeleton').props.style as never)?.gap).toBeUndefined();
+  const pulse = skeleton.UNSAFE_getByType(Shimmer);
+  expect(pulse.props.faintest).toBe(0.5);
+  expect(pulse.findAllByType(SkeletonBar).map((bar) => bar.props.color)).toEqual(Array(3).fill('rgba(158, 158, 158, 0.2)'));
+  expect(StyleSheet.flatten(skeleton.getByTestId('lead-form-skeleton').props.style)?.gap).toBeUndefined();
   skeleton.unmount();
 
   await openForm(ANA);

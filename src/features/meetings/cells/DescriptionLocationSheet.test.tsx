@@ -33,3 +33,10 @@ it.each<[LayoutDirection, string]>([
     expect([label, StyleSheet.flatten(screen.getByText(label).props.style).fontSize]).toEqual([label, undefined]);
   }
 });
+
+it('sizes "Book Meeting" to its plain-size title, never under a finger’s tap area', () => {
+  render(<DescriptionLocationSheet provider={booking()} size={{ width: 400, height: 800 }} close={() => {}} />);
+  const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Book Meeting' }).props.style);
+  expect([button.height, button.minHeight]).toEqual([undefined, 44]);
+  expect(StyleSheet.flatten(screen.getByText('Book Meeting').props.style).fontSize).toBeUndefined();
+});

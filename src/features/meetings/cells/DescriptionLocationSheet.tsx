@@ -88,7 +88,9 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
         title={getTranslated(null, 'book_meeting', 'Book Meeting')}
         color={provider.selectedSlot ? colors.accent : ColorConstants.lightGrey}
         titletxtColor="#ffffff"
-        height={W * 0.12}
+        plainTitleSize
+        // As tall as its title, and never a tap area under a finger's size.
+        minHeight={44}
         sizeOrg={size}
         onPress={() => close(true)}
       />

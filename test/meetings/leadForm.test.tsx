@@ -1,11 +1,16 @@
 /** The lead-qualification form against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
-import { LeadQualificationForm } from '../../src/features/meetings/staff/LeadQualificationForm';
+import { LeadFormSkeleton, LeadQualificationForm } from '../../src/features/meetings/staff/LeadQualificationForm';
 import { ScanQrProvider } from '../../src/features/people/ScanQrProvider';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
+import { Shimmer } from '../../src/widgets/loaders/Shimmer';
+import { SkeletonBar } from '../../src/widgets/layout/ListSekeletonLoader';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LEAD_FIELDS, SAMPLE_LEAD_FORM_ID } from '../fake-platform/sampleBoothStaff';
@@ -103,4 +108,30 @@ it('a failed load after another person\'s form shows an error with Try Again, ne
   });
   expect(await screen.findByRole('button', { name: 'Save Lead' })).toBeTruthy();
   expect(scanQr().leadFormFriendId).toBe(MARKO);
+});
+
+it('draws the placeholder blocks in grey at 20 % pulsing to 10 %, the notice in the plain size and the theme text, and no room of its own between the fields', async () => {
+  const skeleton = render(<LeadFormSkeleton width={300} />);
+  const pulse = skeleton.UNSAFE_getByType(Shimmer);
+  expect(pulse.props.faintest).toBe(0.5);
+  expect(pulse.findAllByType(SkeletonBar).map((bar) => bar.props.color)).toEqual(Array(3).fill('rgba(158, 158, 158, 0.2)'));
+  expect(StyleSheet.flatten(skeleton.getByTestId('lead-form-skeleton').props.style)?.gap).toBeUndefined();
+  skeleton.unmount();
+
+  await openForm(ANA);
+  const notice = await screen.findByText('User already exists in your contact list');
+  expect(StyleSheet.flatten(notice.props.style).fontSize).toBeUndefined();
+  expect(StyleSheet.flatten(notice.props.style).fontWeight).toBe('700');
+  const known = StyleSheet.flatten(screen.getByTestId('lead-form-known').props.style);
+  expect([known.gap, known.paddingTop]).toEqual([undefined, undefined]);
+  const contacts = screen.getByText('My Contacts');
+  expect(StyleSheet.flatten(contacts.props.style)).toEqual({ color: THEME_TEXT });
+  act(() => NavigationService.pop());
+
+  await act(async () => {
+    NavigationService.push(LeadQualificationForm, { friendId: MARKO, fromContactCard: false });
+    await settleScreen(fake);
+  });
+  await screen.findByRole('button', { name: 'Save Lead' });
+  expect(StyleSheet.flatten(screen.getByTestId('lead-form-body').props.contentContainerStyle).gap).toBeUndefined();
 });

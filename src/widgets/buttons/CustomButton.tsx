@@ -27,6 +27,10 @@ export interface CustomButtonProps {
    */
   disabledColor?: string;
   testID?: string;
+  /** The title at the platform's own text size instead of a share of the width. */
+  plainTitleSize?: boolean;
+  /** In place of a fixed `height`: the button takes its title's height, at least this much. */
+  minHeight?: number;
 }
 
 /** The filled text button used across the app. */
@@ -45,6 +49,8 @@ export function CustomButton({
   accessibilityLabel,
   disabledColor,
   testID,
+  plainTitleSize = false,
+  minHeight,
 }: CustomButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const disabled = !onPress;
@@ -53,11 +59,11 @@ export function CustomButton({
   const labelColor = disabled && !disabledColor ? withOpacity(canvasContrast, 0.38) : titletxtColor;
   return (
     <Pressable
-      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(typeof width === 'number' ? width : undefined, height), testID)}
+      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(typeof width === 'number' ? width : undefined, minHeight ?? height), testID)}
       style={({ pressed }) => [
         styles.button,
         {
-          height,
+          ...(minHeight === undefined ? { height } : { minHeight }),
           width: width ?? '100%',
           borderRadius,
           backgroundColor: disabled ? (disabledColor ?? DISABLED_BUTTON_FILL) : color,
@@ -67,7 +73,7 @@ export function CustomButton({
       ]}
     >
       {/* A long title wraps rather than being cut: callers pass translated texts of any length. */}
-      <Text style={[styles.label, { color: labelColor, fontSize: W * fontsizeFactor, fontWeight }]}>
+      <Text style={[styles.label, { color: labelColor, fontWeight }, plainTitleSize ? null : { fontSize: W * fontsizeFactor }]}>
         {title}
       </Text>
     </Pressable>

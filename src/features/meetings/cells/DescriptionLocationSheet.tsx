@@ -5,6 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
@@ -37,21 +38,25 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
   const colors = useEventColors();
   const description = useControllerText(provider.descriptionController);
   const covered = useCoveredByKeyboard();
+  // The close icon stands at the right end of the title's row on every page.
+  const leftToRight = useLeftToRightRow();
   useDialogName(getTranslated(null, 'book_a_meeting', 'Book A Meeting'));
-  const labelStyle = [styles.label, { fontSize: W * 0.037, color: colors.canvasContrast, marginTop: W * 0.04 }];
+  // The room above and under each label keeps its text off the fields' borders.
+  const labelStyle = [styles.label, { color: colors.canvasContrast, marginTop: W * 0.04 }];
   const descriptionLabel = getTranslated(null, 'add_meeting_description', 'Add Meeting Description (Optional)');
   const locationLabel = getTranslated(null, 'location_description', 'Location Description(Optional)');
   return (
+    // The padding keeps the texts off the sheet's edges and rounded corners; the keyboard's height is added under it.
     <View style={{ padding: W * 0.05, paddingBottom: W * 0.05 + covered }} testID="book-meeting-sheet">
-      <View style={styles.row}>
+      <View style={[styles.row, { flexDirection: leftToRight }]} testID="book-meeting-sheet-title">
         <Text
-          style={[styles.title, { fontSize: W * 0.045, color: colors.canvasContrast }]}
+          style={[styles.title, { color: colors.canvasContrast }]}
           accessibilityRole="header"
         >
           {getTranslated(null, 'book_a_meeting', 'Book A Meeting')}
         </Text>
         <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={W * 0.06} color={ColorConstants.lightGrey} />
+          <MaterialIcons name="close" size={24} color={ColorConstants.lightGrey} />
         </Pressable>
       </View>
       <Text style={labelStyle}>{descriptionLabel}</Text>
@@ -79,12 +84,13 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
         height={W * 0.12}
         sizeOrg={size}
       />
-      <View style={{ height: W * 0.06 }} />
       <CustomButton
         title={getTranslated(null, 'book_meeting', 'Book Meeting')}
         color={provider.selectedSlot ? colors.accent : ColorConstants.lightGrey}
         titletxtColor="#ffffff"
-        height={W * 0.12}
+        plainTitleSize
+        // As tall as its title, and never a tap area under a finger's size.
+        minHeight={44}
         sizeOrg={size}
         onPress={() => close(true)}
       />
@@ -104,7 +110,7 @@ export function showDescriptionLocationSheet(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '700', flexShrink: 1 },
   label: { fontWeight: '400' },
 });

@@ -54,7 +54,8 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
         onPress={onOpen}
         accessibilityRole="button"
         accessibilityLabel={admin.fullName}
-        // The padding keeps the picture and the chat button off the card's rounded corners.
+        // The padding keeps the picture and the chat button off the card's rounded corners, the gap the
+        // name and booth off the picture's and the chat button's edges.
         style={[customDecorationEvent(), styles.card, { flexDirection: leftToRight, padding: W * 0.03, gap: W * 0.03 }]}
         testID="booth-admin-row"
       >
@@ -87,6 +88,6 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', marginHorizontal: 12 },
+  card: { alignItems: 'center' },
   texts: { flex: 1 },
 });

@@ -88,3 +88,10 @@ it('takes the keyboard away when the search is emptied for a change of tab', () 
     dismiss.mockRestore();
   }
 });
+
+it('lays a row card out without margins of its own, so that it spans the list', () => {
+  const admin = BoothAdminObject.withInfo({ id: 7, first_name: 'Ana', last_name: 'Krajnc' });
+  render(<BoothAdminCell admin={admin} size={{ width: 360, height: 640 }} myUserId="" onOpen={() => {}} />);
+  const card = StyleSheet.flatten(screen.getByTestId('booth-admin-row').props.style);
+  expect([card.margin, card.marginHorizontal, card.marginStart, card.marginEnd, card.marginLeft, card.marginRight]).toEqual(Array(6).fill(undefined));
+});

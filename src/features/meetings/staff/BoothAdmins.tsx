@@ -178,10 +178,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   filterIcon: { marginEnd: 8 },
   tabs: { flexDirection: 'row' },
+  // The vertical padding keeps each tab a tap area of a usable height.
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   clearFilters: {
     flexDirection: 'row',
     alignItems: 'center',
+    // The gap keeps the words off the funnel's edge, the padding off the chip's ends.
     gap: 6,
     backgroundColor: '#4D5966',
     paddingHorizontal: 12,

@@ -12,6 +12,8 @@ import { CovidSurveyCell } from '../../forms/cells/CovidSurveyCell';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ScanQrProvider } from '../../people/ScanQrProvider';
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface LeadQualificationFormProps {
   /** The user id of the person being qualified. */
@@ -22,13 +24,19 @@ export interface LeadQualificationFormProps {
   fromContactCard: boolean;
 }
 
+/** The blocks' grey at its strongest (20 %); the pulse takes it down to half of that (10 %) and back. */
+const SKELETON_GREY = 'rgba(158, 158, 158, 0.2)';
+const SKELETON_FAINTEST = 0.5;
+
 /** Three shimmering blocks while the lead form loads. */
 export function LeadFormSkeleton({ width }: { width: number }) {
   return (
-    <View style={{ gap: width * 0.04 }} testID="lead-form-skeleton">
-      <SkeletonBar width="100%" height={width / 8} radius={8} />
-      <SkeletonBar width={width / 3} height={width / 12} radius={8} />
-      <SkeletonBar width="100%" height={width / 8} radius={8} />
+    <View testID="lead-form-skeleton">
+      <Shimmer faintest={SKELETON_FAINTEST}>
+        <SkeletonBar width="100%" height={width / 8} radius={8} color={SKELETON_GREY} />
+        <SkeletonBar width={width / 3} height={width / 12} radius={8} color={SKELETON_GREY} />
+        <SkeletonBar width="100%" height={width / 8} radius={8} color={SKELETON_GREY} />
+      </Shimmer>
     </View>
   );
 }
@@ -77,9 +85,9 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
     );
   } else if (form.userFormDetails.length > 0 && !fromContactCard) {
     body = (
-      <View style={[styles.centre, { gap: W * 0.05, paddingTop: W * 0.1 }]}>
+      <View style={styles.centre} testID="lead-form-known">
         <AppImage name="id_card.png" style={{ width: W / 3, height: W / 3 }} label="Contact card icon" />
-        <Text style={[styles.centredText, styles.bold, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
+        <Text style={[styles.centredText, styles.bold, { color: colors.canvasContrast }]}>
           {t('user_already_exists_in_contacts', 'User already exists in your contact list')}
         </Text>
         <Pressable
@@ -89,9 +97,10 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
             NavigationService.pop();
             openEntryScreen({ screen: 'ContactsTabs', props: { title }, title });
           }}
+          // The padding keeps the tap area at least as tall as a finger needs.
           style={[styles.contactsButton, { paddingVertical: W * 0.035 }]}
         >
-          <Text style={{ color: '#000000', fontSize: W * 0.038 }}>{t('go_to_contacts', 'My Contacts')}</Text>
+          <Text style={{ color: THEME_TEXT }}>{t('go_to_contacts', 'My Contacts')}</Text>
         </Pressable>
       </View>
     );
@@ -117,7 +126,8 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
       {failed ? (
         body
       ) : (
-        <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled">
+        // The padding keeps the fields and texts off the screen's edges; the fields bring their own room between them.
+        <ScrollView contentContainerStyle={{ padding: W * 0.05 }} keyboardShouldPersistTaps="handled" testID="lead-form-body">
           {body}
         </ScrollView>
       )}

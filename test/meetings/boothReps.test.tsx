@@ -10,6 +10,8 @@ import { BoothRepList } from '../../src/features/meetings/staff/BoothRepList';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleRepAccounts } from '../fake-platform/sampleBoothStaff';
+import { onDarkCanvas } from '../jest/darkCanvas';
+import { HexColor } from '../../src/core/theme/HexColor';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -142,6 +144,15 @@ describe('the list screen', () => {
     expect(await screen.findByText('Please enter email of format name@example.com')).toBeTruthy();
     expect(fake.requestsTo('POST', 'booth/add-update-booth-admin')).toHaveLength(0);
     expect(screen.getByDisplayValue('Rozman')).toBeTruthy();
+  });
+
+  it('types the form texts in the contrast colour of the canvas, so they read on a dark event', async () => {
+    await onDarkCanvas(async () => {
+      await openList();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+      fireEvent.changeText(await screen.findByLabelText('Enter First Name'), 'Ema');
+      expect(StyleSheet.flatten(screen.getByDisplayValue('Ema').props.style).color).toBe(HexColor('#FFFFFF'));
+    });
   });
 
   it('refuses a user who is not a booth administrator, as when an event page opens it, and asks nothing', async () => {

@@ -61,13 +61,14 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
 
   // On the event's canvas the headings take its contrast colour.
   const headingText = (text: string) => <Text style={{ fontSize: W * 0.037, color: colors.canvasContrast }}>{text}</Text>;
+  // The fields have no fill of their own: what is typed stands on the canvas too.
   const field = (controller: TextEditingController, hint: string, readOnly = false) => (
     <CustomTextField
       controller={controller}
       hintText={hint}
       borderColor="#D5D9E0"
       height={W * 0.12}
-      textColor="#000000"
+      textColor={colors.canvasContrast}
       isReadOnly={readOnly}
       isShowCursor={!readOnly}
     />

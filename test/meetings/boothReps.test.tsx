@@ -11,6 +11,7 @@ import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } f
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleRepAccounts } from '../fake-platform/sampleBoothStaff';
 import { onDarkCanvas } from '../jest/darkCanvas';
+import { inLandscape } from '../api/landscape';
 import { HexColor } from '../../src/core/theme/HexColor';
 
 let fake: FakePlatform;
@@ -162,5 +163,17 @@ describe('the list screen', () => {
     await settleScreen(fake);
     expect(pageRequests()).toHaveLength(0);
     expect(screen.queryByText('Exhibiting Team')).toBeNull();
+  });
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+
+  it('takes the list and the form proportions from half the window', async () => {
+    await openList();
+    // Half of the 800 wide window: the name at 4 % and the heading at 3.7 % of 400.
+    expect(StyleSheet.flatten((await screen.findByText('Nika Zupan')).props.style).fontSize).toBeCloseTo(16);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(StyleSheet.flatten((await screen.findByText('First Name')).props.style).fontSize).toBeCloseTo(14.8);
   });
 });

@@ -1,6 +1,6 @@
 /** The booking screens against the fake platform over HTTPS: steps, bars, accessible navigation, the empty page. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -64,6 +64,12 @@ const press = async (name: string | RegExp) => {
 const hidden = { includeHiddenElements: true };
 const slotRequests = () => fake.requestsTo('GET', 'booth/get-available-slots');
 
+/** A button's own height and minimum height. */
+const heights = (button: { props: { style?: unknown } }) => {
+  const style = StyleSheet.flatten(button.props.style as ViewStyle);
+  return { height: style.height, minHeight: style.minHeight };
+};
+
 describe('the booth flow', () => {
   const openBooth = (boothId = SAMPLE_MEETING_BOOTH_ID, booking = scriptedBooking()) =>
     open(() => NavigationService.push(BookAMeeting, { link: { micsLabel: 'Meet us' }, boothId, provider: booking }));
@@ -113,6 +119,8 @@ describe('the booth flow', () => {
     expect(StyleSheet.flatten(done.props.style).fontSize).toBeUndefined();
     expect(Object.keys(StyleSheet.flatten(screen.getByTestId('booking-success').props.style)).filter((k) => k.startsWith('padding'))).toEqual([]);
     expect(screen.getByTestId('asset-icon-tick.png', hidden).props.tintColor).toBeUndefined();
+    // No height of its own: Close takes its title's, at least a tap target's.
+    expect(heights(screen.getByRole('button', { name: 'Close' }))).toEqual({ height: undefined, minHeight: 44 });
     expect(screen.queryByText('Select time slot')).toBeNull();
     await press('Close');
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -176,6 +184,7 @@ describe('the attendee flow', () => {
     await press('Proceed');
     expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')).toHaveLength(0);
     expect(within(screen.getByRole('button', { name: 'Proceed' })).UNSAFE_getByProps({ name: 'calendar-month' }).props.size).toBe(24);
+    expect(heights(screen.getByRole('button', { name: 'Proceed' }))).toEqual({ height: undefined, minHeight: 44 });
     await press('10:00 AM');
     sheetAnswers.push(true);
     await press('Proceed');

@@ -10,6 +10,9 @@ import { BoothRepList } from '../../src/features/meetings/staff/BoothRepList';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleRepAccounts } from '../fake-platform/sampleBoothStaff';
+import { onDarkCanvas } from '../jest/darkCanvas';
+import { inLandscape } from '../api/landscape';
+import { HexColor } from '../../src/core/theme/HexColor';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -144,6 +147,15 @@ describe('the list screen', () => {
     expect(screen.getByDisplayValue('Rozman')).toBeTruthy();
   });
 
+  it('types the form texts in the contrast colour of the canvas, so they read on a dark event', async () => {
+    await onDarkCanvas(async () => {
+      await openList();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+      fireEvent.changeText(await screen.findByLabelText('Enter First Name'), 'Ema');
+      expect(StyleSheet.flatten(screen.getByDisplayValue('Ema').props.style).color).toBe(HexColor('#FFFFFF'));
+    });
+  });
+
   it('refuses a user who is not a booth administrator, as when an event page opens it, and asks nothing', async () => {
     await signInSampleAttendee({ userType: '8', isBoothAdmin: '0' });
     await openList();
@@ -151,5 +163,17 @@ describe('the list screen', () => {
     await settleScreen(fake);
     expect(pageRequests()).toHaveLength(0);
     expect(screen.queryByText('Exhibiting Team')).toBeNull();
+  });
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+
+  it('takes the list and the form proportions from half the window', async () => {
+    await openList();
+    // Half of the 800 wide window: the name at 4 % and the heading at 3.7 % of 400.
+    expect(StyleSheet.flatten((await screen.findByText('Nika Zupan')).props.style).fontSize).toBeCloseTo(16);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(StyleSheet.flatten((await screen.findByText('First Name')).props.style).fontSize).toBeCloseTo(14.8);
   });
 });

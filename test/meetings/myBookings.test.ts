@@ -179,3 +179,13 @@ it('a refresh after an answer keeps the rows on view until the new first page re
   expect(list.bookings).toBe(before);
   expect(list.bookings).toHaveLength(40);
 });
+
+it('starts a tab over with a total of "0", which a failed first page leaves', async () => {
+  await list.fetchReservedMeetings(null, SAMPLE_USER_ID);
+  expect(list.totalRecords).toBe('48');
+  fake.fail('GET', 'booth/booked-slots', 'reset');
+  const loading = list.changeBookingTab(tab('pending'), null, SAMPLE_USER_ID);
+  expect([list.bookings, list.isLoading, list.totalRecords]).toEqual([[], true, '0']);
+  await loading;
+  expect([list.bookings, list.totalRecords, list.page]).toEqual([[], '0', 1]);
+});

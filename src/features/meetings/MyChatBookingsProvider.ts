@@ -128,7 +128,11 @@ export class MyChatBookingsProvider extends ChangeNotifier {
     this.loadContext = context;
     if (isPagination) await this.list.loadNext();
     else if (refresh) await this.list.refresh();
-    else await this.list.load();
+    else {
+      // A fresh start knows no total yet: a first page that fails leaves none, not the last tab's.
+      this.list.total = 0;
+      await this.list.load();
+    }
   }
 
   /** Asks for the next page at the very end of the list, while nothing loads and more bookings remain. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle } from
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
-import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, PRESSED_OPACITY } from './buttonStyles';
+import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, MIN_TAP, PRESSED_OPACITY } from './buttonStyles';
 
 export interface CustomButtonProps {
   title: string;
@@ -15,6 +15,11 @@ export interface CustomButtonProps {
   fontsizeFactor?: number;
   hasBorder?: boolean;
   height?: number;
+  /**
+   * Instead of the fixed `height`, as high as its title and at least a tap target (44), for a
+   * caller that is given no height.
+   */
+  fitContent?: boolean;
   sizeOrg?: SizeOrg;
   titletxtColor?: string;
   /** As wide as its parent allows unless given. */
@@ -29,8 +34,6 @@ export interface CustomButtonProps {
   testID?: string;
   /** The title at the platform's own text size instead of a share of the width. */
   plainTitleSize?: boolean;
-  /** In place of a fixed `height`: the button takes its title's height, at least this much. */
-  minHeight?: number;
 }
 
 /** The filled text button used across the app. */
@@ -43,6 +46,7 @@ export function CustomButton({
   fontsizeFactor = 0.04,
   hasBorder = false,
   height = 40,
+  fitContent = false,
   sizeOrg,
   titletxtColor = '#ffffff',
   width,
@@ -50,7 +54,6 @@ export function CustomButton({
   disabledColor,
   testID,
   plainTitleSize = false,
-  minHeight,
 }: CustomButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const disabled = !onPress;
@@ -59,11 +62,11 @@ export function CustomButton({
   const labelColor = disabled && !disabledColor ? withOpacity(canvasContrast, 0.38) : titletxtColor;
   return (
     <Pressable
-      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(typeof width === 'number' ? width : undefined, minHeight ?? height), testID)}
+      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(typeof width === 'number' ? width : undefined, fitContent ? MIN_TAP : height), testID)}
       style={({ pressed }) => [
         styles.button,
         {
-          ...(minHeight === undefined ? { height } : { minHeight }),
+          ...(fitContent ? { minHeight: MIN_TAP } : { height }),
           width: width ?? '100%',
           borderRadius,
           backgroundColor: disabled ? (disabledColor ?? DISABLED_BUTTON_FILL) : color,

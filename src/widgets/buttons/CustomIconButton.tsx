@@ -5,7 +5,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { useLeftToRightRow } from '../../core/theme/layoutDirection';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
-import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, PRESSED_OPACITY } from './buttonStyles';
+import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, MIN_TAP, PRESSED_OPACITY } from './buttonStyles';
 import { hiddenFromReaders } from '../a11y';
 
 export interface CustomIconButtonProps {
@@ -16,6 +16,11 @@ export interface CustomIconButtonProps {
   onPress?: (() => void) | null;
   title: string;
   height?: number;
+  /**
+   * Instead of the fixed `height`, as high as its content and at least a tap target (44), for a
+   * caller that is given no height.
+   */
+  fitContent?: boolean;
   isIconOnRightSide?: boolean;
   /** The icon's side is the physical left or right on every page, not the reading start or end. */
   physicalSides?: boolean;
@@ -36,6 +41,7 @@ export function CustomIconButton({
   onPress,
   title,
   height = 40,
+  fitContent = false,
   isIconOnRightSide = false,
   physicalSides = false,
   isMinWidth = false,
@@ -70,11 +76,11 @@ export function CustomIconButton({
   );
   return (
     <Pressable
-      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(undefined, height), testID)}
+      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(undefined, fitContent ? MIN_TAP : height), testID)}
       style={({ pressed }) => [
         styles.button,
         {
-          height,
+          ...(fitContent ? { minHeight: MIN_TAP } : { height }),
           ...(physicalSides ? { flexDirection: leftToRight } : null),
           paddingHorizontal: padding,
           backgroundColor: disabled ? DISABLED_BUTTON_FILL : color,

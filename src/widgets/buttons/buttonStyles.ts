@@ -6,6 +6,9 @@ export const DISABLED_BUTTON_FILL = 'rgba(116, 116, 128, 0.078)';
 /** Corner radius of every shared button and box. */
 export const BUTTON_RADIUS = 5;
 
+/** The least height of a button that sizes to its content: a usable tap target. */
+export const MIN_TAP = 44;
+
 /** Opacity of a filled button while it is held down. */
 export const PRESSED_OPACITY = 0.8;
 

@@ -21,3 +21,9 @@ it.each<LayoutDirection>(['ltr', 'rtl'])('keeps Cancel or Previous at the left, 
   // Only the device's bottom inset (none here) keeps room inside the strip.
   expect(Object.keys(bar).filter((k) => k.startsWith('padding') && bar[k as keyof typeof bar] !== 0)).toEqual([]);
 });
+
+it("gives Next no height of its own: it takes its title's, at least a tap target's", () => {
+  render(<BookingForwardButton title="Next" ready readyColor="#0000ff" greyColor="#9e9e9e" onPress={() => {}} />);
+  const next = StyleSheet.flatten(screen.getByRole('button', { name: 'Next' }).props.style);
+  expect([next.height, next.minHeight]).toEqual([undefined, 44]);
+});

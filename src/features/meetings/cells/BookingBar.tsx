@@ -67,7 +67,8 @@ export function BookingForwardButton({
         icon={<AssetIcon path="resources/images/right_arrow.png" size={W * 0.045} color="#ffffff" />}
         isIconOnRightSide
         physicalSides
-        height={W * 0.12}
+        // Given no height, the forward button takes its content's, at least a tap target's.
+        fitContent
         sizeOrg={size}
         onPress={onPress}
         accessibilityLabel={title}

@@ -90,7 +90,7 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
         titletxtColor="#ffffff"
         plainTitleSize
         // As tall as its title, and never a tap area under a finger's size.
-        minHeight={44}
+        fitContent
         sizeOrg={size}
         onPress={() => close(true)}
       />

@@ -8,6 +8,7 @@ import { MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { MyChatBookingsScope } from '../myChatBookingsScope';
 import { MyChatBookingCell } from './MyChatBookingCell';
 import { MyChatBookingCellSkeleton } from './MyChatBookingCellSkeleton';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const style = (node: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(node.props.style as TextStyle);
 
@@ -48,4 +49,30 @@ it('lays the placeholder row out as a booking row: the status bar at the right a
   const hidden = { includeHiddenElements: true };
   expect(style(screen.getByTestId('booking-skeleton', hidden)).flexDirection).toBe('row-reverse');
   expect(style(screen.getByText('Pending', hidden)).fontSize).toBeUndefined();
+});
+
+it.each<[string, 'light' | 'dark']>([
+  ['a light', 'light'],
+  ['a dark', 'dark'],
+])('draws the line and Add to calendar in the theme text colour on the white card of %s event, the calendar picture untinted', (_name, brightness) => {
+  const dm = Datamanager.shared();
+  const before = [dm.brightness, dm.canvasContrastColor] as const;
+  dm.brightness = brightness;
+  dm.canvasContrastColor = brightness === 'dark' ? '#FFFFFF' : '#000000';
+  try {
+    const booking = MyChatBookingsObj.fromJson(
+      { id: 1, date: '2024-03-05', meeting_time: '14:30:00', status: 'Approved', creator_id: '7', meeting_duration: '00:30', rep_info: [{ first_name: 'Ana', last_name: 'Kos' }] },
+      '7',
+    );
+    render(
+      <MyChatBookingsScope>
+        <MyChatBookingCell userId="7" booking={booking} />
+      </MyChatBookingsScope>,
+    );
+    const line = screen.getByText(/meeting with/);
+    expect([style(line).color, style(screen.getByText('Add to calendar')).color]).toEqual([THEME_TEXT, THEME_TEXT]);
+    expect(screen.getByTestId('asset-icon-icon_calendar.png', { includeHiddenElements: true }).props.tintColor).toBeUndefined();
+  } finally {
+    [dm.brightness, dm.canvasContrastColor] = before;
+  }
 });

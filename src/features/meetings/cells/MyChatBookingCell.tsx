@@ -7,7 +7,6 @@ import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
@@ -15,6 +14,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { notATabStop, rowActionLabel } from '../../../widgets/a11y';
 import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { useMyChatBookings } from '../myChatBookingsScope';
@@ -164,8 +164,8 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
       label={getTranslated(null, 'add_to_calendar', 'Add to calendar')}
       spokenLabel="Add to Calendar"
       row={line}
-      icon={<AssetIcon path="resources/images/icon_calendar.png" size={24} color={colors.accent} />}
-      colour={colors.accent}
+      icon={<AssetIcon path="resources/images/icon_calendar.png" size={24} />}
+      colour={THEME_TEXT}
       onPress={() => void addToCalendar(booking, size)}
       size={size}
     />
@@ -230,8 +230,8 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         testID="booking-heading"
       >
         <PersonPhoto url={person?.userImage ?? ''} diameter={W * 0.12} />
-        {/* The side margins keep the line off the picture and the pill. */}
-        <Text style={[styles.line, { marginHorizontal: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}>
+        {/* The side margins keep the line off the picture and the pill. The card is white on every event, so the line takes the theme's text colour. */}
+        <Text style={[styles.line, { marginHorizontal: W * 0.03, color: THEME_TEXT }]}>
           {meetingTextOf(booking.meetingDuration)} <Text style={styles.bold}>{name}</Text> {getTranslated(null, 'at', 'at')}{' '}
           {bookingDateText(booking)} {bookingTimeText(booking)}
         </Text>

@@ -98,7 +98,8 @@ export function AttendeeBookAMeetingMain({ attendee, size: given }: Omit<Attende
               title={getTranslated(null, 'proceed', 'Proceed')}
               color={booking.selectedSlot ? colors.accent : ColorConstants.lightGrey}
               icon={<MaterialIcons name="calendar-month" size={24} color="#ffffff" />}
-              height={size.width * 0.12}
+              // Given no height, Proceed takes its content's, at least a tap target's.
+              fitContent
               sizeOrg={size}
               onPress={() => void proceed()}
             />

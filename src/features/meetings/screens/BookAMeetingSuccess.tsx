@@ -51,7 +51,8 @@ export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = f
             title={getTranslated(null, 'close', 'Close')}
             color="#F0F2F6"
             titletxtColor="#5C5F64"
-            height={W * 0.12}
+            // Given no height, Close takes its title's, at least a tap target's.
+            fitContent
             onPress={() => NavigationService.pop()}
           />
         </View>

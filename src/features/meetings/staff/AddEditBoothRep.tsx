@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { t } from '../../../core/i18n/AppLocalization';
@@ -12,6 +12,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { BoothRepProvider } from '../BoothRepProvider';
 import { BoothRepObject } from '../models/BoothRepObject';
 import { useBoothRepAccess } from './useBoothRepAccess';
@@ -27,8 +28,9 @@ export interface AddEditBoothRepProps {
 export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoothRepProps) {
   const provider = useProvider(BoothRepProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const W = (size ?? window).width;
+  // The given size, else the window's proportions, halved while it lies on its side.
+  const measured = useProportions();
+  const W = (size ?? measured).width;
   const access = useBoothRepAccess();
   const [first] = useState(() => new TextEditingController(isEdit ? (account?.first_name ?? '') : ''));
   const [last] = useState(() => new TextEditingController(isEdit ? (account?.last_name ?? '') : ''));
@@ -61,13 +63,14 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
 
   // On the event's canvas the headings take its contrast colour.
   const headingText = (text: string) => <Text style={{ fontSize: W * 0.037, color: colors.canvasContrast }}>{text}</Text>;
+  // The fields have no fill of their own: what is typed stands on the canvas too.
   const field = (controller: TextEditingController, hint: string, readOnly = false) => (
     <CustomTextField
       controller={controller}
       hintText={hint}
       borderColor="#D5D9E0"
       height={W * 0.12}
-      textColor="#000000"
+      textColor={colors.canvasContrast}
       isReadOnly={readOnly}
       isShowCursor={!readOnly}
     />

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader
 import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { SlideMenuSharedInstance, SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { BoothRepProvider } from '../BoothRepProvider';
@@ -38,7 +38,8 @@ const NEXT_PAGE_DISTANCE = 50;
 export function BoothRepList({ title }: BoothRepListProps) {
   const provider = useProvider(BoothRepProvider);
   const colors = useEventColors();
-  const size = useWindowDimensions();
+  // Proportions from the window, halved while it lies on its side.
+  const size = useProportions();
   const access = useBoothRepAccess();
 
   useEffect(() => {

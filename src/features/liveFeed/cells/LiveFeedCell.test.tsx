@@ -30,11 +30,21 @@ it("puts the header's room between picture and name on the reading side, and dra
   const nameBlock = screen.getByText('Ada Lovelace').parent?.parent;
   const block = StyleSheet.flatten(nameBlock?.props.style);
   expect([block.marginStart, block.marginLeft]).toEqual([0.025 * size.width, undefined]);
-  const divider = screen
-    .UNSAFE_getAllByType(View)
-    .map((v) => StyleSheet.flatten(v.props.style))
-    .find((s) => s?.height === StyleSheet.hairlineWidth * 2);
-  expect([divider?.marginHorizontal, divider?.marginVertical]).toEqual([undefined, 12]);
+  const divider = StyleSheet.flatten(screen.getByTestId('feed-divider').props.style);
+  expect(divider.marginHorizontal).toBeUndefined();
+  // 25 high in all, its line of the plain thickness.
+  expect([divider.height, divider.height + 2 * divider.marginVertical]).toEqual([StyleSheet.hairlineWidth, 25]);
+});
+
+it('sizes the write-a-comment box to its text (at least a tap area high) and sets its row without gaps', () => {
+  renderCell('0');
+  const box = screen.getByRole('button', { name: /^Write a comment\.\.\./ });
+  const look = StyleSheet.flatten(box.props.style);
+  expect([look.height, look.minHeight]).toEqual([undefined, 44]);
+  let row = box.parent;
+  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+  expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ paddingHorizontal: expect.any(Number) });
+  expect(StyleSheet.flatten(row?.props.style).gap).toBeUndefined();
 });
 
 it("draws the card's texts at the plain size in the canvas-contrast colour, the date alone at 70 %", () => {

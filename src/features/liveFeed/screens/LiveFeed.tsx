@@ -208,7 +208,7 @@ export function ClearFilterChip({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
-  // The chip's inner room keeps its picture and text off its edges and its rounded corner.
+  // The chip's inner room keeps its picture and text off its edges and its rounded corner, its gap the text off the picture.
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LiveFeedObj } from '../models/LiveFeedObj';
 import { LiveFeedCell } from './LiveFeedCell';
+import { Datamanager } from '../../../core/session/Datamanager';
 
 const size = { width: 400, height: 800 };
 
@@ -66,4 +67,17 @@ it('leaves no room between the likes count and the comment picture beyond the ro
     .UNSAFE_getAllByType(View)
     .filter((v) => v.props.children === undefined && StyleSheet.flatten(v.props.style)?.width !== undefined);
   expect(spacers.map((v) => StyleSheet.flatten(v.props.style))).toEqual([]);
+});
+
+it("casts the card's soft shadow in white at 10 % on a dark event", () => {
+  const dm = Datamanager.shared();
+  const before = dm.brightness;
+  dm.brightness = 'dark';
+  try {
+    renderCell('0');
+    const card = StyleSheet.flatten(screen.getByTestId('feed-post-7').props.style);
+    expect([card.shadowColor, card.shadowOpacity]).toEqual(['rgba(255, 255, 255, 0.1)', 1]);
+  } finally {
+    dm.brightness = before;
+  }
 });

@@ -100,7 +100,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           width: W * 0.94,
           borderRadius: 0.035 * W,
           backgroundColor: colors.canvas,
-          shadowColor: colors.isDark ? 'rgba(255, 255, 255, 0.1)' : '#9e9e9e',
+          // The colours carry their own strength (the shadow's opacity stays whole): white at 10 % on a dark event.
+          shadowColor: colors.isDark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(158, 158, 158, 0.6)',
         },
       ]}
     >
@@ -213,7 +214,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', shadowOpacity: 0.6, shadowRadius: 6, shadowOffset: { width: 0, height: 1 }, elevation: 3, overflow: 'visible' },
+  card: { alignSelf: 'center', shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 1 }, elevation: 3, overflow: 'visible' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   picture: { width: '100%', backgroundColor: '#eeeeee', overflow: 'hidden' },

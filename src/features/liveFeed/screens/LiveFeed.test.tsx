@@ -57,12 +57,14 @@ describe("the wall's list", () => {
     return width;
   }
 
-  it.each([false, true])('has 3%% of the width above the first post and below the last, and no gap between posts (next page loading: %s)', async (nextPageLoading) => {
+  it.each([false, true])('has 3%% of the width above the first post and below the last, no gap between posts, and only the posts scroll (next page loading: %s)', async (nextPageLoading) => {
     const W = await renderWall(nextPageLoading);
     const list = screen.UNSAFE_getByType(FlatList).props;
     expect(list.ItemSeparatorComponent).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByTestId('live-feed-list-top').props.style).height).toBeCloseTo(0.03 * W);
-    render(list.ListFooterComponent);
+    // The list holds the posts between its two rooms alone: what stands over it and the next page's loader under it do not scroll.
+    expect(render(list.ListHeaderComponent).toJSON()).toMatchObject({ type: 'View', children: null });
+    expect(render(list.ListFooterComponent).toJSON()).toMatchObject({ type: 'View', children: null });
     expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0].props.style).height).toBeCloseTo(0.03 * W);
   });
 });

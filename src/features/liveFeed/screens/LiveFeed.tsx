@@ -112,9 +112,9 @@ export function LiveFeed({ title }: LiveFeedProps) {
     <FeedFilterButton key="filter" color={colors.menuHeading} onPress={() => void applyFilter()} />
   ) : null;
 
-  // Over the list, the room above its first post; the empty state has none.
-  const header = (overList: boolean) => (
-    <View>
+  // Over the list or the empty state: the post field and the chip stay where they are while the list scrolls.
+  const top = (
+    <>
       {mayPost(user.userType, config) ? (
         <LiveFeedPostTextField userImage={user.userImage} firstName={user.firstName} lastName={user.lastName} size={{ width: layoutWidth, height: window.height }} />
       ) : null}
@@ -122,45 +122,47 @@ export function LiveFeed({ title }: LiveFeedProps) {
         <ClearFilterChip onPress={clearFilter} />
       ) : null}
       <View style={{ height: 0.02 * window.height }} />
-      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : overList ? <View testID="live-feed-list-top" style={{ height: 0.03 * window.width }} /> : null}
-    </View>
+    </>
   );
 
   const body =
     feed.posts.length > 0 || loading ? (
-      <PullToReload onRefresh={refresh} displacement={40}>
-        <FlatList
-          data={loading ? [] : feed.posts}
-          keyExtractor={keyOfPost}
-          ListHeaderComponent={header(true)}
-          renderItem={({ item }) => (
-            <LiveFeedCell
-              post={item}
-              userImage={user.userImage}
-              userId={user.userId}
-              userType={user.userType}
-              size={cellSize}
-              isLandscape={landscape}
-              isInWall
+      <View style={styles.fill}>
+        {top}
+        {loading ? (
+          <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} />
+        ) : (
+          <PullToReload onRefresh={refresh} displacement={40}>
+            <FlatList
+              data={feed.posts}
+              keyExtractor={keyOfPost}
+              ListHeaderComponent={<View testID="live-feed-list-top" style={{ height: 0.03 * window.width }} />}
+              renderItem={({ item }) => (
+                <LiveFeedCell
+                  post={item}
+                  userImage={user.userImage}
+                  userId={user.userId}
+                  userType={user.userType}
+                  size={cellSize}
+                  isLandscape={landscape}
+                  isInWall
+                />
+              )}
+              ListFooterComponent={<View style={{ height: 0.03 * window.width }} />}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              windowSize={3}
+              alwaysBounceVertical
+              style={styles.fill}
+              testID="live-feed-list"
             />
-          )}
-          ListFooterComponent={
-            <>
-              <View style={{ height: 0.03 * window.width }} />
-              {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
-            </>
-          }
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          windowSize={3}
-          alwaysBounceVertical
-          style={styles.fill}
-          testID="live-feed-list"
-        />
-      </PullToReload>
+          </PullToReload>
+        )}
+        {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
+      </View>
     ) : (
       <View style={styles.fill}>
-        {header(false)}
+        {top}
         <FeedEmptyState
           icon="feed"
           message={getTranslated(null, 'no_feed_post_msg', 'There are no posts to show!')}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -33,13 +33,13 @@ describe("the wall's filter controls", () => {
 });
 
 describe("the wall's list", () => {
-  async function renderWall(nextPageLoading: boolean) {
+  async function renderWall(nextPageLoading: boolean, isLoading = false) {
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);
     const posts = [LiveFeedObj.fromJson({ id: 1 }), LiveFeedObj.fromJson({ id: 2 })];
     jest.spyOn(feed, 'fetchPost').mockResolvedValue();
     jest.spyOn(feed, 'clearPosts').mockImplementation(() => {});
-    for (const [key, value] of [['posts', posts], ['firstPageDone', true], ['isLoading', false], ['isNextPageLoading', nextPageLoading]] as const) {
+    for (const [key, value] of [['posts', posts], ['firstPageDone', true], ['isLoading', isLoading], ['isNextPageLoading', nextPageLoading]] as const) {
       Object.defineProperty(feed, key, { get: () => value, configurable: true });
     }
     let width = 0;
@@ -66,5 +66,17 @@ describe("the wall's list", () => {
     expect(render(list.ListHeaderComponent).toJSON()).toMatchObject({ type: 'View', children: null });
     expect(render(list.ListFooterComponent).toJSON()).toMatchObject({ type: 'View', children: null });
     expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0].props.style).height).toBeCloseTo(0.03 * W);
+  });
+
+  it("sizes the placeholder cards by the area they fill under the post field, not by the whole screen", async () => {
+    await renderWall(false, true);
+    const area = { width: 300, height: 500 };
+    fireEvent(screen.getByTestId('skeleton-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
+    // Each card's author circle is 5 % of the area's height across.
+    const circles = screen
+      .UNSAFE_getAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style))
+      .filter((style) => style?.borderRadius !== undefined && style.width === style.height && style.width === 0.05 * area.height);
+    expect(circles).toHaveLength(3);
   });
 });

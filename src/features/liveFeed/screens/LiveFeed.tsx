@@ -26,7 +26,7 @@ import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
 import { LiveFeedCell } from '../cells/LiveFeedCell';
 import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
-import { LiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
+import { LiveFeedSkeleton, SkeletonAreaFill } from '../cells/LiveFeedSkeleton';
 import { mayPost } from '../feedRules';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
@@ -130,7 +130,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
       <View style={styles.fill}>
         {top}
         {loading ? (
-          <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} />
+          <SkeletonAreaFill until={{ width: layoutWidth, height: window.height }}>{(area) => <LiveFeedSkeleton area={area} />}</SkeletonAreaFill>
         ) : (
           <PullToReload onRefresh={refresh} displacement={40}>
             <FlatList

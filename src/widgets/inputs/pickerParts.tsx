@@ -26,6 +26,7 @@ export function PickerTopBar({
   plainLook = false,
   squareBar = false,
   roomlessTitleRow = false,
+  plainSearchSize = false,
 }: {
   title: string;
   W: number;
@@ -42,6 +43,8 @@ export function PickerTopBar({
   squareBar?: boolean;
   /** True: the rounded bar's title row without room at its sides, the back button's own 48 at the bar's edge. */
   roomlessTitleRow?: boolean;
+  /** True: the search text at the plain size, the bar and its field otherwise as they are. */
+  plainSearchSize?: boolean;
 }) {
   const colors = useEventColors();
   const heading = colors.menuHeading;
@@ -99,7 +102,7 @@ export function PickerTopBar({
             autoCapitalize="none"
             style={[
               styles.searchInput,
-              { fontSize: plainLook ? undefined : W * 0.04, color: colors.canvasContrast },
+              { fontSize: plainLook || plainSearchSize ? undefined : W * 0.04, color: colors.canvasContrast },
               Platform.OS === 'web' && styles.webNoFocusRing,
             ]}
           />

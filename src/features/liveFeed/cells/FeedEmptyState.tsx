@@ -37,6 +37,7 @@ export function FeedEmptyState({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
+  // Side room the layout does not give, kept so a long text does not touch the screen's edges.
   centre: { alignItems: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center' },
 });

@@ -47,8 +47,9 @@ function MenuCard({
 
 /** Opens the small menu of choices over the page, named `title` (the label of the button that opens it). */
 export function openFeedMenu(title: string, entries: FeedMenuEntry[], width: number, colors: EventColors): void {
+  // A pop-up menu leaves the page as it is: a tap beside it closes it, no shade falls on the page.
   openDialog((close) => <MenuCard title={title} entries={entries} close={close} colors={colors} width={width} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierColor: 'transparent',
   });
 }
 
@@ -74,6 +75,7 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderTopRightRadius: 0, elevation: 1, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
+  // The entries' room, not given by the layout, keeps them usable tap areas with their texts off the edges.
   entry: { paddingHorizontal: 18, paddingVertical: 14 },
   pressed: { opacity: 0.6 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LiveFeedObj } from '../models/LiveFeedObj';
 import { LiveFeedCell } from './LiveFeedCell';
+import { Datamanager } from '../../../core/session/Datamanager';
 
 const size = { width: 400, height: 800 };
 
@@ -30,11 +31,21 @@ it("puts the header's room between picture and name on the reading side, and dra
   const nameBlock = screen.getByText('Ada Lovelace').parent?.parent;
   const block = StyleSheet.flatten(nameBlock?.props.style);
   expect([block.marginStart, block.marginLeft]).toEqual([0.025 * size.width, undefined]);
-  const divider = screen
-    .UNSAFE_getAllByType(View)
-    .map((v) => StyleSheet.flatten(v.props.style))
-    .find((s) => s?.height === StyleSheet.hairlineWidth * 2);
-  expect([divider?.marginHorizontal, divider?.marginVertical]).toEqual([undefined, 12]);
+  const divider = StyleSheet.flatten(screen.getByTestId('feed-divider').props.style);
+  expect(divider.marginHorizontal).toBeUndefined();
+  // 25 high in all, its line of the plain thickness.
+  expect([divider.height, divider.height + 2 * divider.marginVertical]).toEqual([StyleSheet.hairlineWidth, 25]);
+});
+
+it('sizes the write-a-comment box to its text (at least a tap area high) and sets its row without gaps', () => {
+  renderCell('0');
+  const box = screen.getByRole('button', { name: /^Write a comment\.\.\./ });
+  const look = StyleSheet.flatten(box.props.style);
+  expect([look.height, look.minHeight]).toEqual([undefined, 44]);
+  let row = box.parent;
+  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+  expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ paddingHorizontal: expect.any(Number) });
+  expect(StyleSheet.flatten(row?.props.style).gap).toBeUndefined();
 });
 
 it("draws the card's texts at the plain size in the canvas-contrast colour, the date alone at 70 %", () => {
@@ -56,4 +67,17 @@ it('leaves no room between the likes count and the comment picture beyond the ro
     .UNSAFE_getAllByType(View)
     .filter((v) => v.props.children === undefined && StyleSheet.flatten(v.props.style)?.width !== undefined);
   expect(spacers.map((v) => StyleSheet.flatten(v.props.style))).toEqual([]);
+});
+
+it("casts the card's soft shadow in white at 10 % on a dark event", () => {
+  const dm = Datamanager.shared();
+  const before = dm.brightness;
+  dm.brightness = 'dark';
+  try {
+    renderCell('0');
+    const card = StyleSheet.flatten(screen.getByTestId('feed-post-7').props.style);
+    expect([card.shadowColor, card.shadowOpacity]).toEqual(['rgba(255, 255, 255, 0.1)', 1]);
+  } finally {
+    dm.brightness = before;
+  }
 });

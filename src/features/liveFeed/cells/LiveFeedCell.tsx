@@ -100,10 +100,12 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           width: W * 0.94,
           borderRadius: 0.035 * W,
           backgroundColor: colors.canvas,
-          shadowColor: colors.isDark ? 'rgba(255, 255, 255, 0.1)' : '#9e9e9e',
+          // The colours carry their own strength (the shadow's opacity stays whole): white at 10 % on a dark event.
+          shadowColor: colors.isDark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(158, 158, 158, 0.6)',
         },
       ]}
     >
+      {/* Room the layout does not give, kept so the picture and the texts stay off the card's edge and its rounded corners. */}
       <View style={[styles.row, { padding: 0.03 * W }]}>
         <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={rowActionLabel(post.userInfo.username, postedAt)} style={[styles.row, styles.grow]}>
           <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
@@ -143,6 +145,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         ) : null}
       </View>
 
+      {/* The category's and the text's room, not given by the layout, keeps them off the card's edge and the picture. */}
       {post.category.trim() !== '' ? (
         <Text style={{ color: text, paddingHorizontal: 0.03 * W, paddingBottom: 0.02 * W }}>
           {`Category : ${post.category}`}
@@ -188,15 +191,17 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           </Text>
         </Pressable>
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.isDark ? withOpacity(text, 0.7) : 'rgba(0, 0, 0, 0.08)', marginVertical: 12 }]} />
+      <View style={[styles.divider, { backgroundColor: colors.isDark ? withOpacity(text, 0.7) : 'rgba(0, 0, 0, 0.08)' }]} testID="feed-divider" />
 
-      <View style={[styles.row, { paddingHorizontal: 0.03 * W, paddingBottom: 0.03 * W, gap: 0.025 * W }]}>
+      {/* Room the layout does not give, kept so the pictures stay off the card's edge and its rounded corners. */}
+      <View style={[styles.row, { paddingHorizontal: 0.03 * W, paddingBottom: 0.03 * W }]}>
         <FeedAvatar url={userImage} side={0.09 * W} radius={0.045 * W} />
         <Pressable
           onPress={openComments}
           accessibilityRole="button"
           accessibilityLabel={rowActionLabel(`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`, subject)}
-          style={[styles.grow, styles.writeBox, { height: 0.09 * W, borderRadius: 0.045 * W, paddingHorizontal: 0.035 * W }]}
+          // Its inner room keeps the text off the rounded ends; it sizes to its text, at least 44 high for a usable tap area.
+          style={[styles.grow, styles.writeBox, { minHeight: 44, borderRadius: 0.045 * W, paddingHorizontal: 0.035 * W }]}
         >
           <Text style={{ color: text }}>
             {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
@@ -209,10 +214,11 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', shadowOpacity: 0.6, shadowRadius: 6, shadowOffset: { width: 0, height: 1 }, elevation: 3, overflow: 'visible' },
+  card: { alignSelf: 'center', shadowOpacity: 1, shadowRadius: 6, shadowOffset: { width: 0, height: 1 }, elevation: 3, overflow: 'visible' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   picture: { width: '100%', backgroundColor: '#eeeeee', overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth * 2 },
+  // 25 high in all: a line of the plain thickness in the middle of its room.
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: (25 - StyleSheet.hairlineWidth) / 2 },
   writeBox: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
 });

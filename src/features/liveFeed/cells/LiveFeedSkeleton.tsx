@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
@@ -65,6 +66,23 @@ export function LiveFeedCellSkeleton({ area, cardColor }: { area: SkeletonArea; 
   );
 }
 
+/**
+ * The area a skeleton fills, measured as it is laid out: its cards take their sizes from it. Until
+ * the first measure arrives they take `until` (the screen's size), so something shows at once.
+ */
+export function SkeletonAreaFill({ until, children }: { until: SkeletonArea; children: (area: SkeletonArea) => ReactNode }) {
+  const [area, setArea] = useState<SkeletonArea | null>(null);
+  const measured = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== area?.width || height !== area?.height)) setArea({ width, height });
+  };
+  return (
+    <View style={styles.fill} onLayout={measured} testID="skeleton-area">
+      {children(area ?? until)}
+    </View>
+  );
+}
+
 /** The wall's placeholder while its first page loads: three cards, dark on a dark event. */
 export function LiveFeedSkeleton({ area }: { area: SkeletonArea }) {
   const color = isDarkThemeEvent() ? 'rgba(0, 0, 0, 0.26)' : '#ffffff';
@@ -91,6 +109,7 @@ export function SpecificLiveFeedSkeleton({ area }: { area: SkeletonArea }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { alignItems: 'flex-start' },
   bar: { borderRadius: 100, backgroundColor: GREY },

@@ -12,7 +12,7 @@ const size = { width: 360, height: 640 };
 
 afterEach(() => resetDialogsForTests());
 
-it('draws the share and three-dot icons at the ordinary size, the pop-up without room of its own, and the menu’s entries at the text’s ordinary size', () => {
+it('draws the share and three-dot icons at the ordinary size, the pop-up without room of its own or a shade over the page, and the menu’s entries at the text’s ordinary size', () => {
   render(
     <>
       <LiveFeedShare feedObj={LiveFeedObj.fromJson({ id: 1, text: 'Hello' })} subject="Hello" size={size} />
@@ -28,6 +28,8 @@ it('draws the share and three-dot icons at the ordinary size, the pop-up without
   fireEvent.press(screen.getByRole('button', { name: /^Post options/ }));
   // The pop-up's own room: none beyond its entries'.
   expect(StyleSheet.flatten(screen.getByTestId('feed-item-menu').props.style).paddingVertical).toBeUndefined();
+  // A pop-up menu casts no shade over the page.
+  expect(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor).toBe('transparent');
   for (const entry of ['Edit', 'Delete']) {
     expect([entry, StyleSheet.flatten(screen.getByText(entry).props.style).fontSize]).toEqual([entry, undefined]);
   }

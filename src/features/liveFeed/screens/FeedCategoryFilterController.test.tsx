@@ -22,7 +22,7 @@ function widthOfPickers(): number {
 }
 
 describe('the category chooser', () => {
-  it("searches from the pickers' shared bar: a light grey outlined box under the title", () => {
+  it("searches from the pickers' shared bar: a light grey outlined box under the title, its text at the plain size", () => {
     const W = widthOfPickers();
     const categories = ['Keynotes', 'Workshops'].map((name, i) => FeedCategory.fromJson({ id: i + 1, name }));
     render(<FeedCategoryFilterController categories={categories} isForPost={false} />);
@@ -31,6 +31,8 @@ describe('the category chooser', () => {
     let box = field.parent;
     while (box && !(StyleSheet.flatten(box.props.style) as { borderWidth?: number } | undefined)?.borderWidth) box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ borderColor: ColorConstants.lightGrey, borderRadius: W * 0.015 });
+    // The searched text at the plain size.
+    expect(StyleSheet.flatten(field.props.style).fontSize).toBeUndefined();
 
     fireEvent.changeText(field, 'WORK');
     expect(screen.queryByText('Keynotes')).toBeNull();

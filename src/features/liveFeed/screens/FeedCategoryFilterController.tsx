@@ -55,6 +55,7 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
         search={search}
         onSearch={setSearch}
         onBack={() => NavigationService.pop()}
+        plainSearchSize
       />
       <ChoiceGroup kind="checkbox" label={getTranslated(null, 'select_category', 'Select Category')} style={styles.page}>
         <FlatList

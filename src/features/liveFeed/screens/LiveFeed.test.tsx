@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -33,13 +33,13 @@ describe("the wall's filter controls", () => {
 });
 
 describe("the wall's list", () => {
-  async function renderWall(nextPageLoading: boolean) {
+  async function renderWall(nextPageLoading: boolean, isLoading = false) {
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);
     const posts = [LiveFeedObj.fromJson({ id: 1 }), LiveFeedObj.fromJson({ id: 2 })];
     jest.spyOn(feed, 'fetchPost').mockResolvedValue();
     jest.spyOn(feed, 'clearPosts').mockImplementation(() => {});
-    for (const [key, value] of [['posts', posts], ['firstPageDone', true], ['isLoading', false], ['isNextPageLoading', nextPageLoading]] as const) {
+    for (const [key, value] of [['posts', posts], ['firstPageDone', true], ['isLoading', isLoading], ['isNextPageLoading', nextPageLoading]] as const) {
       Object.defineProperty(feed, key, { get: () => value, configurable: true });
     }
     let width = 0;
@@ -57,12 +57,26 @@ describe("the wall's list", () => {
     return width;
   }
 
-  it.each([false, true])('has 3%% of the width above the first post and below the last, and no gap between posts (next page loading: %s)', async (nextPageLoading) => {
+  it.each([false, true])('has 3%% of the width above the first post and below the last, no gap between posts, and only the posts scroll (next page loading: %s)', async (nextPageLoading) => {
     const W = await renderWall(nextPageLoading);
     const list = screen.UNSAFE_getByType(FlatList).props;
     expect(list.ItemSeparatorComponent).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByTestId('live-feed-list-top').props.style).height).toBeCloseTo(0.03 * W);
-    render(list.ListFooterComponent);
+    // The list holds the posts between its two rooms alone: what stands over it and the next page's loader under it do not scroll.
+    expect(render(list.ListHeaderComponent).toJSON()).toMatchObject({ type: 'View', children: null });
+    expect(render(list.ListFooterComponent).toJSON()).toMatchObject({ type: 'View', children: null });
     expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0].props.style).height).toBeCloseTo(0.03 * W);
+  });
+
+  it("sizes the placeholder cards by the area they fill under the post field, not by the whole screen", async () => {
+    await renderWall(false, true);
+    const area = { width: 300, height: 500 };
+    fireEvent(screen.getByTestId('skeleton-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
+    // Each card's author circle is 5 % of the area's height across.
+    const circles = screen
+      .UNSAFE_getAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style))
+      .filter((style) => style?.borderRadius !== undefined && style.width === style.height && style.width === 0.05 * area.height);
+    expect(circles).toHaveLength(3);
   });
 });

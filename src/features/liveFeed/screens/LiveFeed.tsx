@@ -26,7 +26,7 @@ import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
 import { LiveFeedCell } from '../cells/LiveFeedCell';
 import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
-import { LiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
+import { LiveFeedSkeleton, SkeletonAreaFill } from '../cells/LiveFeedSkeleton';
 import { mayPost } from '../feedRules';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
@@ -112,9 +112,9 @@ export function LiveFeed({ title }: LiveFeedProps) {
     <FeedFilterButton key="filter" color={colors.menuHeading} onPress={() => void applyFilter()} />
   ) : null;
 
-  // Over the list, the room above its first post; the empty state has none.
-  const header = (overList: boolean) => (
-    <View>
+  // Over the list or the empty state: the post field and the chip stay where they are while the list scrolls.
+  const top = (
+    <>
       {mayPost(user.userType, config) ? (
         <LiveFeedPostTextField userImage={user.userImage} firstName={user.firstName} lastName={user.lastName} size={{ width: layoutWidth, height: window.height }} />
       ) : null}
@@ -122,45 +122,47 @@ export function LiveFeed({ title }: LiveFeedProps) {
         <ClearFilterChip onPress={clearFilter} />
       ) : null}
       <View style={{ height: 0.02 * window.height }} />
-      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : overList ? <View testID="live-feed-list-top" style={{ height: 0.03 * window.width }} /> : null}
-    </View>
+    </>
   );
 
   const body =
     feed.posts.length > 0 || loading ? (
-      <PullToReload onRefresh={refresh} displacement={40}>
-        <FlatList
-          data={loading ? [] : feed.posts}
-          keyExtractor={keyOfPost}
-          ListHeaderComponent={header(true)}
-          renderItem={({ item }) => (
-            <LiveFeedCell
-              post={item}
-              userImage={user.userImage}
-              userId={user.userId}
-              userType={user.userType}
-              size={cellSize}
-              isLandscape={landscape}
-              isInWall
+      <View style={styles.fill}>
+        {top}
+        {loading ? (
+          <SkeletonAreaFill until={{ width: layoutWidth, height: window.height }}>{(area) => <LiveFeedSkeleton area={area} />}</SkeletonAreaFill>
+        ) : (
+          <PullToReload onRefresh={refresh} displacement={40}>
+            <FlatList
+              data={feed.posts}
+              keyExtractor={keyOfPost}
+              ListHeaderComponent={<View testID="live-feed-list-top" style={{ height: 0.03 * window.width }} />}
+              renderItem={({ item }) => (
+                <LiveFeedCell
+                  post={item}
+                  userImage={user.userImage}
+                  userId={user.userId}
+                  userType={user.userType}
+                  size={cellSize}
+                  isLandscape={landscape}
+                  isInWall
+                />
+              )}
+              ListFooterComponent={<View style={{ height: 0.03 * window.width }} />}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              windowSize={3}
+              alwaysBounceVertical
+              style={styles.fill}
+              testID="live-feed-list"
             />
-          )}
-          ListFooterComponent={
-            <>
-              <View style={{ height: 0.03 * window.width }} />
-              {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
-            </>
-          }
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          windowSize={3}
-          alwaysBounceVertical
-          style={styles.fill}
-          testID="live-feed-list"
-        />
-      </PullToReload>
+          </PullToReload>
+        )}
+        {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
+      </View>
     ) : (
       <View style={styles.fill}>
-        {header(false)}
+        {top}
         <FeedEmptyState
           icon="feed"
           message={getTranslated(null, 'no_feed_post_msg', 'There are no posts to show!')}
@@ -208,7 +210,7 @@ export function ClearFilterChip({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
-  // The chip's inner room keeps its picture and text off its edges and its rounded corner.
+  // The chip's inner room keeps its picture and text off its edges and its rounded corner, its gap the text off the picture.
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { pickImage } from '../../../core/helpers/devicePickers';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -40,7 +40,10 @@ it("writes the author's name bold at the plain size, its room on the reading sid
   const submit = StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style);
   expect([submit.borderRadius, submit.height]).toEqual([undefined, undefined]);
   const field = StyleSheet.flatten(screen.getByLabelText('What do you want to talk about').props.style);
-  expect([field.fontSize, field.minHeight]).toEqual([undefined, 44]);
+  expect([field.fontSize, field.minHeight, field.paddingVertical]).toEqual([undefined, 44, undefined]);
+  // The column's parts follow each other without gaps of their own.
+  const column = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+  expect(StyleSheet.flatten(column).gap).toBeUndefined();
   expect(screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.size)).toEqual([24]);
 });
 
@@ -51,7 +54,7 @@ it("draws the wall's post strip with its plus at the ordinary size and its promp
   expect([prompt.fontSize, prompt.color]).toEqual([undefined, expect.not.stringMatching(/^rgba/)]);
 });
 
-it("draws the category field's arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {
+it("draws the category field at least a tap area high over its chips, its arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
   const registry = new ProviderRegistry([]);
   const feed = registry.get(LiveFeedprovider);
@@ -62,6 +65,14 @@ it("draws the category field's arrow and the chips' cancel icons at the ordinary
       <LiveFeedNewPost userImage="" userName="Ada" isEdit feedObj={post} />
     </ProvidersRoot>,
   );
+  const field = screen.getByRole('button', { name: 'Select Category' });
+  const fieldLook = StyleSheet.flatten(field.props.style);
+  expect([fieldLook.height, fieldLook.minHeight]).toEqual([undefined, 44]);
+  // No gap of its own between the field and its chips.
+  let holder = field.parent;
+  while (holder && typeof holder.type !== 'string') holder = holder.parent;
+  expect(holder).toBeTruthy();
+  expect(StyleSheet.flatten(holder?.props.style)?.gap).toBeUndefined();
   const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((i) => [i.props.name, i.props.size, i.props.color]);
   expect(icons.filter(([name]) => name !== 'close')).toEqual([
     ['arrow-forward-ios', 24, expect.not.stringMatching(/^rgba/)],
@@ -69,7 +80,7 @@ it("draws the category field's arrow and the chips' cancel icons at the ordinary
   ]);
 });
 
-it("draws the picked photo's remove button as a white cross of the ordinary size on a square", async () => {
+it("draws the picked photo's remove button as a white cross of the ordinary size on a square right in the corner", async () => {
   jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' } as never);
   render(
     <ProvidersRoot registry={new ProviderRegistry([])}>
@@ -80,7 +91,8 @@ it("draws the picked photo's remove button as a white cross of the ordinary size
   fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Photo' }));
   const remove = await screen.findByRole('button', { name: 'Remove Image' });
-  expect(StyleSheet.flatten(remove.props.style).borderRadius).toBeUndefined();
+  const square = StyleSheet.flatten(remove.props.style);
+  expect([square.borderRadius, square.top, square.right]).toEqual([undefined, 0, 0]);
   const cross = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.color === '#ffffff' && i.props.name === 'close');
   expect(cross?.props.size).toBe(24);
 });

@@ -161,7 +161,8 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={{ padding: 0.04 * W, gap: 0.04 * W }} keyboardShouldPersistTaps="handled">
+      {/* The column's padding, not given by the layout, keeps its texts off the screen's edges. */}
+      <ScrollView contentContainerStyle={{ padding: 0.04 * W }} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} />
           {/* Room the layout does not give, kept so the name does not touch the round picture; on the reading side. */}
@@ -169,7 +170,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
         </View>
 
         {config?.liveFeedCategory === '1' ? (
-          <View style={{ gap: 8 }}>
+          <View>
             <Pressable
               onPress={() => void chooseCategories()}
               accessibilityRole="button"
@@ -232,6 +233,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 
       <View style={[styles.bottom, { borderTopColor: withOpacity(colors.canvasContrast, 0.12) }]}>
         {medium.pickedVideo ? <VideoUploadScreen file={medium.pickedVideo} /> : null}
+        {/* Room the layout does not give: the padding keeps the buttons off the screen's edges, the gap keeps the two media buttons' tap areas apart. */}
         <View style={[styles.row, { padding: 0.03 * W, gap: 0.04 * W }]}>
           {postMenuItems.length > 0 ? (
             <>
@@ -279,20 +281,24 @@ function EditedPicture({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Room beside the cross, kept for a usable tap area.
   close: { paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  categoryField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 46 },
+  // It sizes to its hint, at least 44 high for a usable tap area; its inner room keeps the hint off its border.
+  categoryField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  // The chip's inner room and gap keep its name off its rounded ends and off the cancel icon.
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
   chipText: { color: '#ffffff', fontWeight: '700' },
   // A height the layout does not give, kept so the empty field is a usable tap area.
-  text: { minHeight: 44, textAlignVertical: 'top', paddingVertical: 4 },
+  text: { minHeight: 44, textAlignVertical: 'top' },
   preview: { borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
   grey: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   noImage: { color: '#616161' },
-  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 4 },
+  // Right in the preview's top-right corner; its inner room makes the square round the cross a usable tap area.
+  remove: { position: 'absolute', top: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 4 },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth },
   // A height the layout does not give, kept for a usable tap area.
   submit: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },

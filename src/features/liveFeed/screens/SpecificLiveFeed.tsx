@@ -10,7 +10,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { LoadFailed } from '../../../widgets/loaders/LoadFailed';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
 import { LiveFeedCell } from '../cells/LiveFeedCell';
-import { SpecificLiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
+import { SkeletonAreaFill, SpecificLiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import { keyOfPost } from './LiveFeed';
 import { useFeedUser } from './useFeedUser';
@@ -45,7 +45,10 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
 
   const post = done ? feed.specificPosts[0] : undefined;
   let body;
-  if (!done || feed.isSpecificLoading) body = <SpecificLiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} />;
+  if (!done || feed.isSpecificLoading)
+    body = (
+      <SkeletonAreaFill until={{ width: layoutWidth, height: window.height }}>{(area) => <SpecificLiveFeedSkeleton area={area} />}</SkeletonAreaFill>
+    );
   else if (post) {
     body = (
       <ScrollView contentContainerStyle={styles.content}>

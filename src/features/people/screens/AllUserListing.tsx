@@ -92,7 +92,6 @@ export function AllUserListing({ title }: { title: string }) {
             onPress={() => openProfile(item)}
             accessibilityRole="button"
             accessibilityLabel={item.fullName.trim()}
-            style={{ marginHorizontal: window.width * 0.04 }}
           >
             <AllUserCell
               user={item}
@@ -113,7 +112,7 @@ export function AllUserListing({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} />
-      <View style={{ paddingHorizontal: window.width * 0.04, paddingTop: W * 0.03 }}>
+      <View>
         <CustomSearchField
           emptySearchMessage={speakerSearchEmptyMessage()}
           onSearch={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}

@@ -1,10 +1,9 @@
 /** The all-users listing drawn against the fake platform: its rows' look and sides. */
-import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { getUserType } from '../../src/core/helpers/text';
-import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -12,7 +11,7 @@ import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme
 import { AllUserCell } from '../../src/features/people/cells/AllUserCell';
 import { AllUserListing } from '../../src/features/people/screens/AllUserListing';
 import { CustomSearchField } from '../../src/widgets/inputs/CustomSearchField';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { fakePlatformForFile, pushInHarness, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { closestStyled } from '../jest/styleTree';
 
@@ -27,17 +26,9 @@ async function openListing(userType: string, direction: LayoutDirection = 'ltr')
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
   Datamanager.shared().eventConfig!.enableGroupMeetingForAttendeListing = '1';
   Datamanager.shared().actionTarget = '';
-  render(
-    <LayoutDirectionScope direction={direction}>
-      <View style={{ flex: 1 }}>
-        <AppHarness />
-      </View>
-    </LayoutDirectionScope>,
-  );
-  await act(async () => {
-    NavigationService.push(AllUserListing, { title: 'People' });
-    await settleScreen(fake);
-  });
+  await pushInHarness(fake, AllUserListing, { title: 'People' }, (app) => (
+    <LayoutDirectionScope direction={direction}>{app}</LayoutDirectionScope>
+  ));
 }
 
 const flat = (node: { props: { style?: unknown } } | null | undefined) =>

@@ -1,15 +1,14 @@
 /** The speaker hub drawn against the fake platform. */
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
-import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { SpeakerGridSkeleton } from '../../src/features/people/cells/SpeakerCell';
 import { SpeakerListingScreen } from '../../src/features/people/screens/SpeakerListingScreen';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { fakePlatformForFile, pushInHarness, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 let fake: FakePlatform;
@@ -29,17 +28,11 @@ describe('the speaker hub', () => {
       installProviderRegistry(new ProviderRegistry(appProviders));
       await signInSampleAttendee({ userType: '8' });
       Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
-      const { unmount } = render(
-        <View style={{ flex: 1 }}>
-          <AppHarness />
-        </View>,
-      );
-      await act(async () => {
-        NavigationService.push(SpeakerListingScreen, { title: 'Speakers' });
-        await settleScreen(fake);
-      });
+      const { unmount } = await pushInHarness(fake, SpeakerListingScreen, { title: 'Speakers' });
       await screen.findByTestId('speaker-grid');
-      const contentRoom = sideRoom(flat({ props: { style: screen.UNSAFE_getByType(FlatList).props.contentContainerStyle } }));
+      const contentRoom = sideRoom(
+        flat({ props: { style: screen.UNSAFE_getByType(FlatList).props.contentContainerStyle } }),
+      );
       expect([flat(screen.getByTestId('speaker-list-area')).marginHorizontal, contentRoom]).toEqual([900 * 0.05, []]);
       unmount();
     } finally {

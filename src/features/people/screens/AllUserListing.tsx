@@ -112,17 +112,15 @@ export function AllUserListing({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} />
-      <View>
-        <CustomSearchField
-          emptySearchMessage={speakerSearchEmptyMessage()}
-          onSearch={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
-          onClear={() => void provider.searchSpeakers(null)}
-          onSubmitted={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
-          size={size}
-          controller={controller}
-          textInputAction="search"
-        />
-      </View>
+      <CustomSearchField
+        emptySearchMessage={speakerSearchEmptyMessage()}
+        onSearch={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
+        onClear={() => void provider.searchSpeakers(null)}
+        onSubmitted={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
+        size={size}
+        controller={controller}
+        textInputAction="search"
+      />
       <View style={styles.page}>{body}</View>
     </View>
   );

@@ -1,5 +1,6 @@
 /** What the web-service tests share: the fake platform as the app's platform, a navigator, the dialog host. */
 import * as net from 'node:net';
+import type { ComponentType, ReactElement } from 'react';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,7 +15,7 @@ import { setDevLogForTests } from '../../src/core/api/devLog';
 import { basesFromOrigin, setPlatformBases } from '../../src/core/config/buildSettings';
 import { AppIds, type AppIdsFields } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
-import { navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
+import { NavigationService, navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
@@ -54,6 +55,30 @@ export function renderAppWithToasts(): void {
       <ToastHost />
     </View>,
   );
+}
+
+/**
+ * Renders the app's navigator (inside `wrap`, when given) and pushes one screen on it, settled:
+ * a screen as the app shows it, with its requests to the fake answered.
+ */
+export async function pushInHarness<P extends object>(
+  fake: FakePlatform,
+  page: ComponentType<P>,
+  props: P,
+  wrap: (app: ReactElement) => ReactElement = (app) => app,
+): Promise<{ unmount: () => void }> {
+  const { unmount } = render(
+    wrap(
+      <View style={{ flex: 1 }}>
+        <AppHarness />
+      </View>,
+    ),
+  );
+  await act(async () => {
+    NavigationService.push(page, props);
+    await settleScreen(fake);
+  });
+  return { unmount };
 }
 
 /** Points the app at the fake, with a connection, and collects the developer log. */
@@ -150,7 +175,7 @@ export async function settleScreen(fake: FakePlatform, step?: () => unknown): Pr
     await step?.();
     const waitedFrom = Date.now();
     const known = fake.requests.length;
-    for (let quiet = 0, seen = -1; quiet < 3; ) {
+    for (let quiet = 0, seen = -1; quiet < 3;) {
       const before = Date.now();
       await turn();
       const late = Date.now() - before > 100 && Date.now() - started < 10_000;

@@ -1,13 +1,14 @@
 /** The attendee filter drawer against the fake platform: the fields' help and where the focus starts. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
-import { AttendeeFilters } from '../../src/features/people/screens/AttendeeFilters';
+import { AttendeeFilters, AttendeenFiltersCell } from '../../src/features/people/screens/AttendeeFilters';
+import { CustomAppBarTitle } from '../../src/widgets/layout/CustomAppBarTitle';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 
 fakePlatformForFile(() => {}, { sample: true, freshApp: true });
@@ -38,5 +39,29 @@ describe('the attendee filter drawer', () => {
     const close = screen.getByRole('button', { name: 'Attendee Filter Close' });
     expect(focus).toHaveBeenCalled();
     expect(close).toBeTruthy();
+  });
+
+  it("heads with the shared title bar; the keyword heading and Filter in the plain size, with room only below each field", async () => {
+    render(<AttendeeFilters tabIndex={0} menuItemId="" onClose={() => {}} />);
+    const bar = screen.UNSAFE_getByType(CustomAppBarTitle);
+    expect(bar.props.title).toBe('Attendee Filter');
+    expect(within(bar).getByRole('button', { name: 'Attendee Filter Close' })).toBeTruthy();
+    const flat = (node: { props: { style?: unknown } } | null | undefined) =>
+      (StyleSheet.flatten(node?.props.style as never) ?? {}) as Record<string, unknown>;
+    const heading = flat(await screen.findByText('Search by keyword'));
+    const filterText = flat(screen.getByText('Filter'));
+    const button = flat(screen.getByRole('button', { name: 'Filter' }));
+    expect([heading.fontSize, heading.fontWeight, heading.marginBottom, filterText.fontSize, filterText.fontWeight]).toEqual([
+      undefined,
+      '700',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([button.minHeight, button.height, button.marginTop, button.borderRadius, button.gap]).toEqual([44, undefined, undefined, undefined, undefined]);
+    // The small gap stands under each field, none over it.
+    const cells = screen.UNSAFE_getAllByType(AttendeenFiltersCell).map((cell) => flat(cell.children[0] as never));
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.every((c) => c.marginTop === undefined && typeof c.marginBottom === 'number')).toBe(true);
   });
 });

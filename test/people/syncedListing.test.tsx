@@ -1,12 +1,11 @@
 /** The attendee listing: of an event that keeps its directory on the device, and of one that asks the web service. */
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManagerUsers } from '../../src/core/db/DatabaseManagerUsers';
-import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -14,7 +13,7 @@ import { AttendeeScreenVC } from '../../src/features/people/screens/AttendeeScre
 import { AttendeeSearchField } from '../../src/features/people/screens/AttendeeFilters';
 import { AttendeeCell } from '../../src/features/people/cells/AttendeeCell';
 import { SyncUsersProvider } from '../../src/features/people/SyncUsersProvider';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { fakePlatformForFile, pushInHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SYNC_USERS_PATH } from '../fake-platform/sampleSync';
 import { closestStyled } from '../jest/styleTree';
@@ -42,15 +41,7 @@ const rows = () => screen.queryAllByRole('button').filter((b) => /^\S+ \S+(, |$)
 const rowName = (row: { props: { accessibilityLabel?: unknown } }) => String(row.props.accessibilityLabel).split(', ')[0];
 
 async function openListing(): Promise<void> {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppHarness />
-    </View>,
-  );
-  await act(async () => {
-    NavigationService.push(AttendeeScreenVC, { title: 'Attendees' });
-    await settleScreen(fake);
-  });
+  await pushInHarness(fake, AttendeeScreenVC, { title: 'Attendees' });
 }
 
 async function submitSearch(text: string): Promise<void> {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getUserType } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -7,6 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { AttendeeBookingRedirectButton } from '../../../widgets/buttons/AttendeeBookingRedirectButton';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { showToast } from '../../../widgets/decoration/showToast';
@@ -37,6 +38,8 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   const plainLetters = useAccessibleNavigation();
+  // The picture at the left and the buttons at the right, chat before meeting, on every page.
+  const leftToRight = useLeftToRightRow();
   const config = Datamanager.shared().eventConfig;
   const buttons = allUserRowButtons({
     ownId,
@@ -70,22 +73,29 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
 
   return (
     <CustomEaseInTransition>
-      <View style={[styles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: withOpacity(colors.canvasContrast, 0.08) }]}>
+      {/* The inner room keeps the name off the row's border, and the texts' side room keeps them off the picture and the buttons. */}
+      <View
+        style={[
+          styles.card,
+          ownStyles.square,
+          { flexDirection: leftToRight, backgroundColor: colors.canvas, padding: W * 0.03, borderColor: withOpacity(colors.canvasContrast, 0.08) },
+        ]}
+      >
         <PersonAvatar
           person={user}
           diameter={W * 0.115}
           plainLetters={plainLetters}
         />
         <View style={[styles.texts, { marginHorizontal: W * 0.03 }]}>
-          <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast }]}>
             {user.fullName}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.accent, fontSize: W * 0.033, marginTop: 2 }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.accent }}>
             {getUserType(null, user.userTypeId)}
           </Text>
         </View>
         {buttons.actions ? (
-          <View style={styles.pair}>
+          <View style={[styles.pair, { flexDirection: leftToRight }]}>
             {buttons.chat ? (
               <ChatRedirectButton onPress={chat} sizeOrg={size} title={getTranslated(null, 'chat', 'Chat')} row={user.fullName} />
             ) : null}
@@ -101,7 +111,7 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
             ) : null}
           </View>
         ) : (
-          <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={withOpacity(colors.canvasContrast, 0.5)} />
+          <MaterialIcons name="arrow-forward-ios" size={24} color={colors.canvasContrast} />
         )}
       </View>
     </CustomEaseInTransition>
@@ -112,3 +122,5 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
 export function AllUserCellSkeleton({ size }: { size?: SizeOrg }) {
   return <PersonRowSkeleton size={size} pictureShare={0.115} secondBar="30%" />;
 }
+
+const ownStyles = StyleSheet.create({ square: { borderRadius: 0 } });

@@ -90,7 +90,7 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
   const columns = landscape ? 4 : 2;
   const diameter = W * 0.13;
   return (
-    <View style={[styles.grid, { paddingHorizontal: W * 0.05 }]} testID="speaker-grid-skeleton">
+    <View style={styles.grid} testID="speaker-grid-skeleton">
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={{ width: `${100 / columns}%` }}>
           <View style={[styles.card, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1, borderColor: 'transparent' }]}>

@@ -92,7 +92,6 @@ export function AllUserListing({ title }: { title: string }) {
             onPress={() => openProfile(item)}
             accessibilityRole="button"
             accessibilityLabel={item.fullName.trim()}
-            style={{ marginHorizontal: window.width * 0.04 }}
           >
             <AllUserCell
               user={item}
@@ -113,17 +112,15 @@ export function AllUserListing({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} />
-      <View style={{ paddingHorizontal: window.width * 0.04, paddingTop: W * 0.03 }}>
-        <CustomSearchField
-          emptySearchMessage={speakerSearchEmptyMessage()}
-          onSearch={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
-          onClear={() => void provider.searchSpeakers(null)}
-          onSubmitted={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
-          size={size}
-          controller={controller}
-          textInputAction="search"
-        />
-      </View>
+      <CustomSearchField
+        emptySearchMessage={speakerSearchEmptyMessage()}
+        onSearch={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
+        onClear={() => void provider.searchSpeakers(null)}
+        onSubmitted={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
+        size={size}
+        controller={controller}
+        textInputAction="search"
+      />
       <View style={styles.page}>{body}</View>
     </View>
   );

@@ -21,7 +21,7 @@ import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeFormFieldType, type Answer, type AttendeeQuestionFields } from '../models/AttendeeFilterObj';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-import { headingA11y } from '../../../widgets/a11y';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
 export interface AttendeeFiltersProps {
   /** The listing's tab when the drawer was built: 1 searches the recommended profiles. */
@@ -55,30 +55,31 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
 
   return (
     <View style={[styles.drawer, { backgroundColor: colors.canvas }]}>
-      <View style={[styles.bar, { borderBottomColor: colors.menuSeparator }]}>
-        <Pressable
-          ref={closeRef}
-          onPress={() => {
-            Keyboard.dismiss();
-            onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Attendee Filter Close"
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color={colors.menuHeading} />
-        </Pressable>
-        <Text {...headingA11y(2)} style={[styles.title, { color: colors.menuHeading }]}>
-          {getTranslated(null, 'attendee_filter', 'Attendee Filter')}
-        </Text>
-      </View>
+      <CustomAppBarTitle
+        title={getTranslated(null, 'attendee_filter', 'Attendee Filter')}
+        leading={
+          <Pressable
+            ref={closeRef}
+            onPress={() => {
+              Keyboard.dismiss();
+              onClose();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Attendee Filter Close"
+            style={styles.close}
+          >
+            <MaterialIcons name="close" size={24} color={colors.menuHeading} />
+          </Pressable>
+        }
+      />
       {provider.isFilterLoading ? (
         <View style={styles.center}>
           <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : (
+        // The padding keeps the texts and fields off the drawer's edges.
         <ScrollView contentContainerStyle={{ padding: W * 0.04 }} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+          <Text style={[styles.heading, { color: colors.canvasContrast }]}>
             {getTranslated(null, 'search_by_keyword', 'Search by keyword')}
           </Text>
           <AttendeeSearchField
@@ -91,10 +92,10 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
           <Pressable
             onPress={filter}
             accessibilityRole="button"
-            style={[styles.filterButton, { backgroundColor: colors.primary, marginTop: W * 0.06, height: W * 0.12 }]}
+            style={[styles.filterButton, { backgroundColor: colors.primary }]}
           >
             <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color={colors.secondary} />
-            <Text style={[styles.filterText, { color: colors.secondary, fontSize: W * 0.04 }]}>
+            <Text style={{ color: colors.secondary }}>
               {getTranslated(null, 'filter', 'Filter')}
             </Text>
           </Pressable>
@@ -206,7 +207,7 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
   }
 
   return (
-    <View style={{ marginTop: W * 0.04 }}>
+    <View style={{ marginBottom: W * 0.04 }}>
       {labelled ? (
         <View style={styles.labelRow}>
           <View style={styles.label}>
@@ -227,13 +228,11 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontWeight: '700', marginBottom: 8 },
+  heading: { fontWeight: '700' },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { flex: 1 },
-  filterButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8, gap: 8 },
-  filterText: { fontWeight: '600' },
+  // A tap area of 44 at least: the button sizes to its label otherwise.
+  filterButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
 });

@@ -87,7 +87,6 @@ export function SpeakerListingScreen({ title }: { title: string }) {
           )}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          contentContainerStyle={{ paddingHorizontal: window.width * 0.05 }}
           initialNumToRender={8}
           windowSize={7}
         />
@@ -118,7 +117,10 @@ export function SpeakerListingScreen({ title }: { title: string }) {
           textInputAction="search"
         />
       </View>
-      <View style={styles.page}>{body}</View>
+      {/* The hub's side margins hold the grid, its placeholder and the empty state alike. */}
+      <View style={[styles.page, { marginHorizontal: window.width * 0.05 }]} testID="speaker-list-area">
+        {body}
+      </View>
       {provider.isLoadingMore ? <NextPageLoader /> : null}
     </View>
   );

@@ -59,3 +59,10 @@ it("floats the fields' labels on the sheet's white, on a dark event too", async 
     expect(new Set(grounds)).toEqual(new Set(['#ffffff']));
   });
 });
+
+it("writes Save's title at the plain text size: the form gives it a colour and no size", () => {
+  render(newGeneralForm(FORM_SIZE));
+  const title = StyleSheet.flatten(screen.getByText('Save').props.style) as { fontSize?: number; color?: string };
+  expect(title.fontSize).toBeUndefined();
+  expect(title.color).toBe('#ffffff');
+});

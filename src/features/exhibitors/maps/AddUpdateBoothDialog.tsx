@@ -141,6 +141,8 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
         color={colors.accent}
         height={W / 7.8}
         sizeOrg={screenSize}
+        // Its title is given a colour and no size.
+        plainTitleSize
       />
     </View>
   );

@@ -54,4 +54,14 @@ describe('the map editor', () => {
     openEditor(direction);
     expect(StyleSheet.flatten(screen.getByTestId('zoom-row').props.style)).toMatchObject({ marginLeft: 16, alignSelf });
   });
+
+  it('sizes Add Booth and Add General to their plain-sized titles, at least a tap target high', () => {
+    openEditor();
+    for (const name of ['Add Booth', 'Add General']) {
+      const button = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect(button.height).toBeUndefined();
+      expect(button.minHeight).toBe(44);
+      expect(StyleSheet.flatten(screen.getByText(name).props.style).fontSize).toBeUndefined();
+    }
+  });
 });

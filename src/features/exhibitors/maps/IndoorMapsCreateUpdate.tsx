@@ -115,6 +115,9 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
                 title={label}
                 onPress={() => void provider.addRectangle(null, screenSize, { isTitle })}
                 sizeOrg={screenSize}
+                // Given no height and no title size: as high as its content (at least a tap target), the title plain.
+                fitContent
+                plainTitleSize
               />
             </View>
           ))}

@@ -71,6 +71,9 @@ describe('the tile of a message with attachments', () => {
   it('shows the text of the message under the tile, and nothing for a message of links only', () => {
     const { rerender } = render(<MessageCellAttachments message={messageWith([IMAGE], 'Our stand')} own size={{ width: 400 }} />);
     expect(screen.getByText('Our stand')).toBeTruthy();
+    // A column 0.57 of the width, straight under the tile, with no gap of its own.
+    const column = StyleSheet.flatten(screen.getByTestId('attachments-text').props.style) as Record<string, unknown>;
+    expect(column).toEqual({ width: 0.57 * 400 });
     rerender(<MessageCellAttachments message={messageWith([IMAGE])} own size={{ width: 400 }} />);
     expect(screen.queryByText(/agenda|stand\.png/)).toBeNull();
   });

@@ -79,6 +79,8 @@ describe('the small chat pages', () => {
   it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in plain Roboto at 4.2 %', () => {
     render(<ChatEmptyScreen text="" size={size} />);
     expect(styleOf('empty-screen-image')).toMatchObject({ width: 168, height: 168 });
+    // In the middle of the page: no room under it of its own.
+    expect(styleOf('empty-screen').marginBottom).toBe(0);
     expect(StyleSheet.flatten(screen.getByText('There are no items here!').props.style)).toMatchObject({
       fontFamily: 'Roboto',
       fontWeight: '400',

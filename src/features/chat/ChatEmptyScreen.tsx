@@ -12,6 +12,8 @@ export function ChatEmptyScreen({ text, size }: { text: string; size: { width: n
       imageHeight={side}
       message={text}
       size={size}
+      // The illustration and its text stand in the middle of the page, not lifted by an app bar's height.
+      bottomMargin={0}
       messageColor={ColorConstants.lightGreyAccessibility}
       messageFontFamily={fontFamilyRoboto}
       messageFontWeight="400"

@@ -266,7 +266,8 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
     p.onCancel();
     p.close();
   };
-  const box = useMessageBox(p.title, p.message, onCancel);
+  // With a close icon, Escape leaves as that icon does: the cancel button may act (a sticky note's "Delete").
+  const box = useMessageBox(p.title, p.message, p.showCloseIcon ? p.close : onCancel);
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const height = buttonHeight(W, H, landscape);

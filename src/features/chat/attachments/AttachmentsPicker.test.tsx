@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { AttachmentsPicker } from './AttachmentsPicker';
 
@@ -20,13 +22,12 @@ it('offers the document with the outlined article, then the camera and the galle
   expect(options[2]).toHaveTextContent(glyph(material, 'photo-library'), { exact: false });
 });
 
-it('draws each option as its white icon at the ordinary size over the plain text', async () => {
+it('draws each option as its white icon at the ordinary size straight over its text, in the theme\'s text colour at the plain size', async () => {
   await loadIconFonts();
   render(<AttachmentsPicker onClose={() => {}} width={400} />);
   for (const word of ['Document', 'Camera', 'Gallery']) {
     const text = StyleSheet.flatten(screen.getByText(word).props.style) as Record<string, unknown>;
-    expect(text.fontSize).toBeUndefined();
-    expect(text.color).toBeUndefined();
+    expect(text).toEqual({ color: THEME_TEXT });
   }
   const icons = screen.UNSAFE_root.findAll((n) => n.type === MaterialIcons || n.type === MaterialCommunityIcons);
   expect(icons.map((i) => [i.props.size, i.props.color])).toEqual([
@@ -34,4 +35,17 @@ it('draws each option as its white icon at the ordinary size over the plain text
     [24, '#ffffff'],
     [24, '#ffffff'],
   ]);
+});
+
+it.each<[LayoutDirection, string]>([
+  ['ltr', 'row'],
+  ['rtl', 'row-reverse'],
+])('lays the options from left to right on a %s page, with no room of its own under the panel', (direction, flexDirection) => {
+  render(
+    <LayoutDirectionScope direction={direction}>
+      <AttachmentsPicker onClose={() => {}} width={400} />
+    </LayoutDirectionScope>,
+  );
+  const panel = StyleSheet.flatten(screen.getByTestId('attachments-picker').props.style) as Record<string, unknown>;
+  expect([panel.flexDirection, panel.marginBottom, panel.margin]).toEqual([flexDirection, undefined, undefined]);
 });

@@ -6,7 +6,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UPLOAD_MAX_BYTES } from '../../../core/api/ApiCallMultiPart';
 import { pickDocument, pickImage, type PickedFile } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { providerOf } from '../../../core/providers';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { MessageProvider } from '../MessageProvider';
 import { AttachmentUpload } from '../models/AttachmentUpload';
@@ -60,13 +62,15 @@ const OPTIONS: ({ source: Source; key: string; text: string } & OptionIcon)[] = 
 
 /** The composer's panel of sources; a tap closes it first, then starts the source. */
 export function AttachmentsPicker({ onClose, width }: { onClose: () => void; width: number }) {
+  // Document, camera, gallery from left to right on every page.
+  const leftToRight = useLeftToRightRow();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [opacity]);
   const circle = 0.13 * width;
   return (
-    <Animated.View style={[styles.panel, { opacity, borderRadius: 0.03 * width }]} testID="attachments-picker">
+    <Animated.View style={[styles.panel, { opacity, borderRadius: 0.03 * width, flexDirection: leftToRight }]} testID="attachments-picker">
       {OPTIONS.map((o) => {
         const label = getTranslated(null, o.key, o.text);
         return (
@@ -96,8 +100,10 @@ export function AttachmentsPicker({ onClose, width }: { onClose: () => void; wid
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#eeeeee', paddingVertical: 12, marginBottom: 8 },
+  // Its room above and below keeps the buttons and their texts off the panel's rounded edges.
+  panel: { justifyContent: 'space-evenly', backgroundColor: '#eeeeee', paddingVertical: 12 },
   option: { alignItems: 'center' },
   circle: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 4 },
+  // On the panel's fixed light grey: the theme's text colour.
+  text: { color: THEME_TEXT },
 });

@@ -67,8 +67,10 @@ export function FilePanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The strip's side room keeps its letters off the strip's ends.
   badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
-  openRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  openText: { color: '#757575', marginStart: 4 },
+  openRow: { flexDirection: 'row', alignItems: 'center' },
+  // A darker grey than #9e9e9e, which would not read on the panel's light grey.
+  openText: { color: '#757575' },
 });

@@ -71,6 +71,9 @@ describe('the tile of a message with attachments', () => {
   it('shows the text of the message under the tile, and nothing for a message of links only', () => {
     const { rerender } = render(<MessageCellAttachments message={messageWith([IMAGE], 'Our stand')} own size={{ width: 400 }} />);
     expect(screen.getByText('Our stand')).toBeTruthy();
+    // A column 0.57 of the width, straight under the tile, with no gap of its own.
+    const column = StyleSheet.flatten(screen.getByTestId('attachments-text').props.style) as Record<string, unknown>;
+    expect(column).toEqual({ width: 0.57 * 400 });
     rerender(<MessageCellAttachments message={messageWith([IMAGE])} own size={{ width: 400 }} />);
     expect(screen.queryByText(/agenda|stand\.png/)).toBeNull();
   });
@@ -92,7 +95,7 @@ it("sizes the user's own tile, like another's, by the conversation's working wid
   expect(widths).toEqual([240, 240]);
 });
 
-it("keeps the tile's square corner and the gap before \"open in new window\" on the start and end sides, so a right-to-left page mirrors them; the count's label begins with it", () => {
+it("keeps the tile's square corner on the start and end sides, so a right-to-left page mirrors it; \"open in new window\" stands straight under the file icon and beside the launch icon; the count's label begins with it", () => {
   const theirs = messageWith([PDF]);
   const mine = messageWith([PDF, IMAGE, IMAGE]);
   render(
@@ -108,10 +111,10 @@ it("keeps the tile's square corner and the gap before \"open in new window\" on 
     expect(side.borderTopLeftRadius).toBeUndefined();
     expect(side.borderTopRightRadius).toBeUndefined();
   }
+  const room = (style: Record<string, unknown>) => Object.keys(style).filter((key) => /^(margin|padding|gap)/.test(key));
   for (const text of screen.getAllByText('open in new window')) {
-    const style = StyleSheet.flatten(text.props.style) as Record<string, unknown>;
-    expect(style).toMatchObject({ marginStart: 4 });
-    expect(style.marginLeft).toBeUndefined();
+    expect(room(StyleSheet.flatten(text.props.style) as Record<string, unknown>)).toEqual([]);
+    expect(room(StyleSheet.flatten(text.parent!.parent!.props.style) as Record<string, unknown>)).toEqual([]);
   }
   expect(screen.getByRole('button', { name: /^\+2\b/ })).toBeTruthy();
 });

@@ -90,7 +90,7 @@ export function MessageCellAttachments({
         </View>
       </Pressable>
       {message.messageText !== '' ? (
-        <View style={{ width: 0.57 * w, marginTop: 4 }}>
+        <View style={{ width: 0.57 * w }} testID="attachments-text">
           {isLongMessage(message) ? (
             <LongMessageText message={message} textStyle={textStyle} />
           ) : (

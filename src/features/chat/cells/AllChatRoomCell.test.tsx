@@ -6,6 +6,7 @@ import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { MessageThread } from '../models/MessageThread';
 import { ChatWaitingScreen } from '../screens/ChatWaitingScreen';
 import { AllChatRoomCell, ChatroomJoiningLoader } from './AllChatRoomCell';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const size = { width: 400, height: 800 };
 const room = (fields: Partial<MessageThread>) => Object.assign(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }), fields);
@@ -43,8 +44,8 @@ describe('a row of the all-rooms list', () => {
 
   it('sizes the name by the width', () => {
     render(<AllChatRoomCell room={room({ avatar: null })} size={{ width: 500 }} onPress={() => undefined} />);
-    // The name at its given size and nothing else: the plain weight and colour.
-    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toEqual({ fontSize: 20 });
+    // The name at its given size, the plain weight, and the theme's text colour on the white list.
+    expect(StyleSheet.flatten(screen.getByText('Hall A lounge').props.style)).toEqual({ fontSize: 20, color: THEME_TEXT });
   });
 
   it("a room a user created shows its logo like any other", () => {
@@ -62,16 +63,15 @@ describe('the small chat pages', () => {
     expect(box).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 10 });
     expect([box.margin, box.marginHorizontal, box.marginStart, box.marginEnd]).toEqual([undefined, undefined, undefined, undefined]);
     const joining = StyleSheet.flatten(screen.getByText('Joining...').props.style) as Record<string, unknown>;
-    expect(joining).toEqual({ fontSize: 22.5 });
-    // No colour of its own: the plain text colour on the white box.
-    expect(joining.color).toBeUndefined();
+    // On the white box, the theme's text colour.
+    expect(joining).toEqual({ fontSize: 22.5, color: THEME_TEXT });
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('the waiting page says "Please Wait" in bold Roboto of the plain text size, an app bar\'s height down', () => {
     render(<ChatWaitingScreen />);
     const title = StyleSheet.flatten(screen.getByText('Please Wait').props.style) as Record<string, unknown>;
-    expect(title).toMatchObject({ fontFamily: 'Roboto', fontWeight: 'bold', marginTop: 56 });
+    expect(title).toMatchObject({ fontFamily: 'Roboto', fontWeight: 'bold', marginTop: 56, color: THEME_TEXT });
     // The skeleton straight under it.
     expect([title.fontSize, title.marginBottom, title.margin]).toEqual([undefined, undefined, undefined]);
   });
@@ -79,6 +79,8 @@ describe('the small chat pages', () => {
   it('an empty chat list shows the empty-message illustration, 42 % of the width square, over its text in plain Roboto at 4.2 %', () => {
     render(<ChatEmptyScreen text="" size={size} />);
     expect(styleOf('empty-screen-image')).toMatchObject({ width: 168, height: 168 });
+    // In the middle of the page: no room under it of its own.
+    expect(styleOf('empty-screen').marginBottom).toBe(0);
     expect(StyleSheet.flatten(screen.getByText('There are no items here!').props.style)).toMatchObject({
       fontFamily: 'Roboto',
       fontWeight: '400',

@@ -7,6 +7,9 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import type { MessageThread } from '../models/MessageThread';
 import { ChatAvatar } from './ChatAvatar';
 import { rowStyles } from './ChatRowParts';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
+
+// The room lists and the joining box are white on every event: their texts are in the theme's text colour.
 
 /** A room to join or open: its logo (the group icon without one, or when it fails) and its name. */
 export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; size: { width: number }; onPress: () => void }) {
@@ -29,7 +32,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
         squareWithoutUrl
       />
       <View style={rowStyles.ungappedMiddle} testID="room-name-box">
-        <Text numberOfLines={1} style={{ fontSize: 0.04 * w }}>
+        <Text numberOfLines={1} style={{ fontSize: 0.04 * w, color: THEME_TEXT }}>
           {room.name}
         </Text>
       </View>
@@ -45,7 +48,7 @@ export function ChatroomJoiningLoader({ size }: { size: { width: number } }) {
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID="chatroom-joining">
       <View style={[styles.box, { borderRadius: 0.02 * w }]} testID="chatroom-joining-box">
         <ActivityIndicator color={colors.accent} size={0.07 * w} />
-        <Text style={{ fontSize: 0.045 * w }}>{getTranslated(null, 'joining', 'Joining...')}</Text>
+        <Text style={{ fontSize: 0.045 * w, color: THEME_TEXT }}>{getTranslated(null, 'joining', 'Joining...')}</Text>
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { ChatRoomOnlinePeopleCell } from '../screens/ChatRoomOnlinePeopleList';
 import { People } from '../models/People';
 import { PeopleCell } from './PeopleCell';
 import { PersonRow } from './PersonRow';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const person = (isJoining: boolean) =>
   Object.assign(People.fromMap({ uuid: 'u7', state: { full_name: 'Priya Peer', user_type: '8' } }), { isJoining });
@@ -40,12 +41,12 @@ describe('a person of the chat lists', () => {
     expect(screen.UNSAFE_getByType(Circle).props).toMatchObject({ strokeWidth: 3, r: 10.5 });
   });
 
-  it('writes the name in the plain text, on two lines at most', () => {
+  it('writes the name in the plain size and weight and the theme\'s text colour, on two lines at most', () => {
     render(<PersonRow person={person(false)} width={400} onPress={() => undefined} />);
     const name = screen.getByText('Priya Peer');
     expect(name.props.numberOfLines).toBe(2);
     const look = StyleSheet.flatten(name.props.style) as Record<string, unknown> | undefined;
-    expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, undefined]);
+    expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, THEME_TEXT]);
   });
 
   it.each<[LayoutDirection, string]>([

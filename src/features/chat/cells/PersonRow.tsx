@@ -6,6 +6,7 @@ import { ArcSpinner } from '../../../widgets/loaders/ArcSpinner';
 import type { People } from '../models/People';
 import { ChatAvatar } from './ChatAvatar';
 import { rowStyles } from './ChatRowParts';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 /** One person of a chat list: picture, name on up to two lines, and a spinner while a chat with them is being opened. */
 export function PersonRow({
@@ -43,7 +44,8 @@ export function PersonRow({
     >
       <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" label={person.fullName} />
       <View style={[rowStyles.middle, ungapped ? { marginHorizontal: 0 } : null]} testID="person-name-box">
-        <Text numberOfLines={2}>
+        {/* Both lists of people are white on every event: the theme's text colour. */}
+        <Text numberOfLines={2} style={{ color: THEME_TEXT }}>
           {person.fullName}
         </Text>
       </View>

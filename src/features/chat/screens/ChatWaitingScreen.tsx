@@ -4,6 +4,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ThreadSkeleton } from '../cells/ChatSkeletons';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 /** "Please Wait" over the skeleton of a thread list, while a conversation is being prepared. */
 export function ChatWaitingScreen() {
@@ -18,5 +19,6 @@ export function ChatWaitingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  title: { marginTop: 56, textAlign: 'center', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
+  // The page is white on every event: the theme's text colour.
+  title: { marginTop: 56, textAlign: 'center', fontWeight: 'bold', fontFamily: fontFamilyRoboto, color: THEME_TEXT },
 });

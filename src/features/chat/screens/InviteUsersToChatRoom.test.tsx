@@ -87,7 +87,8 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   // No size is named for it: the icon's own 24.
   expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ color: '#2e7d32', fontSize: 24 });
   const look = StyleSheet.flatten(member.getByText('Ann Lee').props.style) as Record<string, unknown> | undefined;
-  expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, undefined]);
+  // On the white page, in the theme's text colour.
+  expect([look?.fontSize, look?.fontWeight, look?.color]).toEqual([undefined, undefined, THEME_TEXT]);
   // The name straight beside the picture and the mark: no gaps of its own.
   const nameBox = StyleSheet.flatten(member.getByTestId('invitation-name-box').props.style) as Record<string, unknown>;
   expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);

@@ -84,7 +84,7 @@ export function UserInvitationCell({ invitation, width: w }: { invitation: UserI
     >
       <ChatAvatar url={invitation.userImage === '' ? null : invitation.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.ungappedMiddle} testID="invitation-name-box">
-        <Text numberOfLines={2}>
+        <Text numberOfLines={2} style={{ color: THEME_TEXT }}>
           {name}
         </Text>
       </View>

@@ -48,11 +48,12 @@ export function ExpandableTextField({
   const { W } = useReferenceSize(sizeOrg);
   const fontSize = W * 0.04;
   const lineHeight = Math.round(fontSize * 1.4);
-  const growing = useGrowingLines({ lineHeight, paddingVertical: PADDING_VERTICAL, maxLines: maxGrowLines });
+  const [growRef, growing] = useGrowingLines({ text: value, lineHeight, paddingVertical: PADDING_VERTICAL, maxLines: maxGrowLines });
   const scrolls = maxLines !== undefined || growing.scrolls;
   const height = maxLines !== undefined ? maxLines * lineHeight + PADDING_VERTICAL * 2 : growing.height;
   return (
     <TextInput
+      ref={growRef}
       value={value}
       onChangeText={onChanged}
       placeholder={hintText}

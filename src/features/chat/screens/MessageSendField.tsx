@@ -34,7 +34,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
   const [text, setText] = useState(preFilledText ?? '');
   const [pickerOpen, setPickerOpen] = useState(false);
   const typed = useRef(text);
-  const lines = useGrowingLines({ lineHeight: LINE_HEIGHT, paddingVertical: PADDING_VERTICAL, maxLines: 4 });
+  const [linesRef, lines] = useGrowingLines({ text, lineHeight: LINE_HEIGHT, paddingVertical: PADDING_VERTICAL, maxLines: 4 });
   const w = size.width;
   const hasText = text.trim() !== '';
   const canSend = (hasText || messages._attachments.length > 0) && !messages._attachmentUploading;
@@ -79,6 +79,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
           width={w}
         />
         <TextInput
+          ref={linesRef}
           value={text}
           onChangeText={update}
           placeholder={getTranslated(null, 'type_your_message', 'Type your message...')}

@@ -164,3 +164,21 @@ test('a shared contact card: the other side views it and downloads its file', as
   await expect.poll(() => fake.requestsTo('GET', 'contact-card/fetch-contact-card-dynamic').map((r) => r.query['user_id'])).toEqual(['5001']);
   await peer.context().close();
 });
+
+test('the message field opens one line high and grows with its text up to four lines, then scrolls', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openThread(page);
+  const field = page.getByLabel('Type your message...');
+  const height = async () => (await field.boundingBox())?.height ?? 0;
+  await field.fill('one');
+  const oneLine = await height();
+  await field.fill('one\ntwo\nthree');
+  // Two lines more than one line: each line adds the same line box.
+  await expect.poll(height).toBeGreaterThan(oneLine + 30);
+  const threeLines = await height();
+  const line = (threeLines - oneLine) / 2;
+  await field.fill('one\ntwo\nthree\nfour\nfive\nsix');
+  await expect.poll(height).toBeCloseTo(oneLine + 3 * line, 0);
+  await field.fill('one');
+  await expect.poll(height).toBeCloseTo(oneLine, 0);
+});

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { useGrowingLines } from '../inputs/growingLines';
 import { autoCorrectOffKeepSuggestions } from '../inputs/textInputKinds';
 
 export interface ExpandableTextFieldProps {
@@ -48,13 +48,12 @@ export function ExpandableTextField({
   const { W } = useReferenceSize(sizeOrg);
   const fontSize = W * 0.04;
   const lineHeight = Math.round(fontSize * 1.4);
-  const [contentHeight, setContentHeight] = useState(lineHeight);
-  const lines = Math.max(1, Math.ceil((contentHeight - 0.5) / lineHeight));
-  const shownLines = maxLines ?? (maxGrowLines !== undefined ? Math.min(lines, maxGrowLines) : lines);
-  const scrolls = maxLines !== undefined || (maxGrowLines !== undefined && lines > maxGrowLines);
-  const height = shownLines * lineHeight + PADDING_VERTICAL * 2;
+  const [growRef, growing] = useGrowingLines({ text: value, lineHeight, paddingVertical: PADDING_VERTICAL, maxLines: maxGrowLines });
+  const scrolls = maxLines !== undefined || growing.scrolls;
+  const height = maxLines !== undefined ? maxLines * lineHeight + PADDING_VERTICAL * 2 : growing.height;
   return (
     <TextInput
+      ref={growRef}
       value={value}
       onChangeText={onChanged}
       placeholder={hintText}
@@ -68,11 +67,7 @@ export function ExpandableTextField({
       autoCapitalize="none"
       cursorColor={ColorConstants.lightRed}
       selectionColor={Platform.OS === 'android' ? undefined : ColorConstants.lightRed}
-      // The browser reports the field's scroll height, its padding included (and never less than the field
-      // itself): without the padding taken off, each report would ask for one more line, for ever.
-      onContentSizeChange={(e) =>
-        setContentHeight(e.nativeEvent.contentSize.height - (Platform.OS === 'web' ? PADDING_VERTICAL * 2 : 0))
-      }
+      onContentSizeChange={growing.onContentSizeChange}
       textAlignVertical="top"
       style={[
         styles.field,

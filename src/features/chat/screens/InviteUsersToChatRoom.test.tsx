@@ -31,8 +31,6 @@ describe('the invitation page', () => {
     while (box && !(StyleSheet.flatten(box.props.style) as { borderWidth?: number } | undefined)?.borderWidth) box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ borderColor: ColorConstants.lightGrey, borderWidth: 0.8 });
 
-    // The fixed note right under the field, in the platform's text.
-    expect(StyleSheet.flatten(screen.getByText('please enter atleast 4 or more characters to search').props.style)).toBeUndefined();
 
     fireEvent.changeText(field, 'ann');
     expect(getUsers).not.toHaveBeenCalled();
@@ -40,7 +38,7 @@ describe('the invitation page', () => {
     await waitFor(() => expect(getUsers).toHaveBeenCalledWith(null, 'anna', 'p.room-1'));
   });
 
-  it("lays the results in the field's column, with the page's side room and none of their own; the typed text in the theme's text colour and the floating label on the page's white, on a dark event too", async () => {
+  it("lays the results in the field's column, with the page's side room and none of their own; the typed text and the fixed note in the theme's text colour and the floating label on the page's white, on a dark event too", async () => {
     // A dark event: its canvas is dark and its contrast colour light, but this page stays white.
     Datamanager.shared().canvasColor = '#121212';
     Datamanager.shared().canvasContrastColor = '#FFFFFF';
@@ -49,6 +47,8 @@ describe('the invitation page', () => {
     render(<InviteUsersToChatRoom channel="p.room-1" />);
     const field = screen.getByLabelText('Search a User');
     expect((StyleSheet.flatten(field.props.style) as { color?: string }).color).toBe(THEME_TEXT);
+    // The fixed note under the field: the plain size and weight, in the theme's text colour on the page's white.
+    expect(StyleSheet.flatten(screen.getByText('please enter atleast 4 or more characters to search').props.style)).toEqual({ color: THEME_TEXT });
     fireEvent.changeText(field, 'anna');
     const row = await screen.findByRole('button', { name: 'Ann Lee' });
     // The label floats over the outline on the page's white.

@@ -56,7 +56,8 @@ export function InviteUsersToChatRoom({ channel }: { channel: string }) {
             }}
           />
         </View>
-        <Text>please enter atleast 4 or more characters to search</Text>
+        {/* On the page's white, the theme's text colour, on a dark event too; otherwise the plain look. */}
+        <Text style={styles.note}>please enter atleast 4 or more characters to search</Text>
         {/* It scrolls: results that did not would leave the users below the screen's edge out of reach. */}
         <ScrollView>
           {results.map((u) => (
@@ -96,4 +97,5 @@ export function UserInvitationCell({ invitation, width: w }: { invitation: UserI
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_WHITE },
   column: { flex: 1 },
+  note: { color: THEME_TEXT },
 });

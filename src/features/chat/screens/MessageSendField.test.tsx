@@ -40,6 +40,24 @@ describe('the text field', () => {
     // No gap of its own before the send button.
     expect(field.marginRight).toBeUndefined();
   });
+
+  it('opens one line high and grows with its text line by line up to four, scrolling beyond them', () => {
+    const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
+    render(<MessageSendField thread={thread} size={{ width: 400 }} />);
+    const field = () => screen.getByLabelText('Type your message...');
+    const height = () => (StyleSheet.flatten(field().props.style) as { height?: number }).height;
+    const lineBox = StyleSheet.flatten(field().props.style) as { lineHeight: number; paddingVertical: number };
+    const forLines = (n: number) => n * lineBox.lineHeight + 2 * lineBox.paddingVertical;
+    expect(height()).toBe(forLines(1));
+    // The text's own height as the field reports it (its padding not counted on a device).
+    const contentOf = (n: number) => fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: n * lineBox.lineHeight } } });
+    contentOf(3);
+    expect([height(), field().props.scrollEnabled]).toEqual([forLines(3), false]);
+    contentOf(6);
+    expect([height(), field().props.scrollEnabled]).toEqual([forLines(4), true]);
+    contentOf(1);
+    expect(height()).toBe(forLines(1));
+  });
 });
 
 describe('the contact-card button', () => {

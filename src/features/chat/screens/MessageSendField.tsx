@@ -13,6 +13,7 @@ import type { MessageThread } from '../models/MessageThread';
 import { createMessage, outgoingMessageMap } from '../outgoingMessage';
 import { ComposerAttachments, ComposerButtons } from '../attachments/ComposerAttachments';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { useGrowingLines } from '../../../widgets/inputs/growingLines';
 
 export interface MessageSendFieldProps {
   thread: MessageThread;
@@ -33,6 +34,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
   const [text, setText] = useState(preFilledText ?? '');
   const [pickerOpen, setPickerOpen] = useState(false);
   const typed = useRef(text);
+  const [linesRef, lines] = useGrowingLines({ text, lineHeight: LINE_HEIGHT, paddingVertical: PADDING_VERTICAL, maxLines: 4 });
   const w = size.width;
   const hasText = text.trim() !== '';
   const canSend = (hasText || messages._attachments.length > 0) && !messages._attachmentUploading;
@@ -77,16 +79,19 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
           width={w}
         />
         <TextInput
+          ref={linesRef}
           value={text}
           onChangeText={update}
           placeholder={getTranslated(null, 'type_your_message', 'Type your message...')}
           placeholderTextColor="#9e9e9e"
           accessibilityLabel={getTranslated(null, 'type_your_message', 'Type your message...')}
           multiline
-          numberOfLines={1}
+          // One line at first, growing with the text up to four and scrolling beyond them.
+          scrollEnabled={lines.scrolls}
+          onContentSizeChange={lines.onContentSizeChange}
           autoCorrect
           autoCapitalize="none"
-          style={[styles.input, { color: colors.canvasContrast, borderRadius: 0.025 * w, maxHeight: 4 * 22 + 16 }]}
+          style={[styles.input, { color: colors.canvasContrast, borderRadius: 0.025 * w, height: lines.height }]}
         />
         <Pressable
           accessibilityRole="button"
@@ -106,6 +111,11 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
   );
 }
 
+/** The text's line box: the field grows by whole lines of the plain text size. */
+const LINE_HEIGHT = 22;
+/** Kept: without it the typed text would touch the outlined, rounded border. */
+const PADDING_VERTICAL = 8;
+
 const styles = StyleSheet.create({
   composer: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#ffffff' },
@@ -115,9 +125,9 @@ const styles = StyleSheet.create({
     borderColor: '#bdbdbd',
     // Kept: without it the typed text would touch the outlined, rounded border.
     paddingHorizontal: 12,
-    paddingVertical: 8,
-    // The line box, so that four lines of the plain text size fit before the field scrolls.
-    lineHeight: 22,
+    paddingVertical: PADDING_VERTICAL,
+    // The line box, so that the field grows by whole lines of the plain text size.
+    lineHeight: LINE_HEIGHT,
   },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,11 +14,19 @@ export const EVENT_COLOURS: ReadonlySet<string> = new Set(
     .map((value) => value.toLowerCase()),
 );
 
-/** `colour` at `alpha` over `under`, as axe gives a translucent colour drawn on an opaque one. */
-function over(colour: string, alpha: number, under: string): string {
+/**
+ * `colour` at `alpha` over `under`, as axe gives a translucent colour drawn on an opaque one; with
+ * a further colour and alpha, `under` is itself that colour drawn so on the last one (axe blends the
+ * layers before it rounds).
+ */
+function over(colour: string, alpha: number, under: string, underAlpha?: number, ground?: string): string {
   const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   const top = channels(colour);
-  const bottom = channels(under);
+  const middle = channels(under);
+  const bottom =
+    underAlpha === undefined || ground === undefined
+      ? middle
+      : channels(ground).map((value, i) => middle[i]! * underAlpha + value * (1 - underAlpha));
   return `#${top
     .map((value, i) => Math.round(value * alpha + bottom[i]! * (1 - alpha)).toString(16).padStart(2, '0'))
     .join('')}`;
@@ -51,6 +59,8 @@ export const NAMED_COLOURS: ReadonlyMap<string, string> = new Map([
   ...INITIALS_COLOURS.flatMap((colour) => [
     [colour, 'the initials placeholder’s colours'] as [string, string],
     [over(colour, 0.15, '#ffffff'), 'the initials placeholder’s colours at 15 %'] as [string, string],
+    // The same on the shared card decoration's fill (the secondary colour at 40 % on the canvas).
+    [over(colour, 0.15, SAMPLE_EVENT_LOOK.mobile_app_secondary_color, 0.4, SAMPLE_EVENT_LOOK.canvas_color), 'the initials placeholder’s colours at 15 % on the card decoration'] as [string, string],
   ]),
   // A document's extension badge: red for PDF, blue accent for Word, green for spreadsheets.
   ['#448aff', 'the document badge’s blue accent'],
@@ -68,12 +78,23 @@ interface ContrastData {
   contrastRatio?: number;
 }
 
+/**
+ * Whether a colour is one of the design's. A blend of translucent layers may come out of axe a unit
+ * off in a channel from ours (it rounds at other steps), and is still that colour.
+ */
+function isNamedColour(colour: string): boolean {
+  if (NAMED_COLOURS.has(colour)) return true;
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const wanted = channels(colour);
+  return [...NAMED_COLOURS.keys()].some((named) => channels(named).every((value, i) => Math.abs(value - wanted[i]!) <= 1));
+}
+
 /** Why a contrast failure is exempt ("event", "named"), or null when it fails. */
 function contrastExemption(data: ContrastData | undefined): 'event' | 'named' | null {
   const colours = [data?.fgColor, data?.bgColor].map((colour) => colour?.toLowerCase());
   // Each of the two must be the event's or the design's: a colour the app picks on either side fails.
   const kinds = colours.map((colour) =>
-    colour === undefined ? null : EVENT_COLOURS.has(colour) ? 'event' : NAMED_COLOURS.has(colour) ? 'named' : null,
+    colour === undefined ? null : EVENT_COLOURS.has(colour) ? 'event' : isNamedColour(colour) ? 'named' : null,
   );
   if (kinds.some((kind) => kind === null)) return null;
   return kinds.includes('event') ? 'event' : 'named';

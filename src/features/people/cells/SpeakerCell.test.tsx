@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { SpeakerObject } from '../models/SpeakerObject';
 import { SpeakerCell } from './SpeakerCell';
 
@@ -21,4 +22,10 @@ it("a speaker's card holds its chat button right in its top right corner", () =>
   while (corner && StyleSheet.flatten(corner.props.style)?.position !== 'absolute') corner = corner.parent;
   const style = StyleSheet.flatten(corner!.props.style);
   expect([style.top, style.right]).toEqual([0, 0]);
+});
+
+it("a speaker's card wears the event's card decoration", () => {
+  const speaker = SpeakerObject.withInfo({ id: '7', first_name: 'Maren', last_name: 'Osk' });
+  render(<SpeakerCell speaker={speaker} size={{ width: 400, height: 800 }} onPress={() => undefined} />);
+  expect(screen.getByTestId('speaker-card')).toHaveStyle(customDecorationEvent());
 });

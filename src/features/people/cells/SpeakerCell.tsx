@@ -5,8 +5,8 @@ import { providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -49,7 +49,7 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
   const plainLetters = useAccessibleNavigation();
   const W = size.width;
   return (
-    <View style={[styles.card, { backgroundColor: colors.canvas, borderColor: withOpacity(colors.canvasContrast, 0.08) }]}>
+    <View style={[styles.card, customDecorationEvent()]} testID="speaker-card">
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -93,7 +93,7 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
     <View style={styles.grid} testID="speaker-grid-skeleton">
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={{ width: `${100 / columns}%` }}>
-          <View style={[styles.card, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1, borderColor: 'transparent' }]}>
+          <View style={[styles.card, styles.skeletonCard, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1 }]}>
             <Shimmer>
               <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
             </Shimmer>
@@ -107,7 +107,8 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, borderWidth: 1 },
+  card: { flex: 1 },
+  skeletonCard: { borderWidth: 1, borderColor: 'transparent' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   chat: { position: 'absolute', top: 0, right: 0 },

@@ -238,8 +238,10 @@ describe('the card screen', () => {
     const editorRoom = [editor, ...editor.findAll((n) => typeof n.type === 'string' && n.props.testID !== 'card-editor-end')]
       .flatMap((n) => Object.entries(styleOf(n)).filter(([k, v]) => /^(gap|rowGap|margin)/.test(k) && v !== 0));
     expect(editorRoom).toEqual([]);
-    const send = within(screen.getByRole('button', { name: 'Update' })).getByText('Update');
-    expect(styleOf(send).fontSize).toBe(300 * 0.04);
+    // The button's height is the card's measure; its title keeps the plain size.
+    const sendButton = screen.getByRole('button', { name: 'Update' });
+    expect(styleOf(sendButton).height).toBe(300 / 8);
+    expect(styleOf(within(sendButton).getByText('Update')).fontSize).toBeUndefined();
   });
 
   it('the own card opens its editor with names read-only and sends what was typed', async () => {

@@ -311,4 +311,12 @@ describe('the profile tabs', () => {
     expect(fetches()).toHaveLength(1);
     expect(screen.getByLabelText('Job Title')).toBeTruthy();
   });
+
+  it('draw the tab labels in the plain weight over a line half a point high', async () => {
+    await open(() => NavigationService.push(ProfileContactCardTabs, { isMyProfile: true }));
+    const flat = (n: { props: { style?: unknown } }) => StyleSheet.flatten(n.props.style as StyleProp<TextStyle>) ?? {};
+    const weights = ['Profile', 'Contact Card'].map((label) => flat(within(screen.getByRole('tab', { name: label })).getByText(label)).fontWeight);
+    expect(weights).toEqual([undefined, undefined]);
+    expect(flat(screen.UNSAFE_getByProps({ role: 'tablist' })).borderBottomWidth).toBe(0.5);
+  });
 });

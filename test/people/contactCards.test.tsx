@@ -187,6 +187,15 @@ describe('the app-bar actions by opener', () => {
     expect(screen.queryByRole('tab', { name: 'Contact Card' })).toBeNull();
     expect(actionNames()).toEqual(['Lead Qualification', 'Add Notes']);
   });
+
+  it('the lead answers are a 24 icon in a tap target as large as it needs, at least 44, with no fixed size', async () => {
+    providerOf(ScanQrProvider).setLeadFormId('7');
+    await open(() => NavigationService.push(ContactCardDynamicScreen, { isMyCard: false, userId: '5002', showAppBar: true }));
+    const action = screen.getByRole('button', { name: 'Lead Qualification' });
+    const look = StyleSheet.flatten(action.props.style as StyleProp<TextStyle>) ?? {};
+    expect([look.width, look.height, look.minWidth, look.minHeight]).toEqual([undefined, undefined, 44, 44]);
+    expect(action.findByProps({ name: 'segment' }).props.size).toBe(24);
+  });
 });
 
 describe('the card screen', () => {

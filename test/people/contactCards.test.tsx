@@ -187,6 +187,15 @@ describe('the app-bar actions by opener', () => {
     expect(screen.queryByRole('tab', { name: 'Contact Card' })).toBeNull();
     expect(actionNames()).toEqual(['Lead Qualification', 'Add Notes']);
   });
+
+  it('the lead answers are a 24 icon in a tap target as large as it needs, at least 44, with no fixed size', async () => {
+    providerOf(ScanQrProvider).setLeadFormId('7');
+    await open(() => NavigationService.push(ContactCardDynamicScreen, { isMyCard: false, userId: '5002', showAppBar: true }));
+    const action = screen.getByRole('button', { name: 'Lead Qualification' });
+    const look = StyleSheet.flatten(action.props.style as StyleProp<TextStyle>) ?? {};
+    expect([look.width, look.height, look.minWidth, look.minHeight]).toEqual([undefined, undefined, 44, 44]);
+    expect(action.findByProps({ name: 'segment' }).props.size).toBe(24);
+  });
 });
 
 describe('the card screen', () => {
@@ -238,8 +247,10 @@ describe('the card screen', () => {
     const editorRoom = [editor, ...editor.findAll((n) => typeof n.type === 'string' && n.props.testID !== 'card-editor-end')]
       .flatMap((n) => Object.entries(styleOf(n)).filter(([k, v]) => /^(gap|rowGap|margin)/.test(k) && v !== 0));
     expect(editorRoom).toEqual([]);
-    const send = within(screen.getByRole('button', { name: 'Update' })).getByText('Update');
-    expect(styleOf(send).fontSize).toBe(300 * 0.04);
+    // The button's height is the card's measure; its title keeps the plain size.
+    const sendButton = screen.getByRole('button', { name: 'Update' });
+    expect(styleOf(sendButton).height).toBe(300 / 8);
+    expect(styleOf(within(sendButton).getByText('Update')).fontSize).toBeUndefined();
   });
 
   it('the own card opens its editor with names read-only and sends what was typed', async () => {
@@ -308,5 +319,13 @@ describe('the profile tabs', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Contact Card' })));
     expect(fetches()).toHaveLength(1);
     expect(screen.getByLabelText('Job Title')).toBeTruthy();
+  });
+
+  it('draw the tab labels in the plain weight over a line half a point high', async () => {
+    await open(() => NavigationService.push(ProfileContactCardTabs, { isMyProfile: true }));
+    const flat = (n: { props: { style?: unknown } }) => StyleSheet.flatten(n.props.style as StyleProp<TextStyle>) ?? {};
+    const weights = ['Profile', 'Contact Card'].map((label) => flat(within(screen.getByRole('tab', { name: label })).getByText(label)).fontWeight);
+    expect(weights).toEqual([undefined, undefined]);
+    expect(flat(screen.UNSAFE_getByProps({ role: 'tablist' })).borderBottomWidth).toBe(0.5);
   });
 });

@@ -99,6 +99,11 @@ describe('bottom tabs', () => {
       screen: 'ScannedExibitersScreenVC',
       props: { imageUrl: 'https://m/s.png', title: 'Scans' },
     });
+    // The own card as a tab keeps the card's own title, translated as on every other opening.
+    expect(tabs([item(B, 'CONTACT_CARD', 'Card')]).bottomTabs[0].viewWidget).toEqual({
+      screen: 'ContactCardDynamicScreen',
+      props: { isMyCard: true, showAppBar: true },
+    });
   });
 
   it('picks the link tab screen by its target, with the same PDF and image tests as the menu link', () => {

@@ -167,7 +167,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
 };
 
 function contactCardScreen(): TabScreen {
-  return { screen: 'ContactCardDynamicScreen', props: { isMyCard: true, showAppBar: true, appBarTitle: 'Contact Card' } };
+  return { screen: 'ContactCardDynamicScreen', props: { isMyCard: true, showAppBar: true } };
 }
 
 /** Whether an action type can become a bottom tab. */

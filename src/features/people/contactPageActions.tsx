@@ -130,4 +130,7 @@ export function notesButton(o: NotesActionOptions): ReactNode {
   return <AppBarActionButton key="notes" title={title} onTap={() => openContactNotesSheet(o)} />;
 }
 
-const styles = StyleSheet.create({ icon: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  // As large as its icon, but at least a tap target.
+  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -12,12 +12,27 @@ export interface PageTabBarProps {
   /** The thin line under the whole bar. */
   lineColor: string;
   fontSize: number;
+  /** Labels in the plain weight, the chosen one too; by default the chosen label is bold and the others medium. */
+  plainWeight?: boolean;
+  /** The thickness of the line under the bar; a hairline by default. */
+  lineWidth?: number;
 }
 
 /** Tabs under a page's title bar that change only by a tap (no swiping). */
-export function PageTabBar({ labels, selected, onSelect, selectedColor, idleColor, indicatorColor, lineColor, fontSize }: PageTabBarProps) {
+export function PageTabBar({
+  labels,
+  selected,
+  onSelect,
+  selectedColor,
+  idleColor,
+  indicatorColor,
+  lineColor,
+  fontSize,
+  plainWeight = false,
+  lineWidth = StyleSheet.hairlineWidth,
+}: PageTabBarProps) {
   return (
-    <View {...tabListA11y} style={[styles.tabs, { borderBottomColor: lineColor }]}>
+    <View {...tabListA11y} style={[styles.tabs, { borderBottomColor: lineColor, borderBottomWidth: lineWidth }]}>
       {labels.map((label, index) => (
         <Pressable
           key={label}
@@ -28,7 +43,7 @@ export function PageTabBar({ labels, selected, onSelect, selectedColor, idleColo
           <Text
             style={{
               color: selected === index ? selectedColor : idleColor,
-              fontWeight: selected === index ? '700' : '500',
+              ...(plainWeight ? null : { fontWeight: selected === index ? '700' : '500' }),
               fontSize,
             }}
           >
@@ -41,6 +56,7 @@ export function PageTabBar({ labels, selected, onSelect, selectedColor, idleColo
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tabs: { flexDirection: 'row' },
+  // The vertical padding makes each tab a tap target of about 44 round its one line of text.
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
 });

@@ -23,6 +23,13 @@ describe('the note sheet of a profile', () => {
     expect([error.color, error.fontSize]).toEqual(['#e53935', undefined]);
   });
 
+  it('gives Save Notes its title\'s plain size and only the height its title needs, at least a tap target', () => {
+    render(<AddNotes onSave={jest.fn()} close={jest.fn()} size={size} />);
+    expect(styleOf(screen.getByText('Save Notes')).fontSize).toBeUndefined();
+    const button = styleOf(screen.getByRole('button', { name: 'Save Notes' }));
+    expect([button.height, button.minHeight]).toEqual([undefined, 44]);
+  });
+
   it('keeps above the keyboard by a bottom margin that follows it', () => {
     render(<AddNotes onSave={jest.fn()} close={jest.fn()} size={size} />);
     const margin = () => styleOf(screen.getByTestId('add-notes')).marginBottom ?? 0;

@@ -64,7 +64,14 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
           {t('notes_field_canot_be_empty', "* Notes field can't be empty")}
         </Text>
       ) : null}
-      <CustomButton title={t('save_notes', 'Save Notes')} onPress={save} color={colors.accent} sizeOrg={size} />
+      <CustomButton
+        title={t('save_notes', 'Save Notes')}
+        onPress={save}
+        color={colors.accent}
+        sizeOrg={size}
+        fitContent
+        plainTitleSize
+      />
     </View>
   );
 }

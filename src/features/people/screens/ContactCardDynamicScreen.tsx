@@ -180,6 +180,7 @@ function ContactCardEditor({ card, sizeOrg, onUpdate }: { card: ContactCardObj; 
         color={colors.accent}
         height={W / 8}
         sizeOrg={sizeOrg}
+        plainTitleSize
       />
       <View style={{ height: H * 0.04 + insets.bottom }} testID="card-editor-end" />
     </View>

@@ -93,6 +93,8 @@ export function ProfileContactCardTabs({
               indicatorColor={colors.accent}
               lineColor={withOpacity(ColorConstants.lightGrey, 0.5)}
               fontSize={size.width * 0.045}
+              lineWidth={0.5}
+              plainWeight
             />
             {/* Both views stay mounted once built; the hidden one keeps its state. */}
             <View style={[styles.page, tab === 0 ? null : styles.hidden]}>{built[0] ? profile : null}</View>

@@ -32,6 +32,8 @@ export interface CustomIconButtonProps {
   titletxtColor?: string;
   accessibilityLabel?: string;
   testID?: string;
+  /** The title at the platform's own text size instead of a share of the width. */
+  plainTitleSize?: boolean;
 }
 
 /** An icon beside a one-line title. */
@@ -50,6 +52,7 @@ export function CustomIconButton({
   titletxtColor = '#ffffff',
   accessibilityLabel,
   testID,
+  plainTitleSize = false,
 }: CustomIconButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const { canvasContrast } = useEventColors();
@@ -95,7 +98,8 @@ export function CustomIconButton({
         ellipsizeMode="tail"
         style={[
           styles.label,
-          { fontSize: W * 0.04, color: disabled ? withOpacity(canvasContrast, 0.38) : titletxtColor },
+          { color: disabled ? withOpacity(canvasContrast, 0.38) : titletxtColor },
+          plainTitleSize ? null : { fontSize: W * 0.04 },
         ]}
       >
         {title}

@@ -64,6 +64,9 @@ const press = async (name: string | RegExp) => {
 const hidden = { includeHiddenElements: true };
 const slotRequests = () => fake.requestsTo('GET', 'booth/get-available-slots');
 
+/** A button's title size (none: the plain size). */
+const titleSize = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).fontSize;
+
 /** A button's own height and minimum height. */
 const heights = (button: { props: { style?: unknown } }) => {
   const style = StyleSheet.flatten(button.props.style as ViewStyle);
@@ -121,6 +124,7 @@ describe('the booth flow', () => {
     expect(screen.getByTestId('asset-icon-tick.png', hidden).props.tintColor).toBeUndefined();
     // No height of its own: Close takes its title's, at least a tap target's.
     expect(heights(screen.getByRole('button', { name: 'Close' }))).toEqual({ height: undefined, minHeight: 44 });
+    expect(titleSize('Close')).toBeUndefined();
     expect(screen.queryByText('Select time slot')).toBeNull();
     await press('Close');
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -168,6 +172,7 @@ describe('the booth flow', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     const back = screen.getByRole('button', { name: 'Back to Detail Page' });
     expect(within(back).UNSAFE_getByProps({ name: 'arrow-back' }).props.size).toBe(24);
+    expect(titleSize('Back to Detail Page')).toBeUndefined();
     await press('Back to Detail Page');
     expect(screen.getByText('Home page')).toBeTruthy();
   });
@@ -185,6 +190,7 @@ describe('the attendee flow', () => {
     expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')).toHaveLength(0);
     expect(within(screen.getByRole('button', { name: 'Proceed' })).UNSAFE_getByProps({ name: 'calendar-month' }).props.size).toBe(24);
     expect(heights(screen.getByRole('button', { name: 'Proceed' }))).toEqual({ height: undefined, minHeight: 44 });
+    expect(titleSize('Proceed')).toBeUndefined();
     await press('10:00 AM');
     sheetAnswers.push(true);
     await press('Proceed');
@@ -206,8 +212,11 @@ describe('the attendee flow', () => {
     await press('10:30 AM');
     // Accessible navigation keeps Next here: it is the only way to the location step.
     expect(within(screen.getByRole('button', { name: 'Next' })).getByTestId('asset-icon-right_arrow.png', hidden)).toBeTruthy();
+    // The bar's titles at the plain size.
+    expect([titleSize('Cancel'), titleSize('Next')]).toEqual([undefined, undefined]);
     await press('Next');
     expect(screen.getByText('Reserve a location')).toBeTruthy();
+    expect([titleSize('Previous'), titleSize('Proceed')]).toEqual([undefined, undefined]);
     await press('Previous');
     expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
 

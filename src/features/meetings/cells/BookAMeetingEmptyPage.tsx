@@ -29,6 +29,7 @@ export function BookAMeetingEmptyPage({ size }: { size?: SizeOrg }) {
         color={ColorConstants.lightGrey}
         height={H * 0.055}
         isMinWidth
+        plainTitleSize
         sizeOrg={size}
         onPress={() => NavigationService.pop()}
       />

@@ -34,7 +34,7 @@ export function BookingBackButton({ title, onPress, size }: { title: string; onP
   const { W } = useReferenceSize(size);
   return (
     <View style={{ flex: 1 }}>
-      <CustomButton title={title} onPress={onPress} color="#F0F2F6" titletxtColor="#5C5F64" height={W * 0.12} sizeOrg={size} />
+      <CustomButton title={title} onPress={onPress} color="#F0F2F6" titletxtColor="#5C5F64" height={W * 0.12} sizeOrg={size} plainTitleSize />
     </View>
   );
 }
@@ -69,6 +69,7 @@ export function BookingForwardButton({
         physicalSides
         // Given no height, the forward button takes its content's, at least a tap target's.
         fitContent
+        plainTitleSize
         sizeOrg={size}
         onPress={onPress}
         accessibilityLabel={title}

@@ -100,6 +100,7 @@ export function AttendeeBookAMeetingMain({ attendee, size: given }: Omit<Attende
               icon={<MaterialIcons name="calendar-month" size={24} color="#ffffff" />}
               // Given no height, Proceed takes its content's, at least a tap target's.
               fitContent
+              plainTitleSize
               sizeOrg={size}
               onPress={() => void proceed()}
             />

@@ -53,6 +53,7 @@ export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = f
             titletxtColor="#5C5F64"
             // Given no height, Close takes its title's, at least a tap target's.
             fitContent
+            plainTitleSize
             onPress={() => NavigationService.pop()}
           />
         </View>

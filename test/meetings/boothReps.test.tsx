@@ -145,6 +145,10 @@ describe('the list screen', () => {
     expect(await screen.findByText('Please enter email of format name@example.com')).toBeTruthy();
     expect(fake.requestsTo('POST', 'booth/add-update-booth-admin')).toHaveLength(0);
     expect(screen.getByDisplayValue('Rozman')).toBeTruthy();
+    // The button is given no height or title size: as high as its plain-size title, a tap target at least.
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Add Booth Rep' }).props.style);
+    expect([button.height, button.minHeight]).toEqual([undefined, 44]);
+    expect(StyleSheet.flatten(screen.getByText('Add Booth Rep').props.style).fontSize).toBeUndefined();
   });
 
   it('types the form texts in the contrast colour of the canvas, so they read on a dark event', async () => {

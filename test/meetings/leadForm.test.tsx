@@ -11,6 +11,7 @@ import { ScanQrProvider } from '../../src/features/people/ScanQrProvider';
 import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { Shimmer } from '../../src/widgets/loaders/Shimmer';
 import { SkeletonBar } from '../../src/widgets/layout/ListSekeletonLoader';
+import { inLandscape } from '../api/landscape';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LEAD_FIELDS, SAMPLE_LEAD_FORM_ID } from '../fake-platform/sampleBoothStaff';
@@ -134,4 +135,15 @@ it('draws the placeholder blocks in grey at 20 % pulsing to 10 %, the notice in 
   });
   await screen.findByRole('button', { name: 'Save Lead' });
   expect(StyleSheet.flatten(screen.getByTestId('lead-form-body').props.contentContainerStyle).gap).toBeUndefined();
+});
+
+describe('on a phone held on its side', () => {
+  inLandscape();
+
+  it('takes the notice\'s picture from half the window', async () => {
+    await openForm(ANA);
+    await screen.findByText('User already exists in your contact list');
+    // A third of half the 800 wide window.
+    expect(StyleSheet.flatten(screen.getByLabelText('Contact card icon').props.style).width).toBeCloseTo(400 / 3);
+  });
 });

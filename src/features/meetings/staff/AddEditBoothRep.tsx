@@ -93,6 +93,8 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
               title={isEdit ? t('edit_booth_rep', 'Edit Booth Rep') : t('add_booth_rep', 'Add Booth Rep')}
               onPress={() => void submit()}
               color={colors.accent}
+              fitContent
+              plainTitleSize
             />
           </ScrollView>
         ) : null}

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
+import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { BoothRepObject } from '../models/BoothRepObject';
 import { BoothRepAccountCell, BoothRepAccountCellSkeleton, repList } from './BoothRepAccountCell';
 
@@ -32,4 +34,10 @@ it('gives the placeholder bars no gap and the delete panel the row’s full heig
   expect(Object.keys(style(card)).filter((k) => k.startsWith('margin'))).toEqual([]);
   expect(style(card.children[0] as never).gap).toBeUndefined();
   expect(style(screen.getByTestId('slide-delete')).marginVertical).toBe(0);
+  // Two grey bars, 40 % and 65 % of the width, that shimmer.
+  const bars = screen.UNSAFE_getByType(Shimmer).findAllByType(SkeletonBar);
+  expect(bars.map((bar) => [bar.props.width, bar.props.color])).toEqual([
+    [160, '#9E9E9E'],
+    [260, '#9E9E9E'],
+  ]);
 });

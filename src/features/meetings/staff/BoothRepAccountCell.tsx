@@ -6,6 +6,7 @@ import { useLeftTextAlign, useLeftToRightRow } from '../../../core/theme/layoutD
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
 import type { BoothRepObject } from '../models/BoothRepObject';
 
@@ -36,14 +37,19 @@ export function BoothRepAccountCell({ account, size }: CellProps & { account: Bo
   );
 }
 
+/** Material grey: the placeholder's bars are plain grey. */
+const SKELETON_GREY = '#9E9E9E';
+
 /** The placeholder of a row while the first page loads. */
 export function BoothRepAccountCellSkeleton({ size }: CellProps) {
   const W = size.width;
   return (
     <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]} testID="booth-rep-skeleton">
       <View style={styles.texts}>
-        <SkeletonBar width={W * 0.4} />
-        <SkeletonBar width={W * 0.65} />
+        <Shimmer>
+          <SkeletonBar width={W * 0.4} color={SKELETON_GREY} />
+          <SkeletonBar width={W * 0.65} color={SKELETON_GREY} />
+        </Shimmer>
       </View>
     </View>
   );

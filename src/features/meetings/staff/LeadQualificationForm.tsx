@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -14,6 +14,7 @@ import { ScanQrProvider } from '../../people/ScanQrProvider';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 export interface LeadQualificationFormProps {
   /** The user id of the person being qualified. */
@@ -48,7 +49,8 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
   const friendId = givenFriendId ?? userId ?? '';
   const scanQr = useProvider(ScanQrProvider);
   const colors = useEventColors();
-  const size = useWindowDimensions();
+  // Halved on a phone held on its side, as every screen of the bookings and booth staff.
+  const size = useProportions();
   const W = size.width;
   const [outcome, setOutcome] = useState<LoadOutcome>('loading');
   const [attempt, setAttempt] = useState(0);

@@ -8,6 +8,8 @@ import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { eventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { MessageThread } from '../models/MessageThread';
+import { onDarkCanvas } from '../../../../test/jest/darkCanvas';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { MessageSendField } from './MessageSendField';
 
 beforeEach(() => {
@@ -30,11 +32,14 @@ describe('the send button', () => {
 });
 
 describe('the text field', () => {
-  it('writes in the canvas contrast colour at the plain size, on an outlined box rounded by 2.5 % of the width', () => {
+  it('writes in the theme text colour at the plain size, on an outlined box rounded by 2.5 % of the width, on a dark event too', async () => {
     const thread = Object.assign(new MessageThread(), { id: '77', chatRoomId: 'd.5001.77' });
-    render(<MessageSendField thread={thread} size={{ width: 400 }} />);
-    const field = StyleSheet.flatten(screen.getByLabelText('Type your message...').props.style) as Record<string, unknown>;
-    expect(field).toMatchObject({ color: eventColors().canvasContrast, borderRadius: 10, borderWidth: 1 });
+    let field: Record<string, unknown> = {};
+    await onDarkCanvas(async () => {
+      render(<MessageSendField thread={thread} size={{ width: 400 }} />);
+      field = StyleSheet.flatten(screen.getByLabelText('Type your message...').props.style) as Record<string, unknown>;
+    });
+    expect(field).toMatchObject({ color: THEME_TEXT, borderRadius: 10, borderWidth: 1 });
     expect(field.fontSize).toBeUndefined();
     expect(field.fontWeight).toBeUndefined();
     // No gap of its own before the send button.

@@ -14,6 +14,7 @@ import { createMessage, outgoingMessageMap } from '../outgoingMessage';
 import { ComposerAttachments, ComposerButtons } from '../attachments/ComposerAttachments';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { useGrowingLines } from '../../../widgets/inputs/growingLines';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface MessageSendFieldProps {
   thread: MessageThread;
@@ -91,7 +92,9 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
           onContentSizeChange={lines.onContentSizeChange}
           autoCorrect
           autoCapitalize="none"
-          style={[styles.input, { color: colors.canvasContrast, borderRadius: 0.025 * w, height: lines.height }]}
+          // The composer stands on the conversation's white on every event: the canvas's contrast
+          // colour, white on a dark event, would write the typed text white on white.
+          style={[styles.input, { color: THEME_TEXT, borderRadius: 0.025 * w, height: lines.height }]}
         />
         <Pressable
           accessibilityRole="button"

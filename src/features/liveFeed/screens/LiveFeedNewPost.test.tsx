@@ -54,6 +54,8 @@ it("draws the wall's post strip with its plus at the ordinary size and its promp
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
   const prompt = StyleSheet.flatten(screen.getByText("What's on your mind Ada...").props.style);
   expect([prompt.fontSize, prompt.color]).toEqual([undefined, expect.not.stringMatching(/^rgba/)]);
+  // No gap of its own between the plus and the prompt's box.
+  expect(StyleSheet.flatten(screen.getByTestId('feed-post-field').props.style).gap).toBeUndefined();
 });
 
 it("draws the category field at least a tap area high over its chips, its arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {

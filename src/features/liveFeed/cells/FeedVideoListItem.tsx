@@ -23,7 +23,8 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
   useEffect(() => {
     if (feedObj.thumbnail !== null) return;
     let live = true;
-    void stillOf(feedObj).then((still) => {
+    void FeedVideoListItem.generateThumbnail(feedObj.imageUrl).then((still) => {
+      if (still !== null) feedObj.thumbnail = still;
       if (live) setThumbnail(still);
     });
     return () => {
@@ -44,25 +45,6 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
       <AssetIcon path="resources/images/icon_play.png" size={play} color={accessible ? ColorConstants.lightGreyAccessibility : undefined} />
     </Pressable>
   );
-}
-
-/**
- * The still being made for a post. The cell starts its video item again at every drawing, so a
- * start while one is being made waits for that one instead of loading the video once more; once it
- * has ended (made or not) the next start may try again.
- */
-const stillsBeingMade = new WeakMap<LiveFeedObj, Promise<string | null>>();
-function stillOf(post: LiveFeedObj): Promise<string | null> {
-  let making = stillsBeingMade.get(post);
-  if (!making) {
-    making = FeedVideoListItem.generateThumbnail(post.imageUrl).then((still) => {
-      if (still !== null) post.thumbnail = still;
-      return still;
-    });
-    stillsBeingMade.set(post, making);
-    void making.finally(() => stillsBeingMade.delete(post));
-  }
-  return making;
 }
 
 /** The video's first frame as a picture, or none when the video gives none. */

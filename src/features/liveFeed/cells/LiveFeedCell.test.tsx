@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -84,11 +84,7 @@ it("casts the card's soft shadow in white at 10 % on a dark event", () => {
 });
 
 it('starts the video item again at every drawing, so a still that could not be made is tried again', async () => {
-  let failFirst: (still: null) => void = () => {};
-  const make = jest
-    .spyOn(FeedVideoListItem, 'generateThumbnail')
-    .mockReturnValueOnce(new Promise<null>((resolve) => (failFirst = resolve)))
-    .mockResolvedValue('file:///later.webp');
+  const make = jest.spyOn(FeedVideoListItem, 'generateThumbnail').mockResolvedValueOnce(null).mockResolvedValue('file:///later.webp');
   const post = LiveFeedObj.fromJson({ id: 8, is_video: 1, image_url: 'https://media.example.com/v.mp4' });
   const cell = () => (
     <ProvidersRoot registry={new ProviderRegistry([])}>
@@ -97,10 +93,6 @@ it('starts the video item again at every drawing, so a still that could not be m
   );
   const { rerender } = render(cell());
   await waitFor(() => expect(make).toHaveBeenCalledTimes(1));
-  // A drawing while the still is being made waits for that one.
-  rerender(cell());
-  expect(make).toHaveBeenCalledTimes(1);
-  await act(async () => failFirst(null));
   rerender(cell());
   expect(await screen.findByTestId('feed-video-still', { includeHiddenElements: true })).toBeTruthy();
   expect(make).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -37,13 +37,6 @@ export interface LiveFeedCellProps {
   isInWall: boolean;
 }
 
-let videoBuilds = 0;
-/** A key no drawing of a video item had before. */
-function nextVideoBuild(): string {
-  videoBuilds += 1;
-  return `video-${videoBuilds}`;
-}
-
 function refusedChange(): void {
   showAlert(null, getTranslated(null, 'something_went_wrong', 'Something went wrong. Please try again later..'), {
     btnDoneText: getTranslated(null, 'ok', 'OK'),
@@ -61,7 +54,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The video item starts again at every drawing of the cell: a still that could not be made is tried again then
   // (one that was made is kept on the post and shows at once).
-  const videoKey = nextVideoBuild();
+  const builds = useRef(0);
+  builds.current += 1;
 
   useEffect(() => {
     if (userId === '' || post.id === '') return;
@@ -163,7 +157,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       ) : null}
 
       {post.isVideo === '1' ? (
-        <FeedVideoListItem key={videoKey} feedObj={post} />
+        <FeedVideoListItem key={`video-${builds.current}`} feedObj={post} />
       ) : post.imageUrl !== '' ? (
         <Pressable
           onPress={() => NavigationService.push(CustomImageViewer, { images: [post.imageUrl] })}

@@ -1,9 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { LiveFeedObj } from '../models/LiveFeedObj';
-import { FeedVideoListItem } from './FeedVideoListItem';
 import { LiveFeedCell } from './LiveFeedCell';
 import { Datamanager } from '../../../core/session/Datamanager';
 
@@ -81,20 +80,4 @@ it("casts the card's soft shadow in white at 10 % on a dark event", () => {
   } finally {
     dm.brightness = before;
   }
-});
-
-it('starts the video item again at every drawing, so a still that could not be made is tried again', async () => {
-  const make = jest.spyOn(FeedVideoListItem, 'generateThumbnail').mockResolvedValueOnce(null).mockResolvedValue('file:///later.webp');
-  const post = LiveFeedObj.fromJson({ id: 8, is_video: 1, image_url: 'https://media.example.com/v.mp4' });
-  const cell = () => (
-    <ProvidersRoot registry={new ProviderRegistry([])}>
-      <LiveFeedCell post={post} userImage="" userId="" userType="8" size={size} isLandscape={false} isInWall />
-    </ProvidersRoot>
-  );
-  const { rerender } = render(cell());
-  await waitFor(() => expect(make).toHaveBeenCalledTimes(1));
-  rerender(cell());
-  expect(await screen.findByTestId('feed-video-still', { includeHiddenElements: true })).toBeTruthy();
-  expect(make).toHaveBeenCalledTimes(2);
-  make.mockRestore();
 });

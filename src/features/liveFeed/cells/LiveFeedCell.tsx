@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -52,10 +52,6 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
   const feed = useProviderRead(LiveFeedprovider);
   const colors = useEventColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The video item starts again at every drawing of the cell: a still that could not be made is tried again then
-  // (one that was made is kept on the post and shows at once).
-  const builds = useRef(0);
-  builds.current += 1;
 
   useEffect(() => {
     if (userId === '' || post.id === '') return;
@@ -157,7 +153,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       ) : null}
 
       {post.isVideo === '1' ? (
-        <FeedVideoListItem key={`video-${builds.current}`} feedObj={post} />
+        <FeedVideoListItem feedObj={post} />
       ) : post.imageUrl !== '' ? (
         <Pressable
           onPress={() => NavigationService.push(CustomImageViewer, { images: [post.imageUrl] })}

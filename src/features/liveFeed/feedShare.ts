@@ -39,10 +39,16 @@ export const defaultFeedShareServices: FeedShareServices = { download, shareFile
  * subject. Only a medium answered with status 200 is shared: an error page,
  * or no answer, leaves the text to share alone.
  */
-export async function sharePost(post: LiveFeedObj, services: FeedShareServices = defaultFeedShareServices): Promise<ShareOutcome> {
+export async function sharePost(
+  post: LiveFeedObj,
+  services: FeedShareServices = defaultFeedShareServices,
+  /** Called once the medium's download has ended, before the share sheet opens. */
+  onDownloaded: () => void = () => {},
+): Promise<ShareOutcome> {
   if (post.imageUrl === '') return services.shareText(post.text, post.text);
   const isVideo = post.isVideo === '1';
   const answer = await services.download(post.imageUrl);
+  onDownloaded();
   if (!answer || answer.status !== 200) return services.shareText(post.text, post.text);
   return isVideo
     ? services.shareFile(answer.bytes, 'video.mp4', 'video/mp4', post.text, post.text)

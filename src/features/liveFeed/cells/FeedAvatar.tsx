@@ -10,10 +10,21 @@ import { RemotePicture } from '../../../widgets/images/RemotePicture';
  * person placeholder picture when there is none or it cannot be shown. `radius` rounds it (half
  * the side makes a circle).
  */
-export function FeedAvatar({ url, side, radius }: { url: string; side: number; radius: number }) {
+export function FeedAvatar({
+  url,
+  side,
+  radius,
+  loadingGround = LIGHT_GREY,
+}: {
+  url: string;
+  side: number;
+  radius: number;
+  /** The box's colour while the picture loads: light grey unless the caller names another. */
+  loadingGround?: string;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url.trim() === '' ? 'failed' : 'loading');
   return (
-    <View style={[styles.box, { width: side, height: side, borderRadius: radius }]} {...hiddenFromReaders}>
+    <View style={[styles.box, { width: side, height: side, borderRadius: radius, backgroundColor: loadingGround }]} {...hiddenFromReaders}>
       {state === 'failed' ? (
         <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
@@ -23,6 +34,8 @@ export function FeedAvatar({ url, side, radius }: { url: string; side: number; r
   );
 }
 
+const LIGHT_GREY = '#e0e0e0';
+
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,15 +23,14 @@ export function LiveFeedPostTextField({ userImage, firstName, lastName, size }: 
       onPress={() => openLiveFeedNewPost({ post: null, userImage, userName: `${firstName} ${lastName}` })}
       accessibilityRole="button"
       accessibilityLabel={prompt}
-      style={[
-        styles.strip,
-        { backgroundColor: colors.isDark ? withOpacity(colors.canvasContrast, 0.2) : '#eeeeee', padding: 0.03 * W, gap: 0.03 * W },
-      ]}
+      // Room the layout does not give, kept: without it the strip would be a tap area under 44 high with its box against the screen's edges.
+      style={[styles.strip, { backgroundColor: colors.isDark ? withOpacity(colors.canvasContrast, 0.2) : '#eeeeee', padding: 0.03 * W }]}
       testID="feed-post-field"
     >
       <View style={[styles.plus, { width: 0.09 * W, height: 0.09 * W, borderRadius: 0.045 * W }]}>
         <MaterialIcons name="add" size={24} color="#ffffff" />
       </View>
+      {/* The box's inner room keeps the prompt off its rounded ends. */}
       <View style={[styles.pill, { height: 0.1 * W, borderRadius: 0.05 * W, paddingHorizontal: 0.04 * W, backgroundColor: colors.canvas }]}>
         <Text numberOfLines={1} style={{ color: colors.canvasContrast }}>
           {prompt}

@@ -7,7 +7,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { rowActionLabel } from '../../../widgets/a11y';
 import { showToast } from '../../../widgets/decoration/showToast';
-import { sharePost } from '../feedShare';
+import { defaultFeedShareServices, sharePost } from '../feedShare';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
 
 /** The share button of a post: its text, or its picture or video with the text, to the share sheet. */
@@ -36,7 +36,10 @@ export function LiveFeedShare({
     if (isDownloading) return;
     if (feedObj.imageUrl !== '') setDownloading(true);
     try {
-      const outcome = await sharePost(feedObj);
+      // The button is ready again once the medium is in: the share sheet then stands open on its own.
+      const outcome = await sharePost(feedObj, defaultFeedShareServices, () => {
+        if (mounted.current) setDownloading(false);
+      });
       if (outcome === 'downloaded') {
         showToast(null, getTranslated(null, 'feed_shared_as_download', 'This device cannot share here: the post was downloaded.'));
       }

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { defaultFeedShareServices } from '../feedShare';
 import { LiveFeedObj } from '../models/LiveFeedObj';
 import { LiveFeedActionMenu } from './LiveFeedActionMenu';
 import { LiveFeedShare } from './LiveFeedShare';
@@ -32,5 +33,21 @@ it('draws the share and three-dot icons at the ordinary size, the pop-up without
   expect(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor).toBe('transparent');
   for (const entry of ['Edit', 'Delete']) {
     expect([entry, StyleSheet.flatten(screen.getByText(entry).props.style).fontSize]).toEqual([entry, undefined]);
+  }
+});
+
+it('makes the share button ready again once the medium is in, while the share sheet still stands open', async () => {
+  jest.spyOn(defaultFeedShareServices, 'download').mockResolvedValue({ status: 200, bytes: new Uint8Array([1, 2]) });
+  // The share sheet stays open: its outcome never comes in this test.
+  const sheet = jest.spyOn(defaultFeedShareServices, 'shareFile').mockReturnValue(new Promise(() => {}));
+  try {
+    const post = LiveFeedObj.fromJson({ id: 2, text: 'Look', image_url: 'https://media.example.com/p.jpg' });
+    render(<LiveFeedShare feedObj={post} subject="Look" size={size} />);
+    fireEvent.press(screen.getByRole('button', { name: /^Share/ }));
+    await waitFor(() => expect(sheet).toHaveBeenCalled());
+    expect(screen.queryByTestId('share-downloading')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Share/ })).toBeTruthy();
+  } finally {
+    jest.restoreAllMocks();
   }
 });

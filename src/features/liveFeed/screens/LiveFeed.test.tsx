@@ -79,4 +79,10 @@ describe("the wall's list", () => {
       .filter((style) => style?.borderRadius !== undefined && style.width === style.height && style.width === 0.05 * area.height);
     expect(circles).toHaveLength(3);
   });
+
+  it.each([false, true])('makes the gap under the post field 2 %% of the height the body is given, not of the whole screen (loading: %s)', async (isLoading) => {
+    await renderWall(false, isLoading);
+    fireEvent(screen.getByTestId('live-feed-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('live-feed-gap').props.style).height).toBeCloseTo(10);
+  });
 });

@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -59,6 +60,12 @@ export function LiveFeed({ title }: LiveFeedProps) {
   const window = useWindowDimensions();
   const user = useFeedUser();
   const [isFilterApplied, setFilterApplied] = useState(false);
+  // The height the body is given under the title bar (above the banner): the gap is a fraction of it.
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0 && height !== bodyHeight) setBodyHeight(height);
+  };
   const config = Datamanager.shared().eventConfig;
   const withCategories = config?.liveFeedCategory === '1';
   const landscape = isLandscapeSize(window);
@@ -121,13 +128,13 @@ export function LiveFeed({ title }: LiveFeedProps) {
       {isFilterApplied ? (
         <ClearFilterChip onPress={clearFilter} />
       ) : null}
-      <View style={{ height: 0.02 * window.height }} />
+      <View style={{ height: 0.02 * (bodyHeight ?? window.height) }} testID="live-feed-gap" />
     </>
   );
 
   const body =
     feed.posts.length > 0 || loading ? (
-      <View style={styles.fill}>
+      <View style={styles.fill} onLayout={onBodyLayout} testID="live-feed-body">
         {top}
         {loading ? (
           <SkeletonAreaFill until={{ width: layoutWidth, height: window.height }}>{(area) => <LiveFeedSkeleton area={area} />}</SkeletonAreaFill>
@@ -161,7 +168,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
         {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
       </View>
     ) : (
-      <View style={styles.fill}>
+      <View style={styles.fill} onLayout={onBodyLayout} testID="live-feed-body">
         {top}
         <FeedEmptyState
           icon="feed"

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pickImage } from '../../../core/helpers/devicePickers';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -13,6 +13,8 @@ import { LiveFeedObj } from '../models/LiveFeedObj';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
 import { LiveFeedNewPost } from './LiveFeedNewPost';
+import { FeedAvatar } from '../cells/FeedAvatar';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 const look = (text: string) => {
   const { fontSize, fontWeight, marginLeft, marginStart } = StyleSheet.flatten(screen.getByText(text).props.style);
@@ -52,6 +54,8 @@ it("draws the wall's post strip with its plus at the ordinary size and its promp
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
   const prompt = StyleSheet.flatten(screen.getByText("What's on your mind Ada...").props.style);
   expect([prompt.fontSize, prompt.color]).toEqual([undefined, expect.not.stringMatching(/^rgba/)]);
+  // No gap of its own between the plus and the prompt's box.
+  expect(StyleSheet.flatten(screen.getByTestId('feed-post-field').props.style).gap).toBeUndefined();
 });
 
 it("draws the category field at least a tap area high over its chips, its arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {
@@ -95,4 +99,18 @@ it("draws the picked photo's remove button as a white cross of the ordinary size
   expect([square.borderRadius, square.top, square.right]).toEqual([undefined, 0, 0]);
   const cross = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.color === '#ffffff' && i.props.name === 'close');
   expect(cross?.props.size).toBe(24);
+});
+
+it("grounds the author's loading picture and the edited post's picture in plain grey, with \"No Image\" in the theme's text colour", () => {
+  const post = LiveFeedObj.fromJson({ id: 4, text: 'Hi', image_url: 'https://media.example.com/p.jpg', user_info: { username: 'Ada' } });
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([])}>
+      <LiveFeedNewPost userImage="https://media.example.com/ada.jpg" userName="Ada" isEdit feedObj={post} />
+    </ProvidersRoot>,
+  );
+  const avatar = screen.UNSAFE_getByType(FeedAvatar).findByType(View);
+  expect(StyleSheet.flatten(avatar.props.style).backgroundColor).toBe('#9E9E9E');
+  expect(StyleSheet.flatten(screen.getByTestId('edited-picture').props.style).backgroundColor).toBe('#9E9E9E');
+  act(() => screen.UNSAFE_getByProps({ accessibilityLabel: 'Post Image' }).props.onError());
+  expect(StyleSheet.flatten(screen.getByText('No Image').props.style).color).toBe(THEME_TEXT);
 });

@@ -25,6 +25,7 @@ import type { FeedCategory } from '../models/FeedCategory';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface LiveFeedNewPostProps {
   /** The author shown: the signed-in user for a new post, the post's author for an edit. */
@@ -164,7 +165,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       {/* The column's padding, not given by the layout, keeps its texts off the screen's edges. */}
       <ScrollView contentContainerStyle={{ padding: 0.04 * W }} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} />
+          <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} loadingGround={GREY} />
           {/* Room the layout does not give, kept so the name does not touch the round picture; on the reading side. */}
           <Text style={{ color: colors.canvasContrast, fontWeight: '700', marginStart: 0.03 * W }}>{userName}</Text>
         </View>
@@ -269,7 +270,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 function EditedPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.picture, styles.grey]}>
+    <View style={[styles.picture, styles.grey]} testID="edited-picture">
       {failed ? (
         <Text style={styles.noImage}>No Image</Text>
       ) : (
@@ -278,6 +279,9 @@ function EditedPicture({ url }: { url: string }) {
     </View>
   );
 }
+
+/** Plain grey: the ground of the author's picture while it loads and of the edited post's picture. */
+const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -295,8 +299,9 @@ const styles = StyleSheet.create({
   text: { minHeight: 44, textAlignVertical: 'top' },
   preview: { borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
-  grey: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  noImage: { color: '#616161' },
+  grey: { backgroundColor: GREY, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // On the box's fixed grey, not on the event's canvas: the theme's text colour.
+  noImage: { color: THEME_TEXT },
   // Right in the preview's top-right corner; its inner room makes the square round the cross a usable tap area.
   remove: { position: 'absolute', top: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 4 },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth },

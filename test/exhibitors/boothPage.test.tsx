@@ -26,7 +26,6 @@ import { Documents } from '../../src/features/resources/models/Documents';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
-import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, chooseFromMenu } from '../api/harness';
 import { holdRoute } from '../api/heldReplies';
 import { booths, inLandscape, sampleHallForFile, useConfig } from './boothTestSupport';
@@ -457,10 +456,27 @@ describe('the booth page', () => {
     const errorIcons = screen.UNSAFE_getAllByProps({ name: 'error' }).filter((node) => typeof node.props.size === 'number');
     expect(errorIcons.length).toBeGreaterThanOrEqual(2);
     for (const icon of errorIcons) expect(icon.props.size).toBe(24);
-    // The banner's mark is grey; the logo's, given no colour, the theme's icon colour.
+    // The banner's mark is grey; the logo's, given no colour, the page's ink.
     const errorIn = (id: string) =>
       within(screen.getByTestId(id, { includeHiddenElements: true })).UNSAFE_getAllByProps({ name: 'error' }).find((node) => typeof node.props.size === 'number')!;
-    expect([errorIn('booth-page-banner').props.color, errorIn('booth-page-logo').props.color]).toEqual(['#9e9e9e', THEME_TEXT]);
+    expect([errorIn('booth-page-banner').props.color, errorIn('booth-page-logo').props.color]).toEqual(['#9e9e9e', '#000000']);
+  });
+
+  it("marks a failed logo in the page's ink on a dark event, light on the dark page", async () => {
+    Datamanager.shared().canvasColor = '#1f2933';
+    Datamanager.shared().canvasContrastColor = '#ffffff';
+    try {
+      await openBooth(0);
+      await showBanner();
+      fireEvent(screen.getByTestId('booth-page-logo-source', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+      const mark = within(screen.getByTestId('booth-page-logo', { includeHiddenElements: true }))
+        .UNSAFE_getAllByProps({ name: 'error' })
+        .find((node) => typeof node.props.size === 'number')!;
+      expect(mark.props.color).toBe('#ffffff');
+    } finally {
+      Datamanager.shared().canvasColor = '#ffffff';
+      Datamanager.shared().canvasContrastColor = '#000000';
+    }
   });
 
   it('shows the grey box of its banner only while the banner loads', async () => {

@@ -32,7 +32,6 @@ import { ScrollLinkedHeader, useHeaderLinkedList } from '../../../widgets/layout
 import { TabContent, TabsListing } from './BoothTabs';
 import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
 import { headingA11y, hiddenFromReaders } from '../../../widgets/a11y';
-import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
@@ -181,12 +180,15 @@ export function BoothPage({
         ]}
         testID="booth-header-logo"
       >
-        {/* A booth without a logo address shows the error icon, as a logo that fails to load does. */}
+        {/*
+          A booth without a logo address shows the error icon, as a logo that fails to load does; untinted,
+          it takes the page's ink, light on a dark event.
+        */}
         <NetworkImage
           url={shown.boothLogoUrl}
           style={styles.fill}
           contentFit="scale-down"
-          fallback={<PictureErrorIcon size={24} color={THEME_TEXT} />}
+          fallback={<PictureErrorIcon size={24} color={colors.canvasContrast} />}
           label={`${shown.title} logo`}
           testID="booth-page-logo"
         />

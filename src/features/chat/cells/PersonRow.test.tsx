@@ -64,12 +64,12 @@ describe('a person of the chat lists', () => {
     expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
   });
 
-  it('in the people of a room, has no side room and no gaps around the name, its spinner on the reading side', () => {
+  it('in the people of a room, is as high as what it holds (at least a tap target), has no side room and no gaps around the name, its spinner on the reading side', () => {
     render(<ChatRoomOnlinePeopleCell person={person(true)} width={400} />);
     const row = StyleSheet.flatten(
       (screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Priya Peer' }).map((e) => e.props.style as unknown).find((s) => typeof s === 'function') as (s: { pressed: boolean }) => unknown)({ pressed: false }) as never,
     ) as Record<string, unknown>;
-    expect([row.flexDirection, row.height, row.paddingHorizontal]).toEqual(['row', 60, undefined]);
+    expect([row.flexDirection, row.height, row.minHeight, row.paddingHorizontal]).toEqual(['row', undefined, 44, undefined]);
     const nameBox = styleOf('person-name-box');
     expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
     expect(screen.getByTestId('person-joining')).toBeTruthy();

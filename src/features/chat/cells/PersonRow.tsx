@@ -16,6 +16,7 @@ export function PersonRow({
   testID,
   spinnerAtRight = false,
   ungapped = false,
+  contentHeight = false,
 }: {
   person: People;
   width: number;
@@ -25,6 +26,8 @@ export function PersonRow({
   spinnerAtRight?: boolean;
   /** Without the side padding and the gaps around the name, where a list gives the row only its height and parts. */
   ungapped?: boolean;
+  /** As high as what it holds, at least a tap target, where a list gives the row no height (15 % of the width otherwise). */
+  contentHeight?: boolean;
 }) {
   const colors = useEventColors();
   const leftToRight = useLeftToRightRow();
@@ -36,7 +39,8 @@ export function PersonRow({
       onPress={onPress}
       style={({ pressed }) => [
         rowStyles.row,
-        { height: 0.15 * w },
+        // A row given no height still takes a finger: 44 at least.
+        contentHeight ? { minHeight: 44 } : { height: 0.15 * w },
         ungapped ? null : { paddingHorizontal: 0.04 * w },
         spinnerAtRight ? { flexDirection: leftToRight } : null,
         pressed ? rowStyles.pressed : null,

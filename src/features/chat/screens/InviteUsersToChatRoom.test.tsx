@@ -92,6 +92,9 @@ it('marks a member with a plain green check mark, and a non-member with none', a
   // The name straight beside the picture and the mark: no gaps of its own.
   const nameBox = StyleSheet.flatten(member.getByTestId('invitation-name-box').props.style) as Record<string, unknown>;
   expect([nameBox.marginHorizontal ?? 0, nameBox.marginStart ?? 0, nameBox.marginEnd ?? 0]).toEqual([0, 0, 0]);
+  // As high as what it holds, at least a tap target: no fixed height of its own.
+  const row = StyleSheet.flatten(member.getByRole('button', { name: 'Ann Lee' }).props.style) as Record<string, unknown>;
+  expect([row.height, row.minHeight]).toEqual([undefined, 44]);
   member.unmount();
   render(<UserInvitationCell invitation={user('no')} width={400} />);
   expect(screen.queryByLabelText('Already joined')).toBeNull();

@@ -81,7 +81,8 @@ export function UserInvitationCell({ invitation, width: w }: { invitation: UserI
       onPress={() => {
         if (!member) NavigationService.pop(invitation);
       }}
-      style={[rowStyles.row, { height: 0.15 * w }]}
+      // As high as what it holds; at least 44, so that a row still takes a finger.
+      style={[rowStyles.row, { minHeight: 44 }]}
     >
       <ChatAvatar url={invitation.userImage === '' ? null : invitation.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.ungappedMiddle} testID="invitation-name-box">

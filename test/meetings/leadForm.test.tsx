@@ -127,6 +127,9 @@ it('draws the placeholder blocks in grey at 20 % pulsing to 10 %, the notice in 
   expect([known.gap, known.paddingTop]).toEqual([undefined, undefined]);
   const contacts = screen.getByText('My Contacts');
   expect(StyleSheet.flatten(contacts.props.style)).toEqual({ color: THEME_TEXT });
+  // No room of its own around the title: as high as a tap target needs, the title centred in it.
+  const contactsButton = StyleSheet.flatten(screen.getByRole('button', { name: 'My Contacts' }).props.style);
+  expect([contactsButton.minHeight, contactsButton.justifyContent, contactsButton.paddingVertical]).toEqual([44, 'center', undefined]);
   act(() => NavigationService.pop());
 
   await act(async () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
@@ -36,8 +36,9 @@ it('gives the placeholder bars no gap and the delete panel the row’s full heig
   expect(style(screen.getByTestId('slide-delete')).marginVertical).toBe(0);
   // Two grey bars, 40 % and 65 % of the width, that shimmer.
   const bars = screen.UNSAFE_getByType(Shimmer).findAllByType(SkeletonBar);
-  expect(bars.map((bar) => [bar.props.width, bar.props.color])).toEqual([
-    [160, '#9E9E9E'],
-    [260, '#9E9E9E'],
+  // Plain bars: no rounded corners of their own.
+  expect(bars.map((bar) => [bar.props.width, bar.props.color, style(bar.findByType(View)).borderRadius])).toEqual([
+    [160, '#9E9E9E', 0],
+    [260, '#9E9E9E', 0],
   ]);
 });

@@ -37,7 +37,7 @@ export function BoothRepAccountCell({ account, size }: CellProps & { account: Bo
   );
 }
 
-/** Material grey: the placeholder's bars are plain grey. */
+/** Material grey: the placeholder's bars are plain grey, square-cornered. */
 const SKELETON_GREY = '#9E9E9E';
 
 /** The placeholder of a row while the first page loads. */
@@ -47,8 +47,8 @@ export function BoothRepAccountCellSkeleton({ size }: CellProps) {
     <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]} testID="booth-rep-skeleton">
       <View style={styles.texts}>
         <Shimmer>
-          <SkeletonBar width={W * 0.4} color={SKELETON_GREY} />
-          <SkeletonBar width={W * 0.65} color={SKELETON_GREY} />
+          <SkeletonBar width={W * 0.4} radius={0} color={SKELETON_GREY} />
+          <SkeletonBar width={W * 0.65} radius={0} color={SKELETON_GREY} />
         </Shimmer>
       </View>
     </View>

@@ -99,8 +99,7 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
             NavigationService.pop();
             openEntryScreen({ screen: 'ContactsTabs', props: { title }, title });
           }}
-          // The padding keeps the tap area at least as tall as a finger needs.
-          style={[styles.contactsButton, { paddingVertical: W * 0.035 }]}
+          style={styles.contactsButton}
         >
           <Text style={{ color: THEME_TEXT }}>{t('go_to_contacts', 'My Contacts')}</Text>
         </Pressable>
@@ -142,5 +141,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   bold: { fontWeight: '700' },
-  contactsButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#F0F2F6', borderRadius: 8 },
+  // Given no height, as high as a finger needs (a tap target), its title centred.
+  contactsButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    backgroundColor: '#F0F2F6',
+    borderRadius: 8,
+  },
 });

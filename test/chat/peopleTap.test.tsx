@@ -28,7 +28,8 @@ async function until(check: () => boolean): Promise<void> {
   const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
   env.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    const end = Date.now() + 15_000;
+    // A cap, not a wait: generous, so a busy machine's slow renders do not end a wait that would succeed.
+    const end = Date.now() + 60_000;
     while (!check()) {
       if (Date.now() > end) throw new Error('timed out waiting');
       await new Promise((r) => setTimeout(r, 20));

@@ -341,7 +341,7 @@ export class AttendeeProvider extends ChangeNotifier {
     this.pageApplied(context, outcome, false);
   }
 
-  /** Narrows the loaded list by name or e-mail while the user types (synced directory). */
+  /** Narrows the loaded list by full name or username while the user types (synced directory). */
   onChange(text: string): void {
     if (text === '') {
       this.shownAttendees = this.attendees;

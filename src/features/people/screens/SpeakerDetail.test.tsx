@@ -85,3 +85,18 @@ it("an information row's address is selectable text in the canvas's text colour,
   const value = screen.getByText('https://example.test/maren');
   expect([StyleSheet.flatten(value.props.style), value.props.selectable]).toEqual([label, true]);
 });
+
+it("a social link shows its image at the image's own size, with no minimum of its own", () => {
+  const speaker = SpeakerObject.withInfo({
+    id: '7',
+    first_name: 'Maren',
+    last_name: 'Osk',
+    user_details: [{ mapping_ref: 'linked_in_url', user_detail_value: 'https://example.test/in/maren' }],
+  });
+  render(<SpeakerDetail speaker={speaker} size={{ width: 400, height: 800 }} />);
+  const image = StyleSheet.flatten(screen.getByTestId('asset-icon-linkedin.png').props.style);
+  // The shipped asset is 48 across at its base density.
+  expect([image.width, image.height]).toEqual([48, 48]);
+  const link = StyleSheet.flatten(screen.getByLabelText('linkedin').props.style);
+  expect([link.minWidth, link.minHeight]).toEqual([undefined, undefined]);
+});

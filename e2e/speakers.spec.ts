@@ -80,9 +80,8 @@ test("a speaker's social links draw their signs: the letter or triangle of a tin
     const link = detail.getByRole('link', { name, exact: true });
     await expect(link.locator('img')).toBeVisible();
     await expect.poll(() => link.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    // The icon covers the middle half of its round button: its middle is the sign, a quarter in is the
-    // shape around it.
-    expect(await colourAt(link, 0.5, 0.5), name).not.toBe(await colourAt(link, 0.375, 0.5));
+    // The icon fills its link: its middle is the sign, a quarter in is the shape around it.
+    expect(await colourAt(link, 0.5, 0.5), name).not.toBe(await colourAt(link, 0.25, 0.5));
   }
   await detail.screenshot({ path: test.info().outputPath('speaker-links.png') });
 });

@@ -6,6 +6,12 @@ import { closestStyled } from '../../../../test/jest/styleTree';
 import { SpeakerObject } from '../models/SpeakerObject';
 import { DynamicInfoCell, SpeakerDetail } from './SpeakerDetail';
 
+/** The page of one speaker with the given profile answers, on a 400 by 800 layout. */
+function renderMaren(details: { mapping_ref: string; user_detail_value: string }[]) {
+  const speaker = SpeakerObject.withInfo({ id: '7', first_name: 'Maren', last_name: 'Osk', user_details: details });
+  render(<SpeakerDetail speaker={speaker} size={{ width: 400, height: 800 }} />);
+}
+
 it.each([
   ['ltr', 'row', 'flex-end'],
   ['rtl', 'row-reverse', 'flex-start'],
@@ -28,13 +34,7 @@ it.each([
 );
 
 it("the page's header draws the name and the company centred in the plain look, in the canvas's text colour", () => {
-  const speaker = SpeakerObject.withInfo({
-    id: '7',
-    first_name: 'Maren',
-    last_name: 'Osk',
-    user_details: [{ mapping_ref: 'company_name', user_detail_value: 'Tolmer Labs' }],
-  });
-  render(<SpeakerDetail speaker={speaker} size={{ width: 400, height: 800 }} />);
+  renderMaren([{ mapping_ref: 'company_name', user_detail_value: 'Tolmer Labs' }]);
   const name = StyleSheet.flatten(screen.getAllByText('Maren Osk').at(-1)!.props.style);
   expect(StyleSheet.flatten(screen.getByText('Tolmer Labs').props.style)).toEqual(name);
   expect(Object.keys(name).sort()).toEqual(['color', 'textAlign']);
@@ -84,4 +84,13 @@ it("an information row's address is selectable text in the canvas's text colour,
   const label = StyleSheet.flatten(screen.getByText('Site').props.style);
   const value = screen.getByText('https://example.test/maren');
   expect([StyleSheet.flatten(value.props.style), value.props.selectable]).toEqual([label, true]);
+});
+
+it("a social link shows its image at the image's own size, with no minimum of its own", () => {
+  renderMaren([{ mapping_ref: 'linked_in_url', user_detail_value: 'https://example.test/in/maren' }]);
+  const image = StyleSheet.flatten(screen.getByTestId('asset-icon-linkedin.png').props.style);
+  // The shipped asset is 48 across at its base density.
+  expect([image.width, image.height]).toEqual([48, 48]);
+  const link = StyleSheet.flatten(screen.getByLabelText('linkedin').props.style);
+  expect([link.minWidth, link.minHeight]).toEqual([undefined, undefined]);
 });

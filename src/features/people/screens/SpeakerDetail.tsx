@@ -136,7 +136,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
                   accessibilityLabel={link.id}
                   style={styles.linkButton}
                 >
-                  <AssetIcon path={link.title} size={24} />
+                  <AssetIcon path={link.title} size={LINK_IMAGE_SIZE} />
                 </AppLink>
               ))}
             </View>
@@ -192,6 +192,8 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
   );
 }
 
+/** The links' images at their own size (the assets are 48 points across), itself a tap target. */
+const LINK_IMAGE_SIZE = 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -199,8 +201,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   name: { textAlign: 'center' },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  // Each link keeps a tap area of 44 around its 24-point image: a smaller one is hard to hit.
-  linkButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  linkButton: { alignItems: 'center', justifyContent: 'center' },
   line: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lineValue: { flexShrink: 1 },
   stacked: {},

@@ -35,9 +35,10 @@ export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, subject, size }
         onPress={() => confirmRemoval(onDelete)}
         accessibilityRole="button"
         accessibilityLabel={rowActionLabel('Delete Post', subject)}
-        style={[styles.trash, { width: 0.08 * W, height: 0.08 * W }]}
+        style={styles.trash}
       >
-        <AssetIcon path="resources/images/trash.png" size={0.055 * W} color="#ffffff" />
+        {/* The square wraps the picture, drawn at its own size (48): a tap area of its own. */}
+        <AssetIcon path="resources/images/trash.png" size={48} color="#ffffff" />
       </Pressable>
     );
   }

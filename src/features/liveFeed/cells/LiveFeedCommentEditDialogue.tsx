@@ -48,14 +48,14 @@ export function LiveFeedCommentEditDialogue({
     <View style={[styles.card, { width: screenWidth * 0.94, padding: 0.05 * W, backgroundColor: ev.canvas }]} testID="edit-comment-dialog">
       <View style={styles.header}>
         <FeedAvatar url={comment.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
-        <Text style={[styles.name, { color: ev.text, fontSize: 0.04 * W }]} numberOfLines={1}>
+        <Text style={[styles.name, { color: ev.text }]} numberOfLines={1}>
           {comment.userInfo.username}
         </Text>
         <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={0.06 * W} color={ev.text} />
+          <MaterialIcons name="close" size={24} color={ev.text} />
         </Pressable>
       </View>
-      <Text style={{ color: ev.accent, fontSize: 0.045 * W, fontWeight: '600', marginVertical: 0.03 * W }}>
+      <Text style={{ color: ev.accent, marginVertical: 0.03 * W }}>
         {title}
       </Text>
       <AppTextFormField
@@ -91,6 +91,6 @@ export const LiveFeedCommentEdit = {
 const styles = StyleSheet.create({
   card: { borderRadius: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontWeight: '600' },
+  name: { flex: 1 },
   buttons: { flexDirection: 'row' },
 });

@@ -70,15 +70,17 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
             accessibilityRole="button"
             accessibilityLabel="Send"
             aria-disabled={!canSend}
-            style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : '#bdbdbd' }]}
+            style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : MATERIAL_GREY }]}
           >
-            <MaterialIcons name="arrow-upward" size={0.05 * W} color="#ffffff" />
+            <MaterialIcons name="arrow-upward" size={24} color="#ffffff" />
           </Pressable>
         )}
       </View>
     </View>
   );
 }
+
+const MATERIAL_GREY = '#9E9E9E';
 
 const webNoFocusRing = { outlineStyle: 'none' } as object;
 

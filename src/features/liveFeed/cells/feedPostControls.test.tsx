@@ -36,6 +36,13 @@ it('draws the share and three-dot icons at the ordinary size, the pop-up without
   }
 });
 
+it("draws the trash button's picture at its own size on a square that wraps it", () => {
+  render(<LiveFeedActionMenu onEdit={() => {}} onDelete={() => {}} showEdit={false} subject="Hello" size={size} />);
+  const square = StyleSheet.flatten(screen.getByRole('button', { name: /^Delete Post/ }).props.style);
+  expect([square.width, square.height, square.borderRadius]).toEqual([undefined, undefined, 5]);
+  expect(StyleSheet.flatten(screen.getByTestId('asset-icon-trash.png').props.style)).toEqual({ width: 48, height: 48 });
+});
+
 it('makes the share button ready again once the medium is in, while the share sheet still stands open', async () => {
   jest.spyOn(defaultFeedShareServices, 'download').mockResolvedValue({ status: 200, bytes: new Uint8Array([1, 2]) });
   // The share sheet stays open: its outcome never comes in this test.

@@ -6,7 +6,6 @@ import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { FeedAvatar } from '../cells/FeedAvatar';
@@ -67,10 +66,10 @@ export function FeedComments(p: FeedCommentsProps) {
         <FeedAvatar url={item.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
         <View style={styles.grow}>
           <Text style={{ color: colors.canvasContrast }}>
-            <Text style={{ fontWeight: '600', fontSize: 0.038 * W }}>{item.userInfo.username}</Text>
-            <Text style={{ fontSize: 0.03 * W, color: withOpacity(colors.canvasContrast, 0.6) }}>{` ${formatFeedTime(item.createdAt, 'dd MMMM, yyyy')}`}</Text>
+            <Text style={{ fontWeight: '600' }}>{item.userInfo.username}</Text>
+            <Text style={{ fontSize: COMMENT_DATE_SIZE }}>{` ${formatFeedTime(item.createdAt, 'dd MMMM, yyyy')}`}</Text>
           </Text>
-          <Text style={{ color: colors.canvasContrast, fontSize: 0.037 * W, marginTop: 2 }}>{item.commentText}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{item.commentText}</Text>
         </View>
         {menu !== 'none' ? (
           <FeedItemMenu
@@ -105,6 +104,9 @@ export function FeedComments(p: FeedCommentsProps) {
     </KeyboardAvoidingView>
   );
 }
+
+/** The date beside the author's name is smaller than the plain text (14). */
+const COMMENT_DATE_SIZE = 12;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

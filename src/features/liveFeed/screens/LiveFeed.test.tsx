@@ -24,6 +24,9 @@ describe("the wall's filter controls", () => {
     expect(chip.alignSelf).toBe(alignSelf);
     const text = StyleSheet.flatten(screen.getByText('Clear Filters').props.style);
     expect([text.color, text.fontWeight, text.fontSize]).toEqual(['#ffffff', undefined, undefined]);
+    // The chip's picture keeps its own size (the asset is 48 at the plain density).
+    const picture = screen.getByTestId('asset-icon-filter_button.png');
+    expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 48, height: 48 });
   });
 
   it('draws the filter action as a tuning icon of the ordinary size', () => {

@@ -208,7 +208,8 @@ export function ClearFilterChip({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       style={[styles.chip, { alignSelf: right, backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
     >
-      <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
+      {/* A picture drawn at its own size (48). */}
+      <AssetIcon path="resources/images/filter_button.png" size={48} color="#ffffff" />
       <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
     </Pressable>
   );

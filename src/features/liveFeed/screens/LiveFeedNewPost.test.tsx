@@ -47,6 +47,10 @@ it("writes the author's name bold at the plain size, its room on the reading sid
   const column = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
   expect(StyleSheet.flatten(column).gap).toBeUndefined();
   expect(screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props.size)).toEqual([24]);
+  // The camera and gallery pictures keep their own size (48 at the plain density).
+  for (const picture of ['camera.png', 'gallery.png']) {
+    expect([picture, StyleSheet.flatten(screen.getByTestId(`asset-icon-${picture}`).props.style)]).toEqual([picture, { width: 48, height: 48 }]);
+  }
 });
 
 it("draws the wall's post strip with its plus at the ordinary size and its prompt at the plain size in the canvas-contrast colour", () => {

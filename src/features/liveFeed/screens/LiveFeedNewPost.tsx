@@ -239,10 +239,10 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
           {postMenuItems.length > 0 ? (
             <>
               <Pressable onPress={() => openKinds('camera')} accessibilityRole="button" accessibilityLabel="Camera" hitSlop={6}>
-                <AssetIcon path="resources/images/camera.png" size={0.08 * W} color={colors.canvasContrast} />
+                <AssetIcon path="resources/images/camera.png" size={MEDIA_PICTURE} color={colors.canvasContrast} />
               </Pressable>
               <Pressable onPress={() => openKinds('gallery')} accessibilityRole="button" accessibilityLabel="Gallery" hitSlop={6}>
-                <AssetIcon path="resources/images/gallery.png" size={0.08 * W} color={colors.canvasContrast} />
+                <AssetIcon path="resources/images/gallery.png" size={MEDIA_PICTURE} color={colors.canvasContrast} />
               </Pressable>
             </>
           ) : null}
@@ -282,6 +282,8 @@ function EditedPicture({ url }: { url: string }) {
 
 /** Plain grey: the ground of the author's picture while it loads and of the edited post's picture. */
 const GREY = '#9E9E9E';
+/** The camera and gallery pictures at their own size. */
+const MEDIA_PICTURE = 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

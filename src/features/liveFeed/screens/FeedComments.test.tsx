@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { LiveFeedCommentEditDialogue } from '../cells/LiveFeedCommentEditDialogue';
+import { LiveFeedCommentSend } from '../cells/LiveFeedCommentSend';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
+import { FeedComments } from './FeedComments';
+
+const size = { width: 400, height: 800 };
+const comment = LiveFeedCommentsObj.fromJson({
+  id: 3,
+  comment_text: 'Meet at four',
+  created_at: '2026-05-04 10:00:00',
+  user_info: { user_id: 9, username: 'Ada' },
+});
+
+beforeEach(() => Datamanager.resetForTests());
+
+function renderIn(registry: ProviderRegistry, ui: React.ReactElement) {
+  render(<ProvidersRoot registry={registry}>{ui}</ProvidersRoot>);
+}
+
+/** The texts drawn, with their flattened looks; icon glyphs (their own font) left out. */
+function looks() {
+  return screen
+    .UNSAFE_getAllByType(Text)
+    .filter((t) => !StyleSheet.flatten(t.props.style)?.fontFamily)
+    .map((t) => ({ text: t.props.children, ...StyleSheet.flatten(t.props.style) }));
+}
+
+describe('the comments screen', () => {
+  it("writes a row's name semi-bold at the plain size, the date smaller, the comment plain, all in the canvas contrast", () => {
+    const registry = new ProviderRegistry([]);
+    const feed = registry.get(LiveFeedprovider);
+    jest.spyOn(feed, 'fetchPostComments').mockImplementation(async () => {
+      feed.comments = [comment];
+    });
+    feed.comments = [comment];
+    renderIn(registry, <FeedComments feedId="1" userImage="" userId="1" userType="8" onCommentSent={jest.fn()} onCommentDeleted={jest.fn()} onCommentEdited={jest.fn()} />);
+    const all = looks();
+    const contrast = Datamanager.shared().canvasContrastColor;
+    const name = all.find((l) => l.text === 'Ada');
+    const date = all.find((l) => typeof l.text === 'string' && l.text.startsWith(' 04 May'));
+    const body = all.find((l) => l.text === 'Meet at four');
+    expect([name?.fontWeight, name?.fontSize, name?.color]).toEqual(['600', undefined, undefined]);
+    expect(date?.color).toBeUndefined();
+    expect(date?.fontSize).toBeLessThan(14);
+    expect([body?.fontSize, body?.marginTop]).toEqual([undefined, undefined]);
+    expect(String(body?.color).toLowerCase()).toBe(String(contrast).toLowerCase());
+  });
+
+  it('draws the send button grey with a 24 arrow while the text is blank, in the accent colour once it is not', () => {
+    renderIn(new ProviderRegistry([]), <LiveFeedCommentSend userImage="" feedId="1" onCommentSent={jest.fn()} size={size} />);
+    const send = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Send' }).props.style);
+    expect(send().backgroundColor).toBe('#9E9E9E');
+    expect(screen.UNSAFE_getAllByType(Text).map((t) => StyleSheet.flatten(t.props.style).fontSize)).toContain(24);
+    fireEvent.changeText(screen.getByLabelText('Add a comment'), 'Hi');
+    expect(send().backgroundColor).not.toBe('#9E9E9E');
+  });
+
+  it("gives the edit dialog's name and title the plain size and weight, and its close icon 24", () => {
+    render(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} />);
+    const all = looks();
+    for (const text of ['Ada', 'Edit Comment']) {
+      const l = all.find((x) => x.text === text);
+      expect([text, l?.fontSize, l?.fontWeight]).toEqual([text, undefined, undefined]);
+    }
+    const glyphs = screen.UNSAFE_getAllByType(Text).filter((t) => StyleSheet.flatten(t.props.style)?.fontFamily);
+    expect(glyphs.map((t) => StyleSheet.flatten(t.props.style).fontSize)).toEqual([24]);
+  });
+});

@@ -103,10 +103,7 @@ const uploads: [string, Upload][] = [
   [
     'a live-feed photo post',
     (file) =>
-      providerOf(LiveFeedprovider).newPost(
-        { categoryIds: '1', text: 'Hello', image: file, isVideo: false },
-        { isOpen: () => true, close: () => {} },
-      ),
+      providerOf(LiveFeedprovider).newPost('1', { isOpen: () => true, close: () => {} }, file, false, 'Hello'),
   ],
   ['a survey file', (file) => providerOf(CovidSurveyProvider).uploadSurveyImage(null, file)],
   [

@@ -53,6 +53,9 @@ function file(name: string, bytes: number): { uri: string; name: string } {
 }
 
 const draft = (fields: Partial<PostDraft>): PostDraft => ({ categoryIds: '', text: 'Off to the river', image: null, isVideo: false, ...fields });
+const sendNew = (d: PostDraft, screen: PostScreen | null) => feed.newPost(d.categoryIds, screen, d.image, d.isVideo, d.text);
+const sendEdit = (d: PostDraft, postId: string, videoUrl: string, screen: PostScreen | null) =>
+  feed.editPost(d.categoryIds, screen, postId, d.image, d.isVideo, d.text, videoUrl);
 const posted = (p: string): RecordedRequest[] => fake.requestsTo('POST', p);
 const dialogTexts = () => currentDialogs().length;
 
@@ -65,7 +68,7 @@ function videoPanel(bytes: number): VideoUploadController {
 
 describe('a new post', () => {
   it('with a photo is one multipart request with the part "image", the token as stored; it goes to the top of the wall', async () => {
-    await feed.newPost(draft({ categoryIds: '3,4', image: file('bridge.jpg', 5000) }), screen);
+    await sendNew(draft({ categoryIds: '3,4', image: file('bridge.jpg', 5000) }), screen);
     const [request] = posted('live-feed/add-update');
     expect(request!.headers['authorization']).toBe(SAMPLE_TOKEN);
     expect(request!.multipart!.fields).toEqual({ text: 'Off to the river', category_ids: '3,4' });
@@ -79,7 +82,7 @@ describe('a new post', () => {
     const panel = videoPanel(600_000);
     const shares: number[] = [];
     panel.addListener(() => shares.push(panel.uploadProgress));
-    await feed.newPost(draft({ isVideo: true }), screen);
+    await sendNew(draft({ isVideo: true }), screen);
     const [upload] = posted('live-feed/live-feed-video-upload');
     expect(upload!.headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
     expect(upload!.multipart!.files.map((f) => [f.name, f.filename, f.size])).toEqual([['file', 'rafting.mp4', 600_000]]);
@@ -103,33 +106,33 @@ describe('a new post', () => {
   ])('whose video upload is %s sends nothing more and ends posting; a new tap uploads again from 0', async (_name, breakIt) => {
     breakIt(fake);
     const panel = videoPanel(200_000);
-    await feed.newPost(draft({ isVideo: true }), screen);
+    await sendNew(draft({ isVideo: true }), screen);
     expect(posted('live-feed/add-update')).toHaveLength(0);
     expect([feed.isPosting, panel.uploadFailed, dialogTexts()]).toEqual([false, true, 0]);
 
     fake.clear();
-    await feed.newPost(draft({ isVideo: true }), screen);
+    await sendNew(draft({ isVideo: true }), screen);
     expect([panel.uploadFailed, panel.uploadProgress]).toEqual([false, 1]);
     expect(posted('live-feed/add-update')).toHaveLength(1);
   });
 
   it('with an empty text sends nothing; a text of blanks is sent', async () => {
-    await feed.newPost(draft({ text: '', image: file('p.jpg', 100) }), screen);
+    await sendNew(draft({ text: '', image: file('p.jpg', 100) }), screen);
     expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     expect(dialogTexts()).toBe(1);
-    await feed.newPost(draft({ text: '   ' }), screen);
+    await sendNew(draft({ text: '   ' }), screen);
     expect(posted('live-feed/add-update').map((r) => r.multipart!.fields['text'])).toEqual(['   ']);
   });
 
   it('a refusal shows the server\'s words and keeps the screen; a post whose screen was left lands on the wall in silence', async () => {
     sampleLiveFeedOf(fake).refusePosts = 'Posting is closed for tonight';
-    await feed.newPost(draft({}), screen);
+    await sendNew(draft({}), screen);
     expect([feed.posts[0]!.id, screen.closed, feed.isPosting]).toEqual(['42', 0, false]);
     expect(dialogTexts()).toBe(1);
 
     sampleLiveFeedOf(fake).refusePosts = null;
     const left = { isOpen: () => false, close: jest.fn() };
-    await feed.newPost(draft({ text: 'Sent from the bus' }), left);
+    await sendNew(draft({ text: 'Sent from the bus' }), left);
     expect(feed.posts[0]!.text).toBe('Sent from the bus');
     expect(dialogTexts()).toBe(1);
   });
@@ -141,7 +144,7 @@ describe('a new post', () => {
     fake.fail('POST', 'live-feed/add-update', mode);
     const alert = jest.spyOn(alerts, 'showAlert');
     try {
-      await feed.newPost(draft({}), screen);
+      await sendNew(draft({}), screen);
       expect(alert.mock.calls.map((c) => c[1])).toEqual(['Something went wrong, please try again later.']);
     } finally {
       alert.mockRestore();
@@ -153,7 +156,7 @@ describe('a new post', () => {
 describe('an edited post', () => {
   it('of a video post without a new video uploads nothing and sends its address', async () => {
     const video = feed.posts.find((p) => p.id === '39')!;
-    await feed.editPost(draft({ text: 'Two seats left, meet at four', isVideo: true, categoryIds: '4' }), '39', video.imageUrl, screen);
+    await sendEdit(draft({ text: 'Two seats left, meet at four', isVideo: true, categoryIds: '4' }), '39', video.imageUrl, screen);
     expect(posted('live-feed/live-feed-video-upload')).toHaveLength(0);
     expect(posted('live-feed/update-live-feed')[0]!.multipart!.fields).toEqual({
       text: 'Two seats left, meet at four',
@@ -171,13 +174,13 @@ describe('an edited post', () => {
   it('without a new photo sends no file part and no is_video; an empty text is refused', async () => {
     // The bike tour's picture post is on the second page.
     await feed.scrollListener(null, { offset: 4000, viewport: 800, content: 4500 });
-    await feed.editPost(draft({ text: 'The bike tour starts at 8:30' }), '24', '', screen);
+    await sendEdit(draft({ text: 'The bike tour starts at 8:30' }), '24', '', screen);
     const [request] = posted('live-feed/update-live-feed');
     expect(request!.multipart!.files).toEqual([]);
     expect(request!.multipart!.fields).toEqual({ text: 'The bike tour starts at 8:30', category_ids: '', feed_id: '24' });
     expect(feed.posts.find((p) => p.id === '24')!.imageUrl).toMatch(/bike-tour\.svg$/);
 
-    await feed.editPost(draft({ text: '' }), '24', '', screen);
+    await sendEdit(draft({ text: '' }), '24', '', screen);
     expect(posted('live-feed/update-live-feed')).toHaveLength(1);
   });
 });

@@ -34,9 +34,9 @@ import {
   type CommentStoreResult,
   type FeedScrollPosition,
   type LiveFeedServices,
-  type PostDraft,
   type PostScreen,
 } from './feedRequests';
+import type { PickedFile } from '../../core/helpers/devicePickers';
 
 /**
  * The live feed: the wall's posts and their paging, the single post a
@@ -365,8 +365,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   // New and edited posts
 
   /** A new post: refused with a fixed alert when its text is empty; a video is uploaded first. */
-  newPost(draft: PostDraft, screen: PostScreen | null): Promise<void> {
-    return this.postSender.newPost(draft, screen);
+  newPost(categoryIds: string, context: PostScreen | null, imageFile: PickedFile | null, isVideo: boolean, text: string): Promise<void> {
+    return this.postSender.newPost({ categoryIds, text, image: imageFile, isVideo }, context);
   }
 
   /**
@@ -374,8 +374,16 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
    * a new one was picked, which is then uploaded first). The answer's post
    * takes the place of the edited one.
    */
-  editPost(draft: PostDraft, postId: string, videoUrl: string, screen: PostScreen | null): Promise<void> {
-    return this.postSender.editPost(draft, postId, videoUrl, screen);
+  editPost(
+    categoryIds: string,
+    context: PostScreen | null,
+    postId: string,
+    imageFile: PickedFile | null,
+    isVideo: boolean,
+    text: string,
+    videoUrl: string,
+  ): Promise<void> {
+    return this.postSender.editPost({ categoryIds, text, image: imageFile, isVideo }, postId, videoUrl, context);
   }
 
   // ---------------------------------------------------------------------------

@@ -30,7 +30,7 @@ export const rows: TokenReadFailureRow[] = [
   feedRow('LiveFeedprovider.addNewComments', (feed) => feed.addNewComments(null, '42', 'Hello')),
   feedRow('LiveFeedprovider.deletePost', (feed) => feed.deletePost(null, '42')),
   feedRow('LiveFeedprovider.newPost', (feed) =>
-    feed.newPost({ categoryIds: '', text: 'Off to the river', image: null, isVideo: false }, null),
+    feed.newPost('', null, null, false, 'Off to the river'),
   ),
   {
     module: 'liveFeed',

@@ -5,6 +5,7 @@ import type { PickedFile } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useNotifier } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftTextAlign } from '../../../core/theme/layoutDirection';
 import { UploadDelegate, uploadPanelState, uploadProgressText, VideoUploadController } from '../videoUpload';
 
 /**
@@ -15,6 +16,7 @@ import { UploadDelegate, uploadPanelState, uploadProgressText, VideoUploadContro
  */
 export function VideoUploadScreen({ file }: { file: PickedFile }) {
   const colors = useEventColors();
+  const textAlign = useLeftTextAlign();
   const [controller] = useState(() => new VideoUploadController(file));
   useNotifier(controller);
 
@@ -36,7 +38,7 @@ export function VideoUploadScreen({ file }: { file: PickedFile }) {
     case 'failed':
       return (
         <View style={styles.panel} accessibilityLiveRegion="polite" testID="video-upload-failed">
-          <Text style={[styles.title, { color: '#d32f2f' }]}>{getTranslated(null, 'upload_video_error', 'Error Uploading Video!')}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{getTranslated(null, 'upload_video_error', 'Error Uploading Video!')}</Text>
           <Text style={{ color: colors.canvasContrast }}>
             {controller.failureMessage ?? getTranslated(null, 'something_went_wrong', 'Someting went worng.')}
           </Text>
@@ -45,7 +47,7 @@ export function VideoUploadScreen({ file }: { file: PickedFile }) {
     case 'completed':
       return (
         <View style={styles.panel} accessibilityLiveRegion="polite" testID="video-upload-completed">
-          <Text style={[styles.title, { color: colors.canvasContrast }]}>{getTranslated(null, 'upload_video_completed', 'Upload completed!')}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{getTranslated(null, 'upload_video_completed', 'Upload completed!')}</Text>
           <Text style={{ color: colors.canvasContrast }}>{getTranslated(null, 'adding_video_to_feed', 'Adding your video to post feed...')}</Text>
         </View>
       );
@@ -59,15 +61,15 @@ export function VideoUploadScreen({ file }: { file: PickedFile }) {
           >
             <View style={[styles.fill, { width: `${controller.uploadProgress * 100}%`, backgroundColor: colors.accent }]} />
           </View>
-          <Text style={{ color: colors.canvasContrast, marginTop: 6 }}>{uploadProgressText(controller.uploadProgress)}</Text>
+          <Text style={{ color: colors.canvasContrast, textAlign }}>{uploadProgressText(controller.uploadProgress)}</Text>
         </View>
       );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingTop: 10 },
-  title: { fontWeight: '700', marginBottom: 2 },
+  // The side padding keeps the texts and the bar off the screen's edges.
+  panel: { paddingHorizontal: 16 },
   track: { height: 15, borderRadius: 8, backgroundColor: '#e0e0e0', overflow: 'hidden' },
   fill: { height: 15, borderRadius: 8 },
 });

@@ -136,14 +136,11 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 
   const submit = () => {
     Keyboard.dismiss();
-    const draft = {
-      categoryIds: selectedCategories.map((c) => c.id).join(','),
-      text,
-      image: medium.pickedImage,
-      isVideo: medium.pickedVideo !== null || (isEdit && medium.editVideoUrl !== ''),
-    };
-    if (isEdit && feedObj) void feed.editPost(draft, feedObj.id, medium.pickedVideo ? '' : medium.editVideoUrl, screen.current);
-    else void feed.newPost(draft, screen.current);
+    const categoryIds = selectedCategories.map((c) => c.id).join(',');
+    const isVideo = medium.pickedVideo !== null || (isEdit && medium.editVideoUrl !== '');
+    if (isEdit && feedObj)
+      void feed.editPost(categoryIds, screen.current, feedObj.id, medium.pickedImage, isVideo, text, medium.pickedVideo ? '' : medium.editVideoUrl);
+    else void feed.newPost(categoryIds, screen.current, medium.pickedImage, isVideo, text);
   };
 
   const { preview, removable } = mediumPreviewOf(

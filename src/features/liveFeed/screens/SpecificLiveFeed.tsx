@@ -92,5 +92,5 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 20 },
+  content: { paddingTop: 20 },
 });

@@ -9,6 +9,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
@@ -41,6 +42,8 @@ function openBooth(booth: ExibiterObject, index: number): void {
 /** One session of a section. */
 export function WhatsUpWebinarCell({ size, session }: { size: Size; session: Webinar }) {
   const colors = useEventColors();
+  // The arrow stands at the right end on every page.
+  const flexDirection = useLeftToRightRow();
   const W = size.width;
   const line = sessionLine(session);
   return (
@@ -49,22 +52,23 @@ export function WhatsUpWebinarCell({ size, session }: { size: Size; session: Web
         onPress={() => openSession(session)}
         accessibilityRole="button"
         accessibilityLabel={session.title}
-        style={[customDecorationEvent(), styles.row, { padding: 0.035 * W }]}
+        // The padding keeps the texts off the card's rounded corners.
+        style={[customDecorationEvent(), styles.row, { flexDirection, padding: 0.035 * W }]}
         testID={`whats-up-session-${session.id}`}
       >
         <View style={styles.grow}>
-          <Text style={{ color: colors.canvasContrast, fontSize: 0.04 * W, fontWeight: '600' }}>{session.title}</Text>
+          <Text style={{ color: colors.canvasContrast }}>{session.title}</Text>
           {line.badge ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>On-Demand</Text>
             </View>
           ) : line.time !== '' ? (
-            <Text numberOfLines={2} style={{ color: colors.primary, fontSize: 0.034 * W, marginTop: 4 }}>
+            <Text numberOfLines={2} style={{ color: colors.primary }}>
               {line.time}
             </Text>
           ) : null}
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={colors.primary} />
+        <MaterialIcons name="arrow-forward-ios" size={24} color={colors.primary} />
       </Pressable>
     </CustomEaseInTransition>
   );
@@ -100,7 +104,7 @@ export function WhatsUpScreen({ title }: { title: string }) {
   }, [refresh]);
 
   const heading = (text: string) => (
-    <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: 0.045 * W, marginTop: 0.04 * W, marginBottom: 0.02 * W }} accessibilityRole="header">
+    <Text style={{ color: colors.canvasContrast, fontWeight: '700' }} accessibilityRole="header">
       {text}
     </Text>
   );
@@ -120,7 +124,8 @@ export function WhatsUpScreen({ title }: { title: string }) {
   } else {
     body = (
       <PullToReload onRefresh={refresh} displacement={40}>
-        <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: 0.04 * W }]} alwaysBounceVertical testID="whats-up-list">
+        {/* The side padding keeps the headings off the screen's edges. */}
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W }} alwaysBounceVertical testID="whats-up-list">
           {whatsUp.isEmpty ? (
             <View style={{ height: window.height * 0.7 }}>
               <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
@@ -172,8 +177,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { alignSelf: 'flex-start', backgroundColor: '#2e7d32', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 4 },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  row: { alignItems: 'center' },
+  // The padding keeps the white text off the badge's edges.
+  badge: { alignSelf: 'flex-start', backgroundColor: '#2e7d32', paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: '#ffffff', fontSize: 12 },
 });

@@ -19,6 +19,8 @@ export class ColorConstants {
   static lightGrey = CustomColor.fromHex('#9aa5b1');
   static lightGreyAccessibility = CustomColor.fromHex('#646b72');
   static greyColor = CustomColor.fromHex('#B5B8BE');
+  /** Material grey, what a page means by plain "grey". */
+  static materialGrey = '#9E9E9E';
   static urlBlue = CustomColor.fromHex('#1565C0');
   static canvasColor = CustomColor.fromHex('#FFFFFF');
   static canvasContrast = CustomColor.fromHex('#000000');

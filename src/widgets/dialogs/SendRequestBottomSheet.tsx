@@ -13,9 +13,8 @@ import { useDialogName } from './dialogNaming';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { THEME_TEXT } from '../loaders/themeText';
+import { ColorConstants } from '../../core/theme/ColorConstants';
 
-/** "Cancel" is grey, the Material grey. */
-const GREY = '#9E9E9E';
 
 export interface SendRequestBottomSheetProps {
   size?: SizeOrg;
@@ -73,7 +72,7 @@ export function SendRequestBottomSheet({ size, shareProfile, close }: SendReques
         <View style={styles.grow}>
           <CustomButton
             title={getTranslated(null, 'cancel', 'Cancel')}
-            color={GREY}
+            color={ColorConstants.materialGrey}
             // The theme's text colour: white on this grey would be hard to read.
             titletxtColor={THEME_TEXT}
             height={W / 8}

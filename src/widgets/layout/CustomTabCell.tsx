@@ -2,8 +2,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useEventColors } from '../../core/theme/eventColors';
 import { useLeftToRightRow } from '../../core/theme/layoutDirection';
+import { ColorConstants } from '../../core/theme/ColorConstants';
 
-const GREY = '#9E9E9E';
 
 export interface CustomTabCellProps {
   currentIndex: number;
@@ -29,7 +29,7 @@ export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: C
       aria-current={active ? 'step' : undefined}
     >
       <View style={[styles.row, { height: marker, flexDirection: leftToRight }]} testID="step-row">
-        <View testID="connector-start" style={[styles.line, { backgroundColor: isFirst ? 'transparent' : GREY }]} />
+        <View testID="connector-start" style={[styles.line, { backgroundColor: isFirst ? 'transparent' : ColorConstants.materialGrey }]} />
         <View
           testID="step-marker"
           style={{
@@ -37,18 +37,18 @@ export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: C
             height: marker,
             borderRadius: marker / 2,
             borderWidth: 3.5,
-            borderColor: active ? accent : GREY,
+            borderColor: active ? accent : ColorConstants.materialGrey,
             backgroundColor: '#ffffff',
           }}
         >
           {active ? <View testID="step-dot" style={[styles.dot, { backgroundColor: accent }]} /> : null}
         </View>
-        <View testID="connector-end" style={[styles.line, { backgroundColor: isLast ? 'transparent' : GREY }]} />
+        <View testID="connector-end" style={[styles.line, { backgroundColor: isLast ? 'transparent' : ColorConstants.materialGrey }]} />
       </View>
       <Text
         style={[
           styles.title,
-          { fontSize: W * 0.045, color: active ? canvasContrast : GREY, marginTop: W * 0.06 - marker, paddingHorizontal: W * 0.1 },
+          { fontSize: W * 0.045, color: active ? canvasContrast : ColorConstants.materialGrey, marginTop: W * 0.06 - marker, paddingHorizontal: W * 0.1 },
         ]}
       >
         {title}

@@ -27,7 +27,6 @@ export interface WebinarQNAExpansionTileProps {
   greyLines?: boolean;
 }
 
-const GREY = '#9E9E9E';
 
 /**
  * A rounded card that opens over its children: white while open, the light
@@ -71,11 +70,11 @@ export function WebinarQNAExpansionTile({
   );
   return (
     <View
-      style={[styles.card, greyLines && { borderColor: GREY }, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}
+      style={[styles.card, greyLines && { borderColor: ColorConstants.materialGrey }, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}
       testID="qna-tile"
     >
       <View
-        style={[styles.header, expanded && [styles.headerOpen, greyLines && { borderBottomColor: GREY }]]}
+        style={[styles.header, expanded && [styles.headerOpen, greyLines && { borderBottomColor: ColorConstants.materialGrey }]]}
         testID="qna-tile-header"
       >
         {titleEnd ? (

@@ -9,13 +9,12 @@ import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { RatingFields, useRatingForm } from '../../../widgets/dialogs/RatingSheet';
 import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 function closeTopSheet(): void {
   closeTopDialog();
 }
 
-/** "Cancel" is the plain material grey here, with its dark label. */
-const MATERIAL_GREY = '#9E9E9E';
 
 export interface WebinarSaveRatingDailogV2Props {
   webinarId: string;
@@ -69,7 +68,7 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close = closeTop
             W={W}
             H={window.height}
             ungapped
-            cancelColor={MATERIAL_GREY}
+            cancelColor={ColorConstants.materialGrey}
           />
         )}
       </ScrollView>

@@ -38,8 +38,6 @@ import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingE
 /** The guest count beside the heading: a step under the plain text size (14) the heading stands at. */
 const COUNT_FONT_SIZE = 12;
 
-/** The card's grey border. */
-const MATERIAL_GREY = '#9E9E9E';
 
 /** Results with fewer than this many pixels left below ask for the next page. */
 const RESULTS_END_PX = 50;
@@ -358,7 +356,7 @@ const styles = StyleSheet.create({
   input: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
   card: {
     borderWidth: 1,
-    borderColor: MATERIAL_GREY,
+    borderColor: ColorConstants.materialGrey,
     elevation: 5,
     shadowColor: '#000000',
     shadowOpacity: 0.15,

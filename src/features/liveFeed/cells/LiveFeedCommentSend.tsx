@@ -11,6 +11,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedAvatar } from './FeedAvatar';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 export interface LiveFeedCommentSendProps {
   userImage: string;
@@ -70,7 +71,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
             accessibilityRole="button"
             accessibilityLabel="Send"
             aria-disabled={!canSend}
-            style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : MATERIAL_GREY }]}
+            style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : ColorConstants.materialGrey }]}
           >
             <MaterialIcons name="arrow-upward" size={24} color="#ffffff" />
           </Pressable>
@@ -80,7 +81,6 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
   );
 }
 
-const MATERIAL_GREY = '#9E9E9E';
 
 const webNoFocusRing = { outlineStyle: 'none' } as object;
 

@@ -26,6 +26,7 @@ import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 export interface LiveFeedNewPostProps {
   /** The author shown: the signed-in user for a new post, the post's author for an edit. */
@@ -162,7 +163,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       {/* The column's padding, not given by the layout, keeps its texts off the screen's edges. */}
       <ScrollView contentContainerStyle={{ padding: 0.04 * W }} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} loadingGround={GREY} />
+          <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} loadingGround={ColorConstants.materialGrey} />
           {/* Room the layout does not give, kept so the name does not touch the round picture; on the reading side. */}
           <Text style={{ color: colors.canvasContrast, fontWeight: '700', marginStart: 0.03 * W }}>{userName}</Text>
         </View>
@@ -277,8 +278,6 @@ function EditedPicture({ url }: { url: string }) {
   );
 }
 
-/** Plain grey: the ground of the author's picture while it loads and of the edited post's picture. */
-const GREY = '#9E9E9E';
 /** The camera and gallery pictures at their own size. */
 const MEDIA_PICTURE = 48;
 
@@ -298,7 +297,7 @@ const styles = StyleSheet.create({
   text: { minHeight: 44, textAlignVertical: 'top' },
   preview: { borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
-  grey: { backgroundColor: GREY, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  grey: { backgroundColor: ColorConstants.materialGrey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // On the box's fixed grey, not on the event's canvas: the theme's text colour.
   noImage: { color: THEME_TEXT },
   // Right in the preview's top-right corner; its inner room makes the square round the cross a usable tap area.

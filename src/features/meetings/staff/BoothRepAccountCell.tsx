@@ -9,6 +9,7 @@ import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
 import type { BoothRepObject } from '../models/BoothRepObject';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 interface CellProps {
   size: { width: number };
@@ -37,8 +38,6 @@ export function BoothRepAccountCell({ account, size }: CellProps & { account: Bo
   );
 }
 
-/** Material grey: the placeholder's bars are plain grey, square-cornered. */
-const SKELETON_GREY = '#9E9E9E';
 
 /** The placeholder of a row while the first page loads. */
 export function BoothRepAccountCellSkeleton({ size }: CellProps) {
@@ -47,8 +46,8 @@ export function BoothRepAccountCellSkeleton({ size }: CellProps) {
     <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]} testID="booth-rep-skeleton">
       <View style={styles.texts}>
         <Shimmer>
-          <SkeletonBar width={W * 0.4} radius={0} color={SKELETON_GREY} />
-          <SkeletonBar width={W * 0.65} radius={0} color={SKELETON_GREY} />
+          <SkeletonBar width={W * 0.4} radius={0} color={ColorConstants.materialGrey} />
+          <SkeletonBar width={W * 0.65} radius={0} color={ColorConstants.materialGrey} />
         </Shimmer>
       </View>
     </View>

@@ -14,6 +14,7 @@ import type { SpeakerObject } from '../models/SpeakerObject';
 import { SpeakerProvider } from '../SpeakerProvider';
 import { showsSpeakerChat } from '../speakerRules';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 /** The chat button of a speaker's card and page, where the event and the speaker allow it. */
 export function SpeakerChatButton({
@@ -80,8 +81,6 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
   );
 }
 
-/** Material grey, the placeholder bars' colour. */
-const GREY = '#9E9E9E';
 
 /** The loading grid: eight cards, each a shimmering circle over two grey bars. */
 export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landscape: boolean }) {
@@ -97,8 +96,8 @@ export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landsc
             <Shimmer>
               <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
             </Shimmer>
-            <SkeletonBar width={W * 0.3} color={GREY} radius={0} />
-            <SkeletonBar width={W * 0.15} color={GREY} radius={0} />
+            <SkeletonBar width={W * 0.3} color={ColorConstants.materialGrey} radius={0} />
+            <SkeletonBar width={W * 0.15} color={ColorConstants.materialGrey} radius={0} />
           </View>
         </View>
       ))}

@@ -49,14 +49,20 @@ describe('the booth list screen', () => {
     await settleScreen(fake);
   });
 
-  it('draws the placeholder bars for 40 and 65 % of the layout width, not of the narrower row', async () => {
+  it('draws square placeholder bars for 40 and 65 % of the layout width, not of the narrower row', async () => {
     useConfig({});
     const release = holdReply(fake, 'GET', 'event/get-booth-list', { success: true, message: '', totalRecords: '0', booth_data: [] });
     await openHall();
     const [firstRow] = await screen.findAllByTestId('skeleton-row');
-    const widthOf = (testID: string) => StyleSheet.flatten(within(firstRow!).getByTestId(testID).props.style).width;
+    const barOf = (testID: string) => {
+      const { width, borderRadius } = StyleSheet.flatten(within(firstRow!).getByTestId(testID).props.style);
+      return { width, borderRadius };
+    };
     const { width } = Dimensions.get('window');
-    expect([widthOf('skeleton-name'), widthOf('skeleton-profile')]).toEqual([width * 0.4, width * 0.65]);
+    expect([barOf('skeleton-name'), barOf('skeleton-profile')]).toEqual([
+      { width: width * 0.4, borderRadius: 0 },
+      { width: width * 0.65, borderRadius: 0 },
+    ]);
     release();
     await screen.findByTestId('empty-screen');
     await settleScreen(fake);

@@ -106,8 +106,8 @@ export function ExibiterCellSkeleton({ size, rowWidth = size.width }: { size: Ar
       <View style={[customDecorationEvent(), styles.row, { padding: R * 0.03 }]} testID="booth-skeleton-card">
         <SkeletonBar width={R * 0.15} height={R * 0.15} radius={8} testID="skeleton-logo" />
         <View style={[styles.texts, { marginHorizontal: R * 0.03 }]} testID="skeleton-bars">
-          <SkeletonBar width={W * 0.4} testID="skeleton-name" />
-          <SkeletonBar width={W * 0.65} testID="skeleton-profile" />
+          <SkeletonBar width={W * 0.4} radius={0} testID="skeleton-name" />
+          <SkeletonBar width={W * 0.65} radius={0} testID="skeleton-profile" />
         </View>
       </View>
     </Shimmer>

@@ -96,15 +96,22 @@ describe('ChatApiManager against the chat bases', () => {
         ['access_key', ''],
       ] as [string, string][],
     ],
-  ])('a chat endpoint is never asked with %s: every kind of call fails at once', async (_case, params) => {
+  ])('a call with %s is sent all the same, and the refusal is what comes back', async (_case, params) => {
     const base = fake.chatBaseUrl('chat-eu');
+    fake.route('GET', 'my-chats', (_r, reply) => reply.json([]), { base: [...CHAT_BASES], accessKey: true });
+    fake.route('POST', 'my-chats', (_r, reply) => reply.json({ room_id: 'd.1' }), { base: [...CHAT_BASES], accessKey: true });
+    fake.route('PATCH', 'my-chats', (_r, reply) => reply.json({ status: 200 }), { base: [...CHAT_BASES], accessKey: true });
     const url = chatEndpointUrl(base, 'my-chats', params);
-    expect(await new ChatApiManager(url).callGetAPI()).toEqual({});
-    expect(await new ChatApiManager(url).callPostAPI()).toEqual({});
-    expect(await new ChatApiManager(url).callPatchAPI()).toEqual({});
-    expect(fake.requests.filter((r) => r.path === 'my-chats')).toEqual([]);
-    // With the key the same address is asked.
-    expect(Array.isArray(await new ChatApiManager(chatEndpointUrl(base, 'my-chats', query())).callGetAPI())).toBe(true);
+    const refusal = { success: false, message: 'Invalid access key' };
+    expect(await new ChatApiManager(url).callGetAPI()).toEqual(refusal);
+    expect(await new ChatApiManager(url).callPostAPI()).toEqual(refusal);
+    expect(await new ChatApiManager(url).callPatchAPI()).toEqual(refusal);
+    const asked = fake.requests.filter((r) => r.path === 'my-chats');
+    expect(asked.map((r) => [r.method, r.query['access_key']])).toEqual([
+      ['GET', ''],
+      ['POST', ''],
+      ['PATCH', ''],
+    ]);
   });
 
   it('replies keep 17-digit integers exact as bigint', async () => {

@@ -93,7 +93,7 @@ describe('the room options', () => {
     while (box && box.props.accessibilityRole !== 'menu') box = box.parent;
     const menu = StyleSheet.flatten(box!.props.style) as Record<string, unknown>;
     expect(menu).toMatchObject({ end: 8, borderRadius: 10, borderTopRightRadius: 0 });
-    expect([menu.right, menu.borderTopEndRadius, menu.borderTopStartRadius, menu.padding, menu.paddingVertical]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([menu.right, menu.borderTopEndRadius, menu.borderTopStartRadius, menu.padding, menu.paddingVertical, menu.minWidth]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
     for (const item of screen.getAllByRole('menuitem')) {
       const look = StyleSheet.flatten(item.props.style) as Record<string, unknown>;
       expect([look.minHeight, look.paddingVertical, look.padding]).toEqual([44, undefined, undefined]);
@@ -114,7 +114,9 @@ describe('the room options', () => {
     fireEvent.changeText(field, 'Pri');
     expect(searches()).toEqual([]);
     fireEvent.changeText(field, 'Priya');
-    fireEvent.press(await screen.findByRole('button', { name: 'Priya Peer' }));
+    // No divider under an invitation row.
+    expect(StyleSheet.flatten((await screen.findByRole('button', { name: 'Priya Peer' })).props.style).borderBottomWidth ?? 0).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Priya Peer' }));
     expect(screen.getByLabelText('Search a User')).toBeTruthy();
 
     fireEvent.changeText(field, 'Marko');
@@ -152,7 +154,9 @@ describe('the room options', () => {
     await openRoom();
     await choose('Chatroom Users');
     expect(await screen.findByText('Chatroom Online Users')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Priya Peer' }));
+    // No divider under a person of the room.
+    expect(StyleSheet.flatten((await screen.findByRole('button', { name: 'Priya Peer' })).props.style).borderBottomWidth ?? 0).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Priya Peer' }));
     await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
     await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'));
     expect(await screen.findAllByTestId('message-screen')).toHaveLength(1);

@@ -64,11 +64,6 @@ export class ChatApiManager {
 
   /** The decoded reply, or null after any failure. */
   private async send(method: 'GET' | 'POST' | 'PATCH', context: unknown, alertOnTimeout: boolean): Promise<unknown> {
-    if (withoutAccessKey(this.url)) {
-      // An account without a chat key has no chat: the endpoints could only refuse it.
-      devLog(`Chat ${method}: no access key, not sent`);
-      return null;
-    }
     let bodyText: string | undefined;
     if (method !== 'GET') {
       try {
@@ -91,11 +86,6 @@ export class ChatApiManager {
     if (outcome.timedOut && alertOnTimeout) this.showConnectionTimeOut(context);
     return null;
   }
-}
-
-/** A chat endpoint's address whose `access_key` is empty (the chat endpoints' own key; other addresses name none). */
-function withoutAccessKey(url: string): boolean {
-  return /[?&]access_key(?:=(?:&|#|$)|&|#|$)/.test(url);
 }
 
 function asObject(value: unknown): JsonMap {

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UPLOAD_MAX_BYTES } from '../../../core/api/ApiCallMultiPart';
 import { pickDocument, pickImage, type PickedFile } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { providerOf } from '../../../core/providers';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   // Its room above and below keeps the buttons and their texts off the panel's rounded edges.
   panel: { justifyContent: 'space-evenly', backgroundColor: '#eeeeee', paddingVertical: 12 },
   option: { alignItems: 'center' },
-  circle: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: ColorConstants.materialGrey, alignItems: 'center', justifyContent: 'center' },
   // On the panel's fixed light grey: the theme's text colour.
   text: { color: THEME_TEXT },
 });

@@ -123,6 +123,8 @@ export const rowStyles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   /** The thread and room rows give their name and second line no gap from the picture or the date. */
   ungappedMiddle: { flex: 1, justifyContent: 'center' },
+  /** A row drawn without the hairline under it, where a list gives its rows no divider. */
+  undivided: { borderBottomWidth: 0 },
   /** A row's feedback while it is held down. */
   pressed: { backgroundColor: '#f1f3f5' },
 });

@@ -17,6 +17,7 @@ export function PersonRow({
   spinnerAtRight = false,
   ungapped = false,
   contentHeight = false,
+  undivided = false,
 }: {
   person: People;
   width: number;
@@ -28,6 +29,8 @@ export function PersonRow({
   ungapped?: boolean;
   /** As high as what it holds, at least a tap target, where a list gives the row no height (15 % of the width otherwise). */
   contentHeight?: boolean;
+  /** Without the hairline under the row, where a list gives its rows no divider. */
+  undivided?: boolean;
 }) {
   const colors = useEventColors();
   const leftToRight = useLeftToRightRow();
@@ -39,6 +42,7 @@ export function PersonRow({
       onPress={onPress}
       style={({ pressed }) => [
         rowStyles.row,
+        undivided ? rowStyles.undivided : null,
         // A row given no height still takes a finger: 44 at least.
         contentHeight ? { minHeight: 44 } : { height: 0.15 * w },
         ungapped ? null : { paddingHorizontal: 0.04 * w },

@@ -166,7 +166,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     // Under the options button at the end of the app bar; its square corner is the top-right one on every page.
     end: 8,
-    minWidth: 180,
     borderRadius: 10,
     borderTopRightRadius: 0,
     elevation: 8,

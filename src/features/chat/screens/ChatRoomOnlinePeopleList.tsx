@@ -84,7 +84,7 @@ export async function _onTap(person: People): Promise<void> {
 }
 
 export function ChatRoomOnlinePeopleCell({ person, width }: { person: People; width: number }) {
-  return <PersonRow person={person} width={width} ungapped contentHeight onPress={() => void _onTap(person)} />;
+  return <PersonRow person={person} width={width} ungapped contentHeight undivided onPress={() => void _onTap(person)} />;
 }
 
 const styles = StyleSheet.create({

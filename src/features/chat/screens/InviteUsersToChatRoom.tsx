@@ -82,7 +82,7 @@ export function UserInvitationCell({ invitation, width: w }: { invitation: UserI
         if (!member) NavigationService.pop(invitation);
       }}
       // As high as what it holds; at least 44, so that a row still takes a finger.
-      style={[rowStyles.row, { minHeight: 44 }]}
+      style={[rowStyles.row, rowStyles.undivided, { minHeight: 44 }]}
     >
       <ChatAvatar url={invitation.userImage === '' ? null : invitation.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.ungappedMiddle} testID="invitation-name-box">

@@ -18,7 +18,7 @@ describe('the call box', () => {
   it.each([
     ['own', true],
     ['other', false],
-  ])('on the %s side draws the shared button as it stands, only its colours set by the side', (_side, own) => {
+  ])('on the %s side draws the shared button as high as its plain-sized title, its colours set by the side', (_side, own) => {
     const message = Message.fromMap({ full_name: 'Priya Peer', sender_id: '31', message_text: 'https://meet.example/abc' });
     render(
       <>
@@ -29,7 +29,9 @@ describe('the call box', () => {
     const join = styleOf('join-call');
     const reference = styleOf('reference');
     const accent = reference.backgroundColor;
-    expect(join.height).toBe(reference.height);
+    // No height and no title size are given to the button: its content's height, at least a tap target's.
+    expect([join.height, join.minHeight]).toEqual([undefined, 44]);
+    expect(StyleSheet.flatten(screen.getByText('Join this call').props.style).fontSize).toBeUndefined();
     expect(join.borderRadius).toBe(reference.borderRadius);
     expect(join.backgroundColor).toBe(own ? '#ffffff' : accent);
     expect(screen.getByText('Join this call')).toHaveStyle({ color: own ? accent : '#ffffff' });

@@ -33,6 +33,8 @@ export function MessageCallBox({ message, own, width }: { message: Message; own:
         onPress={join}
         color={own ? '#ffffff' : colors.accent}
         titletxtColor={own ? colors.accent : '#ffffff'}
+        fitContent
+        plainTitleSize
         testID="join-call"
       />
     </View>

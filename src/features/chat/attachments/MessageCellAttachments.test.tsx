@@ -35,7 +35,7 @@ beforeEach(() => {
 describe('the tile of a message with attachments', () => {
   it.each([
     ['one picture: no count; a tap opens the pager', [IMAGE], null, 'pager'],
-    ['one PDF: a red PDF badge; the panel opens the file in the browser', [PDF], null, 'browser'],
+    ['one PDF: a red PDF badge; the panel opens the file in the browser, and nothing on the row opens the pager', [PDF], null, 'browser'],
     ['three, a picture first: "+2"; a tap opens the pager', [IMAGE, PDF, IMAGE], '+2', 'pager'],
     ['three, a file first: "+2"; the veil sends the tap to the pager, not the browser', [PDF, IMAGE, IMAGE], '+2', 'pager'],
   ])('%s', (_name, urls, count, opens) => {
@@ -60,6 +60,9 @@ describe('the tile of a message with attachments', () => {
     fireEvent.press(target);
     if (opens === 'browser') {
       expect(mockLaunched).toEqual([PDF]);
+      // The tile's own edge around the panel offers no pager either.
+      fireEvent.press(screen.getByTestId('attachments-tile'));
+      expect(screen.queryByRole('button', { name: 'Attachment' })).toBeNull();
       expect(push).not.toHaveBeenCalled();
     } else {
       expect(mockLaunched).toEqual([]);

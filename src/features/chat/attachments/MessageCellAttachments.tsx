@@ -67,28 +67,40 @@ export function MessageCellAttachments({
   const radius = 0.025 * w;
   // The square corner points at the sender's side, which a right-to-left page mirrors.
   const corners = own ? { borderTopEndRadius: 0 } : { borderTopStartRadius: 0 };
+  const tileStyle = [
+    styles.tile,
+    { width: 0.6 * w, height: 0.4 * w, borderRadius: radius, backgroundColor: own ? PANEL_GREY : '#f1f3f5' },
+    corners,
+  ];
+  const tileContent = (
+    <View style={[styles.fill, { borderRadius: radius, overflow: 'hidden' }, corners]}>
+      {preview}
+      {many ? (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none">
+          <Text style={[styles.count, { fontSize: 0.1 * w }]}>{`+${message.attachments.length - 1}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  // A single file (or a picture that would not load) is opened by its panel alone: the pager is not offered from its row.
+  const panelTakesTap = !many && (isFile || picture === 'failed');
   return (
     <MessageRowFrame message={message} own={own} time={messageTime(message, timeFormat)} width={w} testID="attachments-message">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={many ? `+${message.attachments.length - 1}, ${message.attachments.length} attachments` : 'Attachment'}
-        onPress={navigateToFullScreenView}
-        testID="attachments-tile"
-        style={[
-          styles.tile,
-          { width: 0.6 * w, height: 0.4 * w, borderRadius: radius, backgroundColor: own ? PANEL_GREY : '#f1f3f5' },
-          corners,
-        ]}
-      >
-        <View style={[styles.fill, { borderRadius: radius, overflow: 'hidden' }, corners]}>
-          {preview}
-          {many ? (
-            <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none">
-              <Text style={[styles.count, { fontSize: 0.1 * w }]}>{`+${message.attachments.length - 1}`}</Text>
-            </View>
-          ) : null}
+      {panelTakesTap ? (
+        <View testID="attachments-tile" style={tileStyle}>
+          {tileContent}
         </View>
-      </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={many ? `+${message.attachments.length - 1}, ${message.attachments.length} attachments` : 'Attachment'}
+          onPress={navigateToFullScreenView}
+          testID="attachments-tile"
+          style={tileStyle}
+        >
+          {tileContent}
+        </Pressable>
+      )}
       {message.messageText !== '' ? (
         <View style={{ width: 0.57 * w }} testID="attachments-text">
           {isLongMessage(message) ? (

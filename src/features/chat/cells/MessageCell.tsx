@@ -64,6 +64,7 @@ export function MessageCell({ message, myUserId, noticeSenders, size, timeFormat
 MessageCell._extractMeetingLink = (text: string): string => extractMeetingLink(text);
 
 const styles = StyleSheet.create({
+  // The inner room keeps the text off the bubble's rounded corners.
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
   // The square corner points at the sender's side, which a right-to-left page mirrors.
   ownBubble: { borderTopEndRadius: 0 },

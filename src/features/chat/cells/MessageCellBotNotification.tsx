@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
   // The side padding (in the render) keeps the header and the box off the screen's edges.
   row: { alignItems: 'flex-start' },
+  // The message rows' grey, which still reads on white (4.6 : 1).
   time: { color: '#757575' },
   // The inner padding keeps the text off the box's rounded corners.
   box: { backgroundColor: '#BED2FA', paddingHorizontal: 12, paddingVertical: 8 },

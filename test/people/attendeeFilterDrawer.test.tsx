@@ -59,6 +59,8 @@ describe('the attendee filter drawer', () => {
       undefined,
     ]);
     expect([button.minHeight, button.height, button.marginTop, button.borderRadius, button.gap]).toEqual([44, undefined, undefined, undefined, undefined]);
+    // Its picture keeps its own size.
+    expect(flat(screen.getByTestId('asset-icon-filter_button.png'))).toEqual({ width: 48, height: 48 });
     // The small gap stands under each field, none over it.
     const cells = screen.UNSAFE_getAllByType(AttendeenFiltersCell).map((cell) => flat(cell.children[0] as never));
     expect(cells.length).toBeGreaterThan(0);

@@ -94,7 +94,8 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
             accessibilityRole="button"
             style={[styles.filterButton, { backgroundColor: colors.primary }]}
           >
-            <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color={colors.secondary} />
+            {/* The picture keeps its own size: 48 at the plain density. */}
+            <AssetIcon path="resources/images/filter_button.png" size={48} color={colors.secondary} />
             <Text style={{ color: colors.secondary }}>
               {getTranslated(null, 'filter', 'Filter')}
             </Text>

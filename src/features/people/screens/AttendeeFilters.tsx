@@ -215,7 +215,12 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
             <CustomHtmlParser html={field.label} textStyle={textStyle} />
           </View>
           {field.helpOption !== '' ? (
-            <HelpButton W={W} color={withOpacity(colors.canvasContrast, 0.6)} onPress={() => setHelpShown((v) => !v)} />
+            <HelpButton
+              W={W}
+              iconSize={24}
+              color={withOpacity(colors.canvasContrast, 0.6)}
+              onPress={() => setHelpShown((v) => !v)}
+            />
           ) : null}
         </View>
       ) : silent ? null : (

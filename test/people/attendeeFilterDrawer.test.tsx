@@ -1,4 +1,5 @@
 /** The attendee filter drawer against the fake platform: the fields' help and where the focus starts. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
@@ -26,6 +27,8 @@ describe('the attendee filter drawer', () => {
     expect(screen.queryByText('Pick any that apply')).toBeNull();
     const help = await screen.findAllByRole('button', { name: 'Help' });
     expect(help).toHaveLength(1);
+    // The help icon has the ordinary size.
+    expect(within(help[0]!).UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
     fireEvent.press(help[0]!);
     expect(screen.getByText('Pick any that apply')).toBeTruthy();
     fireEvent.press(help[0]!);
@@ -59,6 +62,8 @@ describe('the attendee filter drawer', () => {
       undefined,
     ]);
     expect([button.minHeight, button.height, button.marginTop, button.borderRadius, button.gap]).toEqual([44, undefined, undefined, undefined, undefined]);
+    // Its picture keeps its own size.
+    expect(flat(screen.getByTestId('asset-icon-filter_button.png'))).toEqual({ width: 48, height: 48 });
     // The small gap stands under each field, none over it.
     const cells = screen.UNSAFE_getAllByType(AttendeenFiltersCell).map((cell) => flat(cell.children[0] as never));
     expect(cells.length).toBeGreaterThan(0);

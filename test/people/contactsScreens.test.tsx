@@ -1,7 +1,7 @@
 /** The contacts page and the booth representatives' list against the fake platform over HTTPS. */
 import * as Linking from 'expo-linking';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
@@ -146,6 +146,21 @@ describe('the contacts page', () => {
     expect(await screen.findByRole('header', { name: 'Contact Card' })).toBeTruthy();
   });
 
+  it('lays out by half the screen both ways in landscape', async () => {
+    const before = Dimensions.get('window');
+    const landscape = { width: 1600, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: landscape, screen: landscape });
+    try {
+      await open(ContactsTabs);
+      expect(await screen.findByRole('button', { name: 'Darko Potočnik' })).toBeTruthy();
+      // The list's closing gap is a twentieth of the height it is handed.
+      const footer = screen.UNSAFE_getByType(FlatList).props.ListFooterComponent as { props: { style: object } };
+      expect(StyleSheet.flatten(footer.props.style)).toMatchObject({ height: (800 / 2) * 0.05 });
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
+  });
+
   it('has no export menu for the events without one, and a blank empty state for those that want it', async () => {
     setEventSettings({ noContactsExportEventIds: [SAMPLE_APP_ID], blankContactsEmptyTextEventIds: [SAMPLE_APP_ID] });
     fake.reply('GET', 'user/fetch-contacts', { contacts: [] });
@@ -221,6 +236,8 @@ describe('the booth representatives’ contacts', () => {
     expect(row('Ana Horvat')).toBeTruthy();
     expect(stars()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Search Here...'), 'novak');
+    // The prompt is grey until a representative is chosen.
+    expect(StyleSheet.flatten(screen.getByText('Select Booth Rep').props.style)).toMatchObject({ color: '#9E9E9E' });
     await act(async () => fireEvent.press(screen.getByText('Select Booth Rep')));
     await act(async () => fireEvent.press(screen.getByText('Nika Zupan')));
     await settleScreen(fake);

@@ -17,7 +17,7 @@ import { FormTiles } from '../../../widgets/inputs/FormTiles';
 import { FormTileType } from '../../../widgets/inputs/FormTileType';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { setAnswerText, setDropdownValue } from '../formRules';
 import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import type { QuestionFields } from '../models/QuestionFields';
@@ -217,10 +217,20 @@ export function FieldLabelRow({ field, W, H, textColor, accent, requiredColor, t
 }
 
 /** The help icon of a field's label; a press shows or hides its help (`HelpBubble`). */
-export function HelpButton({ W, color, onPress }: { W: number; color: string; onPress: () => void }) {
+/**
+ * A field's help icon. `iconSize` is for a caller whose icon has the ordinary size; without it the
+ * icon is a twentieth of W.
+ */
+export function HelpButton({ W, color, onPress, iconSize }: { W: number; color: string; onPress: () => void; iconSize?: number }) {
+  const size = iconSize ?? W * 0.05;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={getTranslated(null, 'help', 'Help')} onPress={onPress} hitSlop={8}>
-      <MaterialIcons name="help-outline" size={W * 0.05} color={color} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'help', 'Help')}
+      onPress={onPress}
+      hitSlop={iconSize === undefined ? 8 : hitSlopFor(size, size)}
+    >
+      <MaterialIcons name="help-outline" size={size} color={color} />
     </Pressable>
   );
 }

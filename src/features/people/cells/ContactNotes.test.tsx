@@ -32,6 +32,9 @@ describe('the contact notes sheet', () => {
     const style = fieldStyle('Write here...');
     expect(style.minHeight).toBeUndefined();
     expect(style.maxHeight).toBe(fourLines);
+    // No height is given to the button: as high as its title, and still a tap target.
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Save Notes' }).props.style);
+    expect([button.height, button.minHeight]).toEqual([undefined, 44]);
   });
 
   it.each([

@@ -69,6 +69,7 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, si
         title={buttonTitle !== '' ? buttonTitle : t('save_notes', 'Save Notes')}
         onPress={save}
         color={colors.accent}
+        fitContent
       />
     </View>
   );

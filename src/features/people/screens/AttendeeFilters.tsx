@@ -94,7 +94,8 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
             accessibilityRole="button"
             style={[styles.filterButton, { backgroundColor: colors.primary }]}
           >
-            <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color={colors.secondary} />
+            {/* The picture keeps its own size: 48 at the plain density. */}
+            <AssetIcon path="resources/images/filter_button.png" size={48} color={colors.secondary} />
             <Text style={{ color: colors.secondary }}>
               {getTranslated(null, 'filter', 'Filter')}
             </Text>
@@ -214,7 +215,12 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
             <CustomHtmlParser html={field.label} textStyle={textStyle} />
           </View>
           {field.helpOption !== '' ? (
-            <HelpButton W={W} color={withOpacity(colors.canvasContrast, 0.6)} onPress={() => setHelpShown((v) => !v)} />
+            <HelpButton
+              W={W}
+              iconSize={24}
+              color={withOpacity(colors.canvasContrast, 0.6)}
+              onPress={() => setHelpShown((v) => !v)}
+            />
           ) : null}
         </View>
       ) : silent ? null : (

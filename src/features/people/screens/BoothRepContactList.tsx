@@ -54,7 +54,7 @@ export function BoothRepContactList({ title }: BoothRepContactListProps) {
           items={reps}
           showId={false}
           preSelectionText={getTranslated(null, 'select_booth_rep', 'Select Booth Rep')}
-          preSelectionTextColor={ColorConstants.greyColor}
+          preSelectionTextColor={ColorConstants.materialGrey}
           accessibilityLabel={getTranslated(null, 'select_booth_rep', 'Select Booth Rep')}
           sizeOrg={size}
           onChanged={(rep) => {

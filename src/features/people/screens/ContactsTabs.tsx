@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -9,7 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
-import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ExportContactsMenu } from '../cells/ExportContactsMenu';
@@ -24,11 +24,8 @@ export interface ContactsTabsProps {
 export function ContactsTabs({ title }: ContactsTabsProps) {
   const contacts = useProvider(ContactsProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size: SizeOrg = {
-    width: layoutSizeOf(window.width, window.height).width,
-    height: window.height,
-  };
+  // The screen's size, halved both ways in landscape.
+  const size = useProportions();
   const isContentHidden = useContentHidden();
   const [tab, setTab] = useState(0);
 

@@ -120,7 +120,7 @@ describe('the listing of a synced directory', () => {
 });
 
 describe('the listing\'s look', () => {
-  it('the tabs, the search icon and the "Clear Filters" chip in the plain look at 24, the chip right in the top right corner, with no room around the field, the tabs or the rows', async () => {
+  it('the tabs and the "Clear Filters" chip in the plain look, the search icon at 24 and the chip\'s picture at its own size, the chip right in the top right corner, with no room around the field, the tabs or the rows', async () => {
     Object.assign(Datamanager.shared().eventConfig!, { enableAttToAttMatchMaking: '1' });
     await openListing();
     await screen.findByRole('button', { name: 'Marko Novak' });
@@ -140,7 +140,7 @@ describe('the listing\'s look', () => {
     while (chip && StyleSheet.flatten(chip.props.style)?.position !== 'absolute') chip = chip.parent;
     const chipStyle = StyleSheet.flatten(chip!.props.style);
     expect([chipStyle.top, chipStyle.right, chipStyle.borderRadius, chipStyle.gap]).toEqual([0, 0, undefined, undefined]);
-    expect(StyleSheet.flatten(within(chip!).getByTestId('asset-icon-filter_button.png').props.style)).toMatchObject({ width: 24, height: 24 });
+    expect(StyleSheet.flatten(within(chip!).getByTestId('asset-icon-filter_button.png').props.style)).toMatchObject({ width: 48, height: 48 });
     const searchIcon = screen.UNSAFE_root.findAll((n) => n.props.name === 'search' && typeof n.props.size === 'number');
     expect(searchIcon.map((n) => n.props.size)).toContain(24);
     const room = (node: { props: { style?: unknown } } | null) => {
@@ -195,11 +195,11 @@ describe('the listing of the web directory', () => {
     expect(screen.queryAllByText('There are no items here!').length).toBe(0);
   });
 
-  it("the app bar's filter button draws its image at the icons' size of 24", async () => {
+  it("the app bar's filter button draws its picture at its own size (48)", async () => {
     Datamanager.shared().eventConfig!.enableUserSynching = '0';
     await openListing();
     const filter = await screen.findByRole('button', { name: 'Filter' });
     const image = within(filter).getByTestId('asset-icon-icons_filter.png');
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 24, height: 24 });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 48, height: 48 });
   });
 });

@@ -161,7 +161,8 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
       accessibilityLabel="Filter"
       style={styles.iconButton}
     >
-      <AssetIcon path="resources/images/icons_filter.png" size={24} color={colors.menuHeading} />
+      {/* A picture drawn at its own size (48), which fills the button's tap square. */}
+      <AssetIcon path="resources/images/icons_filter.png" size={48} color={colors.menuHeading} />
     </Pressable>
   ) : null;
 
@@ -201,7 +202,8 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
             accessibilityRole="button"
             style={[styles.chip, { backgroundColor: colors.primary }]}
           >
-            <AssetIcon path="resources/images/filter_button.png" size={24} color={colors.secondary} />
+            {/* A picture drawn at its own size (48). */}
+            <AssetIcon path="resources/images/filter_button.png" size={48} color={colors.secondary} />
             <Text style={{ color: colors.secondary }}>
               {getTranslated(null, 'clear_filters', 'Clear Filters')}
             </Text>

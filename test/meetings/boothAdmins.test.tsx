@@ -149,10 +149,13 @@ describe('the profile', () => {
     );
   });
 
-  it('draws the note icon at the ordinary size and puts no room of its own between the entries', async () => {
+  it('draws the note icon at the ordinary size in a button that fits it, and puts no room of its own between the entries', async () => {
     await openMaja();
-    const icon = within(screen.getByRole('button', { name: 'Add Notes' })).UNSAFE_getByProps({ name: 'note-add' });
+    const button = screen.getByRole('button', { name: 'Add Notes' });
+    const icon = within(button).UNSAFE_getByProps({ name: 'note-add' });
     expect(icon.props.size).toBe(24);
+    const box = StyleSheet.flatten(button.props.style);
+    expect([box.width, box.height, box.minWidth, box.minHeight]).toEqual([undefined, undefined, 44, 44]);
     const profile = screen.getByTestId('admin-profile');
     const room = [profile, ...profile.findAll((n) => typeof n.type === 'string')]
       .flatMap((n) => [n.props.style, n.props.contentContainerStyle])

@@ -138,6 +138,15 @@ it('a booking whose time does not read gets no calendar entry, and a toast says 
   expect(screen.getByText('This meeting’s date or time cannot be read, so it cannot be added to the calendar.')).toBeTruthy();
 });
 
+it('the export action fits its icon, at least 44 square, with no room of its own', async () => {
+  await openBookings();
+  const action = screen.getByRole('button', { name: 'Calendar' });
+  const box = StyleSheet.flatten(action.props.style);
+  expect(Object.keys(box).filter((k) => /^(padding|margin|width|height)/.test(k))).toEqual([]);
+  expect([box.minWidth, box.minHeight]).toEqual([44, 44]);
+  expect(within(action).UNSAFE_getByProps({ name: 'upload' }).props.size).toBe(24);
+});
+
 it('only a booking with a description or location description opens its details; each tab has its empty text', async () => {
   await openBookings();
   // Booking 9006 has a meeting location but neither description: its row opens nothing.

@@ -112,7 +112,7 @@ export function MyChatBookingsList({ title }: { title: string }) {
         <CustomAppBarTitle
           title={title}
           actions={[
-            <Pressable key="export" onPress={askExport} accessibilityRole="button" accessibilityLabel="Calendar" hitSlop={8} style={{ padding: 8 }}>
+            <Pressable key="export" onPress={askExport} accessibilityRole="button" accessibilityLabel="Calendar" hitSlop={8} style={styles.action}>
               <MaterialIcons name="upload" size={24} color={colors.menuHeading} />
             </Pressable>,
           ]}
@@ -140,4 +140,8 @@ export function MyChatBookingsList({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // No room of its own round the icon: the box fits it, held at least 44 square so it stays easy to tap.
+  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -141,5 +141,7 @@ const styles = StyleSheet.create({
   thin: { height: StyleSheet.hairlineWidth },
   inline: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { color: '#1E62D0', textDecorationLine: 'underline' },
-  noteButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
+  // No size of its own: it fits its icon, held at least 44 square so it stays easy to tap;
+  // the radius keeps that smallest size round.
+  noteButton: { minWidth: 44, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
 });

@@ -5,6 +5,7 @@ import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
+import { FeedItemMenu } from '../cells/FeedItemMenu';
 import { LiveFeedCommentEditDialogue } from '../cells/LiveFeedCommentEditDialogue';
 import { LiveFeedCommentSend } from '../cells/LiveFeedCommentSend';
 import { LiveFeedprovider } from '../LiveFeedprovider';
@@ -130,5 +131,10 @@ describe('the comments screen', () => {
     }
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Update' }).props.style).backgroundColor).toBe(ColorConstants.lightGrey);
     expect(24 + 2 * screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBeGreaterThanOrEqual(44);
+  });
+
+  it("gives a row's three-dot button a tap area of at least 44 around its 24 dots", () => {
+    render(<FeedItemMenu label="Comment options" width={400} entries={[]} />);
+    expect(24 + 2 * screen.getByRole('button', { name: 'Comment options' }).props.hitSlop).toBeGreaterThanOrEqual(44);
   });
 });

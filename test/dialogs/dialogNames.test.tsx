@@ -58,7 +58,7 @@ describe('the layer of a sheet or dialog is named', () => {
     // Without rules the sheet draws no title, and is the point system's all the same.
     ['the point system without rules', () => void showPointSystemSheet([]), 'Point System'],
     ['a post’s menu, as the button that opens it', () => openFeedMenu('Post options', [{ title: 'Edit', onPress: noop }], 400, eventColors()), 'Post options'],
-    ['a comment’s edit', () => LiveFeedCommentEdit.showHtmlContent(null, new LiveFeedCommentsObj(), noop), 'Edit Comment'],
+    ['a comment’s edit', () => LiveFeedCommentEdit.showHtmlContent(null, new LiveFeedCommentsObj(), noop, size), 'Edit Comment'],
     ['a booking’s details', () => void showMyChatBookingChatsheet({ meetingLocationName: 'Hall B', location: '', description: '' }), 'Booking Detail'],
     ['the badge code', () => void callShowBarCodeInstructions({ batchQrCodeUrl: '' } as HomeProvider), 'Get Your Badge Printed'],
     ['a package’s add-ons', () => showPackageDetails(null, []), 'Package Details'],

@@ -286,6 +286,9 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
       isSuccess(reply) && isMap(data) && Array.isArray(data['comments'])
         ? readList(data, 'comments').map((entry) => LiveFeedCommentsObj.fromJson(entry))
         : [];
+    // Comments the post's channel brought while the fetch was on its way stay on top (the fetched
+    // answer may predate them; dropping them would hide a new comment until the next opening);
+    // one the answer holds too is listed once.
     const ids = new Set(fetched.map((c) => c.id));
     this.comments = [...this.comments.filter((c) => !ids.has(c.id)), ...fetched];
     this.notifyListeners();

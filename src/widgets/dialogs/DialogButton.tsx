@@ -15,16 +15,29 @@ export interface DialogButtonProps {
   /** The dialog's reference size; the label is 0.04 of its width. */
   sizeOrg: SizeOrg;
   style?: ViewStyle;
+  /** As high as its title (at least 44) instead of `height`, for a dialog that gives its buttons no height. */
+  fitContent?: boolean;
+  /** The title at the platform's text size, for a dialog that gives its buttons' titles no size. */
+  plainTitleSize?: boolean;
 }
 
 /**
  * The shared filled button taking its equal share of a dialog's button row, so that every
  * dialog's buttons look like the app's others.
  */
-export function DialogButton({ title, onPress, color, textColor, height, sizeOrg, style }: DialogButtonProps) {
+export function DialogButton({ title, onPress, color, textColor, height, sizeOrg, style, fitContent, plainTitleSize }: DialogButtonProps) {
   return (
     <View style={[styles.share, style]}>
-      <CustomButton title={title} color={color} titletxtColor={textColor} height={height} sizeOrg={sizeOrg} onPress={onPress} />
+      <CustomButton
+        title={title}
+        color={color}
+        titletxtColor={textColor}
+        height={height}
+        fitContent={fitContent}
+        plainTitleSize={plainTitleSize}
+        sizeOrg={sizeOrg}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -12,17 +12,20 @@ export function FeedEmptyState({
   message,
   width,
   testID,
+  noBottomMargin = false,
 }: {
   /** The wall's and a gone post's picture (60 % of the width), or the empty comment list's (a 40 % square). */
   icon: 'feed' | 'comments';
   message: string;
   width: number;
   testID?: string;
+  /** Centred in the whole space, without the wall's bottom margin (the comment list's empty state). */
+  noBottomMargin?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   useAccessibleNavigation();
   return (
-    <CustomEaseInTransition style={[styles.fill, { marginBottom: 56 + insets.top }]}>
+    <CustomEaseInTransition style={[styles.fill, noBottomMargin ? null : { marginBottom: 56 + insets.top }]}>
       <View style={styles.centre} accessible testID={testID}>
         {icon === 'feed' ? (
           <AppImage name="empty_feed.png" style={{ width: 0.6 * width, height: 0.5 * width }} />

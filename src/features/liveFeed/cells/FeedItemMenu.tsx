@@ -66,7 +66,8 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
       onPress={() => openFeedMenu(label, entries, width, colors)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      // The dots are drawn 24; the tap area reaches 44.
+      hitSlop={10}
     >
       <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
     </Pressable>

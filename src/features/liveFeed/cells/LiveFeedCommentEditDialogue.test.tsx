@@ -13,7 +13,7 @@ describe('the comment edit dialog', () => {
     const comment = LiveFeedCommentsObj.fromJson({ id: 3, comment_text: 'Meet at four' });
     const onDone = jest.fn();
     const close = jest.fn();
-    render(<LiveFeedCommentEditDialogue comment={comment} onDone={onDone} close={close} />);
+    render(<LiveFeedCommentEditDialogue comment={comment} onDone={onDone} close={close} size={{ width: 400, height: 800 }} />);
     const field = screen.getByLabelText('Edit Comment');
     expect(field.props.value).toBe('Meet at four');
     expect(field.props.placeholder).toBe('Type Here');

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { DialogButton } from '../../../widgets/dialogs/DialogButton';
 import { eventColours } from '../../../core/theme/dialogColours';
-import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
+import { SECONDARY_BUTTON } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { AppTextFormField } from '../../../widgets/inputs/AppTextField';
@@ -27,12 +28,17 @@ export function LiveFeedCommentEditDialogue({
   comment,
   onDone,
   close,
+  size,
 }: {
   comment: LiveFeedCommentsObj;
   onDone: (text: string) => void;
   close: CloseDialog;
+  /** The screen's size; in landscape the proportions are taken from half of it. */
+  size: { width: number; height: number };
 }) {
-  const { W, H, screenWidth } = useReferenceSize(true);
+  const half = size.width > size.height ? 0.5 : 1;
+  const W = size.width * half;
+  const H = size.height * half;
   const ev = eventColours();
   const [field] = useState(() => new TextEditingController(comment.commentText));
   const [text, setText] = useState(comment.commentText);
@@ -45,16 +51,17 @@ export function LiveFeedCommentEditDialogue({
     onDone(text.trim());
   };
   return (
-    <View style={[styles.card, { width: screenWidth * 0.94, padding: 0.05 * W, backgroundColor: ev.canvas }]} testID="edit-comment-dialog">
+    <View style={[styles.card, { width: size.width * 0.94, padding: 0.05 * W, backgroundColor: ev.canvas }]} testID="edit-comment-dialog">
       <View style={styles.header}>
         <FeedAvatar url={comment.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
         <Text style={[styles.name, { color: ev.text }]} numberOfLines={1}>
           {comment.userInfo.username}
         </Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_SLOP}>
           <MaterialIcons name="close" size={24} color={ev.text} />
         </Pressable>
       </View>
+      {/* Room kept between the title and the header above and the field's border below, which the text would touch. */}
       <Text style={{ color: ev.accent, marginVertical: 0.03 * W }}>
         {title}
       </Text>
@@ -66,13 +73,14 @@ export function LiveFeedCommentEditDialogue({
         sizeOrg={{ width: W, height: H }}
         accessibilityLabel={title}
       />
-      <View style={[styles.buttons, { gap: 0.04 * W, marginTop: 0.05 * W }]}>
-        <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" height={0.055 * H} sizeOrg={{ width: W, height: H }} onPress={() => close()} />
+      <View style={styles.buttons}>
+        <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" fitContent plainTitleSize sizeOrg={{ width: W, height: H }} onPress={() => close()} />
         <DialogButton
           title={getTranslated(null, 'update', 'Update')}
-          color={changed ? ev.accent : '#d5d8dc'}
+          color={changed ? ev.accent : ColorConstants.lightGrey}
           textColor="#ffffff"
-          height={0.055 * H}
+          fitContent
+          plainTitleSize
           sizeOrg={{ width: W, height: H }}
           onPress={update}
         />
@@ -83,13 +91,18 @@ export function LiveFeedCommentEditDialogue({
 
 /** The comment's edit dialog; a tap outside closes it. `onDone` gets the new, trimmed text. */
 export const LiveFeedCommentEdit = {
-  showHtmlContent(_context: unknown, comment: LiveFeedCommentsObj, onDone: (text: string) => void): void {
-    openDialog((close) => <LiveFeedCommentEditDialogue comment={comment} onDone={onDone} close={close} />, { barrierDismissible: true });
+  showHtmlContent(_context: unknown, comment: LiveFeedCommentsObj, onDone: (text: string) => void, size: { width: number; height: number }): void {
+    openDialog((close) => <LiveFeedCommentEditDialogue comment={comment} onDone={onDone} close={close} size={size} />, { barrierDismissible: true });
   },
 };
 
+/** The close cross is drawn 24; its tap area reaches 44. */
+const CLOSE_SLOP = 10;
+
 const styles = StyleSheet.create({
+  // The card's padding (0.05 W, set where it is drawn) keeps its texts off its edges and rounded corners.
   card: { borderRadius: 10 },
+  // The gap keeps the name off the picture and the close cross.
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1 },
   buttons: { flexDirection: 'row' },

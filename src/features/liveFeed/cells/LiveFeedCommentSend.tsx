@@ -44,6 +44,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
   };
 
   return (
+    // The panel's padding keeps the picture and the field out of its rounded top corners and off the screen's edges.
     <View
       style={[
         styles.panel,
@@ -51,7 +52,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
       ]}
     >
       <FeedAvatar url={userImage} side={0.1 * W} radius={0.05 * W} />
-      <View style={[styles.field, { height: 0.11 * W, borderRadius: 0.055 * W, backgroundColor: withOpacity(colors.canvasContrast, 0.06) }]}>
+      <View style={[styles.field, { backgroundColor: withOpacity(colors.canvasContrast, 0.06) }]} testID="comment-field">
         <TextInput
           value={text}
           onChangeText={setText}
@@ -64,13 +65,14 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
           style={[styles.input, { color: colors.canvasContrast, fontSize: 0.038 * W }, Platform.OS === 'web' ? webNoFocusRing : null]}
         />
         {feed.isCommentSending ? (
-          <ActivityIndicator size={0.05 * W} color={colors.accent} style={{ marginHorizontal: 0.02 * W }} accessibilityLabel="Sending" />
+          <ActivityIndicator size={0.05 * W} color={colors.accent} accessibilityLabel="Sending" />
         ) : (
           <Pressable
             onPress={() => void send()}
             accessibilityRole="button"
             accessibilityLabel="Send"
             aria-disabled={!canSend}
+            hitSlop={Math.max(0, (MIN_TAP - 0.08 * W) / 2)}
             style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : ColorConstants.materialGrey }]}
           >
             <MaterialIcons name="arrow-upward" size={24} color="#ffffff" />
@@ -81,6 +83,8 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
   );
 }
 
+/** The send circle is drawn at 0.08 W; its tap area reaches at least this. */
+const MIN_TAP = 44;
 
 const webNoFocusRing = { outlineStyle: 'none' } as object;
 
@@ -88,7 +92,6 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     shadowColor: '#000000',
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingRight: 4 },
+  // As high as a tap target; the start padding keeps the typed text off the field's edge.
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingStart: 14 },
   input: { flex: 1, paddingVertical: 0 },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
+import { FeedItemMenu } from '../cells/FeedItemMenu';
 import { LiveFeedCommentEditDialogue } from '../cells/LiveFeedCommentEditDialogue';
 import { LiveFeedCommentSend } from '../cells/LiveFeedCommentSend';
 import { LiveFeedprovider } from '../LiveFeedprovider';
@@ -10,6 +13,8 @@ import { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedComments } from './FeedComments';
 
 const size = { width: 400, height: 800 };
+let mockWindowSize = { width: 750, height: 1334, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindowSize }));
 const comment = LiveFeedCommentsObj.fromJson({
   id: 3,
   comment_text: 'Meet at four',
@@ -17,7 +22,11 @@ const comment = LiveFeedCommentsObj.fromJson({
   user_info: { user_id: 9, username: 'Ada' },
 });
 
-beforeEach(() => Datamanager.resetForTests());
+beforeEach(() => {
+  Datamanager.resetForTests();
+  mockWindowSize = { width: 750, height: 1334, scale: 1, fontScale: 1 };
+});
+afterEach(() => jest.restoreAllMocks());
 
 function renderIn(registry: ProviderRegistry, ui: React.ReactElement) {
   render(<ProvidersRoot registry={registry}>{ui}</ProvidersRoot>);
@@ -62,7 +71,7 @@ describe('the comments screen', () => {
   });
 
   it("gives the edit dialog's name and title the plain size and weight, and its close icon 24", () => {
-    render(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} />);
+    render(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} size={size} />);
     const all = looks();
     for (const text of ['Ada', 'Edit Comment']) {
       const l = all.find((x) => x.text === text);
@@ -70,5 +79,62 @@ describe('the comments screen', () => {
     }
     const glyphs = screen.UNSAFE_getAllByType(Text).filter((t) => StyleSheet.flatten(t.props.style)?.fontFamily);
     expect(glyphs.map((t) => StyleSheet.flatten(t.props.style).fontSize)).toEqual([24]);
+  });
+
+  it.each(['ltr', 'rtl'] as const)('draws a row from left to right on a %s page, with no room of its own around it', (direction) => {
+    const registry = new ProviderRegistry([]);
+    const feed = registry.get(LiveFeedprovider);
+    jest.spyOn(feed, 'fetchPostComments').mockImplementation(async () => {
+      feed.comments = [comment];
+    });
+    feed.comments = [comment];
+    renderIn(
+      registry,
+      <LayoutDirectionScope direction={direction}>
+        <FeedComments feedId="1" userImage="" userId="1" userType="8" onCommentSent={jest.fn()} onCommentDeleted={jest.fn()} onCommentEdited={jest.fn()} />
+      </LayoutDirectionScope>,
+    );
+    const row = StyleSheet.flatten(screen.getByTestId('comment-3').props.style);
+    expect([row.flexDirection, row.paddingHorizontal, row.paddingVertical]).toEqual([direction === 'rtl' ? 'row-reverse' : 'row', undefined, undefined]);
+  });
+
+  it.each([
+    ['portrait', 400, 800],
+    ['landscape', 800, 400],
+  ])('centres the empty comment list in its whole space, its picture 40 %% of the screen width in %s', (_o, width, height) => {
+    mockWindowSize = { width, height, scale: 1, fontScale: 1 };
+    const registry = new ProviderRegistry([]);
+    const feed = registry.get(LiveFeedprovider);
+    jest.spyOn(feed, 'fetchPostComments').mockResolvedValue(undefined);
+    renderIn(registry, <FeedComments feedId="1" userImage="" userId="1" userType="8" onCommentSent={jest.fn()} onCommentDeleted={jest.fn()} onCommentEdited={jest.fn()} />);
+    const margins: unknown[] = [];
+    for (let n = screen.getByTestId('no-comments').parent; n; n = n.parent) margins.push(StyleSheet.flatten(n.props.style)?.marginBottom);
+    expect(margins.filter((m) => m !== undefined && m !== 0)).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByTestId('app-image-empty_message_illustration.png').props.style).width).toBe(0.4 * width);
+  });
+
+  it('gives the send field no fixed height and its circle a tap area of at least 44', () => {
+    renderIn(new ProviderRegistry([]), <LiveFeedCommentSend userImage="" feedId="1" onCommentSent={jest.fn()} size={size} />);
+    const send = screen.getByRole('button', { name: 'Send' });
+    const field = StyleSheet.flatten(screen.getByTestId('comment-field').props.style);
+    expect([field.height, field.borderRadius, field.paddingLeft, field.paddingRight, field.minHeight]).toEqual([undefined, undefined, undefined, undefined, 44]);
+    expect(0.08 * size.width + 2 * send.props.hitSlop).toBeGreaterThanOrEqual(44);
+  });
+
+  it("sizes the edit dialog from the size it is given: its buttons as high as their titles, Update light grey while unchanged, the cross's tap area 44", () => {
+    render(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} size={{ width: 300, height: 600 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('edit-comment-dialog').props.style).width).toBeCloseTo(282);
+    for (const name of ['Cancel', 'Update']) {
+      const button = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      expect([name, button.height, button.minHeight]).toEqual([name, undefined, 44]);
+      expect(looks().find((l) => l.text === name)?.fontSize).toBeUndefined();
+    }
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Update' }).props.style).backgroundColor).toBe(ColorConstants.lightGrey);
+    expect(24 + 2 * screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBeGreaterThanOrEqual(44);
+  });
+
+  it("gives a row's three-dot button a tap area of at least 44 around its 24 dots", () => {
+    render(<FeedItemMenu label="Comment options" width={400} entries={[]} />);
+    expect(24 + 2 * screen.getByRole('button', { name: 'Comment options' }).props.hitSlop).toBeGreaterThanOrEqual(44);
   });
 });

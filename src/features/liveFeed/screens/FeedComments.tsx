@@ -6,6 +6,7 @@ import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { FeedAvatar } from '../cells/FeedAvatar';
@@ -44,6 +45,7 @@ export function FeedComments(p: FeedCommentsProps) {
   const window = useWindowDimensions();
   const W = layoutSizeOf(window.width, window.height).width;
   const size = { width: W, height: window.height };
+  const leftToRight = useLeftToRightRow();
 
   useEffect(() => {
     void feed.fetchPostComments(null, p.feedId);
@@ -57,12 +59,16 @@ export function FeedComments(p: FeedCommentsProps) {
       getTranslated(null, 'delete_feed_comment', 'Delete Comment'),
     );
   const edit = (comment: LiveFeedCommentsObj, index: number) =>
-    LiveFeedCommentEdit.showHtmlContent(null, comment, (text) => p.onCommentEdited(comment.id, text, index));
+    LiveFeedCommentEdit.showHtmlContent(null, comment, (text) => p.onCommentEdited(comment.id, text, index), {
+      width: window.width,
+      height: window.height,
+    });
 
   const row = ({ item, index }: { item: LiveFeedCommentsObj; index: number }) => {
     const menu = commentMenuOf(p.userType, p.userId, item);
     return (
-      <View style={[styles.row, { paddingHorizontal: 0.04 * W, paddingVertical: 0.025 * W, gap: 0.03 * W }]} testID={`comment-${item.id}`}>
+      // The gap keeps the texts off the picture.
+      <View style={[styles.row, { flexDirection: leftToRight, gap: 0.03 * W }]} testID={`comment-${item.id}`}>
         <FeedAvatar url={item.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
         <View style={styles.grow}>
           <Text style={{ color: colors.canvasContrast }}>
@@ -96,7 +102,13 @@ export function FeedComments(p: FeedCommentsProps) {
         ) : feed.comments.length > 0 ? (
           <FlatList data={feed.comments} keyExtractor={(c, i) => `${c.id}:${i}`} renderItem={row} testID="comment-list" />
         ) : (
-          <FeedEmptyState icon="comments" message={getTranslated(null, 'no_comments_msg', 'No one has commented on this post yet')} width={W} />
+          <FeedEmptyState
+            icon="comments"
+            message={getTranslated(null, 'no_comments_msg', 'No one has commented on this post yet')}
+            width={window.width}
+            noBottomMargin
+            testID="no-comments"
+          />
         )}
       </View>
       <LiveFeedCommentSend userImage={p.userImage} feedId={p.feedId} onCommentSent={p.onCommentSent} size={size} />
@@ -112,5 +124,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { alignItems: 'flex-start' },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 
 import { pickImage } from '../../../core/helpers/devicePickers';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -62,7 +63,7 @@ it("draws the wall's post strip with its plus at the ordinary size and its promp
   expect(StyleSheet.flatten(screen.getByTestId('feed-post-field').props.style).gap).toBeUndefined();
 });
 
-it("draws the category field at least a tap area high over its chips, its arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {
+it("draws the category field as the shared read-only field, at least a tap area high, over its chips, its arrow and the chips' cancel icons at the ordinary size, the arrow in the canvas-contrast colour", () => {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
   const registry = new ProviderRegistry([]);
   const feed = registry.get(LiveFeedprovider);
@@ -74,8 +75,10 @@ it("draws the category field at least a tap area high over its chips, its arrow 
     </ProvidersRoot>,
   );
   const field = screen.getByRole('button', { name: 'Select Category' });
-  const fieldLook = StyleSheet.flatten(field.props.style);
-  expect([fieldLook.height, fieldLook.minHeight]).toEqual([undefined, 44]);
+  // The shared read-only field, with the hint and the arrow as its suffix, at least a tap area high.
+  const shared = field.findByType(CustomTextField);
+  expect([shared.props.isReadOnly, shared.props.hintText, shared.props.suffixIcon?.props.name]).toEqual([true, 'Select Category', 'arrow-forward-ios']);
+  expect(shared.props.height).toBeGreaterThanOrEqual(44);
   // No gap of its own between the field and its chips.
   let holder = field.parent;
   while (holder && typeof holder.type !== 'string') holder = holder.parent;

@@ -27,6 +27,8 @@ import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFi
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 
 export interface LiveFeedNewPostProps {
   /** The author shown: the signed-in user for a new post, the post's author for an edit. */
@@ -78,6 +80,8 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 
   // The screen the provider answers: its dialogs show while it is open, and the success closes it.
   const [pageKey] = useState(() => pageOnTop());
+  // The category field shows only its hint: the chosen categories are the chips below it.
+  const [categoryField] = useState(() => new TextEditingController(''));
   const screen = useRef<PostScreen>({ isOpen: () => false, close: () => {} });
   const isOpen = () => screen.current.isOpen();
 
@@ -170,16 +174,27 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
 
         {config?.liveFeedCategory === '1' ? (
           <View>
+            {/* One button, one stop for the keyboard and readers; the read-only field inside only shows the hint and the arrow. */}
             <Pressable
               onPress={() => void chooseCategories()}
               accessibilityRole="button"
               accessibilityLabel={getTranslated(null, 'select_category', 'Select Category')}
-              style={[styles.categoryField, { borderColor: withOpacity(colors.canvasContrast, 0.25) }]}
             >
-              <Text style={{ flex: 1, color: withOpacity(colors.canvasContrast, 0.6), fontSize: 0.038 * W }}>
-                {getTranslated(null, 'select_category', 'Select Category')}
-              </Text>
-              {textFieldSuffixIcon}
+              <View pointerEvents="none">
+                <CustomTextField
+                  controller={categoryField}
+                  borderColor={withOpacity(colors.canvasContrast, 0.25)}
+                  // The shared field's height, never under a tap target.
+                  height={Math.max(MIN_TAP, 0.12 * W)}
+                  hintText={getTranslated(null, 'select_category', 'Select Category')}
+                  textColor={colors.canvasContrast}
+                  sizeOrg={{ width: W, height: window.height }}
+                  isReadOnly
+                  insideControl
+                  isShowCursor={false}
+                  suffixIcon={textFieldSuffixIcon}
+                />
+              </View>
             </Pressable>
             {selectedCategories.length > 0 ? (
               <View style={styles.chips}>
@@ -281,6 +296,9 @@ function EditedPicture({ url }: { url: string }) {
 /** The camera and gallery pictures at their own size. */
 const MEDIA_PICTURE = 48;
 
+/** The least height of a tap target. */
+const MIN_TAP = 44;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room beside the cross, kept for a usable tap area.
@@ -288,7 +306,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   // It sizes to its hint, at least 44 high for a usable tap area; its inner room keeps the hint off its border.
-  categoryField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   // The chip's inner room and gap keep its name off its rounded ends and off the cancel icon.
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },

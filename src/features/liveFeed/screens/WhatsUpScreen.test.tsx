@@ -41,3 +41,21 @@ it.each([
   expect([heading.fontSize, heading.marginTop, heading.marginBottom]).toEqual([undefined, undefined, undefined]);
   expect(closestStyled(title, (s) => s.gap !== undefined && s.flexDirection !== undefined)).toBeNull();
 });
+
+it('lets the empty state fill the page, in no box of a fixed height', async () => {
+  const registry = new ProviderRegistry([]);
+  const whatsUp = registry.get(WhatsUpProvider);
+  jest.spyOn(whatsUp, 'callAPIGetWhatsHappeningDetails').mockImplementation(async () => {
+    whatsUp.notifyListeners();
+  });
+  render(
+    <ProvidersRoot registry={registry}>
+      <WhatsUpScreen title="What's Up" />
+    </ProvidersRoot>,
+  );
+  const list = await screen.findByTestId('whats-up-list');
+  expect(StyleSheet.flatten(list.props.contentContainerStyle).flexGrow).toBe(1);
+  const heights: unknown[] = [];
+  for (let n = (await screen.findByTestId('empty-screen')).parent; n && n !== list; n = n.parent) heights.push(StyleSheet.flatten(n.props.style)?.height);
+  expect(heights.filter((h) => h !== undefined)).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -89,7 +89,6 @@ export function CustomListViewForWhatsNew({ size, sessions }: { size: Size; sess
 export function WhatsUpScreen({ title }: { title: string }) {
   const whatsUp = useProvider(WhatsUpProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const size = useProportions();
   const W = size.width;
@@ -124,10 +123,10 @@ export function WhatsUpScreen({ title }: { title: string }) {
   } else {
     body = (
       <PullToReload onRefresh={refresh} displacement={40}>
-        {/* The side padding keeps the headings off the screen's edges. */}
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W }} alwaysBounceVertical testID="whats-up-list">
+        {/* The side padding keeps the headings off the screen's edges; the content fills the page, so an empty page can be pulled too. */}
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 0.04 * W, flexGrow: 1 }} alwaysBounceVertical testID="whats-up-list">
           {whatsUp.isEmpty ? (
-            <View style={{ height: window.height * 0.7 }}>
+            <View style={{ flex: 1 }} testID="whats-up-empty">
               <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
             </View>
           ) : (

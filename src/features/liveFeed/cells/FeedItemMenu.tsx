@@ -66,7 +66,8 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
       onPress={() => openFeedMenu(label, entries, width, colors)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      // Around the 24 icon: a tap area of 44, the least usable one.
+      hitSlop={10}
     >
       <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
     </Pressable>

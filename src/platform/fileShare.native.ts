@@ -46,8 +46,11 @@ export async function shareFileWithText(
   return 'shared';
 }
 
-/** Android: the share sheet with a text (and its subject); the sheet is always there, so no fallback applies. */
-export async function shareText(text: string, subject: string, _options: ShareTextOptions = {}): Promise<ShareOutcome> {
-  const result = await Share.share({ message: text, title: subject }, { dialogTitle: subject });
+/**
+ * Android: the share sheet with a text, and its subject when one is given (a
+ * plain text goes without one); the sheet is always there, so no fallback applies.
+ */
+export async function shareText(text: string, subject?: string, _options: ShareTextOptions = {}): Promise<ShareOutcome> {
+  const result = await Share.share(subject ? { message: text, title: subject } : { message: text }, subject ? { dialogTitle: subject } : {});
   return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
 }

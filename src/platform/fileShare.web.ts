@@ -48,18 +48,18 @@ export async function shareFileWithText(
 }
 
 /**
- * A text through the Web Share API. Without it the text is downloaded as a
+ * A text (with its subject as the title, when given) through the Web Share API. Without it the text is downloaded as a
  * file, or with `fallback: 'copy'` put on the clipboard (downloaded when the
  * browser refuses that too).
  */
 export async function shareText(
   text: string,
-  subject: string,
+  subject?: string,
   { fallback = 'download' }: ShareTextOptions = {},
 ): Promise<ShareOutcome> {
   const nav = webShare();
   if (nav) {
-    const outcome = await tryShare(nav, { text, title: subject });
+    const outcome = await tryShare(nav, subject ? { text, title: subject } : { text });
     if (outcome) return outcome;
   }
   if (fallback === 'copy' && (await copied(text))) return 'copied';

@@ -14,8 +14,9 @@ const services = (): FeedShareServices => ({
     shares.push(`file ${name} ${type} ${bytes.length} bytes "${text}" "${subject}"`);
     return 'shared';
   },
-  shareText: async (text, subject) => {
-    shares.push(`text "${text}" "${subject}"`);
+  // A subject would show, too: the plain text goes without one.
+  shareText: async (...args: unknown[]) => {
+    shares.push(`text ${args.map((a) => `"${String(a)}"`).join(' ')}`);
     return 'shared';
   },
 });
@@ -40,11 +41,11 @@ it.each<[string, (f: FakePlatform) => string]>([
   ['no answer at all', () => 'https://127.0.0.1:1/uploads/feed/nowhere.jpg'],
 ])('%s shares the text alone', async (_name, address) => {
   await sharePost(post({ image_url: address(fake) }), services());
-  expect(shares).toEqual(['text "Rafting at four" "Rafting at four"']);
+  expect(shares).toEqual(['text "Rafting at four"']);
 });
 
 it('a post without a medium shares its text, downloading nothing', async () => {
   await sharePost(post({}), services());
-  expect(shares).toEqual(['text "Rafting at four" "Rafting at four"']);
+  expect(shares).toEqual(['text "Rafting at four"']);
   expect(mediaRequests()).toEqual([]);
 });

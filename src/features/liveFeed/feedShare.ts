@@ -11,7 +11,8 @@ export interface MediumAnswer {
 export interface FeedShareServices {
   download(url: string): Promise<MediumAnswer | null>;
   shareFile(bytes: Uint8Array, fileName: string, mimeType: string, text: string, subject: string): Promise<ShareOutcome>;
-  shareText(text: string, subject: string): Promise<ShareOutcome>;
+  /** A plain text, without a subject. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 /** A download gives up after this long without its whole answer. */
@@ -31,10 +32,10 @@ async function download(url: string): Promise<MediumAnswer | null> {
   }
 }
 
-export const defaultFeedShareServices: FeedShareServices = { download, shareFile: shareFileWithText, shareText };
+export const defaultFeedShareServices: FeedShareServices = { download, shareFile: shareFileWithText, shareText: (text) => shareText(text) };
 
 /**
- * Shares a post: its text alone when it has no picture or video; otherwise
+ * Shares a post: its text alone, as plain text without a subject, when it has no picture or video; otherwise
  * the medium as "image.jpg" or "video.mp4" with the text as text and
  * subject. Only a medium answered with status 200 is shared: an error page,
  * or no answer, leaves the text to share alone.
@@ -45,11 +46,11 @@ export async function sharePost(
   /** Called once the medium's download has ended, before the share sheet opens. */
   onDownloaded: () => void = () => {},
 ): Promise<ShareOutcome> {
-  if (post.imageUrl === '') return services.shareText(post.text, post.text);
+  if (post.imageUrl === '') return services.shareText(post.text);
   const isVideo = post.isVideo === '1';
   const answer = await services.download(post.imageUrl);
   onDownloaded();
-  if (!answer || answer.status !== 200) return services.shareText(post.text, post.text);
+  if (!answer || answer.status !== 200) return services.shareText(post.text);
   return isVideo
     ? services.shareFile(answer.bytes, 'video.mp4', 'video/mp4', post.text, post.text)
     : services.shareFile(answer.bytes, 'image.jpg', 'image/jpeg', post.text, post.text);

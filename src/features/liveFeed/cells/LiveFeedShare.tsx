@@ -14,11 +14,11 @@ import type { LiveFeedObj } from '../models/LiveFeedObj';
 export function LiveFeedShare({
   feedObj,
   subject,
-  size,
 }: {
   feedObj: LiveFeedObj;
   /** The post as its other controls name it (`postSubject`). */
   subject: string;
+  /** The screen, for proportions; the button's one measure is its least tap area. */
   size: { width: number; height: number };
 }) {
   const colors = useEventColors();
@@ -30,7 +30,8 @@ export function LiveFeedShare({
       mounted.current = false;
     };
   }, []);
-  const side = 0.09 * size.width;
+  // The layout gives the button no size: a circle around its icon at the least usable tap area.
+  const side = 44;
 
   const share = async () => {
     if (isDownloading) return;

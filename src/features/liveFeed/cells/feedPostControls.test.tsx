@@ -22,10 +22,15 @@ it('draws the share and three-dot icons at the ordinary size, the pop-up without
     </>,
   );
   const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => [icon.props.name, icon.props.size]);
+  // The share circle has no size of its own: it wraps its icon at the least tap area.
+  const circle = StyleSheet.flatten(screen.getByRole('button', { name: /^Share/ }).props.style);
+  expect([circle.width, circle.height, circle.borderRadius]).toEqual([44, 44, 22]);
   expect(icons).toEqual([
     ['share', 24],
     ['more-vert', 24],
   ]);
+  // The three-dot button's tap area reaches 44 around its icon.
+  expect(24 + 2 * screen.getByRole('button', { name: /^Post options/ }).props.hitSlop).toBeGreaterThanOrEqual(44);
   fireEvent.press(screen.getByRole('button', { name: /^Post options/ }));
   // The pop-up's own room: none beyond its entries'.
   expect(StyleSheet.flatten(screen.getByTestId('feed-item-menu').props.style).paddingVertical).toBeUndefined();

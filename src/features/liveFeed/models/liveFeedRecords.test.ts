@@ -40,6 +40,8 @@ describe('a post read from the wall', () => {
 describe('feed times', () => {
   it.each([
     ['a UTC time with microseconds', '2026-06-13T08:15:00.000000Z', '2026-06-13T08:15:00.000Z', '13 June, 2026'],
+    ['microseconds go back out after the milliseconds', '2026-06-13T08:15:00.123456Z', '2026-06-13T08:15:00.123456Z', '13 June, 2026'],
+    ['a local time keeps its microseconds too', '2026-06-13 08:15:05.00025', '2026-06-13T08:15:05.000250', '13 June, 2026'],
     ['a zone offset gives a UTC time', '2026-06-13T01:30:00+02:00', '2026-06-12T23:30:00.000Z', '12 June, 2026'],
     ['a blank before the time, no zone: a local time', '2026-06-13 08:15:05', '2026-06-13T08:15:05.000', '13 June, 2026'],
     ['a date alone is midnight, local', '2026-06-13', '2026-06-13T00:00:00.000', '13 June, 2026'],

@@ -89,3 +89,21 @@ describe("the wall's list", () => {
     expect(StyleSheet.flatten(screen.getByTestId('live-feed-gap').props.style).height).toBeCloseTo(10);
   });
 });
+
+it("leaving the wall keeps the provider's posts: only the next opening clears them", async () => {
+  const registry = new ProviderRegistry([]);
+  const feed = registry.get(LiveFeedprovider);
+  jest.spyOn(feed, 'fetchPost').mockResolvedValue();
+  const post = LiveFeedObj.fromJson({ id: 7 });
+  feed.posts = [post];
+  const wall = render(
+    <ProvidersRoot registry={registry}>
+      <LiveFeed title="Feed" />
+    </ProvidersRoot>,
+  );
+  await act(async () => {});
+  expect(feed.posts).toEqual([]);
+  feed.posts = [post];
+  wall.unmount();
+  expect(feed.posts).toEqual([post]);
+});

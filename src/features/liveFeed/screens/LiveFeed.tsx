@@ -73,12 +73,14 @@ export function LiveFeed({ title }: LiveFeedProps) {
   const cellSize = landscape ? { width: window.width * 2, height: window.height * 2 } : window;
   const layoutWidth = layoutSizeOf(window.width, window.height).width;
 
+  // Leaving keeps the provider's lists; an opening clears them after its first frame, and until its
+  // first page is in the wall shows the skeleton, never the last visit's posts (whose cells would open
+  // their channels for nothing).
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
     feed.clearPosts();
-    void feed.fetchPost(null);
+    void feed.fetchPost(null).finally(() => setOpening(false));
     if (withCategories) void feed.fetchFeedCategories(null);
-    // The next opening starts from its skeleton, not from this visit's posts.
-    return () => feed.clearPosts();
   }, [feed, withCategories]);
 
   const applyFilter = async () => {
@@ -114,7 +116,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
     void feed.scrollListener(null, { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
   };
 
-  const loading = feed.isLoading || !feed.firstPageDone;
+  const loading = opening || feed.isLoading || !feed.firstPageDone;
   const filterButton = withCategories ? (
     <FeedFilterButton key="filter" color={colors.menuHeading} onPress={() => void applyFilter()} />
   ) : null;

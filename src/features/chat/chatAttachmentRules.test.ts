@@ -23,7 +23,7 @@ describe('the link "Join this call" opens', () => {
 
 describe('attachment extensions and their badges', () => {
   it.each([
-    ['https://m.example/up/agenda.pdf', 'pdf', { label: 'PDF', color: '#e53935' }],
+    ['https://m.example/up/agenda.pdf', 'pdf', { label: 'PDF', color: '#f44336' }],
     ['https://m.example/up/notes.docx', 'doc', { label: 'DOC', color: '#448aff' }],
     ['https://m.example/up/sheet.xlsx', 'xls', { label: 'XLS', color: '#4caf50' }],
     ['https://m.example/up/deck.pptx', 'ppt', { label: 'PPT', color: ColorConstants.lightGrey }],

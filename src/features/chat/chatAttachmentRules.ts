@@ -77,7 +77,7 @@ export interface ExtensionBadge {
 export function extensionBadge(extension: string): ExtensionBadge | null {
   if (extension === '') return null;
   let color: string = ColorConstants.lightGrey;
-  if (extension.includes('pdf')) color = '#e53935';
+  if (extension.includes('pdf')) color = '#f44336';
   else if (extension.includes('doc')) color = '#448aff';
   else if (extension.includes('xl')) color = '#4caf50';
   return { label: extension.toUpperCase(), color };

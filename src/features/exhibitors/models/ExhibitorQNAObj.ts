@@ -31,10 +31,8 @@ export class ExhibitorQNAObj {
     q.message = typeof map.message === 'string' ? map.message : '';
     q.userId = readTextOrInt(map, 'user_id');
     const user = isMap(map.user) ? map.user : {};
-    if (typeof user.first_name === 'string') {
-      q.userName = user.first_name;
-      if (typeof user.last_name === 'string') q.userName += ` ${user.last_name}`;
-    }
+    if (typeof user.first_name === 'string') q.userName = user.first_name;
+    if (typeof user.last_name === 'string') q.userName += ` ${user.last_name}`;
     q.userImage = qnaUserImage(user.user_image);
     q.answers = readList(map, 'answers').filter(isMap).map((a) => ExhibitorQNAObj.fromJson(a));
     q.canReply = flagOf(map, 'can_reply');

@@ -7,6 +7,9 @@ import { extensionBadge } from '../chatAttachmentRules';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { AppLink } from '../../../widgets/buttons/AppLink';
 
+// A darker grey than #9e9e9e, which would not read on the panel's light grey.
+const OPEN_TEXT_ON_LIGHT_GREY = '#757575';
+
 /** The file icon with its extension strip at its foot. */
 /** Without `badgeFontSize` the strip's text has the plain text size. */
 export function FileIcon({ extension, size, badgeFontSize }: { extension: string; size: number; badgeFontSize?: number }) {
@@ -36,6 +39,7 @@ export function FilePanel({
   opens,
   background,
   badgeFontSize,
+  textColor = OPEN_TEXT_ON_LIGHT_GREY,
 }: {
   url: string;
   extension: string;
@@ -46,13 +50,15 @@ export function FilePanel({
   /** Whether a tap on the panel opens the file. */
   opens: boolean;
   background?: string;
+  /** The colour of "open in new window": a darker grey by default, for the light grey panel. */
+  textColor?: string;
 }) {
   const body = (
     <>
       <FileIcon extension={extension} size={iconSize} badgeFontSize={badgeFontSize} />
       <View style={styles.openRow}>
         <MaterialIcons name="launch" size={24} color="#9e9e9e" />
-        <Text style={[styles.openText, { fontSize: textSize }]}>open in new window</Text>
+        <Text style={{ color: textColor, fontSize: textSize }}>open in new window</Text>
       </View>
     </>
   );
@@ -71,6 +77,4 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
   openRow: { flexDirection: 'row', alignItems: 'center' },
-  // A darker grey than #9e9e9e, which would not read on the panel's light grey.
-  openText: { color: '#757575' },
 });

@@ -29,6 +29,15 @@ describe('the full-screen page of a message with attachments', () => {
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ fontSize: 0.034 * width });
   });
 
+  it('writes "open in new window" on the black page in the plain grey', () => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Page own={false} />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('open in new window').props.style)).toMatchObject({ color: '#9E9E9E' });
+  });
+
   it('puts the title at the start of the bar, which a right-to-left page mirrors', () => {
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
@@ -26,6 +27,8 @@ function AttachmentPage({ attachment, width, height }: { attachment: Attachments
           iconSize={(isFile ? 0.195 : 0.2) * width}
           textSize={0.045 * width}
           badgeFontSize={0.034 * width}
+          // On the black page the plain grey reads well.
+          textColor={ColorConstants.materialGrey}
           opens
         />
       ) : (

@@ -12,6 +12,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AttendeeScreenVC } from '../../src/features/people/screens/AttendeeScreenVC';
 import { AttendeeSearchField } from '../../src/features/people/screens/AttendeeFilters';
 import { AttendeeCell } from '../../src/features/people/cells/AttendeeCell';
+import { ClearFiltersChip } from '../../src/widgets/buttons/ClearFiltersChip';
 import { SyncUsersProvider } from '../../src/features/people/SyncUsersProvider';
 import { fakePlatformForFile, pushInHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -140,7 +141,10 @@ describe('the listing\'s look', () => {
     while (chip && StyleSheet.flatten(chip.props.style)?.position !== 'absolute') chip = chip.parent;
     const chipStyle = StyleSheet.flatten(chip!.props.style);
     expect([chipStyle.top, chipStyle.right, chipStyle.borderRadius, chipStyle.gap]).toEqual([0, 0, undefined, undefined]);
-    expect(StyleSheet.flatten(within(chip!).getByTestId('asset-icon-filter_button.png').props.style)).toMatchObject({ width: 48, height: 48 });
+    const chipIcon = within(chip!).getByTestId('asset-icon-filter_button.png');
+    expect(StyleSheet.flatten(chipIcon.props.style)).toMatchObject({ width: 48, height: 48 });
+    // The app's one "Clear Filters" chip, its funnel in the text's colour.
+    expect(screen.UNSAFE_queryByType(ClearFiltersChip)?.props.color).toBe(StyleSheet.flatten(chipText.props.style).color);
     const searchIcon = screen.UNSAFE_root.findAll((n) => n.props.name === 'search' && typeof n.props.size === 'number');
     expect(searchIcon.map((n) => n.props.size)).toContain(24);
     const room = (node: { props: { style?: unknown } } | null) => {

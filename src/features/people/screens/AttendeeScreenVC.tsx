@@ -31,6 +31,7 @@ import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
 import type { AttendeeObject } from '../models/AttendeeObject';
 import { AttendeeFilters, AttendeeSearchField } from './AttendeeFilters';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
 import { tabA11y, tabListA11y } from '../../../widgets/a11y';
 
 export interface AttendeeScreenVCProps {
@@ -197,17 +198,14 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
       <View style={styles.body}>
         {body}
         {provider.isFilterApplied ? (
-          <Pressable
+          <ClearFiltersChip
             onPress={() => void provider.clearFilter(null, menuItemId, { getMatchedAttendees: matched })}
-            accessibilityRole="button"
             style={[styles.chip, { backgroundColor: colors.primary }]}
-          >
-            {/* A picture drawn at its own size (48). */}
-            <AssetIcon path="resources/images/filter_button.png" size={48} color={colors.secondary} />
-            <Text style={{ color: colors.secondary }}>
-              {getTranslated(null, 'clear_filters', 'Clear Filters')}
-            </Text>
-          </Pressable>
+            textStyle={{ color: colors.secondary }}
+            // A picture drawn at its own size (48).
+            iconSize={48}
+            color={colors.secondary}
+          />
         ) : null}
       </View>
       {/* Built only while open: a closed drawer has nothing the focus or Tab could reach. */}

@@ -68,7 +68,11 @@ describe('the list screen', () => {
     sampleRepAccounts(fake).length = 0;
     await openList();
     expect(await screen.findByText(EMPTY)).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Add' })).UNSAFE_getByProps({ name: 'add' }).props.size).toBe(24);
+    const addButton = screen.getByRole('button', { name: 'Add' });
+    expect(within(addButton).UNSAFE_getByProps({ name: 'add' }).props.size).toBe(24);
+    // A small round button that fits its plus, never under a tap target's size.
+    const box = StyleSheet.flatten(addButton.props.style);
+    expect([box.width, box.height, box.minWidth, box.minHeight]).toEqual([undefined, undefined, 44, 44]);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     fireEvent.changeText(await screen.findByLabelText('Enter First Name'), ' Ema ');

@@ -121,5 +121,7 @@ export function BoothRepList({ title }: BoothRepListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
+  // No size of its own: it fits its icon, held at least 44 square so it stays easy to tap;
+  // the radius keeps that smallest size round.
+  add: { minWidth: 44, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
 });

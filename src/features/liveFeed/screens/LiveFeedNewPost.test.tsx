@@ -125,7 +125,7 @@ it("grounds the author's loading picture and the edited post's picture in plain 
 it("gives the screen's crosses and cancel icons tap areas of at least 44 both ways, with no room of their own inside the remove square", async () => {
   // The extent a press reaches along one axis: the 24 glyph, the control's own room and its slop.
   const reach = (control: { props: { style?: unknown; hitSlop?: number } }) => {
-    const s = StyleSheet.flatten(control.props.style) ?? {};
+    const s = (StyleSheet.flatten(control.props.style as object) ?? {}) as Record<string, unknown>;
     const room = (axis: 'Horizontal' | 'Vertical') => Number(s[`padding${axis}`] ?? s.padding ?? 0);
     const slop = control.props.hitSlop ?? 0;
     return [24 + 2 * room('Horizontal') + 2 * slop, 24 + 2 * room('Vertical') + 2 * slop];

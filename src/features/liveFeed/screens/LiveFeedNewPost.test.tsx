@@ -27,6 +27,20 @@ jest.mock('../../../core/helpers/devicePickers', () => ({
   pickImage: jest.fn(),
 }));
 
+/** A new post's screen with a photo taken by the camera; resolves to its remove button. */
+async function newPostWithCameraPhoto() {
+  jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' } as never);
+  render(
+    <ProvidersRoot registry={new ProviderRegistry([])}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit={false} feedObj={null} />
+      <DialogHost />
+    </ProvidersRoot>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Photo' }));
+  return screen.findByRole('button', { name: 'Remove Image' });
+}
+
 afterEach(() => {
   Datamanager.shared().eventConfig = null;
   resetDialogsForTests();
@@ -92,16 +106,7 @@ it("draws the category field as the shared read-only field, at least a tap area 
 });
 
 it("draws the picked photo's remove button as a white cross of the ordinary size on a square right in the corner", async () => {
-  jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' } as never);
-  render(
-    <ProvidersRoot registry={new ProviderRegistry([])}>
-      <LiveFeedNewPost userImage="" userName="Ada" isEdit={false} feedObj={null} />
-      <DialogHost />
-    </ProvidersRoot>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Photo' }));
-  const remove = await screen.findByRole('button', { name: 'Remove Image' });
+  const remove = await newPostWithCameraPhoto();
   const square = StyleSheet.flatten(remove.props.style);
   expect([square.borderRadius, square.top, square.right]).toEqual([undefined, 0, 0]);
   const cross = screen.UNSAFE_getAllByType(MaterialIcons).find((i) => i.props.color === '#ffffff' && i.props.name === 'close');
@@ -120,4 +125,32 @@ it("grounds the author's loading picture and the edited post's picture in plain 
   expect(StyleSheet.flatten(screen.getByTestId('edited-picture').props.style).backgroundColor).toBe('#9E9E9E');
   act(() => screen.UNSAFE_getByProps({ accessibilityLabel: 'Post Image' }).props.onError());
   expect(StyleSheet.flatten(screen.getByText('No Image').props.style).color).toBe(THEME_TEXT);
+});
+
+it("gives the screen's crosses and cancel icons tap areas of at least 44 both ways, with no room of their own inside the remove square", async () => {
+  // The extent a press reaches along one axis: the 24 glyph, the control's own room and its slop.
+  const reach = (control: { props: { style?: unknown; hitSlop?: number } }) => {
+    const s = (StyleSheet.flatten(control.props.style as object) ?? {}) as Record<string, unknown>;
+    const room = (axis: 'Horizontal' | 'Vertical') => Number(s[`padding${axis}`] ?? s.padding ?? 0);
+    const slop = control.props.hitSlop ?? 0;
+    return [24 + 2 * room('Horizontal') + 2 * slop, 24 + 2 * room('Vertical') + 2 * slop];
+  };
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
+  const registry = new ProviderRegistry([]);
+  Object.defineProperty(registry.get(LiveFeedprovider), 'postCategories', { get: () => [FeedCategory.fromJson({ id: 3, name: 'Talks' })], configurable: true });
+  const post = LiveFeedObj.fromJson({ id: 9, text: 'Hi', category: ['Talks'] });
+  const { unmount } = render(
+    <ProvidersRoot registry={registry}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit feedObj={post} />
+    </ProvidersRoot>,
+  );
+  const chipCancel = screen.getByRole('button', { name: 'Remove Talks' });
+  expect(reach(chipCancel).every((r) => r >= 44)).toBe(true);
+  unmount();
+
+  const remove = await newPostWithCameraPhoto();
+  expect(StyleSheet.flatten(remove.props.style).padding).toBeUndefined();
+  for (const control of [screen.getByRole('button', { name: 'Close' }), remove]) {
+    expect([control.props.accessibilityLabel, reach(control).every((r) => r >= 44)]).toEqual([control.props.accessibilityLabel, true]);
+  }
 });

@@ -159,7 +159,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
       <CustomAppBarTitle
         title={isEdit ? getTranslated(null, 'edit_feed', 'Edit Feed') : getTranslated(null, 'start_feed', 'Start Feed')}
         leading={
-          <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
+          <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={CROSS_SLOP} style={styles.close}>
             <MaterialIcons name="close" size={24} color={colors.menuHeading} />
           </Pressable>
         }
@@ -201,7 +201,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
                 {selectedCategories.map((c) => (
                   <View key={c.id} style={[styles.chip, { backgroundColor: colors.accent }]} testID={`post-category-${c.id}`}>
                     <Text style={styles.chipText}>{c.name === '' ? 'N/A' : c.name}</Text>
-                    <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={6}>
+                    <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={CROSS_SLOP}>
                       <MaterialIcons name="cancel" size={24} color="#ffffff" />
                     </Pressable>
                   </View>
@@ -237,7 +237,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
             ) : null}
             {preview === 'editImage' ? <EditedPicture url={medium.editImageUrl} /> : null}
             {removable ? (
-              <Pressable onPress={() => setMedium(NOTHING)} accessibilityRole="button" accessibilityLabel={removeLabel} style={styles.remove}>
+              <Pressable onPress={() => setMedium(NOTHING)} accessibilityRole="button" accessibilityLabel={removeLabel} hitSlop={CROSS_SLOP} style={styles.remove}>
                 <MaterialIcons name="close" size={24} color="#ffffff" />
               </Pressable>
             ) : null}
@@ -299,13 +299,15 @@ const MEDIA_PICTURE = 48;
 /** The least height of a tap target. */
 const MIN_TAP = 44;
 
+/** The crosses and cancel icons are drawn 24; their tap areas reach 44. */
+const CROSS_SLOP = (MIN_TAP - 24) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room beside the cross, kept for a usable tap area.
   close: { paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  // It sizes to its hint, at least 44 high for a usable tap area; its inner room keeps the hint off its border.
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   // The chip's inner room and gap keep its name off its rounded ends and off the cancel icon.
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
@@ -317,8 +319,8 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: ColorConstants.materialGrey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // On the box's fixed grey, not on the event's canvas: the theme's text colour.
   noImage: { color: THEME_TEXT },
-  // Right in the preview's top-right corner; its inner room makes the square round the cross a usable tap area.
-  remove: { position: 'absolute', top: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 4 },
+  // Right in the preview's top-right corner, on every page.
+  remove: { position: 'absolute', top: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth },
   // A height the layout does not give, kept for a usable tap area.
   submit: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -188,6 +188,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         <Pressable
           onPress={openComments}
           accessibilityRole="button"
+          // One line of text at the plain size (about 20 high): its tap area reaches 44 above and below it.
+          hitSlop={hitSlopFor(undefined, 20)}
           accessibilityLabel={rowActionLabel(`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`, subject)}
           testID="feed-comments"
         >

@@ -26,6 +26,20 @@ it.each([
   expect(screen.getByRole('button', { name }).props['aria-pressed']).toBe(pressed);
 });
 
+it('gives the like toggle a tap area of at least 44 each way round its heart, and the comments count one 44 high', () => {
+  renderCell('0');
+  const toggle = screen.getByRole('button', { name: /^Like post/ });
+  const { paddingHorizontal = 0 } = StyleSheet.flatten(toggle.props.style);
+  const given = toggle.props.hitSlop ?? 0;
+  const slop = typeof given === 'number' ? { top: given, bottom: given, left: given, right: given } : given;
+  const heart = 0.07 * size.width;
+  expect(heart + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+  expect(heart + 2 * paddingHorizontal + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+  // The comments count is a line of text (about 20 high): its tap area reaches 44 above and below it.
+  const comments = screen.getByRole('button', { name: /comments/ }).props.hitSlop ?? {};
+  expect(20 + (comments.top ?? 0) + (comments.bottom ?? 0)).toBeGreaterThanOrEqual(44);
+});
+
 it("puts the header's room between picture and name on the reading side, and draws the divider across the whole card", () => {
   renderCell('0');
   const nameBlock = screen.getByText('Ada Lovelace').parent?.parent;

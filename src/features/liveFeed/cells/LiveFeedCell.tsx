@@ -23,6 +23,7 @@ import { LiveFeedShare } from './LiveFeedShare';
 import { rowActionLabel, toggleA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 
 export interface LiveFeedCellProps {
   post: LiveFeedObj;
@@ -64,6 +65,10 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
   const H = size.height;
   const text = colors.canvasContrast;
   const liked = post.isLiked === '1';
+  // The heart is a fraction of the width (about 27 on a phone): its tap area reaches 44 each way round it.
+  const heart = 0.07 * W;
+  const likeRoom = 0.02 * W;
+  const likeSlop = hitSlopFor(heart + 2 * likeRoom, heart);
   const menu = postMenuOf(userType, userId, post, isInWall);
   const postedAt = formatFeedTime(post.createdAt, 'dd MMMM, yyyy');
   // Every post repeats these controls: each says which post it acts on.
@@ -124,14 +129,14 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           {...toggleA11y(liked)}
           accessibilityLabel={rowActionLabel(liked ? 'Unlike Post' : 'Like post', subject)}
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
-          hitSlop={6}
-          // Room the layout does not give, kept for a tap area of a usable size.
-          style={{ paddingHorizontal: 0.02 * W }}
+          hitSlop={likeSlop}
+          // Room the layout does not give, kept so the heart does not run into the menu's dots beside it.
+          style={{ paddingHorizontal: likeRoom }}
         >
           {liked ? (
-            <AssetIcon path="resources/images/liked_heart.png" size={0.07 * W} />
+            <AssetIcon path="resources/images/liked_heart.png" size={heart} />
           ) : (
-            <AssetIcon path="resources/images/unlinked_heart.png" size={0.07 * W} color={text} />
+            <AssetIcon path="resources/images/unlinked_heart.png" size={heart} color={text} />
           )}
         </Pressable>
         {menu !== 'none' ? (
@@ -183,6 +188,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         <Pressable
           onPress={openComments}
           accessibilityRole="button"
+          // One line of text at the plain size (about 20 high): its tap area reaches 44 above and below it.
+          hitSlop={hitSlopFor(undefined, 20)}
           accessibilityLabel={rowActionLabel(`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`, subject)}
           testID="feed-comments"
         >

@@ -15,6 +15,12 @@ import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { sampleHallForFile } from './boothTestSupport';
 
 let fake: FakePlatform;
+
+/** The tap target a control drawn `drawn` high (and wide) reaches with its hit slop. */
+function tapReach(control: { props: { hitSlop?: unknown } }, drawn: number): { high: number; wide: number } {
+  const slop = (control.props.hitSlop ?? {}) as { top?: number; bottom?: number; left?: number; right?: number };
+  return { high: drawn + (slop.top ?? 0) + (slop.bottom ?? 0), wide: drawn + (slop.left ?? 0) + (slop.right ?? 0) };
+}
 sampleHallForFile((started) => (fake = started));
 
 const qna = () => providerOf(ExhibitorQnAProvider);
@@ -185,6 +191,7 @@ describe('an empty board', () => {
       control.findAll((node) => node.props.name === name && typeof node.props.size === 'number')[0]?.props.size;
     expect(iconSize(post, 'chat')).toBe(24);
     expect(iconSize(screen.getByRole('button', { name: 'Filter questions' }), 'more-vert')).toBe(24);
+    expect(tapReach(screen.getByRole('button', { name: 'Filter questions' }), 24)).toEqual({ high: 44, wide: 44 });
     await act(async () => NavigationService.pop());
   });
 });
@@ -212,6 +219,8 @@ describe('a question', () => {
     await act(async () => fireEvent.press(screen.getByText('Q. Do you rent crampons?')));
     await screen.findByText('A. Yes, by the day.');
     expect(['A. Yes, by the day.', 'Answered by Nika Rozman', 'Reply'].map(sizeOf)).toEqual([undefined, undefined, undefined]);
+    // The small outlined button (a line of text, its room and border, about 30 high) is tapped over 44.
+    for (const reply of screen.getAllByRole('button', { name: 'Reply' })) expect(tapReach(reply, 30).high).toBeGreaterThanOrEqual(44);
     await act(async () => NavigationService.pop());
   });
 });
@@ -241,6 +250,8 @@ describe('roles on the board screen', () => {
       expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline' });
       expect(StyleSheet.flatten(link.props.style).fontSize).toBeUndefined();
     }
+    // A one-line link (about 20 high) is tapped over 44.
+    for (const link of screen.queryAllByRole('button', { name: /^Ban / })) expect(tapReach(link, 20).high).toBeGreaterThanOrEqual(44);
     // The link stands at the end of its question's own row, beside the question's text.
     for (const row of expected.ban > 0 ? screen.getAllByTestId('qna-title-row') : []) {
       expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row');

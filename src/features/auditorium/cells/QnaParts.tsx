@@ -11,6 +11,7 @@ import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQ
 import { WebinarQNAExpansionTile, type WebinarQNAExpansionTileProps } from './WebinarQNAExpansionTile';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { hiddenFromReaders } from '../../../widgets/a11y';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 /** The closed question's own colour; the tile's other texts name none and take the theme's. */
@@ -118,6 +119,8 @@ export function QnaQuestionTile(p: QnaQuestionTileProps) {
           accessibilityRole="button"
           accessibilityLabel={getTranslated(null, 'reply', 'Reply')}
           style={[styles.replyButton, { borderColor: colors.accent }]}
+          // The small button is about 30 high (a line of text, its room and border): its tap area reaches 44.
+          hitSlop={hitSlopFor(undefined, 30)}
         >
           <Text style={{ color: colors.accent }}>{getTranslated(null, 'reply', 'Reply')}</Text>
         </Pressable>

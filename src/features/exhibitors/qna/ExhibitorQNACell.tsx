@@ -4,6 +4,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { QnaQuestionTile } from '../../auditorium/cells/QnaParts';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 import { canBanAskers, ExhibitorQnAProvider } from '../ExhibitorQnAProvider';
 import type { ExhibitorQNAObj } from '../models/ExhibitorQNAObj';
 import { ExhibitorQNAExpansionTile } from './ExhibitorQNAExpansionTile';
@@ -28,6 +29,8 @@ export function ExhibitorQNACell({ qnaObj, index, size, userType }: ExhibitorQNA
       onPress={() => void qna.boothBanUser(qnaObj.isBanned ? 'unban' : 'ban', qnaObj.refId, null, qnaObj.userId)}
       accessibilityRole="button"
       accessibilityLabel={`${banLabel} ${qnaObj.userName}`}
+      // One line of text at the plain size (about 20 high): its tap area reaches 44 above and below it.
+      hitSlop={hitSlopFor(undefined, 20)}
     >
       <Text style={{ color: colors.accent, textDecorationLine: 'underline' }}>{banLabel}</Text>
     </Pressable>

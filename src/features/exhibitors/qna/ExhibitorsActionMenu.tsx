@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 
 export interface ExhibitorsActionMenuProps {
   /** True for "Only my Questions", false for "All Questions". */
@@ -25,7 +26,7 @@ export function ExhibitorsActionMenu({ onSelect, color }: ExhibitorsActionMenuPr
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Filter questions" hitSlop={8}>
+        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Filter questions" hitSlop={hitSlopFor(24, 24)}>
           <MaterialIcons name="more-vert" size={24} color={color} />
         </Pressable>
       }

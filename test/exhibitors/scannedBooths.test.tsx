@@ -104,10 +104,12 @@ describe('the scanned list', () => {
     expect(scanned().isBusy).toBe(false);
   });
 
-  it("the bar's e-mail icon, at the icon's ordinary size, exports at once", async () => {
+  it("the bar's e-mail icon, at the icon's ordinary size and tapped over 44, exports at once", async () => {
     render(<ScannedExibitersScreenVC title="Scans" />);
     const exportButton = await screen.findByRole('button', { name: 'Email the list' });
     expect(exportButton.findAll((node) => node.props.name === 'email' && typeof node.props.size === 'number')[0]!.props.size).toBe(24);
+    const slop = exportButton.props.hitSlop as { top: number; bottom: number; left: number; right: number };
+    expect([24 + slop.top + slop.bottom, 24 + slop.left + slop.right]).toEqual([44, 44]);
     await act(async () => fireEvent.press(exportButton));
     await waitFor(() => expect(listQueries()).toContain('is_report=1'));
   });

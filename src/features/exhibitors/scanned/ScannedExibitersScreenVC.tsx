@@ -10,6 +10,7 @@ import type { ExibiterObject } from '../models/ExibiterObject';
 import { ScannedExibiterProvider } from '../ScannedExibiterProvider';
 import { BoothListPage, type BoothListSpacing } from '../screens/BoothListPage';
 import { ScannedExibiterCellSkeleton } from '../cells/ExibiterCell';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 import { ScannedBoothFilterHeader } from './ScannedBoothFilterHeader';
 
 /**
@@ -77,7 +78,7 @@ export function ScannedExibitersScreenVC({ imageUrl = '', title }: ScannedExibit
           onPress={() => void scanned.callAPIGetExportBooths(null)}
           accessibilityRole="button"
           accessibilityLabel="Email the list"
-          hitSlop={8}
+          hitSlop={hitSlopFor(24, 24)}
         >
           <MaterialIcons name="email" size={24} color={colors.menuHeading} />
         </Pressable>,

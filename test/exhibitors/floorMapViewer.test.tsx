@@ -9,6 +9,7 @@ import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleHallForFile } from './boothTestSupport';
 import { closestStyled } from '../jest/styleTree';
+import { inLandscape } from '../api/landscape';
 
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
@@ -56,5 +57,27 @@ describe('the zoom buttons', () => {
       expect(colours.length).toBeGreaterThan(0);
       for (const colour of colours) expect(colour).toBe('#9e9e9e');
     }
+  });
+});
+
+describe('the small controls over the map, on a phone held on its side', () => {
+  inLandscape();
+  it('are each tapped over 44: the zoom buttons, the close button and the round button', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(InDoorMapsNavigation, { floorId: '1', title: 'Hall Map' }));
+    await settleScreen(fake);
+    // The reference width is half the window's: 400. Each control's drawn side, then its tap reach.
+    const W = 400;
+    const reach = (control: ReactTestInstance, side: number) => {
+      const slop = (control.props.hitSlop ?? {}) as { top?: number; bottom?: number; left?: number; right?: number };
+      return [side + (slop.top ?? 0) + (slop.bottom ?? 0), side + (slop.left ?? 0) + (slop.right ?? 0)];
+    };
+    for (const name of ['Zoom in', 'Zoom out']) {
+      expect(reach(screen.getByRole('button', { name }), 24 + 2 * W * 0.01)).toEqual([44, 44]);
+    }
+    await act(async () => fireEvent.press(screen.getAllByTestId('map-item')[0]!));
+    const panel = within(screen.getByTestId('selected-map-item'));
+    expect(reach(panel.getByRole('button', { name: 'Close' }), W * 0.065)).toEqual([44, 44]);
+    expect(reach(panel.getByRole('button', { name: 'Open booth' }), W * 0.1)).toEqual([44, 44]);
   });
 });

@@ -196,7 +196,7 @@ export class IndoorMapsProvider extends ChangeNotifier {
       this.mapItems = [];
       this.notifyListeners();
     } else if (reply['success'] === false && typeof message === 'string') {
-      // Even without a reason the organiser learns that the map was not saved.
+      // The server's reason, when it gives one; a refusal without one shows nothing.
       showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'Ok') });
     }
   }

@@ -11,7 +11,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { ExibiterObject } from '../models/ExibiterObject';
@@ -194,6 +194,7 @@ export function BoothNavigateFunction({ item, W, onClose }: { item: IndoorMapsOb
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
+        hitSlop={hitSlopFor(W * 0.065, W * 0.065)}
         style={[styles.close, { width: W * 0.065, height: W * 0.065, marginBottom: 16 }]}
       >
         <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />
@@ -211,6 +212,7 @@ export function BoothNavigateFunction({ item, W, onClose }: { item: IndoorMapsOb
             onPress={() => openBoothOfItem(item)}
             accessibilityRole="button"
             accessibilityLabel={getTranslated(null, 'open_booth', 'Open booth')}
+            hitSlop={hitSlopFor(W * 0.1, W * 0.1)}
           >
             <LinearGradient
               colors={[ColorConstants.darkRed, ColorConstants.lightRed]}

@@ -64,6 +64,8 @@ function navigateToMessageRoom(thread: MessageThread): void {
 
 /** A tap on a person of the room: their direct chat, by the event's rules on who may start one (queues play no part). */
 export async function _onTap(person: People): Promise<void> {
+  // While this person's chat is being started, a second tap would send a second start-chat
+  // request and, when both answer, close two pages twice and open the conversation twice.
   if (person.isJoining) return;
   const chat = providerOf(ChatProvider);
   const s = Datamanager.shared().eventConfig?.chatSettings;

@@ -27,6 +27,9 @@ it.each<[LayoutDirection, string]>([
   );
   expect(StyleSheet.flatten(screen.getByTestId('book-meeting-sheet-title').props.style).flexDirection).toBe(flow);
   expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(24);
+  // Its tap target is a finger's 44 each way.
+  const slop = screen.getByRole('button', { name: 'Close' }).props.hitSlop;
+  expect([24 + slop.left + slop.right, 24 + slop.top + slop.bottom]).toEqual([44, 44]);
   const title = StyleSheet.flatten(screen.getByText('Book A Meeting').props.style);
   expect([title.fontSize, title.fontWeight]).toEqual([undefined, '700']);
   for (const label of ['Add Meeting Description (Optional)', 'Location Description(Optional)']) {

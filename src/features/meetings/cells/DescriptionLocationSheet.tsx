@@ -12,10 +12,12 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
-import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 import type { SlotsDevision } from '../models/SlotsDevision';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+
+const CLOSE_ICON = 24;
 
 /** What the sheet reads and writes of the booking (`BookAMeetingProvider`), which opens it. */
 export interface DescriptionLocationBooking {
@@ -55,8 +57,9 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
         >
           {getTranslated(null, 'book_a_meeting', 'Book A Meeting')}
         </Text>
-        <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={ColorConstants.lightGrey} />
+        {/* Drawn at 24, as every icon; the tap reaches out to a finger's 44 all round. */}
+        <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlopFor(CLOSE_ICON, CLOSE_ICON)}>
+          <MaterialIcons name="close" size={CLOSE_ICON} color={ColorConstants.lightGrey} />
         </Pressable>
       </View>
       <Text style={labelStyle}>{descriptionLabel}</Text>

@@ -18,7 +18,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppImage } from '../../../widgets/images/AppPicture';
-import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useBookAMeeting } from '../bookAMeetingScope';
 import { DAY_HEADER_PATTERN, type BoothRepTimeSlot } from '../models/BoothRepTimeSlot';
 import { TimeSlotCell } from './TimeSlotCell';
@@ -83,6 +83,8 @@ export function SelectTimeSlot({ isAttendeeFlow, size, isLandscape }: SelectTime
         accessibilityRole="button"
         // The wizard's own Previous and Next turn its steps; these turn the days.
         accessibilityLabel={kind === 'previous' ? 'Previous day' : 'Next day'}
+        // On a narrow screen the square is drawn under a finger's size; its tap reaches out to 44.
+        hitSlop={hitSlopFor(arrowSide, arrowSide)}
         style={[
           styles.arrow,
           { width: arrowSide, height: arrowSide },

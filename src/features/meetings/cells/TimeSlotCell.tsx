@@ -5,7 +5,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
-import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useBookAMeeting } from '../bookAMeetingScope';
 import type { BoothRepTimeSlot } from '../models/BoothRepTimeSlot';
 import { SLOT_CHIP_PATTERN, slotTimeText, type SlotsDevision } from '../models/SlotsDevision';
@@ -48,6 +48,8 @@ export function TimeSlotCell({ day, size, width }: TimeSlotCellProps) {
             onPress={() => tap(slot)}
             {...toggleA11y(slot.isSelected)}
             accessibilityLabel={time}
+            // A chip is drawn under a finger's height on a narrow screen; its tap reaches out to 44.
+            hitSlop={hitSlopFor(W * 0.285, W * 0.1)}
             // A reserved chip still answers a tap (with the toast), so it is not marked disabled.
             testID={slot.reserved ? 'slot-reserved' : slot.isSelected ? 'slot-selected' : 'slot-free'}
             style={[

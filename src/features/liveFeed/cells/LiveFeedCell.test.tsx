@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -38,6 +38,14 @@ it('gives the like toggle a tap area of at least 44 each way round its heart, an
   // The comments count is a line of text (about 20 high): its tap area reaches 44 above and below it.
   const comments = screen.getByRole('button', { name: /comments/ }).props.hitSlop ?? {};
   expect(20 + (comments.top ?? 0) + (comments.bottom ?? 0)).toBeGreaterThanOrEqual(44);
+});
+
+it("gives the author block (picture, name and date) a tap area 44 high when it is drawn lower", () => {
+  renderCell('0');
+  const author = screen.getByRole('button', { name: /^Ada Lovelace/ });
+  fireEvent(author, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 250, height: 34 } } });
+  const slop = screen.getByRole('button', { name: /^Ada Lovelace/ }).props.hitSlop ?? {};
+  expect(34 + (slop.top ?? 0) + (slop.bottom ?? 0)).toBeGreaterThanOrEqual(44);
 });
 
 it("puts the header's room between picture and name on the reading side, and draws the divider across the whole card", () => {

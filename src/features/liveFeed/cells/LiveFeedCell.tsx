@@ -1,5 +1,5 @@
-import { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -69,6 +69,12 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
   const heart = 0.07 * W;
   const likeRoom = 0.02 * W;
   const likeSlop = hitSlopFor(heart + 2 * likeRoom, heart);
+  // The author block is as high as its picture or its two lines (under 44 on a phone): its tap area reaches 44.
+  const [authorHeight, setAuthorHeight] = useState(0.05 * size.height);
+  const onAuthorLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0 && height !== authorHeight) setAuthorHeight(height);
+  };
   const menu = postMenuOf(userType, userId, post, isInWall);
   const postedAt = formatFeedTime(post.createdAt, 'dd MMMM, yyyy');
   // Every post repeats these controls: each says which post it acts on.
@@ -112,7 +118,14 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
     >
       {/* Room the layout does not give, kept so the picture and the texts stay off the card's edge and its rounded corners. */}
       <View style={[styles.row, { padding: 0.03 * W }]}>
-        <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={rowActionLabel(post.userInfo.username, postedAt)} style={[styles.row, styles.grow]}>
+        <Pressable
+          onPress={openAuthor}
+          accessibilityRole="button"
+          accessibilityLabel={rowActionLabel(post.userInfo.username, postedAt)}
+          hitSlop={hitSlopFor(undefined, authorHeight)}
+          onLayout={onAuthorLayout}
+          style={[styles.row, styles.grow]}
+        >
           <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
           {/* Room the layout does not give, kept so the name does not touch the picture's rounded corner; on the reading side. */}
           <View style={[styles.grow, { marginStart: 0.025 * W }]}>

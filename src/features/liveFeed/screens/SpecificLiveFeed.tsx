@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -30,6 +30,13 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
   const [done, setDone] = useState(false);
   const landscape = isLandscapeSize(window);
   const layoutWidth = layoutSizeOf(window.width, window.height).width;
+
+  // The height the body is given under the title bar: the gone-post state's gap is a fraction of it.
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0 && height !== bodyHeight) setBodyHeight(height);
+  };
 
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -68,8 +75,8 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
     body = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   } else {
     body = (
-      <View style={styles.fill}>
-        <View style={{ height: 0.02 * window.height }} />
+      <View style={styles.fill} onLayout={onBodyLayout}>
+        <View style={{ height: 0.02 * (bodyHeight ?? window.height) }} testID="specific-live-feed-gap" />
         <FeedEmptyState
           icon="feed"
           message={getTranslated(null, 'no_feed_post_msg_specific', 'This post no longer exists!')}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 
 import { pickImage } from '../../../core/helpers/devicePickers';
@@ -13,7 +14,7 @@ import { FeedCategory } from '../models/FeedCategory';
 import { LiveFeedObj } from '../models/LiveFeedObj';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
-import { LiveFeedNewPost } from './LiveFeedNewPost';
+import { LiveFeedNewPost, type LiveFeedNewPostProps } from './LiveFeedNewPost';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
@@ -152,5 +153,28 @@ it("gives the screen's crosses and cancel icons tap areas of at least 44 both wa
   expect(StyleSheet.flatten(remove.props.style).padding).toBeUndefined();
   for (const control of [screen.getByRole('button', { name: 'Close' }), remove]) {
     expect([control.props.accessibilityLabel, reach(control).every((r) => r >= 44)]).toEqual([control.props.accessibilityLabel, true]);
+  }
+});
+
+it("takes its proportions from the size the wall's strip opens it with, and from its own layout without one", () => {
+  const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  render(<LiveFeedPostTextField userImage="" firstName="Ada" lastName="Lovelace" size={{ width: 300, height: 600 }} />);
+  fireEvent.press(screen.getByRole('button', { name: "What's on your mind Ada..." }));
+  const opened = push.mock.calls[0]![1] as LiveFeedNewPostProps;
+  push.mockRestore();
+  expect(opened.size).toEqual({ width: 300, height: 600 });
+  const window = Dimensions.get('window');
+  for (const [props, width] of [
+    [opened, 300],
+    [{ ...opened, size: undefined }, window.width],
+  ] as const) {
+    screen.unmount();
+    render(
+      <ProvidersRoot registry={new ProviderRegistry([])}>
+        <LiveFeedNewPost {...props} />
+      </ProvidersRoot>,
+    );
+    expect([width, screen.UNSAFE_getByType(FeedAvatar).props.side]).toEqual([width, 0.12 * width]);
+    expect([width, StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style).width]).toEqual([width, width / 5]);
   }
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 
@@ -177,4 +177,18 @@ it("takes its proportions from the size the wall's strip opens it with, and from
     expect([width, screen.UNSAFE_getByType(FeedAvatar).props.side]).toEqual([width, 0.12 * width]);
     expect([width, StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style).width]).toEqual([width, width / 5]);
   }
+});
+
+it("writes a chosen category's chip with the category's own name, an empty one as empty", () => {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
+  const registry = new ProviderRegistry([]);
+  const categories = [FeedCategory.fromJson({ id: 3, name: 'Talks' }), FeedCategory.fromJson({ id: 4, name: '' })];
+  Object.defineProperty(registry.get(LiveFeedprovider), 'postCategories', { get: () => categories, configurable: true });
+  render(
+    <ProvidersRoot registry={registry}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit feedObj={LiveFeedObj.fromJson({ id: 9, text: 'Hi', category: ['Talks', ''] })} />
+    </ProvidersRoot>,
+  );
+  const names = ['post-category-3', 'post-category-4'].map((id) => screen.getByTestId(id).findAllByType(Text)[0]!.props.children);
+  expect(names).toEqual(['Talks', '']);
 });

@@ -204,7 +204,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: 
               <View style={styles.chips}>
                 {selectedCategories.map((c) => (
                   <View key={c.id} style={[styles.chip, { backgroundColor: colors.accent }]} testID={`post-category-${c.id}`}>
-                    <Text style={styles.chipText}>{c.name === '' ? 'N/A' : c.name}</Text>
+                    <Text style={styles.chipText}>{c.name}</Text>
                     <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={CROSS_SLOP}>
                       <MaterialIcons name="cancel" size={24} color="#ffffff" />
                     </Pressable>

@@ -22,6 +22,8 @@ describe("the wall's filter controls", () => {
     );
     const chip = StyleSheet.flatten(screen.getByRole('button', { name: /^Clear Filters/ }).props.style);
     expect(chip.alignSelf).toBe(alignSelf);
+    // As high as its picture, whose own clear margin keeps it off the chip's edges: no room above or below.
+    expect([chip.paddingVertical, chip.paddingTop, chip.paddingBottom]).toEqual([undefined, undefined, undefined]);
     const text = StyleSheet.flatten(screen.getByText('Clear Filters').props.style);
     expect([text.color, text.fontWeight, text.fontSize]).toEqual(['#ffffff', undefined, undefined]);
     // The chip's picture keeps its own size (the asset is 48 at the plain density).

@@ -220,13 +220,13 @@ export function ClearFilterChip({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
-  // The chip's inner room keeps its picture and text off its edges and its rounded corner, its gap the text off the picture.
+  // Side room and a gap the layout does not give, kept: they hold the text off the chip's end and off the picture.
+  // It is as high as its picture, whose own clear margin keeps it off the edges and the rounded corner.
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    paddingVertical: 8,
     borderBottomLeftRadius: 14,
   },
   chipText: { color: '#ffffff' },

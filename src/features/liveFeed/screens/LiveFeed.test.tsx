@@ -31,9 +31,14 @@ describe("the wall's filter controls", () => {
     expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 48, height: 48 });
   });
 
-  it('draws the filter action as a tuning icon of the ordinary size', () => {
+  it('draws the filter action as a tuning icon of the ordinary size, with a tap area of at least 44 both ways', () => {
     render(<FeedFilterButton color="#000000" onPress={() => {}} />);
     expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'tune', size: 24 });
+    const button = screen.getByRole('button', { name: 'Filter' });
+    const { paddingHorizontal = 0 } = StyleSheet.flatten(button.props.style);
+    const { top, bottom, left, right } = button.props.hitSlop;
+    expect(24 + top + bottom).toBeGreaterThanOrEqual(44);
+    expect(24 + 2 * paddingHorizontal + left + right).toBeGreaterThanOrEqual(44);
   });
 });
 

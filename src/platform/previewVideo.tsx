@@ -75,7 +75,7 @@ function PreviewVideoOf({ source, barColor, style }: PreviewVideoProps) {
     <View style={[{ width: '100%', aspectRatio: aspect }, style]} testID="preview-video">
       <VideoView player={player} style={previewStyles.fill} nativeControls={false} contentFit="contain" />
       <View style={previewStyles.centre} pointerEvents="box-none">
-        <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label} style={previewStyles.button}>
+        <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={label} hitSlop={BUTTON_SLOP} style={previewStyles.button}>
           <MaterialIcons name={icon} size={24} color="#ffffff" />
         </Pressable>
       </View>
@@ -83,11 +83,14 @@ function PreviewVideoOf({ source, barColor, style }: PreviewVideoProps) {
   );
 }
 
+/** The button is as big as its 24 icon; its tap area reaches 44 ((44 - 24) / 2 each way). */
+const BUTTON_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
 const previewStyles = StyleSheet.create({
   track: { width: '100%', height: 4, backgroundColor: 'rgba(0, 0, 0, 0.08)', overflow: 'hidden' },
   bar: { width: '40%', height: 4 },
   hidden: { width: 1, height: 1, opacity: 0 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5, padding: 6 },
+  button: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5 },
 });

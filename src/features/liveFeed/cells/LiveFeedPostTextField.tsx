@@ -20,7 +20,7 @@ export function LiveFeedPostTextField({ userImage, firstName, lastName, size }: 
   const prompt = `${getTranslated(null, 'whats_on_your_mind', "What's on your mind")} ${firstName}...`;
   return (
     <Pressable
-      onPress={() => openLiveFeedNewPost({ post: null, userImage, userName: `${firstName} ${lastName}` })}
+      onPress={() => openLiveFeedNewPost({ post: null, userImage, userName: `${firstName} ${lastName}`, size })}
       accessibilityRole="button"
       accessibilityLabel={prompt}
       // Room the layout does not give, kept: without it the strip would be a tap area under 44 high with its box against the screen's edges.

@@ -22,6 +22,8 @@ describe("the wall's filter controls", () => {
     );
     const chip = StyleSheet.flatten(screen.getByRole('button', { name: /^Clear Filters/ }).props.style);
     expect(chip.alignSelf).toBe(alignSelf);
+    // As high as its picture, whose own clear margin keeps it off the chip's edges: no room above or below.
+    expect([chip.paddingVertical, chip.paddingTop, chip.paddingBottom]).toEqual([undefined, undefined, undefined]);
     const text = StyleSheet.flatten(screen.getByText('Clear Filters').props.style);
     expect([text.color, text.fontWeight, text.fontSize]).toEqual(['#ffffff', undefined, undefined]);
     // The chip's picture keeps its own size (the asset is 48 at the plain density).
@@ -29,9 +31,14 @@ describe("the wall's filter controls", () => {
     expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 48, height: 48 });
   });
 
-  it('draws the filter action as a tuning icon of the ordinary size', () => {
+  it('draws the filter action as a tuning icon of the ordinary size, with a tap area of at least 44 both ways', () => {
     render(<FeedFilterButton color="#000000" onPress={() => {}} />);
     expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'tune', size: 24 });
+    const button = screen.getByRole('button', { name: 'Filter' });
+    const { paddingHorizontal = 0 } = StyleSheet.flatten(button.props.style);
+    const { top, bottom, left, right } = button.props.hitSlop;
+    expect(24 + top + bottom).toBeGreaterThanOrEqual(44);
+    expect(24 + 2 * paddingHorizontal + left + right).toBeGreaterThanOrEqual(44);
   });
 });
 

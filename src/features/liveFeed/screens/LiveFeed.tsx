@@ -20,7 +20,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
@@ -195,7 +195,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
 /** The app bar's filter action: a tuning icon of the ordinary size. */
 export function FeedFilterButton({ color, onPress }: { color: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} style={styles.action}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={FILTER_SLOP} style={styles.action}>
       <MaterialIcons name="tune" size={24} color={color} />
     </Pressable>
   );
@@ -217,16 +217,19 @@ export function ClearFilterChip({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The tuning icon is 24 high and 40 wide with its side room; its tap area reaches 44 both ways. */
+const FILTER_SLOP = hitSlopFor(40, 24);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8 },
-  // The chip's inner room keeps its picture and text off its edges and its rounded corner, its gap the text off the picture.
+  // Side room and a gap the layout does not give, kept: they hold the text off the chip's end and off the picture.
+  // It is as high as its picture, whose own clear margin keeps it off the edges and the rounded corner.
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    paddingVertical: 8,
     borderBottomLeftRadius: 14,
   },
   chipText: { color: '#ffffff' },

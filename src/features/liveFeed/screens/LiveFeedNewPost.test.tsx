@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 
 import { pickImage } from '../../../core/helpers/devicePickers';
@@ -13,7 +14,7 @@ import { FeedCategory } from '../models/FeedCategory';
 import { LiveFeedObj } from '../models/LiveFeedObj';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
-import { LiveFeedNewPost } from './LiveFeedNewPost';
+import { LiveFeedNewPost, type LiveFeedNewPostProps } from './LiveFeedNewPost';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
@@ -153,4 +154,41 @@ it("gives the screen's crosses and cancel icons tap areas of at least 44 both wa
   for (const control of [screen.getByRole('button', { name: 'Close' }), remove]) {
     expect([control.props.accessibilityLabel, reach(control).every((r) => r >= 44)]).toEqual([control.props.accessibilityLabel, true]);
   }
+});
+
+it("takes its proportions from the size the wall's strip opens it with, and from its own layout without one", () => {
+  const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  render(<LiveFeedPostTextField userImage="" firstName="Ada" lastName="Lovelace" size={{ width: 300, height: 600 }} />);
+  fireEvent.press(screen.getByRole('button', { name: "What's on your mind Ada..." }));
+  const opened = push.mock.calls[0]![1] as LiveFeedNewPostProps;
+  push.mockRestore();
+  expect(opened.size).toEqual({ width: 300, height: 600 });
+  const window = Dimensions.get('window');
+  for (const [props, width] of [
+    [opened, 300],
+    [{ ...opened, size: undefined }, window.width],
+  ] as const) {
+    screen.unmount();
+    render(
+      <ProvidersRoot registry={new ProviderRegistry([])}>
+        <LiveFeedNewPost {...props} />
+      </ProvidersRoot>,
+    );
+    expect([width, screen.UNSAFE_getByType(FeedAvatar).props.side]).toEqual([width, 0.12 * width]);
+    expect([width, StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style).width]).toEqual([width, width / 5]);
+  }
+});
+
+it("writes a chosen category's chip with the category's own name, an empty one as empty", () => {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
+  const registry = new ProviderRegistry([]);
+  const categories = [FeedCategory.fromJson({ id: 3, name: 'Talks' }), FeedCategory.fromJson({ id: 4, name: '' })];
+  Object.defineProperty(registry.get(LiveFeedprovider), 'postCategories', { get: () => categories, configurable: true });
+  render(
+    <ProvidersRoot registry={registry}>
+      <LiveFeedNewPost userImage="" userName="Ada" isEdit feedObj={LiveFeedObj.fromJson({ id: 9, text: 'Hi', category: ['Talks', ''] })} />
+    </ProvidersRoot>,
+  );
+  const names = ['post-category-3', 'post-category-4'].map((id) => screen.getByTestId(id).findAllByType(Text)[0]!.props.children);
+  expect(names).toEqual(['Talks', '']);
 });

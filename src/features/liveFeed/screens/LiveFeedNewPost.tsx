@@ -13,7 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { openFeedMenu } from '../cells/FeedItemMenu';
 import { VideoPickedFile } from '../cells/VideoPickedFile';
@@ -37,6 +37,8 @@ export interface LiveFeedNewPostProps {
   isEdit: boolean;
   /** The post being edited; none for a new one. */
   feedObj: LiveFeedObj | null;
+  /** The size the proportions are taken from (the wall's strip gives its own); without it, the screen's own layout size. */
+  size?: SizeOrg;
 }
 
 interface Medium {
@@ -67,11 +69,13 @@ function categoriesOf(post: LiveFeedObj, categories: readonly FeedCategory[]): F
  * The provider sends it (a video is uploaded first, through the panel in the
  * bottom bar) and closes this screen with its success dialog.
  */
-export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFeedNewPostProps) {
+export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: LiveFeedNewPostProps) {
   const feed = useProvider(LiveFeedprovider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const W = layoutSizeOf(window.width, window.height).width;
+  const W = size?.width ?? layoutSizeOf(window.width, window.height).width;
+  const H = size?.height ?? window.height;
+  const screenWidth = size?.width ?? window.width;
   const config = Datamanager.shared().eventConfig;
   const [text, setText] = useState(isEdit ? (feedObj?.text ?? '') : '');
   const [medium, setMedium] = useState<Medium>(() => (isEdit ? mediumOf(feedObj) : NOTHING));
@@ -188,7 +192,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
                   height={Math.max(MIN_TAP, 0.12 * W)}
                   hintText={getTranslated(null, 'select_category', 'Select Category')}
                   textColor={colors.canvasContrast}
-                  sizeOrg={{ width: W, height: window.height }}
+                  sizeOrg={{ width: W, height: H }}
                   isReadOnly
                   insideControl
                   isShowCursor={false}
@@ -200,7 +204,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
               <View style={styles.chips}>
                 {selectedCategories.map((c) => (
                   <View key={c.id} style={[styles.chip, { backgroundColor: colors.accent }]} testID={`post-category-${c.id}`}>
-                    <Text style={styles.chipText}>{c.name === '' ? 'N/A' : c.name}</Text>
+                    <Text style={styles.chipText}>{c.name}</Text>
                     <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={CROSS_SLOP}>
                       <MaterialIcons name="cancel" size={24} color="#ffffff" />
                     </Pressable>
@@ -264,7 +268,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
             onPress={feed.isPosting ? undefined : submit}
             accessibilityRole="button"
             accessibilityLabel={isEdit ? getTranslated(null, 'update_feed', 'Update') : getTranslated(null, 'post_feed', 'POST')}
-            style={[styles.submit, { width: window.width / 5, backgroundColor: colors.accent }]}
+            style={[styles.submit, { width: screenWidth / 5, backgroundColor: colors.accent }]}
           >
             {feed.isPosting ? (
               <ActivityIndicator size={18} color="#ffffff" accessibilityLabel="Posting" />

@@ -10,6 +10,7 @@ import type { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { IndoorMapsCell } from './IndoorMapsCell';
 import type { MapScrollController } from './MapScrollController';
 import { drawn } from './mapRecords';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 
 const MARGIN = 16;
 
@@ -97,8 +98,16 @@ export function ZoomButtons({
 }) {
   // The row stands at the left of the map on every page, right-to-left ones too.
   const leftEdge = useLeftAlignment();
+  // A 24 icon in a padding of a hundredth of the width: drawn small, touched at a finger's size.
+  const side = 24 + 2 * width * 0.01;
   const button = (icon: 'add' | 'remove', label: string, onPress: () => void) => (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.zoom, { padding: width * 0.01 }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlopFor(side, side)}
+      style={[styles.zoom, { padding: width * 0.01 }]}
+    >
       <MaterialIcons name={icon} size={24} color="#9e9e9e" />
     </Pressable>
   );

@@ -182,6 +182,9 @@ describe('the filter sheet', () => {
       const style = StyleSheet.flatten(sheetButton(name).props.style);
       expect([name, style.height, style.minHeight]).toEqual([name, undefined, 44]);
     }
+    // The title's 24 cross is touched at a finger's size around it.
+    const slop = sheetButton('Close').props.hitSlop as { top: number; bottom: number; left: number; right: number };
+    expect([24 + slop.left + slop.right, 24 + slop.top + slop.bottom]).toEqual([44, 44]);
   });
 
   it.each([

@@ -171,13 +171,20 @@ describe('the filter sheet', () => {
     expect(arrow.props.size).toBe(24);
   });
 
-  it('draws the header\'s filter box and the sheet\'s Clear and Filter with square corners', async () => {
+  it('draws the header\'s filter box and the sheet\'s Clear and Filter with square corners, the latter as high as their words and at least a tap target', async () => {
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     const corner = (control: ReturnType<typeof button>) => StyleSheet.flatten(control.props.style).borderRadius;
     expect(corner(button('Filter'))).toBeUndefined();
     fireEvent.press(button('Filter'));
     expect([corner(sheetButton('Clear')), corner(sheetButton('Filter'))]).toEqual([undefined, undefined]);
+    for (const name of ['Clear', 'Filter']) {
+      const style = StyleSheet.flatten(sheetButton(name).props.style);
+      expect([name, style.height, style.minHeight]).toEqual([name, undefined, 44]);
+    }
+    // The title's 24 cross is touched at a finger's size around it.
+    const slop = sheetButton('Close').props.hitSlop as { top: number; bottom: number; left: number; right: number };
+    expect([24 + slop.left + slop.right, 24 + slop.top + slop.bottom]).toEqual([44, 44]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { AssetIcon } from '../images/AppPicture';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { hiddenFromReaders } from '../a11y';
 import { useDialogName } from './dialogNaming';
+import { hitSlopFor } from '../layout/referenceSize';
 
 /*
  * The parts of the lists' filter sheets: the sheet itself over the list, its
@@ -56,7 +57,8 @@ export function FilterSheetBody({
           <Text style={[styles.title, { color: colors.canvasContrast }]} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          {/* The cross keeps its icon size; its touch reaches a finger's size around it. */}
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlopFor(24, 24)}>
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>

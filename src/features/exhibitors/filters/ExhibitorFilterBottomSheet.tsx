@@ -138,7 +138,7 @@ export function showExhibitorFilterBottomSheet(size: { width: number; height: nu
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row' },
-  // A finger's height: the buttons' texts alone would leave them too low to tap.
-  button: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  // As high as their words, and at least a finger's height: the words alone would leave them too low to tap.
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   filterButton: { flexDirection: 'row' },
 });

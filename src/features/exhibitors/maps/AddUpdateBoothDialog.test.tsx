@@ -66,3 +66,12 @@ it("writes Save's title at the plain text size: the form gives it a colour and n
   expect(title.fontSize).toBeUndefined();
   expect(title.color).toBe('#ffffff');
 });
+
+it('gives the small close square a touch of a finger\'s size around it', () => {
+  render(newGeneralForm(FORM_SIZE));
+  const close = screen.getByRole('button', { name: 'Close' });
+  const side = FORM_SIZE.width * 0.065;
+  expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: side, height: side });
+  const slop = close.props.hitSlop as { top: number; bottom: number; left: number; right: number };
+  expect([side + slop.left + slop.right, side + slop.top + slop.bottom]).toEqual([44, 44]);
+});

@@ -17,6 +17,7 @@ import { formValuesOf, mapItemFormError, saveForm } from './mapItemForm';
 import { pickerStartOf, type IndoorMapsObj } from './mapRecords';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 
 export interface AddUpdateBoothDialogProps {
   item: IndoorMapsObj;
@@ -112,6 +113,8 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
+          // Drawn as small as the heading's square; its touch reaches a finger's size around it.
+          hitSlop={hitSlopFor(W * 0.065, W * 0.065)}
           style={[styles.close, { width: W * 0.065, height: W * 0.065 }]}
         >
           <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />

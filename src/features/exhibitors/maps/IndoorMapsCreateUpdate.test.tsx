@@ -55,6 +55,20 @@ describe('the map editor', () => {
     expect(StyleSheet.flatten(screen.getByTestId('zoom-row').props.style)).toMatchObject({ marginLeft: 16, alignSelf });
   });
 
+  it.each([
+    // A 24 icon in a padding of a hundredth of the width (400).
+    ['Zoom in', 24 + 8, 24 + 8],
+    ['Zoom out', 24 + 8, 24 + 8],
+    // A plain line of 20 between paddings of 1.5 % of the width.
+    ['Save', undefined, 20 + 12],
+  ] as const)('reaches a tap target of 44 around %s, drawn smaller', (name, width, height) => {
+    openEditor();
+    const slop = screen.getByRole('button', { name }).props.hitSlop as { top: number; bottom: number; left: number; right: number } | undefined;
+    expect(slop).toBeDefined();
+    expect(height + slop!.top + slop!.bottom).toBeCloseTo(44);
+    if (width !== undefined) expect(width + slop!.left + slop!.right).toBeCloseTo(44);
+  });
+
   it('sizes Add Booth and Add General to their plain-sized titles, at least a tap target high', () => {
     openEditor();
     for (const name of ['Add Booth', 'Add General']) {

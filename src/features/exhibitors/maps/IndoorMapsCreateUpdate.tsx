@@ -15,6 +15,10 @@ import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { MapArea, ZoomButtons } from './MapArea';
 import { sheetItemEditor } from './sheetItemEditor';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
+
+/** The height of one line of text at the plain size. */
+const PLAIN_LINE = 20;
 
 export interface IndoorMapsCreateUpdateProps {
   title: string;
@@ -73,6 +77,8 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
       key="save"
       onPress={save}
       accessibilityRole="button"
+      // Drawn as high as its word and thin paddings; its touch reaches a finger's size.
+      hitSlop={hitSlopFor(undefined, PLAIN_LINE + W * 0.03)}
       style={[styles.save, { borderColor: colors.accent, paddingHorizontal: W * 0.023, paddingVertical: W * 0.015 }]}
     >
       <Text style={{ color: colors.accent }}>{getTranslated(null, 'save', 'Save')}</Text>

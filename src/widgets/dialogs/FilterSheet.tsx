@@ -74,11 +74,14 @@ export function FilterChoiceField({
   placeholder,
   accessibilityLabel,
   onPress,
+  contentHeight = false,
 }: {
   value: string;
   placeholder: string;
   accessibilityLabel: string;
   onPress: () => void;
+  /** True: as high as its text, at least a finger's height, in place of the fixed 48. */
+  contentHeight?: boolean;
 }) {
   const colors = useEventColors();
   const shown = value === '' ? placeholder : value;
@@ -88,7 +91,7 @@ export function FilterChoiceField({
       accessibilityRole="button"
       // Named by what it shows, then what a tap does: "Country, Select Country", "Slovenia, Select Country".
       accessibilityLabel={choiceFieldName(accessibilityLabel, '', shown)}
-      style={[styles.field, { borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
+      style={[styles.field, contentHeight ? styles.fieldToContent : styles.fieldFixed, { borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
     >
       <Text
         style={[styles.fieldText, { color: value === '' ? ColorConstants.lightGreyAccessibility : colors.canvasContrast }]}
@@ -308,9 +311,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 6,
-    height: 48,
     paddingHorizontal: 12,
   },
+  // No height of its own: the text sets it, and 44 keeps it a finger's size to tap.
+  fieldToContent: { minHeight: 44 },
+  fieldFixed: { height: 48 },
   fieldText: { flex: 1 },
   // The close icon at the right of the title, on a right-to-left page too: the filter sheets name that side.
   scaledTitleRow: { alignItems: 'center' },

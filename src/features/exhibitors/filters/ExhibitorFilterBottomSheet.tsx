@@ -65,6 +65,7 @@ export function ExhibitorFilterBottomSheet({
       <View style={{ flexDirection: countryRow }} testID="booth-filter-country-row">
         <View style={filterSheetStyles.half}>
           <FilterChoiceField
+            contentHeight
             placeholder={t('country', 'Country')}
             value={p.selectedCountry.name}
             accessibilityLabel="Select Country"
@@ -78,6 +79,7 @@ export function ExhibitorFilterBottomSheet({
         ) : p.selectedCountry.id.trim() !== '' ? (
           <View style={filterSheetStyles.half}>
             <FilterChoiceField
+              contentHeight
               placeholder={t('city', 'City')}
               value={p.selectedCity.name}
               accessibilityLabel="Select City"
@@ -87,6 +89,7 @@ export function ExhibitorFilterBottomSheet({
         ) : null}
       </View>
       <FilterChoiceField
+        contentHeight
         placeholder={t('sector', 'Sector')}
         value={p.selectedSector.name}
         accessibilityLabel="Select Sector"
@@ -94,6 +97,7 @@ export function ExhibitorFilterBottomSheet({
       />
       {withKeyword ? (
         <FilterChoiceField
+          contentHeight
           placeholder={t('keyword', 'Keyword')}
           value={p.selectedKeyword.name}
           accessibilityLabel="Select Keyword"

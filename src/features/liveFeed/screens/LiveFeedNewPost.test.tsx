@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
@@ -191,4 +192,25 @@ it("writes a chosen category's chip with the category's own name, an empty one a
   );
   const names = ['post-category-3', 'post-category-4'].map((id) => screen.getByTestId(id).findAllByType(Text)[0]!.props.children);
   expect(names).toEqual(['Talks', '']);
+});
+
+it.each([
+  ['a picked photo', 'Picked'],
+  ["an edited post's picture", 'Post Image'],
+])('draws %s across the preview at its own proportions once it has loaded', async (_, label) => {
+  if (label === 'Picked') await newPostWithCameraPhoto();
+  else {
+    const post = LiveFeedObj.fromJson({ id: 4, text: 'Hi', image_url: 'https://media.example.com/p.jpg', user_info: { username: 'Ada' } });
+    render(
+      <ProvidersRoot registry={new ProviderRegistry([])}>
+        <LiveFeedNewPost userImage="" userName="Ada" isEdit feedObj={post} />
+      </ProvidersRoot>,
+    );
+  }
+  const preview = screen.getByTestId(/^post-preview-/);
+  const picture = preview.findByType(Image);
+  const box = () => StyleSheet.flatten(picture.parent!.props.style);
+  expect(box()).toMatchObject({ width: '100%', aspectRatio: 16 / 9 });
+  act(() => picture.props.onLoad({ source: { url: 'x', width: 400, height: 300 } }));
+  expect(box()).toMatchObject({ width: '100%', aspectRatio: 4 / 3 });
 });

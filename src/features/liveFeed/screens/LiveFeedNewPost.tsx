@@ -236,7 +236,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: 
             {preview === 'pickedImage' ? (
               // The label sits on a view: the browser's picture element drops it.
               <View accessible accessibilityRole="image" accessibilityLabel="Picked">
-                <Image source={{ uri: medium.pickedImage!.uri }} style={styles.picture} contentFit="cover" />
+                <WidePicture uri={medium.pickedImage!.uri} />
               </View>
             ) : null}
             {preview === 'editImage' ? <EditedPicture url={medium.editImageUrl} /> : null}
@@ -286,13 +286,46 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: 
 /** The edited post's picture: a grey 16:9 box while it loads, with "No Image" when it cannot be shown. */
 function EditedPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  return (
-    <View style={[styles.picture, styles.grey]} testID="edited-picture">
-      {failed ? (
+  if (failed)
+    return (
+      <View style={[styles.picture, styles.grey]} testID="edited-picture">
         <Text style={styles.noImage}>No Image</Text>
-      ) : (
-        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} accessibilityLabel="Post Image" />
-      )}
+      </View>
+    );
+  return <WidePicture uri={url} ground={styles.grey} onError={() => setFailed(true)} accessibilityLabel="Post Image" testID="edited-picture" />;
+}
+
+/**
+ * A picture across the preview's width at its own proportions, once they are
+ * known; until then a 16:9 box holds its place.
+ */
+function WidePicture({
+  uri,
+  ground,
+  onError,
+  accessibilityLabel,
+  testID,
+}: {
+  uri: string;
+  ground?: object;
+  onError?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <View style={[styles.picture, ground, ratio ? { aspectRatio: ratio } : null]} testID={testID}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          if (width > 0 && height > 0) setRatio(width / height);
+        }}
+        onError={onError}
+        accessibilityLabel={accessibilityLabel}
+      />
     </View>
   );
 }

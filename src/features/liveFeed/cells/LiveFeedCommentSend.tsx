@@ -62,7 +62,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
           returnKeyType="default"
           submitBehavior="submit"
           onSubmitEditing={() => {}}
-          style={[styles.input, { color: colors.canvasContrast, fontSize: 0.038 * W }, Platform.OS === 'web' ? webNoFocusRing : null]}
+          style={[styles.input, { color: colors.canvasContrast }, Platform.OS === 'web' ? webNoFocusRing : null]}
         />
         {feed.isCommentSending ? (
           <ActivityIndicator size={0.05 * W} color={colors.accent} accessibilityLabel="Sending" />

@@ -121,6 +121,11 @@ describe('the comments screen', () => {
     expect(0.08 * size.width + 2 * send.props.hitSlop).toBeGreaterThanOrEqual(44);
   });
 
+  it("writes the comment field's text and hint at the plain size, whatever the screen's width", () => {
+    renderIn(new ProviderRegistry([]), <LiveFeedCommentSend userImage="" feedId="1" onCommentSent={jest.fn()} size={size} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Add a comment').props.style).fontSize).toBeUndefined();
+  });
+
   it("sizes the edit dialog from the size it is given: its buttons as high as their titles, Update light grey while unchanged, the cross's tap area 44", () => {
     render(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} size={{ width: 300, height: 600 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('edit-comment-dialog').props.style).width).toBeCloseTo(282);

@@ -196,7 +196,7 @@ export class IndoorMapsProvider extends ChangeNotifier {
       this.mapItems = [];
       this.notifyListeners();
     } else if (reply['success'] === false && typeof message === 'string') {
-      // The server's reason, when it gives one; a refusal without one shows nothing.
+      // The server's reason as it stands; a refusal that carries no text message shows nothing.
       showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'Ok') });
     }
   }

@@ -216,10 +216,9 @@ export function FieldLabelRow({ field, W, H, textColor, accent, requiredColor, t
   );
 }
 
-/** The help icon of a field's label; a press shows or hides its help (`HelpBubble`). */
 /**
- * A field's help icon. `iconSize` is for a caller whose icon has the ordinary size; without it the
- * icon is a twentieth of W.
+ * The help icon of a field's label; a press shows or hides its help (`HelpBubble`). `iconSize` is for
+ * a caller whose icon has the ordinary size; without it the icon is a twentieth of W.
  */
 export function HelpButton({ W, color, onPress, iconSize }: { W: number; color: string; onPress: () => void; iconSize?: number }) {
   const size = iconSize ?? W * 0.05;

@@ -8,7 +8,7 @@ import { LayoutDirectionScope, type LayoutDirection } from '../../src/core/theme
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness, settleScreen } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
-import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
+import { booths, listRequestsOf, sampleHallForFile, searchRowSizes, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 let fake: FakePlatform;
@@ -111,6 +111,20 @@ describe('the booth list screen', () => {
     await act(async () => fireEvent.press(button('Clear Filter')));
     await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(10));
     expect(screen.queryByRole('button', { name: 'Clear Filter' })).toBeNull();
+  });
+
+  it('sizes the search field to its text and the filter and clear boxes to their icons, each at least a tap target', async () => {
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    const field = screen.getByPlaceholderText('Search Here...');
+    fireEvent.changeText(field, 'kayak');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    await screen.findByRole('button', { name: 'Clear Filter' });
+    expect(searchRowSizes(['Filter', 'Clear Filter'])).toEqual([
+      ['field', undefined, 44],
+      ['Filter', undefined, 44, undefined, 44],
+      ['Clear Filter', undefined, 44, undefined, 44],
+    ]);
   });
 
   it('an empty answer shows the empty state under the usable header', async () => {

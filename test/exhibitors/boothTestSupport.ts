@@ -1,4 +1,7 @@
 /** What the booth directory's tests share: the sample event's hall, signed in, with filters and keyword search on. */
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { appProviders } from '../../src/app/appProviders';
 import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -37,4 +40,21 @@ export function translateOkAs(text: string): () => void {
   const translate = localization.translate.bind(localization);
   const spy = jest.spyOn(localization, 'translate').mockImplementation((k, english) => (k === 'ok' ? text : translate(k, english)));
   return () => spy.mockRestore();
+}
+
+/**
+ * The booth search row's sizes as drawn: the field's outline as `['field', height, minHeight]` (it takes its
+ * share of the row's width), then each named square box as `[name, height, minHeight, width, minWidth]`.
+ */
+export function searchRowSizes(boxes: readonly string[]): unknown[][] {
+  let outline = screen.getByPlaceholderText('Search Here...').parent;
+  while (outline && StyleSheet.flatten(outline.props.style)?.borderWidth === undefined) outline = outline.parent;
+  const field = StyleSheet.flatten(outline?.props.style) as ViewStyle | undefined;
+  return [
+    ['field', field?.height, field?.minHeight],
+    ...boxes.map((name) => {
+      const box = StyleSheet.flatten(screen.getByRole('button', { name }).props.style) as ViewStyle;
+      return [name, box.height, box.minHeight, box.width, box.minWidth];
+    }),
+  ];
 }

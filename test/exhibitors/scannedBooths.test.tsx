@@ -11,7 +11,7 @@ import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/Exibite
 import { AppHarness } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_SCANNED_BOOTH_IDS } from '../fake-platform/sampleBookmarks';
-import { booths, sampleHallForFile, translateOkAs } from './boothTestSupport';
+import { booths, sampleHallForFile, searchRowSizes, translateOkAs } from './boothTestSupport';
 
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
@@ -167,6 +167,11 @@ describe('the scanned list', () => {
     fireEvent.changeText(field, '');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
     expect([listQueries().length, scanned().isSearchApplied, screen.getAllByTestId('booth-row').length]).toEqual([asked, true, 1]);
+    // The field as high as its text and the clear box square round its icon, both at least a tap target.
+    expect(searchRowSizes(['Clear Filter'])).toEqual([
+      ['field', undefined, 44],
+      ['Clear Filter', undefined, 44, undefined, 44],
+    ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear Filter' })));
     await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(10));
     expect([screen.getByPlaceholderText('Search Here...').props.value, listQueries().at(-1)]).toEqual(['', 'limit=10&page=1&query=']);

@@ -14,8 +14,13 @@ import { hiddenFromReaders } from '../a11y';
 export interface CustomTextFieldProps {
   /** Colour of the 0.8-wide outline, the same with and without focus. */
   borderColor: string;
-  /** Height of a one-line field; a field of two or more lines takes the height of its lines. */
-  height: number;
+  /**
+   * Height of a one-line field; a field of two or more lines takes the height of its lines.
+   * Without it a one-line field is as high as its text and spacing.
+   */
+  height?: number;
+  /** The least height of a field that sizes to its text (where it must stay a tap target). */
+  minHeight?: number;
   hintText: string;
   textColor: string;
   controller: TextEditingController;
@@ -65,6 +70,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const {
     borderColor,
     height,
+    minHeight,
     hintText,
     textColor,
     controller,
@@ -220,7 +226,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       style={[
         styles.outline,
         // The height holds for every field of one line, a multi-line keyboard's too.
-        { borderColor, borderRadius: W * 0.015, height: maxLines < 2 ? height : undefined },
+        { borderColor, borderRadius: W * 0.015, height: maxLines < 2 ? height : undefined, minHeight },
         !isEditable && DISABLED_UNDERLINE,
       ]}
     >

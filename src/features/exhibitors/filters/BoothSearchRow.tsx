@@ -6,8 +6,11 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 
-/** The side of the search field's height and of the square buttons beside it: kept at a finger's size, to be tapped. */
-export const BOOTH_SEARCH_BOX = 48;
+/**
+ * The least side of the search field and of the square buttons beside it: they size to their text and
+ * icons, and a finger's tap target keeps them from shrinking below it.
+ */
+const BOOTH_SEARCH_MIN = 44;
 
 export interface BoothSearchRowProps {
   size: { width: number; height: number };
@@ -41,7 +44,7 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
     <View style={styles.row} testID={p.testID}>
       <View style={styles.search}>
         <SearchTextField
-          height={BOOTH_SEARCH_BOX}
+          minHeight={BOOTH_SEARCH_MIN}
           hintText={getTranslated(null, 'search_here', 'Search Here...')}
           controller={field}
           onSearch={onTapSearch}
@@ -67,10 +70,10 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
   );
 }
 
-/** A square button of the search row's height, with square corners. */
+/** A square button around its 24 icon, with square corners, at least a tap target on each side. */
 export const boothSearchBoxStyle: ViewStyle = {
-  width: BOOTH_SEARCH_BOX,
-  height: BOOTH_SEARCH_BOX,
+  minWidth: BOOTH_SEARCH_MIN,
+  minHeight: BOOTH_SEARCH_MIN,
   alignItems: 'center',
   justifyContent: 'center',
 };

@@ -81,7 +81,7 @@ describe('the comments screen', () => {
     expect(glyphs.map((t) => StyleSheet.flatten(t.props.style).fontSize)).toEqual([24]);
   });
 
-  it.each(['ltr', 'rtl'] as const)('draws a row from left to right on a %s page, with no room of its own around it', (direction) => {
+  it.each(['ltr', 'rtl'] as const)('draws a row from left to right on a %s page, with side room only', (direction) => {
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);
     jest.spyOn(feed, 'fetchPostComments').mockImplementation(async () => {
@@ -102,7 +102,7 @@ describe('the comments screen', () => {
   it.each([
     ['portrait', 400, 800],
     ['landscape', 800, 400],
-  ])('centres the empty comment list in its whole space, its picture 40 %% of the screen width in %s', (_o, width, height) => {
+  ])('centres the empty comment list in its whole space, scrolling when taller than it, its picture 40 %% of the screen width in %s', (_o, width, height) => {
     mockWindowSize = { width, height, scale: 1, fontScale: 1 };
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);

@@ -83,7 +83,10 @@ function PreviewVideoOf({ source, barColor, style }: PreviewVideoProps) {
   );
 }
 
-/** The button is as big as its 24 icon; its tap area reaches 44 ((44 - 24) / 2 each way). */
+/**
+ * The button is as big as its 24 icon; its tap area reaches 44 ((44 - 24) / 2 each way).
+ * The rule is widgets' `hitSlopFor`, which the platform layer cannot import (it lies below widgets).
+ */
 const BUTTON_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const previewStyles = StyleSheet.create({

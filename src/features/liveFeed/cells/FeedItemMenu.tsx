@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEventColors, type EventColors } from '../../../core/theme/eventColors';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 
 export interface FeedMenuEntry {
   title: string;
@@ -67,12 +68,14 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
       accessibilityRole="button"
       accessibilityLabel={label}
       // The dots are drawn 24; the tap area reaches 44.
-      hitSlop={10}
+      hitSlop={DOTS_SLOP}
     >
       <MaterialIcons name="more-vert" size={24} color={colors.canvasContrast} />
     </Pressable>
   );
 }
+
+const DOTS_SLOP = hitSlopFor(24, 24);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderTopRightRadius: 0, elevation: 1, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },

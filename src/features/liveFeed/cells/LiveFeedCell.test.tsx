@@ -40,6 +40,12 @@ it('gives the like toggle a tap area of at least 44 each way round its heart, an
   expect(20 + (comments.top ?? 0) + (comments.bottom ?? 0)).toBeGreaterThanOrEqual(44);
 });
 
+it("lets the like toggle win a touch where its tap area meets the three-dot menu's", () => {
+  renderCell('0');
+  // Drawn above its neighbours, the heart takes the touches its area shares with the menu beside it.
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: /^Like post/ }).props.style).zIndex).toBeGreaterThan(0);
+});
+
 it("gives the author block (picture, name and date) a tap area 44 high when it is drawn lower", () => {
   renderCell('0');
   const author = screen.getByRole('button', { name: /^Ada Lovelace/ });

@@ -144,7 +144,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
           hitSlop={likeSlop}
           // Room the layout does not give, kept so the heart does not run into the menu's dots beside it.
-          style={{ paddingHorizontal: likeRoom }}
+          // Drawn above its neighbours, the heart wins a touch where its tap area and the menu's meet.
+          style={{ paddingHorizontal: likeRoom, zIndex: 1 }}
         >
           {liked ? (
             <AssetIcon path="resources/images/liked_heart.png" size={heart} />
@@ -227,7 +228,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
             {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
           </Text>
         </Pressable>
-        <LiveFeedShare feedObj={post} subject={subject} size={{ width: W, height: H }} />
+        <LiveFeedShare feedObj={post} subject={subject} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -13,6 +13,7 @@ import { AppTextFormField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedAvatar } from './FeedAvatar';
+import { hitSlopFor, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 
 /**
  * Whether "Update" takes the field: only a real change of the trimmed text.
@@ -33,12 +34,13 @@ export function LiveFeedCommentEditDialogue({
   comment: LiveFeedCommentsObj;
   onDone: (text: string) => void;
   close: CloseDialog;
-  /** The screen's size; in landscape the proportions are taken from half of it. */
+  /** The screen's size when the dialog opens, which its proportions are taken from. */
   size: { width: number; height: number };
 }) {
-  const half = size.width > size.height ? 0.5 : 1;
-  const W = size.width * half;
-  const H = size.height * half;
+  const { width: W, height: H } = layoutSizeOf(size.width, size.height);
+  // Turned after it opened, the card still keeps its side margins within the window.
+  const window = useWindowDimensions();
+  const cardWidth = Math.min(size.width, window.width) * 0.94;
   const ev = eventColours();
   const [field] = useState(() => new TextEditingController(comment.commentText));
   const [text, setText] = useState(comment.commentText);
@@ -51,7 +53,7 @@ export function LiveFeedCommentEditDialogue({
     onDone(text.trim());
   };
   return (
-    <View style={[styles.card, { width: size.width * 0.94, padding: 0.05 * W, backgroundColor: ev.canvas }]} testID="edit-comment-dialog">
+    <View style={[styles.card, { width: cardWidth, padding: 0.05 * W, backgroundColor: ev.canvas }]} testID="edit-comment-dialog">
       <View style={styles.header}>
         <FeedAvatar url={comment.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
         <Text style={[styles.name, { color: ev.text }]} numberOfLines={1}>
@@ -73,7 +75,8 @@ export function LiveFeedCommentEditDialogue({
         sizeOrg={{ width: W, height: H }}
         accessibilityLabel={title}
       />
-      <View style={styles.buttons}>
+      {/* Room the layout does not give, kept so the buttons do not touch the field or each other. */}
+      <View style={[styles.buttons, { gap: 0.03 * W, marginTop: 0.03 * W }]} testID="edit-comment-buttons">
         <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" fitContent plainTitleSize sizeOrg={{ width: W, height: H }} onPress={() => close()} />
         <DialogButton
           title={getTranslated(null, 'update', 'Update')}
@@ -97,7 +100,7 @@ export const LiveFeedCommentEdit = {
 };
 
 /** The close cross is drawn 24; its tap area reaches 44. */
-const CLOSE_SLOP = 10;
+const CLOSE_SLOP = hitSlopFor(24, 24);
 
 const styles = StyleSheet.create({
   // The card's padding (0.05 W, set where it is drawn) keeps its texts off its edges and rounded corners.

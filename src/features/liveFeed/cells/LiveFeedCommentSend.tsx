@@ -12,6 +12,7 @@ import { LiveFeedprovider } from '../LiveFeedprovider';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedAvatar } from './FeedAvatar';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { hitSlopFor } from '../../../widgets/layout/referenceSize';
 
 export interface LiveFeedCommentSendProps {
   userImage: string;
@@ -72,7 +73,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
             accessibilityRole="button"
             accessibilityLabel="Send"
             aria-disabled={!canSend}
-            hitSlop={Math.max(0, (MIN_TAP - 0.08 * W) / 2)}
+            hitSlop={hitSlopFor(0.08 * W, 0.08 * W)}
             style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : ColorConstants.materialGrey }]}
           >
             <MaterialIcons name="arrow-upward" size={24} color="#ffffff" />
@@ -82,9 +83,6 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
     </View>
   );
 }
-
-/** The send circle is drawn at 0.08 W; its tap area reaches at least this. */
-const MIN_TAP = 44;
 
 const webNoFocusRing = { outlineStyle: 'none' } as object;
 
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   // As high as a tap target; the start padding keeps the typed text off the field's edge.
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingStart: 14 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingStart: 14 },
   input: { flex: 1, paddingVertical: 0 },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

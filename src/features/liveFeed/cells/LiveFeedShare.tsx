@@ -18,8 +18,6 @@ export function LiveFeedShare({
   feedObj: LiveFeedObj;
   /** The post as its other controls name it (`postSubject`). */
   subject: string;
-  /** The screen, for proportions; the button's one measure is its least tap area. */
-  size: { width: number; height: number };
 }) {
   const colors = useEventColors();
   const [isDownloading, setDownloading] = useState(false);

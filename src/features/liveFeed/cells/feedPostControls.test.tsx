@@ -16,7 +16,7 @@ afterEach(() => resetDialogsForTests());
 it('draws the share and three-dot icons at the ordinary size, the pop-up without room of its own or a shade over the page, and the menu’s entries at the text’s ordinary size', () => {
   render(
     <>
-      <LiveFeedShare feedObj={LiveFeedObj.fromJson({ id: 1, text: 'Hello' })} subject="Hello" size={size} />
+      <LiveFeedShare feedObj={LiveFeedObj.fromJson({ id: 1, text: 'Hello' })} subject="Hello" />
       <LiveFeedActionMenu onEdit={() => {}} onDelete={() => {}} showEdit subject="Hello" size={size} />
       <DialogHost />
     </>,
@@ -30,7 +30,8 @@ it('draws the share and three-dot icons at the ordinary size, the pop-up without
     ['more-vert', 24],
   ]);
   // The three-dot button's tap area reaches 44 around its icon.
-  expect(24 + 2 * screen.getByRole('button', { name: /^Post options/ }).props.hitSlop).toBeGreaterThanOrEqual(44);
+  const slop = screen.getByRole('button', { name: /^Post options/ }).props.hitSlop;
+  expect([24 + slop.top + slop.bottom, 24 + slop.left + slop.right]).toEqual([44, 44]);
   fireEvent.press(screen.getByRole('button', { name: /^Post options/ }));
   // The pop-up's own room: none beyond its entries'.
   expect(StyleSheet.flatten(screen.getByTestId('feed-item-menu').props.style).paddingVertical).toBeUndefined();
@@ -54,7 +55,7 @@ it('makes the share button ready again once the medium is in, while the share sh
   const sheet = jest.spyOn(defaultFeedShareServices, 'shareFile').mockReturnValue(new Promise(() => {}));
   try {
     const post = LiveFeedObj.fromJson({ id: 2, text: 'Look', image_url: 'https://media.example.com/p.jpg' });
-    render(<LiveFeedShare feedObj={post} subject="Look" size={size} />);
+    render(<LiveFeedShare feedObj={post} subject="Look" />);
     fireEvent.press(screen.getByRole('button', { name: /^Share/ }));
     await waitFor(() => expect(sheet).toHaveBeenCalled());
     expect(screen.queryByTestId('share-downloading')).toBeNull();

@@ -81,7 +81,7 @@ describe('the comments screen', () => {
     expect(glyphs.map((t) => StyleSheet.flatten(t.props.style).fontSize)).toEqual([24]);
   });
 
-  it.each(['ltr', 'rtl'] as const)('draws a row from left to right on a %s page, with no room of its own around it', (direction) => {
+  it.each(['ltr', 'rtl'] as const)('draws a row from left to right on a %s page, with side room only', (direction) => {
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);
     jest.spyOn(feed, 'fetchPostComments').mockImplementation(async () => {
@@ -95,13 +95,14 @@ describe('the comments screen', () => {
       </LayoutDirectionScope>,
     );
     const row = StyleSheet.flatten(screen.getByTestId('comment-3').props.style);
-    expect([row.flexDirection, row.paddingHorizontal, row.paddingVertical]).toEqual([direction === 'rtl' ? 'row-reverse' : 'row', undefined, undefined]);
+    // Side room keeps the picture and the texts off the screen's edges.
+    expect([row.flexDirection, row.paddingHorizontal, row.paddingVertical]).toEqual([direction === 'rtl' ? 'row-reverse' : 'row', 0.03 * 750, undefined]);
   });
 
   it.each([
     ['portrait', 400, 800],
     ['landscape', 800, 400],
-  ])('centres the empty comment list in its whole space, its picture 40 %% of the screen width in %s', (_o, width, height) => {
+  ])('centres the empty comment list in its whole space, scrolling when taller than it, its picture 40 %% of the screen width in %s', (_o, width, height) => {
     mockWindowSize = { width, height, scale: 1, fontScale: 1 };
     const registry = new ProviderRegistry([]);
     const feed = registry.get(LiveFeedprovider);
@@ -111,6 +112,8 @@ describe('the comments screen', () => {
     for (let n = screen.getByTestId('no-comments').parent; n; n = n.parent) margins.push(StyleSheet.flatten(n.props.style)?.marginBottom);
     expect(margins.filter((m) => m !== undefined && m !== 0)).toEqual([]);
     expect(StyleSheet.flatten(screen.getByTestId('app-image-empty_message_illustration.png').props.style).width).toBe(0.4 * width);
+    // Taller than the room in landscape, the empty state scrolls rather than being cut.
+    expect(screen.getByTestId('no-comments-scroll').findAllByProps({ testID: 'no-comments' }).length).toBeGreaterThan(0);
   });
 
   it('gives the send field no fixed height and its circle a tap area of at least 44', () => {
@@ -118,7 +121,8 @@ describe('the comments screen', () => {
     const send = screen.getByRole('button', { name: 'Send' });
     const field = StyleSheet.flatten(screen.getByTestId('comment-field').props.style);
     expect([field.height, field.borderRadius, field.paddingLeft, field.paddingRight, field.minHeight]).toEqual([undefined, undefined, undefined, undefined, 44]);
-    expect(0.08 * size.width + 2 * send.props.hitSlop).toBeGreaterThanOrEqual(44);
+    const slop = send.props.hitSlop;
+    expect([0.08 * size.width + slop.top + slop.bottom, 0.08 * size.width + slop.left + slop.right]).toEqual([44, 44]);
   });
 
   it("writes the comment field's text and hint at the plain size, whatever the screen's width", () => {
@@ -135,11 +139,24 @@ describe('the comments screen', () => {
       expect(looks().find((l) => l.text === name)?.fontSize).toBeUndefined();
     }
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Update' }).props.style).backgroundColor).toBe(ColorConstants.lightGrey);
-    expect(24 + 2 * screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBeGreaterThanOrEqual(44);
+    const cross = screen.getByRole('button', { name: 'Close' }).props.hitSlop;
+    expect([24 + cross.top + cross.bottom, 24 + cross.left + cross.right]).toEqual([44, 44]);
+    // Room keeps the two buttons apart and off the field above them.
+    const buttons = StyleSheet.flatten(screen.getByTestId('edit-comment-buttons').props.style);
+    expect([buttons.gap > 0, buttons.marginTop > 0]).toEqual([true, true]);
+  });
+
+  it('keeps the edit dialog within the window when the screen turns after it opened', () => {
+    render(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} size={{ width: 900, height: 400 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('edit-comment-dialog').props.style).width).toBeCloseTo(0.94 * 750);
+    mockWindowSize = { width: 400, height: 900, scale: 1, fontScale: 1 };
+    screen.rerender(<LiveFeedCommentEditDialogue comment={comment} onDone={jest.fn()} close={jest.fn()} size={{ width: 900, height: 400 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('edit-comment-dialog').props.style).width).toBeCloseTo(0.94 * 400);
   });
 
   it("gives a row's three-dot button a tap area of at least 44 around its 24 dots", () => {
     render(<FeedItemMenu label="Comment options" width={400} entries={[]} />);
-    expect(24 + 2 * screen.getByRole('button', { name: 'Comment options' }).props.hitSlop).toBeGreaterThanOrEqual(44);
+    const slop = screen.getByRole('button', { name: 'Comment options' }).props.hitSlop;
+    expect([24 + slop.top + slop.bottom, 24 + slop.left + slop.right]).toEqual([44, 44]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
@@ -67,8 +67,8 @@ export function FeedComments(p: FeedCommentsProps) {
   const row = ({ item, index }: { item: LiveFeedCommentsObj; index: number }) => {
     const menu = commentMenuOf(p.userType, p.userId, item);
     return (
-      // The gap keeps the texts off the picture.
-      <View style={[styles.row, { flexDirection: leftToRight, gap: 0.03 * W }]} testID={`comment-${item.id}`}>
+      // The gap keeps the texts off the picture; the side room, not given by the layout, keeps the picture and the texts off the screen's edges.
+      <View style={[styles.row, { flexDirection: leftToRight, gap: 0.03 * W, paddingHorizontal: 0.03 * W }]} testID={`comment-${item.id}`}>
         <FeedAvatar url={item.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
         <View style={styles.grow}>
           <Text style={{ color: colors.canvasContrast }}>
@@ -102,13 +102,16 @@ export function FeedComments(p: FeedCommentsProps) {
         ) : feed.comments.length > 0 ? (
           <FlatList data={feed.comments} keyExtractor={(c, i) => `${c.id}:${i}`} renderItem={row} testID="comment-list" />
         ) : (
-          <FeedEmptyState
-            icon="comments"
-            message={getTranslated(null, 'no_comments_msg', 'No one has commented on this post yet')}
-            width={window.width}
-            noBottomMargin
-            testID="no-comments"
-          />
+          // In landscape the picture (a share of the whole width) can be taller than the room: the empty state then scrolls.
+          <ScrollView contentContainerStyle={styles.fillScroll} testID="no-comments-scroll">
+            <FeedEmptyState
+              icon="comments"
+              message={getTranslated(null, 'no_comments_msg', 'No one has commented on this post yet')}
+              width={window.width}
+              noBottomMargin
+              testID="no-comments"
+            />
+          </ScrollView>
         )}
       </View>
       <LiveFeedCommentSend userImage={p.userImage} feedId={p.feedId} onCommentSent={p.onCommentSent} size={size} />
@@ -123,6 +126,7 @@ const COMMENT_DATE_SIZE = 12;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
+  fillScroll: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'flex-start' },
 });

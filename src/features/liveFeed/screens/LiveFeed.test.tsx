@@ -7,6 +7,7 @@ import { LiveFeedprovider } from '../LiveFeedprovider';
 import { LiveFeedObj } from '../models/LiveFeedObj';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
 import { ClearFilterChip, FeedFilterButton, LiveFeed } from './LiveFeed';
 
 jest.mock('../cells/LiveFeedCell', () => ({ LiveFeedCell: () => null }));
@@ -29,6 +30,8 @@ describe("the wall's filter controls", () => {
     // The chip's picture keeps its own size (the asset is 48 at the plain density).
     const picture = screen.getByTestId('asset-icon-filter_button.png');
     expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 48, height: 48 });
+    // The wall draws the app's one clear-filters chip, in its own look.
+    expect(screen.UNSAFE_getAllByType(ClearFiltersChip)).toHaveLength(1);
   });
 
   it('draws the filter action as a tuning icon of the ordinary size, with a tap area of at least 44 both ways', () => {

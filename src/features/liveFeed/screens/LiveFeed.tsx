@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -33,7 +32,7 @@ import { LiveFeedprovider } from '../LiveFeedprovider';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
 import { useFeedUser } from './useFeedUser';
-import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
 import { useRightAlignment } from '../../../core/theme/layoutDirection';
 
 export interface LiveFeedProps {
@@ -204,16 +203,14 @@ export function FeedFilterButton({ color, onPress }: { color: string; onPress: (
 /** The chip that clears an applied filter; it stands at the right on every page. */
 export function ClearFilterChip({ onPress }: { onPress: () => void }) {
   const right = useRightAlignment();
+  // The funnel is a picture drawn at its own size (48).
   return (
-    <Pressable
+    <ClearFiltersChip
       onPress={onPress}
-      accessibilityRole="button"
+      iconSize={48}
       style={[styles.chip, { alignSelf: right, backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
-    >
-      {/* A picture drawn at its own size (48). */}
-      <AssetIcon path="resources/images/filter_button.png" size={48} color="#ffffff" />
-      <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
-    </Pressable>
+      textStyle={styles.chipText}
+    />
   );
 }
 

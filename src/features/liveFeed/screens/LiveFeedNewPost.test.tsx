@@ -24,6 +24,13 @@ const look = (text: string) => {
   return { fontSize, fontWeight, marginLeft, marginStart };
 };
 
+// A window of a given size for a case; the test renderer's own otherwise.
+let mockWindowSize: { width: number; height: number; scale: number; fontScale: number } | null = null;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions');
+  return { __esModule: true, default: () => mockWindowSize ?? actual.default() };
+});
+
 jest.mock('../../../core/helpers/devicePickers', () => ({
   ...jest.requireActual('../../../core/helpers/devicePickers'),
   pickImage: jest.fn(),
@@ -131,11 +138,11 @@ it("grounds the author's loading picture and the edited post's picture in plain 
 
 it("gives the screen's crosses and cancel icons tap areas of at least 44 both ways, with no room of their own inside the remove square", async () => {
   // The extent a press reaches along one axis: the 24 glyph, the control's own room and its slop.
-  const reach = (control: { props: { style?: unknown; hitSlop?: number } }) => {
+  const reach = (control: { props: { style?: unknown; hitSlop?: { top: number; bottom: number; left: number; right: number } } }) => {
     const s = (StyleSheet.flatten(control.props.style as object) ?? {}) as Record<string, unknown>;
     const room = (axis: 'Horizontal' | 'Vertical') => Number(s[`padding${axis}`] ?? s.padding ?? 0);
-    const slop = control.props.hitSlop ?? 0;
-    return [24 + 2 * room('Horizontal') + 2 * slop, 24 + 2 * room('Vertical') + 2 * slop];
+    const slop = control.props.hitSlop!;
+    return [24 + 2 * room('Horizontal') + slop.left + slop.right, 24 + 2 * room('Vertical') + slop.top + slop.bottom];
   };
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({ live_feed_category: '1' }, {});
   const registry = new ProviderRegistry([]);
@@ -177,6 +184,24 @@ it("takes its proportions from the size the wall's strip opens it with, and from
     );
     expect([width, screen.UNSAFE_getByType(FeedAvatar).props.side]).toEqual([width, 0.12 * width]);
     expect([width, StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style).width]).toEqual([width, width / 5]);
+  }
+});
+
+it('makes the POST button a fifth of the layout width in landscape, opened from the strip or on its own', () => {
+  mockWindowSize = { width: 800, height: 400, scale: 1, fontScale: 1 };
+  try {
+    // The wall's strip hands its layout size: half the width in landscape, and the window's height.
+    for (const size of [{ width: 400, height: 400 }, undefined]) {
+      render(
+        <ProvidersRoot registry={new ProviderRegistry([])}>
+          <LiveFeedNewPost userImage="" userName="Ada" isEdit={false} feedObj={null} size={size} />
+        </ProvidersRoot>,
+      );
+      expect([size, StyleSheet.flatten(screen.getByRole('button', { name: 'POST' }).props.style).width]).toEqual([size, 80]);
+      screen.unmount();
+    }
+  } finally {
+    mockWindowSize = null;
   }
 });
 

@@ -13,7 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { hitSlopFor, layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { openFeedMenu } from '../cells/FeedItemMenu';
 import { VideoPickedFile } from '../cells/VideoPickedFile';
@@ -75,7 +75,6 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: 
   const window = useWindowDimensions();
   const W = size?.width ?? layoutSizeOf(window.width, window.height).width;
   const H = size?.height ?? window.height;
-  const screenWidth = size?.width ?? window.width;
   const config = Datamanager.shared().eventConfig;
   const [text, setText] = useState(isEdit ? (feedObj?.text ?? '') : '');
   const [medium, setMedium] = useState<Medium>(() => (isEdit ? mediumOf(feedObj) : NOTHING));
@@ -189,7 +188,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: 
                   controller={categoryField}
                   borderColor={withOpacity(colors.canvasContrast, 0.25)}
                   // The shared field's height, never under a tap target.
-                  height={Math.max(MIN_TAP, 0.12 * W)}
+                  height={Math.max(44, 0.12 * W)}
                   hintText={getTranslated(null, 'select_category', 'Select Category')}
                   textColor={colors.canvasContrast}
                   sizeOrg={{ width: W, height: H }}
@@ -268,7 +267,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj, size }: 
             onPress={feed.isPosting ? undefined : submit}
             accessibilityRole="button"
             accessibilityLabel={isEdit ? getTranslated(null, 'update_feed', 'Update') : getTranslated(null, 'post_feed', 'POST')}
-            style={[styles.submit, { width: screenWidth / 5, backgroundColor: colors.accent }]}
+            style={[styles.submit, { width: W / 5, backgroundColor: colors.accent }]}
           >
             {feed.isPosting ? (
               <ActivityIndicator size={18} color="#ffffff" accessibilityLabel="Posting" />
@@ -333,11 +332,8 @@ function WidePicture({
 /** The camera and gallery pictures at their own size. */
 const MEDIA_PICTURE = 48;
 
-/** The least height of a tap target. */
-const MIN_TAP = 44;
-
 /** The crosses and cancel icons are drawn 24; their tap areas reach 44. */
-const CROSS_SLOP = (MIN_TAP - 24) / 2;
+const CROSS_SLOP = hitSlopFor(24, 24);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

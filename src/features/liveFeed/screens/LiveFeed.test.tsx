@@ -100,6 +100,44 @@ describe("the wall's list", () => {
   });
 });
 
+it("keeps the pull's indicator turning over the skeleton until the reload's reply has come", async () => {
+  const registry = new ProviderRegistry([]);
+  const feed = registry.get(LiveFeedprovider);
+  let reloading = false;
+  let answer: () => void = () => {};
+  let calls = 0;
+  jest.spyOn(feed, 'clearPosts').mockImplementation(() => {});
+  jest.spyOn(feed, 'fetchPost').mockImplementation(async () => {
+    // The opening's own first page answers at once; the pull's reload waits for its reply.
+    if (++calls === 1) return;
+    reloading = true;
+    feed.notifyListeners();
+    await new Promise<void>((resolve) => (answer = resolve));
+    reloading = false;
+    feed.notifyListeners();
+  });
+  for (const [key, get] of [
+    ['posts', () => [LiveFeedObj.fromJson({ id: 1 })]],
+    ['firstPageDone', () => true],
+    ['isLoading', () => reloading],
+  ] as const) {
+    Object.defineProperty(feed, key, { get, configurable: true });
+  }
+  render(
+    <ProvidersRoot registry={registry}>
+      <LiveFeed title="Feed" />
+    </ProvidersRoot>,
+  );
+  await act(async () => {});
+  const refreshing = () => screen.UNSAFE_getByProps({ progressViewOffset: 40 }).props.refreshing;
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await screen.findByTestId('live-feed-skeleton');
+  expect(refreshing()).toBe(true);
+  await act(async () => answer());
+  expect(screen.getByTestId('live-feed-list')).toBeTruthy();
+  expect(refreshing()).toBe(false);
+});
+
 it("leaving the wall keeps the provider's posts: only the next opening clears them", async () => {
   const registry = new ProviderRegistry([]);
   const feed = registry.get(LiveFeedprovider);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -137,10 +138,14 @@ export function LiveFeed({ title }: LiveFeedProps) {
     feed.posts.length > 0 || loading ? (
       <View style={styles.fill} onLayout={onBodyLayout} testID="live-feed-body">
         {top}
-        {loading ? (
-          <SkeletonAreaFill until={{ width: layoutWidth, height: window.height }}>{(area) => <LiveFeedSkeleton area={area} />}</SkeletonAreaFill>
-        ) : (
-          <PullToReload onRefresh={refresh} displacement={40}>
+        {/* One pull wrapper round the skeleton and the list alike: a pull's reload swaps the list for the
+            skeleton at once, and its indicator must go on turning over the skeleton until the fetch ends. */}
+        <PullToReload onRefresh={refresh} displacement={40}>
+          {loading ? (
+            <ScrollView style={styles.fill} contentContainerStyle={styles.grow} alwaysBounceVertical testID="live-feed-skeleton-scroll">
+              <SkeletonAreaFill until={{ width: layoutWidth, height: window.height }}>{(area) => <LiveFeedSkeleton area={area} />}</SkeletonAreaFill>
+            </ScrollView>
+          ) : (
             <FlatList
               data={feed.posts}
               keyExtractor={keyOfPost}
@@ -164,8 +169,8 @@ export function LiveFeed({ title }: LiveFeedProps) {
               style={styles.fill}
               testID="live-feed-list"
             />
-          </PullToReload>
-        )}
+          )}
+        </PullToReload>
         {feed.isNextPageLoading ? <NextPageLoader isLinear /> : null}
       </View>
     ) : (
@@ -219,6 +224,7 @@ const FILTER_SLOP = hitSlopFor(40, 24);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   action: { paddingHorizontal: 8 },
   // Side room and a gap the layout does not give, kept: they hold the text off the chip's end and off the picture.
   // It is as high as its picture, whose own clear margin keeps it off the edges and the rounded corner.

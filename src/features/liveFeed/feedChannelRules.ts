@@ -13,11 +13,13 @@ import type { LiveFeedObj } from './models/LiveFeedObj';
  * stored before it was sent.
  *
  * Who sent a payload is the messaging service's publisher, never what the
- * payload says: a new comment counts only when its author is its publisher,
- * and a deletion only when it comes from the comment's author. A change this
- * device made itself is applied as the server took it. An administrator's
- * deletion of another's comment therefore reaches other devices at their next
- * fetch of the comments: a forged one cannot be told from it here.
+ * payload says: a new comment counts only when its author is its publisher.
+ * A deletion is taken whoever published it: administrators delete others'
+ * comments, the server refused any deletion its sender may not make before
+ * the signal went out, and a deletion only hides a comment until the list is
+ * next fetched. Dropping it from the list while the count still fell would
+ * leave devices disagreeing on the post's comments. A change this device made
+ * itself is applied as the server took it.
  *
  * A like names no liker but its publisher, so the liker is the publisher:
  * each publisher's like counts once on a post object and its unlike once
@@ -93,11 +95,9 @@ export function applyFeedPayload(
     }
     case 'deleteComment': {
       const at = listIsThisPosts ? commentPosition(host.comments, payload.commentId, payload.index) : -1;
-      if (at !== -1) {
-        if (!ownChange && host.comments[at]!.userInfo.userId !== publisher) return false;
-        host.deleteCommentFromList(at);
-      }
-      // A comment this list does not show cannot be checked: only its count moves.
+      // Whoever published it: the server has refused any deletion its sender may not make (see above).
+      if (at !== -1) host.deleteCommentFromList(at);
+      // A comment this list does not show: only its count moves.
       post.commentsCount = movedCount(post.commentsCount, -1);
       return true;
     }

@@ -37,7 +37,8 @@ export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, subject, size }
         accessibilityLabel={rowActionLabel('Delete Post', subject)}
         style={styles.trash}
       >
-        {/* The square wraps the picture, drawn at its own size (48): a tap area of its own. */}
+        {/* The square wraps the picture, drawn at its own size (48): a tap area of its own. Tinted white:
+            the file is dark grey, and would not show on the dark square. */}
         <AssetIcon path="resources/images/trash.png" size={48} color="#ffffff" />
       </Pressable>
     );

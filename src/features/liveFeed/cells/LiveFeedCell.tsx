@@ -198,6 +198,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         <Text style={{ color: text }} testID="feed-likes">
           {`${compactCountText(post.likesCount)} ${getTranslated(null, 'feed_likes', 'Likes')}`}
         </Text>
+        {/* Tinted in the text colour: the file is dark grey, and would not show on a dark event's canvas. */}
         <AssetIcon path="resources/images/coment.png" size={0.04 * W} color={text} />
         <Pressable
           onPress={openComments}
@@ -228,7 +229,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
             {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
           </Text>
         </Pressable>
-        <LiveFeedShare feedObj={post} subject={subject} />
+        <LiveFeedShare feedObj={post} size={size} subject={subject} />
       </View>
     </View>
   );

@@ -16,6 +16,12 @@ export function LiveFeedShare({
   subject,
 }: {
   feedObj: LiveFeedObj;
+  /**
+   * The screen size the post's controls take their proportions from. Nothing
+   * here reads it: the circle is the least usable tap area (44) at every size,
+   * and the icon the plain 24.
+   */
+  size: { width: number; height: number };
   /** The post as its other controls name it (`postSubject`). */
   subject: string;
 }) {

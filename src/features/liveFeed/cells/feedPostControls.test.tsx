@@ -16,7 +16,7 @@ afterEach(() => resetDialogsForTests());
 it('draws the share and three-dot icons at the ordinary size, the pop-up without room of its own or a shade over the page, and the menu’s entries at the text’s ordinary size', () => {
   render(
     <>
-      <LiveFeedShare feedObj={LiveFeedObj.fromJson({ id: 1, text: 'Hello' })} subject="Hello" />
+      <LiveFeedShare feedObj={LiveFeedObj.fromJson({ id: 1, text: 'Hello' })} size={size} subject="Hello" />
       <LiveFeedActionMenu onEdit={() => {}} onDelete={() => {}} showEdit subject="Hello" size={size} />
       <DialogHost />
     </>,
@@ -55,7 +55,7 @@ it('makes the share button ready again once the medium is in, while the share sh
   const sheet = jest.spyOn(defaultFeedShareServices, 'shareFile').mockReturnValue(new Promise(() => {}));
   try {
     const post = LiveFeedObj.fromJson({ id: 2, text: 'Look', image_url: 'https://media.example.com/p.jpg' });
-    render(<LiveFeedShare feedObj={post} subject="Look" />);
+    render(<LiveFeedShare feedObj={post} size={size} subject="Look" />);
     fireEvent.press(screen.getByRole('button', { name: /^Share/ }));
     await waitFor(() => expect(sheet).toHaveBeenCalled());
     expect(screen.queryByTestId('share-downloading')).toBeNull();

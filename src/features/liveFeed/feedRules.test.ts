@@ -107,9 +107,10 @@ describe('what a post channel brings', () => {
     ['my own like coming back', 'signal', feedPayloads.like('1'), ME, '42', [], null],
     ['a like flag that is neither', 'signal', { type: 'likes', is_liked: '2' }, OTHER, '42', [], null],
     ['a deletion by the comment\'s author, found by id', 'signal', feedPayloads.deletion('901', 1), OTHER, '42', ['delete #0'], { likes: '4', comments: '1' }],
-    ['a deletion of another\'s comment by me on another device', 'signal', feedPayloads.deletion('901', 1), ME, '42', [], null],
-    ['a deletion by a stranger', 'signal', feedPayloads.deletion('902', 1), '6666', '42', [], null],
-    ['a deletion by a stranger, found by position', 'signal', feedPayloads.deletion('999', 0), '6666', '42', [], null],
+    // The server refused any deletion its sender may not make: an administrator's deletion of another's comment is taken.
+    ['a deletion of another\'s comment by me on another device', 'signal', feedPayloads.deletion('901', 1), ME, '42', ['delete #0'], { likes: '4', comments: '1' }],
+    ['a deletion by someone not its author', 'signal', feedPayloads.deletion('902', 1), '6666', '42', ['delete #1'], { likes: '4', comments: '1' }],
+    ['a deletion by someone not its author, found by position', 'signal', feedPayloads.deletion('999', 0), '6666', '42', ['delete #0'], { likes: '4', comments: '1' }],
     ['a deletion of another post\'s list still counts', 'signal', feedPayloads.deletion('901', 0), OTHER, '41', [], { likes: '4', comments: '1' }],
     ['a like sent as a message', 'message', feedPayloads.like('1'), OTHER, '42', [], null],
     ['a new comment sent as a signal', 'signal', feedPayloads.comment(comment('905')), OTHER, '42', [], null],

@@ -162,16 +162,16 @@ describe('the booth list screen', () => {
 });
 
 describe('the filter sheet', () => {
-  it('shows the filter picture as it is, at the ordinary size, on its accent box; the title, the fields, Clear and Filter at the text\'s plain size and weight', async () => {
+  it('shows the filter pictures as they are, at their own size, the header one on its accent box; the title, the fields, Clear and Filter at the text\'s plain size and weight', async () => {
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     const picture = within(button('Filter')).getByTestId('asset-icon-icons_filter.png');
     expect(picture.props.tintColor).toBeUndefined();
-    // Both filter pictures at the icon's ordinary size.
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 24, height: 24 });
+    // Pictures, not icons: both at their own 48.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 48, height: 48 });
     fireEvent.press(button('Filter'));
     const sheetPicture = within(sheetButton('Filter')).getByTestId('asset-icon-filter_button.png', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(sheetPicture.props.style)).toMatchObject({ width: 24, height: 24 });
+    expect(StyleSheet.flatten(sheetPicture.props.style)).toMatchObject({ width: 48, height: 48 });
     for (const [name, colour] of [['Clear', THEME_TEXT], ['Filter', '#ffffff']]) {
       const style = StyleSheet.flatten(within(sheetButton(name!)).getByText(name!).props.style);
       expect([name, style.fontSize, style.fontWeight, style.color]).toEqual([name, undefined, undefined, colour]);

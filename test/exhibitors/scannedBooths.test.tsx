@@ -128,8 +128,8 @@ describe('the scanned list', () => {
 
   // The test window is 750 wide: the scanned list's margins are a 23.375th of it and its row gaps 2.5 %.
   it.each([
-    ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5, afterHeader: 10 }],
-    ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 0, gap: 8, logo: 750 * 0.15, corner: 8, afterHeader: 0 }],
+    ['the scanned list', 'booth/get-scanned-booths', () => <ScannedExibitersScreenVC title="Scans" />, { side: 750 / 23.375, gap: 18.75, logo: 86.25, corner: 5, afterHeader: 10, shade: '#9E9E9E' }],
+    ['the hall', 'event/get-booth-list', () => <ExibitersScreenVC title="Hall" />, { side: 0, gap: 8, logo: 750 * 0.15, corner: 8, afterHeader: 0, shade: '#e4e7eb' }],
   ])('%s lays out its skeleton, margins and row gaps by its own sizes, and no gap under the last row', async (_case, path, page, sizes) => {
     let release = () => {};
     fake.holdBodies('GET', path, new Promise<void>((open) => (release = open)));
@@ -140,6 +140,10 @@ describe('the scanned list', () => {
     for (const card of screen.getAllByTestId('booth-skeleton-card')) expect(StyleSheet.flatten(card.props.style).marginBottom ?? 0).toBe(0);
     // Its name and profile bars lie one on the other, with no gap between them.
     expect(StyleSheet.flatten(screen.getAllByTestId('skeleton-bars')[0]!.props.style).gap).toBeUndefined();
+    // The scanned list's shapes are grey; the hall's keep the shared placeholder's own light shade.
+    const bars = screen.getAllByTestId('skeleton-bars')[0]!.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined);
+    expect(bars).toHaveLength(2);
+    for (const shape of [logo, ...bars]) expect(StyleSheet.flatten(shape.props.style).backgroundColor).toBe(sizes.shade);
     // The search row, the banner and the skeleton follow one another with no room between or under them.
     const header = () => StyleSheet.flatten(screen.getByTestId('booth-list-header').props.style);
     expect(header().gap ?? 0).toBe(0);

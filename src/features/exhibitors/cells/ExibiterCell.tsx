@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseHtmlString } from '../../../core/helpers/text';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -124,10 +125,10 @@ export function ScannedExibiterCellSkeleton({ size }: { size: AreaSize }) {
   return (
     <Shimmer>
       <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03 }]} testID="booth-skeleton-card">
-        <SkeletonBar width={W * 0.115} height={W * 0.115} radius={5} testID="skeleton-logo" />
+        <SkeletonBar width={W * 0.115} height={W * 0.115} radius={5} color={ColorConstants.materialGrey} testID="skeleton-logo" />
         <View style={[styles.texts, { marginHorizontal: W * 0.03 }]} testID="skeleton-bars">
-          <SkeletonBar width={W * 0.4} height={bar} radius={bar / 2} />
-          <SkeletonBar width={W * 0.65} height={bar} radius={bar / 2} />
+          <SkeletonBar width={W * 0.4} height={bar} radius={bar / 2} color={ColorConstants.materialGrey} />
+          <SkeletonBar width={W * 0.65} height={bar} radius={bar / 2} color={ColorConstants.materialGrey} />
         </View>
       </View>
     </Shimmer>

@@ -33,7 +33,7 @@ export function BoothFilterHeader({ size }: { size: { width: number; height: num
           accessibilityLabel="Filter"
           style={[boothSearchBoxStyle, { backgroundColor: colors.accent }]}
         >
-          <AssetIcon path="resources/images/icons_filter.png" size={24} />
+          <AssetIcon path="resources/images/icons_filter.png" size={48} />
         </Pressable>
       ) : null}
     </BoothSearchRow>

@@ -126,7 +126,7 @@ export function ExhibitorFilterBottomSheet({
           accessibilityLabel={t('filter', 'Filter')}
           style={[styles.button, filterSheetStyles.half, styles.filterButton, { backgroundColor: colors.accent }]}
         >
-          <AssetIcon path="resources/images/filter_button.png" size={24} color="#ffffff" />
+          <AssetIcon path="resources/images/filter_button.png" size={48} color="#ffffff" />
           <Text style={{ color: '#ffffff' }}>{t('filter', 'Filter')}</Text>
         </Pressable>
       </View>

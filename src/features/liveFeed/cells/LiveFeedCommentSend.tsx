@@ -73,8 +73,8 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
             accessibilityRole="button"
             accessibilityLabel="Send"
             aria-disabled={!canSend}
-            hitSlop={hitSlopFor(0.08 * W, 0.08 * W)}
-            style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : ColorConstants.materialGrey }]}
+            hitSlop={hitSlopFor(SEND_SIDE, SEND_SIDE)}
+            style={[styles.send, { backgroundColor: canSend ? colors.accent : ColorConstants.materialGrey }]}
           >
             <MaterialIcons name="arrow-upward" size={24} color="#ffffff" />
           </Pressable>
@@ -83,6 +83,9 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
     </View>
   );
 }
+
+/** The circle is as big as its 24 arrow; the tap target round it reaches 44. */
+const SEND_SIDE = 24;
 
 const webNoFocusRing = { outlineStyle: 'none' } as object;
 
@@ -101,5 +104,5 @@ const styles = StyleSheet.create({
   // As high as a tap target; the start padding keeps the typed text off the field's edge.
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingStart: 14 },
   input: { flex: 1, paddingVertical: 0 },
-  send: { alignItems: 'center', justifyContent: 'center' },
+  send: { width: SEND_SIDE, height: SEND_SIDE, borderRadius: SEND_SIDE / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -116,13 +116,15 @@ describe('the comments screen', () => {
     expect(screen.getByTestId('no-comments-scroll').findAllByProps({ testID: 'no-comments' }).length).toBeGreaterThan(0);
   });
 
-  it('gives the send field no fixed height and its circle a tap area of at least 44', () => {
+  it('gives the send field no fixed height, and draws its circle round the 24 arrow with a tap area of at least 44', () => {
     renderIn(new ProviderRegistry([]), <LiveFeedCommentSend userImage="" feedId="1" onCommentSent={jest.fn()} size={size} />);
     const send = screen.getByRole('button', { name: 'Send' });
     const field = StyleSheet.flatten(screen.getByTestId('comment-field').props.style);
     expect([field.height, field.borderRadius, field.paddingLeft, field.paddingRight, field.minHeight]).toEqual([undefined, undefined, undefined, undefined, 44]);
+    const circle = StyleSheet.flatten(send.props.style);
+    expect([circle.width, circle.height, circle.borderRadius]).toEqual([24, 24, 12]);
     const slop = send.props.hitSlop;
-    expect([0.08 * size.width + slop.top + slop.bottom, 0.08 * size.width + slop.left + slop.right]).toEqual([44, 44]);
+    expect([24 + slop.top + slop.bottom, 24 + slop.left + slop.right]).toEqual([44, 44]);
   });
 
   it("writes the comment field's text and hint at the plain size, whatever the screen's width", () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -26,13 +26,15 @@ it.each([
   expect(screen.getByRole('button', { name }).props['aria-pressed']).toBe(pressed);
 });
 
-it('gives the like toggle a tap area of at least 44 each way round its heart, and the comments count one 44 high', () => {
+it('draws the like heart at the icon size, gives the toggle a tap area of at least 44 each way round it, and the comments count one 44 high', () => {
   renderCell('0');
   const toggle = screen.getByRole('button', { name: /^Like post/ });
+  const picture = within(toggle).getByTestId('asset-icon-unlinked_heart.png', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 24, height: 24 });
   const { paddingHorizontal = 0 } = StyleSheet.flatten(toggle.props.style);
   const given = toggle.props.hitSlop ?? 0;
   const slop = typeof given === 'number' ? { top: given, bottom: given, left: given, right: given } : given;
-  const heart = 0.07 * size.width;
+  const heart = 24;
   expect(heart + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
   expect(heart + 2 * paddingHorizontal + slop.left + slop.right).toBeGreaterThanOrEqual(44);
   // The comments count is a line of text (about 20 high): its tap area reaches 44 above and below it.

@@ -65,8 +65,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
   const H = size.height;
   const text = colors.canvasContrast;
   const liked = post.isLiked === '1';
-  // The heart is a fraction of the width (about 27 on a phone): its tap area reaches 44 each way round it.
-  const heart = 0.07 * W;
+  // The like button's heart is an icon of the ordinary size, as the menu's dots beside it; its tap area reaches 44 each way round it.
+  const heart = 24;
   const likeRoom = 0.02 * W;
   const likeSlop = hitSlopFor(heart + 2 * likeRoom, heart);
   // The author block is as high as its picture or its two lines (under 44 on a phone): its tap area reaches 44.

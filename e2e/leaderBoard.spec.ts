@@ -30,9 +30,18 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
     })
     .toContain('2');
 
-  // The wheel's last steps may have brought the floating header back over the list's own button
-  // row: the one on top is the one a finger meets.
-  await page.getByRole('button', { name: 'Point System' }).last().click();
+  // Back at the top, where the podium is the list's own and no floating header comes or goes under
+  // the pointer (one that went between press and release would take the press with it).
+  const list = page.getByTestId('leaderboard-list');
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -3000);
+      return list.evaluate((el) => el.scrollTop);
+    })
+    .toBe(0);
+  await expect(own).toBeInViewport();
+  await expect(page.getByTestId('leaderboard-floating-header')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Point System' }).click();
   const sheet = page.getByTestId('point-system-sheet');
   await expect(sheet).toContainText('Visit a booth');
   await expect(sheet).toContainText('Book a meeting');
@@ -40,7 +49,7 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Sponsored Prizes' }).last().click();
+  await page.getByRole('button', { name: 'Sponsored Prizes' }).click();
   await expect(page.frameLocator('iframe').first().getByText('Top three win a weekend kayak tour.')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
 

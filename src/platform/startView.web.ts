@@ -25,8 +25,13 @@ export function hideStartView(): void {
         removeWhenDrawn(framesLeft - 1);
         return;
       }
-      // One more frame, so that what the root holds has been painted.
+      // One more frame, so that what the root holds has been painted. The root may have been emptied
+      // since (the splash went before the next screen's code came): the view then waits again.
       requestAnimationFrame(() => {
+        if (!rootDrawn() && framesLeft > 1) {
+          removeWhenDrawn(framesLeft - 2);
+          return;
+        }
         document.getElementById('start-view')?.remove();
         document.getElementById('start-view-style')?.remove();
       });

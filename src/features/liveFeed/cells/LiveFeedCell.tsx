@@ -157,6 +157,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           <LiveFeedActionMenu
             showEdit={menu === 'editAndDelete'}
             subject={subject}
+            // The cell's own size, not the wall's: in landscape the wall hands twice the screen, and the
+            // menu's pop-up, a share of the width it is given, would be wider than the screen.
             size={{ width: W, height: H }}
             onEdit={() => openLiveFeedNewPost({ post, userImage: post.userInfo.userImage, userName: post.userInfo.username })}
             onDelete={() => void feed.deletePost(null, post.id)}

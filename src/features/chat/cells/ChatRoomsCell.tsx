@@ -10,7 +10,7 @@ import { secondLineOf } from '../chatMainRules';
 import type { MessageThread } from '../models/MessageThread';
 import { openConversation } from '../openConversation';
 import { ChatAvatar } from './ChatAvatar';
-import { chatRowLabel, DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
+import { chatRowLabel, DateAndBadge, rowStyles, rowText, SecondLineText, useNewestMessage } from './ChatRowParts';
 
 /** One joined room: logo, name, the last message with its author, its date and the unread count. */
 export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { width: number } }) {
@@ -40,7 +40,7 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
         <ChatAvatar url={room.avatar} diameter={0.13 * w} icon="chatGroup" label={room.name} standInSize={24} />
       )}
       <View style={rowStyles.ungappedMiddle} testID="chat-row-texts">
-        <Text numberOfLines={1}>
+        <Text numberOfLines={1} style={rowText}>
           {room.name}
         </Text>
         <SecondLineText line={line} accent={colors.accent} />

@@ -11,6 +11,7 @@ import { useChatRowsClient } from '../chatRowsClient';
 import { Message } from '../models/Message';
 import type { MessageThread } from '../models/MessageThread';
 import { pictureA11y } from '../../../widgets/a11y';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 
 /**
  * Reads the channel's newest message once the row is made, and makes it the
@@ -70,7 +71,7 @@ export function SecondLineText({ line, accent }: { line: SecondLine; accent: str
   const prefix = author === undefined ? '' : `${author ?? getTranslated(null, 'me', 'Me')}: `;
   if (line.kind === 'call') {
     return (
-      <Text numberOfLines={1}>
+      <Text numberOfLines={1} style={rowText}>
         {getTranslated(null, 'call_started_by', 'call started by')} <Text style={{ color: accent }}>{line.caller}</Text>
       </Text>
     );
@@ -78,14 +79,14 @@ export function SecondLineText({ line, accent }: { line: SecondLine; accent: str
   if (line.kind === 'files') {
     return (
       <View style={styles.files}>
-        <Text>{prefix}</Text>
+        <Text style={rowText}>{prefix}</Text>
         <MaterialIcons name="attach-file" size={24} />
-        <Text>files</Text>
+        <Text style={rowText}>files</Text>
       </View>
     );
   }
   return (
-    <Text numberOfLines={1}>
+    <Text numberOfLines={1} style={rowText}>
       {prefix}
       {line.text}
     </Text>
@@ -102,7 +103,7 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
   const rightEdge = useRightAlignment();
   return (
     <View style={[styles.right, { alignItems: rightEdge }]} testID="chat-row-right">
-      {date !== '' ? <Text>{date}</Text> : null}
+      {date !== '' ? <Text style={rowText}>{date}</Text> : null}
       {badge !== null ? (
         <View
           testID="unread-badge"
@@ -110,7 +111,7 @@ export function DateAndBadge({ thread, width, labelled }: { thread: MessageThrea
           // The disc is see-through, its count is not.
           style={[styles.badge, { minWidth: disc, height: disc, borderRadius: disc / 2, backgroundColor: withOpacity(colors.accent, 0.85) }]}
         >
-          <Text>{badge}</Text>
+          <Text style={rowText}>{badge}</Text>
         </View>
       ) : null}
     </View>
@@ -129,7 +130,12 @@ export const rowStyles = StyleSheet.create({
   pressed: { backgroundColor: '#f1f3f5' },
 });
 
-// The name, the second line, the date and the count are in the platform's text: no look is given for them.
+/**
+ * The name, the second line, the date and the count: no look is given for them, so the plain size
+ * and weight, in the theme's text colour, as the chat main screen is white on every event.
+ */
+export const rowText = { color: THEME_TEXT } as const;
+
 const styles = StyleSheet.create({
   files: { flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'center' },

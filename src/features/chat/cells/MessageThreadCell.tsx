@@ -11,7 +11,7 @@ import type { MessageThread } from '../models/MessageThread';
 import { openConversation } from '../openConversation';
 import { ChatAvatar } from './ChatAvatar';
 import { QueueStateLine } from '../queue/QueuedThreadList';
-import { chatRowLabel, DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
+import { chatRowLabel, DateAndBadge, rowStyles, rowText, SecondLineText, useNewestMessage } from './ChatRowParts';
 
 /** One direct thread: picture, name, last message, its date and the unread count. */
 export function MessageThreadCell({ thread, size }: { thread: MessageThread; size: { width: number } }) {
@@ -42,7 +42,7 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
         standInSize={24}
       />
       <View style={rowStyles.ungappedMiddle} testID="chat-row-texts">
-        <Text numberOfLines={1}>
+        <Text numberOfLines={1} style={rowText}>
           {thread.name}
         </Text>
         {thread.inQueue ? <QueueStateLine thread={thread} /> : <SecondLineText line={line} accent={colors.accent} />}

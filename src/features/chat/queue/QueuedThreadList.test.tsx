@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { MessageThread } from '../models/MessageThread';
 import { QueueHeading, QueueStateLine } from './QueuedThreadList';
 
@@ -40,17 +41,17 @@ describe("the queue's heading", () => {
     expect([heading.padding, heading.paddingHorizontal, heading.paddingStart, heading.paddingEnd, heading.paddingVertical]).toEqual([undefined, undefined, undefined, undefined, vertical]);
   });
 
-  it('writes its title in the platform\'s text', () => {
+  it('writes its title in the plain size and weight, in the theme\'s text colour of the white page', () => {
     render(<QueueHeading title="Active Messages" />);
-    expect(StyleSheet.flatten(screen.getByText('Active Messages').props.style) ?? {}).toEqual({});
+    expect(StyleSheet.flatten(screen.getByText('Active Messages').props.style)).toEqual({ color: THEME_TEXT });
   });
 });
 
 describe("a queued chat's waiting line", () => {
-  it('writes the words in the platform\'s text and the minutes after them in bold red', () => {
+  it('writes the words in the plain size and weight, in the theme\'s text colour, and the minutes after them in bold red', () => {
     const thread = Object.assign(new MessageThread(), { id: '9', chatRoomId: 'd.5001.9', inQueue: true, waitingTime: 180 });
     render(<QueueStateLine thread={thread} />);
-    expect(StyleSheet.flatten(screen.getByText('Estimated waiting time of').props.style) ?? {}).toEqual({});
+    expect(StyleSheet.flatten(screen.getByText('Estimated waiting time of').props.style)).toEqual({ color: THEME_TEXT });
     expect(StyleSheet.flatten(screen.getByText('3 min').props.style)).toMatchObject({ color: '#e53935', fontWeight: 'bold' });
   });
 });

@@ -8,6 +8,7 @@ import { useProvider } from '../../../core/providers';
 import { useLeftToRightRow } from '../../../core/theme/layoutDirection';
 import { useHeaderLinkedList } from '../../../widgets/layout/ScrollLinkedHeader';
 import { ChatProvider } from '../ChatProvider';
+import { rowText } from '../cells/ChatRowParts';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
 import type { MessageThread } from '../models/MessageThread';
 import { ChatCountDownTimer } from './ChatCountDownTimer';
@@ -53,8 +54,8 @@ export function QueueHeading({ title, children }: { title: string; children?: Re
   const leftToRight = useLeftToRightRow();
   return (
     <View style={[styles.heading, children ? styles.controlRoom : null, { flexDirection: children ? leftToRight : 'row' }]} testID="queue-heading">
-      {/* In the platform's text: no look is given for the headings. */}
-      <Text>{title}</Text>
+      {/* No look is given for the headings: the plain size and weight, in the white page's text colour. */}
+      <Text style={rowText}>{title}</Text>
       {children}
     </View>
   );
@@ -88,7 +89,7 @@ export function QueuedThreadSections({ size }: { size: Size }) {
       }
       renderSectionFooter={({ section }) =>
         section.key === 'queued' && section.data.length === 0 ? (
-          <Text style={styles.noQueues}>{getTranslated(null, 'no_active_queues', 'At the moment, there are no active\nqueues assigned to you.')}</Text>
+          <Text style={[rowText, styles.noQueues]}>{getTranslated(null, 'no_active_queues', 'At the moment, there are no active\nqueues assigned to you.')}</Text>
         ) : null
       }
       stickySectionHeadersEnabled={false}
@@ -112,8 +113,8 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
   const counting = thread.isQueueProcessing && !thread.isPaused && thread.waitingTime !== 0;
   return (
     <View style={styles.line}>
-      {/* The words in the platform's text; the time after them in red. */}
-      <Text>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
+      {/* The words in the plain size and weight, in the white page's text colour; the time after them in red. */}
+      <Text style={rowText}>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
       {counting ? (
         <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.waitingTime} color="#e53935" />
       ) : (

@@ -16,6 +16,8 @@ import { ChatMessageThread, ChatRooms } from './ChatLists';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
 import { ChatRoomsCell } from '../cells/ChatRoomsCell';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { THEME_TEXT } from '../../../widgets/loaders/themeText';
 import { LayoutDirectionScope, type LayoutDirection } from '../../../core/theme/layoutDirection';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import type { PubNubInstance } from '../../../platform/messaging';
@@ -110,11 +112,23 @@ describe('the thread and joined-room lists', () => {
   it.each([
     ['a thread', () => <MessageThreadCell thread={dated(MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' }))} size={size} />, 'Priya Peer'],
     ['a joined room', () => <ChatRoomsCell room={dated(MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' }))} size={size} />, 'Hall A lounge'],
-  ])('writes %s\'s name, last message, date and count in the platform\'s text', (_name, row, name) => {
+  ])('writes %s\'s name, last message, date and count in the plain size and weight, in the theme\'s text colour of the white page', (_name, row, name) => {
     render(row());
     for (const text of [name, /See you there$/, '05/03/24', '3']) {
       const look = (StyleSheet.flatten(screen.getByText(text).props.style) ?? {}) as Record<string, unknown>;
-      expect([String(text), look.fontSize, look.fontWeight, look.color]).toEqual([String(text), undefined, undefined, undefined]);
+      expect([String(text), look.fontSize, look.fontWeight, look.color]).toEqual([String(text), undefined, undefined, THEME_TEXT]);
+    }
+  });
+
+  it('writes the queue sections\' headings and the text of no queued chats in the theme\'s text colour', () => {
+    const chat = providerOf(ChatProvider);
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({}, {});
+    Datamanager.shared().eventConfig!.chatSettings.enableQueuingFeature = '1';
+    chat.userType = '3';
+    chat.messageThreads = chat.messageThreadsUnfiltered = [MessageThread.fromMap({ id: '31', chat_room_id: 'd.5001.31', full_name: 'Priya Peer' })];
+    render(<ChatMessageThread size={size} />);
+    for (const text of ['Queued Messages', /^At the moment, there are no active/, 'Active Messages']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color: THEME_TEXT });
     }
   });
 

@@ -59,7 +59,14 @@ export function QueueStartBody({ thread, body }: { thread: MessageThread; body: 
   return (
     <View style={styles.centre}>
       <Text style={styles.text}>{getTranslated(null, 'start_conversation_with_attendee', 'Start conversation with this attendee')}</Text>
-      <CustomButton title={getTranslated(null, 'start_chat', 'Start Chat')} onPress={() => void start()} color={colors.accent} />
+      {/* Given no height nor title size of its own: as high as its plain-sized title, at least a tap target. */}
+      <CustomButton
+        title={getTranslated(null, 'start_chat', 'Start Chat')}
+        onPress={() => void start()}
+        color={colors.accent}
+        fitContent
+        plainTitleSize
+      />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { eventColors } from '../../../core/theme/eventColors';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { MessageThread } from '../models/MessageThread';
-import { QueueBar } from '../queue/ConversationQueue';
+import { QueueBar, QueueStartBody } from '../queue/ConversationQueue';
 import { MessageScreenAppBar } from './MessageScreen';
 
 beforeEach(() => {
@@ -61,5 +61,16 @@ describe("the conversation's title bar", () => {
     expect(label.color).toBe('#ffffff');
     expect(label.fontSize).toBeUndefined();
     expect(label.fontWeight).toBeUndefined();
+  });
+
+  it("offers staff a processed queued chat's Start Chat as the shared button in the accent colour, as high as its plain-sized title", () => {
+    Object.assign(Datamanager.shared(), { accentColor: '#8e24aa' });
+    const thread = Object.assign(new MessageThread(), { id: '7', chatRoomId: 'c.7', inQueue: true, inProcessingQueue: true });
+    render(<QueueStartBody thread={thread} body="start" />);
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Start Chat' }).props.style) as Record<string, unknown>;
+    expect(button.backgroundColor).toBe(eventColors().accent);
+    // Given no height and no title size: its content's height, at least a tap target's.
+    expect([button.height, button.minHeight]).toEqual([undefined, 44]);
+    expect(styleOf('Start Chat').fontSize).toBeUndefined();
   });
 });

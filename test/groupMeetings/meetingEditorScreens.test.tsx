@@ -208,6 +208,36 @@ describe('the wizard', () => {
     await settleScreen(fake);
   });
 
+  it('moves to the next step on the ease curve: quick to start, slow to settle', async () => {
+    editorWith('PHYSICAL');
+    jest.useFakeTimers();
+    render(
+      <View style={{ flex: 1 }}>
+        <AppHarness />
+      </View>,
+    );
+    await act(async () =>
+      NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }),
+    );
+    fireEvent(screen.getByTestId('wizard-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    const offset = () =>
+      screen
+        .getByTestId('wizard-pager')
+        .findAll((n) => typeof n.type === 'string' && Array.isArray(StyleSheet.flatten(n.props.style)?.transform))
+        .map((n) => (StyleSheet.flatten(n.props.style).transform as { translateX: number }[])[0].translateX)[0];
+    expect(offset()).toBe(400);
+    // Halfway through its 500 ms the page has covered about 80 % of the way (the cubic 0.25, 0.1, 0.25, 1).
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(offset() / 400).toBeCloseTo(1 - 0.8024, 1);
+    await act(async () => jest.advanceTimersByTime(260));
+    expect(offset()).toBe(0);
+    jest.useRealTimers();
+    await settleScreen(fake);
+  });
+
   it("opens on the time step 500 ms after a meeting made from a person's card, ignoring taps while it moves", async () => {
     editorWith('PHYSICAL');
     jest.useFakeTimers();

@@ -177,11 +177,11 @@ describe('the wizard', () => {
     return editor;
   }
   const active = () => screen.getAllByTestId('wizard-step-active').length;
-
-  it.each([
-    ['ltr', 1],
-    ['rtl', -1],
-  ] as const)('in a %s layout the next step comes in from the end side', async (direction, side) => {
+  /**
+   * The wizard of a physical meeting made from a person's card, its pager 400 wide, on the fake clock:
+   * after 500 ms it starts for the time step.
+   */
+  async function openFromPersonsCard(direction: LayoutDirection = 'ltr') {
     editorWith('PHYSICAL');
     jest.useFakeTimers();
     render(
@@ -197,13 +197,35 @@ describe('the wizard', () => {
     fireEvent(screen.getByTestId('wizard-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
     });
-    await act(async () => jest.advanceTimersByTime(500));
-    const offsets = screen
+  }
+  /** How far each drawn step stands off its place. */
+  const stepOffsets = () =>
+    screen
       .getByTestId('wizard-pager')
       .findAll((n) => typeof n.type === 'string' && Array.isArray(StyleSheet.flatten(n.props.style)?.transform))
       .map((n) => (StyleSheet.flatten(n.props.style).transform as { translateX: number }[])[0].translateX);
-    expect(offsets.map(Math.sign)).toEqual([side]);
+
+  it.each([
+    ['ltr', 1],
+    ['rtl', -1],
+  ] as const)('in a %s layout the next step comes in from the end side', async (direction, side) => {
+    await openFromPersonsCard(direction);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(stepOffsets().map(Math.sign)).toEqual([side]);
     // The time step's loads are still on their way: they land in the test, not after it.
+    jest.useRealTimers();
+    await settleScreen(fake);
+  });
+
+  it('moves to the next step on the ease curve: quick to start, slow to settle', async () => {
+    await openFromPersonsCard();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(stepOffsets()[0]).toBe(400);
+    // Halfway through its 500 ms the page has covered about 80 % of the way (the cubic 0.25, 0.1, 0.25, 1).
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(stepOffsets()[0] / 400).toBeCloseTo(1 - 0.8024, 1);
+    await act(async () => jest.advanceTimersByTime(260));
+    expect(stepOffsets()[0]).toBe(0);
     jest.useRealTimers();
     await settleScreen(fake);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { EASE } from '../../../widgets/layout/easing';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -31,7 +32,7 @@ import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomTopSectionItem } from '../widgets/meetingEditorWidgets';
 import { AddAttendeeGroupMeeting } from './AddAttendeeGroupMeeting';
 
-/** How long the pager takes from one step to the next. */
+/** How long the pager takes from one step to the next, on the ease curve. */
 export const STEP_ANIMATION_MS = 500;
 /** A meeting requested from a person's card starts on the time step after this long. */
 export const SKIP_GUEST_STEP_DELAY_MS = 500;
@@ -85,7 +86,7 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
     const animation = Animated.timing(slide, {
       toValue: 0,
       duration: STEP_ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: EASE,
       useNativeDriver: nativeAnimations,
     });
     animation.start();

@@ -181,6 +181,8 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
                 icon={<MaterialIcons name="add" size={24} color="#ffffff" />}
                 title={t('request_a_meeting', 'Request a meeting')}
                 sizeOrg={size}
+                fitContent
+                plainTitleSize
                 onPress={() =>
                   openEntryScreen({
                     screen: 'CreateGroupMeetingScreen',

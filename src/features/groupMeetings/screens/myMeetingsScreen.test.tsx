@@ -6,7 +6,7 @@ import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { MyGroupMeetingsScreen } from './MyGroupMeetingsScreen';
 
-it('floats the request button as high as its title, at least a tap target, with the title at the plain size', () => {
+function renderScreen() {
   const registry = new ProviderRegistry([MyGroupMeetingsProvider]);
   const provider = registry.get(MyGroupMeetingsProvider);
   // Only the page's frame is looked at: no day is loaded.
@@ -19,7 +19,17 @@ it('floats the request button as high as its title, at least a tap target, with 
       </PaperProvider>
     </ProvidersRoot>,
   );
+}
+
+it('floats the request button as high as its title, at least a tap target, with the title at the plain size', () => {
+  renderScreen();
   const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Request a meeting' }).props.style);
   expect([look.height, look.minHeight]).toEqual([undefined, 44]);
   expect(StyleSheet.flatten(screen.getByText('Request a meeting').props.style).fontSize).toBeUndefined();
+});
+
+it("sizes the title bar's menu button to its icon, at least a tap target, with no fixed size", () => {
+  renderScreen();
+  const look = StyleSheet.flatten(screen.getByRole('button', { name: 'More options' }).props.style);
+  expect([look.width, look.height, look.minWidth, look.minHeight]).toEqual([undefined, undefined, 44, 44]);
 });

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { UserObject } from '../models/UserObject';
+import { CalendarAction } from './CalendarAction';
 import { CustomAcceptRejectButton } from './CustomAcceptRejectButton';
 import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
 import { CustomPopupMenuItem } from './CustomPopupMenuItem';
@@ -165,4 +166,10 @@ it('the answer buttons are as high as their text, and never under a finger\'s ta
     const look = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
     expect([name, look.height, look.minHeight]).toEqual([name, undefined, 44]);
   }
+});
+
+it("sizes the title bar's calendar button to its icon, at least a tap target, with no fixed size", () => {
+  render(<CalendarAction color="#0a7" size={20} onPicked={() => {}} />);
+  const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Calendar' }).props.style);
+  expect([look.width, look.height, look.minWidth, look.minHeight]).toEqual([undefined, undefined, 44, 44]);
 });

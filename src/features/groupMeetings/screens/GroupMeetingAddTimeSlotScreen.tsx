@@ -128,7 +128,14 @@ export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotS
                   accessibilityLabel={t('end_time', 'End Time')}
                   onChanged={(option) => setForm((f) => ({ ...f, endTime: option.title }))}
                 />
-                <CustomButton title={t('save', 'Save')} color={colors.accent} sizeOrg={size} onPress={save} />
+                <CustomButton
+                  title={t('save', 'Save')}
+                  color={colors.accent}
+                  sizeOrg={size}
+                  onPress={save}
+                  fitContent
+                  plainTitleSize
+                />
               </>
             )}
           </ScrollView>

@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center' },
   dayIcon: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  // With the hit slop, a tap area of 52 around the icon: the icon alone would give 36.
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // As big as its icon, but never under a finger's tap.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -181,6 +181,8 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
                 icon={<MaterialIcons name="add" size={24} color="#ffffff" />}
                 title={t('request_a_meeting', 'Request a meeting')}
                 sizeOrg={size}
+                fitContent
+                plainTitleSize
                 onPress={() =>
                   openEntryScreen({
                     screen: 'CreateGroupMeetingScreen',
@@ -204,6 +206,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { justifyContent: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // As big as its icon, but never under a finger's tap.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute' },
 });

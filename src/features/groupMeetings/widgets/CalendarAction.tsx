@@ -38,5 +38,6 @@ export function CalendarAction({
 }
 
 const styles = StyleSheet.create({
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // As big as its icon, but never under a finger's tap.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

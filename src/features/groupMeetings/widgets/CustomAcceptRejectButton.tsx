@@ -4,6 +4,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { acceptRejectButtons, STATUS_GREEN, STATUS_RED } from '../meetingDisplayRules';
+import { MIN_TAP } from '../../../widgets/buttons/buttonStyles';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 
 export interface CustomAcceptRejectButtonProps {
@@ -34,8 +35,8 @@ export function CustomAcceptRejectButton({ currentAnswer, onAnswer }: CustomAcce
                 {
                   borderColor: colour,
                   backgroundColor: withOpacity(colour, 0.1),
-                  // As tall as the footer's buttons: a bare line of text would be too small a tap area.
-                  height: W / 8.5,
+                  // As high as the text, but never under a finger's tap.
+                  minHeight: MIN_TAP,
                   borderRadius: W * 0.02,
                 },
               ]}

@@ -36,10 +36,18 @@ export function CustomGroupMeetingsBottomButtons({
           height={W / 8.5}
           sizeOrg={size}
           onPress={onCancel}
+          plainTitleSize
         />
       </View>
       <View style={styles.grow}>
-        <CustomButton title={submitTitle} color={submitColor} height={W / 8.5} sizeOrg={size} onPress={onSubmit} />
+        <CustomButton
+          title={submitTitle}
+          color={submitColor}
+          height={W / 8.5}
+          sizeOrg={size}
+          onPress={onSubmit}
+          plainTitleSize
+        />
       </View>
     </View>
   );

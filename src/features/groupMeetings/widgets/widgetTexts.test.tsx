@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { LayoutDirectionScope } from '../../../core/theme/layoutDirection';
 import { UserObject } from '../models/UserObject';
+import { CalendarAction } from './CalendarAction';
 import { CustomAcceptRejectButton } from './CustomAcceptRejectButton';
 import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
 import { CustomPopupMenuItem } from './CustomPopupMenuItem';
@@ -147,4 +148,28 @@ it('sets the two footer buttons side by side, halves of the row with nothing bet
     { flex: 1 },
     { flex: 1 },
   ]);
+});
+
+it('the footer writes both titles at the plain text size under its given height', () => {
+  render(
+    <CustomGroupMeetingsBottomButtons size={size} onCancel={() => {}} onSubmit={() => {}} submitColor="#0a7" submitTitle="Next" />,
+  );
+  for (const title of ['Cancel', 'Next']) {
+    expect([title, StyleSheet.flatten(screen.getByText(title).props.style).fontSize]).toEqual([title, undefined]);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: title }).props.style).height).toBe(size.width / 8.5);
+  }
+});
+
+it('the answer buttons are as high as their text, and never under a finger\'s tap', () => {
+  render(<CustomAcceptRejectButton currentAnswer={null} onAnswer={() => {}} />);
+  for (const name of ['Reject', 'Accept']) {
+    const look = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect([name, look.height, look.minHeight]).toEqual([name, undefined, 44]);
+  }
+});
+
+it("sizes the title bar's calendar button to its icon, at least a tap target, with no fixed size", () => {
+  render(<CalendarAction color="#0a7" size={20} onPicked={() => {}} />);
+  const look = StyleSheet.flatten(screen.getByRole('button', { name: 'Calendar' }).props.style);
+  expect([look.width, look.height, look.minWidth, look.minHeight]).toEqual([undefined, undefined, 44, 44]);
 });

@@ -14,6 +14,7 @@ import { AuditoriumMoreActionDialogue } from './AuditoriumMoreActionDialogue';
 import { MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
 import { rowActionLabel } from '../../../widgets/a11y';
 
+/** The page's layout size, handed to each button of the bar; the buttons themselves fit their contents. */
 type Size = { width: number; height: number };
 
 /** "Add to Schedule", or "Remove from Schedule" (after asking) for a session already in it; only where the event keeps schedules. */

@@ -94,6 +94,8 @@ export function CancelAndActionButtons({
   H,
   ungapped = false,
   cancelColor = SECONDARY_BUTTON,
+  fitContent = false,
+  plainTitleSize = false,
 }: {
   actionTitle: string;
   actionColor: string;
@@ -105,6 +107,10 @@ export function CancelAndActionButtons({
   ungapped?: boolean;
   /** The fill of "Cancel"; the dialogs' secondary fill unless given. */
   cancelColor?: string;
+  /** True: both as high as their titles (at least 44) rather than a share of the height, for a sheet that gives them no height. */
+  fitContent?: boolean;
+  /** True: both titles at the platform's text size, for a sheet that gives them no size. */
+  plainTitleSize?: boolean;
 }) {
   return (
     <View style={[styles.pair, ungapped ? null : { gap: 0.04 * W }]} testID="cancel-and-action-buttons">
@@ -113,6 +119,8 @@ export function CancelAndActionButtons({
         color={cancelColor}
         textColor="#000000"
         height={0.055 * H}
+        fitContent={fitContent}
+        plainTitleSize={plainTitleSize}
         sizeOrg={{ width: W, height: H }}
         onPress={onCancel}
       />
@@ -121,6 +129,8 @@ export function CancelAndActionButtons({
         color={actionColor}
         textColor="#ffffff"
         height={0.055 * H}
+        fitContent={fitContent}
+        plainTitleSize={plainTitleSize}
         sizeOrg={{ width: W, height: H }}
         onPress={onAction}
       />

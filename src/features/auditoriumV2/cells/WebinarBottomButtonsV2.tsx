@@ -14,16 +14,16 @@ import { AuditoriumMoreActionDialogue } from './AuditoriumMoreActionDialogue';
 import { MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
 import { rowActionLabel } from '../../../widgets/a11y';
 
+/** The page's layout size, handed to each button of the bar; the buttons themselves fit their contents. */
 type Size = { width: number; height: number };
 
 /** "Add to Schedule", or "Remove from Schedule" (after asking) for a session already in it; only where the event keeps schedules. */
-export function AddToScheduleButtonV2({ size }: { size: Size }) {
+export function AddToScheduleButtonV2(_props: { size: Size }) {
   const audi = useProviderRead(AuditoriumProviderV2);
   const colors = useEventColors();
   if (Datamanager.shared().eventConfig?.mySchedule !== '1') return null;
   const detail = audi.webinarDetail;
   const added = detail.addedInSchedule === '1';
-  const W = size.width;
   const label = added ? t('remove_from_schedule', 'Remove from Schedule') : t('add_to_schedule', 'Add to Schedule');
   const onPress = () => {
     if (!added) {
@@ -42,7 +42,7 @@ export function AddToScheduleButtonV2({ size }: { size: Size }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.outlined, { height: W * 0.11, borderColor: colors.canvasContrast }]}
+      style={[styles.outlined, { borderColor: colors.canvasContrast }]}
     >
       <AppImage
         name={added ? 'remove_schedule.png' : 'add_schedule.png'}
@@ -61,12 +61,11 @@ export function AddToScheduleButtonV2({ size }: { size: Size }) {
  * session with several join links first offers them, each time, and the
  * chosen one becomes the session's address.
  */
-export function PlayButtonV2({ size }: { size: Size }) {
+export function PlayButtonV2(_props: { size: Size }) {
   const audi = useProviderRead(AuditoriumProviderV2);
   const colors = useEventColors();
   const detail = audi.webinarDetail;
   if (!playButtonShownV2(detail)) return null;
-  const W = size.width;
   const onPress = () => {
     if (!offersJoinLinksV2(detail)) {
       void audi.playButtonAction(null, detail);
@@ -82,7 +81,7 @@ export function PlayButtonV2({ size }: { size: Size }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={rowActionLabel('Play', detail.title)}
-      style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
+      style={[styles.filled, { backgroundColor: colors.accent }]}
       testID="play-button-v2"
     >
       <MaterialIcons name="play-arrow" size={24} color="#ffffff" />
@@ -91,17 +90,16 @@ export function PlayButtonV2({ size }: { size: Size }) {
 }
 
 /** The three dots of the session's more actions; nothing while the session has none. */
-export function MoreActionButtonV2({ size }: { size: Size }) {
+export function MoreActionButtonV2(_props: { size: Size }) {
   const audi = useProviderRead(AuditoriumProviderV2);
   const colors = useEventColors();
   if (audi.moreActions.length === 0) return null;
-  const W = size.width;
   return (
     <Pressable
       onPress={() => new AuditoriumMoreActionDialogue(null).show()}
       accessibilityRole="button"
       accessibilityLabel="More Actions"
-      style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
+      style={[styles.filled, { backgroundColor: colors.accent }]}
     >
       <MaterialIcons name="more-horiz" size={24} color="#ffffff" />
     </Pressable>
@@ -158,10 +156,10 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   // The sides keep a little room: a long label would otherwise touch the outline's rounded ends.
-  outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  // The buttons' height (a share of the width, set where they are drawn) is kept: without it the play
-  // and more-actions boxes would be only as high as their icons, too small a target for a finger.
-  filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Each button is as high as its content and at least a finger's tap: the play and more-actions
+  // boxes would otherwise be only as high as their icons.
+  outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minHeight: 44 },
+  filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   label: { flexShrink: 1 },
   icon: { width: 24, height: 24 },
 });

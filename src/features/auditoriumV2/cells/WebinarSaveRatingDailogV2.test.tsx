@@ -87,6 +87,15 @@ describe('the rating sheet', () => {
     expect(fill).toBe('#9E9E9E');
   });
 
+  it('draws "Cancel" and "Save" as high as their titles, at least a tap, with the titles at the ordinary size', () => {
+    renderSheet();
+    for (const name of ['Cancel', 'Save']) {
+      const box = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      const title = StyleSheet.flatten(screen.getByText(name).props.style);
+      expect([name, box.height, box.minHeight, title.fontSize]).toEqual([name, undefined, 44, undefined]);
+    }
+  });
+
   it('keeps room only above and beside its content, with no gaps between its lines nor between or under its two buttons', () => {
     renderSheet();
     const sheet = StyleSheet.flatten(screen.getByTestId('webinar-rating-sheet').props.contentContainerStyle);

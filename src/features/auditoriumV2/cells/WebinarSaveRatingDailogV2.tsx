@@ -69,6 +69,8 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close = closeTop
             H={window.height}
             ungapped
             cancelColor={ColorConstants.materialGrey}
+            fitContent
+            plainTitleSize
           />
         )}
       </ScrollView>

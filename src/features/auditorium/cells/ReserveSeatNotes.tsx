@@ -20,8 +20,9 @@ export interface ReserveSeatNotesProps {
   /** Closes the sheet without reserving. */
   onClose: () => void;
   /**
-   * True: the title at the ordinary text size, the close icon at the ordinary icon size, "Save" the shared button as it comes,
-   * and no gaps between the title, its close icon, the field and "Save".
+   * True: the title at the ordinary text size, the close icon at the ordinary icon size, "Save" the shared button with its
+   * title at the ordinary size and as high as that title (at least a tap target), and no gaps between the title, its close
+   * icon, the field and "Save".
    */
   plainLook?: boolean;
 }
@@ -50,7 +51,14 @@ export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = fal
       <AppTextField hintText={hint} numberOfLines={4} controller={notes} sizeOrg={size} />
       {/* The notes go as typed; the request decides whether blank ones are sent. */}
       {plainLook ? (
-        <CustomButton title={getTranslated(null, 'save', 'Save')} color={colors.accent} sizeOrg={size} onPress={() => onSave(notes.text)} />
+        <CustomButton
+          title={getTranslated(null, 'save', 'Save')}
+          color={colors.accent}
+          sizeOrg={size}
+          fitContent
+          plainTitleSize
+          onPress={() => onSave(notes.text)}
+        />
       ) : (
         <DialogButton
           title={getTranslated(null, 'save', 'Save')}

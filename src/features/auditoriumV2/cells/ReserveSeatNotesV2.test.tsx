@@ -11,7 +11,7 @@ import { footPaddingOf, hideKeyboard, showKeyboardOver } from '../../../../test/
 beforeEach(() => resetDialogsForTests());
 
 describe("a local-first session's seat notes", () => {
-  it('titles the sheet in semi-bold at the ordinary size, with an ordinary close icon and the shared "Save" as it comes, without gaps between them', async () => {
+  it('titles the sheet in semi-bold at the ordinary size, with an ordinary close icon and "Save" at the ordinary size and as high as its title, without gaps between them', async () => {
     render(<DialogHost />);
     let notes: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
@@ -26,6 +26,10 @@ describe("a local-first session's seat notes", () => {
     expect([sheet.padding, sheet.gap, StyleSheet.flatten(screen.getByTestId('reserve-seat-notes-heading').props.style).gap]).toEqual([20, undefined, undefined]);
     const save = screen.UNSAFE_getByType(CustomButton).props;
     expect([save.height, save.titletxtColor]).toEqual([undefined, undefined]);
+    const saveButton = screen.getByRole('button', { name: 'Save' });
+    const saveStyle = StyleSheet.flatten(saveButton.props.style);
+    expect([saveStyle.height, saveStyle.minHeight]).toEqual([undefined, 44]);
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style).fontSize).toBeUndefined();
     fireEvent.changeText(screen.getByPlaceholderText('Write here...'), 'aisle');
     fireEvent.press(screen.getByText('Save'));
     await expect(notes).resolves.toBe('aisle');

@@ -24,6 +24,8 @@ import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-plat
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, startChat } from '../fake-platform/sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 import { manualTicksForFile } from '../jest/manualTicks';
+import { onDarkCanvas } from '../jest/darkCanvas';
+import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { chatFakesForFile } from './chatFakes';
 
 const SIGN_IN = { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, accessKey: SAMPLE_ACCESS_KEY };
@@ -215,11 +217,14 @@ describe('a queued conversation', () => {
     expect(screen.getByText(/^Priya Peer/)).toBeTruthy();
   });
 
-  it('warns a minute before the end in an alert with one button', async () => {
+  it('warns a minute before the end in an alert with one button, readable on its white card on a dark event too', async () => {
     await open(queued('running'), '8');
-    act(() => providerOf(ChatProvider).showQueueEndingSoonPopup(null, 'Bella Booth'));
-    expect(await screen.findByText('Chat Ending Soon')).toBeTruthy();
-    expect(screen.getByText('There is only one minute left in your chat with Bella Booth. Please kindly wrap up your conversation.')).toBeTruthy();
+    await onDarkCanvas(async () => {
+      act(() => providerOf(ChatProvider).showQueueEndingSoonPopup(null, 'Bella Booth'));
+      expect(await screen.findByText('Chat Ending Soon')).toBeTruthy();
+    });
+    const message = screen.getByText('There is only one minute left in your chat with Bella Booth. Please kindly wrap up your conversation.');
+    expect(StyleSheet.flatten(message.props.style as TextStyle).color).toBe(THEME_TEXT);
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByText('Chat Ending Soon')).toBeNull());
     expect(screen.getByTestId('message-screen')).toBeTruthy();

@@ -109,6 +109,8 @@ export interface EventSettings {
   sessionSpeakerTitleFromAuditoriumEventIds: readonly string[];
   /** Events whose speaker page opened from a session is titled "Detail". */
   plainSpeakerDetailTitleEventIds: readonly string[];
+  /** Events whose people rows show the word "Chat" on their chat button in place of its icon. */
+  chatButtonAsTextEventIds: readonly string[];
   /** Events whose meeting requests hint "Why do you want to meet?" in the description. */
   askMeetingPurposeInDescriptionAppIds: readonly string[];
   /**
@@ -209,6 +211,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   calendarEventUrlAppIds: ['9655'],
   sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
   plainSpeakerDetailTitleEventIds: ['6790'],
+  chatButtonAsTextEventIds: ['11883'],
   askMeetingPurposeInDescriptionAppIds: [],
   tradeShowBrowserLinkOnlyAppIds: [],
   showMeetingProgrammeNote: {},

@@ -10,6 +10,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { authorizationOf, eventAuthorization } from '../../core/api/eventRequest';
+import { THEME_TEXT } from '../../widgets/loaders/themeText';
 import { chatEndpointUrl } from './chatBase';
 // In the chat's one chunk with the provider: a lazy import of its own would put what they share into the common chunk.
 import { chatCountUpdateMessage, countUpdateChannel } from './chatMainRules';
@@ -220,7 +221,9 @@ export class QueuedChats {
     const text =
       `${getTranslated(context, 'there_is_only_one_minute_left_in_your_chat_with', 'There is only one minute left in your chat with')} ${name}. ` +
       getTranslated(context, 'please_kindly_wrap_up_your_conversation.', 'Please kindly wrap up your conversation.');
-    const message = createElement(Text, { style: { color: Datamanager.shared().canvasContrastColor } }, text);
+    // The alert's card is white on every event: the event's text colour would be white on white on a dark
+    // event, so the message takes the card's own text colour.
+    const message = createElement(Text, { style: { color: THEME_TEXT } }, text);
     showFutureAlert(
       getTranslated(context, 'ok', 'Ok'),
       context,

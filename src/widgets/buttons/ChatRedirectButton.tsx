@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
 import { rowActionLabel } from '../a11y';
@@ -8,22 +9,16 @@ import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceS
 import { BUTTON_RADIUS } from './buttonStyles';
 import { squareActionBoxStyle, squareActionIconColor } from './squareActionBox';
 
-/**
- * Events whose chat button shows the word instead of the icon (app ids). Empty
- * unless an event is configured so.
- */
-export const textChatButtonAppIds: string[] = [];
-
 export interface ChatRedirectButtonProps {
   /** Opens the chat with the person of the cell; the caller decides how. */
   onPress: () => void;
   sizeOrg?: SizeOrg;
-  /** Shown (for the events above) and read by accessibility services; callers pass the translated "Chat". */
+  /** Shown (for the events of `chatButtonAsTextEventIds`) and read by accessibility services; callers pass the translated "Chat". */
   title?: string;
   /** The person of the row (their name), which readers hear after the title: every row has this button. */
   row?: string;
   iconPath?: string;
-  /** Overrides the list above (tests, previews). */
+  /** Overrides the event setting's list (previews). */
   textAppIds?: readonly string[];
 }
 
@@ -34,11 +29,11 @@ export function ChatRedirectButton({
   title = 'Chat',
   row = '',
   iconPath = 'resources/images/message_icon.png',
-  textAppIds = textChatButtonAppIds,
+  textAppIds,
 }: ChatRedirectButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
-  const asText = textAppIds.includes(Datamanager.shared().appId);
+  const asText = isAppIdIn(textAppIds ?? eventSettings().chatButtonAsTextEventIds, Datamanager.shared().appId);
   const height = W * 0.08;
   const width = asText ? W * 0.1 : W * 0.08;
   return (

@@ -178,13 +178,14 @@ describe('cell buttons', () => {
   });
 
   it('the chat button shows the word for the events listed, wider, in the canvas contrast colour at the default text size', () => {
-    Datamanager.shared().appId = '118';
-    const { rerender } = render(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['118']} />);
+    Datamanager.shared().appId = '11883';
+    const { rerender } = render(<ChatRedirectButton onPress={() => {}} sizeOrg={size} />);
     const word = screen.getByText('Chat');
     expect(word).toHaveStyle({ color: '#000000' });
     expect(StyleSheet.flatten(word.props.style as TextStyle).fontSize).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Chat' })).toHaveStyle({ width: 40, height: 32 });
-    rerender(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['7']} />);
+    Datamanager.shared().appId = '7';
+    rerender(<ChatRedirectButton onPress={() => {}} sizeOrg={size} />);
     expect(screen.queryByText('Chat')).toBeNull();
     expect(screen.getByRole('button', { name: 'Chat' })).toHaveStyle({ width: 32, height: 32 });
   });

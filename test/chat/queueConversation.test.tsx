@@ -319,8 +319,8 @@ describe("booth staff's Messages tab with queuing", () => {
     // The thread's row, labelled with the name first (its picture bears the name alone).
     expect(screen.getByRole('button', { name: new RegExp(`^User ${SAMPLE_OTHER_STAFF}(, |$)`) })).toBeTruthy();
     const none = await screen.findByText('At the moment, there are no active\nqueues assigned to you.');
-    // Centred, 30 above and below, in the platform's text.
-    expect(StyleSheet.flatten(none.props.style)).toEqual({ textAlign: 'center', marginVertical: 30 });
+    // Centred, 30 above and below, in the theme's text on the chat's white page.
+    expect(StyleSheet.flatten(none.props.style)).toEqual({ textAlign: 'center', marginVertical: 30, color: THEME_TEXT });
     expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
     // The headings stand on the page's own ground.
     const headings = screen.getAllByTestId('queue-heading').map((row) => (StyleSheet.flatten(row.props.style) as ViewStyle).backgroundColor);

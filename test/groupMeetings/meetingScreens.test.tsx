@@ -22,6 +22,7 @@ import { InfoWidget } from '../../src/features/groupMeetings/screens/MyGroupMeet
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { inLandscape } from '../api/landscape';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { eventColors } from '../../src/core/theme/eventColors';
 
@@ -116,6 +117,22 @@ it("the organiser's sheet draws its header's bin and cross in the event's contra
     ['delete-outline', eventColors().canvasContrast],
     ['close', eventColors().canvasContrast],
   ]);
+});
+
+describe('the detail sheet on a phone held on its side', () => {
+  inLandscape();
+
+  it('rounds its top corners by 5 % of the width the screens lay out by, as high as 0.8 of that height', async () => {
+    await signInSampleAttendee({ userType: '8' });
+    await open({ meetingId: '7008' });
+    expect(await screen.findByTestId('meeting-detail')).toBeTruthy();
+    // The window is 800 x 400: the screens lay out by half of it, 400 x 200.
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style)).toMatchObject({
+      borderTopLeftRadius: 400 * 0.05,
+      borderTopRightRadius: 400 * 0.05,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('meeting-detail').props.style).height).toBe(200 * 0.8);
+  });
 });
 
 it('from the menu opens no sheet; a user type without rights sees no request button and the one-line empty text', async () => {

@@ -13,7 +13,7 @@ import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNo
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
 import { useDialogName } from '../../../widgets/dialogs/dialogNaming';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
-import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { entryRequest, type EntryName, type EntryProps } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -321,11 +321,14 @@ export const MyGroupMeetingDetailBottomSheet = {
     { notificationId }: { notificationId?: string | null } = {},
   ): Promise<unknown> {
     const colors = eventColors();
+    const window = Dimensions.get('window');
+    // Rounded by the width the screens lay out by (half the window's on a phone held on its side), as the sheet's height.
+    const W = layoutSizeOf(window.width, window.height).width;
     return showModalBottomSheet(
       (close) => (
         <MyGroupMeetingDetailScreen meetingId={meetingId} notificationId={notificationId} close={() => close()} />
       ),
-      { backgroundColor: colors.canvas, topRadius: Dimensions.get('window').width * 0.05 },
+      { backgroundColor: colors.canvas, topRadius: W * 0.05 },
     );
   },
 };

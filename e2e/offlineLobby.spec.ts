@@ -104,6 +104,8 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(speaker.getByText('Bio', { exact: true })).toBeVisible();
   await expect(speaker.getByText('https://example.com/ana')).toBeVisible();
   await expect(speaker.getByTestId('offline-banner')).toBeVisible();
+  // The initials beside the name are hidden from screen readers.
+  await expect(speaker.locator('[aria-hidden="true"]').getByText('AK', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   // The offline sessions are a page over the lobby (though the sample's online auditorium is a bottom tab):

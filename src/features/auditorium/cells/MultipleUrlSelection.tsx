@@ -144,6 +144,6 @@ const ungappedStyles = StyleSheet.create({
   // The sides keep room, or the texts would touch the screen's edges; the heights are the least a tap needs.
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
-  // Room at the sides, or the label would touch the rounded corners; a tap's height.
-  proceed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: 44, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  // Room at the sides, or the label would touch the rounded corners; as high as its contents, at least a tap.
+  proceed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 44, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
 });

@@ -38,7 +38,7 @@ describe("a local-first session's join links", () => {
       undefined,
     ]);
     expect(['radio-button-checked', 'play-arrow'].map((name) => screen.UNSAFE_getByProps({ name }).props.size)).toEqual([24, 24]);
-    // No room of its own beyond what the texts and taps need; Proceed rounded by 8 on its left only.
+    // No room of its own beyond what the texts and taps need; Proceed as high as its contents (at least a tap), rounded by 8 on its left only.
     const box = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
     const sheet = box(screen.getByTestId('multiple-url-sheet'));
     const header = box(screen.getByTestId('join-link-header'));
@@ -48,12 +48,12 @@ describe("a local-first session's join links", () => {
       sheet: sheet.paddingBottom,
       header: [header.paddingVertical, header.padding, header.paddingHorizontal, header.minHeight],
       row: [row.gap, row.paddingVertical, row.paddingHorizontal, row.minHeight],
-      proceed: [proceed.gap, proceed.marginTop, proceed.borderTopLeftRadius, proceed.borderBottomLeftRadius, proceed.borderTopRightRadius],
+      proceed: [proceed.height, proceed.minHeight, proceed.gap, proceed.marginTop, proceed.borderTopLeftRadius, proceed.borderBottomLeftRadius, proceed.borderTopRightRadius],
     }).toEqual({
       sheet: undefined,
       header: [undefined, undefined, 16, 44],
       row: [undefined, undefined, 16, 44],
-      proceed: [undefined, undefined, 8, 8, undefined],
+      proceed: [undefined, 44, undefined, undefined, 8, 8, undefined],
     });
     fireEvent.press(screen.getByRole('radio', { name: 'Slovenian room' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));

@@ -18,9 +18,10 @@ type Size = { width: number; height: number };
 /** A speaker's initials in a circle, hidden from screen readers: the name beside it says who it is. */
 export function SpeakerInitials({ speaker, side }: { speaker: OfflineSpeakerObject; side: number }) {
   return (
+    // Hidden on every platform: the web build hides only what carries aria-hidden.
     <View
       style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromReaders}
       accessibilityElementsHidden
     >
       <PersonImagePlaceHolder firstName={speaker.fname} lastName={speaker.lname} fontSize={side * 0.36} />

@@ -221,3 +221,19 @@ it("spaces the session's page and its speaker's page only as they are drawn, or 
     htmlSizes: [400 * 0.036],
   });
 });
+
+it("hides a speaker's initials from screen readers in the list and on the speaker's page, the web build included (it reads only aria-hidden)", async () => {
+  const webinar = session({ speakers: [ANA] });
+  const hiddenOnWeb = (node: ReactTestInstance | null): boolean =>
+    node !== null && (node.props['aria-hidden'] === true || hiddenOnWeb(node.parent));
+  renderDetail(webinar);
+  await screen.findByText('Ropes for the river');
+  expect(hiddenOnWeb(screen.getByText('AK', { includeHiddenElements: true }))).toBe(true);
+  screen.unmount();
+  render(
+    <PaperProvider>
+      <OfflineWebinarSpeakerDetail speaker={webinar.speakers[0]!} size={{ width: 400, height: 800 }} />
+    </PaperProvider>,
+  );
+  expect(hiddenOnWeb(screen.getByText('AK', { includeHiddenElements: true }))).toBe(true);
+});

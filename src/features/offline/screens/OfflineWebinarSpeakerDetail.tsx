@@ -60,8 +60,7 @@ export function OfflineWebinarSpeakerDetail({
     <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-speaker-detail">
       <CustomAppBarTitle title={name} />
       <NoInternetWidget />
-      {/* Kept off the screen's edges, which the texts would touch. */}
-      <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.05 }}>
+      <ScrollView>
         <View
           // The centred texts would otherwise run into the card's sides.
           style={[customDecorationEvent(), styles.card, { paddingHorizontal: width * 0.05 }]}
@@ -82,18 +81,21 @@ export function OfflineWebinarSpeakerDetail({
             </Text>
           ) : null}
         </View>
-        {speaker.bio !== '' ? (
-          <>
-            <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.bio} width={width} />
-            {rule}
-          </>
-        ) : null}
-        {speaker.speakerDetailList.map((detail, i) => (
-          <View key={`${i}:${detail.mappingRef}`}>
-            {i > 0 ? rule : null}
-            <DynamicInfoCell label={detail.fieldName} value={detail.userDetailValue} width={width} />
-          </View>
-        ))}
+        {/* The rows are kept off the screen's edges, which their texts would touch; the card spans the width. */}
+        <View style={{ paddingHorizontal: width * 0.05 }} testID="speaker-info-rows">
+          {speaker.bio !== '' ? (
+            <>
+              <DynamicInfoCell label={getTranslated(null, 'bio', 'Bio')} value={speaker.bio} width={width} />
+              {rule}
+            </>
+          ) : null}
+          {speaker.speakerDetailList.map((detail, i) => (
+            <View key={`${i}:${detail.mappingRef}`}>
+              {i > 0 ? rule : null}
+              <DynamicInfoCell label={detail.fieldName} value={detail.userDetailValue} width={width} />
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

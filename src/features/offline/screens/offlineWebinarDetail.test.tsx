@@ -200,7 +200,9 @@ it("spaces the session's page and its speaker's page only as they are drawn, or 
   const nameCard = drawn(screen.getByLabelText('Ana Kos Soča Outdoors'));
   const rows = screen.getAllByTestId('speaker-info').map(drawn);
   expect({
+    // The name card spans the page; only the rows under it keep off the screen's edges.
     page: [page.padding, page.paddingVertical, page.paddingHorizontal],
+    rowsColumn: drawn(screen.getByTestId('speaker-info-rows')).paddingHorizontal,
     nameCard: [nameCard.padding, nameCard.paddingVertical, nameCard.gap, nameCard.paddingHorizontal],
     rows: rows.map((row) => [row.paddingVertical, row.gap]),
     sizes: [
@@ -211,7 +213,8 @@ it("spaces the session's page and its speaker's page only as they are drawn, or 
     ].map((text) => drawn(text).fontSize),
     htmlSizes: htmlSizes(),
   }).toEqual({
-    page: [undefined, undefined, 400 * 0.05],
+    page: [undefined, undefined, undefined],
+    rowsColumn: 400 * 0.05,
     nameCard: [undefined, undefined, undefined, 400 * 0.05],
     rows: [
       [undefined, undefined],

@@ -18,8 +18,6 @@ export interface ChatRedirectButtonProps {
   /** The person of the row (their name), which readers hear after the title: every row has this button. */
   row?: string;
   iconPath?: string;
-  /** Overrides the event setting's list (previews). */
-  textAppIds?: readonly string[];
 }
 
 /** The chat button of attendee, user and booth-staff cells. */
@@ -29,11 +27,10 @@ export function ChatRedirectButton({
   title = 'Chat',
   row = '',
   iconPath = 'resources/images/message_icon.png',
-  textAppIds,
 }: ChatRedirectButtonProps) {
   const { W } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
-  const asText = isAppIdIn(textAppIds ?? eventSettings().chatButtonAsTextEventIds, Datamanager.shared().appId);
+  const asText = isAppIdIn(eventSettings().chatButtonAsTextEventIds, Datamanager.shared().appId);
   const height = W * 0.08;
   const width = asText ? W * 0.1 : W * 0.08;
   return (

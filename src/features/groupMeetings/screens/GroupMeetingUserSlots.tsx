@@ -52,7 +52,6 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('edit', 'Edit')}
-        hitSlop={6}
         style={styles.iconButton}
         onPress={() => NavigationService.push(GroupMeetingAddTimeSlotScreen, { slot })}
       >
@@ -61,7 +60,6 @@ function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('delete', 'Delete')}
-        hitSlop={6}
         style={styles.iconButton}
         onPress={() =>
           deleteDialogue(

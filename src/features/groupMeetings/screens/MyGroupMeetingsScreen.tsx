@@ -61,7 +61,6 @@ function MoreOptionsWidget({ size }: { size: SizeOrg }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="More options"
-          hitSlop={8}
           style={styles.iconButton}
           onPress={() => setOpen(true)}
         >

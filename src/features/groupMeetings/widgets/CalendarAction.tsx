@@ -25,7 +25,6 @@ export function CalendarAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Calendar"
-      hitSlop={8}
       style={styles.iconButton}
       onPress={async () => {
         const picked = await pickAvailabilityDay();

@@ -278,3 +278,40 @@ test('a new build waits for text typed in a tab: the tab reloads once the text i
     await copy.close();
   }
 });
+
+test('a new build that installs while a page of the old one fetches its files still takes that page over', async ({ appBuild, context }) => {
+  const copy = await servedCopy(appBuild);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${copy.server.origin}/`);
+    await expect(page.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    await runByTheWorker(page);
+    await copy.next('next');
+    // Files asked through the old build's worker, one after the other, while the new one installs and
+    // for a hundred more after it has installed: the browser hands over in that moment, as when a page
+    // of the old build starts then.
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      let installed = false;
+      registration.addEventListener('updatefound', () => {
+        const worker = registration.installing!;
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'installed') installed = true;
+        });
+      });
+      let after = 0;
+      const ask = () => {
+        if (installed && ++after > 100) return;
+        const picture = new Image();
+        picture.onload = picture.onerror = ask;
+        picture.src = `/favicon.ico?n=${Math.random()}`;
+      };
+      ask();
+      await registration.update();
+    });
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Not Now' })).toBeVisible();
+  } finally {
+    await copy.close();
+  }
+});

@@ -8,6 +8,7 @@
 // own pictures (the splash draws before any worker runs a first visit) and the translations
 // database. It keeps nothing of the platform: its replies, its media and the messaging service go
 // to the network always, also where the platform shares the app's origin (the demo).
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -46,6 +47,12 @@ export async function writeServiceWorker(dir, { log = console.log } = {}) {
   // When and how fast the install fetches: scripts/precachePacing.mjs.
   addPrecachePacing(path.join(dir, 'sw.js'));
   teachWorkerBuildId(dir, build);
+  // A page that sees this worker waiting asks it to skip waiting again (src/platform/appFiles.web.ts:
+  // Chromium can leave it waiting when a page of the old build starts while it hands over).
+  fs.appendFileSync(
+    path.join(dir, 'sw.js'),
+    `\nself.addEventListener('message', (event) => { if (event.data && event.data.type === 'app-files-take-over') void self.skipWaiting(); });\n`,
+  );
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

@@ -16,7 +16,7 @@
  * or until the tab is hidden.
  */
 
-import { paceInstalls, watchPageActivity, whenQuiet } from './appFilesPacing.web';
+import { type PageActivity, paceInstalls, watchPageActivity, whenQuiet } from './appFilesPacing.web';
 
 const WORKER = '/sw.js';
 /** How long a worker has to tell its build; one that never answers is of a build before the ids. */
@@ -26,6 +26,10 @@ const RELOAD_AGAIN_AFTER_MS = 60_000;
 const RELOAD_GUARD_KEY = 'appFilesReloadedFor';
 /** While a reload waits for the person's text, how often it looks again. */
 const INPUT_LOOK_MS = 1_000;
+/** The page's message that asks a waiting worker to take over (scripts/serviceWorker.mjs reads the same). */
+const TAKE_OVER_MESSAGE = 'app-files-take-over';
+/** How long after it installed a new build's worker that still waits is asked to take over (it normally has by then). */
+const TAKE_OVER_AFTER_MS = 2_000;
 
 /** The id of the build this page was loaded from ('' in a page without one). */
 function pageBuild(): string {
@@ -111,6 +115,41 @@ function followTheWorkersBuild(container: ServiceWorkerContainer): void {
   void compare();
 }
 
+/**
+ * A new build's worker takes over as soon as it has installed (it skips waiting): Chromium stops the
+ * old build's worker to hand over. A request of a page that the old worker runs in that moment (a
+ * page of the old build loading its files at a start) starts the old worker again, and the hand-over
+ * then waits until the old worker has had no request for half a minute, which a page of the app that
+ * keeps talking to the platform never gives it, or for five minutes: no page would move to the new
+ * build meanwhile. A waiting worker's call to skip waiting makes the browser stop the old worker again
+ * once it is idle, so a page that sees a worker still waiting a moment after it installed asks it to
+ * call it, once the page itself is quiet (none of its own requests to start the old worker again).
+ */
+const hurried = new WeakSet<ServiceWorkerRegistration>();
+
+export function askWaitingWorkerToTakeOver(registration: ServiceWorkerRegistration, activity: PageActivity): void {
+  if (hurried.has(registration)) return;
+  hurried.add(registration);
+  let asking = false;
+  const ask = () => {
+    if (asking || !registration.waiting) return;
+    asking = true;
+    setTimeout(() => {
+      void whenQuiet(activity).then(() => {
+        asking = false;
+        registration.waiting?.postMessage({ type: TAKE_OVER_MESSAGE });
+      });
+    }, TAKE_OVER_AFTER_MS);
+  };
+  const watch = (worker: ServiceWorker | null) => {
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') ask();
+    });
+  };
+  registration.addEventListener('updatefound', () => watch(registration.installing));
+  watch(registration.installing);
+  ask();
+}
 
 /**
  * Registers the worker once `firstScreen` has settled (the first page after the splash has drawn)
@@ -124,10 +163,14 @@ export function keepAppFilesForOffline(firstScreen: Promise<void>): void {
   const container = navigator.serviceWorker;
   followTheWorkersBuild(container);
   const activity = watchPageActivity();
+  const follow = (registration: ServiceWorkerRegistration) => {
+    paceInstalls(registration, activity);
+    askWaitingWorkerToTakeOver(registration, activity);
+  };
   // A new build's worker that the browser found at this start installs paced too.
-  void container.getRegistration().then((registration) => registration && paceInstalls(registration, activity));
+  void container.getRegistration().then((registration) => registration && follow(registration));
   const register = () => {
-    container.register(WORKER).then((registration) => paceInstalls(registration, activity)).catch((error: unknown) => {
+    container.register(WORKER).then(follow).catch((error: unknown) => {
       console.warn('The app files could not be kept for offline use', error instanceof Error ? error.message : '');
     });
   };

@@ -13,6 +13,8 @@ import { AppTextField } from '../../../widgets/inputs/AppTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useCoveredByKeyboard } from '../../../widgets/layout/useCoveredByKeyboard';
 
+const NOTES_LINES = 4;
+
 export interface ReserveSeatNotesProps {
   title: string;
   onSave: (notes: string) => void;
@@ -22,7 +24,8 @@ export interface ReserveSeatNotesProps {
   /**
    * True: the title at the ordinary text size, the close icon at the ordinary icon size, "Save" the shared button with its
    * title at the ordinary size and as high as that title (at least a tap target), and no gaps between the title, its close
-   * icon, the field and "Save".
+   * icon, the field and "Save"; the field grows with its notes up to four lines (and scrolls beyond) rather than standing
+   * four lines high and growing past them.
    */
   plainLook?: boolean;
 }
@@ -48,7 +51,13 @@ export function ReserveSeatNotes({ title, onSave, size, onClose, plainLook = fal
           <MaterialIcons name="close" size={plainLook ? 24 : W * 0.06} color={colors.canvasContrast} />
         </Pressable>
       </View>
-      <AppTextField hintText={hint} numberOfLines={4} controller={notes} sizeOrg={size} />
+      <AppTextField
+        hintText={hint}
+        numberOfLines={plainLook ? null : NOTES_LINES}
+        maxGrowLines={plainLook ? NOTES_LINES : undefined}
+        controller={notes}
+        sizeOrg={size}
+      />
       {/* The notes go as typed; the request decides whether blank ones are sent. */}
       {plainLook ? (
         <CustomButton

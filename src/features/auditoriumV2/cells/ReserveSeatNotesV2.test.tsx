@@ -64,4 +64,12 @@ describe('ReserveSeatNotesV2', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(callback).toHaveBeenCalledWith(' aisle ');
   });
+
+  it('lets the notes field grow with its text up to four lines, no higher', () => {
+    render(<ReserveSeatNotesV2 notes="" title="Keynote" callback={jest.fn()} size={{ width: 400, height: 800 }} onClose={jest.fn()} />);
+    const style = StyleSheet.flatten(screen.getByPlaceholderText('Write here...').props.style);
+    // Four lines of the field's text (0.037 W at 1.35 a line) and its room above and below (0.04 W each).
+    const fourLines = 400 * 0.037 * 1.35 * 4 + 400 * 0.08;
+    expect([style.minHeight, style.maxHeight]).toEqual([undefined, fourLines]);
+  });
 });

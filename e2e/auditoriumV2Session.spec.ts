@@ -135,3 +135,28 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
     'add_in_waiting',
   ]);
 });
+
+test('the seat notes field opens one line high and grows with its notes up to four lines, then scrolls', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await openSessionPage(page, 'Knots and ropes', { group: 'Workshops' });
+  await page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'More Actions' }).click();
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Save a seat' }).click();
+  const field = page.getByLabel('Write here...');
+  const height = async () => (await field.boundingBox())?.height ?? 0;
+  // Hidden text, not the border's width of room under the last line.
+  const scrolls = () => field.evaluate((box) => box.scrollHeight - box.clientHeight > parseFloat(getComputedStyle(box).lineHeight) / 2);
+  await field.fill('one');
+  await expect.poll(scrolls).toBe(false);
+  const oneLine = await height();
+  await field.fill('one\ntwo\nthree');
+  await expect.poll(height).toBeGreaterThan(oneLine + 10);
+  // Each line adds one line box of the field's text, and the three lines show whole.
+  await expect.poll(height).toBeCloseTo(oneLine + 2 * (await field.evaluate((box) => parseFloat(getComputedStyle(box).lineHeight))), 0);
+  const line = ((await height()) - oneLine) / 2;
+  expect(await scrolls()).toBe(false);
+  await field.fill('one\ntwo\nthree\nfour\nfive\nsix');
+  await expect.poll(height).toBeCloseTo(oneLine + 3 * line, 0);
+  expect(await scrolls()).toBe(true);
+  await field.fill('one');
+  await expect.poll(height).toBeCloseTo(oneLine, 0);
+});

@@ -8,6 +8,7 @@ import { useControllerText, type TextEditingController } from './TextEditingCont
 import { autoCorrectOffKeepSuggestions, keyboardOf, type TextInputType } from './textInputKinds';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { useGrowingLines } from './growingLines';
 
 export interface AppTextFieldProps {
   hintText: string;
@@ -61,11 +62,18 @@ function FilledField({
   const text = useControllerText(controller);
   const colors = useEventColors();
   const accent = colors.accent;
-  const multiline = lines === null || lines > 1;
+  const grows = lines === null;
+  const multiline = grows || lines > 1;
   const fontSize = W * 0.037;
-  const heightOf = (count: number) => fontSize * 1.35 * count + W * 0.08;
+  const lineHeight = fontSize * 1.35;
+  const paddingVertical = W * 0.04;
+  const heightOf = (count: number) => lineHeight * count + paddingVertical * 2;
+  // A device would grow the input by itself, the browser would not (it keeps a text area at two rows):
+  // the field is drawn at the height of its lines, each as high as `lineHeight`, on both.
+  const [growRef, growth] = useGrowingLines({ text, lineHeight, paddingVertical, maxLines: maxGrowLines });
   return (
     <TextInput
+      ref={grows ? growRef : undefined}
       value={text}
       onChangeText={(next) => {
         controller.setText(next);
@@ -83,17 +91,21 @@ function FilledField({
       cursorColor={accent}
       selectionColor={accent}
       textAlignVertical={multiline ? 'top' : 'center'}
+      scrollEnabled={grows ? growth.scrolls : undefined}
+      onContentSizeChange={grows ? growth.onContentSizeChange : undefined}
       style={[
         styles.filled,
         {
           backgroundColor: colors.canvas,
           color: colors.canvasContrast,
           fontSize: text === '' ? hintSize : fontSize,
-          padding: W * 0.04,
+          padding: paddingVertical,
           borderColor,
           borderRadius: W * 0.01,
           minHeight: lines && lines > 1 ? heightOf(lines) : undefined,
-          maxHeight: lines === null && maxGrowLines !== undefined ? heightOf(maxGrowLines) : undefined,
+          maxHeight: grows && maxGrowLines !== undefined ? heightOf(maxGrowLines) : undefined,
+          height: grows ? growth.height : undefined,
+          lineHeight: grows ? lineHeight : undefined,
         },
         Platform.OS === 'web' && styles.webNoFocusRing,
       ]}

@@ -84,11 +84,13 @@ for (const [when, moment] of walks) {
       const today = await header.textContent();
       await calendar.getByRole('button', { name: 'Next day' }).click();
       await expect(tile(SAMPLE_NIGHT_SESSION)).toBeVisible();
-      // What starts after midnight (near the day's end) is there.
-      for (const s of sessions.filter((x) => x.day !== todayDay)) await expect(tile(s.title)).toBeVisible();
+      // Near the day's end a session starts after midnight and is here; just after midnight the one
+      // that began ten minutes ago is yesterday's, on neither page.
+      const tomorrowDay = sampleAgendaDay(Date.now(), 1);
+      for (const s of sessions) await expect(tile(s.title)).toHaveCount(s.day === tomorrowDay ? 1 : 0);
       await expect(tile(SAMPLE_CALENDAR_MEETING)).toHaveCount(0);
       await expect(header).not.toHaveText(today!);
-      expect(days().at(-1)).toBe(sampleAgendaDay(Date.now(), 1));
+      expect(days().at(-1)).toBe(tomorrowDay);
 
       // The date picker: another day of the month, and that day is asked for.
       const todayDate = Number(todayDay.slice(8));

@@ -7,7 +7,8 @@
  *   yesterday  a booth meeting at 16:00 (0:30);
  *   today      the user's scheduled sessions, each on the day and at the time of its own
  *              `start_time` (the auditorium's: Rafting the Soča ten minutes ago, Mountain weather
- *              in two hours, Knots and ropes in one, so near midnight one falls on tomorrow),
+ *              in two hours, Knots and ropes in one, so near midnight one falls on tomorrow
+ *              and just after it Rafting on yesterday),
  *              each with its length (the third without one: "Approximate hours"), a booth
  *              meeting at 09:30, a group meeting at 14:00 (1:00), a message title
  *              without subject, handout or speakers at 12:30, and a poster that never shows;

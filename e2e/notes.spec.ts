@@ -24,7 +24,11 @@ async function openBoothNotes(page: Page, name: string): Promise<void> {
 /** Opens a row's Edit / Delete menu and picks one. */
 async function rowAction(page: Page, text: string, action: 'Edit' | 'Delete'): Promise<void> {
   await page.getByTestId('note-row').filter({ hasText: text }).getByRole('button', { name: 'Note options' }).click();
-  await page.getByRole('menuitem', { name: action }).click();
+  // In the browser an opening menu's layer can stand twice for a few frames (longer on a busy
+  // machine); the choice is made on the one that stays.
+  const item = page.getByRole('menuitem', { name: action });
+  await expect(item).toHaveCount(1);
+  await item.click();
 }
 
 test("a booth's notes tab lists its notes; the sheet adds one, edit changes it, delete asks first", async ({

@@ -1,7 +1,9 @@
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
+import { sampleStartOf } from '../test/fake-platform/sampleDays';
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 
-// The configuration answer is rewritten on its way to the page (`withEventSettings`); the meeting days are the fake's UTC days.
+// The configuration answer is rewritten on its way to the page (`withEventSettings`); the meeting days are the fake's UTC days,
+// counted from the moment its sample was installed (a later `Date.now()` is tomorrow's just after midnight).
 test.use({ ignoreHTTPSErrors: true, timezoneId: 'UTC' });
 
 test("the home's availability prompt leads to the time slots, where a slot is added and deleted", async ({
@@ -16,7 +18,7 @@ test("the home's availability prompt leads to the time slots, where a slot is ad
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Time Slots', exact: true })).toBeVisible();
-  const today = sampleMeetingDay(Date.now(), 0);
+  const today = sampleMeetingDay(sampleStartOf(fake), 0);
   await expect.poll(() => fake.requestsTo('GET', 'meeting/fetch-user-slots').map((r) => r.query['date'])).toEqual([today]);
   await expect(page.getByText('No slots added yet!')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('openGroupMeetingUserSlotsFromHome'))).toBe('1');

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { sampleStartOf } from '../test/fake-platform/sampleDays';
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { sampleGuestHours } from '../test/fake-platform/sampleGroupMeetingTimes';
 import { labelStartingWith } from './labels';
 import { expect, openEventHome, test } from './fixtures';
 
-// The meetings and the guests' hours are dated on the fake's UTC days.
+// The meetings and the guests' hours are dated on the fake's UTC days, counted from the moment its
+// sample was installed (a later `Date.now()` is tomorrow's just after midnight, with other hours).
 test.use({ timezoneId: 'UTC' });
 
 async function openMeeting(page: Page, title: string): Promise<void> {
@@ -45,7 +47,7 @@ test("Edit Time shows the guests' coloured slots and legend; a confirmed slot be
   await page.getByRole('button', { name: 'Trail planning #1 08:00 AM - 08:30 AM' }).click();
   await expect(page.getByText('Update Slot')).toHaveCount(0);
 
-  const today = sampleMeetingDay(Date.now(), 0);
+  const today = sampleMeetingDay(sampleStartOf(fake), 0);
   const afternoon = sampleGuestHours(today)[1].hours[1];
   const slot = `${clock(afternoon)} - ${clock(afternoon + 1)}`;
   await page.getByRole('button', { name: `Bor Novak ${slot}` }).click();

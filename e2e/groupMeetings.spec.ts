@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { sampleCalendarStamp } from '../test/fake-platform/sampleDays';
+import { sampleCalendarStamp, sampleStartOf } from '../test/fake-platform/sampleDays';
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { expect, openEventHome, test } from './fixtures';
 import { labelStartingWith } from './labels';
 
-// The meetings are dated on the fake's UTC days.
+// The meetings are dated on the fake's UTC days, counted from the moment its sample was installed
+// (`sampleStartOf`): a day counted from a later `Date.now()` is tomorrow's just after midnight.
 test.use({ timezoneId: 'UTC' });
 
 async function openMeetings(page: Page): Promise<void> {
@@ -32,7 +33,7 @@ test("the day's meetings, every day's under All, the next page at the very end",
   await expect(row(page, 'Trail planning #1')).toBeVisible();
   await expect(card(page, 'Trail planning #1').getByText('Organizer')).toBeVisible();
   await expect(card(page, 'Gear review #2').getByText('Accepted')).toBeVisible();
-  const today = sampleMeetingDay(Date.now(), 0);
+  const today = sampleMeetingDay(sampleStartOf(fake), 0);
   expect(fake.requestsTo('GET', 'meeting/my-meetings')[0].rawQuery).toBe(`date=${today}&page=1&limit=20`);
   await page.screenshot({ path: test.info().outputPath('group-meetings.png') });
 
@@ -139,7 +140,7 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
   await expect(rows(page)).toHaveCount(20);
 });
 
-test("a row's calendar button downloads the meeting as a calendar file", async ({ openDevPage, appServer }) => {
+test("a row's calendar button downloads the meeting as a calendar file", async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMeetings(page);
   // The time line runs under the title's line, which holds the badge and the calendar button.
@@ -152,8 +153,10 @@ test("a row's calendar button downloads the meeting as a calendar file", async (
   const file = await download;
   expect(file.suggestedFilename()).toBe('Gear-review-2.ics');
   const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
-  // 08:30–09:00 at the event's offset, written as the moments they are.
-  expect(text).toContain(`DTSTART:${sampleCalendarStamp(Date.now(), 0, '08:30')}`);
-  expect(text).toContain(`DTEND:${sampleCalendarStamp(Date.now(), 0, '09:00')}`);
+  // 08:30–09:00 at the event's offset, written as the moments they are: the day and the offset the
+  // sample was installed with (the sign-in's offset too, which a clock change may have moved since).
+  const installed = sampleStartOf(fake);
+  expect(text).toContain(`DTSTART:${sampleCalendarStamp(installed, 0, '08:30')}`);
+  expect(text).toContain(`DTEND:${sampleCalendarStamp(installed, 0, '09:00')}`);
   expect(text).toContain('SUMMARY:Gear review #2');
 });

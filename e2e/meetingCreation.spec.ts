@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { FakePlatform } from '../test/fake-platform/FakePlatform';
+import { sampleStartOf } from '../test/fake-platform/sampleDays';
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { sampleGuestHours } from '../test/fake-platform/sampleGroupMeetingTimes';
 import { labelStartingWith } from './labels';
@@ -35,9 +37,13 @@ async function requestMeeting(page: Page, title: string, type: 'Physical' | 'Vir
 
 const clock = (h: number) => `${String(h % 12 || 12).padStart(2, '0')}:00 ${h < 12 ? 'AM' : 'PM'}`;
 
-/** Taps the second free hour of one of the sample's guests today and confirms its reservation. */
-async function reserveBorsSlot(page: Page): Promise<{ start: string }> {
-  const hour = sampleGuestHours(sampleMeetingDay(Date.now(), 0))[1].hours[1];
+/**
+ * Taps the second free hour of one of the sample's guests today and confirms its reservation. Today
+ * is the fake's, counted from the moment its sample was installed: a later `Date.now()` names
+ * tomorrow just after midnight (UTC), whose hours differ.
+ */
+async function reserveBorsSlot(page: Page, fake: FakePlatform): Promise<{ start: string }> {
+  const hour = sampleGuestHours(sampleMeetingDay(sampleStartOf(fake), 0))[1].hours[1];
   await wizard(page)
     .getByRole('button', { name: `Bor Novak ${clock(hour)} - ${clock(hour + 1)}` })
     .click();
@@ -106,7 +112,7 @@ test('a physical meeting is requested, a guest added and made co-host, then its 
   await expect(page.getByText('Please select time before adding location.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  const slot = await reserveBorsSlot(page);
+  const slot = await reserveBorsSlot(page, fake);
   await expect(step.getByTestId('wizard-step-active')).toHaveCount(3);
   await settled(page);
   await expect(step.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
@@ -143,7 +149,7 @@ test('a virtual meeting closes its wizard after its time; "Edit Details" then sa
   await expect(stepHeaders(page)).toHaveCount(2);
   await wizard(page).getByRole('button', { name: 'Next', exact: true }).click();
   await settled(page);
-  await reserveBorsSlot(page);
+  await reserveBorsSlot(page, fake);
   await expect(wizard(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByRole('button', { name: labelStartingWith('Gear swap') }).click();

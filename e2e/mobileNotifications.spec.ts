@@ -8,6 +8,23 @@ import { NOTIFICATION_SAVE_PATH, sampleMobileNotificationsOf } from '../test/fak
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** The month and year the calendar's header shows. */
+const MONTH_YEAR = new RegExp(`(${MONTHS.join('|')}) (\\d{4})`);
+
 async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Admin Section', exact: true }).click();
@@ -85,11 +102,16 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   await expect(page.getByRole('dialog').filter({ hasText: 'Select time' })).toHaveCount(0);
   await expect(exact).toHaveAccessibleName('Exact Date/Time yyyy-MM-dd HH:mm:ss');
   await exact.click();
+  // The calendar opens on the page's own month: read back from its header, not from this process's
+  // clock, which in a month's last moments (or in another zone) may already name the next.
+  // (Its text also holds the arrow's glyph.)
+  const header = page.getByRole('button', { name: new RegExp(`^${MONTH_YEAR.source}$`) }).first();
+  const [, monthName, year] = MONTH_YEAR.exec((await header.textContent()) ?? '')!;
+  const month = String(MONTHS.indexOf(monthName!) + 1).padStart(2, '0');
   await page.getByRole('button', { name: /^15 / }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await setClock(page, '14', '30');
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-15 14:30`;
+  const day = `${year}-${month}-15 14:30`;
   await expect(exact).toHaveAccessibleName(`Exact Date/Time ${day}`);
   await page.screenshot({ path: test.info().outputPath('notification-editor.png') });
   await page.getByRole('button', { name: 'Save', exact: true }).click();

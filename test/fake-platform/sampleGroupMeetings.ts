@@ -11,7 +11,7 @@
  * the sixth day.
  */
 import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
-import { sampleDay } from './sampleDays';
+import { sampleDay, sampleStartOf } from './sampleDays';
 import { sampleCreatedGuestRow, sampleMeetingEditorStore, type SampleCreatedMeeting } from './sampleMeetingEditor';
 
 const answerRoutes = new WeakMap<FakePlatform, RouteHandler>();
@@ -194,7 +194,9 @@ function endMinutesOf(time: string): number | null {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sampleUserId: string): void {
-  const startMs = Date.now();
+  // The moment the sample event was installed, which a test reads back (`sampleStartOf`): a test that
+  // counted its days from a later `Date.now()` would name tomorrow's just after midnight (UTC).
+  const startMs = sampleStartOf(fake);
   const day = (offset: number) => sampleMeetingDay(startMs, offset);
   const userOf = (req: RecordedRequest) => req.auth!.userId;
   /** Answers given and meetings deleted since the fake (re)started, by user and meeting. */

@@ -13,6 +13,7 @@ import * as toasts from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 import { SAMPLE_OTHER_GUESTS } from '../fake-platform/sampleGroupMeetings';
 import { until } from '../jest/until';
 
@@ -166,9 +167,15 @@ describe('the detail and its guests', () => {
   });
 });
 
+/**
+ * The list of the fake's first day, which holds the meetings these tests open: the day it was
+ * installed (once for the file), which just after midnight (UTC) is no longer today.
+ */
+const loadFirstDay = () => p.initData(null, new Date(sampleStartOf(fake)), {});
+
 describe('answers', () => {
   beforeEach(async () => {
-    p.initData(null, new Date(), {});
+    loadFirstDay();
     await until(() => !p.meetingList.isFirstLoading);
   });
 
@@ -217,7 +224,7 @@ describe('answers', () => {
 
 describe('deleting', () => {
   it('sends the bare token, reloads the tab behind a success dialog; a refusal says why and reloads nothing', async () => {
-    p.initData(null, new Date(), {});
+    loadFirstDay();
     await until(() => !p.meetingList.isFirstLoading);
     await p.getMyGroupMeetingDetail(null, ACCEPTED_PHYSICAL);
     const lists = () => fake.requestsTo('GET', 'meeting/my-meetings').length;

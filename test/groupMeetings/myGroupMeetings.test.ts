@@ -13,6 +13,7 @@ import * as toasts from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
 
 let fake: FakePlatform;
@@ -30,8 +31,11 @@ beforeEach(async () => {
 });
 afterEach(() => toast.mockRestore());
 
-/** "yyyy-MM-dd" of a day from the fake's start day. */
-const day = (offset: number) => sampleMeetingDay(Date.now(), offset);
+/**
+ * "yyyy-MM-dd" of a day from the fake's start day: the moment it was installed, once for the file;
+ * a later `Date.now()` would name the next day's meetings once midnight (UTC) passed between them.
+ */
+const day = (offset: number) => sampleMeetingDay(sampleStartOf(fake), offset);
 /** That day at a time, as a local date (the tests run in UTC). */
 const at = (offset: number, h = 0, m = 0) => {
   const [y, mo, d] = day(offset).split('-').map(Number);

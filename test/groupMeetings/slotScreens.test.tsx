@@ -14,6 +14,7 @@ import { GroupMeetingUserSlots } from '../../src/features/groupMeetings/screens/
 import { CustomButton } from '../../src/widgets/buttons/CustomButton';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
 import { eventColors } from '../../src/core/theme/eventColors';
 
@@ -41,13 +42,17 @@ async function open(fromHome: boolean): Promise<void> {
   });
 }
 
-/** From the home, on an event whose one meeting day is tomorrow. */
+/**
+ * From the home, on an event whose one meeting day is tomorrow: the fake's tomorrow, which holds the
+ * user's own slot, counted from the moment it was installed (once for the file, maybe before midnight).
+ */
+const meetingDay = () => sampleMeetingDay(sampleStartOf(fake), 1);
 async function openOnMeetingDays(): Promise<void> {
   setConfig({ book_meeting_on_all_dates: '0' });
   fake.reply(
     'GET',
     'meeting/event-dates-meeting',
-    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
+    { slots: [{ date: meetingDay() }] },
     { auth: true },
   );
   await open(true);
@@ -93,7 +98,7 @@ it("on the event's meeting days offers no calendar, and shows the first day's ow
   await openOnMeetingDays();
   expect(screen.queryByRole('button', { name: 'Calendar' })).toBeNull();
   expect(providerOf(MyGroupMeetingsProvider).availabilityDates).toEqual([
-    `${sampleMeetingDay(Date.now(), 1)} 00:00:00.000`,
+    `${meetingDay()} 00:00:00.000`,
   ]);
   expect(screen.getByText('14:00 - 15:00')).toBeTruthy();
   expect(fake.requestsTo('GET', 'meeting/my-meetings')).toHaveLength(0);

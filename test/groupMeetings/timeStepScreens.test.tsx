@@ -24,12 +24,19 @@ import { THEME_TEXT } from '../../src/widgets/loaders/themeText';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
+/** A day of the app's clock, from today. */
 const day = (offset: number) => sampleMeetingDay(Date.now(), offset);
+/**
+ * A day of the fake's meeting days, counted from the moment it was installed (once for the file):
+ * just after midnight (UTC) the app's today may already be the fake's tomorrow.
+ */
+const fakeDay = (offset: number) => sampleMeetingDay(sampleStartOf(fake), offset);
 
 beforeEach(async () => {
   installProviderRegistry(new ProviderRegistry(appProviders));
@@ -74,8 +81,8 @@ const reservations = () => fake.requestsTo('POST', 'meeting/add-meeting-reservat
 
 it("in the wizard on the event's dates: the dates within the event, Reserve Slot, Cancel sends nothing, Confirm moves on", async () => {
   const dm = Datamanager.shared();
-  dm.eventStartDate = `${day(0)} 09:00:00`;
-  dm.eventEndDate = `${day(2)} 08:00:00`;
+  dm.eventStartDate = `${fakeDay(0)} 09:00:00`;
+  dm.eventEndDate = `${fakeDay(2)} 08:00:00`;
   const editor = providerOf(GroupMeetingProvider);
   editor.setMeetingId('7005');
   editor.meetingName = 'Photo walk briefing #5';
@@ -84,10 +91,10 @@ it("in the wizard on the event's dates: the dates within the event, Reserve Slot
   await open({}, { book_meeting_on_all_dates: '0' });
 
   // The fake's meeting days are yesterday, today, the two days after and one a week later.
-  expect(editor.dates.map((d) => d.slice(0, 10))).toEqual([day(0), day(1), day(2)]);
+  expect(editor.dates.map((d) => d.slice(0, 10))).toEqual([fakeDay(0), fakeDay(1), fakeDay(2)]);
   expect(fake.requestsTo('POST', 'meeting/reserved-meeting-users')[0].body).toEqual({
     meeting_id: '7005',
-    date: day(0),
+    date: fakeDay(0),
   });
   expect(screen.queryByLabelText('Calendar')).toBeNull();
   // A guest's name keeps its gap on its square's side, in either direction.
@@ -106,7 +113,7 @@ it("in the wizard on the event's dates: the dates within the event, Reserve Slot
 
   await tapTile(/^Bor Novak/);
   await press('Confirm');
-  expect(reservations()[0].body).toMatchObject({ meet_id: '7005', date: day(0), is_edit: false });
+  expect(reservations()[0].body).toMatchObject({ meet_id: '7005', date: fakeDay(0), is_edit: false });
   expect(editor.currentPage).toBe(2);
   // The chosen time joins the day view at the place of the slot it was taken from, whose tile shows the
   // first entry it holds: that slot.

@@ -5,12 +5,17 @@ import { SAMPLE_MEETING_BOOTH_ID } from '../test/fake-platform/sampleMeetings';
 import { SAMPLE_OTHER_ATTENDEE } from '../test/fake-platform/sampleProfile';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
 import { labelStartingWith } from './labels';
-import { sampleDayText } from '../test/fake-platform/sampleDays';
+import type { FakePlatform } from '../test/fake-platform/FakePlatform';
+import { sampleDayText, sampleStartOf } from '../test/fake-platform/sampleDays';
 
-// The sample's booking days: today and the two after, as the fake counts them.
-const now = Date.now();
-const day = (n: number) => sampleDayText(now, n, '-');
-const dayText = (n: number, sep: ' ' | '') => sampleDayText(now, n, sep);
+// The sample's booking days: today and the two after, as the fake counts them: from the moment it
+// installed its sample for this test, not from when this file was read (midnight, UTC, may fall between).
+let sampleFake: FakePlatform;
+test.beforeEach(({ fake }) => {
+  sampleFake = fake;
+});
+const day = (n: number) => sampleDayText(sampleStartOf(sampleFake), n, '-');
+const dayText = (n: number, sep: ' ' | '') => sampleDayText(sampleStartOf(sampleFake), n, sep);
 
 /** The meetings developer page, signed in as the sample attendee. */
 async function openMeetingsDevPage(page: Page, openDevPage: OpenDevPage): Promise<void> {

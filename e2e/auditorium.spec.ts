@@ -18,7 +18,10 @@ test.describe('the sample schedule at a quarter past midnight, event time', () =
     fake,
   }) => {
     const tomorrow = sampleEventTime(Date.now(), 24 * 60).slice(0, 10);
-    const clocks = await clocksAt(blankPage, Date.parse(`${tomorrow}T00:15:00${sampleTimeZone(Date.now()).offset}`));
+    // Tomorrow's offset, not today's: on the night the clocks go back, today's would put the clock at
+    // a quarter past eleven the evening before.
+    const offset = sampleTimeZone(Date.parse(`${tomorrow}T12:00:00Z`)).offset;
+    const clocks = await clocksAt(blankPage, Date.parse(`${tomorrow}T00:15:00${offset}`));
     try {
       fake.clear();
       const page = await signInOnDevPage(openDevPage);

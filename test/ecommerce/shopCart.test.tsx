@@ -8,6 +8,7 @@ import type { EcommerceProduct } from '../../src/features/ecommerce/models/Ecomm
 import { setShopRandomSource } from '../../src/features/ecommerce/models/shopRandom';
 import { AppHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { sampleShopControl, sampleShipmentDates } from '../fake-platform/sampleShop';
 import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
@@ -44,26 +45,29 @@ async function fillCart(): Promise<void> {
   await shop().getCartItems(null, null);
 }
 
-/** The tents' shipment dates of the sample, which follow today. */
-const SHIPMENT_DATES = sampleShipmentDates(Date.now());
+/**
+ * The tents' shipment dates of the sample, which follow the day the fake installed it (not the day
+ * this file was read: midnight, UTC, may fall in between).
+ */
+const shipmentDates = () => sampleShipmentDates(sampleStartOf(fake));
 
 describe('the cart on the server', () => {
   it.each([
-    ['without variants or shipment dates', 'Trail Lamp', [], null, { quantity: '2', sku: '' }],
-    ['with variants', 'Alpine Backpack', [0, 4], null, { quantity: '2', sku: '1001-RED,1001-M' }],
+    ['without variants or shipment dates', 'Trail Lamp', [], null, () => ({ quantity: '2', sku: '' })],
+    ['with variants', 'Alpine Backpack', [0, 4], null, () => ({ quantity: '2', sku: '1001-RED,1001-M' })],
     [
       'with shipment dates and no options: no "sku"',
       'Alpine Tent',
       [],
       [2, 0, 1],
-      {
+      () => ({
         quantity: 3,
         shipments: [
-          { date: SHIPMENT_DATES[0], quantity: 2 },
-          { date: SHIPMENT_DATES[1], quantity: 0 },
-          { date: SHIPMENT_DATES[2], quantity: 1 },
+          { date: shipmentDates()[0], quantity: 2 },
+          { date: shipmentDates()[1], quantity: 0 },
+          { date: shipmentDates()[2], quantity: 1 },
         ],
-      },
+      }),
     ],
   ])('an add %s sends the line as the platform takes it', async (_, title, options, dates, expected) => {
     setShopRandomSource(() => 0.5);
@@ -77,7 +81,7 @@ describe('the cart on the server', () => {
     expect(lastBody('ecommerce/add-to-cart')).toEqual({
       user_id: SAMPLE_USER_ID,
       enable_variants: '1',
-      cart_data: { items: [{ item_id: product.id, identifier: '8888888888', ...expected }] },
+      cart_data: { items: [{ item_id: product.id, identifier: '8888888888', ...expected() }] },
     });
     expect(serverCart()).toHaveLength(1);
     expect(shop().isAddToCartLoading).toBe(false);

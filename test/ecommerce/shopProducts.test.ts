@@ -4,16 +4,21 @@ import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObj
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
 import { signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { sampleShopControl, sampleShipmentDates } from '../fake-platform/sampleShop';
 import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
 import { until } from '../jest/until';
 
-/** The second shipment date of tents and jackets, as the filter's date field takes it (dd/mm/yyyy). */
-const SECOND_SHIPMENT = sampleShipmentDates(Date.now())[1]!.split('-').reverse().join('/');
-
 let fake: FakePlatform;
 sampleShopForFile((started) => (fake = started));
+
+/**
+ * The second shipment date of tents and jackets, as the filter's date field takes it (dd/mm/yyyy).
+ * It counts from the day the fake installed its sample, not from when this file was read: the two
+ * days differ when midnight (UTC) falls in between.
+ */
+const secondShipment = () => sampleShipmentDates(sampleStartOf(fake))[1]!.split('-').reverse().join('/');
 
 const productRequests = () => fake.requestsTo('GET', 'ecommerce/fetch-products');
 const lastQuery = () => productRequests().at(-1)!.rawQuery;
@@ -110,7 +115,7 @@ describe('the product list', () => {
     [
       'a keyword with signs',
       async () => shop().keywordSearch(null, 'tent & lamp #1'),
-      'page=1&limit=40&keyword=tent+%26+lamp+%231&filters=105__%23%23%23106__',
+      () => 'page=1&limit=40&keyword=tent+%26+lamp+%231&filters=105__%23%23%23106__',
     ],
     [
       'text, option and date answers',
@@ -118,11 +123,12 @@ describe('the product list', () => {
         question('101').answer.textController.text = '  Merino wool ';
         option('106', 'Green & Teal').isSelected = true;
         option('106', 'Blue').isSelected = true;
-        question('104').answer.textController.text = SECOND_SHIPMENT;
+        question('104').answer.textController.text = secondShipment();
         await shop().applyFilter(null, () => {});
       },
       // Every "#" of the "###" separators travels as %23 inside the one value.
-      `page=1&limit=40&filters=101__Merino+wool%23%23%23104__${encodeURIComponent(SECOND_SHIPMENT)}%23%23%23105__%23%23%23106__blue%2Cgreen+%26+teal`,
+      () =>
+        `page=1&limit=40&filters=101__Merino+wool%23%23%23104__${encodeURIComponent(secondShipment())}%23%23%23105__%23%23%23106__blue%2Cgreen+%26+teal`,
     ],
     [
       'a category chosen in the drop-down, by its title',
@@ -130,12 +136,12 @@ describe('the product list', () => {
         question('102').answer.value = 'Lamps';
         await shop().applyFilter(null, () => {});
       },
-      'page=1&limit=40&filters=102__Lamps%23%23%23105__%23%23%23106__',
+      () => 'page=1&limit=40&filters=102__Lamps%23%23%23105__%23%23%23106__',
     ],
   ])('%s: the exact query', async (_, act, query) => {
     await openShop();
     await act();
-    expect(lastQuery()).toBe(query);
+    expect(lastQuery()).toBe(query());
     expect(shop().isFilterApplied).toBe(true);
   });
 
@@ -143,7 +149,7 @@ describe('the product list', () => {
     await openShop();
     question('101').answer.textController.text = 'merino';
     option('106', 'Green & Teal').isSelected = true;
-    question('104').answer.textController.text = SECOND_SHIPMENT;
+    question('104').answer.textController.text = secondShipment();
     await shop().applyFilter(null, () => {});
     expect(shop().productsData.totalRecords).toBe('17');
     expect(titles().every((t) => t.endsWith('Jacket'))).toBe(true);

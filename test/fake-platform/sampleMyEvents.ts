@@ -48,9 +48,14 @@ export function sampleMyEventsControl(fake: FakePlatform): SampleMyEventsControl
 
 const DAY_MS = 86_400_000;
 
-/** "yyyy-MM-dd" on the event's wall clock, `days` from today. */
+/**
+ * "yyyy-MM-dd" on the event's wall clock, `days` from today. Days are counted on the calendar, not
+ * as 24 hours: on the nights the clocks change the event's day lasts 23 or 25 hours, and 24 hours on
+ * would give today again or skip a day.
+ */
 export function sampleAgendaDay(nowMs: number, days: number): string {
-  return sampleEventTime(nowMs + days * DAY_MS, 0).slice(0, 10);
+  const today = sampleEventTime(nowMs, 0).slice(0, 10);
+  return new Date(Date.parse(`${today}T12:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 }
 
 const duration = (seconds: number) =>

@@ -24,8 +24,8 @@ async function openBoothNotes(page: Page, name: string): Promise<void> {
 /** Opens a row's Edit / Delete menu and picks one. */
 async function rowAction(page: Page, text: string, action: 'Edit' | 'Delete'): Promise<void> {
   await page.getByTestId('note-row').filter({ hasText: text }).getByRole('button', { name: 'Note options' }).click();
-  // In the browser an opening menu's layer can stand twice for a few frames (longer on a busy
-  // machine); the choice is made on the one that stays.
+  // In the browser the menu of a row chosen from before can still be fading out, for a few frames
+  // (longer on a busy machine), as this one opens: the choice is made on the one that stays.
   const item = page.getByRole('menuitem', { name: action });
   await expect(item).toHaveCount(1);
   await item.click();

@@ -4,11 +4,16 @@ import type { Page } from '@playwright/test';
 
 import { holdSampleBookingList } from '../test/fake-platform/sampleMeetings';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
-import { sampleCalendarStamp, sampleDayText } from '../test/fake-platform/sampleDays';
+import { sampleCalendarStamp, sampleDayText, sampleStartOf } from '../test/fake-platform/sampleDays';
+import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 
-// The sample's booking days: today and the two after, as the fake counts them.
-const now = Date.now();
-const day = (n: number) => sampleDayText(now, n, '-');
+// The sample's booking days: today and the two after, counted from the fake's last clear (each
+// test's), not from when this file was read: midnight (UTC) may fall in between.
+let worker: FakePlatform;
+test.beforeEach(({ fake }) => {
+  worker = fake;
+});
+const day = (n: number) => sampleDayText(sampleStartOf(worker), n, '-');
 
 async function openMyBookings(openDevPage: OpenDevPage, origin: string): Promise<Page> {
   const page = await openEventHome(openDevPage, origin);
@@ -77,8 +82,8 @@ test('"Add to calendar" on an approved row downloads a calendar file of the book
   expect(download.suggestedFilename()).toMatch(/\.ics$/);
   const ics = (await readFile(await download.path())).toString('utf8').replace(/\r\n /g, '');
   // 9:30 on the event's clock at its offset.
-  expect(ics).toContain(`DTSTART:${sampleCalendarStamp(now, 1, '09:30')}`);
-  expect(ics).toContain(`DTEND:${sampleCalendarStamp(now, 1, '10:00')}`);
+  expect(ics).toContain(`DTSTART:${sampleCalendarStamp(sampleStartOf(worker), 1, '09:30')}`);
+  expect(ics).toContain(`DTEND:${sampleCalendarStamp(sampleStartOf(worker), 1, '10:00')}`);
   expect(ics).toContain('SUMMARY:Reserved Chat Slot');
   expect(ics).toContain(`DESCRIPTION:1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`);
 });

@@ -14,7 +14,7 @@
  * Bookings made in the demo last until the fake restarts or `clear()`.
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
-import { sampleDay } from './sampleDays';
+import { sampleDay, sampleStartOf } from './sampleDays';
 import { SAMPLE_OTHER_ATTENDEE } from './sampleProfile';
 
 /** The booth whose page offers "Book A Meeting". */
@@ -166,8 +166,9 @@ function findLocation(list: SampleLocation[], id: string): SampleLocation | unde
 export function installSampleMeetings(fake: FakePlatform): void {
   const bookings: SampleMeetingBooking[] = [];
   bookingsByFake.set(fake, bookings);
-  // The days are counted once, when the fake starts, so that a slot keeps its day while the demo runs.
-  const started = Date.now();
+  // The days are counted once, from the moment the sample's days count from (sampleDays.ts), so that a
+  // slot keeps its day while the demo runs and a test names the same days near midnight.
+  const started = sampleStartOf(fake);
   const REP_DAYS = repDays(started);
   const ATTENDEE_DAYS = attendeeDays(started);
   installSampleMyBookings(fake, started);

@@ -3,7 +3,7 @@ import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_CHECKIN_STAFF_TOKEN, sampleOrganiserOf } from '../test/fake-platform/sampleOrganiser';
 import { sampleCheckInsOf } from '../test/fake-platform/sampleCheckIn';
 import type { Page } from '@playwright/test';
-import { sampleDayParts, sampleTimeZone } from '../test/fake-platform/sampleDays';
+import { sampleDayParts, sampleStartOf, sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 // Portrait, as the phone is held; the event check-in carries the browser's position.
 test.use({
@@ -66,11 +66,12 @@ test("the organiser's tools, a bulk action, and a session check-in by badge, one
   await page.getByRole('button', { name: 'Session Check In' }).click();
   await expect(page.getByRole('heading', { name: 'Session Check In' })).toBeVisible();
   await expect(page.getByTestId('check-in-session')).toHaveCount(5);
-  // The clinic is held this afternoon, on the event's clock and in its zone.
-  const today = sampleDayParts(Date.now(), 0);
+  // The clinic is held this afternoon, on the event's clock and in its zone: the afternoon of the
+  // fake's last clear, which past midnight (UTC) is yesterday's.
+  const today = sampleDayParts(sampleStartOf(fake), 0);
   await expect(
     page.getByText(
-      `${today.weekday} - ${today.month} ${today.dd},${today.yyyy} 02:30 PM (${sampleTimeZone(Date.now()).label})`,
+      `${today.weekday} - ${today.month} ${today.dd},${today.yyyy} 02:30 PM (${sampleTimeZone(sampleStartOf(fake)).label})`,
     ),
   ).toBeVisible();
   await page.getByLabel('Search Here...').fill('KAYAK');

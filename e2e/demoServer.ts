@@ -20,10 +20,15 @@ export interface DemoServer {
   origin: string;
   /** The server's request log: one "METHOD url -> status" line per request. */
   log: string[];
+  /**
+   * When the demo said it was ready, just after its fake laid out the sample event: the sample's days
+   * count from about then, and stay put while the demo runs on past midnight (UTC).
+   */
+  readyAt: number;
 }
 
 function startDemo(build: string): Promise<{ child: ChildProcess; server: DemoServer }> {
-  const server: DemoServer = { origin: `https://127.0.0.1:${FAKE_PORT}`, log: [] };
+  const server: DemoServer = { origin: `https://127.0.0.1:${FAKE_PORT}`, log: [], readyAt: 0 };
   const child = spawn('node', ['scripts/demo.mjs'], {
     cwd: ROOT,
     // Its own process group, so that the whole chain (npx, tsx, node) ends with it.
@@ -38,7 +43,10 @@ function startDemo(build: string): Promise<{ child: ChildProcess; server: DemoSe
       const text = chunk.toString();
       out += text;
       for (const line of text.split('\n')) if (/ -> \d{3}$/.test(line.trim())) server.log.push(line.trim());
-      if (out.includes('fake platform ready')) resolve({ child, server });
+      if (out.includes('fake platform ready') && server.readyAt === 0) {
+        server.readyAt = Date.now();
+        resolve({ child, server });
+      }
     };
     child.stdout!.on('data', onLine);
     child.stderr!.on('data', onLine);

@@ -30,6 +30,8 @@ test.use({ actionTimeout: 15_000 });
 let context: BrowserContext;
 let page: Page;
 let origin: string;
+/** The moment the demo's sample days count from. */
+let sampleFrom: number;
 const errors: string[] = [];
 
 async function openTab(browser: Browser): Promise<Page> {
@@ -41,6 +43,7 @@ async function openTab(browser: Browser): Promise<Page> {
 
 test.beforeAll(async ({ browser, demo }: { browser: Browser; demo: DemoServer }) => {
   origin = demo.origin;
+  sampleFrom = demo.readyAt;
   page = await openTab(browser);
   // The README's sign-in; the first opening shows the home guide once.
   await signInAsTheReadmeSays(page, origin);
@@ -122,11 +125,12 @@ test('signed in through the e-mail page, a reload returns to the event, and the 
 test("the lobby's header: the event began yesterday and ends the day after tomorrow, in the zone the season gives", async () => {
   await home();
   const day = (n: number) => {
-    const d = sampleDayParts(Date.now(), n);
+    // The days the demo's fake counted when it started, however long ago that was.
+    const d = sampleDayParts(sampleFrom, n);
     // The lobby writes the day without a leading zero ("1 January, 2027").
     return `${Number(d.dd)} ${d.monthLong}, ${d.yyyy}`;
   };
-  await expect(page.getByText(`Time Zone: ${sampleTimeZone(Date.now()).label}`)).toBeVisible();
+  await expect(page.getByText(`Time Zone: ${sampleTimeZone(sampleFrom).label}`)).toBeVisible();
   await expect(page.getByText(day(-1), { exact: false }).first()).toBeVisible();
   await expect(page.getByText(day(2), { exact: false }).first()).toBeVisible();
 });
@@ -198,7 +202,7 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   await expect(page.getByRole('button', { name: 'Add Time Slot' })).toBeVisible();
   // The attendee's slot is tomorrow, within the event's days, whatever day the demo runs on.
   await expect(page.getByTestId('user-time-slots').getByTestId('time-slot-card').first()).toContainText(
-    sampleOwnSlotDay(),
+    sampleOwnSlotDay(sampleFrom),
   );
 });
 

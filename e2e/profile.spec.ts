@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { sampleDay } from '../test/fake-platform/sampleDays';
+import { sampleDay, sampleStartOf } from '../test/fake-platform/sampleDays';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import {
   SAMPLE_GALLERY_PATHS,
@@ -111,7 +111,8 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
 
   const cards = page.getByTestId('user-time-slots').getByTestId('time-slot-card');
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0)).toContainText(sampleOwnSlotDay());
+  // The own slot is tomorrow of the fake's last clear, not of now: the test may run over midnight (UTC).
+  await expect(cards.nth(0)).toContainText(sampleOwnSlotDay(sampleStartOf(fake)));
   await expect(cards.nth(1)).toContainText(today);
   await expect(cards.nth(1)).toContainText('11:45');
   await page.screenshot({ path: test.info().outputPath('time-slots.png') });
@@ -119,7 +120,7 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   const saved = await fake.waitForRequest({ method: 'POST', path: 'user/update-user-chat-slot' });
   expect((saved.body as { slots: unknown[] }).slots).toEqual([
-    { start_date: sampleOwnSlotDay(), end_date: sampleOwnSlotDay(), start_time: '10:00', end_time: '12:00' },
+    { start_date: sampleOwnSlotDay(sampleStartOf(fake)), end_date: sampleOwnSlotDay(sampleStartOf(fake)), start_time: '10:00', end_time: '12:00' },
     { start_date: today, end_date: today, start_time: '10:15', end_time: '11:45' },
   ]);
   // Saving the slots saves the profile too, and the editor says so.

@@ -3,11 +3,15 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { SAMPLE_STEWARD_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
-import { sampleDayParts } from '../test/fake-platform/sampleDays';
+import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
+import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 
-/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
-const sentOn = (days: number) => {
-  const d = sampleDayParts(Date.now(), days);
+/**
+ * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
+ * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
+ */
+const sentOn = (fake: FakePlatform, days: number) => {
+  const d = sampleDayParts(sampleStartOf(fake), days);
   return `${d.dd} ${d.month}, ${d.yyyy}`;
 };
 
@@ -67,7 +71,7 @@ test('the steward links a participant by badge, disqualifies a few, and reads th
   await bell.click();
   await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
   await expect(page.getByText('Attempt 3 starts at 2 PM')).toBeVisible();
-  await expect(page.getByText(`${sentOn(-1)}  01:20 PM`)).toBeVisible();
+  await expect(page.getByText(`${sentOn(fake, -1)}  01:20 PM`)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('steward-notifications.png') });
   const dashboardLoads = fake.requestsTo('GET', 'talloway-book/dashboard').length;
   await page.getByRole('button', { name: 'Back' }).click();

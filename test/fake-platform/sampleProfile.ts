@@ -7,7 +7,7 @@
  * What the user saves is kept until `clear()`, as the platform would store it.
  */
 import type { FakePlatform, RouteHandler } from './FakePlatform';
-import { sampleDay } from './sampleDays';
+import { sampleDay, sampleStartOf } from './sampleDays';
 import { SAMPLE_PEER } from './samplePeer';
 
 /** Registration field ids of the sample profile form. */
@@ -316,7 +316,8 @@ export function installSampleProfile(
   fake.addMedia('uploads/profile/marko.svg', landscape('Marko', '#f2c14e', '#e4572e'), {
     contentType: 'image/svg+xml',
   });
-  const ownDay = sampleOwnSlotDay();
+  // Tomorrow of the moment the sample's days count from, which a test can name even past midnight.
+  const ownDay = sampleOwnSlotDay(sampleStartOf(fake));
   let ownSlots: Slot[] = [{ start_date: ownDay, start_time: '10:00', end_date: ownDay, end_time: '12:00' }];
 
   const userFormDetails = () =>

@@ -13,12 +13,12 @@ import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } f
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LOCKED_BOOKING_ID } from '../fake-platform/sampleMeetings';
 import { __reset as resetCalendar, createdEvents } from '../jest/mocks/expoCalendar';
-import { sampleDay, sampleDayText } from '../fake-platform/sampleDays';
+import { sampleDay, sampleDayText, sampleStartOf } from '../fake-platform/sampleDays';
 
-// The sample's booking days: today and the two after, as the fake counts them.
-const now = Date.now();
-const day = (n: number) => sampleDayText(now, n, '-');
-const isoDay = (n: number) => sampleDay(now, n);
+// The sample's booking days: today and the two after, counted from the fake's last clear (each
+// test's), not from when this file was read: midnight (UTC) may fall in between.
+const day = (n: number) => sampleDayText(sampleStartOf(fake), n, '-');
+const isoDay = (n: number) => sampleDay(sampleStartOf(fake), n);
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });

@@ -1,6 +1,7 @@
 /** My events' screen against the fake platform over HTTPS: its tabs, the calendar's first day, a booth page's un-bookmark. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetClock, setClock } from '../../src/core/helpers/clock';
 import { formatInAppLanguage, formatPattern } from '../../src/core/helpers/dates';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -21,6 +22,8 @@ async function openMyEvents(): Promise<void> {
   await act(async () => NavigationService.push(MyEventsMainScreen, { title: 'My Events' }));
   await settleScreen(fake);
 }
+
+afterEach(resetClock);
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 const hide = (jobs: string, products: string, booths: string) => ({
@@ -44,7 +47,10 @@ it.each([
   ['the setting off: today', '0', 7, 0],
 ])('with the event dates only setting, %s', async (_label, setting, startInDays, expectedDays) => {
   useConfig({ show_only_event_dates_in_my_event: setting });
-  const day = (days: number) => new Date(Date.now() + days * 86_400_000);
+  // The app's today and the test's are one moment: midnight may pass while the screen opens.
+  const at = Date.now();
+  setClock(at);
+  const day = (days: number) => new Date(at + days * 86_400_000);
   Datamanager.shared().eventStartDate = formatPattern(day(startInDays), 'yyyy-MM-dd 09:00:00');
   Datamanager.shared().eventEndDate = formatPattern(day(startInDays + 2), 'yyyy-MM-dd 18:00:00');
   await openMyEvents();
@@ -82,8 +88,11 @@ it("the bookmarked jobs carry their bookmark at the card's top right", async () 
 
 it("the calendar's date text is black Roboto of normal weight, centred", async () => {
   useConfig({ show_only_event_dates_in_my_event: '0' });
+  // The day the app opens on is the day the test names, whenever midnight falls.
+  const at = Date.now();
+  setClock(at);
   await openMyEvents();
-  const header = await screen.findByText(formatInAppLanguage(new Date(), 'EEE - MMM dd, yyyy'));
+  const header = await screen.findByText(formatInAppLanguage(new Date(at), 'EEE - MMM dd, yyyy'));
   expect(header).toHaveStyle({ fontFamily: 'Roboto', color: '#000000', textAlign: 'center' });
   expect(header).not.toHaveStyle({ fontWeight: 'bold' });
 });

@@ -12,7 +12,7 @@ import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
-import { sampleDayParts } from '../fake-platform/sampleDays';
+import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
 import { sampleOrganiserOf } from '../fake-platform/sampleOrganiser';
 
 let fake: FakePlatform;
@@ -143,9 +143,10 @@ describe('the session list', () => {
   it('lists the sessions with their starts, read as sent, and their places', async () => {
     await p.getSession(null);
     expect(fake.requestsTo('GET', 'webinar/webinars')[0].rawQuery).toBe('send_only_webinar_type=1');
-    // Today's and tomorrow's sessions, written "EEE - MMM dd,yyyy hh:mm a" with the zone's label.
+    // Today's and tomorrow's sessions, written "EEE - MMM dd,yyyy hh:mm a" with the zone's label: the
+    // days of the fake's last clear, which may be yesterday's by now (past midnight, UTC).
     const day = (n: number) => {
-      const d = sampleDayParts(Date.now(), n);
+      const d = sampleDayParts(sampleStartOf(fake), n);
       return `${d.weekday} - ${d.month} ${d.dd},${d.yyyy}`;
     };
     expect(shown()).toEqual([

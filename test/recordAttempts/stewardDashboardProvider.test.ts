@@ -6,11 +6,14 @@ import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import { providerEachTest, signInAs, toastsEachTest } from './recordAttemptTesting';
-import { sampleDayParts } from '../fake-platform/sampleDays';
+import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
 
-/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
+/**
+ * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
+ * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
+ */
 const sentOn = (days: number) => {
-  const d = sampleDayParts(Date.now(), days);
+  const d = sampleDayParts(sampleStartOf(fake), days);
   return `${d.dd} ${d.month}, ${d.yyyy}`;
 };
 

@@ -9,11 +9,14 @@ import { clearToastForTests } from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile, renderAppWithToasts, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { pressButton, signedInEachTest, signInAs } from './recordAttemptTesting';
-import { sampleDayParts } from '../fake-platform/sampleDays';
+import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
 
-/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
+/**
+ * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
+ * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
+ */
 const sentOn = (days: number) => {
-  const d = sampleDayParts(Date.now(), days);
+  const d = sampleDayParts(sampleStartOf(fake), days);
   return `${d.dd} ${d.month}, ${d.yyyy}`;
 };
 

@@ -18,9 +18,11 @@ test.describe('the sample schedule at a quarter past midnight, event time', () =
     fake,
   }) => {
     const tomorrow = sampleEventTime(Date.now(), 24 * 60).slice(0, 10);
-    // Tomorrow's offset, not today's: on the night the clocks go back, today's would put the clock at
-    // a quarter past eleven the evening before.
-    const offset = sampleTimeZone(Date.parse(`${tomorrow}T12:00:00Z`)).offset;
+    // The offset in force at a quarter past midnight tomorrow, read at tomorrow's 00:00 UTC, an hour
+    // or two later, since the clocks change only at 01:00 UTC: today's is the wrong one on the night
+    // they go back (a quarter past eleven the evening before), tomorrow noon's on the day before they
+    // change.
+    const offset = sampleTimeZone(Date.parse(`${tomorrow}T00:00:00Z`)).offset;
     const clocks = await clocksAt(blankPage, Date.parse(`${tomorrow}T00:15:00${offset}`));
     try {
       fake.clear();

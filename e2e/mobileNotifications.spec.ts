@@ -25,6 +25,13 @@ const MONTHS = [
 /** The month and year the calendar's header shows. */
 const MONTH_YEAR = new RegExp(`(${MONTHS.join('|')}) (\\d{4})`);
 
+/** "yyyy-MM" on the page's own clock. */
+const pageMonth = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  });
+
 async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Admin Section', exact: true }).click();
@@ -101,6 +108,7 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Select time' })).toHaveCount(0);
   await expect(exact).toHaveAccessibleName('Exact Date/Time yyyy-MM-dd HH:mm:ss');
+  const pageMonthBefore = await pageMonth(page);
   await exact.click();
   // The calendar opens on the page's own month: read back from its header, not from this process's
   // clock, which in a month's last moments (or in another zone) may already name the next.
@@ -108,6 +116,9 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   const header = page.getByRole('button', { name: new RegExp(`^${MONTH_YEAR.source}$`) }).first();
   const [, monthName, year] = MONTH_YEAR.exec((await header.textContent()) ?? '')!;
   const month = String(MONTHS.indexOf(monthName!) + 1).padStart(2, '0');
+  // It is the page's month, read just before and just after (one of them, at a month's turn).
+  const pageMonths = [pageMonthBefore, await pageMonth(page)];
+  expect(pageMonths).toContain(`${year}-${month}`);
   await page.getByRole('button', { name: /^15 / }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await setClock(page, '14', '30');

@@ -24,10 +24,22 @@ async function openBoothNotes(page: Page, name: string): Promise<void> {
 /** Opens a row's Edit / Delete menu and picks one. */
 async function rowAction(page: Page, text: string, action: 'Edit' | 'Delete'): Promise<void> {
   await page.getByTestId('note-row').filter({ hasText: text }).getByRole('button', { name: 'Note options' }).click();
-  // In the browser the menu of a row chosen from before can still be fading out, for a few frames
-  // (longer on a busy machine), as this one opens: the choice is made on the one that stays.
+  // In the browser the menu of a row chosen from before can come back faintly for a few frames
+  // (longer on a busy machine) while this one opens: the choice is made once this one has faded in
+  // and stands alone.
   const item = page.getByRole('menuitem', { name: action });
-  await expect(item).toHaveCount(1);
+  await expect
+    .poll(() =>
+      item.evaluateAll((elements) =>
+        elements.map((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return opacity;
+        }),
+      ),
+    )
+    .toEqual([1]);
   await item.click();
 }
 

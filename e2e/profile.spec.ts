@@ -112,7 +112,8 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
   const cards = page.getByTestId('user-time-slots').getByTestId('time-slot-card');
   await expect(cards).toHaveCount(2);
   // The own slot is tomorrow of the fake's last clear, not of now: the test may run over midnight (UTC).
-  await expect(cards.nth(0)).toContainText(sampleOwnSlotDay(sampleStartOf(fake)));
+  const ownDay = sampleOwnSlotDay(sampleStartOf(fake));
+  await expect(cards.nth(0)).toContainText(ownDay);
   await expect(cards.nth(1)).toContainText(today);
   await expect(cards.nth(1)).toContainText('11:45');
   await page.screenshot({ path: test.info().outputPath('time-slots.png') });
@@ -120,7 +121,7 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   const saved = await fake.waitForRequest({ method: 'POST', path: 'user/update-user-chat-slot' });
   expect((saved.body as { slots: unknown[] }).slots).toEqual([
-    { start_date: sampleOwnSlotDay(sampleStartOf(fake)), end_date: sampleOwnSlotDay(sampleStartOf(fake)), start_time: '10:00', end_time: '12:00' },
+    { start_date: ownDay, end_date: ownDay, start_time: '10:00', end_time: '12:00' },
     { start_date: today, end_date: today, start_time: '10:15', end_time: '11:45' },
   ]);
   // Saving the slots saves the profile too, and the editor says so.

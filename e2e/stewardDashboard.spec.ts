@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
-import { SAMPLE_STEWARD_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
+import { SAMPLE_STEWARD_TOKEN, sampleNotificationSentOn } from '../test/fake-platform/sampleRecordAttempt';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
-import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
-import type { FakePlatform } from '../test/fake-platform/FakePlatform';
-
-/**
- * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
- * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
- */
-const sentOn = (fake: FakePlatform, days: number) => {
-  const d = sampleDayParts(sampleStartOf(fake), days);
-  return `${d.dd} ${d.month}, ${d.yyyy}`;
-};
 
 /** Signs the sample steward in and opens "My Zone" from the menu. */
 async function openMyZone(openDevPage: OpenDevPage, origin: string): Promise<Page> {
@@ -71,7 +60,7 @@ test('the steward links a participant by badge, disqualifies a few, and reads th
   await bell.click();
   await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
   await expect(page.getByText('Attempt 3 starts at 2 PM')).toBeVisible();
-  await expect(page.getByText(`${sentOn(fake, -1)}  01:20 PM`)).toBeVisible();
+  await expect(page.getByText(`${sampleNotificationSentOn(fake, -1)}  01:20 PM`)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('steward-notifications.png') });
   const dashboardLoads = fake.requestsTo('GET', 'talloway-book/dashboard').length;
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,10 @@
 /**
  * The sample event's days follow the day the fake runs on, so that the demo
  * and the tests never find the event over: each date is a day counted from
- * today (UTC).
+ * today (UTC) of the moment the sample was installed (`sampleStartOf`), which
+ * a test reads back to name the same days; a few samples count from each
+ * request instead (the agenda, the menu), or from their first fetch (the
+ * auditorium's schedule), as their own comments say.
  */
 const DAY_MS = 86_400_000;
 

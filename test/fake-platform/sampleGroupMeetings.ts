@@ -1,7 +1,7 @@
 /**
  * The sample event's group meetings and personal availability.
  *
- * Meetings are dated from the day the fake (re)started (UTC): the sample
+ * Meetings are dated from the day the sample was installed (UTC, `sampleStartOf`): the sample
  * attendee has many on that day (two pages of 20) and a few on most of the
  * following days, none on the third; every other user has a few of their own.
  * The event's meeting days are the weekend's days and one day after it.

@@ -61,8 +61,8 @@ export function sampleSlotWindow(nowMs = Date.now()) {
   };
 }
 
-/** The day of the attendee's own meeting slot (10:00 to 12:00), tomorrow. */
-export function sampleOwnSlotDay(nowMs = Date.now()): string {
+/** The day of the attendee's own meeting slot (10:00 to 12:00): tomorrow of `nowMs`, the moment the sample counts from. */
+export function sampleOwnSlotDay(nowMs: number): string {
   return sampleDay(nowMs, 1);
 }
 

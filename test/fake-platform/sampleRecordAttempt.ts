@@ -44,7 +44,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { setSampleUserFields } from './sampleSession';
 import type { SampleSignInAccounts } from './sampleSignIn';
-import { sampleDay, sampleStartOf } from './sampleDays';
+import { sampleDay, sampleDayParts, sampleStartOf } from './sampleDays';
 
 export const RECORD_ATTEMPT_PREFIX = 'talloway-book/';
 export const SAMPLE_ADJUDICATOR_TYPE = '25';
@@ -184,6 +184,16 @@ function ascii(text: string): string {
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
+}
+
+/**
+ * The day a sample steward notification was sent, `days` from today, as the notifications list writes
+ * it ("01 Jan, 2027"): today is the one the sample counted from, which a test that runs over midnight
+ * (UTC) has left behind.
+ */
+export function sampleNotificationSentOn(fake: FakePlatform, days: number): string {
+  const d = sampleDayParts(sampleStartOf(fake), days);
+  return `${d.dd} ${d.month}, ${d.yyyy}`;
 }
 
 /** The attempt as it stands when the fake starts at `nowMs`: the notifications were sent the two days before. */

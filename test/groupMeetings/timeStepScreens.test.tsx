@@ -30,7 +30,7 @@ import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
-/** A day of the app's clock, from today. */
+/** A day from today on this process's clock, which the app reads too (the wizard's own today). */
 const day = (offset: number) => sampleMeetingDay(Date.now(), offset);
 /**
  * A day of the fake's meeting days, counted from the moment it was installed (once for the file):

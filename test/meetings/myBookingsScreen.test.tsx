@@ -15,8 +15,8 @@ import { SAMPLE_LOCKED_BOOKING_ID } from '../fake-platform/sampleMeetings';
 import { __reset as resetCalendar, createdEvents } from '../jest/mocks/expoCalendar';
 import { sampleDay, sampleDayText, sampleStartOf } from '../fake-platform/sampleDays';
 
-// The sample's booking days: today and the two after, counted from the fake's last clear (each
-// test's), not from when this file was read: midnight (UTC) may fall in between.
+// The sample's booking days: today and the two after, counted from the moment the fake installed its
+// sample (once for this file), not from when a test reads its own clock: midnight (UTC) may fall in between.
 const day = (n: number) => sampleDayText(sampleStartOf(fake), n, '-');
 const isoDay = (n: number) => sampleDay(sampleStartOf(fake), n);
 

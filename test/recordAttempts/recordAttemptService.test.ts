@@ -14,18 +14,9 @@ import {
   answerRecordAttemptEmpty,
   refuseRecordAttempt,
   sampleRecordAttemptOf,
+  sampleNotificationSentOn,
 } from '../fake-platform/sampleRecordAttempt';
 import { signInAs, tokenOf, uploadsForBlock, type RecordAttemptRole } from './recordAttemptTesting';
-import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
-
-/**
- * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
- * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
- */
-const sentOn = (days: number) => {
-  const d = sampleDayParts(sampleStartOf(fake), days);
-  return `${d.dd} ${d.month}, ${d.yyyy}`;
-};
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -307,7 +298,7 @@ const ROWS: Record<string, Row> = {
       expect(n).toHaveLength(30);
       expect((n as unknown[])[0]).toMatchObject({
         notTitle: 'Attempt 3 starts at 2 PM',
-        sentDate: sentOn(-1),
+        sentDate: sampleNotificationSentOn(fake, -1),
         sentTime: '01:20 PM',
       });
     },

@@ -4,18 +4,12 @@ import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/rec
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
 import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
+import {
+  refuseRecordAttempt,
+  sampleRecordAttemptOf,
+  sampleNotificationSentOn,
+} from '../fake-platform/sampleRecordAttempt';
 import { providerEachTest, signInAs, toastsEachTest } from './recordAttemptTesting';
-import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
-
-/**
- * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
- * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
- */
-const sentOn = (days: number) => {
-  const d = sampleDayParts(sampleStartOf(fake), days);
-  return `${d.dd} ${d.month}, ${d.yyyy}`;
-};
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -170,7 +164,7 @@ describe('paged lists', () => {
     });
     expect(provider.stewardNotifications.at(-1)).toMatchObject({
       notTitle: 'Zone round-up 1',
-      sentDate: sentOn(-2),
+      sentDate: sampleNotificationSentOn(fake, -2),
       sentTime: '08:00 AM',
     });
     expect(provider).toMatchObject({ isNotificationLoading: false, isNotificationBottomLoading: false });

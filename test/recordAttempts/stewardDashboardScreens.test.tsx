@@ -9,16 +9,7 @@ import { clearToastForTests } from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile, renderAppWithToasts, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { pressButton, signedInEachTest, signInAs } from './recordAttemptTesting';
-import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
-
-/**
- * The day the sample's steward notifications were sent, `days` from today, as the list writes it: the
- * today of the fake's last clear, which a test that runs over midnight (UTC) has left behind.
- */
-const sentOn = (days: number) => {
-  const d = sampleDayParts(sampleStartOf(fake), days);
-  return `${d.dd} ${d.month}, ${d.yyyy}`;
-};
+import { sampleNotificationSentOn } from '../fake-platform/sampleRecordAttempt';
 
 // A camera that is allowed: the test hands it the codes it "reads".
 jest.mock('expo-camera', () => {
@@ -183,7 +174,7 @@ it('the bell lists the notifications, and its count is gone on return', async ()
   await settleScreen(fake);
   expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
   expect(await screen.findByText('Attempt 3 starts at 2 PM')).toBeTruthy();
-  expect(screen.getByText(`${sentOn(-1)}  01:20 PM`)).toBeTruthy();
+  expect(screen.getByText(`${sampleNotificationSentOn(fake, -1)}  01:20 PM`)).toBeTruthy();
   await act(async () => NavigationService.pop());
   expect(screen.queryByTestId('notification-count')).toBeNull();
   expect(fake.requestsTo('GET', P.dashboard)).toHaveLength(1);
